@@ -1,11 +1,18 @@
 // The composer's paper-clip in the cashier's saved messages: pictures with a caption, a file too
 // large to send, the current position and a contact typed by hand.
 import type { Page } from "@playwright/test";
+import {
+  attachRow,
+  chooseFiles,
+  messageList as list,
+  openAttach,
+  openSavedMessages as openSaved,
+  SAVED,
+  sendTypedContact,
+} from "./chat-steps.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
-const SAVED = "saved-cashier";
 const MESSAGES = `/api/chat/channels/${SAVED}/messages`;
 
 interface ServerMsg {
@@ -13,29 +20,6 @@ interface ServerMsg {
   text: string;
   attachmentUrl: string | null;
   replyTo?: { id: string } | null;
-}
-
-async function openSaved(page: Page, signedInAs: (role: "cashier") => Promise<void>) {
-  await signedInAs("cashier");
-  await ekranniOch(page, "ChatConversationScreen", {
-    channelId: SAVED,
-    title: "Saqlangan xabarlar",
-    online: null,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
-  await expect(page.getByText("Kassa kaliti — yuqori tortmada")).toBeVisible();
-}
-
-const list = (page: Page) => page.getByRole("list", { name: "Xabarlar" });
-const attachRow = (page: Page, title: string) =>
-  page.getByRole("list", { name: "Biriktirish" }).getByRole("button", { name: new RegExp(`^${title}`) });
-
-async function openAttach(page: Page) {
-  await page.getByRole("button", { name: "Media", exact: true }).click();
-  await expect(page.getByRole("list", { name: "Biriktirish" })).toBeVisible();
 }
 
 /** A PNG of this size drawn by the page itself, so that the picker has a real picture to scale. */
@@ -82,9 +66,7 @@ test.describe("attachments", () => {
     ];
     await openAttach(page);
     await expect(attachRow(page, "Rasm \\(galereya\\)")).toContainText("Bir nechtasini birga tanlash mumkin");
-    const chooser = page.waitForEvent("filechooser");
-    await attachRow(page, "Rasm \\(galereya\\)").click();
-    await (await chooser).setFiles(pictures);
+    await chooseFiles(page, "Rasm \\(galereya\\)", pictures);
 
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("3 ta rasm", { exact: true })).toBeVisible();
@@ -110,9 +92,7 @@ test.describe("attachments", () => {
     await openSaved(page, signedInAs);
     const picture = await png(page, 400, 300, "bitta.png");
     await openAttach(page);
-    const chooser = page.waitForEvent("filechooser");
-    await attachRow(page, "Rasm \\(galereya\\)").click();
-    await (await chooser).setFiles([picture]);
+    await chooseFiles(page, "Rasm \\(galereya\\)", [picture]);
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("img", { name: "Tanlangan rasm" })).toBeVisible();
     await expect(dialog.getByText(/ta rasm$/)).toHaveCount(0);
@@ -125,9 +105,7 @@ test.describe("attachments", () => {
     await openSaved(page, signedInAs);
     await openAttach(page);
     await expect(attachRow(page, "Fayl \\(hujjat\\)")).toContainText("PDF, Word, Excel, ZIP — 25 MB gacha");
-    const chooser = page.waitForEvent("filechooser");
-    await attachRow(page, "Fayl \\(hujjat\\)").click();
-    await (await chooser).setFiles({
+    await chooseFiles(page, "Fayl \\(hujjat\\)", {
       name: "katta.zip",
       mimeType: "application/zip",
       buffer: Buffer.alloc(30 * 1024 * 1024),
@@ -148,9 +126,7 @@ test.describe("attachments", () => {
       data: { path: "/api/upload", method: "POST", kind: "delay", ms: 1500, times: 1 },
     });
     await openAttach(page);
-    const chooser = page.waitForEvent("filechooser");
-    await attachRow(page, "Fayl \\(hujjat\\)").click();
-    await (await chooser).setFiles({
+    await chooseFiles(page, "Fayl \\(hujjat\\)", {
       name: "hisobot.pdf",
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4\n%hisobot\n"),
@@ -171,9 +147,11 @@ test.describe("attachments", () => {
   }) => {
     await openSaved(page, signedInAs);
     await openAttach(page);
-    const chooser = page.waitForEvent("filechooser");
-    await attachRow(page, "Video \\(galereya\\)").click();
-    await (await chooser).setFiles({ name: "klip.mp4", mimeType: "video/mp4", buffer: Buffer.from("klip") });
+    await chooseFiles(page, "Video \\(galereya\\)", {
+      name: "klip.mp4",
+      mimeType: "video/mp4",
+      buffer: Buffer.from("klip"),
+    });
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(list(page).getByRole("button", { name: "Videoni ochish", exact: true })).toBeVisible();
     const posts = (await sentTo(request, "POST", MESSAGES)).map((p) => p.body as Record<string, unknown>);
@@ -208,11 +186,7 @@ test.describe("attachments", () => {
     const sendContact = async () => {
       await openAttach(page);
       await attachRow(page, "Kontakt").click();
-      await page.getByRole("button", { name: /^Qo'lda kiritish/ }).click();
-      const manual = page.getByRole("dialog");
-      await manual.getByRole("textbox", { name: "Ism" }).fill("Sardor");
-      await manual.getByRole("textbox", { name: "Telefon" }).fill("+998901112233");
-      await manual.getByRole("button", { name: "Yuborish" }).click();
+      await sendTypedContact(page, "Sardor", "+998901112233");
     };
     await request.post("/__test/fault", {
       data: { path: MESSAGES, method: "POST", kind: "status500", times: 1 },
@@ -246,11 +220,7 @@ test.describe("attachments", () => {
 
       await openAttach(page);
       await attachRow(page, "Kontakt").click();
-      await page.getByRole("button", { name: /^Qo'lda kiritish/ }).click();
-      const manual = page.getByRole("dialog");
-      await manual.getByRole("textbox", { name: "Ism" }).fill("Sardor | Ombor");
-      await manual.getByRole("textbox", { name: "Telefon" }).fill("+998 90 111 22 33 ");
-      await manual.getByRole("button", { name: "Yuborish" }).click();
+      await sendTypedContact(page, "Sardor | Ombor", "+998 90 111 22 33 ");
       await expect(list(page).getByText("+998 90 111 22 33", { exact: true })).toBeVisible();
 
       const posts = await sentTo(request, "POST", MESSAGES);

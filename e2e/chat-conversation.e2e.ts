@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { LONG, messageList as list, openLongChat as openLong } from "./chat-steps.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, failEveryRead, readSecure, writeSecure } from "./helpers.ts";
 
-const LONG = "dm-admin-cashier";
 const MESSAGES = `/api/chat/channels/${LONG}/messages`;
 
 const chatSwitch = async (request: APIRequestContext, data: Record<string, unknown>) =>
@@ -26,25 +26,12 @@ async function onServer(request: APIRequestContext, token: string, text: string)
   return body.data.filter((m) => m.text === text);
 }
 
-const openLong = (page: Page, unreadCount = 0) =>
-  ekranniOch(page, "ChatConversationScreen", {
-    channelId: LONG,
-    title: "Dilnoza Rahimova",
-    online: true,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount,
-  });
-
 /** Reloads the app and opens the long conversation again once the shell is back. */
 async function reopenAfterReload(page: Page) {
   await page.reload();
   await expect(page.getByRole("button", { name: "Muloqot", exact: true })).toBeVisible();
   await openLong(page);
 }
-
-const list = (page: Page) => page.getByRole("list", { name: "Xabarlar" });
 
 /** The list's distance from the newest message; the list is drawn flipped, so 0 is the bottom. */
 const scrollTo = (page: Page, offset: number) =>

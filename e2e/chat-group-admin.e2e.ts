@@ -1,23 +1,16 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { openConversation } from "./chat-steps.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
+import { screenAlert, topRoute } from "./helpers.ts";
 
 const GROUP = "grp-filial";
 const GROUP_PATH = `/api/chat/channels/${GROUP}`;
 
 /** Opens the group's conversation, then its information from the bar's button. */
 async function openGroupInfo(page: Page) {
-  await ekranniOch(page, "ChatConversationScreen", {
-    channelId: GROUP,
-    title: "Filial jamoasi",
-    online: null,
-    isGroup: true,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
+  await openConversation(page, { channelId: GROUP, title: "Filial jamoasi", isGroup: true });
   await expect(topRoute(page).getByText("Hisobot tayyor")).toBeVisible();
   await topRoute(page).getByRole("button", { name: "Guruh sozlamalari", exact: true }).click();
   await expect(members(page)).toBeVisible();

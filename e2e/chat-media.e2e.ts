@@ -1,27 +1,18 @@
 // The chat's media on the test page of the seeded media conversation: voices played one after
 // another, the speed chip, the location, contact and foreign-host bubbles, the shared-media
 // sheet's pages, the video-note recorder on Chromium's fake camera, and the PDF export.
-import { execFileSync, execSync } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { fakeMediaLaunch } from "./chat-steps.ts";
 import { expect, test } from "./fixtures.ts";
 import { drawn } from "./helpers.ts";
 
-const chromium =
-  process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
-
 test.use({
-  launchOptions: {
-    executablePath: chromium,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  },
+  launchOptions: fakeMediaLaunch(
+    "--disable-background-networking",
+    "--autoplay-policy=no-user-gesture-required",
+  ),
   permissions: ["camera", "microphone"],
 });
 

@@ -2,8 +2,9 @@
 // from the server shown as text, markup and tappable links, the call bubble, the message menu's
 // reactions, pin and readers, a swiped reply with its quote, and an edit.
 import type { APIRequestContext, Page } from "@playwright/test";
+import { openConversation } from "./chat-steps.ts";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert } from "./helpers.ts";
+import { screenAlert } from "./helpers.ts";
 
 const TALK = "grp-suhbat";
 
@@ -19,15 +20,7 @@ async function openTalk(page: Page) {
 }
 
 const show = (page: Page) =>
-  ekranniOch(page, "ChatConversationScreen", {
-    channelId: TALK,
-    title: "Savdo suhbati",
-    online: null,
-    isGroup: true,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
+  openConversation(page, { channelId: TALK, title: "Savdo suhbati", isGroup: true });
 
 const row = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { ochilgan: string[] }).ochilgan);
@@ -204,15 +197,7 @@ test("each kind of message shows its own bubble; a picture opens the viewer", as
   signedInAs,
 }) => {
   await signedInAs("owner");
-  await ekranniOch(page, "ChatConversationScreen", {
-    channelId: "grp-media",
-    title: "Media almashinuvi",
-    online: null,
-    isGroup: true,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
+  await openConversation(page, { channelId: "grp-media", title: "Media almashinuvi", isGroup: true });
   await expect(row(page, "media-12")).toBeVisible();
   await expect(row(page, "media-12").getByRole("link", { name: "https://zelvano.uz/katalog" })).toBeVisible();
   await expect(row(page, "media-10")).toContainText("Ali");

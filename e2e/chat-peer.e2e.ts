@@ -4,8 +4,9 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { openConversation } from "./chat-steps.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
+import { screenAlert, topRoute } from "./helpers.ts";
 
 // The manager's conversation with the owner, muted in the seed.
 const DM = "dm-owner-manager";
@@ -13,14 +14,11 @@ const SETTINGS = `/api/chat/channels/${DM}/settings`;
 const HOUR = 3_600_000;
 
 const openDm = (page: Page) =>
-  ekranniOch(page, "ChatConversationScreen", {
+  openConversation(page, {
     channelId: DM,
     title: "Aziz Karimov",
     online: false,
-    isGroup: false,
-    avatarUrl: null,
     lastSeenAt: new Date(Date.now() - 3 * HOUR - 60_000).toISOString(),
-    unreadCount: 0,
   });
 
 const fault = async (request: APIRequestContext, data: Record<string, unknown>) =>
@@ -151,15 +149,7 @@ test.describe("the conversation's top bar", () => {
     signedInAs,
   }) => {
     await signedInAs("manager");
-    await ekranniOch(page, "ChatConversationScreen", {
-      channelId: "grp-ombor",
-      title: "Ombor",
-      online: null,
-      isGroup: true,
-      avatarUrl: null,
-      lastSeenAt: null,
-      unreadCount: 0,
-    });
+    await openConversation(page, { channelId: "grp-ombor", title: "Ombor", isGroup: true });
     const screen = topRoute(page);
     await expect(screen.getByText("guruh", { exact: true })).toBeVisible();
     await expect(screen.getByRole("button", { name: "Guruh sozlamalari", exact: true })).toBeVisible();
@@ -182,15 +172,7 @@ test.describe("the conversation's top bar", () => {
     });
     const saved = ((await res.json()) as { data: { id: string } }).data.id;
     await signedInAs("manager");
-    await ekranniOch(page, "ChatConversationScreen", {
-      channelId: saved,
-      title: "Saqlangan xabarlar",
-      online: null,
-      isGroup: false,
-      avatarUrl: null,
-      lastSeenAt: null,
-      unreadCount: 0,
-    });
+    await openConversation(page, { channelId: saved, title: "Saqlangan xabarlar" });
     const screen = topRoute(page);
     await expect(screen.getByRole("heading", { name: "Saqlangan xabarlar" })).toBeVisible();
     await expect(screen.getByText("Offline", { exact: true })).toBeVisible();

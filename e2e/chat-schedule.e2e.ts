@@ -1,21 +1,14 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { openConversation } from "./chat-steps.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
+import { screenAlert, topRoute } from "./helpers.ts";
 import { onceTests, sentTo, tapIfThere } from "./once.ts";
 
 const CHANNEL = "dm-owner-manager";
 const SCHEDULE = `/api/chat/channels/${CHANNEL}/schedule`;
 
 const openChat = (page: Page) =>
-  ekranniOch(page, "ChatConversationScreen", {
-    channelId: CHANNEL,
-    title: "Bekzod Tursunov",
-    online: false,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
+  openConversation(page, { channelId: CHANNEL, title: "Bekzod Tursunov", online: false });
 
 /** Tomorrow's day in Tashkent, yyyy-MM-dd. */
 const tashkentTomorrow = () => new Date(Date.now() + 5 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);

@@ -1,21 +1,8 @@
 import type { Page } from "@playwright/test";
+import { messageList as list, openLongChatShown, openSearchBar } from "./chat-steps.ts";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, topRoute } from "./helpers.ts";
+import { topRoute } from "./helpers.ts";
 
-const LONG = "dm-admin-cashier";
-
-const openLong = (page: Page) =>
-  ekranniOch(page, "ChatConversationScreen", {
-    channelId: LONG,
-    title: "Dilnoza Rahimova",
-    online: true,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
-
-const list = (page: Page) => page.getByRole("list", { name: "Xabarlar" });
 const row = (page: Page, text: string) =>
   list(page)
     .locator("[data-message-id]")
@@ -26,18 +13,14 @@ test.describe("what search mode shows in the conversation", () => {
     page,
     signedInAs,
   }) => {
-    await signedInAs("cashier");
-    await openLong(page);
-    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
+    await openLongChatShown(page, signedInAs);
     const screen = topRoute(page);
     await screen.getByRole("button", { name: "Emoji", exact: true }).click();
     const panel = screen.getByRole("region", { name: "Emoji" });
     await expect(panel).toBeVisible();
 
-    await screen.getByRole("button", { name: "Xabarlar ichida qidirish", exact: true }).click();
+    const { bar, field } = await openSearchBar(page);
     await expect(panel).toBeHidden();
-    const bar = screen.getByRole("search", { name: "Xabarlar ichida qidirish" });
-    const field = bar.getByRole("textbox", { name: "Qidiruv matni" });
 
     // One hit, already on screen: it is current and tinted without a jump; the others are not.
     await field.fill("ABAR 500");

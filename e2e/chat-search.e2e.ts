@@ -1,22 +1,14 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
+import {
+  LONG,
+  messageList as list,
+  openConversation,
+  openLongChatShown,
+  openSearchBar,
+} from "./chat-steps.ts";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, topRoute } from "./helpers.ts";
 
-const LONG = "dm-admin-cashier";
 const SEARCH = `/api/chat/channels/${LONG}/search`;
-
-const openLong = (page: Page) =>
-  ekranniOch(page, "ChatConversationScreen", {
-    channelId: LONG,
-    title: "Dilnoza Rahimova",
-    online: true,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
-
-const list = (page: Page) => page.getByRole("list", { name: "Xabarlar" });
 
 async function searches(request: APIRequestContext) {
   const log = (await (await request.get(`/__test/received?path=${encodeURIComponent(SEARCH)}`)).json()) as {
@@ -35,13 +27,8 @@ test.describe("search in a conversation", () => {
     request,
     signedInAs,
   }) => {
-    await signedInAs("cashier");
-    await openLong(page);
-    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
-    const screen = topRoute(page);
-    await screen.getByRole("button", { name: "Xabarlar ichida qidirish", exact: true }).click();
-    const bar = screen.getByRole("search", { name: "Xabarlar ichida qidirish" });
-    const field = bar.getByRole("textbox", { name: "Qidiruv matni" });
+    await openLongChatShown(page, signedInAs);
+    const { bar, field } = await openSearchBar(page);
     await expect(field).toBeFocused();
     const status = bar.getByLabel("Topilganlar");
     // A direct chat has no sender to choose.
@@ -76,12 +63,8 @@ test.describe("search in a conversation", () => {
   });
 
   test("the calendar jumps to a day's first message and closes the search", async ({ page, signedInAs }) => {
-    await signedInAs("cashier");
-    await openLong(page);
-    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
-    const screen = topRoute(page);
-    await screen.getByRole("button", { name: "Xabarlar ichida qidirish", exact: true }).click();
-    const bar = screen.getByRole("search", { name: "Xabarlar ichida qidirish" });
+    await openLongChatShown(page, signedInAs);
+    const { screen, bar } = await openSearchBar(page);
     await bar.getByRole("button", { name: "Sanaga o'tish" }).click();
 
     const dialog = page.getByRole("dialog");
@@ -112,21 +95,11 @@ test.describe("search in a conversation", () => {
     signedInAs,
   }) => {
     await signedInAs("cashier");
-    await ekranniOch(page, "ChatConversationScreen", {
-      channelId: "grp-suhbat",
-      title: "Savdo suhbati",
-      online: null,
-      isGroup: true,
-      avatarUrl: null,
-      lastSeenAt: null,
-      unreadCount: 0,
-    });
+    await openConversation(page, { channelId: "grp-suhbat", title: "Savdo suhbati", isGroup: true });
     await expect(list(page).getByText("Kassa hisobotini kim yuboradi?", { exact: true })).toBeVisible();
-    const screen = topRoute(page);
-    await screen.getByRole("button", { name: "Xabarlar ichida qidirish", exact: true }).click();
-    const bar = screen.getByRole("search", { name: "Xabarlar ichida qidirish" });
+    const { bar, field } = await openSearchBar(page);
     const status = bar.getByLabel("Topilganlar");
-    await bar.getByRole("textbox", { name: "Qidiruv matni" }).fill("ki");
+    await field.fill("ki");
     await expect(status).toHaveText("1/3");
 
     await bar.getByRole("button", { name: "Kimdan" }).click();

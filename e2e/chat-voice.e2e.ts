@@ -1,25 +1,13 @@
 // Voice messages and round video notes from the composer's record button, on Chromium's stand-in
 // microphone and camera: hold, lock and send; slide left to cancel; let go while the hint says to
 // cancel; a tap to video mode and a note from the recorder.
-import { execSync } from "node:child_process";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { fakeMediaLaunch, openConversation } from "./chat-steps.ts";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert } from "./helpers.ts";
-
-const chromium =
-  process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
+import { screenAlert } from "./helpers.ts";
 
 test.use({
-  launchOptions: {
-    executablePath: chromium,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
+  launchOptions: fakeMediaLaunch("--disable-background-networking"),
   permissions: ["camera", "microphone"],
 });
 
@@ -27,15 +15,7 @@ const DM = "dm-owner-cashier";
 const MESSAGES = `/api/chat/channels/${DM}/messages`;
 
 const openDm = (page: Page) =>
-  ekranniOch(page, "ChatConversationScreen", {
-    channelId: DM,
-    title: "Jasur Karimov",
-    online: true,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
+  openConversation(page, { channelId: DM, title: "Jasur Karimov", online: true });
 
 interface Logged {
   method: string;

@@ -1,49 +1,26 @@
 // A contact or the current location from the paper-clip is posted once: a double tap, a tap
 // while the reply is held, and the same one sent again after a lost reply.
 import type { Page } from "@playwright/test";
+import { attachRow, messageList as list, openSavedMessages, SAVED, sendTypedContact } from "./chat-steps.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch } from "./helpers.ts";
 import { type OnceFixtures, onceTests, tapIfThere } from "./once.ts";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 41.311081, longitude: 69.240562 } });
 
-const SAVED = "saved-cashier";
 const MESSAGES = `/api/chat/channels/${SAVED}/messages`;
 const media = (page: Page) => page.getByRole("button", { name: "Media", exact: true });
-const list = (page: Page) => page.getByRole("list", { name: "Xabarlar" });
-
-async function open({ page, signedInAs }: OnceFixtures) {
-  await signedInAs("cashier");
-  await ekranniOch(page, "ChatConversationScreen", {
-    channelId: SAVED,
-    title: "Saqlangan xabarlar",
-    online: null,
-    isGroup: false,
-    avatarUrl: null,
-    lastSeenAt: null,
-    unreadCount: 0,
-  });
-  await expect(page.getByText("Kassa kaliti — yuqori tortmada")).toBeVisible();
-}
+const open = ({ page, signedInAs }: OnceFixtures) => openSavedMessages(page, signedInAs);
 
 async function choose(page: Page, title: string, twice: boolean) {
   await media(page).click();
-  const row = page
-    .getByRole("list", { name: "Biriktirish" })
-    .getByRole("button", { name: new RegExp(`^${title}`) });
+  const row = attachRow(page, title);
   if (twice) await row.dblclick();
   else await row.click();
 }
 
 async function sendContact(page: Page, twice: boolean) {
   await choose(page, "Kontakt", false);
-  await page.getByRole("button", { name: /^Qo'lda kiritish/ }).click();
-  const manual = page.getByRole("dialog");
-  await manual.getByRole("textbox", { name: "Ism" }).fill("Sardor");
-  await manual.getByRole("textbox", { name: "Telefon" }).fill("+998901112233");
-  const send = manual.getByRole("button", { name: "Yuborish" });
-  if (twice) await send.dblclick();
-  else await send.click();
+  await sendTypedContact(page, "Sardor", "+998901112233", twice);
 }
 
 const countOf =

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { openConversation } from "./chat-steps.ts";
 import { apiHeaders, expect } from "./fixtures.ts";
-import { ekranniOch, screenAlert } from "./helpers.ts";
+import { screenAlert } from "./helpers.ts";
 import { onceTests, tapIfThere } from "./once.ts";
 
 const TALK = "grp-suhbat";
@@ -27,15 +28,7 @@ onceTests("a forward is sent once", [
     ways: ["double tap", "held reply"],
     async open({ page, signedInAs }) {
       await signedInAs("admin");
-      await ekranniOch(page, "ChatConversationScreen", {
-        channelId: TALK,
-        title: "Savdo suhbati",
-        online: null,
-        isGroup: true,
-        avatarUrl: null,
-        lastSeenAt: null,
-        unreadCount: 0,
-      });
+      await openConversation(page, { channelId: TALK, title: "Savdo suhbati", isGroup: true });
       await expect(bubble(page)).toBeVisible();
     },
     send: pickAndForward,

@@ -1,27 +1,11 @@
 // A locked voice recording is posted once, however its send button is tapped.
-import { execSync } from "node:child_process";
 import type { Page } from "@playwright/test";
+import { fakeMediaLaunch, messageList, openSavedMessages, SAVED } from "./chat-steps.ts";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch } from "./helpers.ts";
 import { onceTests, tapIfThere } from "./once.ts";
 
-const chromium =
-  process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
+test.use({ launchOptions: fakeMediaLaunch(), permissions: ["microphone"] });
 
-test.use({
-  launchOptions: {
-    executablePath: chromium,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-  permissions: ["microphone"],
-});
-
-const SAVED = "saved-cashier";
 const sendButton = (page: Page) => page.getByRole("button", { name: "Yuborish", exact: true });
 
 /** Records hands-free for a second, then taps the bar's send button. */
@@ -46,23 +30,10 @@ onceTests("a voice message is posted once", [
     path: `/api/chat/channels/${SAVED}/messages`,
     // A lost reply is told as a failure; sending again means recording again, a message of its own.
     ways: ["double tap", "held reply"],
-    async open({ page, signedInAs }) {
-      await signedInAs("cashier");
-      await ekranniOch(page, "ChatConversationScreen", {
-        channelId: SAVED,
-        title: "Saqlangan xabarlar",
-        online: null,
-        isGroup: false,
-        avatarUrl: null,
-        lastSeenAt: null,
-        unreadCount: 0,
-      });
-      await expect(page.getByText("Kassa kaliti — yuqori tortmada")).toBeVisible();
-    },
+    open: ({ page, signedInAs }) => openSavedMessages(page, signedInAs),
     send: recordAndSend,
     again: (page) => tapIfThere(sendButton(page)),
-    done: (page) =>
-      expect(page.getByRole("list", { name: "Xabarlar" }).locator("[data-voice]")).toHaveCount(1),
+    done: (page) => expect(messageList(page).locator("[data-voice]")).toHaveCount(1),
     failed: (page) => page.getByText("Yuborilmadi — qayta urinib ko'ring"),
   },
 ]);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { openSavedMessages, SAVED } from "./chat-steps.ts";
 import { apiHeaders, expect } from "./fixtures.ts";
 import { ekranniOch } from "./helpers.ts";
 import { onceTests, tapIfThere } from "./once.ts";
@@ -43,7 +44,6 @@ onceTests("a new group is made once", [
   },
 ]);
 
-const SAVED = "saved-cashier";
 const TEXT = "Bir marta";
 const sendButton = (page: Page) => page.getByRole("button", { name: "Yuborish" });
 
@@ -59,19 +59,7 @@ onceTests("a chat message is posted once", [
     method: "POST",
     path: `/api/chat/channels/${SAVED}/messages`,
     ways: ["double tap", "held reply", "lost reply"],
-    async open({ page, signedInAs }) {
-      await signedInAs("cashier");
-      await ekranniOch(page, "ChatConversationScreen", {
-        channelId: SAVED,
-        title: "Saqlangan xabarlar",
-        online: null,
-        isGroup: false,
-        avatarUrl: null,
-        lastSeenAt: null,
-        unreadCount: 0,
-      });
-      await expect(page.getByText("Kassa kaliti — yuqori tortmada")).toBeVisible();
-    },
+    open: ({ page, signedInAs }) => openSavedMessages(page, signedInAs),
     send: typeAndSend,
     again: (page) => tapIfThere(sendButton(page)),
     done: (page) => expect(page.getByText(/yuborilm/)).toHaveCount(0),
