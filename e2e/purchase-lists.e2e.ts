@@ -135,6 +135,30 @@ test("an internal order: a product added twice is listed once, a warehouse is ne
   ]);
 });
 
+test("the product picker opened while the first catalogue sync runs waits for it, then lists its products", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  // The start-up sync's reply is held back long enough to open the picker before any row is stored.
+  await request.post("/__test/fault", {
+    data: { path: "/api/retail-pos/products", method: "GET", kind: "delay", ms: 10_000, times: 1 },
+  });
+  const synced = page.waitForResponse((r) => r.url().includes("/api/retail-pos/products"), {
+    timeout: 40_000,
+  });
+  await signedInAs("admin");
+  await ekranniOch(page, "IchkiBuyurtmalarScreen");
+  await topRoute(page).getByRole("button", { name: "Yangi", exact: true }).click();
+  await expect(topRoute(page).getByLabel("Ombor")).toHaveText("Asosiy ombor");
+  await topRoute(page).getByRole("button", { name: "Tovar qo'shish" }).click();
+  await expect(topRoute(page).getByRole("progressbar", { name: "Yuklanmoqda" })).toBeVisible();
+  await expect(page.getByText("Mahsulot topilmadi")).toHaveCount(0);
+  await synced;
+  await pickProduct(page, "coca", "Coca-Cola");
+  await expect(topRoute(page).getByRole("button", { name: "Olib tashlash" })).toHaveCount(1);
+});
+
 test("an internal order without warehouses is refused before anything is sent", async ({
   page,
   signedInAs,
