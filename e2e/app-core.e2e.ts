@@ -128,10 +128,20 @@ test.describe("keyboard", () => {
 });
 
 test.describe("update", () => {
-  test("offers a build above 108 with its version and notes", async ({ page, request }) => {
+  test("tells the newest build and a failed check apart, and offers a build above 108 with its notes", async ({
+    page,
+    request,
+  }) => {
     await openTestPage(page);
     await page.getByRole("button", { name: "Yangilanishni tekshirish" }).click();
     await expect(page.getByText("Siz eng so'nggi versiyadasiz")).toBeVisible();
+
+    // A manifest the server fails to give is not "the newest".
+    await request.post("/__test/fault", {
+      data: { path: "/app/boshqaruv-latest.json", method: "GET", kind: "status500", times: 1 },
+    });
+    await page.getByRole("button", { name: "Yangilanishni tekshirish" }).click();
+    await expect(page.getByText("Yangilanishni tekshirib bo'lmadi")).toBeVisible();
 
     await request.post("/__test/manifest", {
       data: { buildNumber: 109, version: "1.0.0.109", name: "", notes: "Tezroq sinxronlash" },
