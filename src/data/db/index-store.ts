@@ -13,6 +13,29 @@ export function indexFileName(pointId: string): string {
   return `qidiruv-${hex}.bin`;
 }
 
+interface SyncFile {
+  getSize(): number;
+  read(into: Uint8Array, options: { at: number }): number;
+  close(): void;
+}
+
+/**
+ * The file's bytes through a synchronous handle, several times quicker than through a blob;
+ * null where there is none (outside a worker) or the file is open elsewhere.
+ */
+async function readSync(handle: FileSystemFileHandle): Promise<Uint8Array | null> {
+  const open = (handle as { createSyncAccessHandle?: () => Promise<SyncFile> }).createSyncAccessHandle;
+  if (open === undefined) return null;
+  const file = await open.call(handle).catch(() => null);
+  if (file === null) return null;
+  try {
+    const bytes = new Uint8Array(file.getSize());
+    return file.read(bytes, { at: 0 }) === bytes.length ? bytes : null;
+  } finally {
+    file.close();
+  }
+}
+
 /** The files in a folder of the origin's private file system, beside the database's own. */
 export function opfsIndexStore(folder = "zelvano-qidiruv"): IndexStore {
   let dir: Promise<FileSystemDirectoryHandle> | null = null;
@@ -26,7 +49,7 @@ export function opfsIndexStore(folder = "zelvano-qidiruv"): IndexStore {
     async read(pointId) {
       try {
         const handle = await (await directory()).getFileHandle(indexFileName(pointId));
-        return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        return (await readSync(handle)) ?? new Uint8Array(await (await handle.getFile()).arrayBuffer());
       } catch {
         return null;
       }

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
 import { decodeIndex, encodeIndex, type IndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
+import { CatalogueIndex, type IndexSource } from "./search-index.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 let sqlite3: Sqlite3Static;
@@ -80,15 +81,31 @@ const keyOf = (engine: SqlEngine, change: Partial<IndexKey> = {}): IndexKey => {
   return { pointId: "A", ...VERSION, rows, minRowid, maxRowid, ...change };
 };
 
-/** The stored file of point A, made under `key`, with row p7's text replaced by a word no row has. */
-function planted(engine: SqlEngine, file: Uint8Array, key = keyOf(engine)): Uint8Array {
+/** The tiers an index of these rows and texts builds. */
+function tiersOf(sources: IndexSource[], haystacks: string[], nameEnds: number[]) {
+  const index = new CatalogueIndex(sources, { haystacks, nameEnds });
+  while (!index.build(Number.POSITIVE_INFINITY));
+  const made = index.contents();
+  if (made === null) throw new Error("the index has no contents");
+  return made.tiers;
+}
+
+/**
+ * The stored file of point A, made under `key`, with row p7's text replaced by a word no row
+ * has: in its texts and tiers both, or (`tiersOnly`) in the tiers alone.
+ */
+function planted(engine: SqlEngine, file: Uint8Array, key = keyOf(engine), tiersOnly = false): Uint8Array {
   const rows = decodeIndex(file, keyOf(engine));
   if (rows === null) throw new Error("the stored file does not read");
   const orders = Array.from({ length: rows.length }, (_v, order) => order);
-  const haystacks = orders.map((o) => rows.text.slice(rows.starts[o], rows.starts[o + 1] - 1));
-  haystacks[7] = "zzbelgi";
-  const nameEnds = Array.from(rows.nameEnds).with(7, 7);
-  return encodeIndex(key, { sources: orders.map((o) => rows.source(o)), texts: { haystacks, nameEnds } });
+  const sources = orders.map((o) => rows.source(o));
+  const haystacks = orders.map((o) => rows.haystack(o));
+  const nameEnds = Array.from(rows.nameEnds);
+  const tiers = tiersOf(sources, haystacks.with(7, "zzbelgi"), nameEnds.with(7, 7));
+  const texts = tiersOnly
+    ? { haystacks, nameEnds }
+    : { haystacks: haystacks.with(7, "zzbelgi"), nameEnds: nameEnds.with(7, 7) };
+  return encodeIndex(key, { sources, texts, tiers });
 }
 
 describe("the search texts kept between openings", () => {
@@ -112,10 +129,33 @@ describe("the search texts kept between openings", () => {
     expect(found.map((row: unknown[]) => row[0])).toEqual(["p7"]);
   });
 
+  it("give the first search after an opening their tiers, before any idle turn", async () => {
+    const { store, files } = memoryStore();
+    const engine = await synced(store);
+    // Only the stored name tier knows the word: the texts and the table do not.
+    files.set("A", planted(engine, files.get("A") as Uint8Array, keyOf(engine), true));
+    const reopened = new SqlEngine(engine.db, sqlite3, store);
+    const found = JSON.parse(await reopened.handle("search", { pointId: "A", query: "zzbelgi" }));
+    expect(found.map((row: unknown[]) => row[0])).toEqual(["p7"]);
+    expect(await reopened.handle("search", { pointId: "A", query: "non" })).toBe(
+      await new SqlEngine(engine.db, sqlite3).handle("search", { pointId: "A", query: "non" }),
+    );
+  });
+
   it.each<[string, (engine: SqlEngine, file: Uint8Array) => Uint8Array]>([
     ["made under another etag", (e, f) => planted(e, f, keyOf(e, { etag: '"v0"' }))],
     ["made of rows since renumbered", (e, f) => planted(e, f, keyOf(e, { minRowid: 1000 }))],
     ["cut short", (e, f) => planted(e, f).slice(0, f.length - 100)],
+    ["of the format before the tiers were kept", (e, f) => Object.assign(planted(e, f), { 4: 1 })],
+    [
+      "changed in its tiers",
+      (e, f) => {
+        const file = planted(e, f);
+        // The last part is a list of pieces; a byte of it set to another value.
+        file[file.length - 9] ^= 0x01;
+        return file;
+      },
+    ],
     ["foreign", () => new TextEncoder().encode("not a file of ours")],
   ])("are rebuilt from the table when the file is %s, and the file goes", async (_what, spoil) => {
     const { store, files } = memoryStore();

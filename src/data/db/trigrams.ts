@@ -35,36 +35,89 @@ function listed(map: Map<number, number[]>, key: number, id: number): void {
   else ids.push(id);
 }
 
+/** Sorted keys, each with a list: that of `keys[i]` is `ids[from[i]]` up to `ids[from[i + 1]]`. */
+export interface Lists {
+  keys: Float64Array;
+  from: Int32Array;
+  ids: Int32Array;
+}
+
+/** The map's lists by key, each id renamed by `rename`. */
+function listsOf(map: Map<number, number[]>, rename: Int32Array): Lists {
+  const keys = Float64Array.from(map.keys()).sort();
+  const from = new Int32Array(keys.length + 1);
+  keys.forEach((key, i) => {
+    from[i + 1] = from[i] + (map.get(key) as number[]).length;
+  });
+  const ids = new Int32Array(from[keys.length]);
+  keys.forEach((key, i) => {
+    for (const [k, id] of (map.get(key) as number[]).entries()) ids[from[i] + k] = rename[id];
+  });
+  return { keys, from, ids };
+}
+
+/** The place of `key` in the sorted keys; -1 when it is not there. */
+function find(keys: Float64Array, key: number): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < keys.length && keys[lo] === key ? lo : -1;
+}
+
+/** The list of `key`, empty when it has none. */
+function listOf({ keys, from, ids }: Lists, key: number): Int32Array {
+  const at = find(keys, key);
+  return at < 0 ? new Int32Array(0) : ids.subarray(from[at], from[at + 1]);
+}
+
+/** True when the list climbs from 0, one step per key, to the length of what it points into. */
+function spans(from: Int32Array, keys: number, end: number): boolean {
+  if (from.length !== keys + 1 || from[0] !== 0 || from[keys] !== end) return false;
+  for (let i = 0; i < keys; i++) if (from[i + 1] < from[i]) return false;
+  return true;
+}
+
+const listsFit = ({ keys, from, ids }: Lists) => spans(from, keys.length, ids.length);
+
 /** Texts whose pieces are listed in one step of the build. */
 const TEXTS_PER_STEP = 200;
 
-export class Trigrams {
-  /** Piece → its number; the rows of piece `n` are `rows[from[n]]` up to `rows[from[n + 1]]`, in order. */
-  readonly #letters: Letters;
-  readonly #ids: Map<number, number>;
-  readonly #from: Int32Array;
-  readonly #rows: Int32Array;
+/**
+ * A built index as flat arrays, as a file keeps it: piece `n` is `pieces[n]`, and its rows are
+ * `rows[from[n]]` up to `rows[from[n + 1]]`, in order.
+ */
+export interface TrigramParts {
+  count: number;
+  letters: Uint16Array;
+  pieces: Float64Array;
+  from: Int32Array;
+  rows: Int32Array;
   /** Two characters → the pieces that start with them, and those that end with them. */
-  readonly #starting: Map<number, number[]>;
-  readonly #ending: Map<number, number[]>;
-  readonly #count: number;
+  starting: Lists;
+  ending: Lists;
+}
 
-  private constructor(parts: {
-    letters: Letters;
-    ids: Map<number, number>;
-    from: Int32Array;
-    rows: Int32Array;
-    starting: Map<number, number[]>;
-    ending: Map<number, number[]>;
-    count: number;
-  }) {
-    this.#letters = parts.letters;
-    this.#ids = parts.ids;
-    this.#from = parts.from;
-    this.#rows = parts.rows;
-    this.#starting = parts.starting;
-    this.#ending = parts.ending;
-    this.#count = parts.count;
+export class Trigrams {
+  readonly #parts: TrigramParts;
+
+  private constructor(parts: TrigramParts) {
+    this.#parts = parts;
+  }
+
+  /** The index of these arrays; null when they do not fit together for `count` rows. */
+  static of(parts: TrigramParts): Trigrams | null {
+    const { letters, pieces, from, rows, starting, ending } = parts;
+    if (letters.length !== 65536 || !spans(from, pieces.length, rows.length)) return null;
+    if (!listsFit(starting) || !listsFit(ending)) return null;
+    return new Trigrams(parts);
+  }
+
+  get parts(): TrigramParts {
+    return this.#parts;
   }
 
   /** The pieces of `texts`, where `texts[order]` is the text of row `order`, with pauses. */
@@ -100,22 +153,40 @@ export class Trigrams {
       }
       if (order % TEXTS_PER_STEP === TEXTS_PER_STEP - 1) yield;
     }
+    // Pieces are numbered in key order, so that a lookup is a binary search over flat arrays.
+    const pieces = Float64Array.from(ids.keys()).sort();
+    const rename = new Int32Array(counts.length);
+    pieces.forEach((key, n) => {
+      rename[ids.get(key) as number] = n;
+    });
     const from = new Int32Array(counts.length + 1);
-    for (let id = 0; id < counts.length; id++) from[id + 1] = from[id] + counts[id];
+    pieces.forEach((key, n) => {
+      from[n + 1] = from[n] + counts[ids.get(key) as number];
+    });
+    yield;
     const rows = new Int32Array(from[counts.length]);
     const fill = Int32Array.from(from.subarray(0, counts.length));
     last.fill(-1);
     for (let order = 0; order < texts.length; order++) {
       const text = texts[order];
       for (let at = 0; at + 3 <= text.length; at++) {
-        const id = ids.get(keyOf(letters, text, at)) as number;
+        const id = rename[ids.get(keyOf(letters, text, at)) as number];
         if (last[id] === order) continue;
         last[id] = order;
         rows[fill[id]++] = order;
       }
       if (order % TEXTS_PER_STEP === TEXTS_PER_STEP - 1) yield;
     }
-    return new Trigrams({ letters, ids, from, rows, starting, ending, count: texts.length });
+    yield;
+    return new Trigrams({
+      count: texts.length,
+      letters,
+      pieces,
+      from,
+      rows,
+      starting: listsOf(starting, rename),
+      ending: listsOf(ending, rename),
+    });
   }
 
   /**
@@ -123,11 +194,12 @@ export class Trigrams {
    * hold its rarest piece. Every row that holds the word is among them.
    */
   candidates(word: string): Int32Array {
+    const { letters, pieces, from, rows: all } = this.#parts;
     let best: Int32Array | null = null;
     for (let at = 0; at + 3 <= word.length; at++) {
-      const id = this.#ids.get(keyOf(this.#letters, word, at));
-      if (id === undefined) return new Int32Array(0);
-      const rows = this.#rows.subarray(this.#from[id], this.#from[id + 1]);
+      const id = find(pieces, keyOf(letters, word, at));
+      if (id < 0) return new Int32Array(0);
+      const rows = all.subarray(from[id], from[id + 1]);
       if (best === null || rows.length < best.length) best = rows;
     }
     return best ?? new Int32Array(0);
@@ -139,16 +211,17 @@ export class Trigrams {
    * when the pieces list more than `limit` rows between them: a plain scan is quicker then.
    */
   pairs(word: string, limit: number): Int32Array | null {
-    const key = pairOf(this.#letters, word, 0);
-    const ids = [...(this.#starting.get(key) ?? []), ...(this.#ending.get(key) ?? [])];
+    const { letters, from, rows: all, starting, ending, count } = this.#parts;
+    const key = pairOf(letters, word, 0);
+    const ids = [...listOf(starting, key), ...listOf(ending, key)];
     let total = 0;
-    for (const id of ids) total += this.#from[id + 1] - this.#from[id];
+    for (const id of ids) total += from[id + 1] - from[id];
     if (total > limit) return null;
-    const held = new Uint8Array(this.#count);
+    const held = new Uint8Array(count);
     const rows: number[] = [];
     for (const id of ids) {
-      for (let i = this.#from[id]; i < this.#from[id + 1]; i++) {
-        const row = this.#rows[i];
+      for (let i = from[id]; i < from[id + 1]; i++) {
+        const row = all[i];
         if (held[row] === 0) rows.push(row);
         held[row] = 1;
       }
