@@ -7,7 +7,7 @@ import { productsTable, type SqlValue } from "./database.g.ts";
 import { decodeIndex, encodeIndex, type IndexKey, readIndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
-import { CatalogueIndex, INDEX_COLUMNS, type IndexSource, SEARCH_LIMIT } from "./search-index.ts";
+import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
@@ -373,22 +373,13 @@ export class SqlEngine {
   }
 
   /**
-   * Starts reading the stored file of every point with a kept catalogue as the database opens,
-   * and meanwhile reads a spread of rows: the first search then finds its index read and
-   * SQLite's pages and code warm.
+   * Starts reading the stored file of every point with a kept catalogue as the database opens:
+   * the first search then finds its index read, or less of the reading left.
    */
   #prefetch(files: IndexStore): void {
     if (!this.#hasVersions()) return;
-    const points = this.db.selectValues('SELECT "point_id" FROM "catalogue_versions"').map(String);
-    for (const pointId of points) this.#stored.set(pointId, this.#loadStored(files, pointId));
-    if (points.length === 0) return;
-    const [low, high] = this.db.selectArray('SELECT min(rowid), max(rowid) FROM "products"') as [
-      number | null,
-      number | null,
-    ];
-    if (low === null || high === null) return;
-    const step = (high - low) / (SEARCH_LIMIT - 1);
-    this.#tableRows(Array.from({ length: SEARCH_LIMIT }, (_v, i) => Math.round(low + step * i)));
+    for (const pointId of this.db.selectValues('SELECT "point_id" FROM "catalogue_versions"').map(String))
+      this.#stored.set(pointId, this.#loadStored(files, pointId));
   }
 
   /**
@@ -525,11 +516,6 @@ export class SqlEngine {
     if (rowids.length === 0) return "[]";
     const kept = this.#copies.get(pointId)?.values(rowids);
     if (kept != null) return kept;
-    return this.#tableRows(rowids);
-  }
-
-  /** The rows of the given row ids from the table, in that order, as a JSON list of value lists. */
-  #tableRows(rowids: number[]): string {
     this.#rowsStatement ??= this.db.prepare(ROWS_SQL);
     const st = this.#rowsStatement;
     try {

@@ -83,19 +83,57 @@ function spans(from: Int32Array, keys: number, end: number): boolean {
 
 const listsFit = ({ keys, from, ids }: Lists) => spans(from, keys.length, ids.length);
 
+/** Pieces whose rows are packed in one step of the build. */
+const PIECES_PER_STEP = 200;
+
+/** The bytes of a number seven bits a byte. */
+const packedLength = (n: number) =>
+  n < 0x80 ? 1 : n < 0x4000 ? 2 : n < 0x20_0000 ? 3 : n < 0x1000_0000 ? 4 : 5;
+
+/** Each piece's rows (`rows[from[n]]` up to `rows[from[n + 1]]`) packed as `TrigramParts` keeps them. */
+function* pack(rows: Int32Array, from: Int32Array): Steps<[Int32Array, Uint8Array]> {
+  const pieces = from.length - 1;
+  const at = new Int32Array(from.length);
+  for (let n = 0; n < pieces; n++) {
+    let bytes = 0;
+    for (let i = from[n]; i < from[n + 1]; i++)
+      bytes += packedLength(rows[i] - (i === from[n] ? 0 : rows[i - 1]));
+    at[n + 1] = at[n] + bytes;
+    if (n % PIECES_PER_STEP === PIECES_PER_STEP - 1) yield;
+  }
+  const packed = new Uint8Array(at[pieces]);
+  let p = 0;
+  for (let n = 0; n < pieces; n++) {
+    for (let i = from[n]; i < from[n + 1]; i++) {
+      let step = rows[i] - (i === from[n] ? 0 : rows[i - 1]);
+      while (step >= 0x80) {
+        packed[p++] = (step & 0x7f) | 0x80;
+        step >>>= 7;
+      }
+      packed[p++] = step;
+    }
+    if (n % PIECES_PER_STEP === PIECES_PER_STEP - 1) yield;
+  }
+  return [at, packed];
+}
+
 /** Texts whose pieces are listed in one step of the build. */
 const TEXTS_PER_STEP = 200;
 
 /**
- * A built index as flat arrays, as a file keeps it: piece `n` is `pieces[n]`, and its rows are
- * `rows[from[n]]` up to `rows[from[n + 1]]`, in order.
+ * A built index as flat arrays, as a file keeps it: piece `n` is `pieces[n]`, it is in
+ * `from[n + 1] - from[n]` rows, and those rows, in order, are the numbers in `rows` from byte
+ * `at[n]` up to `at[n + 1]`: each the step from the one before (the first from 0), seven bits a
+ * byte, lowest first, the top bit set on every byte but a number's last. A third of the bytes
+ * of the rows as 32-bit numbers, for the file to read.
  */
 export interface TrigramParts {
   count: number;
   letters: Uint16Array;
   pieces: Float64Array;
   from: Int32Array;
-  rows: Int32Array;
+  at: Int32Array;
+  rows: Uint8Array;
   /** Two characters → the pieces that start with them, and those that end with them. */
   starting: Lists;
   ending: Lists;
@@ -110,8 +148,9 @@ export class Trigrams {
 
   /** The index of these arrays; null when they do not fit together for `count` rows. */
   static of(parts: TrigramParts): Trigrams | null {
-    const { letters, pieces, from, rows, starting, ending } = parts;
-    if (letters.length !== 65536 || !spans(from, pieces.length, rows.length)) return null;
+    const { letters, pieces, from, at, rows, starting, ending } = parts;
+    if (letters.length !== 65536 || !spans(from, pieces.length, from[pieces.length])) return null;
+    if (!spans(at, pieces.length, rows.length)) return null;
     if (!listsFit(starting) || !listsFit(ending)) return null;
     return new Trigrams(parts);
   }
@@ -178,15 +217,39 @@ export class Trigrams {
       if (order % TEXTS_PER_STEP === TEXTS_PER_STEP - 1) yield;
     }
     yield;
+    const [at, packed] = yield* pack(rows, from);
     return new Trigrams({
       count: texts.length,
       letters,
       pieces,
       from,
-      rows,
+      at,
+      rows: packed,
       starting: listsOf(starting, rename),
       ending: listsOf(ending, rename),
     });
+  }
+
+  /** The rows of piece `id`, in order. */
+  #rowsOf(id: number): Int32Array {
+    const { from, at, rows: bytes } = this.#parts;
+    const rows = new Int32Array(from[id + 1] - from[id]);
+    let p = at[id];
+    const end = at[id + 1];
+    let row = 0;
+    for (let k = 0; k < rows.length && p < end; k++) {
+      let step = 0;
+      let shift = 0;
+      let byte = 0;
+      do {
+        byte = bytes[p++];
+        step |= (byte & 0x7f) << shift;
+        shift += 7;
+      } while (byte & 0x80 && p < end);
+      row += step;
+      rows[k] = row;
+    }
+    return rows;
   }
 
   /**
@@ -194,15 +257,14 @@ export class Trigrams {
    * hold its rarest piece. Every row that holds the word is among them.
    */
   candidates(word: string): Int32Array {
-    const { letters, pieces, from, rows: all } = this.#parts;
-    let best: Int32Array | null = null;
+    const { letters, pieces, from } = this.#parts;
+    let best = -1;
     for (let at = 0; at + 3 <= word.length; at++) {
       const id = find(pieces, keyOf(letters, word, at));
       if (id < 0) return new Int32Array(0);
-      const rows = all.subarray(from[id], from[id + 1]);
-      if (best === null || rows.length < best.length) best = rows;
+      if (best < 0 || from[id + 1] - from[id] < from[best + 1] - from[best]) best = id;
     }
-    return best ?? new Int32Array(0);
+    return best < 0 ? new Int32Array(0) : this.#rowsOf(best);
   }
 
   /**
@@ -211,7 +273,7 @@ export class Trigrams {
    * when the pieces list more than `limit` rows between them: a plain scan is quicker then.
    */
   pairs(word: string, limit: number): Int32Array | null {
-    const { letters, from, rows: all, starting, ending, count } = this.#parts;
+    const { letters, from, starting, ending, count } = this.#parts;
     const key = pairOf(letters, word, 0);
     const ids = [...listOf(starting, key), ...listOf(ending, key)];
     let total = 0;
@@ -220,8 +282,7 @@ export class Trigrams {
     const held = new Uint8Array(count);
     const rows: number[] = [];
     for (const id of ids) {
-      for (let i = from[id]; i < from[id + 1]; i++) {
-        const row = all[i];
+      for (const row of this.#rowsOf(id)) {
         if (held[row] === 0) rows.push(row);
         held[row] = 1;
       }
