@@ -98,16 +98,31 @@ function layout(lengths: readonly number[], headerBytes: number): { at: number[]
   return { at, end: place };
 }
 
-/** A sum of every 32-bit word after the preamble: a file changed anywhere is not used. */
-function sumOf(file: Uint8Array, end: number): number {
+/** Words summed in one step of making a file. */
+const WORDS_PER_STEP = 1 << 20;
+
+/** A sum of every 32-bit word after the preamble, with pauses: a file changed anywhere is not used. */
+function* summing(file: Uint8Array, end: number): Steps<number> {
   const words = new Int32Array(file.buffer, file.byteOffset + PREAMBLE, (end - PREAMBLE) >> 2);
   let a = 1;
   let b = 0;
-  for (let i = 0; i < words.length; i++) {
-    a = (a + words[i]) | 0;
-    b = (b + a) | 0;
+  for (let from = 0; from < words.length; from += WORDS_PER_STEP) {
+    const to = Math.min(words.length, from + WORDS_PER_STEP);
+    for (let i = from; i < to; i++) {
+      a = (a + words[i]) | 0;
+      b = (b + a) | 0;
+    }
+    yield;
   }
   return (Math.imul(b, 0x9e37_79b1) ^ a) >>> 0;
+}
+
+/** What `steps` return, run to their end at once. */
+function finished<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 const sameKey = (a: IndexKey, b: IndexKey) =>
@@ -154,23 +169,31 @@ function fieldText(bytes: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...bytes.subarray(from, to));
 }
 
+/** Rows measured or written in one step of making a file. */
+const ROWS_PER_STEP = 5000;
+
 /** The file of a point's rows, texts and tiers (`texts.haystacks[i]` that of `sources[i]`). */
-export function encodeIndex(key: IndexKey, { sources, texts, tiers }: IndexContents): Uint8Array {
+export function encodeIndex(key: IndexKey, contents: IndexContents): Uint8Array {
+  return finished(encodeSteps(key, contents));
+}
+
+/** `encodeIndex` with pauses: a whole catalogue's file takes a few hundred milliseconds to make. */
+export function* encodeSteps(key: IndexKey, { sources, texts, tiers }: IndexContents): Steps<Uint8Array> {
   const n = sources.length;
   const utf8 = new TextEncoder();
   const starts = new Int32Array(n + 1);
   const byteStarts = new Int32Array(n + 1);
+  const fieldEnds = new Int32Array(n * FIELDS);
+  const nulls = new Uint8Array(n);
+  /** Each row's non-null fields as one text, as it reads back. */
+  const rowFields = new Array<string>(n);
+  let at = 0;
   for (let row = 0; row < n; row++) {
     const haystack = texts.haystacks[row];
     starts[row + 1] = starts[row] + haystack.length + SEP.length;
     byteStarts[row + 1] = byteStarts[row] + utf8Length(haystack) + SEP.length;
-  }
-  const text = texts.haystacks.join(SEP) + (n > 0 ? SEP : "");
-  const fieldEnds = new Int32Array(n * FIELDS);
-  const nulls = new Uint8Array(n);
-  const pieces: string[] = [];
-  let at = 0;
-  sources.forEach((source, row) => {
+    const source = sources[row];
+    const pieces: string[] = [];
     for (let f = 0; f < FIELDS; f++) {
       const value = source[f + 1];
       if (value === null) nulls[row] |= 1 << (f - NULLABLE_FROM);
@@ -181,8 +204,9 @@ export function encodeIndex(key: IndexKey, { sources, texts, tiers }: IndexConte
       }
       fieldEnds[row * FIELDS + f] = at;
     }
-  });
-  const fields = pieces.join("");
+    rowFields[row] = pieces.join("");
+    if (row % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
+  }
   const { codes, articles, names, trigrams } = tiers;
   const given: Omit<Parts, "text" | "fields"> = {
     rowids: Float64Array.from(sources, (s) => s[0]),
@@ -221,22 +245,31 @@ export function encodeIndex(key: IndexKey, { sources, texts, tiers }: IndexConte
   const place = layout(lengths, headerBytes.length);
   const file = new Uint8Array(place.end);
   file.set(headerBytes, PREAMBLE);
-  NAMES.forEach((name, i) => {
-    // The texts are written in place: a whole catalogue's texts are not copied once more on their way.
-    if (name === "text") utf8.encodeInto(text, file.subarray(place.at[i]));
-    else if (name === "fields") utf8.encodeInto(fields, file.subarray(place.at[i]));
-    else {
-      const part = given[name];
-      new Uint8Array(file.buffer, place.at[i], part.byteLength).set(
-        new Uint8Array(part.buffer, part.byteOffset, part.byteLength),
-      );
-    }
-  });
+  for (const [i, name] of NAMES.entries()) {
+    if (name === "text" || name === "fields") continue;
+    const part = given[name];
+    new Uint8Array(file.buffer, place.at[i], part.byteLength).set(
+      new Uint8Array(part.buffer, part.byteOffset, part.byteLength),
+    );
+  }
+  yield;
+  // The texts are written in place a slice of rows at a time: never the whole catalogue's text
+  // as one more string on its way.
+  const textAt = place.at[NAMES.indexOf("text")];
+  const fieldsAt = place.at[NAMES.indexOf("fields")];
+  for (let from = 0; from < n; from += ROWS_PER_STEP) {
+    const to = Math.min(n, from + ROWS_PER_STEP);
+    const slice = texts.haystacks.slice(from, to);
+    utf8.encodeInto(`${slice.join(SEP)}${SEP}`, file.subarray(textAt + byteStarts[from]));
+    const fieldsFrom = from === 0 ? 0 : fieldEnds[from * FIELDS - 1];
+    utf8.encodeInto(rowFields.slice(from, to).join(""), file.subarray(fieldsAt + fieldsFrom));
+    yield;
+  }
   const view = new DataView(file.buffer);
   view.setUint32(0, MAGIC, true);
   view.setUint32(4, FORMAT, true);
   view.setUint32(8, headerBytes.length, true);
-  view.setUint32(12, sumOf(file, place.end), true);
+  view.setUint32(12, yield* summing(file, place.end), true);
   return file;
 }
 
@@ -335,7 +368,8 @@ function decoded(bytes: Uint8Array, key: IndexKey): StoredRows | null {
   if (place.end !== bytes.length) return null;
   // Typed views need aligned offsets: a copy when the bytes came at an odd place.
   const own = bytes.byteOffset % 8 === 0 ? bytes : bytes.slice();
-  if (new DataView(own.buffer, own.byteOffset).getUint32(12, true) !== sumOf(own, place.end)) return null;
+  if (new DataView(own.buffer, own.byteOffset).getUint32(12, true) !== finished(summing(own, place.end)))
+    return null;
   const buffer = own.buffer as ArrayBuffer;
   const parts = Object.fromEntries(
     NAMES.map((name, i) => [name, new PARTS[name](buffer, own.byteOffset + place.at[i], header.lengths[i])]),

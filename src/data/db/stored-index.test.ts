@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
 import { decodeIndex, encodeIndex, type IndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
@@ -50,14 +50,20 @@ function memoryStore() {
   return { store, files, held };
 }
 
-/** An engine that stored a catalogue of point A under VERSION and finished its idle work. */
-async function synced(store: IndexStore, count = 400): Promise<SqlEngine> {
+/** An engine that stored a catalogue of point A under VERSION, its idle work not begun. */
+async function stored(store: IndexStore, count: number): Promise<SqlEngine> {
   const db = new sqlite3.oo1.DB(":memory:");
   db.exec(createTableSql(productsTable));
   db.exec(createTableSql(catalogueVersionsTable));
   const engine = new SqlEngine(db, sqlite3, store);
   const body = JSON.stringify({ data: Array.from({ length: count }, (_v, i) => item(i)) });
   await engine.handle("replaceCatalogue", { pointId: "A", body, version: VERSION });
+  return engine;
+}
+
+/** An engine that stored a catalogue of point A under VERSION and finished its idle work. */
+async function synced(store: IndexStore, count = 400): Promise<SqlEngine> {
+  const engine = await stored(store, count);
   while (engine.idle());
   // The write is under way once the idle turn that started it is over.
   await Promise.resolve();
@@ -107,6 +113,10 @@ function planted(engine: SqlEngine, file: Uint8Array, key = keyOf(engine), tiers
     : { haystacks: haystacks.with(7, "zzbelgi"), nameEnds: nameEnds.with(7, 7) };
   return encodeIndex(key, { sources, texts, tiers });
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("the search texts kept between openings", () => {
   it("are written once a stored catalogue's index is built, and answer as the rebuilt index", async () => {
@@ -193,6 +203,38 @@ describe("the search texts kept between openings", () => {
     const found = JSON.parse(await first);
     expect(found.map((row: unknown[]) => row[0])).toEqual(["p5"]);
     expect(await answers(reopened)).toEqual(await rebuilt(engine));
+  });
+
+  it("are made over many idle turns, and not written when a write comes meanwhile", async () => {
+    // Every look at the clock finds the turn's time spent: each idle turn takes one step.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => {
+      clock += 100;
+      return clock;
+    });
+    /** The idle turns until the file is written; `before` runs ahead of turn `at`. */
+    const turns = async (at: number, before: (engine: SqlEngine) => void) => {
+      const { store, files } = memoryStore();
+      const engine = await stored(store, 6000);
+      let turn = 0;
+      for (let more = true; more && !files.has("A"); turn++) {
+        if (turn === at) before(engine);
+        more = engine.idle();
+        await Promise.resolve();
+      }
+      return { turn, written: files.has("A") };
+    };
+    const { turn: last, written } = await turns(-1, () => undefined);
+    expect(written).toBe(true);
+    const write = (engine: SqlEngine) =>
+      engine.handle("run", { sql: `UPDATE "products" SET "name" = 'Yangi' WHERE "id" = 'p3'` });
+    // The turns of the file's making: those before the one that wrote it would write it too.
+    const during = await turns(last - 2, (engine) => {
+      // The version goes with the write; put back, the file's key would fit the rows again.
+      write(engine);
+      engine.db.exec(`INSERT INTO "catalogue_versions" VALUES ('A', '"v1"', NULL)`);
+    });
+    expect(during.written).toBe(false);
   });
 
   it("answer a code lookup and a kept catalogue's count from the file", async () => {
