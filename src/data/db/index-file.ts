@@ -1,8 +1,11 @@
-// A point's built search texts as one binary file, so that a page opening on a kept catalogue
-// searches at once instead of reading and normalising every row again. The file says which
-// catalogue it was made of; one that does not fit the stored rows, or does not read whole, is
-// never used.
+// A point's built search index as one binary file, so that a page opening on a kept catalogue
+// searches at once instead of reading and normalising every row again: the rows' texts and the
+// tiers over them as flat arrays, used where they lie in the file's bytes. The file says which
+// catalogue it was made of; one that does not fit the stored rows, is of another format, or
+// does not add up to its sum, is never used.
 import { type IndexSource, type RowTexts, SEP, type StoredRows } from "./search-index.ts";
+import { SearchTiers, type TierParts } from "./search-tiers.ts";
+import type { Steps } from "./steps.ts";
 
 /** What the file was made of: the point's catalogue version and its rows' extent in the table. */
 export interface IndexKey {
@@ -17,32 +20,109 @@ export interface IndexKey {
 export interface IndexContents {
   sources: readonly IndexSource[];
   texts: RowTexts;
+  tiers: TierParts;
 }
 
 const MAGIC = 0x5851_4b5a; // "ZKQX" read little-endian
-const FORMAT = 1;
+/** 2: the tiers are kept too, every part is in the sum. */
+const FORMAT = 2;
+/** Magic, format, header length, sum. */
+const PREAMBLE = 16;
 /** The text fields of a source, after its row id. */
 const FIELDS = 6;
 /** Fields that may be null: article, barcode, extra barcodes, box codes (bits 0–3). */
 const NULLABLE_FROM = 2;
 
+type Part = Float64Array | Int32Array | Uint16Array | Uint8Array;
+type Kind = typeof Float64Array | typeof Int32Array | typeof Uint16Array | typeof Uint8Array;
+
+/** The file's parts after its header, in this order, each at a multiple of 8 bytes. */
+const PARTS = {
+  rowids: Float64Array,
+  nameEnds: Int32Array,
+  /** Where each row's text starts in the decoded text, and in its UTF-8 bytes. */
+  starts: Int32Array,
+  byteStarts: Int32Array,
+  fieldEnds: Int32Array,
+  nulls: Uint8Array,
+  text: Uint8Array,
+  fields: Uint8Array,
+  byName: Int32Array,
+  codeEnds: Int32Array,
+  codeChars: Uint16Array,
+  codeOwners: Int32Array,
+  articleEnds: Int32Array,
+  articleChars: Uint16Array,
+  articleOwners: Int32Array,
+  nameKeyEnds: Int32Array,
+  nameKeyChars: Uint16Array,
+  nameKeyOwners: Int32Array,
+  letters: Uint16Array,
+  pieces: Float64Array,
+  pieceFrom: Int32Array,
+  pieceAt: Int32Array,
+  pieceRows: Uint8Array,
+  startingKeys: Float64Array,
+  startingFrom: Int32Array,
+  startingIds: Int32Array,
+  endingKeys: Float64Array,
+  endingFrom: Int32Array,
+  endingIds: Int32Array,
+} satisfies Record<string, Kind>;
+type PartName = keyof typeof PARTS;
+type Typed<K> = K extends typeof Float64Array
+  ? Float64Array
+  : K extends typeof Int32Array
+    ? Int32Array
+    : K extends typeof Uint16Array
+      ? Uint16Array
+      : Uint8Array;
+type Parts = { [P in PartName]: Typed<(typeof PARTS)[P]> };
+const NAMES = Object.keys(PARTS) as PartName[];
+
 interface Header extends IndexKey {
-  textBytes: number;
-  fieldBytes: number;
+  /** The element count of each part, in the order of PARTS. */
+  lengths: number[];
 }
 
 const pad8 = (n: number) => (n + 7) & ~7;
 
-/** Byte offsets of each part of a file of `n` rows whose header takes `headerBytes`. */
-function layout(n: number, headerBytes: number, textBytes: number, fieldBytes: number) {
-  const rowids = pad8(12 + headerBytes);
-  const nameEnds = rowids + n * 8;
-  const starts = nameEnds + n * 4;
-  const fieldEnds = starts + (n + 1) * 4;
-  const nulls = fieldEnds + n * FIELDS * 4;
-  const text = nulls + n;
-  const fields = text + textBytes;
-  return { rowids, nameEnds, starts, fieldEnds, nulls, text, fields, end: fields + fieldBytes };
+/** Byte offsets of each part, and the file's end, for a header of `headerBytes`. */
+function layout(lengths: readonly number[], headerBytes: number): { at: number[]; end: number } {
+  let place = pad8(PREAMBLE + headerBytes);
+  const at = NAMES.map((name, i) => {
+    const start = place;
+    place = pad8(place + lengths[i] * PARTS[name].BYTES_PER_ELEMENT);
+    return start;
+  });
+  return { at, end: place };
+}
+
+/** Words summed in one step of making a file. */
+const WORDS_PER_STEP = 1 << 20;
+
+/** A sum of every 32-bit word after the preamble, with pauses: a file changed anywhere is not used. */
+function* summing(file: Uint8Array, end: number): Steps<number> {
+  const words = new Int32Array(file.buffer, file.byteOffset + PREAMBLE, (end - PREAMBLE) >> 2);
+  let a = 1;
+  let b = 0;
+  for (let from = 0; from < words.length; from += WORDS_PER_STEP) {
+    const to = Math.min(words.length, from + WORDS_PER_STEP);
+    for (let i = from; i < to; i++) {
+      a = (a + words[i]) | 0;
+      b = (b + a) | 0;
+    }
+    yield;
+  }
+  return (Math.imul(b, 0x9e37_79b1) ^ a) >>> 0;
+}
+
+/** What `steps` return, run to their end at once. */
+function finished<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 const sameKey = (a: IndexKey, b: IndexKey) =>
@@ -89,70 +169,125 @@ function fieldText(bytes: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...bytes.subarray(from, to));
 }
 
-/** The file of a point's rows and their texts (`texts.haystacks[i]` that of `sources[i]`). */
-export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): Uint8Array {
+/** Rows measured or written in one step of making a file. */
+const ROWS_PER_STEP = 5000;
+
+/** The file of a point's rows, texts and tiers (`texts.haystacks[i]` that of `sources[i]`). */
+export function encodeIndex(key: IndexKey, contents: IndexContents): Uint8Array {
+  return finished(encodeSteps(key, contents));
+}
+
+/** `encodeIndex` with pauses: a whole catalogue's file takes a few hundred milliseconds to make. */
+export function* encodeSteps(key: IndexKey, { sources, texts, tiers }: IndexContents): Steps<Uint8Array> {
   const n = sources.length;
   const utf8 = new TextEncoder();
-  const text = texts.haystacks.join(SEP) + (n > 0 ? SEP : "");
-  const textBytes = utf8Length(text);
+  const starts = new Int32Array(n + 1);
+  const byteStarts = new Int32Array(n + 1);
   const fieldEnds = new Int32Array(n * FIELDS);
   const nulls = new Uint8Array(n);
-  const parts: string[] = [];
+  /** Each row's non-null fields as one text, as it reads back. */
+  const rowFields = new Array<string>(n);
   let at = 0;
-  sources.forEach((source, row) => {
+  for (let row = 0; row < n; row++) {
+    const haystack = texts.haystacks[row];
+    starts[row + 1] = starts[row] + haystack.length + SEP.length;
+    byteStarts[row + 1] = byteStarts[row] + utf8Length(haystack) + SEP.length;
+    const source = sources[row];
+    const pieces: string[] = [];
     for (let f = 0; f < FIELDS; f++) {
       const value = source[f + 1];
       if (value === null) nulls[row] |= 1 << (f - NULLABLE_FROM);
       else {
-        const part = wellFormed(value as string);
-        parts.push(part);
-        at += utf8Length(part);
+        const piece = wellFormed(value as string);
+        pieces.push(piece);
+        at += utf8Length(piece);
       }
       fieldEnds[row * FIELDS + f] = at;
     }
-  });
-  const fields = parts.join("");
-  const header: Header = { ...key, rows: n, textBytes, fieldBytes: at };
+    rowFields[row] = pieces.join("");
+    if (row % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
+  }
+  const { codes, articles, names, trigrams } = tiers;
+  const given: Omit<Parts, "text" | "fields"> = {
+    rowids: Float64Array.from(sources, (s) => s[0]),
+    nameEnds: Int32Array.from(texts.nameEnds),
+    starts,
+    byteStarts,
+    fieldEnds,
+    nulls,
+    byName: tiers.byName,
+    codeEnds: codes.ends,
+    codeChars: codes.chars,
+    codeOwners: codes.owners,
+    articleEnds: articles.ends,
+    articleChars: articles.chars,
+    articleOwners: articles.owners,
+    nameKeyEnds: names.ends,
+    nameKeyChars: names.chars,
+    nameKeyOwners: names.owners,
+    letters: trigrams.letters,
+    pieces: trigrams.pieces,
+    pieceFrom: trigrams.from,
+    pieceAt: trigrams.at,
+    pieceRows: trigrams.rows,
+    startingKeys: trigrams.starting.keys,
+    startingFrom: trigrams.starting.from,
+    startingIds: trigrams.starting.ids,
+    endingKeys: trigrams.ending.keys,
+    endingFrom: trigrams.ending.from,
+    endingIds: trigrams.ending.ids,
+  };
+  const lengths = NAMES.map((name) =>
+    name === "text" ? byteStarts[n] : name === "fields" ? at : given[name].length,
+  );
+  const header: Header = { ...key, rows: n, lengths };
   const headerBytes = utf8.encode(JSON.stringify(header));
-  const place = layout(n, headerBytes.length, textBytes, at);
+  const place = layout(lengths, headerBytes.length);
   const file = new Uint8Array(place.end);
+  file.set(headerBytes, PREAMBLE);
+  for (const [i, name] of NAMES.entries()) {
+    if (name === "text" || name === "fields") continue;
+    const part = given[name];
+    new Uint8Array(file.buffer, place.at[i], part.byteLength).set(
+      new Uint8Array(part.buffer, part.byteOffset, part.byteLength),
+    );
+  }
+  yield;
+  // The texts are written in place a slice of rows at a time: never the whole catalogue's text
+  // as one more string on its way.
+  const textAt = place.at[NAMES.indexOf("text")];
+  const fieldsAt = place.at[NAMES.indexOf("fields")];
+  for (let from = 0; from < n; from += ROWS_PER_STEP) {
+    const to = Math.min(n, from + ROWS_PER_STEP);
+    const slice = texts.haystacks.slice(from, to);
+    utf8.encodeInto(`${slice.join(SEP)}${SEP}`, file.subarray(textAt + byteStarts[from]));
+    const fieldsFrom = from === 0 ? 0 : fieldEnds[from * FIELDS - 1];
+    utf8.encodeInto(rowFields.slice(from, to).join(""), file.subarray(fieldsAt + fieldsFrom));
+    yield;
+  }
   const view = new DataView(file.buffer);
   view.setUint32(0, MAGIC, true);
   view.setUint32(4, FORMAT, true);
   view.setUint32(8, headerBytes.length, true);
-  file.set(headerBytes, 12);
-  const rowids = new Float64Array(file.buffer, place.rowids, n);
-  const nameEnds = new Int32Array(file.buffer, place.nameEnds, n);
-  const starts = new Int32Array(file.buffer, place.starts, n + 1);
-  let start = 0;
-  for (let row = 0; row < n; row++) {
-    rowids[row] = sources[row][0];
-    nameEnds[row] = texts.nameEnds[row];
-    starts[row] = start;
-    start += texts.haystacks[row].length + SEP.length;
-  }
-  starts[n] = start;
-  new Int32Array(file.buffer, place.fieldEnds, n * FIELDS).set(fieldEnds);
-  file.set(nulls, place.nulls);
-  // Written in place: a whole catalogue's texts are not copied once more on their way.
-  utf8.encodeInto(text, file.subarray(place.text, place.fields));
-  utf8.encodeInto(fields, file.subarray(place.fields));
+  view.setUint32(12, yield* summing(file, place.end), true);
   return file;
 }
 
 function headerOf(bytes: Uint8Array): Header | null {
-  if (bytes.length < 12) return null;
+  if (bytes.length < PREAMBLE) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
   if (view.getUint32(0, true) !== MAGIC || view.getUint32(4, true) !== FORMAT) return null;
   const length = view.getUint32(8, true);
-  if (12 + length > bytes.length) return null;
+  if (PREAMBLE + length > bytes.length) return null;
   const read: unknown = JSON.parse(
-    new TextDecoder("utf-8", { fatal: true }).decode(bytes.subarray(12, 12 + length)),
+    new TextDecoder("utf-8", { fatal: true }).decode(bytes.subarray(PREAMBLE, PREAMBLE + length)),
   );
   if (typeof read !== "object" || read === null) return null;
   const header = read as Record<string, unknown>;
-  const counts = ["rows", "minRowid", "maxRowid", "textBytes", "fieldBytes"];
-  if (!counts.every((c) => Number.isSafeInteger(header[c]) && (header[c] as number) >= 0)) return null;
+  const count = (v: unknown) => Number.isSafeInteger(v) && (v as number) >= 0;
+  if (!["rows", "minRowid", "maxRowid"].every((c) => count(header[c]))) return null;
+  const { lengths } = header;
+  if (!Array.isArray(lengths) || lengths.length !== NAMES.length || !lengths.every(count)) return null;
   if (typeof header.pointId !== "string") return null;
   if (!["etag", "lastModified"].every((v) => header[v] === null || typeof header[v] === "string"))
     return null;
@@ -221,38 +356,90 @@ function nullsFit(nulls: Uint8Array, fieldEnds: Int32Array): boolean {
   return true;
 }
 
+/** Rows whose texts are decoded in one step once the file is in use. */
+const TEXT_ROWS = 10_000;
+
 function decoded(bytes: Uint8Array, key: IndexKey): StoredRows | null {
   const header = headerOf(bytes);
   if (header === null || !sameKey(header, key)) return null;
   const n = header.rows;
   const headerBytes = new DataView(bytes.buffer, bytes.byteOffset).getUint32(8, true);
-  const place = layout(n, headerBytes, header.textBytes, header.fieldBytes);
+  const place = layout(header.lengths, headerBytes);
   if (place.end !== bytes.length) return null;
   // Typed views need aligned offsets: a copy when the bytes came at an odd place.
   const own = bytes.byteOffset % 8 === 0 ? bytes : bytes.slice();
-  const buffer = own.buffer;
-  const base = own.byteOffset;
-  const rowids = new Float64Array(buffer, base + place.rowids, n);
-  const nameEnds = new Int32Array(buffer, base + place.nameEnds, n);
-  const starts = new Int32Array(buffer, base + place.starts, n + 1);
-  const fieldEnds = new Int32Array(buffer, base + place.fieldEnds, n * FIELDS);
-  const nulls = own.subarray(place.nulls, place.nulls + n);
-  const utf8 = new TextDecoder("utf-8", { fatal: true });
-  const text = utf8.decode(own.subarray(place.text, place.fields));
-  // The fields are read row by row as they are needed: most rows' are not, before the search.
-  const fields = own.subarray(place.fields, place.end);
-  if (!climbsTo(starts, 0, text.length) || !climbsTo(fieldEnds, 0, fields.length)) return null;
+  if (new DataView(own.buffer, own.byteOffset).getUint32(12, true) !== finished(summing(own, place.end)))
+    return null;
+  const buffer = own.buffer as ArrayBuffer;
+  const parts = Object.fromEntries(
+    NAMES.map((name, i) => [name, new PARTS[name](buffer, own.byteOffset + place.at[i], header.lengths[i])]),
+  ) as Parts;
+  const { rowids, nameEnds, starts, byteStarts, fieldEnds, nulls, text, fields } = parts;
+  const sized: [Part, number][] = [
+    [rowids, n],
+    [nameEnds, n],
+    [starts, n + 1],
+    [byteStarts, n + 1],
+    [fieldEnds, n * FIELDS],
+    [nulls, n],
+  ];
+  if (!sized.every(([p, length]) => p.length === length)) return null;
+  if (!climbsTo(starts, 0, starts[n]) || !climbsTo(byteStarts, 0, text.length)) return null;
+  if (!climbsTo(fieldEnds, 0, fields.length)) return null;
   if (!rowsFit(rowids, starts, nameEnds, key) || !nullsFit(nulls, fieldEnds)) return null;
   const field = (row: number, f: number): string | null => {
     const at = row * FIELDS + f;
     if (f >= NULLABLE_FROM && (nulls[row] & (1 << (f - NULLABLE_FROM))) !== 0) return null;
     return fieldText(fields, at === 0 ? 0 : fieldEnds[at - 1], fieldEnds[at]);
   };
+  // The texts are read row by row as a search needs them, until the whole text is decoded.
+  let whole: string | null = null;
+  const haystack = (row: number) =>
+    whole === null
+      ? fieldText(text, byteStarts[row], byteStarts[row + 1] - SEP.length)
+      : whole.slice(starts[row], starts[row + 1] - SEP.length);
+  function* decoding(): Steps<void> {
+    const chunks: string[] = [];
+    for (let from = 0; from < n; from += TEXT_ROWS) {
+      const to = Math.min(n, from + TEXT_ROWS);
+      chunks.push(lenient.decode(text.subarray(byteStarts[from], byteStarts[to])));
+      yield;
+    }
+    whole = chunks.join("");
+  }
+  const steps = decoding();
+  const tiers = SearchTiers.of(
+    {
+      byName: parts.byName,
+      codes: { ends: parts.codeEnds, chars: parts.codeChars, owners: parts.codeOwners },
+      articles: { ends: parts.articleEnds, chars: parts.articleChars, owners: parts.articleOwners },
+      names: { ends: parts.nameKeyEnds, chars: parts.nameKeyChars, owners: parts.nameKeyOwners },
+      trigrams: {
+        count: n,
+        letters: parts.letters,
+        pieces: parts.pieces,
+        from: parts.pieceFrom,
+        at: parts.pieceAt,
+        rows: parts.pieceRows,
+        starting: { keys: parts.startingKeys, from: parts.startingFrom, ids: parts.startingIds },
+        ending: { keys: parts.endingKeys, from: parts.endingFrom, ids: parts.endingIds },
+      },
+    },
+    n,
+    haystack,
+  );
+  if (tiers === null) return null;
   return {
     length: n,
-    text,
     starts,
     nameEnds,
+    tiers,
+    haystack,
+    decoding: steps,
+    text: () => {
+      while (!steps.next().done);
+      return whole as string;
+    },
     rowid: (row) => rowids[row],
     name: (row) => field(row, 1) as string,
     source: (row) =>

@@ -3,7 +3,7 @@
 // every write, so the per-row normalising happens once per catalogue instead of on every keystroke.
 import { normSearch } from "../../core/format.ts";
 import { qadoqXarita } from "../../core/qadoq-kod.ts";
-import { SearchTiers } from "./search-tiers.ts";
+import { SearchTiers, type TierParts } from "./search-tiers.ts";
 import type { Steps } from "./steps.ts";
 
 export const SEARCH_LIMIT = 50;
@@ -187,13 +187,17 @@ const listed = (sources: readonly IndexSource[]): Rows => ({
 });
 
 /**
- * Rows whose texts are made already, as a file keeps them, each row read only when it is
- * needed: `text` is every row's text followed by SEP, and `starts` where each one starts.
+ * Rows whose texts and tiers are made already, as a file keeps them, each row read only when it
+ * is needed. `text()` is every row's text followed by SEP, and `starts` where each one starts
+ * in it; `decoding` makes that text a step at a time, and `haystack` reads one row's meanwhile.
  */
 export interface StoredRows extends Rows {
-  readonly text: string;
   readonly starts: Int32Array;
   readonly nameEnds: Int32Array;
+  readonly tiers: SearchTiers;
+  readonly decoding: Steps<void>;
+  haystack(order: number): string;
+  text(): string;
 }
 
 /** The texts the rows came with, until every row is normalised. */
@@ -214,11 +218,10 @@ function walkRows(text: string, starts: Int32Array, word: string, visit: (order:
 }
 
 function givenOf(rows: StoredRows): Given {
-  const { text, starts, nameEnds } = rows;
   return {
-    haystack: (order) => text.slice(starts[order], starts[order + 1] - SEP.length),
-    nameEnd: (order) => nameEnds[order],
-    walk: (word, visit) => walkRows(text, starts, word, visit),
+    haystack: (order) => rows.haystack(order),
+    nameEnd: (order) => rows.nameEnds[order],
+    walk: (word, visit) => walkRows(rows.text(), rows.starts, word, visit),
   };
 }
 
@@ -239,9 +242,9 @@ export class CatalogueIndex {
   #sources: Rows = listed([]);
   #entries: Entry[] = [];
   #texts: Given | null = null;
-  /** Every haystack of `#entries`, joined by SEP, and where each row's haystack starts in it. */
-  #text = "";
-  #starts = new Int32Array(1);
+  /** Every haystack of the rows, joined by SEP, and where each row's haystack starts in it. */
+  #text: () => string = () => "";
+  #starts: Int32Array = new Int32Array(1);
   #dead = new Uint8Array(0);
   #deadCount = 0;
   /** Rows written since the text was built, by row id. */
@@ -261,6 +264,10 @@ export class CatalogueIndex {
       const stored = rows as StoredRows;
       this.#start(stored, []);
       this.#texts = givenOf(stored);
+      this.#tiers = stored.tiers;
+      this.#text = () => stored.text();
+      this.#starts = stored.starts;
+      this.#steps = this.#decode(stored.decoding);
       return;
     }
     this.#start(listed(rows), []);
@@ -277,7 +284,7 @@ export class CatalogueIndex {
     this.#sources = sources;
     this.#entries = entries;
     this.#texts = null;
-    this.#text = "";
+    this.#text = () => "";
     this.#starts = new Int32Array(1);
     this.#dead = new Uint8Array(sources.length);
     this.#deadCount = 0;
@@ -312,9 +319,16 @@ export class CatalogueIndex {
       );
       yield;
     }
-    this.#text = parts.join("");
+    const text = parts.join("");
+    this.#text = () => text;
     this.#starts = starts;
     this.#tiers = tiers;
+    this.#steps = null;
+  }
+
+  /** The stored rows' text decoded a step at a time; their tiers are there already. */
+  *#decode(decoding: Steps<void>): Steps<void> {
+    yield* decoding;
     this.#steps = null;
   }
 
@@ -335,10 +349,16 @@ export class CatalogueIndex {
     return true;
   }
 
-  /** The rows and their texts, once the build is done and while no write has changed them; else null. */
-  contents(): { sources: readonly IndexSource[]; texts: RowTexts } | null {
-    if (this.#steps !== null || this.#added.size > 0 || this.#deadCount > 0) return null;
+  /**
+   * The rows, their texts and tiers, once the build is done and while no write has changed
+   * them; else null.
+   */
+  contents(): { sources: readonly IndexSource[]; texts: RowTexts; tiers: TierParts } | null {
+    const tiers = this.#tiers;
+    if (this.#steps !== null || this.#added.size > 0 || this.#deadCount > 0 || tiers === null) return null;
+    if (this.#entries.length !== this.#sources.length) return null;
     return {
+      tiers: tiers.parts,
       sources: Array.from({ length: this.#sources.length }, (_v, order) => this.#sources.source(order)),
       texts: {
         haystacks: this.#entries.map((e) => e.haystack),
@@ -434,10 +454,10 @@ export class CatalogueIndex {
   }
 
   #ranked(tiers: SearchTiers, q: string, tokens: string[]): Hit[] {
-    const entries = this.#entries;
+    const rows = this.#sources;
     return tiers
       .best(q, tokens, this.#dead, SEARCH_LIMIT, (word, visit) => this.#walk(word, visit))
-      .map(({ order, rank }) => ({ rank, name: entries[order].name, rowid: entries[order].rowid }));
+      .map(({ order, rank }) => ({ rank, name: rows.name(order), rowid: rows.rowid(order) }));
   }
 
   /**
@@ -476,7 +496,7 @@ export class CatalogueIndex {
 
   /** Visits, in table order, every row of the text whose haystack holds the word. */
   #walk(word: string, visit: (order: number) => void): void {
-    walkRows(this.#text, this.#starts, word, visit);
+    walkRows(this.#text(), this.#starts, word, visit);
   }
 
   /** Exact scan codes, articles and box codes → row ids in table order; built on the first lookup. */

@@ -5,7 +5,7 @@
 // order, among the rows that hold the pieces of the longest word, so the first 50 that hold
 // every word end the search.
 import { type Steps, sortedOrder } from "./steps.ts";
-import { Trigrams } from "./trigrams.ts";
+import { type TrigramParts, Trigrams } from "./trigrams.ts";
 
 export interface TierRow {
   name: string;
@@ -20,11 +20,26 @@ export interface TierHit {
   rank: number;
 }
 
-interface Keys {
-  keys: string[];
+/** Sorted keys as flat code units: key `i` is `chars` from `ends[i - 1]` (0 for the first) to `ends[i]`. */
+export interface KeyParts {
+  ends: Int32Array;
+  chars: Uint16Array;
+  /** The row of each key. */
   owners: Int32Array;
+}
+
+interface Keys extends KeyParts {
   /** Each key's row's place in name order: a range's best rows are found in one sequential pass. */
   places: Int32Array;
+}
+
+/** The tiers as flat arrays, as a file keeps them: the rows by name, the three sorted keys, the pieces. */
+export interface TierParts {
+  byName: Int32Array;
+  codes: KeyParts;
+  articles: KeyParts;
+  names: KeyParts;
+  trigrams: TrigramParts;
 }
 
 /** Rows checked in name order for short words before the walk over every match. */
@@ -39,31 +54,69 @@ function* sortedKeys(keys: readonly string[], owners: ArrayLike<number>, nameRan
     keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : owners[a] - owners[b],
   );
   yield;
+  let total = 0;
+  for (const key of keys) total += key.length;
   const sorted: Keys = {
-    keys: new Array<string>(order.length),
+    ends: new Int32Array(order.length),
+    chars: new Uint16Array(total),
     owners: new Int32Array(order.length),
     places: new Int32Array(order.length),
   };
+  let end = 0;
   for (let at = 0; at < order.length; at++) {
     const i = order[at];
-    sorted.keys[at] = keys[i];
+    const key = keys[i];
+    for (let k = 0; k < key.length; k++) sorted.chars[end++] = key.charCodeAt(k);
+    sorted.ends[at] = end;
     sorted.owners[at] = owners[i];
     sorted.places[at] = nameRank[owners[i]];
+    if (at % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
   }
   yield;
   return sorted;
 }
 
+/** Key `i` against `key` in code-unit order: below 0 when it comes first, 0 when equal. */
+function compareKey({ ends, chars }: KeyParts, i: number, key: string): number {
+  const from = i === 0 ? 0 : ends[i - 1];
+  const length = ends[i] - from;
+  const common = Math.min(length, key.length);
+  for (let k = 0; k < common; k++) {
+    const d = chars[from + k] - key.charCodeAt(k);
+    if (d !== 0) return d;
+  }
+  return length - key.length;
+}
+
 /** The first index whose key is not below `key`. */
-function lowerBound(keys: readonly string[], key: string): number {
+function lowerBound(keys: KeyParts, key: string): number {
   let lo = 0;
-  let hi = keys.length;
+  let hi = keys.ends.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (keys[mid] < key) lo = mid + 1;
+    if (compareKey(keys, mid, key) < 0) lo = mid + 1;
     else hi = mid;
   }
   return lo;
+}
+
+/** The keys with each one's row's place by name; null when they do not fit rows `0 … n-1`. */
+function placed(keys: KeyParts, nameRank: Int32Array): Keys | null {
+  const { ends, chars, owners } = keys;
+  if (owners.length !== ends.length) return null;
+  let last = 0;
+  for (const end of ends) {
+    if (end < last) return null;
+    last = end;
+  }
+  if (last !== chars.length) return null;
+  const places = new Int32Array(owners.length);
+  for (let i = 0; i < owners.length; i++) {
+    const owner = owners[i];
+    if (!(owner >= 0 && owner < nameRank.length)) return null;
+    places[i] = nameRank[owner];
+  }
+  return { ...keys, places };
 }
 
 export class SearchTiers {
@@ -79,8 +132,11 @@ export class SearchTiers {
   readonly #stamp: Int32Array;
   #query = 0;
 
+  /** The text each row's words are looked for in. */
+  readonly #haystack: (order: number) => string;
+
   private constructor(
-    private readonly rows: readonly TierRow[],
+    haystack: (order: number) => string,
     parts: {
       byName: Int32Array;
       nameRank: Int32Array;
@@ -90,13 +146,48 @@ export class SearchTiers {
       trigrams: Trigrams;
     },
   ) {
+    this.#haystack = haystack;
     this.#byName = parts.byName;
     this.#nameRank = parts.nameRank;
     this.#codes = parts.codes;
     this.#articles = parts.articles;
     this.#names = parts.names;
     this.#trigrams = parts.trigrams;
-    this.#stamp = new Int32Array(rows.length);
+    this.#stamp = new Int32Array(parts.byName.length);
+  }
+
+  /**
+   * The tiers of these arrays over rows `0 … n-1` whose texts `haystack` gives; null when the
+   * arrays do not fit such rows.
+   */
+  static of(parts: TierParts, n: number, haystack: (order: number) => string): SearchTiers | null {
+    const { byName } = parts;
+    if (byName.length !== n) return null;
+    const nameRank = new Int32Array(n).fill(-1);
+    for (let at = 0; at < n; at++) {
+      const order = byName[at];
+      if (!(order >= 0 && order < n) || nameRank[order] !== -1) return null;
+      nameRank[order] = at;
+    }
+    const codes = placed(parts.codes, nameRank);
+    const articles = placed(parts.articles, nameRank);
+    const names = placed(parts.names, nameRank);
+    const trigrams = Trigrams.of(parts.trigrams);
+    if (codes === null || articles === null || names === null || trigrams === null) return null;
+    if (trigrams.parts.count !== n) return null;
+    return new SearchTiers(haystack, { byName, nameRank, codes, articles, names, trigrams });
+  }
+
+  /** The arrays a file keeps; the rest is made again from them. */
+  get parts(): TierParts {
+    const keys = ({ ends, chars, owners }: Keys): KeyParts => ({ ends, chars, owners });
+    return {
+      byName: this.#byName,
+      codes: keys(this.#codes),
+      articles: keys(this.#articles),
+      names: keys(this.#names),
+      trigrams: this.#trigrams.parts,
+    };
   }
 
   /** The tiers of the rows, with pauses. */
@@ -140,7 +231,7 @@ export class SearchTiers {
     const texts = new Array<string>(n);
     for (let at = 0; at < n; at++) texts[at] = rows[byName[at]].haystack;
     yield;
-    return new SearchTiers(rows, {
+    return new SearchTiers((order) => rows[order].haystack, {
       byName,
       nameRank,
       codes: codeKeys,
@@ -176,8 +267,8 @@ export class SearchTiers {
     const hits: TierHit[] = [];
     for (let rank = 0; rank < ranges.length && hits.length < limit; rank++) {
       const [keys, exact] = ranges[rank];
-      const from = lowerBound(keys.keys, q);
-      const to = lowerBound(keys.keys, exact ? `${q}\u0000` : `${q}\uffff`);
+      const from = lowerBound(keys, q);
+      const to = lowerBound(keys, exact ? `${q}\u0000` : `${q}\uffff`);
       for (const order of this.#firstInRange(keys, from, to, limit - hits.length, dead, query)) {
         this.#stamp[order] = query;
         hits.push({ order, rank });
@@ -243,7 +334,7 @@ export class SearchTiers {
     const fits = (order: number) =>
       dead[order] === 0 &&
       this.#stamp[order] !== query &&
-      tokens.every((t) => this.rows[order].haystack.includes(t));
+      tokens.every((t) => this.#haystack(order).includes(t));
     const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
     const n = this.#byName.length;
     const limit = n / 8;

@@ -4,11 +4,12 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
-import { decodeIndex, encodeIndex, type IndexKey, readIndexKey } from "./index-file.ts";
+import { decodeIndex, encodeSteps, type IndexKey, readIndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
+import type { Steps } from "./steps.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
@@ -46,6 +47,14 @@ type UpdateHook = (
   ctx: number,
 ) => unknown;
 
+/** A point's index file being made, and the index and count of changes it is made at. */
+interface Saving {
+  pointId: string;
+  index: CatalogueIndex;
+  epoch: number;
+  steps: Steps<Uint8Array>;
+}
+
 type Answer<K extends SqlOp> = SqlOps[K][1] | Promise<SqlOps[K][1]>;
 
 export class SqlEngine {
@@ -78,6 +87,8 @@ export class SqlEngine {
   readonly #stored = new Map<string, Promise<void>>();
   /** Indexes whose texts were written to the store, or came from it, or cannot be. */
   readonly #saved = new WeakSet<CatalogueIndex>();
+  /** The file being made in idle turns. */
+  #saving: Saving | null = null;
 
   /** `files`, when given, keep each point's built texts between openings. */
   constructor(
@@ -95,6 +106,7 @@ export class SqlEngine {
       },
       0,
     );
+    if (files !== null) this.#prefetch(files);
   }
 
   handle<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Answer<K> {
@@ -140,7 +152,7 @@ export class SqlEngine {
     for (const index of [...this.#indexes.values(), ...(this.#all === null ? [] : [this.#all])]) {
       if (!index.build(until)) return true;
     }
-    if (this.#saveOne()) return true;
+    if (this.#saveStep(until)) return true;
     for (const [pointId, index] of this.#indexes) {
       if (this.#replacing.has(pointId)) continue;
       let copies = this.#copies.get(pointId);
@@ -372,6 +384,16 @@ export class SqlEngine {
   }
 
   /**
+   * Starts reading the stored file of every point with a kept catalogue as the database opens:
+   * the first search then finds its index read, or less of the reading left.
+   */
+  #prefetch(files: IndexStore): void {
+    if (!this.#hasVersions()) return;
+    for (const pointId of this.db.selectValues('SELECT "point_id" FROM "catalogue_versions"').map(String))
+      this.#stored.set(pointId, this.#loadStored(files, pointId));
+  }
+
+  /**
    * `answer` once the point's stored texts, where they fit its rows, are its index. Only the
    * first operation on a point without an index waits for the file; the rest answer as before.
    */
@@ -447,20 +469,40 @@ export class SqlEngine {
     return this.#fits(key) ? key : null;
   }
 
-  /** Writes the texts of one built index not stored yet; true when it did. */
-  #saveOne(): boolean {
+  /**
+   * Goes on making the file of a built index not stored yet, until the clock reaches `until`,
+   * and writes it once made; true while there was such work this turn.
+   */
+  #saveStep(until: number): boolean {
     const files = this.files;
     if (files === null) return false;
+    this.#saving ??= this.#nextSave();
+    const saving = this.#saving;
+    if (saving === null) return false;
+    for (;;) {
+      const step = saving.steps.next();
+      if (step.done) {
+        this.#saving = null;
+        // A write since the file was begun: the rows are no longer those it is made of.
+        if (saving.epoch === this.#epoch && this.#indexes.get(saving.pointId) === saving.index)
+          files.write(saving.pointId, step.value).catch(() => undefined);
+        return true;
+      }
+      if (performance.now() >= until) return true;
+    }
+  }
+
+  /** The file to make next: of a built index whose rows are still the stored catalogue's. */
+  #nextSave(): Saving | null {
     for (const [pointId, index] of this.#indexes) {
       if (this.#saved.has(index)) continue;
       this.#saved.add(index);
       const contents = index.contents();
       const key = contents === null ? null : this.#keyOf(pointId, contents.sources);
       if (contents === null || key === null) continue;
-      files.write(pointId, encodeIndex(key, contents)).catch(() => undefined);
-      return true;
+      return { pointId, index, epoch: this.#epoch, steps: encodeSteps(key, contents) };
     }
-    return false;
+    return null;
   }
 
   /** Reads up to `limit` more of the point's rows (-1: all) onto `rows`; true once they are all there. */

@@ -1,8 +1,9 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
 import { decodeIndex, encodeIndex, type IndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
+import { CatalogueIndex, type IndexSource } from "./search-index.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 let sqlite3: Sqlite3Static;
@@ -49,14 +50,20 @@ function memoryStore() {
   return { store, files, held };
 }
 
-/** An engine that stored a catalogue of point A under VERSION and finished its idle work. */
-async function synced(store: IndexStore, count = 400): Promise<SqlEngine> {
+/** An engine that stored a catalogue of point A under VERSION, its idle work not begun. */
+async function stored(store: IndexStore, count: number): Promise<SqlEngine> {
   const db = new sqlite3.oo1.DB(":memory:");
   db.exec(createTableSql(productsTable));
   db.exec(createTableSql(catalogueVersionsTable));
   const engine = new SqlEngine(db, sqlite3, store);
   const body = JSON.stringify({ data: Array.from({ length: count }, (_v, i) => item(i)) });
   await engine.handle("replaceCatalogue", { pointId: "A", body, version: VERSION });
+  return engine;
+}
+
+/** An engine that stored a catalogue of point A under VERSION and finished its idle work. */
+async function synced(store: IndexStore, count = 400): Promise<SqlEngine> {
+  const engine = await stored(store, count);
   while (engine.idle());
   // The write is under way once the idle turn that started it is over.
   await Promise.resolve();
@@ -80,16 +87,36 @@ const keyOf = (engine: SqlEngine, change: Partial<IndexKey> = {}): IndexKey => {
   return { pointId: "A", ...VERSION, rows, minRowid, maxRowid, ...change };
 };
 
-/** The stored file of point A, made under `key`, with row p7's text replaced by a word no row has. */
-function planted(engine: SqlEngine, file: Uint8Array, key = keyOf(engine)): Uint8Array {
+/** The tiers an index of these rows and texts builds. */
+function tiersOf(sources: IndexSource[], haystacks: string[], nameEnds: number[]) {
+  const index = new CatalogueIndex(sources, { haystacks, nameEnds });
+  while (!index.build(Number.POSITIVE_INFINITY));
+  const made = index.contents();
+  if (made === null) throw new Error("the index has no contents");
+  return made.tiers;
+}
+
+/**
+ * The stored file of point A, made under `key`, with row p7's text replaced by a word no row
+ * has: in its texts and tiers both, or (`tiersOnly`) in the tiers alone.
+ */
+function planted(engine: SqlEngine, file: Uint8Array, key = keyOf(engine), tiersOnly = false): Uint8Array {
   const rows = decodeIndex(file, keyOf(engine));
   if (rows === null) throw new Error("the stored file does not read");
   const orders = Array.from({ length: rows.length }, (_v, order) => order);
-  const haystacks = orders.map((o) => rows.text.slice(rows.starts[o], rows.starts[o + 1] - 1));
-  haystacks[7] = "zzbelgi";
-  const nameEnds = Array.from(rows.nameEnds).with(7, 7);
-  return encodeIndex(key, { sources: orders.map((o) => rows.source(o)), texts: { haystacks, nameEnds } });
+  const sources = orders.map((o) => rows.source(o));
+  const haystacks = orders.map((o) => rows.haystack(o));
+  const nameEnds = Array.from(rows.nameEnds);
+  const tiers = tiersOf(sources, haystacks.with(7, "zzbelgi"), nameEnds.with(7, 7));
+  const texts = tiersOnly
+    ? { haystacks, nameEnds }
+    : { haystacks: haystacks.with(7, "zzbelgi"), nameEnds: nameEnds.with(7, 7) };
+  return encodeIndex(key, { sources, texts, tiers });
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("the search texts kept between openings", () => {
   it("are written once a stored catalogue's index is built, and answer as the rebuilt index", async () => {
@@ -112,10 +139,33 @@ describe("the search texts kept between openings", () => {
     expect(found.map((row: unknown[]) => row[0])).toEqual(["p7"]);
   });
 
+  it("give the first search after an opening their tiers, before any idle turn", async () => {
+    const { store, files } = memoryStore();
+    const engine = await synced(store);
+    // Only the stored name tier knows the word: the texts and the table do not.
+    files.set("A", planted(engine, files.get("A") as Uint8Array, keyOf(engine), true));
+    const reopened = new SqlEngine(engine.db, sqlite3, store);
+    const found = JSON.parse(await reopened.handle("search", { pointId: "A", query: "zzbelgi" }));
+    expect(found.map((row: unknown[]) => row[0])).toEqual(["p7"]);
+    expect(await reopened.handle("search", { pointId: "A", query: "non" })).toBe(
+      await new SqlEngine(engine.db, sqlite3).handle("search", { pointId: "A", query: "non" }),
+    );
+  });
+
   it.each<[string, (engine: SqlEngine, file: Uint8Array) => Uint8Array]>([
     ["made under another etag", (e, f) => planted(e, f, keyOf(e, { etag: '"v0"' }))],
     ["made of rows since renumbered", (e, f) => planted(e, f, keyOf(e, { minRowid: 1000 }))],
     ["cut short", (e, f) => planted(e, f).slice(0, f.length - 100)],
+    ["of the format before the tiers were kept", (e, f) => Object.assign(planted(e, f), { 4: 1 })],
+    [
+      "changed in its tiers",
+      (e, f) => {
+        const file = planted(e, f);
+        // The last part is a list of pieces; a byte of it set to another value.
+        file[file.length - 9] ^= 0x01;
+        return file;
+      },
+    ],
     ["foreign", () => new TextEncoder().encode("not a file of ours")],
   ])("are rebuilt from the table when the file is %s, and the file goes", async (_what, spoil) => {
     const { store, files } = memoryStore();
@@ -153,6 +203,38 @@ describe("the search texts kept between openings", () => {
     const found = JSON.parse(await first);
     expect(found.map((row: unknown[]) => row[0])).toEqual(["p5"]);
     expect(await answers(reopened)).toEqual(await rebuilt(engine));
+  });
+
+  it("are made over many idle turns, and not written when a write comes meanwhile", async () => {
+    // Every look at the clock finds the turn's time spent: each idle turn takes one step.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => {
+      clock += 100;
+      return clock;
+    });
+    /** The idle turns until the file is written; `before` runs ahead of turn `at`. */
+    const turns = async (at: number, before: (engine: SqlEngine) => void) => {
+      const { store, files } = memoryStore();
+      const engine = await stored(store, 6000);
+      let turn = 0;
+      for (let more = true; more && !files.has("A"); turn++) {
+        if (turn === at) before(engine);
+        more = engine.idle();
+        await Promise.resolve();
+      }
+      return { turn, written: files.has("A") };
+    };
+    const { turn: last, written } = await turns(-1, () => undefined);
+    expect(written).toBe(true);
+    const write = (engine: SqlEngine) =>
+      engine.handle("run", { sql: `UPDATE "products" SET "name" = 'Yangi' WHERE "id" = 'p3'` });
+    // The turns of the file's making: those before the one that wrote it would write it too.
+    const during = await turns(last - 2, (engine) => {
+      // The version goes with the write; put back, the file's key would fit the rows again.
+      write(engine);
+      engine.db.exec(`INSERT INTO "catalogue_versions" VALUES ('A', '"v1"', NULL)`);
+    });
+    expect(during.written).toBe(false);
   });
 
   it("answer a code lookup and a kept catalogue's count from the file", async () => {

@@ -35,36 +35,128 @@ function listed(map: Map<number, number[]>, key: number, id: number): void {
   else ids.push(id);
 }
 
+/** Sorted keys, each with a list: that of `keys[i]` is `ids[from[i]]` up to `ids[from[i + 1]]`. */
+export interface Lists {
+  keys: Float64Array;
+  from: Int32Array;
+  ids: Int32Array;
+}
+
+/** The map's lists by key, each id renamed by `rename`. */
+function listsOf(map: Map<number, number[]>, rename: Int32Array): Lists {
+  const keys = Float64Array.from(map.keys()).sort();
+  const from = new Int32Array(keys.length + 1);
+  keys.forEach((key, i) => {
+    from[i + 1] = from[i] + (map.get(key) as number[]).length;
+  });
+  const ids = new Int32Array(from[keys.length]);
+  keys.forEach((key, i) => {
+    for (const [k, id] of (map.get(key) as number[]).entries()) ids[from[i] + k] = rename[id];
+  });
+  return { keys, from, ids };
+}
+
+/** The place of `key` in the sorted keys; -1 when it is not there. */
+function find(keys: Float64Array, key: number): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < keys.length && keys[lo] === key ? lo : -1;
+}
+
+/** The list of `key`, empty when it has none. */
+function listOf({ keys, from, ids }: Lists, key: number): Int32Array {
+  const at = find(keys, key);
+  return at < 0 ? new Int32Array(0) : ids.subarray(from[at], from[at + 1]);
+}
+
+/** True when the list climbs from 0, one step per key, to the length of what it points into. */
+function spans(from: Int32Array, keys: number, end: number): boolean {
+  if (from.length !== keys + 1 || from[0] !== 0 || from[keys] !== end) return false;
+  for (let i = 0; i < keys; i++) if (from[i + 1] < from[i]) return false;
+  return true;
+}
+
+const listsFit = ({ keys, from, ids }: Lists) => spans(from, keys.length, ids.length);
+
+/** Pieces whose rows are packed in one step of the build. */
+const PIECES_PER_STEP = 200;
+
+/** The bytes of a number seven bits a byte. */
+const packedLength = (n: number) =>
+  n < 0x80 ? 1 : n < 0x4000 ? 2 : n < 0x20_0000 ? 3 : n < 0x1000_0000 ? 4 : 5;
+
+/** Each piece's rows (`rows[from[n]]` up to `rows[from[n + 1]]`) packed as `TrigramParts` keeps them. */
+function* pack(rows: Int32Array, from: Int32Array): Steps<[Int32Array, Uint8Array]> {
+  const pieces = from.length - 1;
+  const at = new Int32Array(from.length);
+  for (let n = 0; n < pieces; n++) {
+    let bytes = 0;
+    for (let i = from[n]; i < from[n + 1]; i++)
+      bytes += packedLength(rows[i] - (i === from[n] ? 0 : rows[i - 1]));
+    at[n + 1] = at[n] + bytes;
+    if (n % PIECES_PER_STEP === PIECES_PER_STEP - 1) yield;
+  }
+  const packed = new Uint8Array(at[pieces]);
+  let p = 0;
+  for (let n = 0; n < pieces; n++) {
+    for (let i = from[n]; i < from[n + 1]; i++) {
+      let step = rows[i] - (i === from[n] ? 0 : rows[i - 1]);
+      while (step >= 0x80) {
+        packed[p++] = (step & 0x7f) | 0x80;
+        step >>>= 7;
+      }
+      packed[p++] = step;
+    }
+    if (n % PIECES_PER_STEP === PIECES_PER_STEP - 1) yield;
+  }
+  return [at, packed];
+}
+
 /** Texts whose pieces are listed in one step of the build. */
 const TEXTS_PER_STEP = 200;
 
-export class Trigrams {
-  /** Piece → its number; the rows of piece `n` are `rows[from[n]]` up to `rows[from[n + 1]]`, in order. */
-  readonly #letters: Letters;
-  readonly #ids: Map<number, number>;
-  readonly #from: Int32Array;
-  readonly #rows: Int32Array;
+/**
+ * A built index as flat arrays, as a file keeps it: piece `n` is `pieces[n]`, it is in
+ * `from[n + 1] - from[n]` rows, and those rows, in order, are the numbers in `rows` from byte
+ * `at[n]` up to `at[n + 1]`: each the step from the one before (the first from 0), seven bits a
+ * byte, lowest first, the top bit set on every byte but a number's last. A third of the bytes
+ * of the rows as 32-bit numbers, for the file to read.
+ */
+export interface TrigramParts {
+  count: number;
+  letters: Uint16Array;
+  pieces: Float64Array;
+  from: Int32Array;
+  at: Int32Array;
+  rows: Uint8Array;
   /** Two characters → the pieces that start with them, and those that end with them. */
-  readonly #starting: Map<number, number[]>;
-  readonly #ending: Map<number, number[]>;
-  readonly #count: number;
+  starting: Lists;
+  ending: Lists;
+}
 
-  private constructor(parts: {
-    letters: Letters;
-    ids: Map<number, number>;
-    from: Int32Array;
-    rows: Int32Array;
-    starting: Map<number, number[]>;
-    ending: Map<number, number[]>;
-    count: number;
-  }) {
-    this.#letters = parts.letters;
-    this.#ids = parts.ids;
-    this.#from = parts.from;
-    this.#rows = parts.rows;
-    this.#starting = parts.starting;
-    this.#ending = parts.ending;
-    this.#count = parts.count;
+export class Trigrams {
+  readonly #parts: TrigramParts;
+
+  private constructor(parts: TrigramParts) {
+    this.#parts = parts;
+  }
+
+  /** The index of these arrays; null when they do not fit together for `count` rows. */
+  static of(parts: TrigramParts): Trigrams | null {
+    const { letters, pieces, from, at, rows, starting, ending } = parts;
+    if (letters.length !== 65536 || !spans(from, pieces.length, from[pieces.length])) return null;
+    if (!spans(at, pieces.length, rows.length)) return null;
+    if (!listsFit(starting) || !listsFit(ending)) return null;
+    return new Trigrams(parts);
+  }
+
+  get parts(): TrigramParts {
+    return this.#parts;
   }
 
   /** The pieces of `texts`, where `texts[order]` is the text of row `order`, with pauses. */
@@ -100,22 +192,64 @@ export class Trigrams {
       }
       if (order % TEXTS_PER_STEP === TEXTS_PER_STEP - 1) yield;
     }
+    // Pieces are numbered in key order, so that a lookup is a binary search over flat arrays.
+    const pieces = Float64Array.from(ids.keys()).sort();
+    const rename = new Int32Array(counts.length);
+    pieces.forEach((key, n) => {
+      rename[ids.get(key) as number] = n;
+    });
     const from = new Int32Array(counts.length + 1);
-    for (let id = 0; id < counts.length; id++) from[id + 1] = from[id] + counts[id];
+    pieces.forEach((key, n) => {
+      from[n + 1] = from[n] + counts[ids.get(key) as number];
+    });
+    yield;
     const rows = new Int32Array(from[counts.length]);
     const fill = Int32Array.from(from.subarray(0, counts.length));
     last.fill(-1);
     for (let order = 0; order < texts.length; order++) {
       const text = texts[order];
       for (let at = 0; at + 3 <= text.length; at++) {
-        const id = ids.get(keyOf(letters, text, at)) as number;
+        const id = rename[ids.get(keyOf(letters, text, at)) as number];
         if (last[id] === order) continue;
         last[id] = order;
         rows[fill[id]++] = order;
       }
       if (order % TEXTS_PER_STEP === TEXTS_PER_STEP - 1) yield;
     }
-    return new Trigrams({ letters, ids, from, rows, starting, ending, count: texts.length });
+    yield;
+    const [at, packed] = yield* pack(rows, from);
+    return new Trigrams({
+      count: texts.length,
+      letters,
+      pieces,
+      from,
+      at,
+      rows: packed,
+      starting: listsOf(starting, rename),
+      ending: listsOf(ending, rename),
+    });
+  }
+
+  /** The rows of piece `id`, in order. */
+  #rowsOf(id: number): Int32Array {
+    const { from, at, rows: bytes } = this.#parts;
+    const rows = new Int32Array(from[id + 1] - from[id]);
+    let p = at[id];
+    const end = at[id + 1];
+    let row = 0;
+    for (let k = 0; k < rows.length && p < end; k++) {
+      let step = 0;
+      let shift = 0;
+      let byte = 0;
+      do {
+        byte = bytes[p++];
+        step |= (byte & 0x7f) << shift;
+        shift += 7;
+      } while (byte & 0x80 && p < end);
+      row += step;
+      rows[k] = row;
+    }
+    return rows;
   }
 
   /**
@@ -123,14 +257,14 @@ export class Trigrams {
    * hold its rarest piece. Every row that holds the word is among them.
    */
   candidates(word: string): Int32Array {
-    let best: Int32Array | null = null;
+    const { letters, pieces, from } = this.#parts;
+    let best = -1;
     for (let at = 0; at + 3 <= word.length; at++) {
-      const id = this.#ids.get(keyOf(this.#letters, word, at));
-      if (id === undefined) return new Int32Array(0);
-      const rows = this.#rows.subarray(this.#from[id], this.#from[id + 1]);
-      if (best === null || rows.length < best.length) best = rows;
+      const id = find(pieces, keyOf(letters, word, at));
+      if (id < 0) return new Int32Array(0);
+      if (best < 0 || from[id + 1] - from[id] < from[best + 1] - from[best]) best = id;
     }
-    return best ?? new Int32Array(0);
+    return best < 0 ? new Int32Array(0) : this.#rowsOf(best);
   }
 
   /**
@@ -139,16 +273,16 @@ export class Trigrams {
    * when the pieces list more than `limit` rows between them: a plain scan is quicker then.
    */
   pairs(word: string, limit: number): Int32Array | null {
-    const key = pairOf(this.#letters, word, 0);
-    const ids = [...(this.#starting.get(key) ?? []), ...(this.#ending.get(key) ?? [])];
+    const { letters, from, starting, ending, count } = this.#parts;
+    const key = pairOf(letters, word, 0);
+    const ids = [...listOf(starting, key), ...listOf(ending, key)];
     let total = 0;
-    for (const id of ids) total += this.#from[id + 1] - this.#from[id];
+    for (const id of ids) total += from[id + 1] - from[id];
     if (total > limit) return null;
-    const held = new Uint8Array(this.#count);
+    const held = new Uint8Array(count);
     const rows: number[] = [];
     for (const id of ids) {
-      for (let i = this.#from[id]; i < this.#from[id + 1]; i++) {
-        const row = this.#rows[i];
+      for (const row of this.#rowsOf(id)) {
         if (held[row] === 0) rows.push(row);
         held[row] = 1;
       }

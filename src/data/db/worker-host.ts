@@ -24,6 +24,9 @@ export function sqliteModule(): Promise<Sqlite3Static> {
 }
 
 export async function openOpfsEngine(): Promise<SqlEngine> {
+  // The stored search indexes are read while SQLite loads.
+  const files = opfsIndexStore();
+  files.readAhead();
   const sqlite3 = await sqliteModule();
   const options = {
     name: "zelvano",
@@ -34,7 +37,9 @@ export async function openOpfsEngine(): Promise<SqlEngine> {
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-      return new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3, opfsIndexStore());
+      const engine = new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3, files);
+      files.letGo();
+      return engine;
     } catch (error) {
       if (attempt >= 15) throw error;
       await sleep(200);
