@@ -25,6 +25,12 @@ interface SyncHandle {
 
 let sqlite3: Sqlite3Static;
 
+// The page is cross-origin isolated for its timer, which would let SQLite start its other OPFS
+// file system and a worker of its own beside this one; the app, not isolated, has neither.
+(globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+  disable: { vfs: { opfs: true, "opfs-wl": true } },
+};
+
 const elapsed = (started: number) => performance.now() - started;
 
 async function storageMs(bytes: Uint8Array): Promise<number> {
