@@ -1,7 +1,7 @@
 // The benchmark's search queries, drawn from the shop catalogue of a given size so that each
 // class asks what a cashier would ask of those rows: letters and word starts from real names,
 // two words that stand side by side in a name, the barcodes and articles of real rows, and
-// made-up texts that no row holds. The same size always draws the same queries.
+// codes and words that no row holds. The same size always draws the same queries.
 import { shopProduct } from "../backoffice/shop-catalogue.ts";
 
 export const QUERY_CLASSES = [
@@ -83,20 +83,31 @@ const DRAWS: Record<Exclude<QueryClass, "no hit">, Draw> = {
   },
 };
 
-// Made up so that no row can hold them: letter pairs no name word has, and codes of more digits
-// than a row's own code, under a prefix no barcode has.
+// No row holds these: the barcodes and articles of rows beyond the catalogue, as a scanner or a
+// cashier would give them for goods the point does not have (as long as a real code, so the
+// search cannot rule them out early); real words of goods the catalogue has none of, whose
+// letters its names are full of; and made-up words of letter pairs that no name has.
+const ABSENT = ["non", "tuxum", "shakar", "kolbasa", "sabzi", "piyoz", "kartoshka", "hech", "narsa"];
+const ABSENT_CYRILLIC = ["хлеб", "сахар", "яйца", "колбаса", "масло"];
 const NONSENSE = ["zq", "qx", "jw", "xz", "щъ", "ъы"];
 const SYLLABLES = ["ra", "mo", "ku", "ti", "lo", "ве", "ка", "ну"];
 
-function noHit(k: number, r: () => number): string {
-  const word = () => `${pickOf(NONSENSE, r)}${pickOf(SYLLABLES, r)}${pickOf(SYLLABLES, r)}`;
-  switch (k % 3) {
+function noHit(k: number, size: number, r: () => number): string | null {
+  const made = () => `${pickOf(NONSENSE, r)}${pickOf(SYLLABLES, r)}${pickOf(SYLLABLES, r)}`;
+  const beyond = size + Math.floor(r() * size);
+  switch (k % 5) {
     case 0:
-      return word();
+      return DRAWS["full barcode"](beyond, r);
     case 1:
-      return `${word()} ${word()}`;
+      return DRAWS.article(beyond, r);
+    case 2: {
+      const [a, b] = [pickOf(ABSENT, r), pickOf(r() < 0.5 ? ABSENT : ABSENT_CYRILLIC, r)];
+      return a === b ? `${a}` : `${a} ${b}`;
+    }
+    case 3:
+      return made();
     default:
-      return `999${String(Math.floor(r() * 1e10)).padStart(10, "0")}`;
+      return `${made()} ${made()}`;
   }
 }
 
@@ -106,7 +117,7 @@ export function queryClasses(size: number): [QueryClass, string[]][] {
     const r = draws(size * 31 + c);
     const found = new Set<string>();
     for (let look = 0; found.size < PER_CLASS && look < LOOKS; look++) {
-      const query = name === "no hit" ? noHit(look, r) : DRAWS[name](Math.floor(r() * size), r);
+      const query = name === "no hit" ? noHit(look, size, r) : DRAWS[name](Math.floor(r() * size), r);
       if (query !== null) found.add(query);
     }
     return [name, [...found]];
