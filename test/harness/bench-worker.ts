@@ -37,9 +37,10 @@ async function storageMs(bytes: Uint8Array): Promise<number> {
   const root = await navigator.storage.getDirectory();
   const name = "bench-reply.json";
   const file = await root.getFileHandle(name, { create: true });
-  const handle = (await (
+  // The page's type library has no worker-only handle; the worker's would clash with it.
+  const handle = await (
     file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
-  ).createSyncAccessHandle()) as SyncHandle;
+  ).createSyncAccessHandle();
   try {
     const started = performance.now();
     handle.write(bytes, { at: 0 });
