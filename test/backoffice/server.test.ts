@@ -517,6 +517,9 @@ describe("serving the built app", () => {
     await writeFile(join(app, "manifest.webmanifest"), "{}");
     await writeFile(join(app, "config.json"), "{}");
     await writeFile(join(dir, "secret.txt"), "maxfiy");
+    await mkdir(join(app, "__harness", "assets"), { recursive: true });
+    await writeFile(join(app, "__harness", "bench.html"), "<!doctype html><title>o'lchov</title>");
+    await writeFile(join(app, "__harness", "assets", "bench-worker-abc.js"), "onmessage = null;");
     bo = await startBackoffice({ port: 0, staticDir: app });
   });
   afterAll(async () => {
@@ -579,6 +582,28 @@ describe("serving the built app", () => {
     expect(body).not.toContain("maxfiy");
     const encoded = await (await fetch(`${bo.url}/%2e%2e%2fsecret.txt`)).text();
     expect(encoded).not.toContain("maxfiy");
+  });
+
+  it("isolates the test pages and what they load only when asked", async () => {
+    const isolated = await startBackoffice({ port: 0, staticDir: join(dir, "app"), isolatedHarness: true });
+    const policies = async (url: string) => {
+      const res = await fetch(url);
+      return [res.headers.get("cross-origin-opener-policy"), res.headers.get("cross-origin-embedder-policy")];
+    };
+    const both = ["same-origin", "require-corp"];
+    try {
+      for (const [server, path, expected] of [
+        [isolated, "/__harness/bench.html", both],
+        [isolated, "/__harness/assets/bench-worker-abc.js", both],
+        [isolated, "/", [null, null]],
+        [isolated, "/assets/index-abc123.js", [null, null]],
+        [bo, "/__harness/bench.html", [null, null]],
+      ] as const) {
+        expect(await policies(server.url + path), path).toEqual(expected);
+      }
+    } finally {
+      await isolated.close();
+    }
   });
 
   it("has no test controls unless asked", async () => {

@@ -25,6 +25,11 @@ export interface BackofficeOptions {
   staticDir?: string;
   /** Enables the `/__test/` switches. */
   testControls?: boolean;
+  /**
+   * Serves the test pages under `/__harness/` cross-origin isolated, so that their timer is
+   * fine enough to time one search; for the benchmark only.
+   */
+  isolatedHarness?: boolean;
   /** Interface to listen on; loopback unless told otherwise. */
   host?: string;
   /** PEM certificate and key: serves HTTPS instead of HTTP. */
@@ -35,6 +40,13 @@ export interface Backoffice {
   url: string;
   close(): Promise<void>;
 }
+
+// A page with both is cross-origin isolated; every file it loads from here is same-origin, and a
+// worker's script needs them too or the page may not start it.
+const ISOLATION = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
 
 // Room for a 25 MiB chat document with its multipart framing.
 const MAX_BODY = 26 * 1024 * 1024;
@@ -222,8 +234,10 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     }
     const testPath = path.startsWith("/__test/");
     if (!isServed(path) && !testPath) {
-      if (options.staticDir !== undefined) await serveStatic(req, res, options.staticDir, path);
-      else send(res, fail(404, "Topilmadi"));
+      if (options.staticDir !== undefined) {
+        const isolated = options.isolatedHarness === true && path.startsWith("/__harness/");
+        await serveStatic(req, res, options.staticDir, path, isolated ? ISOLATION : {});
+      } else send(res, fail(404, "Topilmadi"));
       return;
     }
     if (testPath && !testRoutes) {

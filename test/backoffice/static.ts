@@ -79,6 +79,7 @@ export async function serveStatic(
   res: ServerResponse,
   dir: string,
   pathname: string,
+  extraHeaders: Record<string, string> = {},
 ): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { Allow: "GET, HEAD" });
@@ -103,6 +104,7 @@ export async function serveStatic(
     "Cache-Control": asset ? "public, max-age=31536000, immutable" : "no-cache",
     ETag: etag,
     Vary: "Accept-Encoding",
+    ...extraHeaders,
   };
   if (req.headers["if-none-match"] === etag) {
     res.writeHead(304, headers);

@@ -1,7 +1,8 @@
 // The catalogue benchmark, in the browser: a full sync through the app's repository into the
-// database worker on the private file system, the in-memory ceiling of the same rows, the
-// search per class of query, and the first search after a write. The runner (scripts/bench.ts)
-// calls these one by one and measures the page's memory around the sync from outside.
+// database worker on the private file system, the sync's references timed in the same worker on
+// the same reply, the search per class of query, and the first search after a write. The runner
+// (scripts/bench.ts) calls these one by one and measures the page's memory around the sync from
+// outside. The page is served cross-origin isolated, so that its timer resolves microseconds.
 import { ApiClient } from "../../src/core/api-client.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { ProductsCompanion } from "../../src/data/db/database.g.ts";
@@ -9,7 +10,6 @@ import { AppDatabase } from "../../src/data/db/database.ts";
 import type { SqlConnection } from "../../src/data/db/sql-protocol.ts";
 import { workerConnection } from "../../src/data/db/worker-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
-import { ProductFilter } from "../../src/features/products/product-filter.ts";
 import {
   pickerRows,
   pickerSearch,
@@ -18,13 +18,14 @@ import {
   sortRows,
   stockOf,
 } from "../../src/features/products/product-picker-view.ts";
-import { hisoblaView } from "../../src/features/products/products-drill-view.ts";
+import type { References } from "./bench-worker.ts";
 
 const connection = workerConnection(
   () => new Worker(new URL("./bench-worker.ts", import.meta.url), { type: "module" }),
 );
-const ceilingTimes = (body: ArrayBuffer) =>
-  (connection.send as unknown as (op: string, arg: unknown) => Promise<number[]>)("ceiling", { body });
+/** An operation of the benchmark's own worker, beside the app's. */
+const benchOp = <T>(op: string, arg: unknown) =>
+  (connection.send as unknown as (op: string, arg: unknown) => Promise<T>)(op, arg);
 
 const api = new ApiClient();
 const db = new AppDatabase(connection as SqlConnection);
@@ -49,7 +50,17 @@ async function longestTask<T>(run: () => Promise<T>): Promise<[T, number]> {
   return [result, longest];
 }
 
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+};
+
 const bench = {
+  /** Whether the timer is fine: true only on a cross-origin isolated page. */
+  isolated(): boolean {
+    return crossOriginIsolated;
+  },
+
   async signIn(email: string, password: string): Promise<void> {
     const login = await api.post<{ token: string }>("/api/auth/login", { data: { email, password } });
     await SecureStore.saveToken(login.data.token);
@@ -66,18 +77,18 @@ const bench = {
     return { rows, ms, longestTaskMs };
   },
 
-  /** The same reply inserted bare in memory, five times. */
-  async ceiling(pointId: string): Promise<number[]> {
+  /** The sync's reply fetched again, and the sync's references timed on it in the database worker. */
+  async references(pointId: string): Promise<References> {
     const reply = await api.http.get<ArrayBuffer>("/api/retail-pos/products", {
       params: { pointId },
       responseType: "arraybuffer",
     });
-    return ceilingTimes(reply.data);
+    return benchOp<References>("references", { body: reply.data });
   },
 
-  /** The idle work the worker still had after the sync and the ceiling, done now: its time in ms. */
+  /** The idle work the worker still had after the sync, done now: its time in ms. */
   settle(): Promise<number> {
-    return (connection.send as unknown as (op: string, arg: unknown) => Promise<number>)("settle", {});
+    return benchOp<number>("settle", {});
   },
 
   /**
@@ -112,13 +123,25 @@ const bench = {
     return timed(() => repo.searchLocalProducts(pointId, query));
   },
 
-  /** The time of every search: each query of a class `repeats` times. */
-  async search(pointId: string, queries: string[], repeats: number): Promise<number[]> {
-    const times: number[] = [];
+  /**
+   * Each query's median time over `repeats` searches, the queries taken in turn so that no
+   * query follows itself, and the rows each query found.
+   */
+  async search(
+    pointId: string,
+    queries: string[],
+    repeats: number,
+  ): Promise<{ ms: number[]; hits: number[] }> {
+    const times = queries.map((): number[] => []);
+    const hits = queries.map(() => 0);
     for (let r = 0; r < repeats; r++) {
-      for (const q of queries) times.push(await timed(() => repo.searchLocalProducts(pointId, q)));
+      for (const [k, q] of queries.entries()) {
+        const started = performance.now();
+        hits[k] = (await repo.searchLocalProducts(pointId, q)).length;
+        times[k].push(performance.now() - started);
+      }
     }
-    return times;
+    return { ms: times.map(median), hits };
   },
 
   /**
@@ -156,37 +179,6 @@ const bench = {
       }
     }
     return { readMs, prepareMs, sortMs, keystrokes };
-  },
-
-  /**
-   * The products tab's view of every keystroke over a catalogue of `size` maps as the server's
-   * list gives them: filter, search and the name sort, as one keystroke recomputes it.
-   */
-  productsTabKeystrokes(size: number, queries: string[]): number[] {
-    const words = ["Makaron", "Sovun", "Shampun", "Murabbo", "Pechenye", "Kraker", "Vafli", "Choy"];
-    const products = Array.from({ length: size }, (_, i) => ({
-      id: `p-${i}`,
-      name: `${words[i % words.length]} ${i % 7 === 0 ? "qora" : "oq"} ${i}`,
-      article: `ART-${i}`,
-      productNumber: 1000 + i,
-      barcode: `478${String(i).padStart(10, "0")}`,
-      unit: "dona",
-      available: i % 50,
-      stockByWarehouse: { "w-1": i % 50 },
-      supplierName: i % 3 === 0 ? "Baraka Savdo" : "Sharq",
-      salePriceBase: 1000 + i,
-    }));
-    const filter = new ProductFilter();
-    const groups = new Map<string, string>();
-    const times: number[] = [];
-    for (const q of queries) {
-      for (let n = 1; n <= q.length; n++) {
-        const t = performance.now();
-        hisoblaView(products, filter, q.slice(0, n).trim(), groups);
-        times.push(performance.now() - t);
-      }
-    }
-    return times;
   },
 
   /** The first search after a queued sale and after a code bound to a product. */

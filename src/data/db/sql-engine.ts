@@ -13,7 +13,7 @@ import type { Steps } from "./steps.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
-const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
+export const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
