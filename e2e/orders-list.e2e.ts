@@ -21,6 +21,59 @@ async function listQueries(page: Page): Promise<Record<string, string>[]> {
 
 const card = (page: Page, number: number) => topRoute(page).locator(`[aria-label="#${number}"]`);
 
+/** Scrolls the list from its top down half a view at a time, as a person looks for a card, until `target` shows. */
+async function scrolledTo(list: Locator, target: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await list.evaluate((el) => {
+          el.scrollTop += el.clientHeight / 2;
+        });
+        return false;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/** The number and text of every card, read as the list is scrolled from the top to its end. */
+async function everyCard(list: Locator): Promise<Map<string, string>> {
+  const seen = new Map<string, string>();
+  let last = "";
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect
+    .poll(
+      async () => {
+        const drawn = await list.evaluate((el) =>
+          [...el.querySelectorAll('[aria-label^="#"]')].map((c) => [
+            c.getAttribute("aria-label") ?? "",
+            c.textContent ?? "",
+          ]),
+        );
+        for (const [n, text] of drawn) seen.set(n, text);
+        const shown = drawn.map(([n]) => n).join(" ");
+        const steady = shown === last;
+        last = shown;
+        // At the end, and drawn for it: the same cards as at the step before.
+        const end = await list.evaluate((el) => {
+          const at = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          el.scrollTop += el.clientHeight / 2;
+          return at;
+        });
+        return end && steady;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true);
+  return seen;
+}
+
 /** Grows the stand-in's order store to `count` orders: the seed's twelve, then generated ones. */
 async function growOrders(page: Page, count: number): Promise<void> {
   const res = await page.request.post("/__test/orders", { data: { count } });
@@ -38,20 +91,21 @@ test("the first load asks for orders in progress; a status moves to all tabs; a 
   await growOrders(page, 60);
   await openList(page);
   const top = topRoute(page);
-  await expect(card(page, 1001)).toBeVisible();
+  const list = top.getByRole("list", { name: "Buyurtmalar" });
+  await scrolledTo(list, card(page, 1001));
   expect(await listQueries(page)).toEqual([{ f: "jarayonda", q: "" }]);
   await expect(top.getByRole("button", { name: "Mijozga xabar shablonlari" })).toHaveCount(0);
 
   await top.getByRole("button", { name: "Holat" }).click();
   await page.getByRole("button", { name: "Jo'natilgan" }).click();
   await expect(top.getByRole("button", { name: "Hammasi" })).toHaveAttribute("aria-pressed", "true");
-  await expect(card(page, 1004)).toBeVisible();
+  await scrolledTo(list, card(page, 1004));
   await expect(card(page, 1001)).toHaveCount(0);
   expect((await listQueries(page)).at(-1)).toEqual({ f: "hammasi", q: "", holat: "SHIPPED" });
-  const list = top.getByRole("list", { name: "Buyurtmalar" });
+  const shipped = await everyCard(list);
+  expect(shipped.size).toBeGreaterThan(2);
+  for (const [n, text] of shipped) expect(text, n).toContain("Berildi");
   const drawn = cards(list);
-  expect(await drawn.count()).toBeGreaterThan(2);
-  for (const c of await drawn.all()) await expect(c).toContainText("Berildi");
 
   await top.getByRole("button", { name: "Sana" }).click();
   const dialog = page.getByRole("dialog");

@@ -40,7 +40,7 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
   { nomi: "BuyurtmaBatafsilScreen", args: { id: "bu-1" }, data: "#1001 · Yangi" },
-  { nomi: "SaytBuyurtmalarScreen", data: "#1001", notData: ["Buyurtma yo'q"] },
+  { nomi: "SaytBuyurtmalarScreen", data: "#501", notData: ["Buyurtma yo'q"] },
   { nomi: "DeliveriesScreen", data: "#1101 · Nodira Saidova", notData: ["Faol yetkazib berish yo'q."] },
   { nomi: "KuryerScreen", data: "№1105 · Olim Qodirov", notData: ["Sizga biriktirilgan yetkazish yo'q"] },
   { nomi: "KuryerMarshrutScreen", data: "🛵 Malika Yusupova", notData: ["Yetkaziladigan buyurtma yo'q"] },

@@ -27,6 +27,23 @@ export interface KartaProps {
   onTovar: () => void;
 }
 
+/**
+ * One token per order and what its card shows beside it (selection, goods open, a command
+ * running): the same token while neither changes, so that the list draws again only the card
+ * whose state changed, not every card in view.
+ */
+export class CardStates {
+  readonly #tokens = new WeakMap<Json, { state: string; token: object }>();
+
+  of(o: Json, state: string): object {
+    const held = this.#tokens.get(o);
+    if (held !== undefined && held.state === state) return held.token;
+    const token = {};
+    this.#tokens.set(o, { state, token });
+    return token;
+  }
+}
+
 const TURI = { filled: "contained", tonal: "contained", outlined: "outlined", text: "text" } as const;
 type Rang = "primary" | "secondary" | "error";
 

@@ -26,6 +26,7 @@ import {
   Tooltip,
 } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import type { Json } from "../../../core/json-read.ts";
 import { QidiruvKechik } from "../../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
@@ -41,7 +42,7 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { BuyurtmaKarta, buyurtmaKartaCss } from "./buyurtma-karta.tsx";
+import { BuyurtmaKarta, buyurtmaKartaCss, CardStates } from "./buyurtma-karta.tsx";
 import { BuyurtmalarAmallari } from "./buyurtmalar-amallari.tsx";
 import {
   BOSH_FILTRLAR,
@@ -100,6 +101,7 @@ export function SaytBuyurtmalarScreen() {
   const [tovarOchiq, setTovarOchiq] = useState<ReadonlySet<string>>(() => new Set());
   const [key, setKey] = useState<string | null>(null);
   const [qidiruv, setQidiruv] = useState("");
+  const [shown] = useState(() => new CardStates());
   const ochiq = useRef(true);
   const tanlovRef = useRef(tanlov);
   tanlovRef.current = tanlov;
@@ -144,6 +146,12 @@ export function SaytBuyurtmalarScreen() {
     [container, navigator, refetch, orderCommand, tg, bulk],
   );
 
+  // What a card shows beside its order; a card is drawn again only when this or its order changes.
+  const kartaHolati = (o: Json) => {
+    const id = String(o.id ?? "");
+    const busy = key?.startsWith(id) ? key : "";
+    return `${tanlov.includes(id)} ${tanlov.length > 0} ${tovarOchiq.has(id)} ${busy}`;
+  };
   const belgi = (id: string) => setTanlov((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
   const tovar = (id: string) =>
     setTovarOchiq((s) => {
@@ -362,8 +370,9 @@ export function SaytBuyurtmalarScreen() {
                 keyOf={(i) => String(orders[i].id ?? i)}
                 estimateSize={() => KARTA_BOYI}
                 bottomSpace="96px"
-                overscan={1}
+                overscan={0}
                 reusable={() => true}
+                itemAt={(i) => shown.of(orders[i], kartaHolati(orders[i]))}
                 render={(i) => {
                   const o = orders[i];
                   const id = String(o.id ?? "");

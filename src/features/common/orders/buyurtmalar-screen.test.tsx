@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { InternalAxiosRequestConfig } from "axios";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
+import type { Json } from "../../../core/json-read.ts";
+import { SaytBuyurtmalarScreen } from "./buyurtmalar-screen.tsx";
+import type * as view from "./buyurtmalar-view.ts";
+
+// Each card asks for its command buttons once per drawing: the count of drawings per order.
+const drawn = vi.hoisted(() => new Map<string, number>());
+vi.mock("./buyurtmalar-view.ts", async (original) => {
+  const actual = await original<typeof view>();
+  return {
+    ...actual,
+    kartaTugmalari: (o: Json, seeAll: boolean) => {
+      const id = String(o.id);
+      drawn.set(id, (drawn.get(id) ?? 0) + 1);
+      return actual.kartaTugmalari(o, seeAll);
+    },
+  };
+});
+
+afterEach(() => drawn.clear());
+
+const ORDERS = Array.from({ length: 40 }, (_, i) => ({
+  id: `bu-${i}`,
+  number: 1000 + i,
+  status: "NEW",
+  jami: 10_000,
+  mijoz: `Mijoz ${i}`,
+  tovarlar: [{ name: `Tovar ${i}`, quantity: 1, price: 10_000 }],
+}));
+
+const server = (c: InternalAxiosRequestConfig): FakeReply =>
+  c.url === "/api/tg/buyurtmalar"
+    ? { status: 200, data: { data: ORDERS } }
+    : { status: 404, data: { error: "Topilmadi" } };
+
+const SLOW = { timeout: 8000 };
+
+async function openList() {
+  const kit = await renderKit(null, { signedIn: true, handler: server });
+  await act(async () => {
+    void kit.navigator.push(<SaytBuyurtmalarScreen />);
+  });
+  await screen.findByLabelText("#1000", undefined, SLOW);
+  return { kit, list: screen.getByRole("list", { name: "Buyurtmalar" }) };
+}
+
+const numbersIn = (list: HTMLElement) =>
+  within(list)
+    .getAllByLabelText(/^#\d+$/)
+    .map((card) => card.getAttribute("aria-label"));
+
+describe("the order list", () => {
+  // A phone-sized view (860 px before layout) holds two and a half cards of their usual height.
+  it.each([
+    { scrollTop: 0, shown: ["#1000", "#1001", "#1002"] },
+    { scrollTop: 3400, shown: ["#1010", "#1011", "#1012"] },
+  ])(
+    "draws only the cards in view at $scrollTop px",
+    async ({ scrollTop, shown }) => {
+      const { list } = await openList();
+      if (scrollTop > 0) fireEvent.scroll(list, { target: { scrollTop } });
+      expect(await within(list).findByLabelText(shown[0])).toBeInTheDocument();
+      expect(numbersIn(list)).toEqual(shown);
+    },
+    20_000,
+  );
+
+  it.each([
+    { change: "its goods opened", tap: "1 xil tovar" },
+    { change: "its selection", tap: null },
+  ])(
+    "draws again only the card whose state changed: $change",
+    async ({ change, tap }) => {
+      const { kit, list } = await openList();
+      const first = within(list).getByLabelText("#1000");
+      const before = new Map(drawn);
+      if (tap !== null) await kit.user.click(within(first).getByRole("button", { name: tap }));
+      else fireEvent.contextMenu(first);
+      if (change === "its goods opened") expect(within(first).getByText(/Tovar 0 ×/)).toBeInTheDocument();
+      else expect(first).toHaveAttribute("aria-selected", "true");
+      expect(drawn.get("bu-0")).toBeGreaterThan(before.get("bu-0") ?? 0);
+      // With a selection started the other cards show their tick boxes: they draw again, once.
+      for (const id of ["bu-1", "bu-2"])
+        expect((drawn.get(id) ?? 0) - (before.get(id) ?? 0)).toBe(change === "its selection" ? 1 : 0);
+    },
+    20_000,
+  );
+});
