@@ -88,14 +88,15 @@ class Traffic {
     context.on("requestfailed", done);
   }
 
-  quietFor(): number {
-    return this.#open.size > 0 ? 0 : Date.now() - this.#last;
+  /** How long no request has been open, opened or closed, counted from `since` at the earliest. */
+  quietFor(since = 0): number {
+    return this.#open.size > 0 ? 0 : Date.now() - Math.max(this.#last, since);
   }
 
-  /** Settles once no request has been open, opened or closed for `ms`. */
-  async idle(ms: number): Promise<void> {
+  /** Settles once `quietFor(since)` reaches `ms`. */
+  async idle(ms: number, since: number): Promise<void> {
     for (;;) {
-      const left = ms - this.quietFor();
+      const left = ms - this.quietFor(since);
       if (this.#open.size === 0 && left <= 0) return;
       await new Promise<void>((wake) => {
         this.#wake = wake;
@@ -136,17 +137,23 @@ class Driver {
     }
   }
 
-  /** No request open and no long task for `QUIET_MS`, both at once. */
+  /**
+   * No request open and no long task for `QUIET_MS`, both at once, counted from now: what was
+   * just done may start its work late (a search waits for the typing to pause).
+   */
   settle(what: string): Promise<void> {
     return this.waiting(`settling ${what}`, async () => {
+      const since = Date.now();
+      const pageSince = await this.page.evaluate(() => performance.now());
       for (;;) {
-        await this.traffic.idle(QUIET_MS);
+        await this.traffic.idle(QUIET_MS, since);
         await this.page.waitForFunction(
-          (quiet) => performance.now() - (window as unknown as PageBench).__bench.busyUntil >= quiet,
-          QUIET_MS,
+          ([quiet, from]) =>
+            performance.now() - Math.max((window as unknown as PageBench).__bench.busyUntil, from) >= quiet,
+          [QUIET_MS, pageSince] as const,
           { polling: 100, timeout: 0 },
         );
-        if (this.traffic.quietFor() >= QUIET_MS) return;
+        if (this.traffic.quietFor(since) >= QUIET_MS) return;
       }
     });
   }
@@ -278,8 +285,11 @@ async function scrollToEnd(d: Driver, list: Locator, what: string): Promise<Task
         await page.mouse.wheel(0, WHEEL_PX);
         const at = await step();
         if (!at.end) continue;
+        // A page may be asked for only once the end is drawn: a second with no request and no
+        // new rows, then the page settled, and still nothing below, is the end.
+        const reached = Date.now();
         let grew = false;
-        while (!grew && d.traffic.quietFor() < QUIET_MS) grew = (await step()).height > at.height;
+        while (!grew && d.traffic.quietFor(reached) < QUIET_MS) grew = (await step()).height > at.height;
         if (!grew) {
           await d.settle(`at the end of ${what}`);
           grew = (await step()).height > at.height;
