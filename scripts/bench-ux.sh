@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The load and sign-in benchmark: builds the app against a stand-in back office on UX_PORT and
-# times it in headless Chromium throttled like a cheap phone on a slow network.
+# The phone-like benchmark: builds the app against a stand-in back office on UX_PORT and times
+# its sign-in and its four long lists in headless Chromium throttled like a cheap phone.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/chromium.sh

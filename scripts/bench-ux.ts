@@ -1,31 +1,215 @@
-// The sign-in and first-screen benchmark: Chromium at 4× CPU slowdown, 400 ms latency and
-// 1.6 Mbps, a fresh profile per run, the built app served by an in-process stand-in. Three runs
-// of: the sign-in page's largest contentful paint, the time from the last "Kirish" (the owner
-// gives the second-factor code) to the first tab's figures, and a document list opening from
-// the documents tab. Then, at 4× CPU on an unthrottled network, the longest main-thread task
-// while scrolling 10,000 rows of the supplier audit and of the receipt history (whose pages load
-// as its end scrolls in), and over 10,000 orders the order list's first cards after the tap and
-// its longest tasks while scrolled to the last. Printed, never asserted: real time swings on a
-// shared machine.
-import { chromium, type Page } from "playwright-core";
+// The phone-like benchmark: Chromium at 4× CPU slowdown, a fresh profile per run, the built app
+// served by an in-process stand-in. Three runs, on a 400 ms, 1.6 Mbps network too, of the sign-in
+// page's largest contentful paint, the time from the last "Kirish" (the owner gives the
+// second-factor code) to the first tab's figures, and a document list opening from the documents
+// tab. Then three runs of each long list on an unthrottled network: the products tab over 20,000
+// products, the order list over 10,000 orders (and its first cards after the tap), the
+// counterparties over 10,000 and the receipt history over 10,000 receipts, each with a query
+// typed letter by letter into its search field and then scrolled by the wheel to its end, as
+// its pages come in; for each, the longest main-thread task and how many passed 50 ms.
+// Before every tap the page settles: no request open and no long task for a second. Nothing
+// times out; a wait that lasts says what it waits for. Printed, never asserted: real time swings
+// on a shared machine, so each run's one-minute load is printed beside it.
+import { loadavg } from "node:os";
+import { type BrowserContext, chromium, type Locator, type Page, type Request } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
 
-// BENCH_UX_RUNS=0 times only the long lists; BENCH_UX_LISTS=0 and BENCH_UX_ORDERS=0 leave them out.
 const RUNS = Number(process.env.BENCH_UX_RUNS ?? 3);
-const LISTS = process.env.BENCH_UX_LISTS !== "0";
-// How many runs of the order list: its opening and its scrolling.
-const ORDERS = Number(process.env.BENCH_UX_ORDERS ?? 3);
+// A comma-separated choice of "start" and the lists' keys below; all of them when unset.
+const ONLY = new Set((process.env.BENCH_UX_ONLY ?? "").split(",").filter((k) => k !== ""));
 const port = Number(process.env.UX_PORT ?? 8798);
 const dist = process.argv[2] ?? "dist";
-const GOALS = { lcp: 2500, figures: 2500, list: 1500 };
-const LONG_ROWS = 10_000;
-const TASK_GOAL = 50;
+
+const GOALS = { lcp: 2000, figures: 1500, list: 1500, task: 50, firstCards: 500 };
+/** How long a page must go without a request or a long task to count as settled. */
+const QUIET_MS = 1000;
+/** A quick typist's pace: each letter held this long, the next pressed at once. */
+const TYPE_MS = 120;
+/** One wheel step; the next waits for the page to draw two frames. */
+const WHEEL_PX = 4000;
+/** A wait that lasts this long says what it waits for, and again after as long. */
+const TELL_MS = 20_000;
 
 const found = seed().users.find((u) => u.role === "OWNER" && u.organizationId === "org-demo");
 if (found?.twoFactorCode === undefined)
   throw new Error("The seed has no demo owner with a second-factor code");
 const owner = { email: found.email, code: found.twoFactorCode };
+
+// Installed before the app's scripts: every long task of the page, and when the last one ended.
+const TASK_RECORDER = `(() => {
+  const bench = { tasks: [], busyUntil: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      bench.tasks.push([e.startTime, e.duration]);
+      bench.busyUntil = Math.max(bench.busyUntil, e.startTime + e.duration);
+    }
+  }).observe({ type: "longtask", buffered: true });
+})()`;
+
+interface PageBench {
+  __bench: { tasks: [number, number][]; busyUntil: number };
+}
+
+interface Tasks {
+  longest: number;
+  /** How many passed the goal: one long pause and many tell apart what the longest does not. */
+  over: number;
+}
+
+/**
+ * A long poll: the app asks the server to hold it (`kutish`, seconds) until something changes, so
+ * one is always open and none tells whether the screen has settled.
+ */
+const isHeld = (r: Request) => new URL(r.url()).searchParams.has("kutish");
+
+/** The requests of a browser context still open, and when the last one opened or closed. */
+class Traffic {
+  readonly #open = new Set<Request>();
+  #last = Date.now();
+  #wake: (() => void) | null = null;
+
+  constructor(context: BrowserContext) {
+    const moved = () => {
+      this.#last = Date.now();
+      this.#wake?.();
+    };
+    context.on("request", (r) => {
+      if (isHeld(r)) return;
+      this.#open.add(r);
+      moved();
+    });
+    const done = (r: Request) => {
+      if (!this.#open.delete(r)) return;
+      moved();
+    };
+    context.on("requestfinished", done);
+    context.on("requestfailed", done);
+  }
+
+  /** How long no request has been open, opened or closed, counted from `since` at the earliest. */
+  quietFor(since = 0): number {
+    return this.#open.size > 0 ? 0 : Date.now() - Math.max(this.#last, since);
+  }
+
+  /** Settles once `quietFor(since)` reaches `ms`. */
+  async idle(ms: number, since: number): Promise<void> {
+    for (;;) {
+      const left = ms - this.quietFor(since);
+      if (this.#open.size === 0 && left <= 0) return;
+      await new Promise<void>((wake) => {
+        this.#wake = wake;
+        if (this.#open.size === 0) setTimeout(wake, left);
+      });
+      this.#wake = null;
+    }
+  }
+
+  describe(): string {
+    const urls = [...this.#open].map((r) => new URL(r.url()).pathname);
+    return urls.length === 0 ? "no request open" : `open: ${urls.slice(0, 5).join(", ")}`;
+  }
+}
+
+/** One page of one run: its taps wait for it to settle, its waits say what they wait for. */
+class Driver {
+  readonly traffic: Traffic;
+
+  constructor(
+    readonly page: Page,
+    context: BrowserContext,
+    readonly run: string,
+  ) {
+    this.traffic = new Traffic(context);
+  }
+
+  async waiting<T>(what: string, work: () => Promise<T>): Promise<T> {
+    const started = Date.now();
+    const tell = setInterval(() => {
+      const s = Math.round((Date.now() - started) / 1000);
+      console.error(`  ${this.run}: ${what}, ${s} s so far (${this.traffic.describe()})`);
+    }, TELL_MS);
+    try {
+      return await work();
+    } finally {
+      clearInterval(tell);
+    }
+  }
+
+  /**
+   * No request open and no long task for `QUIET_MS`, both at once, counted from now: what was
+   * just done may start its work late (a search waits for the typing to pause).
+   */
+  settle(what: string): Promise<void> {
+    return this.waiting(`settling ${what}`, async () => {
+      const since = Date.now();
+      const pageSince = await this.page.evaluate(() => performance.now());
+      for (;;) {
+        await this.traffic.idle(QUIET_MS, since);
+        await this.page.waitForFunction(
+          ([quiet, from]) =>
+            performance.now() - Math.max((window as unknown as PageBench).__bench.busyUntil, from) >= quiet,
+          [QUIET_MS, pageSince] as const,
+          { polling: 100, timeout: 0 },
+        );
+        if (this.traffic.quietFor(since) >= QUIET_MS) return;
+      }
+    });
+  }
+
+  async shown(target: Locator, what: string): Promise<void> {
+    await this.waiting(`waiting for ${what}`, () => target.waitFor({ timeout: 0 }));
+  }
+
+  async tap(target: Locator, what: string): Promise<void> {
+    await this.settle(`before the tap on ${what}`);
+    await this.waiting(`tapping ${what}`, () => target.click({ timeout: 0 }));
+  }
+
+  /** The time from the tap on `target` to the first element at `selector` with text matching `text`. */
+  async timeTap(target: Locator, what: string, selector: string, text: string): Promise<number> {
+    await target.waitFor({ timeout: 0 });
+    await this.settle(`before the tap on ${what}`);
+    await watch(this.page, selector, text);
+    await target.click({ timeout: 0 });
+    return this.waiting(`waiting for what ${what} opens`, () => watched(this.page));
+  }
+
+  /** The long tasks that begin while `work` runs. */
+  async tasksDuring(work: () => Promise<void>): Promise<Tasks> {
+    const from = await this.page.evaluate(() => performance.now());
+    await work();
+    return this.page.evaluate(
+      ([since, goal]) => {
+        const tasks = (window as unknown as PageBench).__bench.tasks.filter(([start]) => start >= since);
+        return {
+          longest: Math.max(0, ...tasks.map(([, d]) => d)),
+          over: tasks.filter(([, d]) => d > goal).length,
+        };
+      },
+      [from, GOALS.task] as const,
+    );
+  }
+
+  nav(label: string): Locator {
+    return this.page.getByRole("navigation", { name: "Bo'limlar" }).getByRole("button", { name: label });
+  }
+
+  /** Signs the demo owner in up to the second-factor code, which is filled in but not sent. */
+  async signInToCode(): Promise<Locator> {
+    const email = this.page.getByLabel("Email");
+    await this.shown(email, "the sign-in form");
+    await email.fill(owner.email);
+    await this.page.getByLabel("Parol", { exact: true }).fill(DEMO_PASSWORD);
+    const kirish = this.page.getByRole("button", { name: "Kirish", exact: true });
+    await this.tap(kirish, '"Kirish"');
+    const code = this.page.getByLabel("Tasdiqlash kodi (2FA)");
+    await this.shown(code, "the second-factor field");
+    await code.fill(owner.code);
+    return kirish;
+  }
+}
 
 /**
  * Starts watching: the first click from now on, and the first moment `selector` is in the page
@@ -51,7 +235,7 @@ async function watch(page: Page, selector: string, text: string) {
 
 async function watched(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { __t1: number | null }).__t1 !== null, null, {
-    timeout: 120_000,
+    timeout: 0,
     polling: 100,
   });
   return page.evaluate(() => {
@@ -60,174 +244,105 @@ async function watched(page: Page): Promise<number> {
   });
 }
 
-interface ScrollTasks {
-  longest: number;
-  /** How many tasks passed the goal: one long pause and many tell apart what the longest does not. */
-  over: number;
-}
-
-/** The main thread's long tasks while the list is scrolled to its entry `last`, step by step. */
-async function scrollTasks(page: Page, listName: string, last: number): Promise<ScrollTasks> {
-  const endShown = (el: Element, i: number) => {
-    const end = el.querySelector(`[data-index="${i}"]`);
-    if (end === null) return false;
-    const box = end.getBoundingClientRect();
-    const view = el.getBoundingClientRect();
-    return box.bottom > view.top && box.top < view.bottom;
-  };
-  // The driver's own work runs in the page and would count as its long tasks: finding the list
-  // by its role reads every element's style, and the first evaluation compiles the driver's
-  // script into the page. So the list is found, the pointer set on it and the check run once
-  // before the tasks are watched.
-  const list = await page.getByRole("list", { name: listName }).elementHandle();
-  if (list === null) throw new Error(`${listName}: no such list`);
-  await list.hover();
-  await list.evaluate(endShown, last);
-  await page.evaluate(`(() => {
-    const tasks = { longest: 0, over: 0 };
-    window.__tasks = tasks;
-    window.__watch = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) {
-        tasks.longest = Math.max(tasks.longest, e.duration);
-        if (e.duration > ${TASK_GOAL}) tasks.over++;
-      }
-    });
-    window.__watch.observe({ type: "longtask" });
-  })()`);
-  const deadline = Date.now() + 900_000;
-  while (!(await list.evaluate(endShown, last))) {
-    if (Date.now() > deadline) throw new Error(`${listName}: the end did not come into view`);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(50);
+// The element that scrolls the list: the list itself or its nearest scrolling ancestor.
+const SCROLLER_OF = (list: Element): Element => {
+  for (let el: Element | null = list; el !== null; el = el.parentElement) {
+    const y = getComputedStyle(el).overflowY;
+    if ((y === "auto" || y === "scroll") && el.scrollHeight > el.clientHeight) return el;
   }
-  // Stopped, so that the next list's tasks are not counted twice.
-  return page.evaluate(() => {
-    const w = window as unknown as { __tasks: ScrollTasks; __watch: PerformanceObserver };
-    w.__watch.disconnect();
-    return w.__tasks;
-  });
-}
-
-async function listRun(url: string) {
-  await fetch(`${url}/__test/reset`, { method: "POST" });
-  for (const list of ["sales", "supplier-audit"]) {
-    await fetch(`${url}/__test/long-list`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ list, count: LONG_ROWS }),
-    });
-  }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByLabel("Email").fill(owner.email);
-    await page.getByLabel("Parol", { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-    await page.getByLabel("Tasdiqlash kodi (2FA)").fill(owner.code);
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-    const hub = page.getByRole("tabpanel", { name: "Hujjatlar" });
-    await page
-      .getByRole("navigation", { name: "Bo'limlar" })
-      .getByRole("button", { name: "Hujjatlar" })
-      .click();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-
-    await hub.getByRole("button", { name: "Katalog vositalari" }).click();
-    await page.getByRole("button", { name: "Taminotchi tekshiruvi" }).click();
-    await page.getByText(`Ko'rib chiqiladi: ${LONG_ROWS}.`).waitFor({ timeout: 120_000 });
-    const audit = await scrollTasks(page, "Taminotchi tekshiruvi", LONG_ROWS - 1);
-    await page.goBack();
-    await page.goBack();
-
-    const tile = hub.getByRole("button", { name: "Cheklar (sotuvlar tarixi)" });
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await page.getByRole("button", { name: "Hammasi" }).click();
-    // The demo's own receipts come with the seeded ones: the summary gives how many there are.
-    const summary = page.getByLabel("Jami").getByText(/ta chek$/);
-    await summary.waitFor({ timeout: 120_000 });
-    const total = Number.parseInt((await summary.textContent()) ?? "", 10);
-    const history = await scrollTasks(page, "Cheklar", total - 1);
-    return { audit, history };
-  } finally {
-    await browser.close();
-  }
-}
+  return document.scrollingElement ?? document.documentElement;
+};
 
 /**
- * The order list at 4× CPU over `LONG_ROWS` orders: the tap on its hub row to its first cards,
- * then every order (its "Hammasi" tab) scrolled to the last.
+ * Scrolls the list by the wheel to its end, each step once the page has drawn two frames; at the
+ * end, waits for a page to come in below or for the page to settle. Gives the entries it reached.
  */
-async function orderRun(url: string) {
-  await fetch(`${url}/__test/reset`, { method: "POST" });
-  await fetch(`${url}/__test/orders`, {
+async function scrollToEnd(d: Driver, list: Locator, what: string): Promise<Tasks & { rows: number }> {
+  const { page } = d;
+  // Found and pointed at before the tasks are watched: the driver's own finding runs in the page.
+  const scroller = await list.evaluateHandle(SCROLLER_OF);
+  const box = await list.boundingBox();
+  const view = page.viewportSize();
+  if (box === null || view === null) throw new Error(`${what}: the list has no box`);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+  const step = () =>
+    scroller.evaluate(
+      (el) =>
+        new Promise<{ end: boolean; height: number }>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done({ end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, height: el.scrollHeight }),
+            ),
+          ),
+        ),
+    );
+  await step();
+  const tasks = await d.tasksDuring(() =>
+    d.waiting(`scrolling ${what} to its end`, async () => {
+      for (;;) {
+        await page.mouse.wheel(0, WHEEL_PX);
+        const at = await step();
+        if (!at.end) continue;
+        // A page may be asked for only once the end is drawn: a second with no request and no
+        // new rows, then the page settled, and still nothing below, is the end.
+        const reached = Date.now();
+        let grew = false;
+        while (!grew && d.traffic.quietFor(reached) < QUIET_MS) grew = (await step()).height > at.height;
+        if (!grew) {
+          await d.settle(`at the end of ${what}`);
+          grew = (await step()).height > at.height;
+        }
+        if (!grew) return;
+      }
+    }),
+  );
+  const rows = await list.evaluate((el) => {
+    const indices = [...el.querySelectorAll("[data-index]")].map((e) => Number(e.getAttribute("data-index")));
+    if (indices.length > 0) return Math.max(...indices) + 1;
+    return [...el.children].filter((c) => c.getAttribute("role") !== "separator").length;
+  });
+  return { ...tasks, rows };
+}
+
+async function control(url: string, path: string, body?: object) {
+  const res = await fetch(`${url}${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ count: LONG_ROWS }),
+    body: JSON.stringify(body ?? {}),
   });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+}
+
+async function inBrowser<T>(work: (context: BrowserContext, page: Page) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByLabel("Email").fill(owner.email);
-    await page.getByLabel("Parol", { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-    await page.getByLabel("Tasdiqlash kodi (2FA)").fill(owner.code);
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-    await page
-      .getByRole("navigation", { name: "Bo'limlar" })
-      .getByRole("button", { name: "Hujjatlar" })
-      .click();
-    const tile = page
-      .getByRole("tabpanel", { name: "Hujjatlar" })
-      .getByRole("button", { name: "Sayt, bot va telefon buyurtmalari" });
-    await tile.scrollIntoViewIfNeeded();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await watch(page, '[data-route="top"] [role="list"][aria-label="Buyurtmalar"] [aria-label^="#"]', ".");
-    await tile.click();
-    const first = await watched(page);
-
-    const screen = page.locator('[data-route="top"]');
-    const all = page.waitForResponse(
-      (r) => r.url().includes("/api/tg/buyurtmalar") && r.url().includes("f=hammasi"),
-    );
-    await screen.getByRole("button", { name: "Hammasi", exact: true }).click();
-    await all;
-    // Drawn with every order once its list is as tall as all of them.
-    await page.waitForFunction(
-      (rows) => {
-        const list = document.querySelector('[data-route="top"] [role="list"][aria-label="Buyurtmalar"]');
-        return (list?.scrollHeight ?? 0) > rows * 100;
-      },
-      LONG_ROWS,
-      { timeout: 120_000, polling: 100 },
-    );
-    const scroll = await scrollTasks(page, "Buyurtmalar", LONG_ROWS - 1);
-    return { first, scroll };
+    context.setDefaultTimeout(0);
+    context.setDefaultNavigationTimeout(0);
+    await context.addInitScript(TASK_RECORDER);
+    return await work(context, await context.newPage());
   } finally {
     await browser.close();
   }
 }
 
-async function oneRun(url: string) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
-    const page = await context.newPage();
+const cpuSlowdown = async (context: BrowserContext, page: Page) =>
+  (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+interface StartRun {
+  lcp: number;
+  figures: number;
+  list: number;
+  load: number;
+}
+
+async function startRun(url: string, run: string): Promise<StartRun> {
+  return inBrowser(async (context, page) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -238,11 +353,11 @@ async function oneRun(url: string) {
       uploadThroughput: 750_000 / 8,
     });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const d = new Driver(page, context, run);
 
-    await page.goto(url, { timeout: 120_000 });
-    const email = page.getByLabel("Email");
-    await email.waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(500);
+    await page.goto(url);
+    await d.shown(page.getByLabel("Email"), "the sign-in form");
+    await d.settle("the sign-in page");
     const lcp = await page.evaluate(
       () =>
         new Promise<number>((done) => {
@@ -253,69 +368,241 @@ async function oneRun(url: string) {
         }),
     );
 
-    await email.fill(owner.email);
-    await page.getByLabel("Parol", { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-    await page.getByLabel("Tasdiqlash kodi (2FA)").fill(owner.code);
-    await watch(page, '[data-stat="Miqdor"]', "\\d");
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-    const figures = await watched(page);
+    const kirish = await d.signInToCode();
+    const figures = await d.timeTap(kirish, '"Kirish"', '[data-stat="Miqdor"]', "\\d");
 
-    await page
-      .getByRole("navigation", { name: "Bo'limlar" })
-      .getByRole("button", { name: "Hujjatlar" })
-      .click();
+    await d.tap(d.nav("Hujjatlar"), "the documents tab");
     const tile = page
       .getByRole("tabpanel", { name: "Hujjatlar" })
       .getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" });
-    await tile.waitFor({ timeout: 120_000 });
-    await watch(page, '[role="list"][aria-label="Mijoz buyurtmalari"] [role="button"]', ".");
-    await tile.click();
-    const list = await watched(page);
-    return { lcp, figures, list };
-  } finally {
-    await browser.close();
-  }
+    const list = await d.timeTap(
+      tile,
+      "the customer orders' row",
+      '[role="list"][aria-label="Mijoz buyurtmalari"] [role="button"]',
+      ".",
+    );
+    return { lcp, figures, list, load: loadavg()[0] };
+  });
 }
+
+interface ListBench {
+  key: string;
+  title: string;
+  /** The test control that grows the list, and its body. */
+  grow: [path: string, body: object];
+  /** What a person types into the list's search field. */
+  query: string;
+  searchLabel: string;
+  listName: string;
+  /** From the first tab to the list's screen; the order list times its first cards on the way. */
+  open(d: Driver): Promise<{ screen: Locator; firstCards?: number }>;
+}
+
+const topRoute = (d: Driver) => d.page.locator('[data-route="top"]');
+
+/** Opens a row of the documents tab, brought into view first as a thumb would. */
+async function hubRow(d: Driver, name: string): Promise<Locator> {
+  await d.tap(d.nav("Hujjatlar"), "the documents tab");
+  const row = d.page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name });
+  await d.shown(row, `"${name}"`);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+const LISTS: ListBench[] = [
+  {
+    key: "products",
+    title: "products tab, 20,000 products",
+    grow: ["/__test/products", { count: 20_000 }],
+    // Names of the demo catalogue: each letter still finds products, so each draws rows.
+    query: "makaron eko",
+    searchLabel: "Qidirish",
+    listName: "Mahsulotlar",
+    open: async (d) => {
+      await d.tap(d.nav("Tovarlar"), "the products tab");
+      return { screen: d.page.getByRole("tabpanel", { name: "Tovarlar" }) };
+    },
+  },
+  {
+    key: "orders",
+    title: "order list, 10,000 orders",
+    grow: ["/__test/orders", { count: 10_000 }],
+    query: "madina karimova",
+    searchLabel: "Qidirish",
+    listName: "Buyurtmalar",
+    open: async (d) => {
+      const row = await hubRow(d, "Sayt, bot va telefon buyurtmalari");
+      const firstCards = await d.timeTap(
+        row,
+        "the orders' row",
+        '[data-route="top"] [role="list"][aria-label="Buyurtmalar"] [aria-label^="#"]',
+        ".",
+      );
+      const screen = topRoute(d);
+      await d.tap(screen.getByRole("button", { name: "Hammasi", exact: true }), '"Hammasi"');
+      return { screen, firstCards };
+    },
+  },
+  {
+    key: "counterparties",
+    title: "counterparties, 10,000",
+    grow: ["/__test/counterparties", { count: 10_000 }],
+    query: "kamola qosimov",
+    searchLabel: "Qidirish",
+    listName: "Kontragentlar",
+    open: async (d) => {
+      await d.tap(d.nav("Kontragentlar"), "the counterparties tab");
+      return { screen: d.page.getByRole("tabpanel", { name: "Kontragentlar" }) };
+    },
+  },
+  {
+    key: "history",
+    title: "receipt history, 10,000 receipts",
+    grow: ["/__test/long-list", { list: "sales", count: 10_000 }],
+    query: "5123",
+    searchLabel: "Chek raqami bo'yicha qidirish",
+    listName: "Cheklar",
+    open: async (d) => {
+      await d.tap(await hubRow(d, "Cheklar (sotuvlar tarixi)"), "the receipts' row");
+      const screen = topRoute(d);
+      await d.tap(screen.getByRole("button", { name: "Hammasi", exact: true }), '"Hammasi"');
+      return { screen };
+    },
+  },
+];
+
+interface ListRun {
+  typing: Tasks;
+  scrolling: Tasks & { rows: number };
+  firstCards?: number;
+  load: number;
+}
+
+/** Signed in unthrottled, then at 4× CPU: the list opened, a query typed, cleared, the list scrolled. */
+async function listRun(url: string, b: ListBench, run: string): Promise<ListRun> {
+  await control(url, "/__test/reset");
+  await control(url, ...b.grow);
+  return inBrowser(async (context, page) => {
+    const d = new Driver(page, context, run);
+    await page.goto(url);
+    await d.tap(await d.signInToCode(), '"Kirish"');
+    await d.shown(page.locator('[data-stat="Miqdor"]'), "the first tab's figures");
+    await d.settle("the first tab");
+    await cpuSlowdown(context, page);
+
+    const { screen, firstCards } = await b.open(d);
+    const list = screen.getByRole("list", { name: b.listName, exact: true });
+    await d.shown(list, `the list "${b.listName}"`);
+    const field = screen.getByRole("textbox", { name: b.searchLabel, exact: true });
+    await d.tap(field, "the search field");
+    const typing = await d.tasksDuring(async () => {
+      await page.keyboard.type(b.query, { delay: TYPE_MS });
+      await d.settle(`the search "${b.query}"`);
+    });
+    const typed = await field.inputValue();
+    if (typed !== b.query) throw new Error(`${b.title}: the field holds "${typed}", not "${b.query}"`);
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.press("Backspace");
+    await d.settle("the emptied search");
+    const scrolling = await scrollToEnd(d, list, b.title);
+    return { typing, scrolling, firstCards, load: loadavg()[0] };
+  });
+}
+
+// The table: each figure's runs, their median and spread, the load at each run, and its goal.
+const seconds = (ms: number) => (ms / 1000).toFixed(2);
+const millis = (ms: number) => String(Math.round(ms));
+const median = (v: readonly number[]) => {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const COLUMNS = ["figure", "runs", "median", "spread", "load (1 min) at each run", "goal"];
+
+function table(rows: string[][]): void {
+  const widths = COLUMNS.map((c, i) => Math.max(c.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: readonly string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(" | ")} |`;
+  console.log(line(COLUMNS));
+  console.log(line(widths.map((w) => "-".repeat(w))));
+  for (const r of rows) console.log(line(r));
+}
+
+function row(
+  label: string,
+  values: readonly number[],
+  loads: readonly number[],
+  format: (v: number) => string,
+  unit: string,
+  goal: number | null,
+): string[] {
+  const u = unit === "" ? "" : ` ${unit}`;
+  return [
+    label,
+    `${values.map(format).join(", ")}${u}`,
+    `${format(median(values))}${u}`,
+    `${format(Math.min(...values))}–${format(Math.max(...values))}${u}`,
+    loads.map((l) => l.toFixed(1)).join(", "),
+    goal === null ? "" : `≤ ${format(goal)}${u}`,
+  ];
+}
+
+const wanted = (key: string) => ONLY.size === 0 || ONLY.has(key);
 
 const backoffice = await startBackoffice({ port, staticDir: dist, testControls: true });
 try {
-  const runs: { lcp: number; figures: number; list: number }[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    runs.push(await oneRun(backoffice.url));
-    console.error(`run ${i + 1} of ${RUNS} done`);
-  }
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const row = (label: string, key: keyof typeof GOALS) => {
-    const v = runs.map((r) => r[key]);
-    const spread = `${s(Math.min(...v))}–${s(Math.max(...v))}`;
-    return `| ${label.padEnd(40)} | ${v.map(s).join(", ").padEnd(24)} | ${spread.padEnd(15)} | ≤ ${s(GOALS[key])} |`;
-  };
-  if (RUNS > 0) {
+  if (wanted("start") && RUNS > 0) {
+    const runs: StartRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await startRun(backoffice.url, `start, run ${i + 1}`));
+    const loads = runs.map((r) => r.load);
+    const figure = (label: string, key: "lcp" | "figures" | "list") =>
+      row(
+        label,
+        runs.map((r) => r[key]),
+        loads,
+        seconds,
+        "s",
+        GOALS[key],
+      );
     console.log("At 4× CPU, 400 ms latency, 1.6 Mbps down / 750 kbps up, a fresh profile per run:");
-    console.log(`| ${"figure".padEnd(40)} | ${"runs".padEnd(24)} | ${"spread".padEnd(15)} | goal     |`);
-    console.log(`| ${"-".repeat(40)} | ${"-".repeat(24)} | ${"-".repeat(15)} | -------- |`);
-    console.log(row("sign-in page LCP", "lcp"));
-    console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
-    console.log(row("a document list opens", "list"));
+    table([
+      figure("sign-in page LCP", "lcp"),
+      figure('last "Kirish" to the first tab\'s figures', "figures"),
+      figure("a document list opens", "list"),
+    ]);
   }
-  if (ORDERS > 0) {
-    const tasks = (t: ScrollTasks) => `${Math.round(t.longest)} ms (${t.over} over ${TASK_GOAL} ms)`;
-    console.log(`\nThe order list over ${LONG_ROWS.toLocaleString("en-US")} orders at 4× CPU:`);
-    for (let i = 0; i < ORDERS; i++) {
-      const r = await orderRun(backoffice.url);
-      console.log(`  run ${i + 1}: first cards ${s(r.first)}, scrolling ${tasks(r.scroll)}`);
-    }
-  }
-  if (LISTS) {
-    // One run: scrolling the history to its end loads all of its pages.
-    const lists = await listRun(backoffice.url);
-    const tasks = (t: ScrollTasks) => `${Math.round(t.longest)} ms (${t.over} over ${TASK_GOAL} ms)`;
-    console.log(
-      `\nLongest main-thread task while scrolling ${LONG_ROWS.toLocaleString("en-US")} rows at 4× CPU (goal ≤ ${TASK_GOAL} ms):`,
-    );
-    console.log(`  supplier audit:  ${tasks(lists.audit)}`);
-    console.log(`  receipt history: ${tasks(lists.history)}`);
+  for (const b of LISTS.filter((l) => wanted(l.key))) {
+    const runs: ListRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await listRun(backoffice.url, b, `${b.key}, run ${i + 1}`));
+    if (runs.length === 0) continue;
+    const loads = runs.map((r) => r.load);
+    const tasks = (label: string, of: (r: ListRun) => Tasks) => [
+      row(
+        `${label}: longest task`,
+        runs.map((r) => of(r).longest),
+        loads,
+        millis,
+        "ms",
+        GOALS.task,
+      ),
+      row(
+        `${label}: tasks over ${GOALS.task} ms`,
+        runs.map((r) => of(r).over),
+        loads,
+        millis,
+        "",
+        null,
+      ),
+    ];
+    const first = runs.flatMap((r) => (r.firstCards === undefined ? [] : [r.firstCards]));
+    const reached = [...new Set(runs.map((r) => r.scrolling.rows))].join(" or ");
+    console.log(`\nThe ${b.title}, at 4× CPU, a fresh profile per run:`);
+    table([
+      ...(first.length === runs.length
+        ? [row("first cards after the tap", first, loads, seconds, "s", GOALS.firstCards)]
+        : []),
+      ...tasks(`typing "${b.query}"`, (r) => r.typing),
+      ...tasks(`scrolling to the end (${reached} rows)`, (r) => r.scrolling),
+    ]);
   }
 } finally {
   await backoffice.close();
