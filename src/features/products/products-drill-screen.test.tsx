@@ -150,7 +150,7 @@ describe("the first draw of the rows", () => {
       // The panel is drawn with the rows, above them.
       expect(alert?.compareDocumentPosition(list)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
       // The row keeps the line its group's name will take.
-      expect(non.querySelector(".MuiTypography-caption")?.textContent).toBe("\u00a0");
+      expect(non.querySelector(".product-row-detail")?.textContent).toBe("\u00a0");
     } else {
       expect(alert).toBeNull();
       expect(within(non).getByText("Ichimliklar")).toBeInTheDocument();
