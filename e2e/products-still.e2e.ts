@@ -110,7 +110,7 @@ const received = async (request: APIRequestContext, path: string) =>
 const tabList = (page: Page) => page.getByRole("list", { name: "Mahsulotlar" });
 const sheet = (page: Page) => page.getByLabel("Mahsulot", { exact: true });
 const caption = (page: Page, name: string) =>
-  tabList(page).getByRole("button", { name, exact: true }).locator(".MuiTypography-caption");
+  tabList(page).getByRole("button", { name, exact: true }).locator(".product-row-detail");
 
 // Sorted first by name, with nothing but its group to show on its grey line.
 const GROUP_ONLY = "Anor sharbati";

@@ -12,35 +12,38 @@ import {
   Chip,
   Divider,
   IconButton,
-  ListItemButton,
   ListItemIcon,
-  ListItemText,
   Menu,
   MenuItem,
+  type Theme,
   ToggleButton,
   ToggleButtonGroup,
   Tooltip,
   Typography,
 } from "@mui/material";
-import { teal } from "@mui/material/colors";
+import { grey, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
-import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { mavzuRangi, useMavzuRang } from "../../core/mavzu-rang.ts";
+import type { Found } from "../../core/narrowing-search.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useSteady } from "../../ui/use-steady.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { useLongPress } from "../shared/long-press.ts";
+import { PLAIN_ROW_HEIGHT, plainRowCss } from "../shared/plain-row.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
+  type BalansRangi,
   BOSH_FILTR,
   balansRangi,
   balansSozi,
@@ -85,39 +88,253 @@ export function KontragentAvatar({
   );
 }
 
-function Qator({
-  c,
-  filtr,
-  onOpen,
-  onEdit,
-}: {
-  c: Customer;
-  filtr: RoyxatFiltri;
-  onOpen: () => void;
-  onEdit: () => void;
-}) {
-  const press = useLongPress(onOpen, onEdit);
-  const soz = balansSozi(c.balance);
+// The rows are plain markup styled once by the list: a fling through thousands of them replaces
+// a screenful at every step, and a styled component per part of each row made that stutter.
+const rowsCss = (t: Theme) => {
+  const rang = mavzuRangi(t.palette.mode === "dark");
+  return {
+    ...plainRowCss(t),
+    "& .plain-row": { ...plainRowCss(t)["& .plain-row"], gap: t.spacing(1.5) },
+    "& .cp-avatar": {
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: "50%",
+      objectFit: "cover" as const,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      fontSize: 40 / 2.6,
+      background: t.palette.mode === "dark" ? grey[600] : grey[400],
+      color: t.palette.background.default,
+    },
+    "& .cp-avatar.supplier": { background: rang.ochFon(teal, 100), color: teal[800] },
+    "& .cp-name": { fontWeight: 500 },
+    "& .cp-end": { textAlign: "right" as const, flex: "none" },
+    "& .cp-balance": {
+      ...t.typography.body1,
+      display: "block",
+      fontWeight: 700,
+      color: t.palette.text.secondary,
+    },
+    "& .cp-balance.owes": { color: t.palette.error.main },
+    "& .cp-balance.owed": { color: t.palette.warning.main },
+    "& .cp-word": { display: "block", fontSize: 11, color: t.palette.text.secondary },
+  };
+};
+
+const BALANCE_CLASS: Record<BalansRangi, string> = {
+  "error.main": "cp-balance owes",
+  "warning.main": "cp-balance owed",
+  "text.secondary": "cp-balance",
+};
+
+function RowAvatar({ c }: { c: Customer }) {
+  const src = AppConfig.imageUrl(c.imageUrl);
+  if (src) return <img className="cp-avatar" src={src} alt="" />;
   return (
-    <>
-      <ListItemButton data-qator={c.id} {...press} sx={{ gap: 1.5, py: 1 }}>
-        <KontragentAvatar c={c} />
-        <ListItemText
-          primary={c.name}
-          secondary={qatorIzohi(c, filtr)}
-          slotProps={{ primary: { sx: { fontWeight: 500 } } }}
-        />
-        <Box sx={{ textAlign: "right", flex: "none" }}>
-          <Typography sx={{ fontWeight: 700, color: balansRangi(c.balance) }}>
-            {`${kontragentPuli(c.balance)} so'm`}
-          </Typography>
-          {soz !== "" && <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{soz}</Typography>}
-        </Box>
-      </ListItemButton>
-      <Divider />
-    </>
+    <span className={c.type === "SUPPLIER" ? "cp-avatar supplier" : "cp-avatar"}>
+      {c.name === "" ? "?" : c.name.charAt(0).toUpperCase()}
+    </span>
   );
 }
+
+interface QatorProps {
+  c: Customer;
+  tur: TurFiltri;
+  keshbekchilar: boolean;
+  onOpen: (c: Customer) => void;
+  onEdit: (id: string) => void;
+}
+
+// Drawn again only for another counterparty or another line under its name.
+const Qator = memo(function Qator({ c, tur, keshbekchilar, onOpen, onEdit }: QatorProps) {
+  const press = useLongPress(
+    () => onOpen(c),
+    () => onEdit(c.id),
+  );
+  const soz = balansSozi(c.balance);
+  const izoh = qatorIzohi(c, { ...BOSH_FILTR, tur, keshbekchilar });
+  return (
+    <button type="button" className="plain-row" data-qator={c.id} {...press}>
+      <RowAvatar c={c} />
+      <span className="plain-row-text">
+        <span className="plain-row-primary cp-name">{c.name}</span>
+        {izoh !== "" && <span className="plain-row-secondary">{izoh}</span>}
+      </span>
+      <span className="cp-end">
+        <span className={BALANCE_CLASS[balansRangi(c.balance)]}>{`${kontragentPuli(c.balance)} so'm`}</span>
+        {soz !== "" && <span className="cp-word">{soz}</span>}
+      </span>
+    </button>
+  );
+});
+
+const ALWAYS = () => true;
+
+const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } & Omit<QatorProps, "c">) {
+  if (rows.length === 0) {
+    return (
+      <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+        Topilmadi
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={[{ height: "100%" }, rowsCss]}>
+      <VirtualList
+        label="Kontragentlar"
+        count={rows.length}
+        keyOf={(i) => rows.at(i).id}
+        estimateSize={() => PLAIN_ROW_HEIGHT}
+        bottomSpace={Glass.navInset()}
+        overscan={1}
+        reusable={ALWAYS}
+        render={(i) => <Qator c={rows.at(i)} {...row} />}
+      />
+    </Box>
+  );
+});
+
+const Jami = memo(function Jami({ bizga, biz }: { bizga: number; biz: number }) {
+  return (
+    <Box aria-label="Jami qarzlar" sx={(t) => ({ bgcolor: alpha(t.palette.error.main, 0.08), p: "12px" })}>
+      <Typography sx={{ fontWeight: 700, color: "error.main" }}>
+        {`Bizga jami qarz: ${kontragentPuli(bizga)} so'm`}
+      </Typography>
+      {biz > 0 && (
+        <Typography sx={{ fontWeight: 700, color: "warning.main" }}>
+          {`Biz qarzmiz: ${kontragentPuli(biz)} so'm`}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
+const TurTanlov = memo(function TurTanlov({ tur, onTur }: { tur: TurFiltri; onTur: (t: TurFiltri) => void }) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      size="small"
+      value={tur}
+      onChange={(_, v: TurFiltri | null) => v !== null && onTur(v)}
+    >
+      <ToggleButton value="ALL">Aralash</ToggleButton>
+      <ToggleButton value="CUSTOMER">Mijozlar</ToggleButton>
+      <ToggleButton value="SUPPLIER">Yetkazuvchilar</ToggleButton>
+    </ToggleButtonGroup>
+  );
+});
+
+const Chiplar = memo(function Chiplar({
+  faqatQarzdorlar,
+  keshbekchilar,
+  guruh,
+  guruhlar,
+  onQarzdorlar,
+  onKeshbek,
+  onGuruh,
+}: {
+  faqatQarzdorlar: boolean;
+  keshbekchilar: boolean;
+  guruh: string | null;
+  guruhlar: readonly string[];
+  onQarzdorlar: () => void;
+  onKeshbek: () => void;
+  onGuruh: (g: string) => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", gap: 1, py: 0.5 }}>
+      <Chip
+        label="Faqat qarzdorlar"
+        aria-pressed={faqatQarzdorlar}
+        color={faqatQarzdorlar ? "primary" : "default"}
+        onClick={onQarzdorlar}
+      />
+      <Chip
+        icon={<Redeem sx={{ fontSize: 16 }} />}
+        label="Keshbek orqali to'laganlar"
+        aria-pressed={keshbekchilar}
+        color={keshbekchilar ? "primary" : "default"}
+        onClick={onKeshbek}
+      />
+      {guruhlar.map((g) => (
+        <Chip
+          key={g}
+          data-key={`guruhFiltr_${g}`}
+          icon={<LabelOutlined sx={{ fontSize: 16 }} />}
+          label={g}
+          aria-pressed={guruh === g}
+          color={guruh === g ? "primary" : "default"}
+          onClick={() => onGuruh(g)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const Panel = memo(function Panel({
+  rahbar,
+  onCreate,
+  onReload,
+  onExport,
+  onImport,
+}: {
+  rahbar: boolean;
+  onCreate: () => void;
+  onReload: () => void;
+  onExport: () => void;
+  onImport: () => void;
+}) {
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      {ekranPaneli("Kontragentlar", {
+        onCreate,
+        createTooltip: "Yangi kontragent",
+        actions: [
+          yangilashTugmasi(onReload),
+          <Tooltip key="menu" title="Menyu">
+            <IconButton
+              aria-label="Menyu"
+              onClick={(e) => setMenu(e.currentTarget)}
+              sx={(t) => ({ width: 44, height: 44, bgcolor: Glass.buttonFill(t), "& svg": { fontSize: 22 } })}
+            >
+              <MoreHoriz />
+            </IconButton>
+          </Tooltip>,
+        ],
+      })}
+      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+        <MenuItem
+          onClick={() => {
+            setMenu(null);
+            onExport();
+          }}
+        >
+          <ListItemIcon>
+            <Download fontSize="small" />
+          </ListItemIcon>
+          Excel/CSV eksport
+        </MenuItem>
+        {rahbar && (
+          <MenuItem
+            onClick={() => {
+              setMenu(null);
+              onImport();
+            }}
+          >
+            <ListItemIcon>
+              <Upload fontSize="small" />
+            </ListItemIcon>
+            Excel/CSV import
+          </MenuItem>
+        )}
+      </Menu>
+    </>
+  );
+});
 
 export function CounterpartiesScreen() {
   const container = useContainer();
@@ -125,7 +342,6 @@ export function CounterpartiesScreen() {
   const reloadBook = useReloadBook();
   const { user } = useWatch(authControllerProvider);
   const [filtr, setFiltr] = useState<RoyxatFiltri>(BOSH_FILTR);
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
   const retried = useRef(false);
   const shown = useRef(true);
   const book = useServerQuery({ ...bookOptions(container), reloadWhenVisible: false });
@@ -161,119 +377,58 @@ export function CounterpartiesScreen() {
     const saved = await ekranOch<boolean>(navigator, ekran("CounterpartyEditScreen", { id, type }));
     if (saved === true && shown.current) reload();
   };
-  const createNew = () => void edit(null, filtr.tur === "SUPPLIER" ? "SUPPLIER" : "CUSTOMER");
-  const open = async (c: Customer) => {
+  const createNew = useSteady(() => void edit(null, filtr.tur === "SUPPLIER" ? "SUPPLIER" : "CUSTOMER"));
+  const open = useSteady(async (c: Customer) => {
     await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: c }));
     if (shown.current) reload();
-  };
-  const runExport = () => {
-    setMenu(null);
-    void exportBook(container);
-  };
-  const runImport = async () => {
-    setMenu(null);
+  });
+  const editRow = useSteady((id: string) => void edit(id, "CUSTOMER"));
+  const reloadTap = useSteady(reload);
+  const runExport = useSteady(() => void exportBook(container));
+  const runImport = useSteady(async () => {
     if (await importBook(container, () => shown.current)) reload();
-  };
+  });
 
-  const set = (patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch }));
+  const set = useSteady((patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch })));
+  const onTur = useSteady((tur: TurFiltri) => set({ tur }));
+  const onSearch = useSteady((qidiruv: string) => set({ qidiruv }));
+  const onQarzdorlar = useSteady(() => setFiltr((f) => qarzdorlarAlmashsin(f, !f.faqatQarzdorlar)));
+  const onKeshbek = useSteady(() => setFiltr((f) => keshbekAlmashsin(f, !f.keshbekchilar)));
+  const onGuruh = useSteady((g: string) => setFiltr((f) => ({ ...f, guruh: f.guruh === g ? null : g })));
   // Every load shows the spinner in place of the list.
   const view = fetching ? { ...book, data: undefined, isError: false } : book;
 
   return (
     <Ekran>
-      {ekranPaneli("Kontragentlar", {
-        onCreate: createNew,
-        createTooltip: "Yangi kontragent",
-        actions: [
-          yangilashTugmasi(reload),
-          <Tooltip key="menu" title="Menyu">
-            <IconButton
-              aria-label="Menyu"
-              onClick={(e) => setMenu(e.currentTarget)}
-              sx={(t) => ({ width: 44, height: 44, bgcolor: Glass.buttonFill(t), "& svg": { fontSize: 22 } })}
-            >
-              <MoreHoriz />
-            </IconButton>
-          </Tooltip>,
-        ],
-      })}
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        <MenuItem onClick={runExport}>
-          <ListItemIcon>
-            <Download fontSize="small" />
-          </ListItemIcon>
-          Excel/CSV eksport
-        </MenuItem>
-        {rahbarmi(user?.role) && (
-          <MenuItem onClick={() => void runImport()}>
-            <ListItemIcon>
-              <Upload fontSize="small" />
-            </ListItemIcon>
-            Excel/CSV import
-          </MenuItem>
-        )}
-      </Menu>
+      <Panel
+        rahbar={rahbarmi(user?.role)}
+        onCreate={createNew}
+        onReload={reloadTap}
+        onExport={runExport}
+        onImport={runImport}
+      />
       <ServerView query={view}>
         {() => (
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <Box
-              aria-label="Jami qarzlar"
-              sx={(t) => ({ bgcolor: alpha(t.palette.error.main, 0.08), p: "12px" })}
-            >
-              <Typography sx={{ fontWeight: 700, color: "error.main" }}>
-                {`Bizga jami qarz: ${kontragentPuli(totals.bizga)} so'm`}
-              </Typography>
-              {totals.biz > 0 && (
-                <Typography sx={{ fontWeight: 700, color: "warning.main" }}>
-                  {`Biz qarzmiz: ${kontragentPuli(totals.biz)} so'm`}
-                </Typography>
-              )}
-            </Box>
+            <Jami bizga={totals.bizga} biz={totals.biz} />
             <Box sx={{ px: 1.5, pt: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
-              <ToggleButtonGroup
-                exclusive
-                fullWidth
-                size="small"
-                value={filtr.tur}
-                onChange={(_, v: TurFiltri | null) => v !== null && set({ tur: v })}
-              >
-                <ToggleButton value="ALL">Aralash</ToggleButton>
-                <ToggleButton value="CUSTOMER">Mijozlar</ToggleButton>
-                <ToggleButton value="SUPPLIER">Yetkazuvchilar</ToggleButton>
-              </ToggleButtonGroup>
+              <TurTanlov tur={filtr.tur} onTur={onTur} />
               <QidiruvMaydoni
                 hint="Ism, telefon, pochta, manzil..."
                 label="Qidirish"
                 value={filtr.qidiruv}
-                onChange={(qidiruv) => set({ qidiruv })}
+                onChange={onSearch}
               />
               <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", gap: 1, py: 0.5 }}>
-                  <Chip
-                    label="Faqat qarzdorlar"
-                    aria-pressed={filtr.faqatQarzdorlar}
-                    color={filtr.faqatQarzdorlar ? "primary" : "default"}
-                    onClick={() => setFiltr((f) => qarzdorlarAlmashsin(f, !f.faqatQarzdorlar))}
-                  />
-                  <Chip
-                    icon={<Redeem sx={{ fontSize: 16 }} />}
-                    label="Keshbek orqali to'laganlar"
-                    aria-pressed={filtr.keshbekchilar}
-                    color={filtr.keshbekchilar ? "primary" : "default"}
-                    onClick={() => setFiltr((f) => keshbekAlmashsin(f, !f.keshbekchilar))}
-                  />
-                  {guruhlar.map((g) => (
-                    <Chip
-                      key={g}
-                      data-key={`guruhFiltr_${g}`}
-                      icon={<LabelOutlined sx={{ fontSize: 16 }} />}
-                      label={g}
-                      aria-pressed={filtr.guruh === g}
-                      color={filtr.guruh === g ? "primary" : "default"}
-                      onClick={() => set({ guruh: filtr.guruh === g ? null : g })}
-                    />
-                  ))}
-                </Box>
+                <Chiplar
+                  faqatQarzdorlar={filtr.faqatQarzdorlar}
+                  keshbekchilar={filtr.keshbekchilar}
+                  guruh={filtr.guruh}
+                  guruhlar={guruhlar}
+                  onQarzdorlar={onQarzdorlar}
+                  onKeshbek={onKeshbek}
+                  onGuruh={onGuruh}
+                />
                 <Typography
                   sx={{ color: "text.secondary", flex: "none" }}
                 >{`${shownRows.length} ta`}</Typography>
@@ -281,27 +436,13 @@ export function CounterpartiesScreen() {
             </Box>
             <Divider sx={{ mt: 1 }} />
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              {shownRows.length === 0 ? (
-                <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
-                  Topilmadi
-                </Typography>
-              ) : (
-                <VirtualList
-                  label="Kontragentlar"
-                  count={shownRows.length}
-                  keyOf={(i) => shownRows[i].id}
-                  estimateSize={() => 65}
-                  bottomSpace={Glass.navInset()}
-                  render={(i) => (
-                    <Qator
-                      c={shownRows[i]}
-                      filtr={filtr}
-                      onOpen={() => void open(shownRows[i])}
-                      onEdit={() => void edit(shownRows[i].id, "CUSTOMER")}
-                    />
-                  )}
-                />
-              )}
+              <Royxat
+                rows={shownRows}
+                tur={filtr.tur}
+                keshbekchilar={filtr.keshbekchilar}
+                onOpen={open}
+                onEdit={editRow}
+              />
             </Box>
           </Box>
         )}

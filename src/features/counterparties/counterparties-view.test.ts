@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Found } from "../../core/narrowing-search.ts";
 import { Customer, type CustomerFields } from "../pos/repository/customer.ts";
 import {
   BOSH_FILTR,
@@ -37,7 +38,8 @@ const BOOK = [
   cp({ id: "e", name: "Zafar", type: "CUSTOMER", balance: 0, keshbekTolagan: 1_000, guruhlar: ["Doimiy"] }),
 ];
 
-const ids = (f: Partial<RoyxatFiltri>) => filtrla(tayyorla(BOOK), { ...BOSH_FILTR, ...f }).map((c) => c.id);
+const idsOf = (v: Found<Customer>) => Array.from({ length: v.length }, (_, i) => v.at(i).id);
+const ids = (f: Partial<RoyxatFiltri>) => idsOf(filtrla(tayyorla(BOOK), { ...BOSH_FILTR, ...f }));
 
 describe("the list's filters", () => {
   it.each<[string, Partial<RoyxatFiltri>, string[]]>([
@@ -54,6 +56,27 @@ describe("the list's filters", () => {
     ["filters together", { tur: "CUSTOMER", qidiruv: "qod", faqatQarzdorlar: true }, ["a"]],
   ])("%s", (_, f, want) => {
     expect(ids(f)).toEqual(want);
+  });
+
+  it("answers each keystroke on one book as a fresh book would, typed on, rubbed out or with a chip between", () => {
+    const kitob = tayyorla(BOOK);
+    const steps: Partial<RoyxatFiltri>[] = [
+      { qidiruv: "o" },
+      { qidiruv: "od" },
+      { qidiruv: "odi" },
+      { qidiruv: "odi q" },
+      { qidiruv: "od" },
+      { qidiruv: "od", faqatQarzdorlar: true },
+      { qidiruv: "odir", faqatQarzdorlar: true },
+      { qidiruv: "odir", tur: "SUPPLIER" },
+      { qidiruv: "q odir" },
+      { qidiruv: "vip", guruh: "VIP" },
+      { qidiruv: "" },
+    ];
+    for (const step of steps) {
+      const f = { ...BOSH_FILTR, ...step };
+      expect([step, idsOf(filtrla(kitob, f))]).toEqual([step, ids(step)]);
+    }
   });
 
   it("totals follow the type switch only", () => {

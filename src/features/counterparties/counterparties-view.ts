@@ -1,8 +1,9 @@
 // The counterparty list's rules over the loaded book: the type switch, the chips, the search,
 // the two totals, the group chips and the money text. All of it runs on the device at every
-// keystroke, so the search texts are normalised once per loaded book.
+// keystroke, so the search texts are normalised and joined once per loaded book.
 import { moneySpaced, normSearch } from "../../core/format.ts";
 import { sumOf } from "../../core/money.ts";
+import { type Found, NarrowingSearch, RowTexts } from "../../core/narrowing-search.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 
 export type TurFiltri = "ALL" | "CUSTOMER" | "SUPPLIER";
@@ -37,31 +38,58 @@ export function turdanOtadi(c: Customer, tur: TurFiltri): boolean {
   return true;
 }
 
-/** A loaded counterparty with its search text normalised once. */
-export interface TayyorQator {
-  c: Customer;
-  izlash: string;
+/**
+ * The loaded book with its search texts normalised and joined once, in the loaded order: a
+ * keystroke tests the chips only when they changed, and a letter typed on narrows the last answer.
+ */
+export class TayyorKitob {
+  readonly #texts: RowTexts;
+  readonly #izlash: string[];
+  #last: { chips: string; search: NarrowingSearch<Customer> } | null = null;
+
+  constructor(readonly items: readonly Customer[]) {
+    this.#izlash = items.map((c) => normSearch(c.searchHaystack));
+    this.#texts = new RowTexts(this.#izlash.map((t) => [t]));
+  }
+
+  /** The shown rows, in the loaded order. */
+  filtrla(f: RoyxatFiltri): Found<Customer> {
+    const chips = JSON.stringify([f.tur, f.faqatQarzdorlar, f.keshbekchilar, f.guruh]);
+    if (this.#last === null || this.#last.chips !== chips) {
+      const base = new Int32Array(this.items.length);
+      let n = 0;
+      this.items.forEach((c, i) => {
+        if (chipdanOtadi(c, f)) base[n++] = i;
+      });
+      const izlash = this.#izlash;
+      const search = new NarrowingSearch(this.#texts, this.items, base.slice(0, n), (i, w) =>
+        izlash[i].includes(w),
+      );
+      this.#last = { chips, search };
+    }
+    return this.#last.search.find(
+      normSearch(f.qidiruv)
+        .split(/\s+/)
+        .filter((w) => w !== ""),
+    );
+  }
 }
 
-export function tayyorla(items: readonly Customer[]): TayyorQator[] {
-  return items.map((c) => ({ c, izlash: normSearch(c.searchHaystack) }));
+export function tayyorla(items: readonly Customer[]): TayyorKitob {
+  return new TayyorKitob(items);
+}
+
+/** The type switch, the two chips and the group. */
+function chipdanOtadi(c: Customer, f: RoyxatFiltri): boolean {
+  if (!turdanOtadi(c, f.tur)) return false;
+  if (f.faqatQarzdorlar && !(c.balance > 0)) return false;
+  if (f.keshbekchilar && !(c.keshbekTolagan > 0)) return false;
+  return f.guruh === null || c.guruhlar.includes(f.guruh);
 }
 
 /** The shown rows, in the loaded order. */
-export function filtrla(rows: readonly TayyorQator[], f: RoyxatFiltri): Customer[] {
-  const words = normSearch(f.qidiruv)
-    .split(/\s+/)
-    .filter((w) => w !== "");
-  const out: Customer[] = [];
-  for (const { c, izlash } of rows) {
-    if (!turdanOtadi(c, f.tur)) continue;
-    if (f.faqatQarzdorlar && !(c.balance > 0)) continue;
-    if (f.keshbekchilar && !(c.keshbekTolagan > 0)) continue;
-    if (f.guruh !== null && !c.guruhlar.includes(f.guruh)) continue;
-    if (!words.every((w) => izlash.includes(w))) continue;
-    out.push(c);
-  }
-  return out;
+export function filtrla(kitob: TayyorKitob, f: RoyxatFiltri): Found<Customer> {
+  return kitob.filtrla(f);
 }
 
 export interface Jamlar {

@@ -1,12 +1,93 @@
 // One row of the products tab: thumbnail (a checkbox while selecting), name, price with the
-// purchase price and markup badge, the grey details line and the stock, red when low.
-import { Box, Checkbox, ListItemButton, Typography } from "@mui/material";
+// purchase price and markup badge, the grey details line and the stock, red when low. Plain
+// markup styled once by the list (`productRowsCss`): a keystroke can replace a page of rows, and
+// a styled component per part of each row made every letter a long pause on a cheap phone.
+import { Checkbox, type Theme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
+import { type KeyboardEvent, memo, useState } from "react";
+import { AppConfig } from "../../core/config.ts";
 import { qty } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { useLongPress } from "../shared/long-press.ts";
-import { ProductThumb } from "./product-thumb.tsx";
 import { available, detailShown, isLow, markup, markupBadge, priceText } from "./products-drill-view.ts";
+
+export const productRowsCss = (t: Theme) => ({
+  "& > li + li": { borderTop: `1px solid ${t.palette.divider}` },
+  "& .product-row": {
+    display: "flex",
+    alignItems: "flex-start",
+    gap: t.spacing(1.5),
+    padding: t.spacing(1, 2),
+    cursor: "pointer",
+    outline: 0,
+    WebkitTapHighlightColor: "transparent",
+    userSelect: "none",
+  },
+  "& .product-row:hover": { background: t.palette.action.hover },
+  "& .product-row:focus-visible": { background: t.palette.action.focus },
+  "& .product-row:active": { background: t.palette.action.selected },
+  "& .product-row.selected": { background: alpha(t.palette.info.main, 0.12) },
+  "& .product-row-thumb": { width: 44, height: 44, objectFit: "cover", borderRadius: 6, flexShrink: 0 },
+  "& .product-row-none": {
+    width: 44,
+    height: 44,
+    flexShrink: 0,
+    borderRadius: "50%",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    background: t.palette.action.selected,
+    color: t.palette.text.secondary,
+  },
+  "& .product-row-none svg": { width: 24, height: 24, fill: "currentColor" },
+  "& .product-row-text": { flex: 1, minWidth: 0 },
+  "& .product-row-name": {
+    ...t.typography.body1,
+    fontWeight: 500,
+    display: "-webkit-box",
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: "vertical" as const,
+    overflow: "hidden",
+  },
+  "& .product-row-prices": { display: "flex", flexWrap: "wrap", gap: t.spacing(1), alignItems: "center" },
+  "& .product-row-price": { ...t.typography.body2, fontWeight: 600 },
+  "& .product-row-buy": { ...t.typography.caption, color: t.palette.text.secondary },
+  "& .product-row-badge": { fontSize: 11, padding: t.spacing(0, 0.5), borderRadius: t.shape.borderRadius },
+  "& .product-row-badge.up": {
+    color: t.palette.success.main,
+    background: alpha(t.palette.success.main, 0.12),
+  },
+  "& .product-row-badge.down": { color: t.palette.error.main, background: alpha(t.palette.error.main, 0.12) },
+  "& .product-row-detail": {
+    ...t.typography.caption,
+    color: t.palette.text.secondary,
+    display: "block",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    whiteSpace: "nowrap",
+  },
+  "& .product-row-end": { textAlign: "right", flex: "none" },
+  "& .product-row-stock": { ...t.typography.body1, display: "block", fontWeight: 700 },
+  "& .product-row-stock.low": { color: t.palette.error.main },
+  "& .product-row-min": { display: "block", fontSize: 11, color: t.palette.text.secondary },
+});
+
+/** The product's photo, or a round box icon when it has none or the photo fails to load. */
+function Thumb({ imageUrl }: { imageUrl: unknown }) {
+  const url = AppConfig.imageUrl(typeof imageUrl === "string" ? imageUrl : null, { w: 256 });
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === null || failed === url) {
+    return (
+      <span className="product-row-none">
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M20 2H4c-1 0-2 .9-2 2v3.01c0 .72.43 1.34 1 1.69V20c0 1.1 1.1 2 2 2h14c.9 0 2-.9 2-2V8.7c.57-.35 1-.97 1-1.69V4c0-1.1-1-2-2-2m-1 18H5V9h14zm1-13H4V4h16z" />
+          <path d="M9 12h6v2H9z" />
+        </svg>
+      </span>
+    );
+  }
+  return <img className="product-row-thumb" src={url} alt="" onError={() => setFailed(url)} />;
+}
 
 export interface ProductRowProps {
   p: Json;
@@ -14,12 +95,15 @@ export interface ProductRowProps {
   warehouseId: string | null;
   selecting: boolean;
   selected: boolean;
-  onTap: () => void;
+  onTap: (p: Json) => void;
   /** None when a long press does nothing. */
-  onLongPress: (() => void) | null;
+  onLongPress: ((id: string) => void) | null;
 }
 
-export function ProductRow({
+const NOTHING = () => {};
+
+/** Drawn again only when one of its props changes: the same product on the next letter is left alone. */
+export const ProductRow = memo(function ProductRow({
   p,
   groups,
   warehouseId,
@@ -28,91 +112,61 @@ export function ProductRow({
   onTap,
   onLongPress,
 }: ProductRowProps) {
-  const press = useLongPress(onTap, onLongPress ?? (() => {}));
+  const id = stringOr(p.id, "");
+  const tap = () => onTap(p);
+  const press = useLongPress(tap, onLongPress === null ? NOTHING : () => onLongPress(id));
+  const keyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== "Enter" && e.key !== " ")) return;
+    e.preventDefault();
+    tap();
+  };
   const m = markup(p);
   const unit = stringOr(p.unit, "");
   const stock = qty(available(p, warehouseId));
   const name = stringOr(p.name, "") || "—";
+  const buy = numberOr(p.buyPrice, 0);
+  const min = numberOr(p.minStock, 0);
   return (
-    <ListItemButton
-      {...press}
-      data-mahsulot={stringOr(p.id, "")}
+    // biome-ignore lint/a11y/useSemanticElements: while selecting it holds a checkbox, which a <button> cannot
+    <div
+      role="button"
+      tabIndex={0}
+      className={selected ? "product-row selected" : "product-row"}
+      data-mahsulot={id}
       aria-label={name}
-      sx={(t) => ({
-        gap: 1.5,
-        alignItems: "flex-start",
-        py: 1,
-        ...(selected && { bgcolor: alpha(t.palette.info.main, 0.12) }),
-      })}
+      {...press}
+      onKeyDown={keyDown}
     >
       {selecting ? (
         <Checkbox
           checked={selected}
           onClick={(e) => e.stopPropagation()}
-          onChange={onTap}
+          onChange={tap}
           slotProps={{ input: { "aria-label": `${name}: tanlash` } }}
           sx={{ p: 0.5 }}
         />
       ) : (
-        <ProductThumb imageUrl={typeof p.imageUrl === "string" ? p.imageUrl : null} />
+        <Thumb imageUrl={p.imageUrl} />
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 500,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {name}
-        </Typography>
-        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, alignItems: "center" }}>
-          <Typography variant="body2" sx={{ fontWeight: 600 }}>
-            {priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode)}
-          </Typography>
-          {numberOr(p.buyPrice, 0) > 0 && (
-            <Typography variant="caption" color="text.secondary">
-              {`tan: ${priceText(numberOr(p.buyPrice, 0), p.buyCurrencyCode)}`}
-            </Typography>
-          )}
+      <span className="product-row-text">
+        <span className="product-row-name">{name}</span>
+        <span className="product-row-prices">
+          <span className="product-row-price">{priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode)}</span>
+          {buy > 0 && <span className="product-row-buy">{`tan: ${priceText(buy, p.buyCurrencyCode)}`}</span>}
           {m !== null && (
-            <Box
-              component="span"
-              sx={{
-                fontSize: 11,
-                px: 0.5,
-                borderRadius: 1,
-                color: m >= 0 ? "success.main" : "error.main",
-                bgcolor: (t) => alpha(m >= 0 ? t.palette.success.main : t.palette.error.main, 0.12),
-              }}
-            >
+            <span className={m >= 0 ? "product-row-badge up" : "product-row-badge down"}>
               {markupBadge(m)}
-            </Box>
+            </span>
           )}
-        </Box>
-        <Typography
-          variant="caption"
-          color="text.secondary"
-          sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-        >
-          {detailShown(p, groups)}
-        </Typography>
-      </Box>
-      <Box sx={{ textAlign: "right", flex: "none" }}>
-        <Typography
-          data-qoldiq
-          sx={{ fontWeight: 700, color: isLow(p, warehouseId) ? "error.main" : "text.primary" }}
-        >
+        </span>
+        <span className="product-row-detail">{detailShown(p, groups)}</span>
+      </span>
+      <span className="product-row-end">
+        <span data-qoldiq className={isLow(p, warehouseId) ? "product-row-stock low" : "product-row-stock"}>
           {unit === "" ? stock : `${stock} ${unit}`}
-        </Typography>
-        {numberOr(p.minStock, 0) > 0 && (
-          <Typography
-            sx={{ fontSize: 11, color: "text.secondary" }}
-          >{`min: ${qty(numberOr(p.minStock, 0))}`}</Typography>
-        )}
-      </Box>
-    </ListItemButton>
+        </span>
+        {min > 0 && <span className="product-row-min">{`min: ${qty(min)}`}</span>}
+      </span>
+    </div>
   );
-}
+});

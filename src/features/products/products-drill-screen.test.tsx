@@ -28,7 +28,7 @@ const LIST = {
  * A catalogue server whose list read answers `failures` times with a 500 first; the groups read
  * answers `groups` when given.
  */
-function open(failures: number, groups?: Promise<FakeReply>) {
+function open(failures: number, groups?: Promise<FakeReply>, list: FakeReply = LIST) {
   let failing = failures;
   const server = fakeServer((config: InternalAxiosRequestConfig) => {
     if (config.url === "/api/groups" && groups !== undefined) return groups;
@@ -37,7 +37,7 @@ function open(failures: number, groups?: Promise<FakeReply>) {
         failing--;
         return { status: 500, data: { error: "Katalog o'qilmadi" } };
       }
-      return LIST;
+      return list;
     }
     if (config.url === "/api/shop/toifalar") return { status: 200, data: { data: { toifalar: [] } } };
     return { status: 200, data: { data: [] } };
@@ -96,6 +96,39 @@ describe("ProductsDrillScreen", () => {
     expect(header()).toHaveTextContent("2 ta mahsulot");
   });
 
+  it("the rows follow each letter typed or rubbed out at once", async () => {
+    const user = userEvent.setup({ delay: null });
+    const products = [
+      { id: "p-1", name: "Non", salePrice: 4000 },
+      { id: "p-2", name: "Sut", salePrice: 9000 },
+      { id: "p-3", name: "Non qora", salePrice: 5000 },
+    ];
+    open(0, undefined, { status: 200, data: { data: products, stats: { stockValue: 0 } } });
+    expect(await screen.findByText("Sut")).toBeInTheDocument();
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+    const names = () =>
+      within(screen.getByRole("list", { name: "Mahsulotlar" }))
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label"));
+    const steps: [string, string[]][] = [
+      ["n", ["Non", "Non qora"]],
+      ["o", ["Non", "Non qora"]],
+      [" q", ["Non qora"]],
+      ["{Backspace}{Backspace}", ["Non", "Non qora"]],
+      ["{Backspace}{Backspace}", ["Non", "Non qora", "Sut"]],
+      ["q", ["Non qora"]],
+      ["{Backspace}s", ["Sut"]],
+    ];
+    for (const [keys, shown] of steps) {
+      await user.type(field, keys);
+      expect([keys, names(), header()?.textContent]).toEqual([
+        keys,
+        shown,
+        expect.stringMatching(`^${shown.length} ta mahsulot`),
+      ]);
+    }
+  });
+
   describe("the quiet reload", () => {
     afterEach(() => vi.useRealTimers());
 
@@ -150,7 +183,7 @@ describe("the first draw of the rows", () => {
       // The panel is drawn with the rows, above them.
       expect(alert?.compareDocumentPosition(list)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
       // The row keeps the line its group's name will take.
-      expect(non.querySelector(".MuiTypography-caption")?.textContent).toBe("\u00a0");
+      expect(non.querySelector(".product-row-detail")?.textContent).toBe("\u00a0");
     } else {
       expect(alert).toBeNull();
       expect(within(non).getByText("Ichimliklar")).toBeInTheDocument();

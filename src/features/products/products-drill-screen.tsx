@@ -16,7 +16,6 @@ import ViewModule from "@mui/icons-material/ViewModule";
 import {
   Badge,
   Box,
-  Divider,
   IconButton,
   List,
   ListItemButton,
@@ -29,7 +28,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -39,6 +38,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
+import { useSteady } from "../../ui/use-steady.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import type { Json } from "../pos/repository/call.ts";
@@ -60,7 +60,7 @@ import {
   useBulkUpdateProducts,
   warehousesOptions,
 } from "./product-queries.ts";
-import { ProductRow } from "./product-row.tsx";
+import { ProductRow, productRowsCss } from "./product-row.tsx";
 import {
   askMinStock,
   BulkBar,
@@ -77,6 +77,7 @@ import {
   hisoblaView,
   PAGE_SIZES,
   pageOf,
+  pageRows,
   rangeText,
   suppliers,
 } from "./products-drill-view.ts";
@@ -116,6 +117,166 @@ function chooseNew() {
 }
 
 const EMPTY: Catalogue = { products: [], stockValue: 0 };
+
+interface ProductRowsProps {
+  rows: readonly Json[];
+  groups: ReadonlyMap<string, string>;
+  warehouseId: string | null;
+  selecting: boolean;
+  selected: readonly string[];
+  onTap: (p: Json) => void;
+  onLongPress: ((id: string) => void) | null;
+}
+
+// Drawn again only when the page's rows or their marks change, not with the field above it.
+const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
+  return (
+    <Box component="ul" aria-label="Mahsulotlar" sx={[{ listStyle: "none", m: 0, p: 0 }, productRowsCss]}>
+      {rows.map((p) => {
+        const id = String(p.id ?? "");
+        return (
+          <li key={id}>
+            <ProductRow p={p} selected={selected.includes(id)} {...row} />
+          </li>
+        );
+      })}
+    </Box>
+  );
+});
+
+const Bar = memo(function Bar({
+  title,
+  showBack,
+  selecting,
+  count,
+  onExit,
+  onPage,
+  onCreate,
+  onMenu,
+}: {
+  title: string;
+  showBack: boolean | undefined;
+  selecting: boolean;
+  count: number;
+  onExit: () => void;
+  onPage: () => void;
+  onCreate: (() => void) | null;
+  onMenu: (anchor: HTMLElement) => void;
+}) {
+  if (selecting) return <SelectionBar count={count} onClose={onExit} onPage={onPage} />;
+  return ekranPaneli(title, {
+    showBack,
+    onCreate,
+    createTooltip: "Yangi mahsulot",
+    actions: [
+      <Tooltip key="menu" title="Vositalar">
+        <IconButton
+          aria-label="Vositalar"
+          onClick={(e) => onMenu(e.currentTarget)}
+          sx={(t) => ({ width: 44, height: 44, bgcolor: Glass.buttonFill(t) })}
+        >
+          <MoreHoriz />
+        </IconButton>
+      </Tooltip>,
+    ],
+  });
+});
+
+const ToolButton = memo(function ToolButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+});
+
+const SCAN_ICON = <QrCodeScanner />;
+
+const ToolsMenu = memo(function ToolsMenu({
+  anchor,
+  items,
+  onPick,
+  onClose,
+}: {
+  anchor: HTMLElement | null;
+  items: readonly { label: string; icon: ReactNode }[];
+  onPick: (label: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+      {items.map((t) => (
+        <MenuItem key={t.label} onClick={() => onPick(t.label)}>
+          <ListItemIcon>{t.icon}</ListItemIcon>
+          {t.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+});
+
+const Pager = memo(function Pager({
+  page,
+  pages,
+  range,
+  pageSize,
+  onPage,
+  onSize,
+}: {
+  page: number;
+  pages: number;
+  range: string;
+  pageSize: number;
+  onPage: (page: number) => void;
+  onSize: (size: number) => void;
+}) {
+  return (
+    <Box
+      aria-label="Sahifalash"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        px: 1,
+        py: 0.5,
+        borderTop: 1,
+        borderColor: "divider",
+      }}
+    >
+      <IconButton aria-label="Oldingi sahifa" disabled={page < 1} onClick={() => onPage(page - 1)}>
+        <ChevronLeft />
+      </IconButton>
+      <Typography variant="body2">{range}</Typography>
+      <IconButton aria-label="Keyingi sahifa" disabled={page >= pages - 1} onClick={() => onPage(page + 1)}>
+        <ChevronRight />
+      </IconButton>
+      <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
+        {`Sahifa ${page + 1}/${pages}`}
+      </Typography>
+      <Select
+        size="small"
+        variant="standard"
+        value={pageSize}
+        inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
+        onChange={(e) => onSize(Number(e.target.value) || 50)}
+      >
+        {PAGE_SIZES.map((s) => (
+          <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+});
 
 export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrillArgs) {
   const container = useContainer();
@@ -184,7 +345,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   useEffect(() => {
     if (page !== slice.page) setPage(slice.page);
   }, [page, slice.page]);
-  const rows = view.slice(slice.from, slice.to);
+  const rows = useMemo(() => pageRows(view, slice.from, slice.to), [view, slice.from, slice.to]);
   // Every full load shows the spinner in place of the list, and the totals only once it succeeded.
   // The rows also wait for this opening's reads of the names they show and of the saved filter:
   // a failure panel or a group's name arriving after them would push them down.
@@ -192,6 +353,15 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     reloading || !filterRead || [groupList, warehouseList, toifalar].some((q) => !q.isFetchedAfterMount);
   const shownQuery = waiting ? { ...query, data: undefined, isError: false } : query;
   const loaded = shownQuery.data !== undefined;
+  const activeFilters = filter.activeCount;
+  const filterIcon = useMemo(
+    () => (
+      <Badge badgeContent={activeFilters} color="primary" invisible={activeFilters < 1}>
+        <FilterList />
+      </Badge>
+    ),
+    [activeFilters],
+  );
   const warehouseName = (warehouseList.data ?? []).find((w) => w.id === filter.warehouseId)?.name ?? null;
 
   const detailCtx = () => ({ navigator, scope, groups, reload: load, shown });
@@ -209,21 +379,32 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       return null;
     }
   };
-  const exitSel = () => {
+  const exitSel = useSteady(() => {
     setSelecting(false);
     setSelected([]);
-  };
+  });
   const toggle = (id: string) => {
     const next = toggled(selected, id);
     setSelected(next);
     if (next.length === 0) setSelecting(false);
   };
-  const rowIds = rows.map((p) => String(p.id ?? ""));
-  const togglePage = () => {
-    const next = pageToggled(selected, rowIds);
+  const togglePage = useSteady(() => {
+    const next = pageToggled(
+      selected,
+      rows.map((p) => String(p.id ?? "")),
+    );
     setSelected(next);
     if (next.length === 0) setSelecting(false);
-  };
+  });
+  const tapRow = useSteady((p: Json) => {
+    const id = String(p.id ?? "");
+    if (selecting) toggle(id);
+    else void openDetail(p, detailCtx());
+  });
+  const longPressRow = useSteady((id: string) => {
+    setSelecting(true);
+    setSelected([id]);
+  });
 
   const runBulk = async (change: BulkChange, done: string) => {
     const r = await bulkUpdate.mutateAsync({ ids: selected, change });
@@ -269,6 +450,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     setPage(0);
   };
   const [searchField, setSearchField] = useState("");
+  const typed = useSteady((v: string) => {
+    setSearchField(v);
+    setSearchText(v);
+  });
 
   const scanSearch = async () => {
     const scanned = await ekranOch<string>(navigator, ekran("ScannerScreen"));
@@ -294,6 +479,14 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     else if (found.length === 0) showSnackBar(`Topilmadi: ${code}`);
   };
 
+  const scan = useSteady(() => void screenAction.run(scanSearch));
+  const openMenu = useSteady((anchor: HTMLElement) => setMenu(anchor));
+  const newProduct = useSteady(() => void screenAction.run(create));
+  const changeSize = useSteady((size: number) => {
+    setPageSize(size);
+    setPage(0);
+  });
+
   const openFilter = async () => {
     const lists = await referenceLists();
     if (lists === null || !shown()) return;
@@ -313,7 +506,9 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     }
   };
 
-  const create = async () => {
+  const filterTap = useSteady(() => void screenAction.run(openFilter));
+
+  async function create() {
     const kind = await chooseNew();
     if (kind === undefined || !shown()) return;
     const saved = await ekranOch<boolean>(
@@ -327,12 +522,8 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         ms: 6000,
       });
     }
-  };
+  }
 
-  const tool = (run: () => Promise<void>) => () => {
-    setMenu(null);
-    void run();
-  };
   const tools = [
     {
       label: "Yorliq navbati (narx o'zgargan)",
@@ -380,61 +571,38 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       : []),
   ];
 
+  const pickTool = useSteady((label: string) => {
+    setMenu(null);
+    const run = tools.find((t) => t.label === label)?.run;
+    if (run !== undefined) void run();
+  });
+  const closeMenu = useSteady(() => setMenu(null));
+  // The menu's entries change only with the role: the menu is not drawn again at every letter.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the entries follow the role alone
+  const toolItems = useMemo(() => tools.map(({ label, icon }) => ({ label, icon })), [egami, scope.seeAll]);
+
   return (
     <Ekran>
-      {selecting ? (
-        <SelectionBar count={selected.length} onClose={exitSel} onPage={togglePage} />
-      ) : (
-        ekranPaneli(title, {
-          showBack,
-          onCreate: scope.seeAll ? () => void screenAction.run(create) : null,
-          createTooltip: "Yangi mahsulot",
-          actions: [
-            <Tooltip key="menu" title="Vositalar">
-              <IconButton
-                aria-label="Vositalar"
-                onClick={(e) => setMenu(e.currentTarget)}
-                sx={(t) => ({ width: 44, height: 44, bgcolor: Glass.buttonFill(t) })}
-              >
-                <MoreHoriz />
-              </IconButton>
-            </Tooltip>,
-          ],
-        })
-      )}
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        {tools.map((t) => (
-          <MenuItem key={t.label} onClick={tool(t.run)}>
-            <ListItemIcon>{t.icon}</ListItemIcon>
-            {t.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <Bar
+        title={title}
+        showBack={showBack}
+        selecting={selecting}
+        count={selected.length}
+        onExit={exitSel}
+        onPage={togglePage}
+        onCreate={scope.seeAll ? newProduct : null}
+        onMenu={openMenu}
+      />
+      <ToolsMenu anchor={menu} items={toolItems} onPick={pickTool} onClose={closeMenu} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1, pt: 1 }}>
-        <Tooltip title="Shtrix-kod bo'yicha qidirish">
-          <IconButton
-            aria-label="Shtrix-kod bo'yicha qidirish"
-            onClick={() => void screenAction.run(scanSearch)}
-          >
-            <QrCodeScanner />
-          </IconButton>
-        </Tooltip>
+        <ToolButton label="Shtrix-kod bo'yicha qidirish" icon={SCAN_ICON} onClick={scan} />
         <QidiruvMaydoni
           hint="Qidirish: nom, artikul, kod, shtrix..."
           label="Qidirish"
           value={searchField}
-          onChange={(v) => {
-            setSearchField(v);
-            setSearchText(v);
-          }}
+          onChange={typed}
         />
-        <Tooltip title="Filtr va saralash">
-          <IconButton aria-label="Filtr va saralash" onClick={() => void screenAction.run(openFilter)}>
-            <Badge badgeContent={filter.activeCount} color="primary" invisible={filter.activeCount < 1}>
-              <FilterList />
-            </Badge>
-          </IconButton>
-        </Tooltip>
+        <ToolButton label="Filtr va saralash" icon={filterIcon} onClick={filterTap} />
       </Box>
       {loaded && (
         <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
@@ -447,32 +615,15 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           <PullToRefresh onRefresh={reload}>
             <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
               {() => (
-                <List aria-label="Mahsulotlar" disablePadding>
-                  {rows.map((p, i) => {
-                    const id = rowIds[i];
-                    return (
-                      <Fragment key={id}>
-                        {i > 0 && <Divider component="li" />}
-                        <ProductRow
-                          p={p}
-                          groups={groups}
-                          warehouseId={filter.warehouseId}
-                          selecting={selecting}
-                          selected={selected.includes(id)}
-                          onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
-                          onLongPress={
-                            scope.seeAll && !selecting
-                              ? () => {
-                                  setSelecting(true);
-                                  setSelected([id]);
-                                }
-                              : null
-                          }
-                        />
-                      </Fragment>
-                    );
-                  })}
-                </List>
+                <ProductRows
+                  rows={rows}
+                  groups={groups}
+                  warehouseId={filter.warehouseId}
+                  selecting={selecting}
+                  selected={selected}
+                  onTap={tapRow}
+                  onLongPress={scope.seeAll && !selecting ? longPressRow : null}
+                />
               )}
             </ServerView>
           </PullToRefresh>
@@ -480,51 +631,14 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       </Ustun>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
         {loaded && view.length > 0 && (
-          <Box
-            aria-label="Sahifalash"
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: 1,
-              px: 1,
-              py: 0.5,
-              borderTop: 1,
-              borderColor: "divider",
-            }}
-          >
-            <IconButton
-              aria-label="Oldingi sahifa"
-              disabled={slice.page < 1}
-              onClick={() => setPage(slice.page - 1)}
-            >
-              <ChevronLeft />
-            </IconButton>
-            <Typography variant="body2">{rangeText(slice, view.length)}</Typography>
-            <IconButton
-              aria-label="Keyingi sahifa"
-              disabled={slice.page >= slice.pages - 1}
-              onClick={() => setPage(slice.page + 1)}
-            >
-              <ChevronRight />
-            </IconButton>
-            <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
-              {`Sahifa ${slice.page + 1}/${slice.pages}`}
-            </Typography>
-            <Select
-              size="small"
-              variant="standard"
-              value={pageSize}
-              inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
-              onChange={(e) => {
-                setPageSize(Number(e.target.value) || 50);
-                setPage(0);
-              }}
-            >
-              {PAGE_SIZES.map((s) => (
-                <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
-              ))}
-            </Select>
-          </Box>
+          <Pager
+            page={slice.page}
+            pages={slice.pages}
+            range={rangeText(slice, view.length)}
+            pageSize={pageSize}
+            onPage={setPage}
+            onSize={changeSize}
+          />
         )}
         {selecting && selected.length > 0 && (
           <BulkBar

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Json } from "../../core/json-read.ts";
+import type { Found } from "../../core/narrowing-search.ts";
 import { ProductFilter } from "./product-filter.ts";
 import { minQoldiqOf } from "./products-bulk.tsx";
 import {
@@ -16,6 +17,7 @@ import {
   matchesProduct,
   offlineRows,
   pageOf,
+  pageRows,
   passesFilter,
   rangeText,
   suppliers,
@@ -23,6 +25,7 @@ import {
 } from "./products-drill-view.ts";
 
 const f = (x: ConstructorParameters<typeof ProductFilter>[0] = {}) => new ProductFilter(x);
+const idsOf = (v: Found<Json>) => Array.from({ length: v.length }, (_, i) => v.at(i).id);
 
 describe("the filter test", () => {
   const p: Json = {
@@ -70,7 +73,7 @@ describe("the sort", () => {
         ["g1", "beta"],
         ["g2", "Alfa"],
       ]),
-    ).map((p) => p.id);
+    );
   it.each([
     [
       "name ignores case",
@@ -144,14 +147,14 @@ describe("the sort", () => {
     ],
     ["weight, missing as 0", "weight", [{ id: "a", weight: 1 }, { id: "b" }], ["b", "a"]],
   ])("%s", (_name, key, rows, ids) => {
-    expect(sorted(key, rows as Json[])).toEqual(ids);
+    expect(idsOf(sorted(key, rows as Json[]))).toEqual(ids);
   });
   it("descending negates; stock follows the filtered warehouse", () => {
     const rows: Json[] = [
       { id: "a", available: 1, stockByWarehouse: { w: 9 } },
       { id: "b", available: 5, stockByWarehouse: { w: 2 } },
     ];
-    expect(sorted("stock", rows, false)).toEqual(["b", "a"]);
+    expect(idsOf(sorted("stock", rows, false))).toEqual(["b", "a"]);
     const cmp = comparator(f({ sortKey: "stock", warehouseId: "w" }), new Map());
     expect(cmp(rows[0], rows[1])).toBeGreaterThan(0);
   });
@@ -160,8 +163,8 @@ describe("the sort", () => {
       { id: "a", name: "Coca-Cola 1,5 l", extraBarcodes: ["999"], supplierName: "Sharq" },
       { id: "b", name: "Fanta" },
     ];
-    expect(hisoblaView(rows, f(), "cola sharq", new Map()).map((p) => p.id)).toEqual(["a"]);
-    expect(hisoblaView(rows, f(), "999", new Map()).map((p) => p.id)).toEqual(["a"]);
+    expect(idsOf(hisoblaView(rows, f(), "cola sharq", new Map()))).toEqual(["a"]);
+    expect(idsOf(hisoblaView(rows, f(), "999", new Map()))).toEqual(["a"]);
   });
 
   it("answers each keystroke as a fresh search would, typed on, rubbed out or refiltered", () => {
@@ -171,27 +174,36 @@ describe("the sort", () => {
       { id: "3", name: "Sony TV", stockByWarehouse: { w: 1 }, available: 1 },
       { id: "4", name: "Samovar", stockByWarehouse: { w: 2 }, available: 2 },
     ];
-    const fresh = (filter: ProductFilter, q: string) =>
-      rows
+    // One group map, as the screen holds it: the sorted list and the last answer are reused.
+    const groups = new Map<string, string>();
+    const fresh = (filter: ProductFilter, q: string) => {
+      const cmp = comparator(filter, groups);
+      return rows
         .filter((p) => passesFilter(p, filter) && matchesProduct(q, p))
-        .sort((a, b) => String(a.name).toLowerCase().localeCompare(String(b.name).toLowerCase()))
+        .sort(filter.ascending ? cmp : (a, b) => -cmp(a, b))
         .map((p) => p.id);
+    };
     const inStock = f({ stockSign: "positive" });
+    const byStock = f({ sortKey: "stock", ascending: false });
     const steps: [ProductFilter, string][] = [
       [f(), "s"],
       [f(), "sam"],
       [f(), "samsung t"],
       [f(), "samsung tv"],
+      [f(), "samsung tv4"],
+      [f(), "samsung tv"],
       [f(), "sam"],
       [inStock, "sam"],
       [inStock, "samsung"],
+      [byStock, "samsung"],
+      [byStock, "tv samsung"],
+      [f(), "tv sam"],
       [f(), "samsung"],
+      [f(), "so  tv"],
       [f(), ""],
     ];
-    // One group map, as the screen holds it: the sorted list and the last answer are reused.
-    const groups = new Map<string, string>();
     for (const [filter, q] of steps) {
-      expect([q, hisoblaView(rows, filter, q, groups).map((p) => p.id)]).toEqual([q, fresh(filter, q)]);
+      expect([q, idsOf(hisoblaView(rows, filter, q, groups))]).toEqual([q, fresh(filter, q)]);
     }
   });
 
@@ -199,8 +211,8 @@ describe("the sort", () => {
     const first: Json[] = [{ id: "a", name: "Olma" }];
     const second: Json[] = [{ id: "b", name: "Olma qizil" }, ...first];
     const groups = new Map<string, string>();
-    expect(hisoblaView(first, f(), "olma", groups).map((p) => p.id)).toEqual(["a"]);
-    expect(hisoblaView(second, f(), "olma q", groups).map((p) => p.id)).toEqual(["b"]);
+    expect(idsOf(hisoblaView(first, f(), "olma", groups))).toEqual(["a"]);
+    expect(idsOf(hisoblaView(second, f(), "olma q", groups))).toEqual(["b"]);
   });
 });
 
@@ -240,6 +252,15 @@ describe("paging", () => {
     const s = pageOf(count, size, page);
     expect(s).toEqual(slice);
     expect(rangeText(s, count)).toBe(range);
+  });
+  it("a page's products are those of its slice of the list", () => {
+    const rows: Json[] = ["c", "a", "d", "b", "e"].map((id) => ({ id, name: id }));
+    const view = hisoblaView(rows, f(), "", new Map());
+    const page = (n: number) => {
+      const s = pageOf(view.length, 2, n);
+      return pageRows(view, s.from, s.to).map((p) => p.id);
+    };
+    expect([page(1), page(2)]).toEqual([["c", "d"], ["e"]]);
   });
 });
 

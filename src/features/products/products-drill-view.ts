@@ -5,6 +5,7 @@
 import { money, normSearch, price, qty } from "../../core/format.ts";
 import { type Json, numberOr, printedOr, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
+import { type Found, NarrowingSearch, RowTexts } from "../../core/narrowing-search.ts";
 import type { ProductFilter } from "./product-filter.ts";
 
 export interface IdName {
@@ -200,8 +201,26 @@ function sortedBy(products: readonly Json[], f: ProductFilter, groups: ReadonlyM
   return list;
 }
 
-// The last answer: letters typed on to the same query narrow it instead of searching everything.
-let last: { base: Json[]; filter: string; query: string; out: Json[] } | null = null;
+// The search over one sorted list and filter: its rows' texts joined once in the list's order,
+// the filter tested once, and each letter typed on narrowing the last answer.
+const textsOf = new WeakMap<readonly Json[], RowTexts>();
+let searcher: { base: Json[]; filter: string; search: NarrowingSearch<Json> } | null = null;
+
+function searchOf(base: Json[], f: ProductFilter): NarrowingSearch<Json> {
+  const filter = JSON.stringify(f.toJson());
+  if (searcher !== null && searcher.base === base && searcher.filter === filter) return searcher.search;
+  let texts = textsOf.get(base);
+  if (texts === undefined) {
+    texts = new RowTexts(base.map((p) => [haystack(p)]));
+    textsOf.set(base, texts);
+  }
+  const rows = new Int32Array(base.length);
+  let n = 0;
+  for (let i = 0; i < base.length; i++) if (passesFilter(base[i], f)) rows[n++] = i;
+  const search = new NarrowingSearch(texts, base, rows.slice(0, n), (i, w) => haystack(base[i]).includes(w));
+  searcher = { base, filter, search };
+  return search;
+}
 
 /** The filtered, searched and sorted list. */
 export function hisoblaView(
@@ -209,16 +228,14 @@ export function hisoblaView(
   f: ProductFilter,
   search: string,
   groups: ReadonlyMap<string, string>,
-): Json[] {
-  const base = sortedBy(products, f, groups);
-  const filter = JSON.stringify(f.toJson());
-  const query = normSearch(search);
-  const narrows =
-    last !== null && last.base === base && last.filter === filter && query.startsWith(last.query);
-  const from = narrows && last !== null ? last.out : base.filter((p) => passesFilter(p, f));
-  const words = wordsOf(query);
-  const out = words.length === 0 ? from : from.filter((p) => words.every((w) => haystack(p).includes(w)));
-  last = { base, filter, query, out };
+): Found<Json> {
+  return searchOf(sortedBy(products, f, groups), f).find(wordsOf(normSearch(search)));
+}
+
+/** The products of a page: the list's entries from `from` up to `to`. */
+export function pageRows(view: Found<Json>, from: number, to: number): Json[] {
+  const out: Json[] = [];
+  for (let i = from; i < to; i++) out.push(view.at(i));
   return out;
 }
 

@@ -3,11 +3,12 @@
 
 import { Box, Button, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { payLabel, som } from "../../../core/format.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
+import { useSteady } from "../../../ui/use-steady.ts";
 import { useSaleActions } from "../../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
@@ -33,8 +34,9 @@ interface ReceiptsProps {
 }
 
 // The list holds the paged query itself: a page that arrives as the list scrolls draws the
-// list again, not the filters and the bar above it.
-function Receipts({ filter, open }: ReceiptsProps) {
+// list again, not the filters and the bar above it; a letter typed into the field above draws
+// neither the list nor the chips.
+const Receipts = memo(function Receipts({ filter, open }: ReceiptsProps) {
   const sales = usePagedServerQuery(receiptPages(useContainer(), filter));
   const row = (r: ChekQatori) => (
     <PlainRow primary={r.title} secondary={r.subtitle} end={r.amount} onClick={() => open(r.id)} />
@@ -51,7 +53,45 @@ function Receipts({ filter, open }: ReceiptsProps) {
       reuseRows
     />
   );
-}
+});
+
+const Davrlar = memo(function Davrlar({
+  davr,
+  onDavr,
+}: {
+  davr: TarixFiltr["davr"];
+  onDavr: (davr: TarixFiltr["davr"]) => void;
+}) {
+  return (
+    <Stack direction="row" sx={{ columnGap: 1, rowGap: 2, flexWrap: "wrap", mt: 2 }}>
+      {DAVRLAR.map(([d, label]) => (
+        <Chip key={d} label={label} color={davr === d ? "primary" : "default"} onClick={() => onDavr(d)} />
+      ))}
+    </Stack>
+  );
+});
+
+const Tolovlar = memo(function Tolovlar({
+  tolov,
+  onTolov,
+}: {
+  tolov: string | null;
+  onTolov: (tolov: string | null) => void;
+}) {
+  return (
+    <Stack direction="row" sx={{ columnGap: 1, rowGap: 3, flexWrap: "wrap", mt: 3 }}>
+      {TOLOVLAR.map(([t, label]) => (
+        <Chip
+          key={label}
+          size="small"
+          variant={tolov === t ? "filled" : "outlined"}
+          label={label}
+          onClick={() => onTolov(t)}
+        />
+      ))}
+    </Stack>
+  );
+});
 
 export function SalesHistoryScreen() {
   const container = useContainer();
@@ -61,7 +101,7 @@ export function SalesHistoryScreen() {
   const pointId = session.point?.id ?? null;
   const [filtr, setFiltr] = useState<Omit<TarixFiltr, "pointId">>({ q: "", davr: "hafta", tolov: null });
   const [qText, setQText] = useState("");
-  const full: TarixFiltr = { ...filtr, pointId };
+  const full: TarixFiltr = useMemo(() => ({ ...filtr, pointId }), [filtr, pointId]);
   const summary = useServerQuery({
     ...salesSummaryOptions(container, full),
     reloadWhenVisible: false,
@@ -76,7 +116,11 @@ export function SalesHistoryScreen() {
     return () => clearTimeout(t);
   }, [qText]);
 
-  const open = (id: string) => void saleActions.openById(id, dashScopeOf(container).canAct, reload);
+  const open = useSteady(
+    (id: string) => void saleActions.openById(id, dashScopeOf(container).canAct, reload),
+  );
+  const onDavr = useSteady((davr: TarixFiltr["davr"]) => setFiltr((f) => ({ ...f, davr })));
+  const onTolov = useSteady((tolov: string | null) => setFiltr((f) => ({ ...f, tolov })));
 
   return (
     <Ekran>
@@ -89,27 +133,8 @@ export function SalesHistoryScreen() {
           value={qText}
           onChange={(e) => setQText(e.target.value)}
         />
-        <Stack direction="row" sx={{ columnGap: 1, rowGap: 2, flexWrap: "wrap", mt: 2 }}>
-          {DAVRLAR.map(([davr, label]) => (
-            <Chip
-              key={davr}
-              label={label}
-              color={filtr.davr === davr ? "primary" : "default"}
-              onClick={() => setFiltr((f) => ({ ...f, davr }))}
-            />
-          ))}
-        </Stack>
-        <Stack direction="row" sx={{ columnGap: 1, rowGap: 3, flexWrap: "wrap", mt: 3 }}>
-          {TOLOVLAR.map(([tolov, label]) => (
-            <Chip
-              key={label}
-              size="small"
-              variant={filtr.tolov === tolov ? "filled" : "outlined"}
-              label={label}
-              onClick={() => setFiltr((f) => ({ ...f, tolov }))}
-            />
-          ))}
-        </Stack>
+        <Davrlar davr={filtr.davr} onDavr={onDavr} />
+        <Tolovlar tolov={filtr.tolov} onTolov={onTolov} />
         {summary.data === undefined && summary.isError && (
           <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", py: 1 }}>
             <Typography color="error">{failureText(summary.error)}</Typography>
