@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
+import { Profiler } from "react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
@@ -96,6 +97,31 @@ describe("DocumentsScreen's rows stay where they were first drawn", () => {
       // What is drawn first is what stays: the answer already held everything the rows follow.
       await act(async () => {});
       expect(rowNames()).toEqual(first);
+    },
+    TEST_TIMEOUT,
+  );
+
+  it(
+    "a hub drawn from its answers is not drawn again when the wait would have ended",
+    async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      let commits = 0;
+      const held = heldCounts();
+      await renderKit(
+        <Profiler id="hub" onRender={() => commits++}>
+          <DocumentsScreen />
+        </Profiler>,
+        { signedIn: true, handler: held.handler },
+      );
+      await held.release({ status: 200, data: { data: {} } });
+      await screen.findByRole("button", { name: ORDERS }, SLOW);
+      await act(async () => {});
+      const drawn = commits;
+      await act(() => vi.advanceTimersByTimeAsync(HUB_KUTISH_MS));
+      expect(commits).toBe(drawn);
     },
     TEST_TIMEOUT,
   );

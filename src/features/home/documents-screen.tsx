@@ -31,13 +31,17 @@ import { rahbarmi } from "./rahbar.ts";
  */
 export const HUB_KUTISH_MS = 3000;
 
-/** True once `ms` have passed since the first drawing. */
-function useKutildi(ms: number): boolean {
+/**
+ * True once `ms` have passed since the first drawing without `yetdi`. Once `yetdi` holds the
+ * timer goes, so a hub drawn from its answers is not drawn again when the wait would have ended.
+ */
+function useKutildi(ms: number, yetdi: boolean): boolean {
   const [kutildi, setKutildi] = useState(false);
   useEffect(() => {
+    if (yetdi) return;
     const id = setTimeout(() => setKutildi(true), ms);
     return () => clearTimeout(id);
-  }, [ms]);
+  }, [ms, yetdi]);
   return kutildi;
 }
 
@@ -105,9 +109,9 @@ export function DocumentsScreen() {
   const sanoqlar = useOxirgiQiymat(toldirishSoniProvider);
   const { user } = useWatch(authControllerProvider);
   const switches = useOxirgiQiymat(imkoniyatlarProvider);
-  const kutildi = useKutildi(HUB_KUTISH_MS);
   // Both reads settle to a value also when they fail, so the wait ends with their answers.
-  const tayyor = (sanoqlar !== undefined && switches !== undefined) || kutildi;
+  const javoblar = sanoqlar !== undefined && switches !== undefined;
+  const tayyor = useKutildi(HUB_KUTISH_MS, javoblar) || javoblar;
 
   const bolimlar = hubBolimlari({
     sanoqlar,
