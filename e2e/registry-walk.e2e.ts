@@ -431,16 +431,11 @@ const SIGN_IN_READS = [...SHELL_START_READS, "/api/retail-shifts"];
  */
 async function shellStarted(page: Page, from: number, reads = SHELL_START_READS): Promise<number> {
   await page.clock.runFor(NEWS_MS);
-  // Asked of the local stand-in every 50 ms: the default steps up to a second, which every one of
-  // the walk's hundreds of starts would wait out.
   await expect
-    .poll(
-      async () => {
-        const paths = new Set((await received(page)).slice(from).map((r) => r.path));
-        return reads.filter((path) => !paths.has(path));
-      },
-      { intervals: [50] },
-    )
+    .poll(async () => {
+      const paths = new Set((await received(page)).slice(from).map((r) => r.path));
+      return reads.filter((path) => !paths.has(path));
+    })
     .toEqual([]);
   return (await settled(page)).length;
 }
