@@ -92,34 +92,41 @@ async function recordRowPlaces(page: Page, label: string): Promise<void> {
   }, label);
 }
 
-test("a hub row tapped as soon as the figures show opens its screen, 20 times of 20", async ({
-  page,
-  request,
-  signedInAs,
-}) => {
-  // Twenty starts of the app at a quarter of the CPU: about a minute on a quiet machine.
-  test.setTimeout(600_000);
-  await signedInAs("owner");
-  await slowCpu(page);
-  await recordRowPlaces(page, ORDERS);
-  const figures = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" }).locator('[data-stat="Miqdor"]');
-  const row = page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name: ORDERS });
-  const list = topRoute(page).getByRole("heading", { name: "Mijoz buyurtmalari", exact: true });
-  for (let run = 1; run <= 20; run++) {
-    // Every other start, the server takes a second over the hub's counts, which then land well
-    // after the hub is built.
-    if (run % 2 === 0) {
-      await request.post("/__test/fault", {
-        data: { path: "/api/products/toldirish/soni", method: "GET", kind: "delay", ms: 1000, times: 1 },
-      });
+// Twenty starts of the app in all, a few to a test, so that workers run them side by side.
+const STARTS = 20;
+const STARTS_PER_TEST = 4;
+
+for (let first = 1; first <= STARTS; first += STARTS_PER_TEST) {
+  const last = first + STARTS_PER_TEST - 1;
+  test(`a hub row tapped as soon as the figures show opens its screen, starts ${first} to ${last} of ${STARTS}`, async ({
+    page,
+    request,
+    signedInAs,
+  }) => {
+    // Four starts of the app at a quarter of the CPU: a quarter of a minute on a quiet machine.
+    test.setTimeout(180_000);
+    await signedInAs("owner");
+    await slowCpu(page);
+    await recordRowPlaces(page, ORDERS);
+    const figures = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" }).locator('[data-stat="Miqdor"]');
+    const row = page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name: ORDERS });
+    const list = topRoute(page).getByRole("heading", { name: "Mijoz buyurtmalari", exact: true });
+    for (let run = first; run <= last; run++) {
+      // Every other start, the server takes a second over the hub's counts, which then land well
+      // after the hub is built.
+      if (run % 2 === 0) {
+        await request.post("/__test/fault", {
+          data: { path: "/api/products/toldirish/soni", method: "GET", kind: "delay", ms: 1000, times: 1 },
+        });
+      }
+      // A new start of the signed-in app each time: the hub is built and its counts land anew.
+      await page.reload();
+      await expect(figures, `run ${run}`).toContainText(/\d/);
+      await shellTab(page, "Hujjatlar").click();
+      await row.click();
+      await expect(list, `run ${run}`).toBeVisible();
+      const places = await page.evaluate(() => (window as { rowPlaces?: number[] }).rowPlaces ?? []);
+      expect(places, `run ${run}: where the row has been`).toHaveLength(1);
     }
-    // A new start of the signed-in app each time: the hub is built and its counts land anew.
-    await page.reload();
-    await expect(figures, `run ${run}`).toContainText(/\d/);
-    await shellTab(page, "Hujjatlar").click();
-    await row.click();
-    await expect(list, `run ${run}`).toBeVisible();
-    const places = await page.evaluate(() => (window as { rowPlaces?: number[] }).rowPlaces ?? []);
-    expect(places, `run ${run}: where the row has been`).toHaveLength(1);
-  }
-});
+  });
+}
