@@ -282,13 +282,22 @@ describe("a catalogue reply read by a feed worker", () => {
   it("lets nothing else run while its transaction is open: each operation sees the old rows or all the new", async () => {
     const { feeds } = feedWorkers();
     const e = engine(feeds);
-    await store(e, { data: [{ id: "old", name: "Eski" }] });
+    await store(e, { data: [{ id: "old", name: "Eski non" }] });
+    const search = () => Promise.resolve(e.handle("search", { pointId: "A", query: "non" }));
+    const before = await search();
     const counts: unknown[] = [];
-    const count = () =>
-      Promise.resolve(e.handle("select", { sql: 'SELECT count(*) AS n FROM "products"' })).then((r) =>
-        counts.push(r[0].n),
-      );
-    const sync = store(e, sentStream(text, 4093).port.body);
+    const found: unknown[] = [];
+    const count = async () => {
+      const [rows, hits] = await Promise.all([
+        e.handle("select", { sql: 'SELECT count(*) AS n FROM "products"' }),
+        search(),
+      ]);
+      counts.push(rows[0].n);
+      found.push(hits);
+    };
+    // More parts than are read before the transaction opens.
+    const long = Array.from({ length: 12_000 }, (_v, i) => ({ id: `p${i}`, name: `Non ${i}` }));
+    const sync = store(e, sentStream(JSON.stringify({ data: long }), 4093).port.body);
     // Operations sent throughout the sync, each once the one before is answered.
     let probing = true;
     const probes = (async () => {
@@ -303,7 +312,11 @@ describe("a catalogue reply read by a feed worker", () => {
     await probes;
     await count();
     expect(counts.length).toBeGreaterThan(1);
-    expect(counts.filter((n) => n !== 1 && n !== data.length)).toEqual([]);
-    expect(counts.at(-1)).toBe(data.length);
+    expect(counts.filter((n) => n !== 1 && n !== long.length)).toEqual([]);
+    expect(counts.at(-1)).toBe(long.length);
+    // Searches answer from the old rows or from the new, never from an index that has outlived its rows.
+    const after = found.at(-1);
+    expect(after).not.toEqual(before);
+    expect(found.filter((hits) => hits !== before && hits !== after)).toEqual([]);
   });
 });

@@ -308,9 +308,9 @@ export class SqlEngine {
 
   /**
    * Replaces the point's rows and its validators in one transaction that nothing else
-   * interleaves with. It opens with the reply's first part, so other operations go on while
-   * that is read; each part is stored as it comes, and a part that does not fit, arriving
-   * after others are stored, undoes them all.
+   * interleaves with. It opens once the reply's first parts are read, so other operations go
+   * on meanwhile; each part is stored as it comes, and a part that does not fit, arriving after
+   * others are stored, undoes them all.
    */
   async #replaceCatalogue(pointId: string, body: unknown, version: CatalogueVersion | null): Promise<number> {
     // The old rows' copies go now rather than after the read: the new reply's batches and the
@@ -380,6 +380,8 @@ export class SqlEngine {
             });
           }
         });
+        // Before anything waiting runs: the point's old index and copies are gone with its rows.
+        this.#replaced(pointId, first, last, kept);
       } finally {
         this.#held = null;
         release();
@@ -388,6 +390,11 @@ export class SqlEngine {
       // Stops the reading of a reply given up on, and whatever reads it.
       await iterator.return?.();
     }
+    return kept.sources.length;
+  }
+
+  /** The point's new rows, from `first` to `last`, stored with the index sources and texts in `kept`. */
+  #replaced(pointId: string, first: number, last: number, kept: Pick<Feed, "sources" | "texts">): void {
     this.#epoch++;
     this.#indexes.delete(pointId);
     this.#reading.delete(pointId);
@@ -401,7 +408,6 @@ export class SqlEngine {
       });
       this.#fresh.set(pointId, { sources: kept.sources, texts: kept.texts });
     } else this.#fresh.delete(pointId);
-    return kept.sources.length;
   }
 
   /** The catalogue's transaction, open across the waits for its parts, with the catalogue's settings. */
