@@ -296,7 +296,7 @@ describe("a catalogue reply read by a feed worker", () => {
       found.push(hits);
     };
     // More parts than are read before the transaction opens.
-    const long = Array.from({ length: 12_000 }, (_v, i) => ({ id: `p${i}`, name: `Non ${i}` }));
+    const long = Array.from({ length: 60_000 }, (_v, i) => ({ id: `p${i}`, name: `Non ${i}` }));
     const sync = store(e, sentStream(JSON.stringify({ data: long }), 4093).port.body);
     // Operations sent throughout the sync, each once the one before is answered.
     let probing = true;

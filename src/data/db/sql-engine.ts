@@ -15,8 +15,11 @@ import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-p
 // the pending sales never do: these settings hold for that one transaction only.
 const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
-/** Parts of a catalogue reply read before its transaction opens. */
-const READ_AHEAD = 4;
+/**
+ * Parts of a catalogue reply read before its transaction opens: half of a large catalogue, so
+ * that an operation sent meanwhile waits about as long as the inserts take, not the whole parse.
+ */
+const READ_AHEAD = 25;
 
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
