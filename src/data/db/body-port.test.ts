@@ -2,13 +2,14 @@ import { describe, expect, it } from "vitest";
 import { receiveBody, sendBody } from "./body-port.ts";
 
 /** A stream of the given chunks that counts how often it was read and whether it was cancelled. */
-function source(chunks: Uint8Array[], failAt = -1) {
+function source(chunks: Uint8Array[], failAt = -1, onPull: (pulls: number) => void = () => undefined) {
   const seen = { pulls: 0, cancelled: false };
   let at = 0;
   const stream = new ReadableStream<Uint8Array>(
     {
       pull(c) {
         seen.pulls++;
+        onPull(seen.pulls);
         if (at === failAt) c.error(new Error("uzildi"));
         else if (at < chunks.length) c.enqueue(chunks[at++]);
         else c.close();
@@ -79,6 +80,18 @@ describe("a reply body across to the worker", () => {
     await tick();
     expect(seen.cancelled).toBe(true);
     expect(seen.pulls).toBeLessThan(50);
+  });
+
+  it("gives the reply up while a chunk is on its way to the worker", async () => {
+    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+    // The second chunk is read from the reply and sent just as the worker gives up.
+    const { stream, seen } = source([new Uint8Array(1), new Uint8Array(1)], -1, (pulls) => {
+      if (pulls === 2) void reader?.cancel();
+    });
+    reader = across(stream).arg.body.getReader();
+    await reader.read();
+    await tick();
+    expect(seen.cancelled).toBe(true);
   });
 
   it("moves a body of bytes as it is and leaves other arguments alone", () => {

@@ -62,8 +62,10 @@ function sendStream(stream: ReadableStream<Uint8Array>): { port: MessagePort; st
   return { port: port2, stop };
 }
 
-function receiveStream(port: MessagePort): ReadableStream<Uint8Array> {
+/** The stream a port of `sendBody` stands for, read a chunk at a time as it is asked for. */
+export function portStream(port: MessagePort): ReadableStream<Uint8Array> {
   let answer: ((m: Sent) => void) | null = null;
+  let cancelled = false;
   port.onmessage = ({ data }: MessageEvent<Sent>) => answer?.(data);
   const ask = (m: Asked) => port.postMessage(m);
   return new ReadableStream<Uint8Array>({
@@ -71,7 +73,9 @@ function receiveStream(port: MessagePort): ReadableStream<Uint8Array> {
       new Promise<void>((pulled) => {
         answer = (m) => {
           answer = null;
-          if ("chunk" in m) controller.enqueue(m.chunk);
+          // A chunk already on its way when the stream was given up has nowhere to go.
+          if (cancelled) port.close();
+          else if ("chunk" in m) controller.enqueue(m.chunk);
           else {
             port.close();
             if ("done" in m) controller.close();
@@ -82,7 +86,10 @@ function receiveStream(port: MessagePort): ReadableStream<Uint8Array> {
         ask("pull");
       }),
     // The sender closes the channel once it has stopped reading.
-    cancel: () => ask("cancel"),
+    cancel: () => {
+      cancelled = true;
+      ask("cancel");
+    },
   });
 }
 
@@ -98,5 +105,5 @@ export function sendBody(arg: unknown): OutgoingBody {
 /** The worker's side: a port body becomes the stream it stands for. */
 export function receiveBody(arg: unknown): unknown {
   const body = bodyOf(arg);
-  return body instanceof MessagePort ? { ...(arg as object), body: receiveStream(body) } : arg;
+  return body instanceof MessagePort ? { ...(arg as object), body: portStream(body) } : arg;
 }

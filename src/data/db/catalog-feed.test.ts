@@ -1,7 +1,9 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
+import { sendBody } from "./body-port.ts";
 import { catalogueRows, readFeed } from "./catalog-feed.ts";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
+import { FEED_WORKER_FAILED, type FeedReader, type FeedScope, serveFeed, workerFeed } from "./feed-parts.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 let sqlite3: Sqlite3Static;
@@ -20,11 +22,67 @@ function streamed(text: string, piece: number): ReadableStream<Uint8Array> {
   });
 }
 
-function engine(): SqlEngine {
+function engine(feeds?: FeedReader): SqlEngine {
   const db = new sqlite3.oo1.DB(":memory:");
   db.exec(createTableSql(productsTable));
   db.exec(createTableSql(catalogueVersionsTable));
-  return new SqlEngine(db, sqlite3);
+  return new SqlEngine(db, sqlite3, null, feeds);
+}
+
+/**
+ * Feed workers over a message channel, the far end running the feed worker's own code; each
+ * one started is listed with whether it was stopped. `dies` makes one fail as a worker does.
+ */
+function feedWorkers(dies: "at start" | "after a part" | null = null) {
+  const started: { stopped: boolean }[] = [];
+  const start = () => {
+    const { port1, port2 } = new MessageChannel();
+    const seen = { stopped: false };
+    started.push(seen);
+    const worker = {
+      onerror: null as ((e: { preventDefault(): void }) => void) | null,
+      set onmessage(take: (e: MessageEvent) => void) {
+        let parts = 0;
+        port1.onmessage = (e) => {
+          if (dies === "after a part" && typeof e.data === "object" && "part" in e.data && parts++ > 0) {
+            port1.close();
+            worker.onerror?.({ preventDefault: () => undefined });
+          } else take(e);
+        };
+      },
+      postMessage: (m: unknown, transfer: Transferable[]) => port1.postMessage(m, transfer),
+      terminate: () => {
+        seen.stopped = true;
+        port1.close();
+        port2.close();
+      },
+    };
+    if (dies === "at start") queueMicrotask(() => worker.onerror?.({ preventDefault: () => undefined }));
+    else serveFeed(port2 as unknown as FeedScope);
+    return worker as unknown as Worker;
+  };
+  return { feeds: workerFeed(start), started };
+}
+
+/** A reply stream as the page sends it: the port the database worker gets, and whether it was cancelled. */
+function sentStream(text: string, piece: number) {
+  const bytes = new TextEncoder().encode(text);
+  const seen = { cancelled: false };
+  let at = 0;
+  const stream = new ReadableStream<Uint8Array>(
+    {
+      pull(c) {
+        if (at >= bytes.length) return c.close();
+        c.enqueue(bytes.slice(at, at + piece));
+        at += piece;
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { port: sendBody({ body: stream }).arg as { body: MessagePort }, seen };
 }
 
 const store = (e: SqlEngine, body: unknown) =>
@@ -162,5 +220,103 @@ describe("a catalogue reply stored", () => {
       await expect(store(e, body)).rejects.toThrow(message);
       expect(stored(e, '"id"')).toEqual([["old"]]);
     }
+    // Read by a feed worker, the reply fails with the same text; the worker and the reply stop.
+    const said = await store(engine(), text).catch((error: Error) => error.message);
+    const { feeds, started } = feedWorkers();
+    const w = engine(feeds);
+    await store(w, { data: [{ id: "old", name: "Eski" }] });
+    for (const body of [text, sentStream(text, 1000).port.body]) {
+      await expect(store(w, body)).rejects.toThrow(said as string);
+      expect(stored(w, '"id"')).toEqual([["old"]]);
+    }
+    expect(started.map((s) => s.stopped)).toEqual([true, true]);
+  });
+});
+
+describe("a catalogue reply read by a feed worker", () => {
+  const data = Array.from({ length: 4523 }, (_v, i) => ({
+    id: `p${i}`,
+    name: `${i % 2 ? "Сут" : "Non"} ʻoʼ ${i}`,
+    salePrice: i / 4,
+    barcode: i % 3 === 0 ? null : `478${i}`,
+  }));
+  const text = JSON.stringify({ data });
+  const columns = '"id", "name", "sale_price", "barcode", "unit"';
+  const searches = (e: SqlEngine) =>
+    ["non", "сут 45", "4781", "p1", "yo'q"].map((query) => e.handle("search", { pointId: "A", query }));
+
+  it("stores what the database's own thread stores, with the same index, and stops the worker", async () => {
+    const own = engine();
+    await store(own, text);
+    const { feeds, started } = feedWorkers();
+    const w = engine(feeds);
+    const { port, seen } = sentStream(text, 4093);
+    expect(await store(w, port.body)).toBe(data.length);
+    expect(stored(w, columns)).toEqual(stored(own, columns));
+    expect(await Promise.all(searches(w))).toEqual(await Promise.all(searches(own)));
+    expect(started).toEqual([{ stopped: true }]);
+    expect(seen.cancelled).toBe(false);
+  });
+
+  it.each([
+    ["cannot start", "at start" as const, null],
+    ["stops after a part is stored", "after a part" as const, FEED_WORKER_FAILED],
+  ])(
+    "that %s: the sync reads the reply itself, or fails and keeps the old rows",
+    async (_n, dies, failure) => {
+      const { feeds, started } = feedWorkers(dies);
+      const e = engine(feeds);
+      await store(e, { data: [{ id: "old", name: "Eski" }] });
+      const sync = store(e, sentStream(text, 4093).port.body);
+      if (failure === null) {
+        expect(await sync).toBe(data.length);
+        expect(stored(e, '"id"')).toEqual(data.map((d) => [d.id]));
+      } else {
+        await expect(sync).rejects.toThrow(failure);
+        expect(stored(e, '"id"')).toEqual([["old"]]);
+      }
+      expect(started).toEqual([{ stopped: true }]);
+    },
+  );
+
+  it("lets nothing else run while its transaction is open: each operation sees the old rows or all the new", async () => {
+    const { feeds } = feedWorkers();
+    const e = engine(feeds);
+    await store(e, { data: [{ id: "old", name: "Eski non" }] });
+    const search = () => Promise.resolve(e.handle("search", { pointId: "A", query: "non" }));
+    const before = await search();
+    const counts: unknown[] = [];
+    const found: unknown[] = [];
+    const count = async () => {
+      const [rows, hits] = await Promise.all([
+        e.handle("select", { sql: 'SELECT count(*) AS n FROM "products"' }),
+        search(),
+      ]);
+      counts.push(rows[0].n);
+      found.push(hits);
+    };
+    // More parts than are read before the transaction opens.
+    const long = Array.from({ length: 60_000 }, (_v, i) => ({ id: `p${i}`, name: `Non ${i}` }));
+    const sync = store(e, sentStream(JSON.stringify({ data: long }), 4093).port.body);
+    // Operations sent throughout the sync, each once the one before is answered.
+    let probing = true;
+    const probes = (async () => {
+      while (probing) {
+        await count();
+        // A turn of the event loop between two, so the feed's messages come in.
+        await new Promise((turn) => setImmediate(turn));
+      }
+    })();
+    await sync;
+    probing = false;
+    await probes;
+    await count();
+    expect(counts.length).toBeGreaterThan(1);
+    expect(counts.filter((n) => n !== 1 && n !== long.length)).toEqual([]);
+    expect(counts.at(-1)).toBe(long.length);
+    // Searches answer from the old rows or from the new, never from an index that has outlived its rows.
+    const after = found.at(-1);
+    expect(after).not.toEqual(before);
+    expect(found.filter((hits) => hits !== before && hits !== after)).toEqual([]);
   });
 });

@@ -202,33 +202,54 @@ class BatchBytes {
 }
 
 /**
- * Reads, checks and converts a whole reply before anything is stored. A streamed reply is
- * split into runs of elements as it arrives, so it is never held whole, as text or as objects.
+ * Reads, checks and converts a reply, handing on each batch as soon as it is made, with its
+ * rows' index sources and texts. A streamed reply is split into runs of elements as it
+ * arrives, so it is never held whole, as text or as objects. Throws at the first element that
+ * does not fit, once the batches before it are handed on.
  */
-export async function readFeed(body: FeedBody): Promise<Feed> {
-  const feed: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
+export async function readFeedParts(body: FeedBody, each: (part: Feed) => void): Promise<void> {
   const batch = new BatchBytes();
+  let part: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
+  let read = 0;
   const take = (rows: SqlValue[][], last: boolean) => {
     for (const row of rows) {
       const source = indexSource(row);
-      feed.sources.push(source);
-      addText(feed.texts, source);
+      part.sources.push(source);
+      addText(part.texts, source);
     }
+    read += rows.length;
     batch.add(rows);
-    if (batch.count >= BATCH || (last && batch.count > 0)) feed.batches.push(batch.take());
+    if (batch.count >= BATCH || (last && batch.count > 0)) {
+      part.batches.push(batch.take());
+      each(part);
+      part = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
+    }
   };
   if (!(typeof body === "string" || body instanceof ArrayBuffer || body instanceof ReadableStream)) {
     const rows = catalogueRows(body);
     for (let i = 0; i < rows.length; i += BATCH) take(rows.slice(i, i + BATCH), true);
-    return feed;
+    return;
   }
   const splitter = new FeedSplitter(PARSE_RUN);
   const convert = (runs: string[]) => {
-    for (const run of runs)
-      take(elementRows(JSON.parse(`[${run}]`) as unknown[], feed.sources.length), false);
+    for (const run of runs) take(elementRows(JSON.parse(`[${run}]`) as unknown[], read), false);
   };
   for await (const piece of feedText(body)) convert(splitter.push(piece));
   convert(splitter.end());
   take([], true);
+}
+
+/** Reads, checks and converts a whole reply into the sync's batches before anything is stored. */
+export async function readFeed(body: FeedBody): Promise<Feed> {
+  const feed: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
+  await readFeedParts(body, (part) => joinFeed(feed, part));
   return feed;
+}
+
+/** Appends a part's batches, sources and texts to `feed`. */
+export function joinFeed(feed: Feed, part: Feed): void {
+  for (const b of part.batches) feed.batches.push(b);
+  for (const s of part.sources) feed.sources.push(s);
+  for (const h of part.texts.haystacks) feed.texts.haystacks.push(h);
+  for (const n of part.texts.nameEnds) feed.texts.nameEnds.push(n);
 }

@@ -2,8 +2,9 @@
 // so no two statements ever interleave. Runs inside the database worker in the browser and
 // in-process under Node. The search indexes follow every write to the products table.
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
+import { FEED_INSERT_SQL, type Feed, joinFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
+import { type FeedReader, inThreadFeed } from "./feed-parts.ts";
 import { decodeIndex, encodeSteps, type IndexKey, readIndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
@@ -14,6 +15,12 @@ import type { Steps } from "./steps.ts";
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
 export const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
+
+/**
+ * Parts of a catalogue reply read before its transaction opens: half of a large catalogue, so
+ * that an operation sent meanwhile waits about as long as the inserts take, not the whole parse.
+ */
+const READ_AHEAD = 25;
 
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
@@ -90,11 +97,18 @@ export class SqlEngine {
   /** The file being made in idle turns. */
   #saving: Saving | null = null;
 
-  /** `files`, when given, keep each point's built texts between openings. */
+  /** Settles once the catalogue replacement whose transaction is open ends; null while none is. */
+  #held: Promise<void> | null = null;
+
+  /**
+   * `files`, when given, keep each point's built texts between openings; `readParts` reads a
+   * catalogue reply into the parts it is stored in.
+   */
   constructor(
     readonly db: Database,
     private readonly sqlite3: Sqlite3Static,
     private readonly files: IndexStore | null = null,
+    private readonly readParts: FeedReader = inThreadFeed,
   ) {
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
@@ -110,6 +124,10 @@ export class SqlEngine {
   }
 
   handle<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Answer<K> {
+    // Nothing runs inside a catalogue's open transaction: it would see the old rows gone, and a
+    // write would be undone with the catalogue if the sync failed.
+    const held = this.#held;
+    if (held !== null) return held.then(() => this.handle(op, arg));
     const handlers: { [O in SqlOp]: (a: SqlOps[O][0]) => Answer<O> } = {
       select: (s) => this.#select(s),
       run: (s) => this.#write(() => this.#run(s)),
@@ -136,6 +154,7 @@ export class SqlEngine {
    * True while more is left for another turn.
    */
   idle(): boolean {
+    if (this.#held !== null) return false;
     for (const pointId of this.#fresh.keys()) this.#index(pointId);
     for (const pointId of this.#warm) if (!this.#indexes.has(pointId)) this.#reading.set(pointId, []);
     this.#warm.clear();
@@ -303,8 +322,10 @@ export class SqlEngine {
   }
 
   /**
-   * Reads and checks the whole reply first (while other operations go on), then replaces the
-   * point's rows and its validators in one transaction that nothing else interleaves with.
+   * Replaces the point's rows and its validators in one transaction that nothing else
+   * interleaves with. It opens once the reply's first parts are read, so other operations go
+   * on meanwhile; each part is stored as it comes, and a part that does not fit, arriving after
+   * others are stored, undoes them all.
    */
   async #replaceCatalogue(pointId: string, body: unknown, version: CatalogueVersion | null): Promise<number> {
     // The old rows' copies go now rather than after the read: the new reply's batches and the
@@ -313,38 +334,82 @@ export class SqlEngine {
     this.#copies.delete(pointId);
     this.#replacing.add(pointId);
     try {
-      const feed = await readFeed(body as Parameters<typeof readFeed>[0]);
-      this.#store(pointId, feed, version);
-      return feed.sources.length;
+      return await this.#store(pointId, this.readParts(body), version);
     } finally {
       this.#replacing.delete(pointId);
     }
   }
 
-  #store(pointId: string, feed: Feed, version: CatalogueVersion | null): void {
+  async #store(
+    pointId: string,
+    parts: AsyncIterable<Feed>,
+    version: CatalogueVersion | null,
+  ): Promise<number> {
+    const iterator = parts[Symbol.asyncIterator]();
+    const kept: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
     let first = 0;
     let last = 0;
-    this.#transaction(() => {
-      this.#run({ sql: 'DELETE FROM "products" WHERE "point_id" = ?', bind: [pointId] });
-      first = Number(this.db.selectValue('SELECT coalesce(max(rowid), 0) FROM "products"')) + 1;
-      last = first - 1;
-      const insert = this.db.prepare(FEED_INSERT_SQL);
+    const ahead: Feed[] = [];
+    let ended = false;
+    const read = async (): Promise<Feed | null> => {
+      const part = await iterator.next();
+      ended = part.done === true;
+      return ended ? null : part.value;
+    };
+    const next = async (): Promise<Feed | null> => ahead.shift() ?? (ended ? null : read());
+    try {
+      // The first parts are read before the transaction opens: other operations run meanwhile,
+      // and the inserts then seldom wait for the parse.
+      while (!ended && ahead.length < READ_AHEAD) {
+        const part = await read();
+        if (part !== null) ahead.push(part);
+      }
+      while (this.#held !== null) await this.#held;
+      let release: () => void = () => undefined;
+      this.#held = new Promise<void>((done) => {
+        release = done;
+      });
       try {
-        for (const batch of feed.batches) {
-          insert.bind([batch, pointId]).stepReset();
-          last = Number(this.db.selectValue("SELECT last_insert_rowid()"));
-        }
-      } finally {
-        insert.finalize();
-      }
-      this.#run({ sql: 'DELETE FROM "catalogue_versions" WHERE "point_id" = ?', bind: [pointId] });
-      if (version !== null) {
-        this.#run({
-          sql: 'INSERT INTO "catalogue_versions" ("point_id", "etag", "last_modified") VALUES (?, ?, ?)',
-          bind: [pointId, version.etag, version.lastModified],
+        await this.#catalogueTransaction(async () => {
+          this.#run({ sql: 'DELETE FROM "products" WHERE "point_id" = ?', bind: [pointId] });
+          first = Number(this.db.selectValue('SELECT coalesce(max(rowid), 0) FROM "products"')) + 1;
+          last = first - 1;
+          const insert = this.db.prepare(FEED_INSERT_SQL);
+          try {
+            for (let part = await next(); part !== null; part = await next()) {
+              for (const batch of part.batches) {
+                insert.bind([batch, pointId]).stepReset();
+                last = Number(this.db.selectValue("SELECT last_insert_rowid()"));
+              }
+              // Not the batches: they can go once stored.
+              joinFeed(kept, { batches: [], sources: part.sources, texts: part.texts });
+            }
+          } finally {
+            insert.finalize();
+          }
+          this.#run({ sql: 'DELETE FROM "catalogue_versions" WHERE "point_id" = ?', bind: [pointId] });
+          if (version !== null) {
+            this.#run({
+              sql: 'INSERT INTO "catalogue_versions" ("point_id", "etag", "last_modified") VALUES (?, ?, ?)',
+              bind: [pointId, version.etag, version.lastModified],
+            });
+          }
         });
+        // Before anything waiting runs: the point's old index and copies are gone with its rows.
+        this.#replaced(pointId, first, last, kept);
+      } finally {
+        this.#held = null;
+        release();
       }
-    }, CATALOGUE_PRAGMAS);
+    } finally {
+      // Stops the reading of a reply given up on, and whatever reads it.
+      await iterator.return?.();
+    }
+    return kept.sources.length;
+  }
+
+  /** The point's new rows, from `first` to `last`, stored with the index sources and texts in `kept`. */
+  #replaced(pointId: string, first: number, last: number, kept: Pick<Feed, "sources" | "texts">): void {
     this.#epoch++;
     this.#indexes.delete(pointId);
     this.#reading.delete(pointId);
@@ -352,13 +417,38 @@ export class SqlEngine {
     this.#all = null;
     // New rows take the row ids after the largest one, in order; the index can then start from
     // the rows in hand instead of reading the whole catalogue back.
-    if (last - first + 1 === feed.sources.length) {
-      feed.sources.forEach((s, i) => {
+    if (last - first + 1 === kept.sources.length) {
+      kept.sources.forEach((s, i) => {
         s[0] = first + i;
       });
-      // Not the feed itself: its batches can go now.
-      this.#fresh.set(pointId, { sources: feed.sources, texts: feed.texts });
+      this.#fresh.set(pointId, { sources: kept.sources, texts: kept.texts });
     } else this.#fresh.delete(pointId);
+  }
+
+  /** The catalogue's transaction, open across the waits for its parts, with the catalogue's settings. */
+  async #catalogueTransaction(body: () => Promise<void>): Promise<void> {
+    const previous: Record<string, SqlValue> = {};
+    for (const [name, value] of Object.entries(CATALOGUE_PRAGMAS)) {
+      previous[name] = this.db.selectValue(`PRAGMA ${name}`) as SqlValue;
+      this.db.exec(`PRAGMA ${name} = ${value}`);
+    }
+    try {
+      this.db.exec("BEGIN");
+      try {
+        await body();
+        this.db.exec("COMMIT");
+      } catch (error) {
+        // SQLite may have rolled back on its own already; the first error is the one to report.
+        try {
+          this.db.exec("ROLLBACK");
+        } catch {
+          // nothing left to undo
+        }
+        throw error;
+      }
+    } finally {
+      for (const [name, value] of Object.entries(previous)) this.db.exec(`PRAGMA ${name} = ${value}`);
+    }
   }
 
   /** The server's catalogue has not changed: the stored rows stay; their count, and their index made ready soon. */

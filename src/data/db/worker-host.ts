@@ -3,6 +3,7 @@
 // to open again.
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { receiveBody } from "./body-port.ts";
+import { workerFeed } from "./feed-parts.ts";
 import { opfsIndexStore } from "./index-store.ts";
 import { SqlEngine } from "./sql-engine.ts";
 import { BAZA_OCHILMADI, type SqlReplyMessage, type SqlRequestMessage } from "./sql-protocol.ts";
@@ -23,6 +24,9 @@ export function sqliteModule(): Promise<Sqlite3Static> {
   return module;
 }
 
+/** A reply is parsed in a worker of its own while this one stores what is parsed already. */
+const feeds = workerFeed(() => new Worker(new URL("./feed-worker.ts", import.meta.url), { type: "module" }));
+
 export async function openOpfsEngine(): Promise<SqlEngine> {
   // The stored search indexes are read while SQLite loads.
   const files = opfsIndexStore();
@@ -37,7 +41,7 @@ export async function openOpfsEngine(): Promise<SqlEngine> {
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-      const engine = new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3, files);
+      const engine = new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3, files, feeds);
       files.letGo();
       return engine;
     } catch (error) {
@@ -88,8 +92,8 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
     engine()
       .then(async (engine) => {
         const own = extra[op];
-        const input = receiveBody(arg);
-        const result = await (own ? own(engine, input as never) : engine.handle(op, input as never));
+        // The engine hands a reply's port on to the worker that reads it.
+        const result = await (own ? own(engine, receiveBody(arg) as never) : engine.handle(op, arg as never));
         scope.postMessage({ id, result });
         idleTurns(engine);
       })
