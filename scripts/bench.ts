@@ -16,6 +16,8 @@
 //   sync's time over each, within each run.
 // - peak memory: the renderers' resident peak above the start, over the sync.
 // - longest task: the page's longest main-thread task during the sync.
+// - longest wait of a read: the pending sales' count read every 20 ms during the sync; the
+//   longest any read waited for the database.
 // - idle work left: the worker's index and row copies still to make when the sync answered.
 // - a search class: distinct queries drawn from that catalogue (test/harness/bench-queries.ts),
 //   each searched REPEATS times in turn; p50 and p95 over the queries' medians.
@@ -183,6 +185,7 @@ async function searchRun(size: number): Promise<Figures> {
       [RATIOS, []],
       ["peak memory MiB", [memory / 2 ** 20]],
       ["longest task ms", [sync.longestTaskMs]],
+      ["longest wait of a read during the sync ms", [sync.waitMs]],
       ["idle work left before the searches ms", [settle]],
     ]);
     for (const [name, queries] of queryClasses(size)) {
@@ -239,6 +242,7 @@ const formats: Record<string, (n: number) => string> = {
   [RATIOS]: (n) => n.toFixed(2),
   "peak memory MiB": whole,
   "longest task ms": whole,
+  "longest wait of a read during the sync ms": whole,
   "idle work left before the searches ms": whole,
   "memory after the searches MiB": whole,
   "index and copies done after the sync ms": whole,

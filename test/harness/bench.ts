@@ -67,14 +67,29 @@ const bench = {
     await db.pendingCount();
   },
 
-  async sync(pointId: string): Promise<{ rows: number; ms: number; longestTaskMs: number }> {
+  /**
+   * The sync, with a read of the pending sales sent every 20 ms meanwhile, as the sales screen
+   * does: the longest any of them waited.
+   */
+  async sync(pointId: string): Promise<{ rows: number; ms: number; longestTaskMs: number; waitMs: number }> {
     let rows = 0;
+    let syncing = true;
+    let waitMs = 0;
+    const reads = (async () => {
+      while (syncing) {
+        waitMs = Math.max(waitMs, await timed(() => db.pendingCount()));
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    })();
     const [ms, longestTaskMs] = await longestTask(() =>
       timed(async () => {
-        rows = await repo.syncCatalog(pointId);
+        rows = await repo.syncCatalog(pointId).finally(() => {
+          syncing = false;
+        });
       }),
     );
-    return { rows, ms, longestTaskMs };
+    await reads;
+    return { rows, ms, longestTaskMs, waitMs };
   },
 
   /** The sync's reply fetched again, and the sync's references timed on it in the database worker. */
