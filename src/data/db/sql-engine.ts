@@ -296,29 +296,39 @@ export class SqlEngine {
   }
 
   #transaction(body: () => void, pragmas: Record<string, string> = {}): undefined {
-    const previous: Record<string, SqlValue> = {};
-    for (const [name, value] of Object.entries(pragmas)) {
-      previous[name] = this.db.selectValue(`PRAGMA ${name}`) as SqlValue;
-      this.db.exec(`PRAGMA ${name} = ${value}`);
-    }
+    const previous = this.#setPragmas(pragmas);
     try {
       this.db.exec("BEGIN");
       try {
         body();
         this.db.exec("COMMIT");
       } catch (error) {
-        // SQLite may have rolled back on its own already; the first error is the one to report.
-        try {
-          this.db.exec("ROLLBACK");
-        } catch {
-          // nothing left to undo
-        }
+        this.#rollBack();
         throw error;
       }
     } finally {
-      for (const [name, value] of Object.entries(previous)) this.db.exec(`PRAGMA ${name} = ${value}`);
+      this.#setPragmas(previous);
     }
     return undefined;
+  }
+
+  /** Sets the settings; what they were before. */
+  #setPragmas(pragmas: Record<string, string | SqlValue>): Record<string, SqlValue> {
+    const previous: Record<string, SqlValue> = {};
+    for (const [name, value] of Object.entries(pragmas)) {
+      previous[name] = this.db.selectValue(`PRAGMA ${name}`) as SqlValue;
+      this.db.exec(`PRAGMA ${name} = ${value}`);
+    }
+    return previous;
+  }
+
+  /** SQLite may have rolled back on its own already; the first error is the one to report. */
+  #rollBack(): void {
+    try {
+      this.db.exec("ROLLBACK");
+    } catch {
+      // nothing left to undo
+    }
   }
 
   /**
@@ -427,27 +437,18 @@ export class SqlEngine {
 
   /** The catalogue's transaction, open across the waits for its parts, with the catalogue's settings. */
   async #catalogueTransaction(body: () => Promise<void>): Promise<void> {
-    const previous: Record<string, SqlValue> = {};
-    for (const [name, value] of Object.entries(CATALOGUE_PRAGMAS)) {
-      previous[name] = this.db.selectValue(`PRAGMA ${name}`) as SqlValue;
-      this.db.exec(`PRAGMA ${name} = ${value}`);
-    }
+    const previous = this.#setPragmas(CATALOGUE_PRAGMAS);
     try {
       this.db.exec("BEGIN");
       try {
         await body();
         this.db.exec("COMMIT");
       } catch (error) {
-        // SQLite may have rolled back on its own already; the first error is the one to report.
-        try {
-          this.db.exec("ROLLBACK");
-        } catch {
-          // nothing left to undo
-        }
+        this.#rollBack();
         throw error;
       }
     } finally {
-      for (const [name, value] of Object.entries(previous)) this.db.exec(`PRAGMA ${name} = ${value}`);
+      this.#setPragmas(previous);
     }
   }
 
