@@ -2,8 +2,21 @@ import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { sendBody } from "./body-port.ts";
 import { catalogueRows, readFeed } from "./catalog-feed.ts";
-import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
-import { FEED_WORKER_FAILED, type FeedReader, type FeedScope, serveFeed, workerFeed } from "./feed-parts.ts";
+import {
+  catalogueVersionsTable,
+  createTableSql,
+  pendingSalesTable,
+  productsTable,
+  retailPointsTable,
+} from "./database.g.ts";
+import {
+  FEED_WORKER_FAILED,
+  type FeedReader,
+  type FeedScope,
+  inThreadFeed,
+  serveFeed,
+  workerFeed,
+} from "./feed-parts.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 let sqlite3: Sqlite3Static;
@@ -318,5 +331,148 @@ describe("a catalogue reply read by a feed worker", () => {
     const after = found.at(-1);
     expect(after).not.toEqual(before);
     expect(found.filter((hits) => hits !== before && hits !== after)).toEqual([]);
+  });
+});
+
+describe("a catalogue sync between two of its parts", () => {
+  const PARTS = 3;
+  const rowsOf = (part: number) =>
+    Array.from({ length: 2000 }, (_v, i) => ({ id: `p${part}-${i}`, name: `Non ${part} ${i}` }));
+
+  /**
+   * Parts of 2,000 rows each; the reading of the second part waits until `go` is called, and
+   * `asked` settles when the sync asks for it. `fails` makes the second part fail.
+   */
+  function gatedFeed(fails: string | null = null) {
+    let ask: () => void = () => undefined;
+    let go: () => void = () => undefined;
+    const asked = new Promise<void>((done) => {
+      ask = done;
+    });
+    const gate = new Promise<void>((done) => {
+      go = done;
+    });
+    const feeds: FeedReader = async function* () {
+      for (let part = 0; part < PARTS; part++) {
+        if (part === 1) {
+          ask();
+          await gate;
+          if (fails !== null) throw new Error(fails);
+        }
+        yield await readFeed({ data: rowsOf(part) });
+      }
+    };
+    return { feeds, asked, go };
+  }
+
+  function syncing(feeds: FeedReader) {
+    const e = engine(feeds);
+    e.db.exec(createTableSql(pendingSalesTable));
+    e.db.exec('CREATE VIEW "named" AS SELECT "name" FROM "products"');
+    e.db.exec(
+      `INSERT INTO "pending_sales" ("local_id", "point_id", "shift_id", "payload", "total") VALUES ('s1', 'A', 'sh', '{}', 5)`,
+    );
+    return e;
+  }
+
+  const inTransaction = (e: SqlEngine) => sqlite3.capi.sqlite3_get_autocommit(e.db.pointer as number) === 0;
+
+  /** An operation's answer, and whether it came before the sync ended. */
+  function watched<T>(answer: T | Promise<T>) {
+    const seen = { early: false, value: undefined as Awaited<T> | undefined };
+    const done = Promise.resolve(answer).then((v) => {
+      seen.value = v;
+    });
+    return { seen, done };
+  }
+
+  const oldRows = { data: [{ id: "old", name: "Eski non" }] };
+  /** The gated parts for the body "new"; any other body read as the database's thread reads it. */
+  const onNew =
+    (gated: FeedReader): FeedReader =>
+    (body) =>
+      body === "new" ? gated(body) : inThreadFeed(body);
+
+  it("stores each part as it comes: the first is in the open transaction before the second is read", async () => {
+    const { feeds, asked, go } = gatedFeed();
+    const e = syncing(onNew(feeds));
+    await store(e, oldRows);
+    const sync = store(e, "new");
+    await asked;
+    const count = () => e.db.selectValue(`SELECT count(*) FROM "products" WHERE "point_id" = 'A'`);
+    expect(inTransaction(e)).toBe(true);
+    expect(count()).toBe(2000);
+    go();
+    expect(await sync).toBe(PARTS * 2000);
+    expect(count()).toBe(PARTS * 2000);
+  });
+
+  it.each([
+    ["the pending sales", 'SELECT count(*) AS "n" FROM "pending_sales"', true],
+    ["the points", 'SELECT count(*) AS "n" FROM "retail_points"', true],
+    ["the products", 'SELECT count(*) AS "n" FROM "products"', false],
+    ["the products by another spelling", 'SELECT count(*) AS "n" FROM PRODUCTS', false],
+    ["a view of the products", 'SELECT count(*) AS "n" FROM "named"', false],
+    ["the validators", 'SELECT count(*) AS "n" FROM "catalogue_versions"', false],
+    [
+      "the sales and the products in one",
+      'SELECT (SELECT count(*) FROM "pending_sales") + (SELECT count(*) FROM "products") AS "n"',
+      false,
+    ],
+    ["a setting", "PRAGMA user_version", false],
+  ])("answers a read of %s at once only when the sync writes none of its tables", async (_n, sql, atOnce) => {
+    const { feeds, asked, go } = gatedFeed();
+    const e = syncing(onNew(feeds));
+    e.db.exec(createTableSql(retailPointsTable));
+    await store(e, oldRows);
+    const before = e.db.selectObjects(sql);
+    const sync = store(e, "new");
+    await asked;
+    expect(inTransaction(e)).toBe(true);
+    const read = watched(e.handle("select", { sql }));
+    await new Promise((turn) => setImmediate(turn));
+    read.seen.early = read.seen.value !== undefined;
+    go();
+    await sync;
+    await read.done;
+    expect(read.seen.early).toBe(atOnce);
+    // Early, it saw the rows as they were; late, as the sync left them.
+    expect(read.seen.value).toEqual(atOnce ? before : e.db.selectObjects(sql));
+  });
+
+  it.each([
+    ["ends", null],
+    ["fails", "Katalog: 2000-element obyekt emas"],
+  ])("that %s keeps the order of the operations sent meanwhile", async (_n, fails) => {
+    const { feeds, asked, go } = gatedFeed(fails);
+    const e = syncing(onNew(feeds));
+    await store(e, oldRows);
+    const sync = store(e, "new").catch((error: Error) => error.message);
+    await asked;
+    expect(inTransaction(e)).toBe(true);
+    const sales = { sql: 'SELECT count(*) AS "n" FROM "pending_sales"' };
+    const first = watched(e.handle("select", sales));
+    const write = watched(
+      e.handle("run", {
+        sql: `INSERT INTO "pending_sales" ("local_id", "point_id", "shift_id", "payload", "total") VALUES ('s2', 'A', 'sh', '{}', 7)`,
+      }),
+    );
+    // Sent after the write: it waits for the write, and so for the sync.
+    const after = watched(e.handle("select", sales));
+    await new Promise((turn) => setImmediate(turn));
+    expect([first.seen.value, write.seen.value, after.seen.value]).toEqual([
+      [{ n: 1 }],
+      undefined,
+      undefined,
+    ]);
+    go();
+    expect(await sync).toBe(fails ?? PARTS * 2000);
+    await Promise.all([write.done, after.done]);
+    expect(after.seen.value).toEqual([{ n: 2 }]);
+    expect(stored(e, '"id"')).toEqual(
+      fails === null ? [...Array(PARTS).keys()].flatMap((p) => rowsOf(p).map((r) => [r.id])) : [["old"]],
+    );
+    // The write is the sales screen's own: it stays whatever became of the sync.
+    expect(e.db.selectValue('SELECT count(*) FROM "pending_sales"')).toBe(2);
   });
 });

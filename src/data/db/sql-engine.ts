@@ -3,7 +3,7 @@
 // in-process under Node. The search indexes follow every write to the products table.
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, joinFeed } from "./catalog-feed.ts";
-import { productsTable, type SqlValue } from "./database.g.ts";
+import { catalogueVersionsTable, productsTable, type SqlValue } from "./database.g.ts";
 import { type FeedReader, inThreadFeed } from "./feed-parts.ts";
 import { decodeIndex, encodeSteps, type IndexKey, readIndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
@@ -16,14 +16,11 @@ import type { Steps } from "./steps.ts";
 // the pending sales never do: these settings hold for that one transaction only.
 export const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
-/**
- * Parts of a catalogue reply read before its transaction opens: half of a large catalogue, so
- * that an operation sent meanwhile waits about as long as the inserts take, not the whole parse.
- */
-const READ_AHEAD = 25;
-
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
+
+/** The tables a catalogue replacement writes. */
+const CATALOGUE_TABLES = new Set([productsTable.name, catalogueVersionsTable.name]);
 
 const INDEX_LIST = INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ");
 const INDEX_SELECT = `SELECT ${INDEX_LIST}`;
@@ -99,6 +96,8 @@ export class SqlEngine {
 
   /** Settles once the catalogue replacement whose transaction is open ends; null while none is. */
   #held: Promise<void> | null = null;
+  /** Operations waiting for that transaction to end. */
+  #waiting = 0;
 
   /**
    * `files`, when given, keep each point's built texts between openings; `readParts` reads a
@@ -124,10 +123,19 @@ export class SqlEngine {
   }
 
   handle<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Answer<K> {
-    // Nothing runs inside a catalogue's open transaction: it would see the old rows gone, and a
-    // write would be undone with the catalogue if the sync failed.
+    // Nothing else runs inside a catalogue's open transaction: it would see the old rows gone,
+    // and a write would be undone with the catalogue if the sync failed. A read of other tables
+    // only is the exception, while nothing sent before it waits: the sync does not touch them.
     const held = this.#held;
-    if (held !== null) return held.then(() => this.handle(op, arg));
+    if (held !== null) {
+      if (op === "select" && this.#waiting === 0 && this.#besideCatalogue((arg as Statement).sql))
+        return this.#select(arg as Statement);
+      this.#waiting++;
+      return held.then(() => {
+        this.#waiting--;
+        return this.handle(op, arg);
+      });
+    }
     const handlers: { [O in SqlOp]: (a: SqlOps[O][0]) => Answer<O> } = {
       select: (s) => this.#select(s),
       run: (s) => this.#write(() => this.#run(s)),
@@ -205,6 +213,33 @@ export class SqlEngine {
     } finally {
       st.reset(true);
     }
+  }
+
+  /**
+   * Whether the statement only reads, and none of the tables a catalogue replacement writes:
+   * SQLite names every table a statement reads, views' own included, as it prepares it.
+   */
+  #besideCatalogue(sql: string): boolean {
+    const { capi } = this.sqlite3;
+    let beside = true;
+    capi.sqlite3_set_authorizer(
+      this.db.pointer as number,
+      (_ctx, action, table) => {
+        if (action === capi.SQLITE_READ) beside &&= !CATALOGUE_TABLES.has(String(table).toLowerCase());
+        else if (action !== capi.SQLITE_SELECT && action !== capi.SQLITE_FUNCTION) beside = false;
+        return capi.SQLITE_OK;
+      },
+      0,
+    );
+    try {
+      this.db.prepare(sql).finalize();
+    } catch {
+      // Its error is for the operation to report when it runs.
+      beside = false;
+    } finally {
+      capi.sqlite3_set_authorizer(this.db.pointer as number, null as unknown as () => number, 0);
+    }
+    return beside;
   }
 
   #select(s: Statement): RawRow[] {
@@ -333,7 +368,7 @@ export class SqlEngine {
 
   /**
    * Replaces the point's rows and its validators in one transaction that nothing else
-   * interleaves with. It opens once the reply's first parts are read, so other operations go
+   * interleaves with. It opens once the reply's first part is read, so other operations go
    * on meanwhile; each part is stored as it comes, and a part that does not fit, arriving after
    * others are stored, undoes them all.
    */
@@ -359,21 +394,15 @@ export class SqlEngine {
     const kept: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
     let first = 0;
     let last = 0;
-    const ahead: Feed[] = [];
-    let ended = false;
     const read = async (): Promise<Feed | null> => {
       const part = await iterator.next();
-      ended = part.done === true;
-      return ended ? null : part.value;
+      return part.done === true ? null : part.value;
     };
-    const next = async (): Promise<Feed | null> => ahead.shift() ?? (ended ? null : read());
     try {
-      // The first parts are read before the transaction opens: other operations run meanwhile,
-      // and the inserts then seldom wait for the parse.
-      while (!ended && ahead.length < READ_AHEAD) {
-        const part = await read();
-        if (part !== null) ahead.push(part);
-      }
+      // Only the first part is read before the transaction opens: a reply that fails at once or
+      // is slow to come holds up nothing, and from then on each part is stored while the next is
+      // parsed. Waiting for more parts first only added their parse to the sync.
+      let part = await read();
       while (this.#held !== null) await this.#held;
       let release: () => void = () => undefined;
       this.#held = new Promise<void>((done) => {
@@ -386,7 +415,7 @@ export class SqlEngine {
           last = first - 1;
           const insert = this.db.prepare(FEED_INSERT_SQL);
           try {
-            for (let part = await next(); part !== null; part = await next()) {
+            for (; part !== null; part = await read()) {
               for (const batch of part.batches) {
                 insert.bind([batch, pointId]).stepReset();
                 last = Number(this.db.selectValue("SELECT last_insert_rowid()"));
