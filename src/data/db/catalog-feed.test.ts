@@ -343,7 +343,7 @@ describe("a catalogue sync between two of its parts", () => {
    * Parts of 2,000 rows each; the reading of the second part waits until `go` is called, and
    * `asked` settles when the sync asks for it. `fails` makes the second part fail.
    */
-  function gatedFeed(fails: string | null = null) {
+  function gatedFeed(fails: string | null = null, parts = PARTS) {
     let ask: () => void = () => undefined;
     let go: () => void = () => undefined;
     const asked = new Promise<void>((done) => {
@@ -353,7 +353,7 @@ describe("a catalogue sync between two of its parts", () => {
       go = done;
     });
     const feeds: FeedReader = async function* () {
-      for (let part = 0; part < PARTS; part++) {
+      for (let part = 0; part < parts; part++) {
         if (part === 1) {
           ask();
           await gate;
@@ -438,6 +438,30 @@ describe("a catalogue sync between two of its parts", () => {
     expect(read.seen.early).toBe(atOnce);
     // Early, it saw the rows as they were; late, as the sync left them.
     expect(read.seen.value).toEqual(atOnce ? before : e.db.selectObjects(sql));
+  });
+
+  it("lets a read of other tables in between parts already in hand", async () => {
+    const { feeds, asked, go } = gatedFeed(null, 8);
+    const e = syncing(onNew(feeds));
+    await store(e, oldRows);
+    let ended = false;
+    const sync = store(e, "new").finally(() => {
+      ended = true;
+    });
+    await asked;
+    // Every part left is in hand from now on.
+    go();
+    await new Promise((turn) => setImmediate(turn));
+    // One read after another, as the sales screen sends them: those answered inside the transaction.
+    const inside: unknown[] = [];
+    while (!ended) {
+      const answer = await e.handle("select", { sql: 'SELECT count(*) AS "n" FROM "pending_sales"' });
+      if (inTransaction(e)) inside.push(answer);
+      await new Promise((turn) => setImmediate(turn));
+    }
+    expect(await sync).toBe(8 * 2000);
+    expect(inside.length).toBeGreaterThan(0);
+    expect(inside.filter((a) => JSON.stringify(a) !== '[{"n":1}]')).toEqual([]);
   });
 
   it.each([

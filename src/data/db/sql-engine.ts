@@ -45,6 +45,19 @@ const POINT_ROWS_SQL = `SELECT ${ROW_JSON} FROM "products" WHERE "point_id" = ? 
 // (JSON text holds no line break of its own), so that a slice is not an object per row.
 const COPY_SLICE_SQL = `SELECT json_group_array(r ORDER BY r), CAST(group_concat(j, char(10) ORDER BY r) AS BLOB) FROM (SELECT rowid AS r, ${ROW_JSON} AS j FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE})`;
 
+/** Settles in a turn of the event loop of its own, after the messages that arrived before it. */
+function nextTurn(): Promise<void> {
+  const { port1, port2 } = new MessageChannel();
+  return new Promise((done) => {
+    port1.onmessage = () => {
+      port1.close();
+      port2.close();
+      done();
+    };
+    port2.postMessage(null);
+  });
+}
+
 type UpdateHook = (
   db: unknown,
   hook: ((ctx: number, op: number, dbName: string, table: string, rowid: bigint) => void) | null,
@@ -422,6 +435,9 @@ export class SqlEngine {
               }
               // Not the batches: they can go once stored.
               joinFeed(kept, { batches: [], sources: part.sources, texts: part.texts });
+              // Parts already in hand come without a turn of the event loop; the reads let in
+              // beside the sync would otherwise wait for the last of them.
+              await nextTurn();
             }
           } finally {
             insert.finalize();
