@@ -420,6 +420,11 @@ describe("a catalogue sync between two of its parts", () => {
       false,
     ],
     ["a setting", "PRAGMA user_version", false],
+    [
+      "the sales, then the products in a second statement",
+      'SELECT count(*) AS "n" FROM "pending_sales"; SELECT count(*) AS "n" FROM "products"',
+      false,
+    ],
   ])("answers a read of %s at once only when the sync writes none of its tables", async (_n, sql, atOnce) => {
     const { feeds, asked, go } = gatedFeed();
     const e = syncing(onNew(feeds));

@@ -233,6 +233,8 @@ export class SqlEngine {
    * SQLite names every table a statement reads, views' own included, as it prepares it.
    */
   #besideCatalogue(sql: string): boolean {
+    // Only the first statement is prepared here, but a select runs them all.
+    if (/;\s*\S/.test(sql)) return false;
     const { capi } = this.sqlite3;
     let beside = true;
     capi.sqlite3_set_authorizer(
