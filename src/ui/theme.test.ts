@@ -32,7 +32,11 @@ describe("theme", () => {
   it("is the background the page draws before its code has come", () => {
     const html = readFileSync(new URL("../../index.html", import.meta.url), "utf8");
     const rule = (selector: string) => html.match(new RegExp(`\\${selector} \\{([^}]*)\\}`))?.[1] ?? "";
-    expect(rule(".boot").match(/background: (#\w+)/)?.[1]?.toUpperCase()).toBe(appBackground.light);
+    expect(
+      rule(".boot")
+        .match(/background: (#\w+)/)?.[1]
+        ?.toUpperCase(),
+    ).toBe(appBackground.light);
     expect(Number(rule(".boot img").match(/opacity: ([\d.]+)/)?.[1])).toBe(watermarkOpacity.light);
     expect(html).toMatch(/<div class="boot"><img src="\/assets\/icon\/logo.png"/);
   });
