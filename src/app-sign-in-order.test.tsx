@@ -1,9 +1,12 @@
 // The sign-in page on a slow phone: the shell's code is asked for only once the form is drawn,
-// however long the form's own code takes to arrive.
-import { act, render, screen } from "@testing-library/react";
+// however long the form's own code takes to arrive; after "Kirish", the first tab's figures are
+// asked for before the shell's first drawing, a long task there.
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { use } from "react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { fakeServer } from "../test/fixtures/fake-adapter.ts";
 import { KassaApp } from "./app.tsx";
+import { apiClientProvider } from "./core/api-client.ts";
 import { ContainerScope } from "./core/container-scope.tsx";
 import { ProviderContainer } from "./core/providers.ts";
 import { SecureStore } from "./core/secure-store.ts";
@@ -15,7 +18,15 @@ const held = vi.hoisted(() => {
   const form = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { form, release: () => release(), shellAsked: vi.fn(), fetchStarted: vi.fn() };
+  const order: string[] = [];
+  return {
+    form,
+    release: () => release(),
+    shellAsked: vi.fn(),
+    shellArrived: vi.fn(),
+    fetchStarted: vi.fn(),
+    order,
+  };
 });
 
 // The first thing fetched once the form is up, asked for in the same step as the shell's code.
@@ -40,8 +51,20 @@ vi.mock("./features/auth/login-screen.tsx", () => ({
 vi.mock("./features/home/zelvano-shell.tsx", () => {
   held.shellAsked();
   return {
-    ZelvanoShell: () => null,
-    shellOldindan: { kod: () => Promise.resolve(), korsatkichlar: () => Promise.resolve() },
+    ZelvanoShell: () => {
+      held.order.push("shell drawn");
+      return null;
+    },
+    shellOldindan: {
+      kod: () => {
+        held.shellArrived();
+        return Promise.resolve();
+      },
+      korsatkichlar: () => {
+        held.order.push("figures asked");
+        return Promise.resolve();
+      },
+    },
   };
 });
 
@@ -73,5 +96,36 @@ describe("the sign-in page's loading order", () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(held.fetchStarted).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(held.shellAsked).toHaveBeenCalledTimes(1));
+  });
+
+  it("asks for the first tab's figures before the shell's first drawing", async () => {
+    held.release();
+    SecureStore.setBackend(new MemorySecureStorage());
+    const container = new ProviderContainer();
+    const user = { id: "u1", name: "Ali", email: "a@x.uz", role: "OWNER", organizationId: "" };
+    container.read(apiClientProvider).http.defaults.adapter = fakeServer((config) =>
+      config.url === "/api/auth/login"
+        ? { status: 200, data: { token: "tok-u1", user } }
+        : { status: 404, data: {} },
+    ).adapter;
+    render(
+      <ContainerScope container={container}>
+        <KassaApp />
+      </ContainerScope>,
+    );
+    await screen.findByLabelText("Email");
+    // The shell's code arrives while the form is filled in.
+    await waitFor(() => expect(held.shellArrived).toHaveBeenCalled());
+    // Told after the app's own listener: what the app does in the same step as the sign-in lands
+    // has been done by then, before any drawing of the shell can take the page.
+    const atSignIn: string[][] = [];
+    container.listen(authControllerProvider, (_previous, next) => {
+      if (next.user) atSignIn.push([...held.order]);
+    });
+    expect(await container.notifierOf(authControllerProvider).login("a@x.uz", "p")).toMatchObject({
+      ok: true,
+    });
+    expect(atSignIn).toEqual([["figures asked"]]);
+    await waitFor(() => expect(held.order).toEqual(["figures asked", "shell drawn"]));
   });
 });

@@ -40,8 +40,20 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // with the shell and not with the sign-in page. The registry loads beside the shell and is not
 // waited for: the first tab needs none of it, and the first screen opened from the shell then
 // waits for its own module only.
-const shellCode = () =>
-  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
+type ShellCode = [
+  typeof import("./features/home/zelvano-shell.tsx"),
+  typeof import("./features/pos/bildirishnoma/ulash.ts"),
+];
+/** The shell's code once it has arrived, for what must not wait a step for it. */
+let shellArrived: ShellCode | null = null;
+const shellCode = (): Promise<ShellCode> =>
+  Promise.all([
+    import("./features/home/zelvano-shell.tsx"),
+    import("./features/pos/bildirishnoma/ulash.ts"),
+  ]).then((code) => {
+    shellArrived = code;
+    return code;
+  });
 // What draws dialogs, snack bars and tooltips: the sign-in page shows none at first, so it comes
 // after the shell's code and the first tab's.
 const overlayCode = () => {
@@ -89,10 +101,13 @@ function RootGate() {
       const after = next.user?.id ?? null;
       if (before === after) return;
       if (before !== null) accountChanged(container);
-      // The first tab's figures go out with the token, beside the shell's other start-up reads,
-      // and the registry before the shell's first drawing takes the page.
+      // The first tab's figures go out with the token, and the registry, before the shell's first
+      // drawing takes the page: with the shell's code here, a step through its import would put
+      // the request behind that drawing, a long task on a slow phone.
       if (after !== null) {
-        void shellCode().then(([shell]) => shell.shellOldindan.korsatkichlar(container));
+        const figures = ([shell]: ShellCode) => void shell.shellOldindan.korsatkichlar(container);
+        if (shellArrived !== null) figures(shellArrived);
+        else void shellCode().then(figures);
         ekranRoyxati().catch(() => undefined);
       }
       requestAnimationFrame(() => rootNavigatorKey.current?.popUntilFirst());

@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { buildTheme, themeModeOf } from "./theme.ts";
+import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./theme.ts";
 
 describe("theme", () => {
   it.each([
@@ -24,5 +25,19 @@ describe("theme", () => {
       return root?.backgroundColor;
     };
     expect([bar(light), bar(dark)]).toEqual(["#FFFFFF", "#1C1C1E"]);
+  });
+
+  // The page draws the background and logo itself until the app's first drawing replaces them:
+  // a colour or an opacity that differs from the theme's would flash at that moment.
+  it("is the background the page draws before its code has come", () => {
+    const html = readFileSync(new URL("../../index.html", import.meta.url), "utf8");
+    const rule = (selector: string) => html.match(new RegExp(`\\${selector} \\{([^}]*)\\}`))?.[1] ?? "";
+    expect(
+      rule(".boot")
+        .match(/background: (#\w+)/)?.[1]
+        ?.toUpperCase(),
+    ).toBe(appBackground.light);
+    expect(Number(rule(".boot img").match(/opacity: ([\d.]+)/)?.[1])).toBe(watermarkOpacity.light);
+    expect(html).toMatch(/<div class="boot"><img src="\/assets\/icon\/logo.png"/);
   });
 });

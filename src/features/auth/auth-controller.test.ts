@@ -86,6 +86,33 @@ describe("restore", () => {
 });
 
 describe("password sign-in", () => {
+  it("writes the token, the user and the accounts side by side, and is signed in once all are stored", async () => {
+    // The first write of each of the session's three keys is held until the test lets it land
+    // (the badge's own write of the accounts comes after).
+    const held = new Map<string, () => void>();
+    const store = new (class extends MemorySecureStorage {
+      override async write(key: string, value: string): Promise<void> {
+        if (["auth_token", "auth_user", "auth_accounts"].includes(key) && !held.has(key))
+          await new Promise<void>((land) => held.set(key, land));
+        return super.write(key, value);
+      }
+    })();
+    SecureStore.setBackend(store);
+    const { auth, state } = setup(backend());
+    await auth.restored;
+    const login = auth.login("a@x.uz", "p");
+    await vi.waitFor(() =>
+      expect([...held.keys()].sort()).toEqual(["auth_accounts", "auth_token", "auth_user"]),
+    );
+    for (const key of ["auth_token", "auth_user"]) held.get(key)?.();
+    await vi.waitFor(() => expect(store.values.has("auth_user")).toBe(true));
+    expect(state().user).toBeNull();
+    held.get("auth_accounts")?.();
+    expect(await login).toEqual({ ok: true, twoFactorRequired: false });
+    expect(state().user?.id).toBe("u1");
+    expect(JSON.parse(store.values.get("auth_accounts") ?? "[]")[0].token).toBe("tok-u1");
+  });
+
   it("signs in, stores token, user and account, and defaults a missing role to CASHIER", async () => {
     const noRole = { id: "u9", email: "n@x.uz" };
     const { auth, state, server } = setup(() => ({ status: 200, data: { token: "tok-u9", user: noRole } }));

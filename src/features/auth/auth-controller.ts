@@ -390,12 +390,15 @@ export class AuthController extends Notifier<AuthState> {
     // organisation's terminals and catalogue never stay active for another. It decides from the
     // secure store alone: the database may be busy in another tab or slow to start.
     if (await this.#tashkilotniTekshir(user.organizationId)) await this.#clearOldOrganisation();
-    // Two keys of their own, written side by side: each is an encryption and a storage round
-    // trip that stood between "Kirish" and the shell. The accounts follow, and the badge read
-    // that `#saqla` starts, once the token is stored.
-    await Promise.all([SecureStore.saveToken(token), SecureStore.saveUser(user.encode())]);
+    // The token, the user and the accounts, written side by side: each is an encryption and a
+    // storage round trip that stood between "Kirish" and the shell, and the first tab's figures
+    // are asked for only after them.
     this.#saqla(token, user);
-    await this.#persistAccounts();
+    await Promise.all([
+      SecureStore.saveToken(token),
+      SecureStore.saveUser(user.encode()),
+      this.#persistAccounts(),
+    ]);
     await this.#showToken(token);
     this.#signedIn(user);
     this.#announce();

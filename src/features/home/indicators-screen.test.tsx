@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { bugungiKorsatkichlar } from "./indicator-queries.ts";
@@ -83,5 +83,35 @@ describe("IndicatorsScreen", () => {
     ]);
     expect(screen.getByText("Savdo nuqtasi yo'q")).toBeInTheDocument();
     expect(screen.getAllByText("Ma'lumot yo'q")).toHaveLength(2);
+  });
+
+  // A pager's width read while it mounts forces the page's layout in the middle of the drawing
+  // that brings the figures; on the first page there is nothing to scroll to.
+  it.each([
+    ["on the first page, without reading its width", null, 0, 0],
+    ["on the page chosen before the period changed", "PUL", 412, 1],
+  ])("comes back %s", async (_name, chosen, scrollLeft, widthReads) => {
+    const g = gated();
+    const { user } = await renderKit(<IndicatorsScreen />, { signedIn: true, handler: g.handler });
+    await g.answer("today", figures(1));
+    // The page's own smooth scroll, which the test's document does not have.
+    Element.prototype.scrollTo = () => {};
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, "scrollTo");
+    });
+    if (chosen !== null) await user.click(screen.getByRole("tab", { name: chosen }));
+    await user.click(screen.getByRole("radio", { name: "Hafta" }));
+    const read: Element[] = [];
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      read.push(this);
+      return 412;
+    });
+    onTestFinished(() => width.mockRestore());
+    await g.answer("week", figures(2));
+    const pager = (await screen.findByRole("tabpanel", { name: "SAVDOLAR" })).parentElement;
+    expect(read.filter((el) => el === pager)).toHaveLength(widthReads);
+    expect(pager?.scrollLeft).toBe(scrollLeft);
   });
 });

@@ -237,10 +237,12 @@ export function IndicatorsScreen() {
   const shown = Math.min(Math.max(page, 0), titles.length - 1);
   const shownRef = useRef(shown);
   shownRef.current = shown;
-  // The pages come back after each load on the page the title and dots name.
+  // The pages come back after each load on the page the title and dots name. A new pager already
+  // stands on the first page: its width is not read then, a layout forced in the middle of the
+  // drawing that brings the first figures.
   const keepPage = useCallback((el: HTMLDivElement | null) => {
     pager.current = el;
-    if (el) el.scrollLeft = shownRef.current * el.clientWidth;
+    if (el && shownRef.current > 0) el.scrollLeft = shownRef.current * el.clientWidth;
   }, []);
   const push = (c: EkranChaqiruv) => void ekranOch(navigator, c);
 
