@@ -148,7 +148,7 @@ describe("ProductsDrillScreen", () => {
     const places = [...list.children];
 
     fireEvent.change(screen.getByRole("textbox", { name: "Qidirish" }), { target: { value: "s" } });
-    expect(names()).toEqual(named("Sut").slice(0, 12));
+    expect(names()).toEqual(named("Sut").slice(0, 10));
     expect(header()).toHaveTextContent(/^15 ta mahsulot/);
     expect([...list.children]).toEqual(places);
 

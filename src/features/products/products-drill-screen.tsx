@@ -131,8 +131,8 @@ interface ProductRowsProps {
   onLongPress: ((id: string) => void) | null;
 }
 
-/** Rows a change of the page draws at once, more than a tall phone's list shows; then as many per task. */
-const ROWS_AT_ONCE = 12;
+/** Rows a change of the page draws at once, as many as a tall phone's list shows; then as many per frame. */
+const ROWS_AT_ONCE = 10;
 
 const rowKey = (p: Json) => String(p.id ?? "");
 
@@ -146,8 +146,15 @@ function usePageSlots(rows: readonly Json[]): PageSlots<Json> {
   }
   useEffect(() => {
     if (now.shown >= now.rows.length) return;
-    const next = setTimeout(() => setDrawn((d) => (d === now ? slotsGrown(d, ROWS_AT_ONCE) : d)), 0);
-    return () => clearTimeout(next);
+    // After the next frame is drawn: steps run one after another would all land in one frame.
+    let step = 0;
+    const frame = requestAnimationFrame(() => {
+      step = window.setTimeout(() => setDrawn((d) => (d === now ? slotsGrown(d, ROWS_AT_ONCE) : d)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(step);
+    };
   }, [now]);
   return now;
 }
