@@ -13,9 +13,6 @@ import { available, detailShown, isLow, markup, markupBadge, priceText } from ".
 
 export const productRowsCss = (t: Theme) => ({
   "& > li + li": { borderTop: `1px solid ${t.palette.divider}` },
-  // A row out of view is neither laid out nor painted until it nears the view; it keeps the
-  // height it last had, or that of a one-line row.
-  "& > li": { contentVisibility: "auto", containIntrinsicSize: "auto 80px" },
   "& .product-row": {
     display: "flex",
     alignItems: "flex-start",
