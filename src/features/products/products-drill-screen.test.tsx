@@ -129,6 +129,33 @@ describe("ProductsDrillScreen", () => {
     }
   });
 
+  it("draws the rows in view at once after a letter, in the elements it had, and the rest of the page next", async () => {
+    const named = (prefix: string) =>
+      Array.from({ length: 15 }, (_, i) => `${prefix} ${String(i + 1).padStart(2, "0")}`);
+    const products = [...named("Non"), ...named("Sut")].map((name, i) => ({
+      id: `p-${i}`,
+      name,
+      salePrice: 1000,
+    }));
+    open(0, undefined, { status: 200, data: { data: products, stats: { stockValue: 0 } } });
+    const list = await screen.findByRole("list", { name: "Mahsulotlar" });
+    const names = () =>
+      within(list)
+        .queryAllByRole("button")
+        .map((b) => b.getAttribute("aria-label"));
+    // The first draw is the whole page.
+    expect(names()).toEqual([...named("Non"), ...named("Sut")]);
+    const places = [...list.children];
+
+    fireEvent.change(screen.getByRole("textbox", { name: "Qidirish" }), { target: { value: "s" } });
+    expect(names()).toEqual(named("Sut").slice(0, 10));
+    expect(header()).toHaveTextContent(/^15 ta mahsulot/);
+    expect([...list.children]).toEqual(places);
+
+    await waitFor(() => expect(names()).toEqual(named("Sut")));
+    expect([...list.children]).toEqual(places);
+  });
+
   describe("the quiet reload", () => {
     afterEach(() => vi.useRealTimers());
 

@@ -76,9 +76,12 @@ import {
   headerText,
   hisoblaView,
   PAGE_SIZES,
+  type PageSlots,
   pageOf,
   pageRows,
   rangeText,
+  slotsFor,
+  slotsGrown,
   suppliers,
 } from "./products-drill-view.ts";
 import { type Catalogue, groupMap, toifaItems } from "./products-load.ts";
@@ -128,18 +131,48 @@ interface ProductRowsProps {
   onLongPress: ((id: string) => void) | null;
 }
 
+/** Rows a change of the page draws at once, as many as a tall phone's list shows; then as many per frame. */
+const ROWS_AT_ONCE = 10;
+
+const rowKey = (p: Json) => String(p.id ?? "");
+
+/** The page's rows put into the list's places, the rows in view at once and the rest in later tasks. */
+function usePageSlots(rows: readonly Json[]): PageSlots<Json> {
+  const [drawn, setDrawn] = useState<PageSlots<Json>>(() => slotsFor(NO_SLOTS, rows, ROWS_AT_ONCE, rowKey));
+  let now = drawn;
+  if (drawn.rows !== rows) {
+    now = slotsFor(drawn, rows, ROWS_AT_ONCE, rowKey);
+    setDrawn(now);
+  }
+  useEffect(() => {
+    if (now.shown >= now.rows.length) return;
+    // After the next frame is drawn: steps run one after another would all land in one frame.
+    let step = 0;
+    const frame = requestAnimationFrame(() => {
+      step = window.setTimeout(() => setDrawn((d) => (d === now ? slotsGrown(d, ROWS_AT_ONCE) : d)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(step);
+    };
+  }, [now]);
+  return now;
+}
+
+const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0 };
+
 // Drawn again only when the page's rows or their marks change, not with the field above it.
 const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
+  const { slots, shown } = usePageSlots(rows);
   return (
     <Box component="ul" aria-label="Mahsulotlar" sx={[{ listStyle: "none", m: 0, p: 0 }, productRowsCss]}>
-      {rows.map((p) => {
-        const id = String(p.id ?? "");
-        return (
-          <li key={id}>
-            <ProductRow p={p} selected={selected.includes(id)} {...row} />
-          </li>
-        );
-      })}
+      {slots.map((p, i) => (
+        // Keyed by place: the next product takes this row's elements instead of new ones.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
+        <li key={i} hidden={i >= shown}>
+          <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+        </li>
+      ))}
     </Box>
   );
 });
@@ -253,28 +286,67 @@ const Pager = memo(function Pager({
         borderColor: "divider",
       }}
     >
-      <IconButton aria-label="Oldingi sahifa" disabled={page < 1} onClick={() => onPage(page - 1)}>
-        <ChevronLeft />
-      </IconButton>
+      <PageArrow label="Oldingi sahifa" icon={PREV_ICON} disabled={page < 1} to={page - 1} onPage={onPage} />
       <Typography variant="body2">{range}</Typography>
-      <IconButton aria-label="Keyingi sahifa" disabled={page >= pages - 1} onClick={() => onPage(page + 1)}>
-        <ChevronRight />
-      </IconButton>
+      <PageArrow
+        label="Keyingi sahifa"
+        icon={NEXT_ICON}
+        disabled={page >= pages - 1}
+        to={page + 1}
+        onPage={onPage}
+      />
       <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
         {`Sahifa ${page + 1}/${pages}`}
       </Typography>
-      <Select
-        size="small"
-        variant="standard"
-        value={pageSize}
-        inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
-        onChange={(e) => onSize(Number(e.target.value) || 50)}
-      >
-        {PAGE_SIZES.map((s) => (
-          <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
-        ))}
-      </Select>
+      <PageSize pageSize={pageSize} onSize={onSize} />
     </Box>
+  );
+});
+
+const PREV_ICON = <ChevronLeft />;
+const NEXT_ICON = <ChevronRight />;
+
+// The pager's parts apart from its figures, which change with every letter.
+const PageArrow = memo(function PageArrow({
+  label,
+  icon,
+  disabled,
+  to,
+  onPage,
+}: {
+  label: string;
+  icon: ReactNode;
+  disabled: boolean;
+  to: number;
+  onPage: (page: number) => void;
+}) {
+  return (
+    <IconButton aria-label={label} disabled={disabled} onClick={() => onPage(to)}>
+      {icon}
+    </IconButton>
+  );
+});
+
+// Apart from the pager's figures, which change with every letter: a closed select still draws its menu's parts.
+const PageSize = memo(function PageSize({
+  pageSize,
+  onSize,
+}: {
+  pageSize: number;
+  onSize: (size: number) => void;
+}) {
+  return (
+    <Select
+      size="small"
+      variant="standard"
+      value={pageSize}
+      inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
+      onChange={(e) => onSize(Number(e.target.value) || 50)}
+    >
+      {PAGE_SIZES.map((s) => (
+        <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
+      ))}
+    </Select>
   );
 });
 

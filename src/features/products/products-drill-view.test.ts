@@ -16,10 +16,13 @@ import {
   markupBadge,
   matchesProduct,
   offlineRows,
+  type PageSlots,
   pageOf,
   pageRows,
   passesFilter,
   rangeText,
+  slotsFor,
+  slotsGrown,
   suppliers,
   ustamaText,
 } from "./products-drill-view.ts";
@@ -376,5 +379,79 @@ describe("the bulk minimum stock", () => {
     ["5🙂", { ok: false, message: "Faqat raqam kiriting" }],
   ])("%j", (text, expected) => {
     expect(minQoldiqOf(text)).toMatchObject(expected);
+  });
+});
+
+describe("the list's row places", () => {
+  interface R {
+    id: string;
+    v: number;
+  }
+  const rowsOf = (ids: string, v = 1): R[] => [...ids].map((id) => ({ id, v }));
+  const placed = (slots: string, shown: number, v = 1): PageSlots<R> => ({
+    rows: rowsOf(slots.slice(0, shown), v),
+    slots: rowsOf(slots, v),
+    shown,
+  });
+  const seen = (s: PageSlots<R>) => ({ slots: s.slots.map((r) => r.id).join(""), shown: s.shown });
+
+  it.each([
+    ["the first draw is the whole page", placed("", 0), "abcdefg", { slots: "abcdefg", shown: 7 }],
+    [
+      "a new page draws its first rows, the places below keep theirs hidden",
+      placed("abcdefg", 7),
+      "xyzuvw",
+      {
+        slots: "xyzdefg",
+        shown: 3,
+      },
+    ],
+    [
+      "rows already drawn in their places stay drawn, even past the rows drawn at once",
+      placed("abcdefg", 7),
+      "abcdxy",
+      { slots: "abcdefg", shown: 4 },
+    ],
+    [
+      "only rows drawn before count as drawn",
+      placed("abcdefg", 2),
+      "abcdefg",
+      { slots: "abcdefg", shown: 3 },
+    ],
+    [
+      "a short page hides the places past its end",
+      placed("abcdefg", 7),
+      "ab",
+      { slots: "abcdefg", shown: 2 },
+    ],
+    ["nothing found hides every place", placed("abcd", 4), "", { slots: "abcd", shown: 0 }],
+    [
+      "a page longer than the places adds places as it is drawn",
+      placed("ab", 2),
+      "xyzuv",
+      { slots: "xyz", shown: 3 },
+    ],
+  ])("%s", (_case, prev, ids, expected) => {
+    expect(seen(slotsFor(prev, rowsOf(ids), 3, (r) => r.id))).toEqual(expected);
+  });
+
+  it("a product read again takes its place with its new figures", () => {
+    const next = slotsFor(placed("abc", 3, 1), rowsOf("abc", 2), 1, (r) => r.id);
+    expect(next.shown).toBe(3);
+    expect(next.slots.map((r) => r.v)).toEqual([2, 2, 2]);
+  });
+
+  it("grows by steps up to the page, each step into the next places", () => {
+    let s = slotsFor(placed("abcdefg", 7), rowsOf("uvwxy"), 2, (r) => r.id);
+    const steps = [seen(s)];
+    while (s.shown < s.rows.length) {
+      s = slotsGrown(s, 2);
+      steps.push(seen(s));
+    }
+    expect(steps).toEqual([
+      { slots: "uvcdefg", shown: 2 },
+      { slots: "uvwxefg", shown: 4 },
+      { slots: "uvwxyfg", shown: 5 },
+    ]);
   });
 });

@@ -239,6 +239,45 @@ export function pageRows(view: Found<Json>, from: number, to: number): Json[] {
   return out;
 }
 
+/**
+ * The list's row places after a change of its page. A place keeps its elements from one product
+ * to the next; only the first `shown` are drawn, the rest keep what they last drew, hidden, until
+ * their turn comes. The rows in view are thus always the current page's, and one letter draws
+ * only those, never a whole page of new rows.
+ */
+export interface PageSlots<T> {
+  rows: readonly T[];
+  slots: readonly T[];
+  shown: number;
+}
+
+/** The slots for the new page `rows`: the first draw is the whole page, a later one `atOnce` rows. */
+export function slotsFor<T>(
+  prev: PageSlots<T>,
+  rows: readonly T[],
+  atOnce: number,
+  keyOf: (row: T) => string,
+): PageSlots<T> {
+  if (prev.slots.length === 0) return { rows, slots: rows, shown: rows.length };
+  // The places that already draw the same products stay drawn: no gap opens above a row.
+  let same = 0;
+  const limit = Math.min(prev.shown, rows.length);
+  while (same < limit && keyOf(prev.slots[same]) === keyOf(rows[same])) same++;
+  return filled(prev.slots, rows, 0, Math.min(rows.length, Math.max(same, atOnce)));
+}
+
+/** `by` more of the page's rows drawn, in the places after those already drawn. */
+export function slotsGrown<T>(s: PageSlots<T>, by: number): PageSlots<T> {
+  return filled(s.slots, s.rows, s.shown, Math.min(s.rows.length, s.shown + by));
+}
+
+function filled<T>(slots: readonly T[], rows: readonly T[], from: number, shown: number): PageSlots<T> {
+  const out = slots.slice(0, Math.max(slots.length, shown));
+  // From the first place even where it drew the same product: one read again may carry new figures.
+  for (let i = from; i < shown; i++) out[i] = rows[i];
+  return { rows, slots: out, shown };
+}
+
 export interface PageSlice {
   page: number;
   pages: number;

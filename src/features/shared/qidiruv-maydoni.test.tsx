@@ -24,6 +24,20 @@ describe("QidiruvMaydoni", () => {
     expect(screen.queryByRole("button", { name: "Tozalash" })).toBeNull();
   });
 
+  it("keeps the field's look from the empty field to the first letter and back", async () => {
+    const user = userEvent.setup();
+    render(<Field />);
+    const field = screen.getByRole("textbox", { name: "Nom yoki kod" });
+    // The style classes of the text and its box; focus and the like add plain state classes.
+    const styled = (el: Element | null) => [...(el?.classList ?? [])].filter((c) => c.startsWith("css-"));
+    const look = () => [styled(field), styled(field.parentElement)];
+    const empty = look();
+    await user.type(field, "n");
+    expect(look()).toEqual(empty);
+    await user.click(screen.getByRole("button", { name: "Tozalash" }));
+    expect(look()).toEqual(empty);
+  });
+
   it("searches on Enter only where the list asks for it, under the name it is given", async () => {
     const user = userEvent.setup();
     const onEnter = vi.fn();

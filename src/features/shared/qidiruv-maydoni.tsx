@@ -30,6 +30,9 @@ export interface QidiruvMaydoniProps {
   sx?: SxProps<Theme>;
 }
 
+const HIDDEN = { visibility: "hidden" } as const;
+const CLEAR_ICON = <Clear fontSize="small" />;
+
 export function QidiruvMaydoni({
   value,
   hint,
@@ -76,22 +79,25 @@ export function QidiruvMaydoni({
         },
         input: {
           startAdornment: <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>,
-          endAdornment:
-            value === "" && end === undefined ? undefined : (
-              <InputAdornment position="end">
-                {value !== "" && (
-                  <IconButton
-                    size="small"
-                    edge={end === undefined ? "end" : false}
-                    aria-label="Tozalash"
-                    onClick={clear}
-                  >
-                    <Clear fontSize="small" />
-                  </IconButton>
-                )}
-                {end}
-              </InputAdornment>
-            ),
+          // The clear button keeps its place while the field is empty, only hidden: the first
+          // letter then neither narrows the text nor restyles the field (new style rules make the
+          // browser restyle the whole page, a long pause on a cheap phone).
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                size="small"
+                edge={end === undefined ? "end" : false}
+                aria-label="Tozalash"
+                aria-hidden={value === "" || undefined}
+                tabIndex={value === "" ? -1 : undefined}
+                style={value === "" ? HIDDEN : undefined}
+                onClick={clear}
+              >
+                {CLEAR_ICON}
+              </IconButton>
+              {end}
+            </InputAdornment>
+          ),
         },
       }}
     />
