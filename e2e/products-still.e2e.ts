@@ -162,6 +162,10 @@ test("a saved filter is in place on the first draw, also over a catalogue alread
   await page.emulateMedia({ reducedMotion: "reduce" });
   await signedInAs("owner");
   await writeSecure(page, "str_products_filter", JSON.stringify({ groupId: "g-1" }));
+  // The other tabs are built behind the first once its figures land, perhaps before the write:
+  // the app starts again to read the filter as it would have stored it.
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
   await shellTab(page, "Tovarlar").click();
   const header = page.locator('[data-key="royxatXulosa"]');
   await expect(header).toHaveText(/^\d+ ta mahsulot/);
