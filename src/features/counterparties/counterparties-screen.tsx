@@ -190,6 +190,7 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
         bottomSpace={Glass.navInset()}
         overscan={1}
         reusable={ALWAYS}
+        measureAfterLayout
         render={(i) => <Qator c={rows.at(i)} {...row} />}
       />
     </Box>
@@ -336,6 +337,26 @@ const Panel = memo(function Panel({
   );
 });
 
+// Each keystroke draws this body again: its layout is plain markup styled once here, so a letter
+// resolves one style, not one per box.
+const bodyCss = (t: Theme) => ({
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column" as const,
+  "& .cp-filters": {
+    padding: t.spacing(1.5, 1.5, 0),
+    display: "flex",
+    flexDirection: "column" as const,
+    gap: t.spacing(1),
+  },
+  "& .cp-line": { display: "flex", alignItems: "center", gap: t.spacing(1) },
+  "& .cp-count": { ...t.typography.body1, color: t.palette.text.secondary, flex: "none" },
+  "& .cp-list": { flex: 1, minHeight: 0 },
+});
+
+const DIVIDER = <Divider sx={{ mt: 1 }} />;
+
 export function CounterpartiesScreen() {
   const container = useContainer();
   const navigator = useNavigator();
@@ -409,9 +430,9 @@ export function CounterpartiesScreen() {
       />
       <ServerView query={view}>
         {() => (
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={bodyCss}>
             <Jami bizga={totals.bizga} biz={totals.biz} />
-            <Box sx={{ px: 1.5, pt: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
+            <div className="cp-filters">
               <TurTanlov tur={filtr.tur} onTur={onTur} />
               <QidiruvMaydoni
                 hint="Ism, telefon, pochta, manzil..."
@@ -419,7 +440,7 @@ export function CounterpartiesScreen() {
                 value={filtr.qidiruv}
                 onChange={onSearch}
               />
-              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <div className="cp-line">
                 <Chiplar
                   faqatQarzdorlar={filtr.faqatQarzdorlar}
                   keshbekchilar={filtr.keshbekchilar}
@@ -429,13 +450,11 @@ export function CounterpartiesScreen() {
                   onKeshbek={onKeshbek}
                   onGuruh={onGuruh}
                 />
-                <Typography
-                  sx={{ color: "text.secondary", flex: "none" }}
-                >{`${shownRows.length} ta`}</Typography>
-              </Box>
-            </Box>
-            <Divider sx={{ mt: 1 }} />
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+                <span className="cp-count">{`${shownRows.length} ta`}</span>
+              </div>
+            </div>
+            {DIVIDER}
+            <div className="cp-list">
               <Royxat
                 rows={shownRows}
                 tur={filtr.tur}
@@ -443,7 +462,7 @@ export function CounterpartiesScreen() {
                 onOpen={open}
                 onEdit={editRow}
               />
-            </Box>
+            </div>
           </Box>
         )}
       </ServerView>
