@@ -60,6 +60,7 @@ import {
   tayyorla,
 } from "./counterparties-view.ts";
 import { bookOptions, exportBook, importBook, useReloadBook } from "./counterparty-queries.ts";
+import { useNextFrame } from "./use-next-frame.ts";
 
 const RETRY_MS = 2000;
 
@@ -390,7 +391,13 @@ export function CounterpartiesScreen() {
   };
 
   const rows = useMemo(() => tayyorla(items ?? []), [items]);
-  const shownRows = useMemo(() => filtrla(rows, filtr), [rows, filtr]);
+  // The field shows each letter in its keystroke's task; the rows follow in the frame that shows it.
+  const qidiruv = useNextFrame(filtr.qidiruv);
+  const { tur, faqatQarzdorlar, keshbekchilar, guruh } = filtr;
+  const shownRows = useMemo(
+    () => filtrla(rows, { tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv }),
+    [rows, tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv],
+  );
   const totals = useMemo(() => jamlar(items ?? [], filtr.tur), [items, filtr.tur]);
   const guruhlar = useMemo(() => guruhNomlari(items ?? []), [items]);
 
