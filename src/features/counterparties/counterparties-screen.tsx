@@ -423,6 +423,18 @@ export function CounterpartiesScreen() {
   const onQarzdorlar = useSteady(() => setFiltr((f) => qarzdorlarAlmashsin(f, !f.faqatQarzdorlar)));
   const onKeshbek = useSteady(() => setFiltr((f) => keshbekAlmashsin(f, !f.keshbekchilar)));
   const onGuruh = useSteady((g: string) => setFiltr((f) => ({ ...f, guruh: f.guruh === g ? null : g })));
+  // The same element while the text stands: the frame drawing the rows leaves the field alone.
+  const field = useMemo(
+    () => (
+      <QidiruvMaydoni
+        hint="Ism, telefon, pochta, manzil..."
+        label="Qidirish"
+        value={filtr.qidiruv}
+        onChange={onSearch}
+      />
+    ),
+    [filtr.qidiruv, onSearch],
+  );
   // Every load shows the spinner in place of the list.
   const view = fetching ? { ...book, data: undefined, isError: false } : book;
 
@@ -441,12 +453,7 @@ export function CounterpartiesScreen() {
             <Jami bizga={totals.bizga} biz={totals.biz} />
             <div className="cp-filters">
               <TurTanlov tur={filtr.tur} onTur={onTur} />
-              <QidiruvMaydoni
-                hint="Ism, telefon, pochta, manzil..."
-                label="Qidirish"
-                value={filtr.qidiruv}
-                onChange={onSearch}
-              />
+              {field}
               <div className="cp-line">
                 <Chiplar
                   faqatQarzdorlar={filtr.faqatQarzdorlar}
