@@ -67,6 +67,35 @@ describe("CounterpartiesScreen", () => {
     expect(t.loads()).toBe(4);
   });
 
+  it("the rows and their count follow each letter typed, rubbed out, and a chip between", async () => {
+    const book = [
+      { id: "c1", name: "Olim Qodirov", type: "CUSTOMER", balance: 1500 },
+      { id: "c2", name: "Kamola Qosimova", type: "CUSTOMER", balance: 0 },
+      { id: "c3", name: "Kamol Olimov", type: "SUPPLIER", balance: 300 },
+      { id: "c4", name: "Olimjon Karimov", type: "BOTH", balance: -200 },
+    ];
+    open([() => ({ status: 200, data: { data: book } })]);
+    const user = userEvent.setup();
+    const field = await screen.findByRole("textbox", { name: "Qidirish" });
+    const names = () =>
+      screen.getAllByRole("listitem").map((r) => r.querySelector(".cp-name")?.textContent ?? "");
+    const steps: [action: () => Promise<void>, names: string[]][] = [
+      [() => user.type(field, "oli"), ["Olim Qodirov", "Kamol Olimov", "Olimjon Karimov"]],
+      [() => user.type(field, "m q"), ["Olim Qodirov"]],
+      [() => user.type(field, "{Backspace}{Backspace}"), ["Olim Qodirov", "Kamol Olimov", "Olimjon Karimov"]],
+      [() => user.click(screen.getByText("Faqat qarzdorlar")), ["Olim Qodirov", "Kamol Olimov"]],
+      [() => user.type(field, " q"), ["Olim Qodirov"]],
+      [() => user.click(screen.getByRole("button", { name: "Tozalash" })), ["Olim Qodirov", "Kamol Olimov"]],
+    ];
+    for (const [action, expected] of steps) {
+      await action();
+      await waitFor(() => expect(names()).toEqual(expected));
+      expect(screen.getByText(`${expected.length} ta`)).toBeInTheDocument();
+    }
+    expect(field).toHaveValue("");
+    expect(screen.queryByRole("button", { name: "Tozalash" })).toBeNull();
+  });
+
   it("shows a failed book as a failure with Qayta urinish, never as an empty book", async () => {
     const t = open([() => ({ status: 500, data: { error: "Server xatosi" } }), rows]);
     expect(await screen.findByText("Server xatosi")).toBeInTheDocument();

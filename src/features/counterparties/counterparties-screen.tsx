@@ -60,6 +60,7 @@ import {
   tayyorla,
 } from "./counterparties-view.ts";
 import { bookOptions, exportBook, importBook, useReloadBook } from "./counterparty-queries.ts";
+import { useNextFrame } from "./use-next-frame.ts";
 
 const RETRY_MS = 2000;
 
@@ -190,6 +191,7 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
         bottomSpace={Glass.navInset()}
         overscan={1}
         reusable={ALWAYS}
+        measureAfterLayout
         render={(i) => <Qator c={rows.at(i)} {...row} />}
       />
     </Box>
@@ -336,6 +338,26 @@ const Panel = memo(function Panel({
   );
 });
 
+// Each keystroke draws this body again: its layout is plain markup styled once here, so a letter
+// resolves one style, not one per box.
+const bodyCss = (t: Theme) => ({
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column" as const,
+  "& .cp-filters": {
+    padding: t.spacing(1.5, 1.5, 0),
+    display: "flex",
+    flexDirection: "column" as const,
+    gap: t.spacing(1),
+  },
+  "& .cp-line": { display: "flex", alignItems: "center", gap: t.spacing(1) },
+  "& .cp-count": { ...t.typography.body1, color: t.palette.text.secondary, flex: "none" },
+  "& .cp-list": { flex: 1, minHeight: 0 },
+});
+
+const DIVIDER = <Divider sx={{ mt: 1 }} />;
+
 export function CounterpartiesScreen() {
   const container = useContainer();
   const navigator = useNavigator();
@@ -369,7 +391,13 @@ export function CounterpartiesScreen() {
   };
 
   const rows = useMemo(() => tayyorla(items ?? []), [items]);
-  const shownRows = useMemo(() => filtrla(rows, filtr), [rows, filtr]);
+  // The field shows each letter in its keystroke's task; the rows follow in the frame that shows it.
+  const qidiruv = useNextFrame(filtr.qidiruv);
+  const { tur, faqatQarzdorlar, keshbekchilar, guruh } = filtr;
+  const shownRows = useMemo(
+    () => filtrla(rows, { tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv }),
+    [rows, tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv],
+  );
   const totals = useMemo(() => jamlar(items ?? [], filtr.tur), [items, filtr.tur]);
   const guruhlar = useMemo(() => guruhNomlari(items ?? []), [items]);
 
@@ -395,6 +423,18 @@ export function CounterpartiesScreen() {
   const onQarzdorlar = useSteady(() => setFiltr((f) => qarzdorlarAlmashsin(f, !f.faqatQarzdorlar)));
   const onKeshbek = useSteady(() => setFiltr((f) => keshbekAlmashsin(f, !f.keshbekchilar)));
   const onGuruh = useSteady((g: string) => setFiltr((f) => ({ ...f, guruh: f.guruh === g ? null : g })));
+  // The same element while the text stands: the frame drawing the rows leaves the field alone.
+  const field = useMemo(
+    () => (
+      <QidiruvMaydoni
+        hint="Ism, telefon, pochta, manzil..."
+        label="Qidirish"
+        value={filtr.qidiruv}
+        onChange={onSearch}
+      />
+    ),
+    [filtr.qidiruv, onSearch],
+  );
   // Every load shows the spinner in place of the list.
   const view = fetching ? { ...book, data: undefined, isError: false } : book;
 
@@ -409,17 +449,12 @@ export function CounterpartiesScreen() {
       />
       <ServerView query={view}>
         {() => (
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={bodyCss}>
             <Jami bizga={totals.bizga} biz={totals.biz} />
-            <Box sx={{ px: 1.5, pt: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
+            <div className="cp-filters">
               <TurTanlov tur={filtr.tur} onTur={onTur} />
-              <QidiruvMaydoni
-                hint="Ism, telefon, pochta, manzil..."
-                label="Qidirish"
-                value={filtr.qidiruv}
-                onChange={onSearch}
-              />
-              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              {field}
+              <div className="cp-line">
                 <Chiplar
                   faqatQarzdorlar={filtr.faqatQarzdorlar}
                   keshbekchilar={filtr.keshbekchilar}
@@ -429,13 +464,11 @@ export function CounterpartiesScreen() {
                   onKeshbek={onKeshbek}
                   onGuruh={onGuruh}
                 />
-                <Typography
-                  sx={{ color: "text.secondary", flex: "none" }}
-                >{`${shownRows.length} ta`}</Typography>
-              </Box>
-            </Box>
-            <Divider sx={{ mt: 1 }} />
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+                <span className="cp-count">{`${shownRows.length} ta`}</span>
+              </div>
+            </div>
+            {DIVIDER}
+            <div className="cp-list">
               <Royxat
                 rows={shownRows}
                 tur={filtr.tur}
@@ -443,7 +476,7 @@ export function CounterpartiesScreen() {
                 onOpen={open}
                 onEdit={editRow}
               />
-            </Box>
+            </div>
           </Box>
         )}
       </ServerView>

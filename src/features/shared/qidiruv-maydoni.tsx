@@ -4,8 +4,9 @@ import Add from "@mui/icons-material/Add";
 import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
 import { IconButton, InputAdornment, type SxProps, TextField, type Theme } from "@mui/material";
-import type { KeyboardEvent, ReactNode, Ref } from "react";
+import { type KeyboardEvent, type ReactNode, type Ref, useMemo } from "react";
 import { qidiruvBelgisi } from "../../core/umumiy-qisqalar.tsx";
+import { useSteady } from "../../ui/use-steady.ts";
 
 export interface QidiruvMaydoniProps {
   value: string;
@@ -30,8 +31,7 @@ export interface QidiruvMaydoniProps {
   sx?: SxProps<Theme>;
 }
 
-const HIDDEN = { visibility: "hidden" } as const;
-const CLEAR_ICON = <Clear fontSize="small" />;
+const HIDDEN = { display: "none" } as const;
 
 export function QidiruvMaydoni({
   value,
@@ -48,10 +48,35 @@ export function QidiruvMaydoni({
   inputRef,
   sx,
 }: QidiruvMaydoniProps) {
-  const clear = () => {
+  const clear = useSteady(() => {
     onChange("");
     onClear?.();
-  };
+  });
+  const empty = value === "";
+  // Kept across keystrokes: each letter then draws the input again, not its icons and buttons.
+  const startAdornment = useMemo(
+    () => <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>,
+    [plus],
+  );
+  // Always built, hidden while empty: the first letter typed only shows it, where building it
+  // then inserted its styles and restyled the whole page inside that keystroke.
+  const endAdornment = useMemo(
+    () => (
+      <InputAdornment position="end" style={empty && end === undefined ? HIDDEN : undefined}>
+        <IconButton
+          size="small"
+          edge={end === undefined ? "end" : false}
+          aria-label="Tozalash"
+          onClick={clear}
+          style={empty ? HIDDEN : undefined}
+        >
+          <Clear fontSize="small" />
+        </IconButton>
+        {end}
+      </InputAdornment>
+    ),
+    [empty, end, clear],
+  );
   const keyDown =
     onEnter === undefined && onKeyDown === undefined
       ? undefined
@@ -77,28 +102,7 @@ export function QidiruvMaydoni({
           enterKeyHint: onEnter === undefined ? undefined : "search",
           ...(findTarget ? qidiruvBelgisi : {}),
         },
-        input: {
-          startAdornment: <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>,
-          // The clear button keeps its place while the field is empty, only hidden: the first
-          // letter then neither narrows the text nor restyles the field (new style rules make the
-          // browser restyle the whole page, a long pause on a cheap phone).
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                size="small"
-                edge={end === undefined ? "end" : false}
-                aria-label="Tozalash"
-                aria-hidden={value === "" || undefined}
-                tabIndex={value === "" ? -1 : undefined}
-                style={value === "" ? HIDDEN : undefined}
-                onClick={clear}
-              >
-                {CLEAR_ICON}
-              </IconButton>
-              {end}
-            </InputAdornment>
-          ),
-        },
+        input: { startAdornment, endAdornment },
       }}
     />
   );

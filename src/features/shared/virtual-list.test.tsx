@@ -142,3 +142,56 @@ describe("VirtualList with data per entry", () => {
     expect(screen.getByText("Oxiri").closest('[role="listitem"]')).toBe(end);
   });
 });
+
+describe("VirtualList measuring after layout", () => {
+  /** Counts reads of an entry's height, each of which lays the page out at once in a browser. */
+  function heightReads() {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
+    let reads = 0;
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+      configurable: true,
+      get() {
+        if (this instanceof HTMLElement && this.getAttribute("role") === "listitem") reads++;
+        return 0;
+      },
+    });
+    return {
+      count: () => reads,
+      restore: () => {
+        if (own !== undefined) Object.defineProperty(HTMLElement.prototype, "offsetHeight", own);
+      },
+    };
+  }
+
+  const book = (ids: number[], measureAfterLayout: boolean) => (
+    <VirtualList
+      label="Ro'yxat"
+      count={ids.length}
+      keyOf={(i) => `r${ids[i]}`}
+      estimateSize={() => 72}
+      reusable={() => true}
+      measureAfterLayout={measureAfterLayout}
+      render={(i) => <span>{`Qator ${ids[i]}`}</span>}
+    />
+  );
+
+  it.each([
+    { measureAfterLayout: false, reads: true },
+    { measureAfterLayout: true, reads: false },
+  ])(
+    "rows replaced by others read their heights at once: $reads (measureAfterLayout $measureAfterLayout)",
+    ({ measureAfterLayout, reads }) => {
+      const spy = heightReads();
+      try {
+        const { rerender } = render(book([1, 2, 3, 4, 5], measureAfterLayout));
+        const before = spy.count();
+        rerender(book([7, 8, 9], measureAfterLayout));
+        expect(screen.getByText("Qator 7")).toBeInTheDocument();
+        expect(screen.queryByText("Qator 1")).toBeNull();
+        expect(spy.count() > before).toBe(reads);
+      } finally {
+        spy.restore();
+      }
+    },
+  );
+});

@@ -98,6 +98,13 @@ export interface VirtualListProps {
   reversed?: boolean;
   /** Receives the list's controls. */
   controlRef?: Ref<VirtualListControl>;
+  /**
+   * Entries are measured by the resize observer alone, after the browser's own layout: an
+   * entry drawn for another key keeps its known size or estimate until then, instead of
+   * reading its height at once, which lays the page out inside the task that drew it (a
+   * keystroke replacing every row). For entries whose height seldom leaves the estimate.
+   */
+  measureAfterLayout?: boolean;
 }
 
 export interface VirtualListControl {
@@ -204,6 +211,7 @@ export function VirtualList({
   reusable,
   reversed = false,
   controlRef,
+  measureAfterLayout = false,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
   // Reusable entries are keyed by the slot they were last committed in (a render thrown away
@@ -236,6 +244,10 @@ export function VirtualList({
     // An entry without a box (no layout, as in jsdom) keeps its estimate: as a zero height it
     // would sit with the others at the top and push them out of the drawn range.
     measureElement: (el, entry, instance) => {
+      if (measureAfterLayout && entry === undefined) {
+        const index = instance.indexFromElement(el);
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+      }
       const size = measureElement(el, entry, instance);
       return size === 0 && el.getClientRects().length === 0
         ? estimateSize(instance.indexFromElement(el))
