@@ -61,7 +61,7 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
-import { ORDER_LIST_YANGI_MS, orderListOptions } from "./order-list-queries.ts";
+import { ORDER_LIST_YANGI_MS, orderListOptions, useOrderListBoshi } from "./order-list-queries.ts";
 import { exportOrders, useOrderCommand, useOrdersBulk, useOrderTgCommand } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
@@ -149,11 +149,15 @@ export function SaytBuyurtmalarScreen() {
     freshFor: ORDER_LIST_YANGI_MS,
   });
   const refetch = list.refetch;
+  // Until the first reply is read whole, its first orders stand in for the list.
+  const boshi = useOrderListBoshi(sorov);
+  const korinadi =
+    list.data === undefined && !list.isError && boshi !== undefined ? { ...list, data: boshi } : list;
   // The same key function for the same list: a new one makes the list work out every entry again.
   const keyOf = useMemo(() => {
-    const orders = list.data ?? [];
+    const orders = korinadi.data ?? [];
     return (i: number) => String(orders[i]?.id ?? i);
-  }, [list.data]);
+  }, [korinadi.data]);
   const command = useAction();
   const ishla = (work: () => Promise<void>) => void command.run(work);
 
@@ -381,7 +385,7 @@ export function SaytBuyurtmalarScreen() {
       <Qidiruv kechik={kechik} qidir={qidir} />
       <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, buyurtmaKartaCss]}>
         <PullToRefresh onRefresh={async () => void (await refetch())}>
-          <ServerView query={list} emptyText="Buyurtma yo'q">
+          <ServerView query={korinadi} emptyText="Buyurtma yo'q">
             {(orders) => (
               <VirtualList
                 label="Buyurtmalar"
