@@ -116,23 +116,19 @@ describe("the order list", () => {
     );
   }, 20_000);
 
-  it(
-    "shows a long reply's first orders while the rest is read, and its failure once it reads bad",
-    async () => {
-      const many = Array.from({ length: 2_000 }, (_, i) => ({ ...ORDERS[0], id: `bu-${i}`, number: i }));
-      const cut = JSON.stringify({ data: many }).slice(0, -100);
-      const kit = await renderKit(null, {
-        signedIn: true,
-        handler: (c) =>
-          c.url === "/api/tg/buyurtmalar" ? { status: 200, data: cut } : { status: 404, data: {} },
-      });
-      await act(async () => {
-        void kit.navigator.push(<SaytBuyurtmalarScreen />);
-      });
-      expect(await screen.findByLabelText("#0", undefined, SLOW)).toBeInTheDocument();
-      expect(await screen.findByText("Yuklanmadi", undefined, SLOW)).toBeVisible();
-      expect(screen.queryByLabelText("#0")).toBeNull();
-    },
-    20_000,
-  );
+  it("shows a long reply's first orders while the rest is read, and its failure once it reads bad", async () => {
+    const many = Array.from({ length: 2_000 }, (_, i) => ({ ...ORDERS[0], id: `bu-${i}`, number: i }));
+    const cut = JSON.stringify({ data: many }).slice(0, -100);
+    const kit = await renderKit(null, {
+      signedIn: true,
+      handler: (c) =>
+        c.url === "/api/tg/buyurtmalar" ? { status: 200, data: cut } : { status: 404, data: {} },
+    });
+    await act(async () => {
+      void kit.navigator.push(<SaytBuyurtmalarScreen />);
+    });
+    expect(await screen.findByLabelText("#0", undefined, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText("Yuklanmadi", undefined, SLOW)).toBeVisible();
+    expect(screen.queryByLabelText("#0")).toBeNull();
+  }, 20_000);
 });

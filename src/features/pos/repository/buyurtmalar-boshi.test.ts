@@ -16,9 +16,14 @@ describe("birinchiBuyurtmalar", () => {
     },
     {
       name: "brackets, quotes and escapes inside texts",
-      text: JSON.stringify({ data: [{ id: "a", mijoz: 'Ali "}]" \\ [' }, { id: "b", izoh: "\\\"" }, { id: "c" }] }),
+      text: JSON.stringify({
+        data: [{ id: "a", mijoz: 'Ali "}]" \\ [' }, { id: "b", izoh: '\\"' }, { id: "c" }],
+      }),
       n: 2,
-      want: [{ id: "a", mijoz: 'Ali "}]" \\ [' }, { id: "b", izoh: '\\"' }],
+      want: [
+        { id: "a", mijoz: 'Ali "}]" \\ [' },
+        { id: "b", izoh: '\\"' },
+      ],
     },
     {
       name: "elements that are not orders are left out",
