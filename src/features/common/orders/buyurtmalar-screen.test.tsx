@@ -119,15 +119,25 @@ describe("the order list", () => {
   it("shows a long reply's first orders while the rest is read, and its failure once it reads bad", async () => {
     const many = Array.from({ length: 2_000 }, (_, i) => ({ ...ORDERS[0], id: `bu-${i}`, number: i }));
     const cut = JSON.stringify({ data: many }).slice(0, -100);
+    // Held until the screen shows its spinner: the head is read while the screen is drawn.
+    let send: (() => void) | null = null;
     const kit = await renderKit(null, {
       signedIn: true,
       handler: (c) =>
-        c.url === "/api/tg/buyurtmalar" ? { status: 200, data: cut } : { status: 404, data: {} },
+        c.url === "/api/tg/buyurtmalar"
+          ? new Promise<FakeReply>((done) => {
+              send = () => done({ status: 200, data: cut });
+            })
+          : { status: 404, data: {} },
     });
     await act(async () => {
       void kit.navigator.push(<SaytBuyurtmalarScreen />);
     });
-    expect(await screen.findByLabelText("#0", undefined, SLOW)).toBeInTheDocument();
+    await screen.findByRole("progressbar", { name: "Yuklanmoqda" }, SLOW);
+    await vi.waitFor(() => expect(send).not.toBeNull());
+    await act(async () => send?.());
+    // Found at all: the card was drawn before the whole reply was read.
+    await screen.findByLabelText("#0", undefined, SLOW);
     expect(await screen.findByText("Yuklanmadi", undefined, SLOW)).toBeVisible();
     expect(screen.queryByLabelText("#0")).toBeNull();
   }, 20_000);

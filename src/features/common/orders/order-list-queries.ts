@@ -12,7 +12,7 @@ import { BOSH_FILTRLAR, royxatSorovi } from "./buyurtmalar-view.ts";
 export const ORDER_LIST_YANGI_MS = 5_000;
 
 /** Where a list read in progress keeps the first orders of its reply, until the read settles. */
-export const orderListBoshiKey = (sorov: Record<string, string>) => [...orderKeys.all, "boshi", sorov];
+const orderListBoshiKey = (sorov: Record<string, string>) => [...orderKeys.all, "boshi", sorov];
 
 /** The order list of one tab, filter and search. */
 export const orderListOptions = (ref: Pick<Ref, "read">, sorov: Record<string, string>) =>
