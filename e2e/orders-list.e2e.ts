@@ -1,6 +1,6 @@
 // The customer order list: the first request and the filters over 60 orders, a bulk shipment in
 // which one order fails and stays selected, the tracking sheet, the side screens, the gates, and
-// 300 orders scrolled through a list that draws only those in view.
+// 300 orders scrolled through a list that draws only those in view, and a long reply cut short.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
@@ -379,4 +379,22 @@ test("300 orders: cards scrolled in take the elements of those scrolled out, and
   await expect(goods(501)).toHaveAttribute("aria-expanded", "true");
   await expect(card(page, 501)).toContainText(" × ");
   await page.screenshot({ path: "test-results/orders-goods-open.png" });
+});
+
+test("1,000 orders in a reply cut short: the failure in place of the list, and no card", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await growOrders(page, 1000);
+  // The reply's head reads as orders; its end is lost.
+  await page.route(/\/api\/tg\/buyurtmalar\?/, async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, body: (await reply.text()).slice(0, -500) });
+  });
+  await ekranniOch(page, "SaytBuyurtmalarScreen");
+  const top = topRoute(page);
+  await expect(top.getByRole("alert")).toContainText("Yuklanmadi");
+  await expect(top.locator('[aria-label^="#"]')).toHaveCount(0);
+  await expect(top.getByText("Buyurtma yo'q")).toHaveCount(0);
 });

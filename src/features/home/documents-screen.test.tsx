@@ -4,7 +4,21 @@ import { Profiler } from "react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import type * as ekranOch from "../../ui/ekran-och.tsx";
 import { DocumentsScreen, HUB_KUTISH_MS } from "./documents-screen.tsx";
+
+// The screens whose modules the hub asks for ahead of a tap.
+const loadedAhead = vi.hoisted(() => [] as string[]);
+vi.mock("../../ui/ekran-och.tsx", async (original) => {
+  const actual = await original<typeof ekranOch>();
+  return {
+    ...actual,
+    ekranniYukla: (nomi: ekranOch.EkranNomi) => {
+      loadedAhead.push(nomi);
+      actual.ekranniYukla(nomi);
+    },
+  };
+});
 
 function hubServer(counts: Record<string, number>, switches: unknown[] = []) {
   return (c: InternalAxiosRequestConfig): FakeReply => {
@@ -142,6 +156,23 @@ describe("DocumentsScreen's rows stay where they were first drawn", () => {
       expect(await screen.findByRole("button", { name: ORDERS }, SLOW)).toBeVisible();
       expect(screen.queryByRole("button", { name: /Takror cheklar/ })).toBeNull();
       expect(screen.getByRole("button", { name: "Rasm kerak (katalog)" })).toBeVisible();
+    },
+    TEST_TIMEOUT,
+  );
+});
+
+describe("DocumentsScreen's modules ahead of a tap", () => {
+  it(
+    "asks for the order list's module once its row shows, not before",
+    async () => {
+      loadedAhead.length = 0;
+      const held = heldCounts();
+      await renderKit(<DocumentsScreen />, { signedIn: true, handler: held.handler });
+      await screen.findByRole("progressbar", { name: "Yuklanmoqda" }, SLOW);
+      expect(loadedAhead).not.toContain("SaytBuyurtmalarScreen");
+      await held.release({ status: 200, data: { data: {} } });
+      await screen.findByRole("button", { name: "Sayt, bot va telefon buyurtmalari" }, SLOW);
+      await waitFor(() => expect(loadedAhead).toContain("SaytBuyurtmalarScreen"));
     },
     TEST_TIMEOUT,
   );

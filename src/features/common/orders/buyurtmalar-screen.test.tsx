@@ -7,8 +7,10 @@ import type { Json } from "../../../core/json-read.ts";
 import { SaytBuyurtmalarScreen } from "./buyurtmalar-screen.tsx";
 import type * as view from "./buyurtmalar-view.ts";
 
-// Each card asks for its command buttons once per drawing: the count of drawings per order.
+// Each card asks for its command buttons once per drawing: the count of drawings per order. The
+// screen labels its filter chips once per drawing of its own.
 const drawn = vi.hoisted(() => new Map<string, number>());
+const screenDrawn = vi.hoisted(() => ({ count: 0 }));
 vi.mock("./buyurtmalar-view.ts", async (original) => {
   const actual = await original<typeof view>();
   return {
@@ -17,6 +19,10 @@ vi.mock("./buyurtmalar-view.ts", async (original) => {
       const id = String(o.id);
       drawn.set(id, (drawn.get(id) ?? 0) + 1);
       return actual.kartaTugmalari(o, seeAll);
+    },
+    chipYorligi: (...args: Parameters<typeof view.chipYorligi>) => {
+      screenDrawn.count++;
+      return actual.chipYorligi(...args);
     },
   };
 });
@@ -89,4 +95,50 @@ describe("the order list", () => {
     },
     20_000,
   );
+
+  it("draws neither the screen nor a card while letters are typed, and searches with the trimmed text on Enter", async () => {
+    const { kit } = await openList();
+    const before = new Map(drawn);
+    const screenBefore = screenDrawn.count;
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+    for (const text of ["m", "ma", "ma "]) fireEvent.change(field, { target: { value: text } });
+    expect(field).toHaveValue("ma ");
+    expect(drawn).toEqual(before);
+    expect(screenDrawn.count).toBe(screenBefore);
+    fireEvent.keyDown(field, { key: "Enter" });
+    await vi.waitFor(() =>
+      expect(kit.server.requests.filter((r) => r.url === "/api/tg/buyurtmalar").map((r) => r.params)).toEqual(
+        [
+          { f: "jarayonda", q: "" },
+          { f: "jarayonda", q: "ma" },
+        ],
+      ),
+    );
+  }, 20_000);
+
+  it("shows a long reply's first orders while the rest is read, and its failure once it reads bad", async () => {
+    const many = Array.from({ length: 2_000 }, (_, i) => ({ ...ORDERS[0], id: `bu-${i}`, number: i }));
+    const cut = JSON.stringify({ data: many }).slice(0, -100);
+    // Held until the screen shows its spinner: the head is read while the screen is drawn.
+    let send: (() => void) | null = null;
+    const kit = await renderKit(null, {
+      signedIn: true,
+      handler: (c) =>
+        c.url === "/api/tg/buyurtmalar"
+          ? new Promise<FakeReply>((done) => {
+              send = () => done({ status: 200, data: cut });
+            })
+          : { status: 404, data: {} },
+    });
+    await act(async () => {
+      void kit.navigator.push(<SaytBuyurtmalarScreen />);
+    });
+    await screen.findByRole("progressbar", { name: "Yuklanmoqda" }, SLOW);
+    await vi.waitFor(() => expect(send).not.toBeNull());
+    await act(async () => send?.());
+    // Found at all: the card was drawn before the whole reply was read.
+    await screen.findByLabelText("#0", undefined, SLOW);
+    expect(await screen.findByText("Yuklanmadi", undefined, SLOW)).toBeVisible();
+    expect(screen.queryByLabelText("#0")).toBeNull();
+  }, 20_000);
 });

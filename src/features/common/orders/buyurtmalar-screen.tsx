@@ -25,7 +25,7 @@ import {
   Stack,
   Tooltip,
 } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { QidiruvKechik } from "../../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -61,12 +61,13 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
-import { ORDER_LIST_YANGI_MS, orderListOptions } from "./order-list-queries.ts";
+import { ORDER_LIST_YANGI_MS, orderListOptions, useOrderListBoshi } from "./order-list-queries.ts";
 import { exportOrders, useOrderCommand, useOrdersBulk, useOrderTgCommand } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
 /** A card's usual height with two rows of commands: cards measured unlike it move the list as it scrolls. */
 const KARTA_BOYI = 340;
+const kartaBoyi = () => KARTA_BOYI;
 
 const TABS: readonly { kod: Tab; matn: string }[] = [
   { kod: "yangi", matn: "Yangi" },
@@ -91,6 +92,28 @@ function tanla(title: string, options: readonly Variant[], value: string): Promi
   ));
 }
 
+/**
+ * The search field with its own text: a letter draws the field alone, not the list and its
+ * chips; the list takes the text once the debouncer passes it on, or at once on Enter.
+ */
+function Qidiruv({ kechik, qidir }: { kechik: QidiruvKechik; qidir: (q: string) => void }) {
+  const [matn, setMatn] = useState("");
+  return (
+    <Box sx={{ px: 1, pb: 1 }}>
+      <QidiruvMaydoni
+        hint="Raqam, mijoz, telefon yoki trek"
+        label="Qidirish"
+        value={matn}
+        onChange={(t) => {
+          setMatn(t);
+          kechik.call(t, qidir);
+        }}
+        onEnter={() => qidir(matn.trim())}
+      />
+    </Box>
+  );
+}
+
 export function SaytBuyurtmalarScreen() {
   const container = useContainer();
   const navigator = useNavigator();
@@ -100,7 +123,6 @@ export function SaytBuyurtmalarScreen() {
   // Held here, not in the cards: a card's elements go on to show other orders as the list scrolls.
   const [tovarOchiq, setTovarOchiq] = useState<ReadonlySet<string>>(() => new Set());
   const [key, setKey] = useState<string | null>(null);
-  const [qidiruv, setQidiruv] = useState("");
   const [shown] = useState(() => new CardStates());
   const ochiq = useRef(true);
   const tanlovRef = useRef(tanlov);
@@ -114,6 +136,11 @@ export function SaytBuyurtmalarScreen() {
     };
   }, [kechik]);
 
+  // Stable while the screen is open: the search field draws on its own as letters are typed.
+  const qidir = useCallback((q: string) => {
+    if (ochiq.current) setF((x) => (x.q === q ? x : { ...x, q }));
+  }, []);
+
   const sorov = royxatSorovi(f);
   // While a new search or filter loads, the last list stays on screen.
   const list = useServerQuery({
@@ -122,6 +149,15 @@ export function SaytBuyurtmalarScreen() {
     freshFor: ORDER_LIST_YANGI_MS,
   });
   const refetch = list.refetch;
+  // Until the first reply is read whole, its first orders stand in for the list.
+  const boshi = useOrderListBoshi(sorov);
+  const korinadi =
+    list.data === undefined && !list.isError && boshi !== undefined ? { ...list, data: boshi } : list;
+  // The same key function for the same list: a new one makes the list work out every entry again.
+  const keyOf = useMemo(() => {
+    const orders = korinadi.data ?? [];
+    return (i: number) => String(orders[i]?.id ?? i);
+  }, [korinadi.data]);
   const command = useAction();
   const ishla = (work: () => Promise<void>) => void command.run(work);
 
@@ -346,29 +382,16 @@ export function SaytBuyurtmalarScreen() {
           onClick={() => void sana()}
         />
       </Stack>
-      <Box sx={{ px: 1, pb: 1 }}>
-        <QidiruvMaydoni
-          hint="Raqam, mijoz, telefon yoki trek"
-          label="Qidirish"
-          value={qidiruv}
-          onChange={(t) => {
-            setQidiruv(t);
-            kechik.call(t, (q) => {
-              if (ochiq.current) setF((x) => ({ ...x, q }));
-            });
-          }}
-          onEnter={() => setF((x) => ({ ...x, q: qidiruv.trim() }))}
-        />
-      </Box>
+      <Qidiruv kechik={kechik} qidir={qidir} />
       <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, buyurtmaKartaCss]}>
         <PullToRefresh onRefresh={async () => void (await refetch())}>
-          <ServerView query={list} emptyText="Buyurtma yo'q">
+          <ServerView query={korinadi} emptyText="Buyurtma yo'q">
             {(orders) => (
               <VirtualList
                 label="Buyurtmalar"
                 count={orders.length}
-                keyOf={(i) => String(orders[i].id ?? i)}
-                estimateSize={() => KARTA_BOYI}
+                keyOf={keyOf}
+                estimateSize={kartaBoyi}
                 bottomSpace="96px"
                 overscan={0}
                 reusable={() => true}

@@ -2,6 +2,7 @@
 // screen. A command succeeds on any status below 400 with a JSON object body; its "data" is then
 // what the screen reads, and every failure comes back as the text the screen shows.
 import { keyFamily } from "../../../core/query.ts";
+import { birinchiBuyurtmalar } from "./buyurtmalar-boshi.ts";
 import {
   type Download,
   download,
@@ -47,6 +48,37 @@ export type KochirishNatijasi = { ok: true } | { ok: false; error: string | null
 const errorText = (body: unknown): string =>
   isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi";
 
+/** Enough cards for a tall phone's first screen. */
+const BIRINCHI_KARTALAR = 12;
+/** Below this a reply parses faster than a frame: it is read whole at once. */
+const UZUN_JAVOB = 100_000;
+
+const uzunMatn = (data: unknown): data is string => typeof data === "string" && data.length >= UZUN_JAVOB;
+
+/** The reply's JSON, or the text itself when it is none (as the client reads every reply). */
+function jsonYoki(data: unknown): unknown {
+  if (typeof data !== "string" || data === "") return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Resolves once the browser has drawn a frame, or soon where no frames are drawn (a hidden tab). */
+function chizilgach(): Promise<void> {
+  return new Promise((done) => {
+    const soon = setTimeout(done, 100);
+    if (typeof requestAnimationFrame !== "function") return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(soon);
+        done();
+      }, 0),
+    );
+  });
+}
+
 const orderPath = (id: string, ...rest: string[]) => [apiPath("orders", id), ...rest].join("/");
 
 /** A read whose "data" map counts whatever the status; the reply's "error" or "Yuklanmadi" else. */
@@ -77,16 +109,32 @@ export const orderCalls = {
     }
   },
 
-  /** The order list: "data" as a list of a reply below 400; the reply's "error" or "Yuklanmadi" else. */
-  async loadBuyurtmalar(this: RepoContext, query: Record<string, string>): Promise<Loaded<Json[]>> {
+  /**
+   * The order list: "data" as a list of a reply below 400; the reply's "error" or "Yuklanmadi"
+   * else. A long reply hands its first orders to `oldindan` before the whole of it is read, and
+   * gives the browser a frame to draw them; the whole reply still decides the result.
+   */
+  async loadBuyurtmalar(
+    this: RepoContext,
+    query: Record<string, string>,
+    oldindan?: (first: Json[]) => void,
+  ): Promise<Loaded<Json[]>> {
     try {
-      const { status, body } = await send(this.api, {
-        verb: "GET",
-        path: apiPath("tg/buyurtmalar"),
-        query,
-        ok: "none",
+      const r = await this.api.http.get<unknown>(apiPath("tg/buyurtmalar"), {
+        params: query,
+        transformResponse: (data: unknown, _headers: unknown, status?: number) =>
+          uzunMatn(data) && status !== undefined && status < 400 ? data : jsonYoki(data),
       });
-      if (status < 400 && isObject(body) && Array.isArray(body.data))
+      let body = r.data;
+      if (typeof body === "string" && uzunMatn(body)) {
+        const first = oldindan === undefined ? null : birinchiBuyurtmalar(body, BIRINCHI_KARTALAR);
+        if (first !== null && first.length > 0) {
+          oldindan?.(first);
+          await chizilgach();
+        }
+        body = jsonYoki(body);
+      }
+      if (r.status < 400 && isObject(body) && Array.isArray(body.data))
         return loadedOk(body.data.filter(isObject));
       const error = isObject(body) && typeof body.error === "string" ? body.error : null;
       return loadFailed(error ?? "Yuklanmadi");
