@@ -164,7 +164,7 @@ class Driver {
 
   async tap(target: Locator, what: string): Promise<void> {
     await this.settle(`before the tap on ${what}`);
-    await this.waiting(`tapping ${what}`, () => target.click({ timeout: 0 }));
+    await this.waiting(`tapping ${what}`, () => target.tap({ timeout: 0 }));
   }
 
   /** The time from the tap on `target` to the first element at `selector` with text matching `text`. */
@@ -172,7 +172,7 @@ class Driver {
     await target.waitFor({ timeout: 0 });
     await this.settle(`before the tap on ${what}`);
     await watch(this.page, selector, text);
-    await target.click({ timeout: 0 });
+    await target.tap({ timeout: 0 });
     return this.waiting(`waiting for what ${what} opens`, () => watched(this.page));
   }
 
@@ -321,7 +321,12 @@ async function inBrowser<T>(work: (context: BrowserContext, page: Page) => Promi
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
+    // A finger, not a mouse: nothing is hovered, so no tooltip stays open after a tap.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      isMobile: true,
+      hasTouch: true,
+    });
     context.setDefaultTimeout(0);
     context.setDefaultNavigationTimeout(0);
     await context.addInitScript(TASK_RECORDER);
