@@ -44,8 +44,11 @@ function open(lose: boolean) {
 
 const user = () => userEvent.setup({ delay: null });
 
+// Pasted, not typed: each letter draws the whole form again, which under a loaded machine took
+// these tests past their time.
 async function fillName(u: ReturnType<typeof user>) {
-  await u.type(await screen.findByLabelText("Nomi *"), "Moy filtri");
+  await u.click(await screen.findByLabelText("Nomi *"));
+  await u.paste("Moy filtri");
 }
 
 /** The question about missing package sizes, answered to save without them. */
