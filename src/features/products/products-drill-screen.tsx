@@ -61,7 +61,7 @@ import {
   useBulkUpdateProducts,
   warehousesOptions,
 } from "./product-queries.ts";
-import { ProductRow, productRowsCss } from "./product-row.tsx";
+import { PRODUCT_ROWS, ProductRow, ProductRowsStyle } from "./product-row.tsx";
 import {
   askMinStock,
   BulkBar,
@@ -150,13 +150,17 @@ function measuredInView(list: HTMLElement | null, shown: number): number {
     const h = (places[i] as HTMLElement).offsetHeight;
     if (h > 0 && (shortest === 0 || h < shortest)) shortest = h;
   }
-  const box = scrollBox(list);
+  const box = scrolls.get(list) ?? scrollBox(list);
+  scrolls.set(list, box);
   const bottom = Math.min(
     window.innerHeight,
     box === null ? window.innerHeight : box.getBoundingClientRect().bottom,
   );
   return rowsInView(list.getBoundingClientRect().top, bottom, shortest, ROWS_AT_ONCE);
 }
+
+// A list keeps the box it scrolls in: looked up once, not at every draw.
+const scrolls = new WeakMap<HTMLElement, HTMLElement | null>();
 
 function scrollBox(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p !== null; p = p.parentElement) {
@@ -209,20 +213,18 @@ const ProductRows = memo(function ProductRows({ rows, selected, ...row }: Produc
   const list = useRef<HTMLUListElement>(null);
   const { slots, shown } = usePageSlots(rows, list);
   return (
-    <Box
-      component="ul"
-      ref={list}
-      aria-label="Mahsulotlar"
-      sx={[{ listStyle: "none", m: 0, p: 0 }, productRowsCss]}
-    >
-      {slots.map((p, i) => (
-        // Keyed by place: the next product takes this row's elements instead of new ones.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
-        <li key={i} hidden={i >= shown}>
-          <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
-        </li>
-      ))}
-    </Box>
+    <>
+      <ProductRowsStyle />
+      <ul ref={list} aria-label="Mahsulotlar" className={PRODUCT_ROWS}>
+        {slots.map((p, i) => (
+          // Keyed by place: the next product takes this row's elements instead of new ones.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
+          <li key={i} hidden={i >= shown}>
+            <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 });
 
