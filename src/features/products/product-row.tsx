@@ -1,8 +1,9 @@
 // One row of the products tab: thumbnail (a checkbox while selecting), name, price with the
 // purchase price and markup badge, the grey details line and the stock, red when low. Plain
-// markup styled once by the list (`productRowsCss`): a keystroke can replace a page of rows, and
-// a styled component per part of each row made every letter a long pause on a cheap phone.
-import { Checkbox, type Theme } from "@mui/material";
+// markup under the list's class (`productRowsCss`, put in by `ProductRowsStyle`): a keystroke can
+// replace a page of rows, and a styled component per part of each row made every letter a long
+// pause on a cheap phone.
+import { Checkbox, GlobalStyles, type Theme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type KeyboardEvent, memo, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
@@ -12,6 +13,9 @@ import { useLongPress } from "../shared/long-press.ts";
 import { available, detailShown, isLow, markup, markupBadge, priceText } from "./products-drill-view.ts";
 
 export const productRowsCss = (t: Theme) => ({
+  listStyle: "none",
+  margin: 0,
+  padding: 0,
   "& > li + li": { borderTop: `1px solid ${t.palette.divider}` },
   "& .product-row": {
     display: "flex",
@@ -70,6 +74,17 @@ export const productRowsCss = (t: Theme) => ({
   "& .product-row-stock": { ...t.typography.body1, display: "block", fontWeight: 700 },
   "& .product-row-stock.low": { color: t.palette.error.main },
   "& .product-row-min": { display: "block", fontSize: 11, color: t.palette.text.secondary },
+});
+
+/** The list's class name; its rules come from `ProductRowsStyle`. */
+export const PRODUCT_ROWS = "product-rows";
+
+/**
+ * The rows' rules, put in once while a list is shown: a list styled by its own props worked its
+ * whole style object out again at every letter and every later step.
+ */
+export const ProductRowsStyle = memo(function ProductRowsStyle() {
+  return <GlobalStyles styles={(t) => ({ [`.${PRODUCT_ROWS}`]: productRowsCss(t) })} />;
 });
 
 /** The product's photo, or a round box icon when it has none or the photo fails to load. */

@@ -59,6 +59,8 @@ function open(failures: number, groups?: Promise<FakeReply>, list: FakeReply = L
 const header = () => document.querySelector("[data-key='royxatXulosa']");
 
 describe("ProductsDrillScreen", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("shows no totals over a failed load, and the totals after the retry", async () => {
     const user = userEvent.setup({ delay: null });
     open(1);
@@ -154,6 +156,38 @@ describe("ProductsDrillScreen", () => {
 
     await waitFor(() => expect(names()).toEqual(named("Sut")));
     expect([...list.children]).toEqual(places);
+  });
+
+  it("draws at once as many rows as fit in the list's view, measured", async () => {
+    // Rows of 100 px in a list from 150 px down to a view ending at 750 px: six rows in view.
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.tagName === "LI" && !this.hidden ? 100 : 0;
+    });
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      return this.tagName === "UL" ? new DOMRect(0, 150, 400, 3000) : new DOMRect(0, 0, 400, 750);
+    });
+    const named = (prefix: string) =>
+      Array.from({ length: 15 }, (_, i) => `${prefix} ${String(i + 1).padStart(2, "0")}`);
+    const products = [...named("Non"), ...named("Sut")].map((name, i) => ({
+      id: `p-${i}`,
+      name,
+      salePrice: 1000,
+    }));
+    open(0, undefined, { status: 200, data: { data: products, stats: { stockValue: 0 } } });
+    const list = await screen.findByRole("list", { name: "Mahsulotlar" });
+    const names = () =>
+      within(list)
+        .queryAllByRole("button")
+        .map((b) => b.getAttribute("aria-label"));
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+
+    fireEvent.change(field, { target: { value: "s" } });
+    expect(names()).toEqual(named("Sut").slice(0, 6));
+    await waitFor(() => expect(names()).toEqual(named("Sut")));
+
+    fireEvent.change(field, { target: { value: "n" } });
+    expect(names()).toEqual(named("Non").slice(0, 6));
+    await waitFor(() => expect(names()).toEqual(named("Non")));
   });
 
   describe("the quiet reload", () => {

@@ -28,7 +28,8 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { memo, type ReactNode, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -60,7 +61,7 @@ import {
   useBulkUpdateProducts,
   warehousesOptions,
 } from "./product-queries.ts";
-import { ProductRow, productRowsCss } from "./product-row.tsx";
+import { PRODUCT_ROWS, ProductRow, ProductRowsStyle } from "./product-row.tsx";
 import {
   askMinStock,
   BulkBar,
@@ -75,11 +76,13 @@ import {
   groupItems,
   headerText,
   hisoblaView,
+  nextStep,
   PAGE_SIZES,
   type PageSlots,
   pageOf,
   pageRows,
   rangeText,
+  rowsInView,
   slotsFor,
   slotsGrown,
   suppliers,
@@ -131,31 +134,75 @@ interface ProductRowsProps {
   onLongPress: ((id: string) => void) | null;
 }
 
-/** Rows a change of the page draws at once, as many as a tall phone's list shows; then as many per frame. */
+/** Rows drawn at once before anything is laid out to measure; the first later step's rows. */
 const ROWS_AT_ONCE = 10;
+/** What one later step may cost, its rows' style and layout included, under the 50 ms of a long task. */
+const STEP_BUDGET_MS = 30;
 
 const rowKey = (p: Json) => String(p.id ?? "");
 
-/** The page's rows put into the list's places, the rows in view at once and the rest in later tasks. */
-function usePageSlots(rows: readonly Json[]): PageSlots<Json> {
+/** The list's rows in view, from its top to the bottom of the box it scrolls in, by its shortest row. */
+function measuredInView(list: HTMLElement | null, shown: number): number {
+  if (list === null) return ROWS_AT_ONCE;
+  let shortest = 0;
+  const places = list.children;
+  for (let i = 0; i < shown && i < places.length; i++) {
+    const h = (places[i] as HTMLElement).offsetHeight;
+    if (h > 0 && (shortest === 0 || h < shortest)) shortest = h;
+  }
+  const box = scrolls.get(list) ?? scrollBox(list);
+  scrolls.set(list, box);
+  const bottom = Math.min(
+    window.innerHeight,
+    box === null ? window.innerHeight : box.getBoundingClientRect().bottom,
+  );
+  return rowsInView(list.getBoundingClientRect().top, bottom, shortest, ROWS_AT_ONCE);
+}
+
+// A list keeps the box it scrolls in: looked up once, not at every draw.
+const scrolls = new WeakMap<HTMLElement, HTMLElement | null>();
+
+function scrollBox(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p !== null; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === "auto" || y === "scroll") return p;
+  }
+  return null;
+}
+
+/**
+ * The page's rows put into the list's places: the rows in view at once, the rest in later tasks,
+ * each step as many rows as the last one's cost allows.
+ */
+function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>): PageSlots<Json> {
   const [drawn, setDrawn] = useState<PageSlots<Json>>(() => slotsFor(NO_SLOTS, rows, ROWS_AT_ONCE, rowKey));
+  // Measured after each draw, read when the next page comes: the rows and their view are laid out then.
+  const inView = useRef(ROWS_AT_ONCE);
+  const step = useRef(ROWS_AT_ONCE);
   let now = drawn;
   if (drawn.rows !== rows) {
-    now = slotsFor(drawn, rows, ROWS_AT_ONCE, rowKey);
+    now = slotsFor(drawn, rows, inView.current, rowKey);
     setDrawn(now);
   }
   useEffect(() => {
+    inView.current = measuredInView(list.current, now.shown);
     if (now.shown >= now.rows.length) return;
     // After the next frame is drawn: steps run one after another would all land in one frame.
-    let step = 0;
+    let timer = 0;
     const frame = requestAnimationFrame(() => {
-      step = window.setTimeout(() => setDrawn((d) => (d === now ? slotsGrown(d, ROWS_AT_ONCE) : d)), 0);
+      timer = window.setTimeout(() => {
+        const from = performance.now();
+        flushSync(() => setDrawn((d) => (d === now ? slotsGrown(d, step.current) : d)));
+        // The new rows' style and layout are this step's cost, not the next frame's.
+        void list.current?.offsetHeight;
+        step.current = nextStep(step.current, performance.now() - from, STEP_BUDGET_MS);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(step);
+      clearTimeout(timer);
     };
-  }, [now]);
+  }, [now, list]);
   return now;
 }
 
@@ -163,17 +210,21 @@ const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0 };
 
 // Drawn again only when the page's rows or their marks change, not with the field above it.
 const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
-  const { slots, shown } = usePageSlots(rows);
+  const list = useRef<HTMLUListElement>(null);
+  const { slots, shown } = usePageSlots(rows, list);
   return (
-    <Box component="ul" aria-label="Mahsulotlar" sx={[{ listStyle: "none", m: 0, p: 0 }, productRowsCss]}>
-      {slots.map((p, i) => (
-        // Keyed by place: the next product takes this row's elements instead of new ones.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
-        <li key={i} hidden={i >= shown}>
-          <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
-        </li>
-      ))}
-    </Box>
+    <>
+      <ProductRowsStyle />
+      <ul ref={list} aria-label="Mahsulotlar" className={PRODUCT_ROWS}>
+        {slots.map((p, i) => (
+          // Keyed by place: the next product takes this row's elements instead of new ones.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
+          <li key={i} hidden={i >= shown}>
+            <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 });
 
@@ -406,11 +457,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const warehouseList = useServerQuery({ ...warehousesOptions(container), reloadWhenVisible: false });
   const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
   const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
-  const filterJson = JSON.stringify(filter.toJson());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
+  // A filter is never changed in place: a new one comes from the filter screen or the saved one.
   const view = useMemo(
     () => hisoblaView(data.products, filter, search, groups),
-    [data.products, groups, filterJson, search],
+    [data.products, groups, filter, search],
   );
   const slice = pageOf(view.length, pageSize, page);
   // A page out of range is brought back for good, not only drawn in range.
@@ -596,7 +646,8 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     }
   }
 
-  const tools = [
+  // Built when the menu's entries or a pick need them, not at every letter.
+  const toolsNow = () => [
     {
       label: "Yorliq navbati (narx o'zgargan)",
       icon: <Label fontSize="small" />,
@@ -645,13 +696,16 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
 
   const pickTool = useSteady((label: string) => {
     setMenu(null);
-    const run = tools.find((t) => t.label === label)?.run;
+    const run = toolsNow().find((t) => t.label === label)?.run;
     if (run !== undefined) void run();
   });
   const closeMenu = useSteady(() => setMenu(null));
   // The menu's entries change only with the role: the menu is not drawn again at every letter.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entries follow the role alone
-  const toolItems = useMemo(() => tools.map(({ label, icon }) => ({ label, icon })), [egami, scope.seeAll]);
+  const toolItems = useMemo(
+    () => toolsNow().map(({ label, icon }) => ({ label, icon })),
+    [egami, scope.seeAll],
+  );
 
   return (
     <Ekran>

@@ -15,12 +15,14 @@ import {
   markup,
   markupBadge,
   matchesProduct,
+  nextStep,
   offlineRows,
   type PageSlots,
   pageOf,
   pageRows,
   passesFilter,
   rangeText,
+  rowsInView,
   slotsFor,
   slotsGrown,
   suppliers,
@@ -453,5 +455,31 @@ describe("the list's row places", () => {
       { slots: "uvwxefg", shown: 4 },
       { slots: "uvwxyfg", shown: 5 },
     ]);
+  });
+});
+
+describe("rowsInView", () => {
+  it.each([
+    ["a list under the header, rows of 80 px, to 760 px", 200, 760, 80, 7],
+    ["a last row cut by the view's bottom is counted", 200, 770, 80, 8],
+    ["a list scrolled up counts the rows above the view too", -400, 760, 80, 15],
+    ["a tall row is not the measure, the shortest is", 0, 600, 60, 10],
+    ["a list below the view still draws one row", 900, 760, 80, 1],
+    ["nothing laid out yet", 0, 0, 0, 10],
+  ])("%s", (_case, top, bottom, shortest, expected) => {
+    expect(rowsInView(top, bottom, shortest, 10)).toBe(expected);
+  });
+});
+
+describe("nextStep", () => {
+  it.each([
+    ["a step at half the budget doubles", 10, 15, 20],
+    ["a step over the budget draws fewer rows", 10, 60, 5],
+    ["a step at the budget keeps its rows", 8, 30, 8],
+    ["a very slow step still draws a row", 10, 1000, 1],
+    ["a very fast step is held to the most per step", 10, 1, 20],
+    ["an unmeasured step keeps its rows", 6, 0, 6],
+  ])("%s", (_case, by, spent, expected) => {
+    expect(nextStep(by, spent, 30)).toBe(expected);
   });
 });

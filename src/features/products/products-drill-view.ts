@@ -278,6 +278,28 @@ function filled<T>(slots: readonly T[], rows: readonly T[], from: number, shown:
   return { rows, slots: out, shown };
 }
 
+/**
+ * Rows a change of the page draws at once: those from the list's top down to the bottom of its
+ * view, counted by the shortest row drawn. `fallback` while nothing is laid out yet.
+ */
+export function rowsInView(
+  listTop: number,
+  viewBottom: number,
+  shortestRow: number,
+  fallback: number,
+): number {
+  if (!(shortestRow > 0)) return fallback;
+  return Math.max(1, Math.ceil((viewBottom - listTop) / shortestRow));
+}
+
+/** Rows a later step draws: as many as fit in `budgetMs` at the cost the last step of `by` rows had. */
+export function nextStep(by: number, spentMs: number, budgetMs: number): number {
+  if (!(spentMs > 0)) return by;
+  return Math.min(MOST_PER_STEP, Math.max(1, Math.floor((by * budgetMs) / spentMs)));
+}
+
+const MOST_PER_STEP = 20;
+
 export interface PageSlice {
   page: number;
   pages: number;
