@@ -58,6 +58,10 @@ function open(failures: number, groups?: Promise<FakeReply>, list: FakeReply = L
 
 const header = () => document.querySelector("[data-key='royxatXulosa']");
 
+/** Fifteen names of the prefix, numbered so that they sort in order. */
+const named = (prefix: string) =>
+  Array.from({ length: 15 }, (_, i) => `${prefix} ${String(i + 1).padStart(2, "0")}`);
+
 describe("ProductsDrillScreen", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -131,9 +135,8 @@ describe("ProductsDrillScreen", () => {
     }
   });
 
-  it("draws the rows in view at once after a letter, in the elements it had, and the rest of the page next", async () => {
-    const named = (prefix: string) =>
-      Array.from({ length: 15 }, (_, i) => `${prefix} ${String(i + 1).padStart(2, "0")}`);
+  /** "Non 01"…"Non 15" and "Sut 01"…"Sut 15" drawn; the row labels in order. */
+  async function thirtyRows() {
     const products = [...named("Non"), ...named("Sut")].map((name, i) => ({
       id: `p-${i}`,
       name,
@@ -145,6 +148,11 @@ describe("ProductsDrillScreen", () => {
       within(list)
         .queryAllByRole("button")
         .map((b) => b.getAttribute("aria-label"));
+    return { list, names };
+  }
+
+  it("draws the rows in view at once after a letter, in the elements it had, and the rest of the page next", async () => {
+    const { list, names } = await thirtyRows();
     // The first draw is the whole page.
     expect(names()).toEqual([...named("Non"), ...named("Sut")]);
     const places = [...list.children];
@@ -166,19 +174,7 @@ describe("ProductsDrillScreen", () => {
     vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
       return this.tagName === "UL" ? new DOMRect(0, 150, 400, 3000) : new DOMRect(0, 0, 400, 750);
     });
-    const named = (prefix: string) =>
-      Array.from({ length: 15 }, (_, i) => `${prefix} ${String(i + 1).padStart(2, "0")}`);
-    const products = [...named("Non"), ...named("Sut")].map((name, i) => ({
-      id: `p-${i}`,
-      name,
-      salePrice: 1000,
-    }));
-    open(0, undefined, { status: 200, data: { data: products, stats: { stockValue: 0 } } });
-    const list = await screen.findByRole("list", { name: "Mahsulotlar" });
-    const names = () =>
-      within(list)
-        .queryAllByRole("button")
-        .map((b) => b.getAttribute("aria-label"));
+    const { names } = await thirtyRows();
     const field = screen.getByRole("textbox", { name: "Qidirish" });
 
     fireEvent.change(field, { target: { value: "s" } });
