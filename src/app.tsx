@@ -103,10 +103,11 @@ function RootGate() {
       if (before !== null) accountChanged(container);
       // The first tab's figures go out with the token, and the registry, before the shell's first
       // drawing takes the page: with the shell's code here, a step through its import would put
-      // the request behind that drawing, a long task on a slow phone.
+      // the request behind that drawing, a long task on a slow phone. After another user, the
+      // step is kept: the new token is not sent while the old user's screens are still drawn.
       if (after !== null) {
         const figures = ([shell]: ShellCode) => void shell.shellOldindan.korsatkichlar(container);
-        if (shellArrived !== null) figures(shellArrived);
+        if (shellArrived !== null && before === null) figures(shellArrived);
         else void shellCode().then(figures);
         ekranRoyxati().catch(() => undefined);
       }
