@@ -85,3 +85,26 @@ test("a search right after a queued sale finds what it found before", async ({ p
   expect(await call(page, "search", "point-1", "non qizil")).toEqual(before);
   expect(await call(page, "byCode", "point-1", "4780000000001")).toEqual(["Non qizil 1"]);
 });
+
+test("a device whose database files were left half made stores the catalogue", async ({
+  page,
+  signedInAs,
+}) => {
+  // A page left while the pool made its files the first time: one empty slot, nothing else.
+  await page.goto("/manifest.webmanifest");
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle("zelvano", { create: true });
+    const slots = await pool.getDirectoryHandle(".opaque", { create: true });
+    await slots.getFileHandle("slot", { create: true });
+  });
+
+  await signedInAs("cashier");
+  await openHarness(page);
+  expect(await call(page, "syncCatalog", "point-1")).toBe(420);
+  expect(await call(page, "search", "point-1", "non qizil")).toEqual([
+    "Non qizil 1",
+    "Non qizil 145",
+    "Non qizil 289",
+  ]);
+});

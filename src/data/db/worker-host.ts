@@ -27,6 +27,9 @@ export function sqliteModule(): Promise<Sqlite3Static> {
 /** A reply is parsed in a worker of its own while this one stores what is parsed already. */
 const feeds = workerFeed(() => new Worker(new URL("./feed-worker.ts", import.meta.url), { type: "module" }));
 
+/** The database, its journal and room for SQLite's other files. */
+const POOL_SLOTS = 6;
+
 export async function openOpfsEngine(): Promise<SqlEngine> {
   // The stored search indexes are read while SQLite loads.
   const files = opfsIndexStore();
@@ -41,6 +44,10 @@ export async function openOpfsEngine(): Promise<SqlEngine> {
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      // The pool makes its slots only when it has none, so a page left while it made them the
+      // first time leaves it short for good: with one slot the database opens, but no
+      // transaction can write its journal.
+      await pool.reserveMinimumCapacity(POOL_SLOTS);
       const engine = new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3, files, feeds);
       files.letGo();
       return engine;
