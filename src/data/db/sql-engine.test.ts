@@ -103,8 +103,13 @@ describe("SqlEngine's catalogue replacement and the rows' reports", () => {
     const capi = sqlite3.capi as unknown as { sqlite3_update_hook: Hook };
     const original = capi.sqlite3_update_hook;
     let reported = 0;
-    capi.sqlite3_update_hook = (db, fn, ctx) =>
-      original(db, fn === null ? null : (...a) => (reported++, fn(...a)), ctx);
+    const counted =
+      (fn: (...a: unknown[]) => void) =>
+      (...a: unknown[]) => {
+        reported++;
+        fn(...a);
+      };
+    capi.sqlite3_update_hook = (db, fn, ctx) => original(db, fn === null ? null : counted(fn), ctx);
     try {
       const engine = await syncedEngine(5000);
       await Promise.resolve(engine.handle("replaceCatalogue", { pointId: "A", body, version: null })).catch(
