@@ -44,13 +44,14 @@ function engine(feeds?: FeedReader): SqlEngine {
 
 /**
  * Feed workers over a message channel, the far end running the feed worker's own code; each
- * one started is listed with whether it was stopped. `dies` makes one fail as a worker does.
+ * one started is listed with whether it was given a reply and whether it was stopped. `dies`
+ * makes one fail as a worker does; "while waiting" only the first, a turn after it is ready.
  */
-function feedWorkers(dies: "at start" | "after a part" | null = null) {
-  const started: { stopped: boolean }[] = [];
+function feedWorkers(dies: "at start" | "after a part" | "while waiting" | null = null) {
+  const started: { given: boolean; stopped: boolean }[] = [];
   const start = () => {
     const { port1, port2 } = new MessageChannel();
-    const seen = { stopped: false };
+    const seen = { given: false, stopped: false };
     started.push(seen);
     const worker = {
       onerror: null as ((e: { preventDefault(): void }) => void) | null,
@@ -63,15 +64,20 @@ function feedWorkers(dies: "at start" | "after a part" | null = null) {
           } else take(e);
         };
       },
-      postMessage: (m: unknown, transfer: Transferable[]) => port1.postMessage(m, transfer),
+      postMessage: (m: unknown, transfer: Transferable[]) => {
+        seen.given = true;
+        port1.postMessage(m, transfer);
+      },
       terminate: () => {
         seen.stopped = true;
         port1.close();
         port2.close();
       },
     };
-    if (dies === "at start") queueMicrotask(() => worker.onerror?.({ preventDefault: () => undefined }));
+    const die = () => worker.onerror?.({ preventDefault: () => undefined });
+    if (dies === "at start") queueMicrotask(die);
     else serveFeed(port2 as unknown as FeedScope);
+    if (dies === "while waiting" && started.length === 1) setTimeout(die, 0);
     return worker as unknown as Worker;
   };
   return { feeds: workerFeed(start), started };
@@ -267,7 +273,7 @@ describe("a catalogue reply read by a feed worker", () => {
     expect(await store(w, port.body)).toBe(data.length);
     expect(stored(w, columns)).toEqual(stored(own, columns));
     expect(await Promise.all(searches(w))).toEqual(await Promise.all(searches(own)));
-    expect(started).toEqual([{ stopped: true }]);
+    expect(started).toEqual([{ given: true, stopped: true }]);
     expect(seen.cancelled).toBe(false);
   });
 
@@ -288,7 +294,35 @@ describe("a catalogue reply read by a feed worker", () => {
         await expect(sync).rejects.toThrow(failure);
         expect(stored(e, '"id"')).toEqual([["old"]]);
       }
-      expect(started).toEqual([{ stopped: true }]);
+      expect(started).toEqual([{ given: failure !== null, stopped: true }]);
+    },
+  );
+
+  // Each worker started: whether it was given a reply, and whether it was stopped, after each sync.
+  it.each([
+    ["waits started for the reply", null, [true, false], [true, false], [true, true, false]],
+    [
+      "died while it waited: a new one reads the reply",
+      "while waiting" as const,
+      [false, true, false],
+      [true, true, false],
+      [false, true, true, false],
+    ],
+  ])(
+    "warmed, a worker %s, and the next one waits started for the next sync",
+    async (_n, dies, given, stopped, next) => {
+      const { feeds, started } = feedWorkers(dies);
+      feeds.warm();
+      expect(started).toHaveLength(1);
+      // The worker has said it is ready, or died, before the reply comes.
+      await new Promise((turn) => setTimeout(turn, 5));
+      const e = engine(feeds);
+      expect(await store(e, sentStream(text, 4093).port.body)).toBe(data.length);
+      expect(stored(e, '"id"')).toEqual(data.map((d) => [d.id]));
+      expect(started.map((s) => s.given)).toEqual(given);
+      expect(started.map((s) => s.stopped)).toEqual(stopped);
+      expect(await store(e, text)).toBe(data.length);
+      expect(started.map((s) => s.given)).toEqual(next);
     },
   );
 

@@ -83,7 +83,11 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
     });
     return opened;
   };
-  engine().catch(() => undefined);
+  // The catalogue's feed worker is started once the database is open, ahead of any sync.
+  engine().then(
+    () => feeds.warm(),
+    () => undefined,
+  );
   const scope = self as unknown as {
     onmessage: ((event: MessageEvent<SqlRequestMessage>) => void) | null;
     postMessage(message: SqlReplyMessage): void;
