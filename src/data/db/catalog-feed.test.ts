@@ -125,9 +125,14 @@ describe("readFeed", () => {
     const text = JSON.stringify({ data });
     const feed = await readFeed(streamed(text, 4093));
     const batches = feed.batches.map((b) => JSON.parse(new TextDecoder().decode(b)) as unknown[][]);
-    // A batch closes with the parse run that reaches 2,000 rows.
-    expect(batches).toHaveLength(3);
-    for (const b of batches.slice(0, -1)) expect(b.length).toBeGreaterThanOrEqual(2000);
+    // A batch closes with the parse run (at most 250 rows) that reaches its size: 250 rows for
+    // the first, twice the one before for each after, up to 2,000.
+    const sizes = [250, 500, 1000, 2000, 2000, 2000];
+    batches.slice(0, -1).forEach((b, k) => {
+      expect(b.length).toBeGreaterThanOrEqual(sizes[k]);
+      expect(b.length).toBeLessThan(sizes[k] + 250);
+    });
+    expect(batches.at(-1)?.length).toBeLessThan(sizes[batches.length - 1] + 250);
     expect(batches.flat()).toEqual(catalogueRows({ data }));
     expect(feed.sources.map((s) => s[1])).toEqual(data.map((d) => d.id));
   });
