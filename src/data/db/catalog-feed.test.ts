@@ -484,6 +484,51 @@ describe("a catalogue sync between two of its parts", () => {
     expect(read.seen.value).toEqual(atOnce ? before : e.db.selectObjects(sql));
   });
 
+  it("tells a read beside the catalogue once per text in a sync, and again in the next sync", async () => {
+    type Authorizer = (db: number, fn: (() => number) | null, ctx: number) => number;
+    const capi = sqlite3.capi as unknown as { sqlite3_set_authorizer: Authorizer };
+    const original = capi.sqlite3_set_authorizer;
+    let prepared = 0;
+    capi.sqlite3_set_authorizer = (db, fn, ctx) => {
+      if (fn !== null) prepared++;
+      return original(db, fn, ctx);
+    };
+    try {
+      let gated: FeedReader = inThreadFeed;
+      const e = syncing((body) => (body === "new" ? gated(body) : inThreadFeed(body)));
+      e.db.exec('CREATE TABLE "shelf" ("n")');
+      await store(e, oldRows);
+      const shelf = { sql: 'SELECT count(*) AS "n" FROM "shelf"' };
+      const during = async (reads: () => Promise<void>) => {
+        const { feeds, asked, go } = gatedFeed();
+        gated = feeds;
+        const sync = store(e, "new");
+        await asked;
+        await reads();
+        go();
+        await sync;
+      };
+      await during(async () => {
+        for (let i = 0; i < 4; i++) expect(await e.handle("select", shelf)).toEqual([{ n: 0 }]);
+      });
+      expect(prepared).toBe(1);
+      // Between two syncs the same text comes to read the products.
+      e.db.exec('DROP TABLE "shelf"; CREATE VIEW "shelf" AS SELECT "id" AS "n" FROM "products"');
+      let late: ReturnType<typeof watched> | null = null;
+      await during(async () => {
+        late = watched(e.handle("select", shelf));
+        await new Promise((turn) => setImmediate(turn));
+        expect(late.seen.value).toBeUndefined();
+      });
+      expect(prepared).toBe(2);
+      const read = late as unknown as ReturnType<typeof watched>;
+      await read.done;
+      expect(read.seen.value).toEqual([{ n: PARTS * 2000 }]);
+    } finally {
+      capi.sqlite3_set_authorizer = original;
+    }
+  });
+
   it("lets a read of other tables in between parts already in hand", async () => {
     const { feeds, asked, go } = gatedFeed(null, 8);
     const e = syncing(onNew(feeds));

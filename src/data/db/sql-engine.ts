@@ -111,6 +111,11 @@ export class SqlEngine {
   #held: Promise<void> | null = null;
   /** Operations waiting for that transaction to end. */
   #waiting = 0;
+  /**
+   * Whether a statement reads beside the catalogue, by its text, while that transaction is open:
+   * the sales screen sends the same read every few milliseconds, and no schema changes meanwhile.
+   */
+  readonly #beside = new Map<string, boolean>();
 
   /**
    * `files`, when given, keep each point's built texts between openings; `readParts` reads a
@@ -243,6 +248,16 @@ export class SqlEngine {
    * SQLite names every table a statement reads, views' own included, as it prepares it.
    */
   #besideCatalogue(sql: string): boolean {
+    let beside = this.#beside.get(sql);
+    if (beside === undefined) {
+      beside = this.#readsBeside(sql);
+      this.#beside.set(sql, beside);
+    }
+    return beside;
+  }
+
+  /** The same, found by preparing the statement. */
+  #readsBeside(sql: string): boolean {
     // Only the first statement is prepared here, but a select runs them all.
     if (/;\s*\S/.test(sql)) return false;
     const { capi } = this.sqlite3;
@@ -466,6 +481,7 @@ export class SqlEngine {
         this.#replaced(pointId, first, last, kept);
       } finally {
         this.#held = null;
+        this.#beside.clear();
         release();
       }
     } finally {
