@@ -77,17 +77,20 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
   let opened: Promise<SqlEngine> | null = null;
   /** The engine; a failed opening is said in Uzbek and forgotten, so the next message opens again. */
   const engine = (): Promise<SqlEngine> => {
-    opened ??= open().catch((error: unknown) => {
-      opened = null;
-      throw new Error(`${BAZA_OCHILMADI} (${textOf(error)})`);
-    });
+    opened ??= open().then(
+      (engine) => {
+        // The catalogue's feed worker is started once the database is open, ahead of any sync.
+        feeds.warm();
+        return engine;
+      },
+      (error: unknown) => {
+        opened = null;
+        throw new Error(`${BAZA_OCHILMADI} (${textOf(error)})`);
+      },
+    );
     return opened;
   };
-  // The catalogue's feed worker is started once the database is open, ahead of any sync.
-  engine().then(
-    () => feeds.warm(),
-    () => undefined,
-  );
+  engine().catch(() => undefined);
   const scope = self as unknown as {
     onmessage: ((event: MessageEvent<SqlRequestMessage>) => void) | null;
     postMessage(message: SqlReplyMessage): void;
