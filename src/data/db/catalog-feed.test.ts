@@ -44,13 +44,14 @@ function engine(feeds?: FeedReader): SqlEngine {
 
 /**
  * Feed workers over a message channel, the far end running the feed worker's own code; each
- * one started is listed with whether it was stopped. `dies` makes one fail as a worker does.
+ * one started is listed with whether it was given a reply and whether it was stopped. `dies`
+ * makes one fail as a worker does; "while waiting" only the first, a turn after it is ready.
  */
-function feedWorkers(dies: "at start" | "after a part" | null = null) {
-  const started: { stopped: boolean }[] = [];
+function feedWorkers(dies: "at start" | "after a part" | "while waiting" | null = null) {
+  const started: { given: boolean; stopped: boolean }[] = [];
   const start = () => {
     const { port1, port2 } = new MessageChannel();
-    const seen = { stopped: false };
+    const seen = { given: false, stopped: false };
     started.push(seen);
     const worker = {
       onerror: null as ((e: { preventDefault(): void }) => void) | null,
@@ -63,15 +64,20 @@ function feedWorkers(dies: "at start" | "after a part" | null = null) {
           } else take(e);
         };
       },
-      postMessage: (m: unknown, transfer: Transferable[]) => port1.postMessage(m, transfer),
+      postMessage: (m: unknown, transfer: Transferable[]) => {
+        seen.given = true;
+        port1.postMessage(m, transfer);
+      },
       terminate: () => {
         seen.stopped = true;
         port1.close();
         port2.close();
       },
     };
-    if (dies === "at start") queueMicrotask(() => worker.onerror?.({ preventDefault: () => undefined }));
+    const die = () => worker.onerror?.({ preventDefault: () => undefined });
+    if (dies === "at start") queueMicrotask(die);
     else serveFeed(port2 as unknown as FeedScope);
+    if (dies === "while waiting" && started.length === 1) setTimeout(die, 0);
     return worker as unknown as Worker;
   };
   return { feeds: workerFeed(start), started };
@@ -119,9 +125,14 @@ describe("readFeed", () => {
     const text = JSON.stringify({ data });
     const feed = await readFeed(streamed(text, 4093));
     const batches = feed.batches.map((b) => JSON.parse(new TextDecoder().decode(b)) as unknown[][]);
-    // A batch closes with the parse run that reaches 2,000 rows.
-    expect(batches).toHaveLength(3);
-    for (const b of batches.slice(0, -1)) expect(b.length).toBeGreaterThanOrEqual(2000);
+    // A batch closes with the parse run (at most 250 rows) that reaches its size: 250 rows for
+    // the first, twice the one before for each after, up to 2,000.
+    const sizes = [250, 500, 1000, 2000, 2000, 2000];
+    batches.slice(0, -1).forEach((b, k) => {
+      expect(b.length).toBeGreaterThanOrEqual(sizes[k]);
+      expect(b.length).toBeLessThan(sizes[k] + 250);
+    });
+    expect(batches.at(-1)?.length).toBeLessThan(sizes[batches.length - 1] + 250);
     expect(batches.flat()).toEqual(catalogueRows({ data }));
     expect(feed.sources.map((s) => s[1])).toEqual(data.map((d) => d.id));
   });
@@ -267,7 +278,7 @@ describe("a catalogue reply read by a feed worker", () => {
     expect(await store(w, port.body)).toBe(data.length);
     expect(stored(w, columns)).toEqual(stored(own, columns));
     expect(await Promise.all(searches(w))).toEqual(await Promise.all(searches(own)));
-    expect(started).toEqual([{ stopped: true }]);
+    expect(started).toEqual([{ given: true, stopped: true }]);
     expect(seen.cancelled).toBe(false);
   });
 
@@ -288,7 +299,35 @@ describe("a catalogue reply read by a feed worker", () => {
         await expect(sync).rejects.toThrow(failure);
         expect(stored(e, '"id"')).toEqual([["old"]]);
       }
-      expect(started).toEqual([{ stopped: true }]);
+      expect(started).toEqual([{ given: failure !== null, stopped: true }]);
+    },
+  );
+
+  // Each worker started: whether it was given a reply, and whether it was stopped, after each sync.
+  it.each([
+    ["waits started for the reply", null, [true, false], [true, false], [true, true, false]],
+    [
+      "died while it waited: a new one reads the reply",
+      "while waiting" as const,
+      [false, true, false],
+      [true, true, false],
+      [false, true, true, false],
+    ],
+  ])(
+    "warmed, a worker %s, and the next one waits started for the next sync",
+    async (_n, dies, given, stopped, next) => {
+      const { feeds, started } = feedWorkers(dies);
+      feeds.warm();
+      expect(started).toHaveLength(1);
+      // The worker has said it is ready, or died, before the reply comes.
+      await new Promise((turn) => setTimeout(turn, 5));
+      const e = engine(feeds);
+      expect(await store(e, sentStream(text, 4093).port.body)).toBe(data.length);
+      expect(stored(e, '"id"')).toEqual(data.map((d) => [d.id]));
+      expect(started.map((s) => s.given)).toEqual(given);
+      expect(started.map((s) => s.stopped)).toEqual(stopped);
+      expect(await store(e, text)).toBe(data.length);
+      expect(started.map((s) => s.given)).toEqual(next);
     },
   );
 
@@ -443,6 +482,51 @@ describe("a catalogue sync between two of its parts", () => {
     expect(read.seen.early).toBe(atOnce);
     // Early, it saw the rows as they were; late, as the sync left them.
     expect(read.seen.value).toEqual(atOnce ? before : e.db.selectObjects(sql));
+  });
+
+  it("tells a read beside the catalogue once per text in a sync, and again in the next sync", async () => {
+    type Authorizer = (db: number, fn: (() => number) | null, ctx: number) => number;
+    const capi = sqlite3.capi as unknown as { sqlite3_set_authorizer: Authorizer };
+    const original = capi.sqlite3_set_authorizer;
+    let prepared = 0;
+    capi.sqlite3_set_authorizer = (db, fn, ctx) => {
+      if (fn !== null) prepared++;
+      return original(db, fn, ctx);
+    };
+    try {
+      let gated: FeedReader = inThreadFeed;
+      const e = syncing((body) => (body === "new" ? gated(body) : inThreadFeed(body)));
+      e.db.exec('CREATE TABLE "shelf" ("n")');
+      await store(e, oldRows);
+      const shelf = { sql: 'SELECT count(*) AS "n" FROM "shelf"' };
+      const during = async (reads: () => Promise<void>) => {
+        const { feeds, asked, go } = gatedFeed();
+        gated = feeds;
+        const sync = store(e, "new");
+        await asked;
+        await reads();
+        go();
+        await sync;
+      };
+      await during(async () => {
+        for (let i = 0; i < 4; i++) expect(await e.handle("select", shelf)).toEqual([{ n: 0 }]);
+      });
+      expect(prepared).toBe(1);
+      // Between two syncs the same text comes to read the products.
+      e.db.exec('DROP TABLE "shelf"; CREATE VIEW "shelf" AS SELECT "id" AS "n" FROM "products"');
+      let late: ReturnType<typeof watched> | null = null;
+      await during(async () => {
+        late = watched(e.handle("select", shelf));
+        await new Promise((turn) => setImmediate(turn));
+        expect(late.seen.value).toBeUndefined();
+      });
+      expect(prepared).toBe(2);
+      const read = late as unknown as ReturnType<typeof watched>;
+      await read.done;
+      expect(read.seen.value).toEqual([{ n: PARTS * 2000 }]);
+    } finally {
+      capi.sqlite3_set_authorizer = original;
+    }
   });
 
   it("lets a read of other tables in between parts already in hand", async () => {

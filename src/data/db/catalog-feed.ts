@@ -158,6 +158,12 @@ export interface Feed {
 /** Elements per insert statement: large enough that a statement's own cost disappears. */
 const BATCH = 2000;
 /**
+ * Elements of a reply's first batch. The sync opens its transaction and starts inserting at the
+ * first part, so a small one starts it sooner; each batch after holds twice as many, up to
+ * BATCH, so the parse of the next stays ahead of the insert of the one before.
+ */
+const FIRST_BATCH = 250;
+/**
  * Elements per parse: the objects of a run are garbage as soon as it is converted, and small
  * runs let them die young instead of piling up in the old generation during a long sync.
  */
@@ -211,6 +217,7 @@ export async function readFeedParts(body: FeedBody, each: (part: Feed) => void):
   const batch = new BatchBytes();
   let part: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
   let read = 0;
+  let size = FIRST_BATCH;
   const take = (rows: SqlValue[][], last: boolean) => {
     for (const row of rows) {
       const source = indexSource(row);
@@ -219,7 +226,8 @@ export async function readFeedParts(body: FeedBody, each: (part: Feed) => void):
     }
     read += rows.length;
     batch.add(rows);
-    if (batch.count >= BATCH || (last && batch.count > 0)) {
+    if (batch.count >= size || (last && batch.count > 0)) {
+      size = Math.min(BATCH, size * 2);
       part.batches.push(batch.take());
       each(part);
       part = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };

@@ -44,62 +44,107 @@ export function serveFeed(scope: FeedScope): void {
   scope.postMessage("ready");
 }
 
+/** A feed worker as it was started, with what it has said so far kept until it is given a reply. */
+class FeedWorker {
+  readonly #arrived: FeedMessage[] = [];
+  #wake: (() => void) | null = null;
+  /** It failed, or stopped, before it was given a reply. */
+  dead = false;
+
+  constructor(readonly worker: Worker) {
+    worker.onmessage = ({ data }: MessageEvent<FeedMessage>) => this.#arrive(data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.dead = true;
+      this.#arrive({ error: FEED_WORKER_FAILED });
+    };
+  }
+
+  #arrive(message: FeedMessage): void {
+    this.#arrived.push(message);
+    this.#wake?.();
+  }
+
+  async next(): Promise<FeedMessage> {
+    while (this.#arrived.length === 0)
+      await new Promise<void>((woken) => {
+        this.#wake = woken;
+      });
+    this.#wake = null;
+    return this.#arrived.shift() as FeedMessage;
+  }
+}
+
+/** A feed reader that can start its next worker ahead of the reply it will read. */
+export type WarmFeedReader = FeedReader & {
+  /** Starts a worker now, and the next one each time a reply is done with its worker. */
+  warm(): void;
+};
+
 /**
- * Parts read by a feed worker started for one reply and stopped once its parts end, fail or
- * are given up. The body is handed over only once the worker has started, so a worker that
- * cannot start leaves it to be read in this thread. A parsed value is read here.
+ * Parts read by a feed worker of their own, stopped once its parts end, fail or are given up.
+ * Once warmed, a worker waits started for the next reply, its script loaded and its "ready"
+ * said, so that a sync does not begin with a worker's start; one that died meanwhile is
+ * replaced by a new one. The body is handed over only once the worker has started, so a worker
+ * that cannot start leaves it to be read in this thread. A parsed value is read here.
  */
-export function workerFeed(start: () => Worker): FeedReader {
-  return (body) =>
+export function workerFeed(start: () => Worker): WarmFeedReader {
+  let spare: FeedWorker | null = null;
+  let warming = false;
+  const started = (): FeedWorker | null => {
+    try {
+      return new FeedWorker(start());
+    } catch {
+      return null;
+    }
+  };
+  const take = (): FeedWorker | null => {
+    const taken = spare;
+    spare = null;
+    if (taken !== null && !taken.dead) return taken;
+    taken?.worker.terminate();
+    return started();
+  };
+  const done = () => {
+    if (warming) spare ??= started();
+  };
+  const reader = (body: unknown) =>
     body instanceof MessagePort || body instanceof ArrayBuffer || typeof body === "string"
-      ? workerParts(start, body)
+      ? workerParts(take, done, body)
       : inThreadFeed(body);
+  return Object.assign(reader, {
+    warm: () => {
+      warming = true;
+      spare ??= started();
+    },
+  });
 }
 
 async function* workerParts(
-  start: () => Worker,
+  take: () => FeedWorker | null,
+  done: () => void,
   body: MessagePort | ArrayBuffer | string,
 ): AsyncGenerator<Feed> {
-  let worker: Worker;
-  try {
-    worker = start();
-  } catch {
+  const feed = take();
+  if (feed === null) {
     yield* inThreadFeed(body);
     return;
   }
-  const arrived: FeedMessage[] = [];
-  let wake: (() => void) | null = null;
-  const arrive = (message: FeedMessage) => {
-    arrived.push(message);
-    wake?.();
-  };
-  worker.onmessage = ({ data }: MessageEvent<FeedMessage>) => arrive(data);
-  worker.onerror = (event) => {
-    event.preventDefault();
-    arrive({ error: FEED_WORKER_FAILED });
-  };
-  const next = async (): Promise<FeedMessage> => {
-    while (arrived.length === 0)
-      await new Promise<void>((woken) => {
-        wake = woken;
-      });
-    wake = null;
-    return arrived.shift() as FeedMessage;
-  };
   try {
-    if ((await next()) !== "ready") {
+    if ((await feed.next()) !== "ready") {
       yield* inThreadFeed(body);
       return;
     }
-    worker.postMessage({ body }, typeof body === "string" ? [] : [body]);
+    feed.worker.postMessage({ body }, typeof body === "string" ? [] : [body]);
     for (;;) {
-      const message = await next();
+      const message = await feed.next();
       if (message === "ready") continue;
       if ("part" in message) yield message.part;
       else if ("error" in message) throw new Error(message.error);
       else return;
     }
   } finally {
-    worker.terminate();
+    feed.worker.terminate();
+    done();
   }
 }

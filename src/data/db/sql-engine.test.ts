@@ -91,3 +91,39 @@ describe("SqlEngine's index of a catalogue it has just stored", () => {
     expect(searches(engine)).toEqual(settled(engine.db));
   });
 });
+
+describe("SqlEngine's catalogue replacement and the rows' reports", () => {
+  type Hook = (db: unknown, fn: ((...a: unknown[]) => void) | null, ctx: number) => unknown;
+
+  it.each([
+    ["stored", JSON.stringify({ data: Array.from({ length: 3000 }, (_v, i) => item(i)) }), 3000],
+    ["refused", `{"data":[${JSON.stringify(item(0))},7]}`, 5000],
+  ])("reports no row of a catalogue %s, and each write's rows after it", async (_n, body, rows) => {
+    // Every row SQLite reports to the engine's hook is counted.
+    const capi = sqlite3.capi as unknown as { sqlite3_update_hook: Hook };
+    const original = capi.sqlite3_update_hook;
+    let reported = 0;
+    const counted =
+      (fn: (...a: unknown[]) => void) =>
+      (...a: unknown[]) => {
+        reported++;
+        fn(...a);
+      };
+    capi.sqlite3_update_hook = (db, fn, ctx) => original(db, fn === null ? null : counted(fn), ctx);
+    try {
+      const engine = await syncedEngine(5000);
+      await Promise.resolve(engine.handle("replaceCatalogue", { pointId: "A", body, version: null })).catch(
+        () => undefined,
+      );
+      expect(engine.db.selectValue('SELECT count(*) FROM "products"')).toBe(rows);
+      expect(reported).toBe(0);
+      engine.handle("run", { sql: `UPDATE "products" SET "name" = 'Yangi qovun' WHERE "id" = 'p1'` });
+      expect(reported).toBe(1);
+      // The rename was seen: the index follows it.
+      expect(JSON.parse(engine.handle("search", { pointId: "A", query: "qovun" }) as string)).toHaveLength(1);
+      expect(searches(engine)).toEqual(settled(engine.db));
+    } finally {
+      capi.sqlite3_update_hook = original;
+    }
+  });
+});

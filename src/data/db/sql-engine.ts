@@ -111,6 +111,11 @@ export class SqlEngine {
   #held: Promise<void> | null = null;
   /** Operations waiting for that transaction to end. */
   #waiting = 0;
+  /**
+   * Whether a statement reads beside the catalogue, by its text, while that transaction is open:
+   * the sales screen sends the same read every few milliseconds, and no schema changes meanwhile.
+   */
+  readonly #beside = new Map<string, boolean>();
 
   /**
    * `files`, when given, keep each point's built texts between openings; `readParts` reads a
@@ -122,17 +127,27 @@ export class SqlEngine {
     private readonly files: IndexStore | null = null,
     private readonly readParts: FeedReader = inThreadFeed,
   ) {
-    const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
+    this.#watchChanges(true);
+    if (files !== null) this.#prefetch(files);
+  }
+
+  /**
+   * Whether each changed row is reported to the script. A catalogue replacement turns it off:
+   * the call per row, with its table's name made a string each time, cost some 1 µs a row.
+   */
+  #watchChanges(on: boolean): void {
+    const hook = (this.sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
-      db.pointer,
-      (_ctx, _op, _db, table, rowid) => {
-        if (this.#changed === null) return;
-        if (table === "products") this.#changed.add(Number(rowid));
-        else this.#otherChanges++;
-      },
+      this.db.pointer,
+      on
+        ? (_ctx, _op, _db, table, rowid) => {
+            if (this.#changed === null) return;
+            if (table === "products") this.#changed.add(Number(rowid));
+            else this.#otherChanges++;
+          }
+        : null,
       0,
     );
-    if (files !== null) this.#prefetch(files);
   }
 
   handle<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Answer<K> {
@@ -233,6 +248,16 @@ export class SqlEngine {
    * SQLite names every table a statement reads, views' own included, as it prepares it.
    */
   #besideCatalogue(sql: string): boolean {
+    let beside = this.#beside.get(sql);
+    if (beside === undefined) {
+      beside = this.#readsBeside(sql);
+      this.#beside.set(sql, beside);
+    }
+    return beside;
+  }
+
+  /** The same, found by preparing the statement. */
+  #readsBeside(sql: string): boolean {
     // Only the first statement is prepared here, but a select runs them all.
     if (/;\s*\S/.test(sql)) return false;
     const { capi } = this.sqlite3;
@@ -456,6 +481,7 @@ export class SqlEngine {
         this.#replaced(pointId, first, last, kept);
       } finally {
         this.#held = null;
+        this.#beside.clear();
         release();
       }
     } finally {
@@ -482,9 +508,13 @@ export class SqlEngine {
     } else this.#fresh.delete(pointId);
   }
 
-  /** The catalogue's transaction, open across the waits for its parts, with the catalogue's settings. */
+  /**
+   * The catalogue's transaction, open across the waits for its parts, with the catalogue's
+   * settings. Its rows are not reported one by one: its own end sets the indexes right.
+   */
   async #catalogueTransaction(body: () => Promise<void>): Promise<void> {
     const previous = this.#setPragmas(CATALOGUE_PRAGMAS);
+    this.#watchChanges(false);
     try {
       this.db.exec("BEGIN");
       try {
@@ -495,6 +525,7 @@ export class SqlEngine {
         throw error;
       }
     } finally {
+      this.#watchChanges(true);
       this.#setPragmas(previous);
     }
   }

@@ -84,10 +84,17 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
   let opened: Promise<SqlEngine> | null = null;
   /** The engine; a failed opening is said in Uzbek and forgotten, so the next message opens again. */
   const engine = (): Promise<SqlEngine> => {
-    opened ??= open().catch((error: unknown) => {
-      opened = null;
-      throw new Error(`${BAZA_OCHILMADI} (${textOf(error)})`);
-    });
+    opened ??= open().then(
+      (engine) => {
+        // The catalogue's feed worker is started once the database is open, ahead of any sync.
+        feeds.warm();
+        return engine;
+      },
+      (error: unknown) => {
+        opened = null;
+        throw new Error(`${BAZA_OCHILMADI} (${textOf(error)})`);
+      },
+    );
     return opened;
   };
   engine().catch(() => undefined);
