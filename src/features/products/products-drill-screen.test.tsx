@@ -186,6 +186,18 @@ describe("ProductsDrillScreen", () => {
     await waitFor(() => expect(names()).toEqual(named("Non")));
   });
 
+  it("reads no layout while a letter is handled: the rows are measured once their frame is drawn", async () => {
+    const { names } = await thirtyRows();
+    const heights = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+
+    fireEvent.change(field, { target: { value: "s" } });
+    expect(names()).toEqual(named("Sut").slice(0, 10));
+    expect(heights).not.toHaveBeenCalled();
+    await waitFor(() => expect(names()).toEqual(named("Sut")));
+    expect(heights).toHaveBeenCalled();
+  });
+
   describe("the quiet reload", () => {
     afterEach(() => vi.useRealTimers());
 
