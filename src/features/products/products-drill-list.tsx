@@ -170,23 +170,20 @@ function scrollBox(el: HTMLElement): HTMLElement | null {
 function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>): PageSlots<Json> {
   const [drawn, setDrawn] = useState<PageSlots<Json>>(() => slotsFor(NO_SLOTS, rows, ROWS_AT_ONCE, rowKey));
   // Measured after each draw, read when the next page comes: the rows and their view are laid out then.
-  const inView = useRef<number | null>(null);
+  const inView = useRef(ROWS_AT_ONCE);
   const step = useRef(ROWS_AT_ONCE);
   let now = drawn;
   if (drawn.rows !== rows) {
-    now = slotsFor(drawn, rows, inView.current ?? ROWS_AT_ONCE, rowKey);
+    now = slotsFor(drawn, rows, inView.current, rowKey);
     setDrawn(now);
   }
   useEffect(() => {
-    // Only the first draw is measured at once. After a letter, measuring here would lay the page
-    // out inside the keystroke; once the frame is drawn, the layout is there to read for free.
-    if (inView.current === null) inView.current = measuredInView(list.current, now.shown);
+    inView.current = measuredInView(list.current, now.shown);
+    if (now.shown >= now.rows.length) return;
     // After the next frame is drawn: steps run one after another would all land in one frame.
     let timer = 0;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => {
-        inView.current = measuredInView(list.current, now.shown);
-        if (now.shown >= now.rows.length) return;
         const from = performance.now();
         flushSync(() => setDrawn((d) => (d === now ? slotsGrown(d, step.current) : d)));
         // The new rows' style and layout are this step's cost, not the next frame's.

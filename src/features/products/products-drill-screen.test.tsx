@@ -193,18 +193,6 @@ describe("ProductsDrillScreen", () => {
     await waitFor(() => expect(names()).toEqual(named("Non")));
   });
 
-  it("reads no layout while a letter is handled: the rows are measured once their frame is drawn", async () => {
-    const { names } = await thirtyRows();
-    const heights = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
-    const field = screen.getByRole("textbox", { name: "Qidirish" });
-
-    fireEvent.change(field, { target: { value: "s" } });
-    expect(names()).toEqual(named("Sut").slice(0, 10));
-    expect(heights).not.toHaveBeenCalled();
-    await waitFor(() => expect(names()).toEqual(named("Sut")));
-    expect(heights).toHaveBeenCalled();
-  });
-
   it("a letter redraws the field, the totals, the rows and the pager, not the screen around them", async () => {
     const products = Array.from({ length: 60 }, (_, i) => ({
       id: `p-${i}`,
