@@ -59,14 +59,17 @@ export function ServerView<T>({ query, isEmpty = emptyList, emptyText, children 
   return (
     <>
       <ReadFailure of={[query]} />
-      {isEmpty(data) && emptyText !== undefined ? (
-        <Typography align="center" color="text.secondary" sx={{ p: 4, whiteSpace: "pre-line" }}>
-          {emptyText}
-        </Typography>
-      ) : (
-        children(data)
-      )}
+      {isEmpty(data) && emptyText !== undefined ? <EmptyText text={emptyText} /> : children(data)}
     </>
+  );
+}
+
+/** The empty state's text, for a list that tells its emptiness below the view. */
+export function EmptyText({ text }: { text: string }) {
+  return (
+    <Typography align="center" color="text.secondary" sx={{ p: 4, whiteSpace: "pre-line" }}>
+      {text}
+    </Typography>
   );
 }
 

@@ -10,8 +10,15 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { umumiyQisqaIshlat } from "../../core/umumiy-qisqalar.tsx";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
 import { PRODUCTS_FILTER_KEY } from "./product-filter.ts";
 import { ProductsDrillScreen } from "./products-drill-screen.tsx";
+
+// Counted, not changed: the screen runs its reads once per draw of its own.
+vi.mock("../../ui/server-query.ts", async (original) => {
+  const real = await original<typeof import("../../ui/server-query.ts")>();
+  return { ...real, useServerQuery: vi.fn(real.useServerQuery) };
+});
 
 const LIST = {
   status: 200,
@@ -184,6 +191,36 @@ describe("ProductsDrillScreen", () => {
     fireEvent.change(field, { target: { value: "n" } });
     expect(names()).toEqual(named("Non").slice(0, 6));
     await waitFor(() => expect(names()).toEqual(named("Non")));
+  });
+
+  it("a letter redraws the field, the totals, the rows and the pager, not the screen around them", async () => {
+    const products = Array.from({ length: 60 }, (_, i) => ({
+      id: `p-${i}`,
+      name: `${i < 30 ? "Non" : "Sut"} ${String(i).padStart(2, "0")}`,
+      salePrice: 1000,
+    }));
+    open(0, undefined, { status: 200, data: { data: products, stats: { stockValue: 0 } } });
+    const pager = await screen.findByLabelText("Sahifalash");
+    await userEvent.click(within(pager).getByRole("button", { name: "Keyingi sahifa" }));
+    expect(pager).toHaveTextContent("51–60 / 60");
+    const screenDraws = vi.mocked(useServerQuery).mock.calls.length;
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+
+    fireEvent.change(field, { target: { value: "s" } });
+    fireEvent.change(field, { target: { value: "su" } });
+    expect(field).toHaveValue("su");
+    expect(header()).toHaveTextContent(/^30 ta mahsulot/);
+    // A new search starts at its first page.
+    expect(screen.getByLabelText("Sahifalash")).toHaveTextContent("1–30 / 30");
+    const list = screen.getByRole("list", { name: "Mahsulotlar" });
+    expect(within(list).getAllByRole("button")[0]).toHaveAccessibleName("Sut 30");
+    expect(vi.mocked(useServerQuery).mock.calls.length).toBe(screenDraws);
+
+    fireEvent.change(field, { target: { value: "suz" } });
+    expect(screen.getByText("Mahsulot topilmadi")).toBeInTheDocument();
+    expect(screen.queryByLabelText("Sahifalash")).toBeNull();
+    expect(header()).toHaveTextContent(/^0 ta mahsulot/);
+    expect(vi.mocked(useServerQuery).mock.calls.length).toBe(screenDraws);
   });
 
   describe("the quiet reload", () => {

@@ -3,8 +3,6 @@
 // dashboard opens the same screen as "Kam qoldiq" and "Ombor qiymati".
 import Add from "@mui/icons-material/Add";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Download from "@mui/icons-material/Download";
 import FilterList from "@mui/icons-material/FilterList";
 import Label from "@mui/icons-material/Label";
@@ -23,13 +21,10 @@ import {
   ListItemText,
   Menu,
   MenuItem,
-  Select,
   Tooltip,
-  Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -47,7 +42,6 @@ import type { BulkChange } from "../pos/repository/products.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { openDetail } from "./product-detail-sheet.tsx";
 import { ProductFilter } from "./product-filter.ts";
@@ -61,7 +55,6 @@ import {
   useBulkUpdateProducts,
   warehousesOptions,
 } from "./product-queries.ts";
-import { PRODUCT_ROWS, ProductRow, ProductRowsStyle } from "./product-row.tsx";
 import {
   askMinStock,
   BulkBar,
@@ -72,21 +65,15 @@ import {
   toggled,
 } from "./products-bulk.tsx";
 import {
-  barcodesOf,
-  groupItems,
-  headerText,
-  hisoblaView,
-  nextStep,
-  PAGE_SIZES,
-  type PageSlots,
-  pageOf,
-  pageRows,
-  rangeText,
-  rowsInView,
-  slotsFor,
-  slotsGrown,
-  suppliers,
-} from "./products-drill-view.ts";
+  type CatalogueView,
+  ListTotals,
+  PageList,
+  PagerSlot,
+  pageNow,
+  SearchField,
+} from "./products-drill-list.tsx";
+import { ProductsSearch } from "./products-drill-search.ts";
+import { barcodesOf, groupItems, hisoblaView, pageRows, suppliers } from "./products-drill-view.ts";
 import { type Catalogue, groupMap, toifaItems } from "./products-load.ts";
 
 /** The quiet reload while the tab is open; a device that reports itself offline skips it. */
@@ -123,110 +110,6 @@ function chooseNew() {
 }
 
 const EMPTY: Catalogue = { products: [], stockValue: 0 };
-
-interface ProductRowsProps {
-  rows: readonly Json[];
-  groups: ReadonlyMap<string, string>;
-  warehouseId: string | null;
-  selecting: boolean;
-  selected: readonly string[];
-  onTap: (p: Json) => void;
-  onLongPress: ((id: string) => void) | null;
-}
-
-/** Rows drawn at once before anything is laid out to measure; the first later step's rows. */
-const ROWS_AT_ONCE = 10;
-/** What one later step may cost, its rows' style and layout included, under the 50 ms of a long task. */
-const STEP_BUDGET_MS = 30;
-
-const rowKey = (p: Json) => String(p.id ?? "");
-
-/** The list's rows in view, from its top to the bottom of the box it scrolls in, by its shortest row. */
-function measuredInView(list: HTMLElement | null, shown: number): number {
-  if (list === null) return ROWS_AT_ONCE;
-  let shortest = 0;
-  const places = list.children;
-  for (let i = 0; i < shown && i < places.length; i++) {
-    const h = (places[i] as HTMLElement).offsetHeight;
-    if (h > 0 && (shortest === 0 || h < shortest)) shortest = h;
-  }
-  const box = scrolls.get(list) ?? scrollBox(list);
-  scrolls.set(list, box);
-  const bottom = Math.min(
-    window.innerHeight,
-    box === null ? window.innerHeight : box.getBoundingClientRect().bottom,
-  );
-  return rowsInView(list.getBoundingClientRect().top, bottom, shortest, ROWS_AT_ONCE);
-}
-
-// A list keeps the box it scrolls in: looked up once, not at every draw.
-const scrolls = new WeakMap<HTMLElement, HTMLElement | null>();
-
-function scrollBox(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p !== null; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === "auto" || y === "scroll") return p;
-  }
-  return null;
-}
-
-/**
- * The page's rows put into the list's places: the rows in view at once, the rest in later tasks,
- * each step as many rows as the last one's cost allows.
- */
-function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>): PageSlots<Json> {
-  const [drawn, setDrawn] = useState<PageSlots<Json>>(() => slotsFor(NO_SLOTS, rows, ROWS_AT_ONCE, rowKey));
-  // Measured after each draw, read when the next page comes: the rows and their view are laid out then.
-  const inView = useRef(ROWS_AT_ONCE);
-  const step = useRef(ROWS_AT_ONCE);
-  let now = drawn;
-  if (drawn.rows !== rows) {
-    now = slotsFor(drawn, rows, inView.current, rowKey);
-    setDrawn(now);
-  }
-  useEffect(() => {
-    inView.current = measuredInView(list.current, now.shown);
-    if (now.shown >= now.rows.length) return;
-    // After the next frame is drawn: steps run one after another would all land in one frame.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        const from = performance.now();
-        flushSync(() => setDrawn((d) => (d === now ? slotsGrown(d, step.current) : d)));
-        // The new rows' style and layout are this step's cost, not the next frame's.
-        void list.current?.offsetHeight;
-        step.current = nextStep(step.current, performance.now() - from, STEP_BUDGET_MS);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [now, list]);
-  return now;
-}
-
-const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0 };
-
-// Drawn again only when the page's rows or their marks change, not with the field above it.
-const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
-  const list = useRef<HTMLUListElement>(null);
-  const { slots, shown } = usePageSlots(rows, list);
-  return (
-    <>
-      <ProductRowsStyle />
-      <ul ref={list} aria-label="Mahsulotlar" className={PRODUCT_ROWS}>
-        {slots.map((p, i) => (
-          // Keyed by place: the next product takes this row's elements instead of new ones.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
-          <li key={i} hidden={i >= shown}>
-            <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
-          </li>
-        ))}
-      </ul>
-    </>
-  );
-});
 
 const Bar = memo(function Bar({
   title,
@@ -309,98 +192,6 @@ const ToolsMenu = memo(function ToolsMenu({
   );
 });
 
-const Pager = memo(function Pager({
-  page,
-  pages,
-  range,
-  pageSize,
-  onPage,
-  onSize,
-}: {
-  page: number;
-  pages: number;
-  range: string;
-  pageSize: number;
-  onPage: (page: number) => void;
-  onSize: (size: number) => void;
-}) {
-  return (
-    <Box
-      aria-label="Sahifalash"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        px: 1,
-        py: 0.5,
-        borderTop: 1,
-        borderColor: "divider",
-      }}
-    >
-      <PageArrow label="Oldingi sahifa" icon={PREV_ICON} disabled={page < 1} to={page - 1} onPage={onPage} />
-      <Typography variant="body2">{range}</Typography>
-      <PageArrow
-        label="Keyingi sahifa"
-        icon={NEXT_ICON}
-        disabled={page >= pages - 1}
-        to={page + 1}
-        onPage={onPage}
-      />
-      <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
-        {`Sahifa ${page + 1}/${pages}`}
-      </Typography>
-      <PageSize pageSize={pageSize} onSize={onSize} />
-    </Box>
-  );
-});
-
-const PREV_ICON = <ChevronLeft />;
-const NEXT_ICON = <ChevronRight />;
-
-// The pager's parts apart from its figures, which change with every letter.
-const PageArrow = memo(function PageArrow({
-  label,
-  icon,
-  disabled,
-  to,
-  onPage,
-}: {
-  label: string;
-  icon: ReactNode;
-  disabled: boolean;
-  to: number;
-  onPage: (page: number) => void;
-}) {
-  return (
-    <IconButton aria-label={label} disabled={disabled} onClick={() => onPage(to)}>
-      {icon}
-    </IconButton>
-  );
-});
-
-// Apart from the pager's figures, which change with every letter: a closed select still draws its menu's parts.
-const PageSize = memo(function PageSize({
-  pageSize,
-  onSize,
-}: {
-  pageSize: number;
-  onSize: (size: number) => void;
-}) {
-  return (
-    <Select
-      size="small"
-      variant="standard"
-      value={pageSize}
-      inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
-      onChange={(e) => onSize(Number(e.target.value) || 50)}
-    >
-      {PAGE_SIZES.map((s) => (
-        <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
-      ))}
-    </Select>
-  );
-});
-
 export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrillArgs) {
   const container = useContainer();
   const navigator = useNavigator();
@@ -413,9 +204,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const egami = role === "OWNER";
 
   const [filter, setFilter] = useState(() => new ProductFilter());
-  const [search, setSearch] = useState("");
-  const [page, setPage] = useState(0);
-  const [pageSize, setPageSize] = useState(50);
+  const [search] = useState(() => new ProductsSearch());
   const [selected, setSelected] = useState<string[]>([]);
   const [selecting, setSelecting] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
@@ -458,16 +247,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
   const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
   // A filter is never changed in place: a new one comes from the filter screen or the saved one.
-  const view = useMemo(
-    () => hisoblaView(data.products, filter, search, groups),
-    [data.products, groups, filter, search],
+  const catalogue = useMemo<CatalogueView>(
+    () => ({ products: data.products, filter, groups }),
+    [data.products, filter, groups],
   );
-  const slice = pageOf(view.length, pageSize, page);
-  // A page out of range is brought back for good, not only drawn in range.
-  useEffect(() => {
-    if (page !== slice.page) setPage(slice.page);
-  }, [page, slice.page]);
-  const rows = useMemo(() => pageRows(view, slice.from, slice.to), [view, slice.from, slice.to]);
   // Every full load shows the spinner in place of the list, and the totals only once it succeeded.
   // The rows also wait for this opening's reads of the names they show and of the saved filter:
   // a failure panel or a group's name arriving after them would push them down.
@@ -511,9 +294,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     if (next.length === 0) setSelecting(false);
   };
   const togglePage = useSteady(() => {
+    const { view, slice } = pageNow(catalogue, search.now);
     const next = pageToggled(
       selected,
-      rows.map((p) => String(p.id ?? "")),
+      pageRows(view, slice.from, slice.to).map((p) => String(p.id ?? "")),
     );
     setSelected(next);
     if (next.length === 0) setSelecting(false);
@@ -567,22 +351,11 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     },
   };
 
-  const setSearchText = (t: string) => {
-    setSearch(t.trim());
-    setPage(0);
-  };
-  const [searchField, setSearchField] = useState("");
-  const typed = useSteady((v: string) => {
-    setSearchField(v);
-    setSearchText(v);
-  });
-
   const scanSearch = async () => {
     const scanned = await ekranOch<string>(navigator, ekran("ScannerScreen"));
     if (typeof scanned !== "string" || !shown()) return;
     const code = scanned.trim();
-    setSearchField(code);
-    setSearchText(code);
+    search.typed(code);
     const matches = data.products.filter((p) => barcodesOf(p).includes(code));
     if (matches.length === 1) {
       void openDetail(matches[0], detailCtx());
@@ -604,10 +377,6 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const scan = useSteady(() => void screenAction.run(scanSearch));
   const openMenu = useSteady((anchor: HTMLElement) => setMenu(anchor));
   const newProduct = useSteady(() => void screenAction.run(create));
-  const changeSize = useSteady((size: number) => {
-    setPageSize(size);
-    setPage(0);
-  });
 
   const openFilter = async () => {
     const lists = await referenceLists();
@@ -624,7 +393,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     );
     if (next instanceof ProductFilter && shown()) {
       setFilter(next);
-      setPage(0);
+      search.toPage(0);
     }
   };
 
@@ -722,27 +491,27 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       <ToolsMenu anchor={menu} items={toolItems} onPick={pickTool} onClose={closeMenu} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1, pt: 1 }}>
         <ToolButton label="Shtrix-kod bo'yicha qidirish" icon={SCAN_ICON} onClick={scan} />
-        <QidiruvMaydoni
-          hint="Qidirish: nom, artikul, kod, shtrix..."
-          label="Qidirish"
-          value={searchField}
-          onChange={typed}
-        />
+        <SearchField search={search} />
         <ToolButton label="Filtr va saralash" icon={filterIcon} onClick={filterTap} />
       </Box>
       {loaded && (
-        <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
-          {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
-        </Typography>
+        <ListTotals
+          search={search}
+          catalogue={catalogue}
+          lowStock={lowStock}
+          warehouseName={warehouseName}
+          stockValue={data.stockValue}
+        />
       )}
       <ReadFailure of={[groupList, warehouseList, toifalar]} />
       <Ustun p={0} fabRoom={false}>
         <QisqaAmal tur="yangilash" amal={reloading ? null : load}>
           <PullToRefresh onRefresh={reload}>
-            <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
+            <ServerView query={shownQuery}>
               {() => (
-                <ProductRows
-                  rows={rows}
+                <PageList
+                  search={search}
+                  catalogue={catalogue}
                   groups={groups}
                   warehouseId={filter.warehouseId}
                   selecting={selecting}
@@ -756,16 +525,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         </QisqaAmal>
       </Ustun>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
-        {loaded && view.length > 0 && (
-          <Pager
-            page={slice.page}
-            pages={slice.pages}
-            range={rangeText(slice, view.length)}
-            pageSize={pageSize}
-            onPage={setPage}
-            onSize={changeSize}
-          />
-        )}
+        {loaded && <PagerSlot search={search} catalogue={catalogue} />}
         {selecting && selected.length > 0 && (
           <BulkBar
             on={{
