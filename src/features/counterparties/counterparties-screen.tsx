@@ -11,6 +11,7 @@ import {
   Box,
   Chip,
   Divider,
+  GlobalStyles,
   IconButton,
   ListItemIcon,
   Menu,
@@ -182,7 +183,7 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
     );
   }
   return (
-    <Box sx={[{ height: "100%" }, rowsCss]}>
+    <div className={ROWS}>
       <VirtualList
         label="Kontragentlar"
         count={rows.length}
@@ -194,7 +195,7 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
         measureAfterLayout
         render={(i) => <Qator c={rows.at(i)} {...row} />}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -338,8 +339,8 @@ const Panel = memo(function Panel({
   );
 });
 
-// Each keystroke draws this body again: its layout is plain markup styled once here, so a letter
-// resolves one style, not one per box.
+// Each keystroke draws this body again: its layout is plain markup styled once, so a letter
+// resolves no style at all.
 const bodyCss = (t: Theme) => ({
   flex: 1,
   minHeight: 0,
@@ -357,6 +358,18 @@ const bodyCss = (t: Theme) => ({
 });
 
 const DIVIDER = <Divider sx={{ mt: 1 }} />;
+
+// The screen's and the rows' rules, put in once while the screen is shown: worked out from a
+// box's own props, they were serialised again at every letter and in the frame after it.
+const BODY = "cp-body";
+const ROWS = "cp-rows";
+const ScreenStyle = memo(function ScreenStyle() {
+  return (
+    <GlobalStyles
+      styles={(t) => ({ [`.${BODY}`]: bodyCss(t), [`.${ROWS}`]: { height: "100%", ...rowsCss(t) } })}
+    />
+  );
+});
 
 export function CounterpartiesScreen() {
   const container = useContainer();
@@ -440,6 +453,7 @@ export function CounterpartiesScreen() {
 
   return (
     <Ekran>
+      <ScreenStyle />
       <Panel
         rahbar={rahbarmi(user?.role)}
         onCreate={createNew}
@@ -449,7 +463,7 @@ export function CounterpartiesScreen() {
       />
       <ServerView query={view}>
         {() => (
-          <Box sx={bodyCss}>
+          <div className={BODY}>
             <Jami bizga={totals.bizga} biz={totals.biz} />
             <div className="cp-filters">
               <TurTanlov tur={filtr.tur} onTur={onTur} />
@@ -477,7 +491,7 @@ export function CounterpartiesScreen() {
                 onEdit={editRow}
               />
             </div>
-          </Box>
+          </div>
         )}
       </ServerView>
     </Ekran>
