@@ -24,7 +24,7 @@ import {
 } from "@mui/material";
 import { grey, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { mavzuRangi, useMavzuRang } from "../../core/mavzu-rang.ts";
 import type { Found } from "../../core/narrowing-search.ts";
@@ -198,6 +198,32 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
     </div>
   );
 });
+
+/**
+ * The search field holds its own text: a keystroke's task draws the field alone, and the screen
+ * takes the text in the frame that shows the letter, where the rows follow it. `first` only seeds
+ * the field when the body is drawn again after a load.
+ */
+const Qidiruv = memo(
+  function Qidiruv({ first, onSearch }: { first: string; onSearch: (q: string) => void }) {
+    const [text, setText] = useState(first);
+    const shown = useNextFrame(text);
+    useLayoutEffect(() => onSearch(shown), [shown, onSearch]);
+    // The same element while the text stands: the frame handing it on leaves the field alone.
+    return useMemo(
+      () => (
+        <QidiruvMaydoni
+          hint="Ism, telefon, pochta, manzil..."
+          label="Qidirish"
+          value={text}
+          onChange={setText}
+        />
+      ),
+      [text],
+    );
+  },
+  (a, b) => a.onSearch === b.onSearch,
+);
 
 const Jami = memo(function Jami({ bizga, biz }: { bizga: number; biz: number }) {
   return (
@@ -404,9 +430,7 @@ export function CounterpartiesScreen() {
   };
 
   const rows = useMemo(() => tayyorla(items ?? []), [items]);
-  // The field shows each letter in its keystroke's task; the rows follow in the frame that shows it.
-  const qidiruv = useNextFrame(filtr.qidiruv);
-  const { tur, faqatQarzdorlar, keshbekchilar, guruh } = filtr;
+  const { tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv } = filtr;
   const shownRows = useMemo(
     () => filtrla(rows, { tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv }),
     [rows, tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv],
@@ -432,22 +456,12 @@ export function CounterpartiesScreen() {
 
   const set = useSteady((patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch })));
   const onTur = useSteady((tur: TurFiltri) => set({ tur }));
-  const onSearch = useSteady((qidiruv: string) => set({ qidiruv }));
+  const onSearch = useSteady((qidiruv: string) =>
+    setFiltr((f) => (f.qidiruv === qidiruv ? f : { ...f, qidiruv })),
+  );
   const onQarzdorlar = useSteady(() => setFiltr((f) => qarzdorlarAlmashsin(f, !f.faqatQarzdorlar)));
   const onKeshbek = useSteady(() => setFiltr((f) => keshbekAlmashsin(f, !f.keshbekchilar)));
   const onGuruh = useSteady((g: string) => setFiltr((f) => ({ ...f, guruh: f.guruh === g ? null : g })));
-  // The same element while the text stands: the frame drawing the rows leaves the field alone.
-  const field = useMemo(
-    () => (
-      <QidiruvMaydoni
-        hint="Ism, telefon, pochta, manzil..."
-        label="Qidirish"
-        value={filtr.qidiruv}
-        onChange={onSearch}
-      />
-    ),
-    [filtr.qidiruv, onSearch],
-  );
   // Every load shows the spinner in place of the list.
   const view = fetching ? { ...book, data: undefined, isError: false } : book;
 
@@ -467,7 +481,7 @@ export function CounterpartiesScreen() {
             <Jami bizga={totals.bizga} biz={totals.biz} />
             <div className="cp-filters">
               <TurTanlov tur={filtr.tur} onTur={onTur} />
-              {field}
+              <Qidiruv first={filtr.qidiruv} onSearch={onSearch} />
               <div className="cp-line">
                 <Chiplar
                   faqatQarzdorlar={filtr.faqatQarzdorlar}
