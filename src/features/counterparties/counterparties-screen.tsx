@@ -365,8 +365,8 @@ const Panel = memo(function Panel({
   );
 });
 
-// Each keystroke draws this body again: its layout is plain markup styled once, so a letter
-// resolves no style at all.
+// The frame after each letter draws this body again: its layout is plain markup styled once, so
+// a letter resolves no style at all.
 const bodyCss = (t: Theme) => ({
   flex: 1,
   minHeight: 0,
