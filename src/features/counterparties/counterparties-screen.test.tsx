@@ -12,6 +12,20 @@ import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { CounterpartiesScreen } from "./counterparties-screen.tsx";
 
+// The screen asks for its reload once per drawing: the count tells whether a keystroke drew the
+// screen or only its field.
+const screenDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./counterparty-queries.ts", async (original) => {
+  const real = await original<typeof import("./counterparty-queries.ts")>();
+  return {
+    ...real,
+    useReloadBook: () => {
+      screenDrawn.count++;
+      return real.useReloadBook();
+    },
+  };
+});
+
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 afterEach(() => vi.useRealTimers());
 
@@ -94,6 +108,26 @@ describe("CounterpartiesScreen", () => {
     }
     expect(field).toHaveValue("");
     expect(screen.queryByRole("button", { name: "Tozalash" })).toBeNull();
+  });
+
+  it("draws the screen at most once per letter, and keeps the search through a reload", async () => {
+    const book = [
+      { id: "c1", name: "Olim Qodirov", type: "CUSTOMER", balance: 1500 },
+      { id: "c2", name: "Kamola Qosimova", type: "CUSTOMER", balance: 0 },
+    ];
+    const t = open([() => ({ status: 200, data: { data: book } })]);
+    const user = userEvent.setup();
+    const field = await screen.findByRole("textbox", { name: "Qidirish" });
+    const drawn = screenDrawn.count;
+    await user.type(field, "kam");
+    await waitFor(() => expect(screen.getByText("1 ta")).toBeInTheDocument());
+    expect(screenDrawn.count - drawn).toBeLessThanOrEqual(3);
+    await user.click(screen.getByRole("button", { name: "Yangilash" }));
+    await waitFor(() => expect(t.loads()).toBe(2));
+    const again = await screen.findByRole("textbox", { name: "Qidirish" });
+    expect(again).toHaveValue("kam");
+    expect(await screen.findByText("Kamola Qosimova")).toBeInTheDocument();
+    expect(screen.queryByText("Olim Qodirov")).toBeNull();
   });
 
   it("shows a failed book as a failure with Qayta urinish, never as an empty book", async () => {

@@ -11,6 +11,7 @@ import {
   Box,
   Chip,
   Divider,
+  GlobalStyles,
   IconButton,
   ListItemIcon,
   Menu,
@@ -23,7 +24,7 @@ import {
 } from "@mui/material";
 import { grey, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { mavzuRangi, useMavzuRang } from "../../core/mavzu-rang.ts";
 import type { Found } from "../../core/narrowing-search.ts";
@@ -182,7 +183,7 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
     );
   }
   return (
-    <Box sx={[{ height: "100%" }, rowsCss]}>
+    <div className={ROWS}>
       <VirtualList
         label="Kontragentlar"
         count={rows.length}
@@ -194,9 +195,35 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
         measureAfterLayout
         render={(i) => <Qator c={rows.at(i)} {...row} />}
       />
-    </Box>
+    </div>
   );
 });
+
+/**
+ * The search field holds its own text: a keystroke's task draws the field alone, and the screen
+ * takes the text in the frame that shows the letter, where the rows follow it. `first` only seeds
+ * the field when the body is drawn again after a load.
+ */
+const Qidiruv = memo(
+  function Qidiruv({ first, onSearch }: { first: string; onSearch: (q: string) => void }) {
+    const [text, setText] = useState(first);
+    const shown = useNextFrame(text);
+    useLayoutEffect(() => onSearch(shown), [shown, onSearch]);
+    // The same element while the text stands: the frame handing it on leaves the field alone.
+    return useMemo(
+      () => (
+        <QidiruvMaydoni
+          hint="Ism, telefon, pochta, manzil..."
+          label="Qidirish"
+          value={text}
+          onChange={setText}
+        />
+      ),
+      [text],
+    );
+  },
+  (a, b) => a.onSearch === b.onSearch,
+);
 
 const Jami = memo(function Jami({ bizga, biz }: { bizga: number; biz: number }) {
   return (
@@ -338,8 +365,8 @@ const Panel = memo(function Panel({
   );
 });
 
-// Each keystroke draws this body again: its layout is plain markup styled once here, so a letter
-// resolves one style, not one per box.
+// The frame after each letter draws this body again: its layout is plain markup styled once, so
+// a letter resolves no style at all.
 const bodyCss = (t: Theme) => ({
   flex: 1,
   minHeight: 0,
@@ -357,6 +384,18 @@ const bodyCss = (t: Theme) => ({
 });
 
 const DIVIDER = <Divider sx={{ mt: 1 }} />;
+
+// The screen's and the rows' rules, put in once while the screen is shown: worked out from a
+// box's own props, they were serialised again at every letter and in the frame after it.
+const BODY = "cp-body";
+const ROWS = "cp-rows";
+const ScreenStyle = memo(function ScreenStyle() {
+  return (
+    <GlobalStyles
+      styles={(t) => ({ [`.${BODY}`]: bodyCss(t), [`.${ROWS}`]: { height: "100%", ...rowsCss(t) } })}
+    />
+  );
+});
 
 export function CounterpartiesScreen() {
   const container = useContainer();
@@ -391,9 +430,7 @@ export function CounterpartiesScreen() {
   };
 
   const rows = useMemo(() => tayyorla(items ?? []), [items]);
-  // The field shows each letter in its keystroke's task; the rows follow in the frame that shows it.
-  const qidiruv = useNextFrame(filtr.qidiruv);
-  const { tur, faqatQarzdorlar, keshbekchilar, guruh } = filtr;
+  const { tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv } = filtr;
   const shownRows = useMemo(
     () => filtrla(rows, { tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv }),
     [rows, tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv],
@@ -419,27 +456,18 @@ export function CounterpartiesScreen() {
 
   const set = useSteady((patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch })));
   const onTur = useSteady((tur: TurFiltri) => set({ tur }));
-  const onSearch = useSteady((qidiruv: string) => set({ qidiruv }));
+  const onSearch = useSteady((qidiruv: string) =>
+    setFiltr((f) => (f.qidiruv === qidiruv ? f : { ...f, qidiruv })),
+  );
   const onQarzdorlar = useSteady(() => setFiltr((f) => qarzdorlarAlmashsin(f, !f.faqatQarzdorlar)));
   const onKeshbek = useSteady(() => setFiltr((f) => keshbekAlmashsin(f, !f.keshbekchilar)));
   const onGuruh = useSteady((g: string) => setFiltr((f) => ({ ...f, guruh: f.guruh === g ? null : g })));
-  // The same element while the text stands: the frame drawing the rows leaves the field alone.
-  const field = useMemo(
-    () => (
-      <QidiruvMaydoni
-        hint="Ism, telefon, pochta, manzil..."
-        label="Qidirish"
-        value={filtr.qidiruv}
-        onChange={onSearch}
-      />
-    ),
-    [filtr.qidiruv, onSearch],
-  );
   // Every load shows the spinner in place of the list.
   const view = fetching ? { ...book, data: undefined, isError: false } : book;
 
   return (
     <Ekran>
+      <ScreenStyle />
       <Panel
         rahbar={rahbarmi(user?.role)}
         onCreate={createNew}
@@ -449,11 +477,11 @@ export function CounterpartiesScreen() {
       />
       <ServerView query={view}>
         {() => (
-          <Box sx={bodyCss}>
+          <div className={BODY}>
             <Jami bizga={totals.bizga} biz={totals.biz} />
             <div className="cp-filters">
               <TurTanlov tur={filtr.tur} onTur={onTur} />
-              {field}
+              <Qidiruv first={filtr.qidiruv} onSearch={onSearch} />
               <div className="cp-line">
                 <Chiplar
                   faqatQarzdorlar={filtr.faqatQarzdorlar}
@@ -477,7 +505,7 @@ export function CounterpartiesScreen() {
                 onEdit={editRow}
               />
             </div>
-          </Box>
+          </div>
         )}
       </ServerView>
     </Ekran>

@@ -1,8 +1,22 @@
-import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SalesHistoryScreen } from "./sales-history-screen.tsx";
+
+// The screen asks for its sale actions once per drawing: the count tells whether a keystroke
+// drew the screen or only its field.
+const screenDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../../dashboard/sale-actions.tsx", async (original) => {
+  const real = await original<typeof import("../../dashboard/sale-actions.tsx")>();
+  return {
+    ...real,
+    useSaleActions: () => {
+      screenDrawn.count++;
+      return real.useSaleActions();
+    },
+  };
+});
 
 const sale = { id: "rs-1", number: 41, total: 25000, createdAt: "2026-03-02T10:00:00Z", payments: [] };
 
@@ -31,5 +45,20 @@ describe("SalesHistoryScreen", { timeout: 20_000 }, () => {
     const totals = await screen.findByLabelText("Jami");
     expect(within(totals).getByText("1 ta chek")).toBeInTheDocument();
     expect(screen.queryByText("Jami hisoblanmadi")).toBeNull();
+  });
+
+  it("draws only the field while a number is typed, and asks for it once the typing pauses", async () => {
+    const { user, server } = await renderKit(<SalesHistoryScreen />, {
+      signedIn: true,
+      handler: backOffice(() => false),
+    });
+    await screen.findByLabelText("Jami");
+    const asked = () => server.requests.filter((r) => r.params?.q !== undefined && r.params.q !== "");
+    const drawn = screenDrawn.count;
+    await user.type(screen.getByLabelText("Chek raqami bo'yicha qidirish"), "5123");
+    expect(screen.getByLabelText("Chek raqami bo'yicha qidirish")).toHaveValue("5123");
+    expect(screenDrawn.count).toBe(drawn);
+    await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+    expect(new Set(asked().map((r) => r.params.q))).toEqual(new Set(["5123"]));
   });
 });

@@ -55,6 +55,28 @@ const Receipts = memo(function Receipts({ filter, open }: ReceiptsProps) {
   );
 });
 
+/** How long the typing must pause before the list asks for the number typed. */
+const SEARCH_PAUSE_MS = 350;
+
+// The field holds its own text: a keystroke draws the field alone, not the screen around it,
+// and the list is asked again once the typing pauses.
+const ChekQidiruvi = memo(function ChekQidiruvi({ onSearch }: { onSearch: (q: string) => void }) {
+  const [text, setText] = useState("");
+  useEffect(() => {
+    const t = setTimeout(() => onSearch(text), SEARCH_PAUSE_MS);
+    return () => clearTimeout(t);
+  }, [text, onSearch]);
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label="Chek raqami bo'yicha qidirish"
+      value={text}
+      onChange={(e) => setText(e.target.value)}
+    />
+  );
+});
+
 const Davrlar = memo(function Davrlar({
   davr,
   onDavr,
@@ -100,7 +122,6 @@ export function SalesHistoryScreen() {
   const session = useWatch(posSessionProvider);
   const pointId = session.point?.id ?? null;
   const [filtr, setFiltr] = useState<Omit<TarixFiltr, "pointId">>({ q: "", davr: "hafta", tolov: null });
-  const [qText, setQText] = useState("");
   const full: TarixFiltr = useMemo(() => ({ ...filtr, pointId }), [filtr, pointId]);
   const summary = useServerQuery({
     ...salesSummaryOptions(container, full),
@@ -111,14 +132,10 @@ export function SalesHistoryScreen() {
     void summary.refetch();
   };
 
-  useEffect(() => {
-    const t = setTimeout(() => setFiltr((f) => (f.q === qText ? f : { ...f, q: qText })), 350);
-    return () => clearTimeout(t);
-  }, [qText]);
-
   const open = useSteady(
     (id: string) => void saleActions.openById(id, dashScopeOf(container).canAct, reload),
   );
+  const onSearch = useSteady((q: string) => setFiltr((f) => (f.q === q ? f : { ...f, q })));
   const onDavr = useSteady((davr: TarixFiltr["davr"]) => setFiltr((f) => ({ ...f, davr })));
   const onTolov = useSteady((tolov: string | null) => setFiltr((f) => ({ ...f, tolov })));
 
@@ -126,13 +143,7 @@ export function SalesHistoryScreen() {
     <Ekran>
       {ekranPaneli("Cheklar tarixi", { actions: [yangilashTugmasi(reload)] })}
       <Box sx={{ px: 2, pt: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          label="Chek raqami bo'yicha qidirish"
-          value={qText}
-          onChange={(e) => setQText(e.target.value)}
-        />
+        <ChekQidiruvi onSearch={onSearch} />
         <Davrlar davr={filtr.davr} onDavr={onDavr} />
         <Tolovlar tolov={filtr.tolov} onTolov={onTolov} />
         {summary.data === undefined && summary.isError && (
