@@ -127,7 +127,7 @@ describe("the order list", () => {
     await vi.waitFor(() => expect(asked()).toHaveLength(2));
     await screen.findByLabelText("#1000");
     expect(screenDrawn.count).toBe(chipsBefore);
-    await kit.user.click(screen.getByRole("button", { name: "Hammasi", exact: true }));
+    await kit.user.click(screen.getByRole("button", { name: "Hammasi" }));
     fireEvent.change(field, { target: { value: "mad" } });
     fireEvent.keyDown(field, { key: "Enter" });
     await vi.waitFor(() =>

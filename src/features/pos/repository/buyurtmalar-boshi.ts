@@ -93,3 +93,33 @@ export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
     return null;
   }
 }
+
+/**
+ * A reply's whole text, read piece by piece as it arrives. Once `from` characters have come,
+ * `head` is given the text so far after each piece until it takes it (answers true) or the
+ * text passes `upTo`: the first orders show while the rest of a long reply is still on its way.
+ */
+export async function matnOqi(
+  body: ReadableStream<Uint8Array>,
+  head: (text: string) => boolean | Promise<boolean>,
+  { from, upTo }: { from: number; upTo: number },
+): Promise<string> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let length = 0;
+  let waiting = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const part = decoder.decode(value, { stream: true });
+    parts.push(part);
+    length += part.length;
+    if (waiting && length >= from) {
+      if (length > upTo) waiting = false;
+      else if (await head(parts.join(""))) waiting = false;
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
+}
