@@ -96,8 +96,8 @@ export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
 
 /**
  * A reply's whole text, read piece by piece as it arrives. Once `from` characters have come,
- * `head` is given the text so far after each piece until it takes it (answers true) or the
- * text passes `upTo`: the first orders show while the rest of a long reply is still on its way.
+ * `head` is given the text so far after each piece until it takes it (answers true) or a
+ * text past `upTo` did not do: the first orders show while the rest of a long reply is still on its way.
  */
 export async function matnOqi(
   body: ReadableStream<Uint8Array>,
@@ -115,10 +115,9 @@ export async function matnOqi(
     const part = decoder.decode(value, { stream: true });
     parts.push(part);
     length += part.length;
-    if (waiting && length >= from) {
-      if (length > upTo) waiting = false;
-      else if (await head(parts.join(""))) waiting = false;
-    }
+    // A piece can be large (the page was busy while the reply came in): the head is tried on
+    // it at least once before the length gives up on it.
+    if (waiting && length >= from) waiting = !(await head(parts.join(""))) && length <= upTo;
   }
   parts.push(decoder.decode());
   return parts.join("");
