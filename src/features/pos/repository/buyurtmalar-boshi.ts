@@ -96,8 +96,8 @@ export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
 
 /**
  * A reply's whole text, read piece by piece as it arrives. Once `from` characters have come,
- * `head` is given the text so far after each piece until it takes it (answers true) or a
- * text past `upTo` did not do: the first orders show while the rest of a long reply is still on its way.
+ * `head` is given the text so far after each piece, until it takes one (answers true) or has
+ * refused one longer than `upTo`: the first orders show while the rest is still on its way.
  */
 export async function matnOqi(
   body: ReadableStream<Uint8Array>,
