@@ -102,6 +102,22 @@ describe("the order list's reply read as it arrives", () => {
       result: { data: null, error: "Ruxsat yo'q" },
     },
     {
+      name: "a server failure: no head, the server's text",
+      status: 500,
+      text: JSON.stringify({ error: "Sinov: server xatosi", data: ORDERS }),
+      fail: undefined,
+      head: false,
+      result: { data: null, error: "Sinov: server xatosi" },
+    },
+    {
+      name: "a server failure without a text: no head, its status",
+      status: 503,
+      text: "",
+      fail: undefined,
+      head: false,
+      result: { data: null, error: "Serverda xato (503). Dasturchiga ayting." },
+    },
+    {
       name: "a short reply: no head, its orders",
       status: 200,
       text: JSON.stringify({ data: ORDERS.slice(0, 30) }),

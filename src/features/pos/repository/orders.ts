@@ -1,6 +1,7 @@
 // Customer orders seen one at a time: the full record of an order, and the commands of its detail
 // screen. A command succeeds on any status below 400 with a JSON object body; its "data" is then
 // what the screen reads, and every failure comes back as the text the screen shows.
+import { AxiosError } from "axios";
 import { keyFamily } from "../../../core/query.ts";
 import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 import {
@@ -127,6 +128,8 @@ export const orderCalls = {
       const r = await this.api.http.get<unknown>(apiPath("tg/buyurtmalar"), {
         params: query,
         responseType: "stream",
+        // A server failure's body is read here too: the stream is not read after a throw.
+        validateStatus: () => true,
         transformResponse: (data: unknown, _headers: unknown, status?: number) =>
           uzunMatn(data) && status !== undefined && status < 400 ? data : jsonYoki(data),
       });
@@ -144,6 +147,10 @@ export const orderCalls = {
       } else if (typeof body === "string" && uzunMatn(body)) {
         await boshi(body);
         body = jsonYoki(body);
+      }
+      if (r.status >= 500) {
+        const failed = { ...r, data: body };
+        return loadFailed(noReply(new AxiosError("", AxiosError.ERR_BAD_RESPONSE, r.config, null, failed)));
       }
       if (r.status < 400 && isObject(body) && Array.isArray(body.data))
         return loadedOk(body.data.filter(isObject));
