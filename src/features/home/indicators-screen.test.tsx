@@ -6,6 +6,15 @@ import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { bugungiKorsatkichlar } from "./indicator-queries.ts";
 import { IndicatorsScreen } from "./indicators-screen.tsx";
 
+// The chart's drawings, counted: its library is not what these tests look at.
+const chartDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./indicators-chart.tsx", () => ({
+  default: () => {
+    chartDrawn.count++;
+    return <div data-testid="grafik" />;
+  },
+}));
+
 const figures = (salesCount: number): FakeReply => ({
   status: 200,
   data: { data: { totals: { salesCount, salesChangePct: -0.4 }, sales: { current: [] }, points: [] } },
@@ -113,5 +122,22 @@ describe("IndicatorsScreen", () => {
     const pager = (await screen.findByRole("tabpanel", { name: "SAVDOLAR" })).parentElement;
     expect(read.filter((el) => el === pager)).toHaveLength(widthReads);
     expect(pager?.scrollLeft).toBe(scrollLeft);
+  });
+
+  it("does not draw its chart again when a screen is pushed over it and popped", async () => {
+    const g = gated();
+    const { navigator } = await renderKit(<IndicatorsScreen />, { signedIn: true, handler: g.handler });
+    await g.answer("today", {
+      status: 200,
+      data: { data: { totals: { salesCount: 3 }, sales: { current: [1, 2, 3] }, points: [] } },
+    });
+    await screen.findAllByTestId("grafik");
+    const before = chartDrawn.count;
+    await act(async () => {
+      void navigator.push(<p>Boshqa ekran</p>);
+    });
+    await act(async () => navigator.pop());
+    expect(screen.getAllByTestId("grafik").length).toBeGreaterThan(0);
+    expect(chartDrawn.count).toBe(before);
   });
 });

@@ -16,7 +16,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { memo, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -107,6 +107,9 @@ function LinkBar({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/** The same empty list each time, so that the chart it is given to is not drawn again. */
+const NO_COMPARE: readonly number[] = [];
+
 function Chart({
   main,
   compare,
@@ -125,15 +128,49 @@ function Chart({
   const onTop = useOnTop();
   const [drawn, setDrawn] = useState(false);
   const onDrawn = useCallback(() => setDrawn(true), []);
-  const range = chartRange(main, compare, allowNegative);
-  const empty = (
+  if (!drawn && !(selected && onTop)) {
+    return chartRange(main, compare, allowNegative) ? <Box sx={{ height: "100%" }} /> : <ChartEmpty />;
+  }
+  return (
+    <DrawnChart
+      main={main}
+      compare={compare}
+      labels={labels}
+      allowNegative={allowNegative}
+      onDrawn={onDrawn}
+    />
+  );
+}
+
+function ChartEmpty() {
+  return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Typography sx={{ color: "rgba(255,255,255,0.8)" }}>Ma'lumot yo'q</Typography>
     </Box>
   );
-  if (!range) return empty;
+}
+
+/**
+ * The chart once shown: drawn again only when its figures change. The page above draws again
+ * whenever a screen is pushed over it or popped, and a chart drawn then in a hidden page was a
+ * large part of the opening of the screen tapped.
+ */
+const DrawnChart = memo(function DrawnChart({
+  main,
+  compare,
+  labels,
+  allowNegative,
+  onDrawn,
+}: {
+  main: readonly number[];
+  compare: readonly number[];
+  labels: readonly unknown[];
+  allowNegative: boolean;
+  onDrawn: () => void;
+}) {
+  const range = chartRange(main, compare, allowNegative);
+  if (!range) return <ChartEmpty />;
   const placeholder = <Box sx={{ height: "100%" }} />;
-  if (!drawn && !(selected && onTop)) return placeholder;
   // The chart's code failing leaves the figures above it and offers the retry in its place.
   return (
     <LoadBoundary
@@ -150,7 +187,7 @@ function Chart({
       </Suspense>
     </LoadBoundary>
   );
-}
+});
 
 function PointStat({ label, value }: { label: string; value: string }) {
   return (
@@ -288,7 +325,7 @@ export function IndicatorsScreen() {
           </Typography>
         </Box>
         <Box sx={{ flex: 1, minHeight: 140 }}>
-          <Chart main={k.moneyNet} compare={[]} labels={k.labels} allowNegative />
+          <Chart main={k.moneyNet} compare={NO_COMPARE} labels={k.labels} allowNegative />
         </Box>
         <StatsRow
           stats={[

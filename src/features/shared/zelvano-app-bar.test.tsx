@@ -43,6 +43,17 @@ describe("ZelvanoAppBar", () => {
     expect(screen.queryAllByRole("button", { name: "Orqaga" }).length).toBe(expected ? 1 : 0);
   });
 
+  // The bar names the screen for error reports each time it is drawn: a drawing leaves its mark.
+  it.each([
+    [false, false],
+    [undefined, true],
+  ])("a bar below with showBack %s is drawn again by a push: %s", async (showBack, drawnAgain) => {
+    const { navigator } = await renderKit(<ZelvanoAppBar title="Pastdagi" showBack={showBack} />);
+    XatoXabarchi.ekran = "belgi";
+    act(() => void navigator.push(<div>Ustidagi</div>));
+    expect(XatoXabarchi.ekran).toBe(drawnAgain ? "Pastdagi" : "belgi");
+  });
+
   it("pops the screen with the back button", async () => {
     const { navigator, user } = await renderKit(<div>Birinchi</div>);
     let closed = false;

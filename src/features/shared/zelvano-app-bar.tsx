@@ -44,8 +44,9 @@ export function ZelvanoAppBar({
 }: ZelvanoAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const canPop = useSyncExternalStore(navigator.subscribe, () => navigator.canPop());
-  const back = showBack ?? canPop;
+  // A bar told whether to show its back button does not follow the stack: a screen pushed
+  // would otherwise draw every tab's bar again beneath it.
+  const back = useSyncExternalStore(navigator.subscribe, () => showBack ?? navigator.canPop());
 
   useEffect(() => {
     XatoXabarchi.ekran = title;

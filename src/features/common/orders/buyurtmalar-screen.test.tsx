@@ -116,6 +116,30 @@ describe("the order list", () => {
     );
   }, 20_000);
 
+  it("keeps the search and the chips apart: a search's reply draws no chip, a chip keeps the search", async () => {
+    const { kit } = await openList();
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+    const asked = () =>
+      kit.server.requests.filter((r) => r.url === "/api/tg/buyurtmalar").map((r) => r.params);
+    const chipsBefore = screenDrawn.count;
+    fireEvent.change(field, { target: { value: "ma" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    await screen.findByLabelText("#1000");
+    expect(screenDrawn.count).toBe(chipsBefore);
+    await kit.user.click(screen.getByRole("button", { name: "Hammasi" }));
+    fireEvent.change(field, { target: { value: "mad" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    await vi.waitFor(() =>
+      expect(asked()).toEqual([
+        { f: "jarayonda", q: "" },
+        { f: "jarayonda", q: "ma" },
+        { f: "hammasi", q: "ma" },
+        { f: "hammasi", q: "mad" },
+      ]),
+    );
+  }, 20_000);
+
   it("shows a long reply's first orders while the rest is read, and its failure once it reads bad", async () => {
     const many = Array.from({ length: 2_000 }, (_, i) => ({ ...ORDERS[0], id: `bu-${i}`, number: i }));
     const cut = JSON.stringify({ data: many }).slice(0, -100);

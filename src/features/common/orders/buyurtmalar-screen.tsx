@@ -25,7 +25,18 @@ import {
   Stack,
   Tooltip,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type Dispatch,
+  memo,
+  type ReactNode,
+  type SetStateAction,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { QidiruvKechik } from "../../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -96,7 +107,13 @@ function tanla(title: string, options: readonly Variant[], value: string): Promi
  * The search field with its own text: a letter draws the field alone, not the list and its
  * chips; the list takes the text once the debouncer passes it on, or at once on Enter.
  */
-function Qidiruv({ kechik, qidir }: { kechik: QidiruvKechik; qidir: (q: string) => void }) {
+const Qidiruv = memo(function Qidiruv({
+  kechik,
+  qidir,
+}: {
+  kechik: QidiruvKechik;
+  qidir: (q: string) => void;
+}) {
   const [matn, setMatn] = useState("");
   return (
     <Box sx={{ px: 1, pb: 1 }}>
@@ -112,13 +129,210 @@ function Qidiruv({ kechik, qidir }: { kechik: QidiruvKechik; qidir: (q: string) 
       />
     </Box>
   );
+});
+
+/**
+ * False for the screen's first drawing, true from then on. What the first drawing leaves out
+ * is drawn as a transition, in steps that give way to the list's read and its first cards.
+ */
+function useKeyinroq(): boolean {
+  const [keyin, setKeyin] = useState(false);
+  useEffect(() => {
+    startTransition(() => setKeyin(true));
+  }, []);
+  return keyin;
 }
+
+/** A chip row's room while its chips are not yet drawn: the list below it does not move. */
+const CHIP_ORNI = <Box sx={{ height: 32 }} />;
+
+/**
+ * The tab and filter chips. The search is not among their props: a letter typed or a reply
+ * read does not draw them again.
+ */
+const Chiplar = memo(function Chiplar({
+  f,
+  setF,
+  keyin,
+}: {
+  f: Filtrlar;
+  setF: Dispatch<SetStateAction<Filtrlar>>;
+  keyin: boolean;
+}) {
+  const filtr = async (
+    title: string,
+    options: readonly Variant[],
+    value: string,
+    set: (v: string) => Filtrlar,
+  ) => {
+    const v = await tanla(title, options, value);
+    if (v !== undefined) setF(set(v));
+  };
+  const sana = async () => {
+    if (f.sana !== null) return setF({ ...f, sana: null });
+    const s = await showDialog<Sana>((close) => <SanaShakli close={close} />);
+    if (s !== undefined) setF((x) => ({ ...x, sana: s }));
+  };
+  return (
+    <>
+      <Stack direction="row" spacing={1} sx={{ px: 1, pt: 1 }}>
+        {!keyin
+          ? CHIP_ORNI
+          : TABS.map((t) => (
+              <Chip
+                key={t.kod}
+                label={t.matn}
+                color={f.tab === t.kod ? "primary" : "default"}
+                aria-pressed={f.tab === t.kod}
+                onClick={() => setF({ ...f, tab: t.kod })}
+              />
+            ))}
+      </Stack>
+      <Stack direction="row" spacing={1} sx={{ px: 1, py: 1, overflowX: "auto", flexShrink: 0 }}>
+        {!keyin ? (
+          CHIP_ORNI
+        ) : (
+          <>
+            <Chip
+              label={chipYorligi("Manba", MANBALAR, f.manba)}
+              variant={f.manba ? "filled" : "outlined"}
+              onClick={() => void filtr("Manba", MANBALAR, f.manba, (v) => ({ ...f, manba: v }))}
+            />
+            <Chip
+              label={chipYorligi("To'lov", TOLOVLAR, f.tolov)}
+              variant={f.tolov ? "filled" : "outlined"}
+              onClick={() => void filtr("To'lov", TOLOVLAR, f.tolov, (v) => ({ ...f, tolov: v }))}
+            />
+            <Chip
+              label={chipYorligi("Usul", USULLAR, f.carrier)}
+              variant={f.carrier ? "filled" : "outlined"}
+              onClick={() => void filtr("Usul", USULLAR, f.carrier, (v) => ({ ...f, carrier: v }))}
+            />
+            <Chip
+              label={chipYorligi("Holat", HOLATLAR, f.holat)}
+              variant={f.holat ? "filled" : "outlined"}
+              onClick={() => void filtr("Holat", HOLATLAR, f.holat, (v) => holatTanlandi(f, v))}
+            />
+            <Chip
+              label="⚠️ E'tibor"
+              variant={f.etibor ? "filled" : "outlined"}
+              aria-pressed={f.etibor}
+              onClick={() => setF({ ...f, etibor: !f.etibor })}
+            />
+            <Chip
+              label="🛵 Menga biriktirilgan"
+              variant={f.menga ? "filled" : "outlined"}
+              aria-pressed={f.menga}
+              onClick={() => setF({ ...f, menga: !f.menga })}
+            />
+            <Chip
+              label={sanaYorligi(f.sana)}
+              variant={f.sana ? "filled" : "outlined"}
+              onClick={() => void sana()}
+            />
+          </>
+        )}
+      </Stack>
+    </>
+  );
+});
+
+/** What the top bar's buttons do; one object for the life of the screen. */
+interface PaneliAmallari {
+  excel: () => void;
+  ekranga: (
+    nomi:
+      | "BuyurtmaShablonlarScreen"
+      | "KuryerMarshrutScreen"
+      | "UmumiyTerishScreen"
+      | "BuyurtmaStatistikaScreen",
+  ) => void;
+  tanlovsiz: () => void;
+  ommaviy: (amal: "jonat" | "topshirildi") => void;
+  chopEt: () => void;
+}
+
+const action = (tooltip: string, icon: ReactNode, onTap: () => void) => (
+  <Tooltip key={tooltip} title={tooltip}>
+    <IconButton aria-label={tooltip} onClick={onTap}>
+      {icon}
+    </IconButton>
+  </Tooltip>
+);
+
+/** The top bar: the list's tools, or the selection's commands once orders are selected. */
+const Paneli = memo(function Paneli({
+  tanlovSoni,
+  seeAll,
+  band,
+  keyin,
+  on,
+}: {
+  tanlovSoni: number;
+  seeAll: boolean;
+  band: boolean;
+  keyin: boolean;
+  on: PaneliAmallari;
+}) {
+  if (tanlovSoni > 0)
+    return ekranPaneli(`${tanlovSoni} ta tanlandi`, {
+      showAvatar: false,
+      showNotifications: false,
+      actions: [
+        <IconButton key="close" aria-label="Bekor" onClick={on.tanlovsiz}>
+          <Close />
+        </IconButton>,
+        <Button key="jonat" startIcon={<LocalShipping />} disabled={band} onClick={() => on.ommaviy("jonat")}>
+          Jo'natish
+        </Button>,
+        <Button
+          key="topshirildi"
+          startIcon={<CheckCircle />}
+          disabled={band}
+          onClick={() => on.ommaviy("topshirildi")}
+        >
+          Topshirildi
+        </Button>,
+        <Tooltip key="chop" title="Blank va yorliqlarni chop etish">
+          <span>
+            <IconButton aria-label="Blank va yorliqlarni chop etish" disabled={band} onClick={on.chopEt}>
+              <Print />
+            </IconButton>
+          </span>
+        </Tooltip>,
+      ],
+    });
+  return ekranPaneli("Buyurtmalar", {
+    showAvatar: false,
+    showNotifications: false,
+    // The tools sit at the bar's end, where nothing else is: drawn a step later, they move nothing.
+    actions: !keyin
+      ? []
+      : [
+          action("Excel (shu filtrlar bilan)", <TableView />, on.excel),
+          ...(seeAll
+            ? [
+                action("Mijozga xabar shablonlari", <Description />, () =>
+                  on.ekranga("BuyurtmaShablonlarScreen"),
+                ),
+              ]
+            : []),
+          action("Kuryer marshruti", <Route />, () => on.ekranga("KuryerMarshrutScreen")),
+          action("Umumiy terish ro'yxati", <FormatListBulleted />, () => on.ekranga("UmumiyTerishScreen")),
+          action("Statistika", <Analytics />, () => on.ekranga("BuyurtmaStatistikaScreen")),
+        ],
+  });
+});
 
 export function SaytBuyurtmalarScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const [seeAll] = useState(() => dashScopeOf(container).seeAll);
-  const [f, setF] = useState<Filtrlar>(BOSH_FILTRLAR);
+  const keyin = useKeyinroq();
+  // The search apart from the filters: a search leaves the chips' props as they were.
+  const [filtrlar, setFiltrlar] = useState<Filtrlar>(BOSH_FILTRLAR);
+  const [q, setQ] = useState("");
+  const f = useMemo(() => ({ ...filtrlar, q }), [filtrlar, q]);
   const [tanlov, setTanlov] = useState<readonly string[]>([]);
   // Held here, not in the cards: a card's elements go on to show other orders as the list scrolls.
   const [tovarOchiq, setTovarOchiq] = useState<ReadonlySet<string>>(() => new Set());
@@ -137,8 +351,12 @@ export function SaytBuyurtmalarScreen() {
   }, [kechik]);
 
   // Stable while the screen is open: the search field draws on its own as letters are typed.
-  const qidir = useCallback((q: string) => {
-    if (ochiq.current) setF((x) => (x.q === q ? x : { ...x, q }));
+  const qidir = useCallback((text: string) => {
+    if (ochiq.current) setQ(text);
+  }, []);
+  // A sheet or dialog answered after the screen closed changes nothing.
+  const setF = useCallback<Dispatch<SetStateAction<Filtrlar>>>((next) => {
+    if (ochiq.current) setFiltrlar(next);
   }, []);
 
   const sorov = royxatSorovi(f);
@@ -181,6 +399,28 @@ export function SaytBuyurtmalarScreen() {
       ),
     [container, navigator, refetch, orderCommand, tg, bulk],
   );
+  // The bar's buttons read the screen's latest state through this, so the bar keeps its props.
+  const latest = useRef({ f, amallar, run: command.run });
+  latest.current = { f, amallar, run: command.run };
+  const paneliAmallari = useMemo<PaneliAmallari>(() => {
+    const excel = async () => {
+      showSnackBar("Yuklab olinmoqda…");
+      const { file, error } = await exportOrders(container, eksportSorovi(latest.current.f));
+      if (!ochiq.current) return;
+      if (file === null) return showSnackBar(`❌ ${error ?? "Yuklanmadi"}`);
+      const opened = await Files.open(file);
+      if (!opened.ok) showSnackBar(`Fayl saqlandi: ${file.name}`);
+    };
+    const run = (work: (a: BuyurtmalarAmallari) => Promise<void>) =>
+      void latest.current.run(() => work(latest.current.amallar));
+    return {
+      excel: () => void excel(),
+      ekranga: (nomi) => void ekranOch(navigator, ekran(nomi)),
+      tanlovsiz: () => setTanlov([]),
+      ommaviy: (amal) => run((a) => a.ommaviy(amal)),
+      chopEt: () => run((a) => a.chopEt()),
+    };
+  }, [container, navigator]);
 
   // What a card shows beside its order; a card is drawn again only when this or its order changes.
   const kartaHolati = (o: Json) => {
@@ -224,164 +464,21 @@ export function SaytBuyurtmalarScreen() {
     }
   };
 
-  const filtr = async (
-    title: string,
-    options: readonly Variant[],
-    value: string,
-    set: (v: string) => Filtrlar,
-  ) => {
-    const v = await tanla(title, options, value);
-    if (v !== undefined && ochiq.current) setF(set(v));
-  };
-  const sana = async () => {
-    if (f.sana !== null) return setF({ ...f, sana: null });
-    const s = await showDialog<Sana>((close) => <SanaShakli close={close} />);
-    if (s !== undefined && ochiq.current) setF((x) => ({ ...x, sana: s }));
-  };
-  const excel = async () => {
-    showSnackBar("Yuklab olinmoqda…");
-    const { file, error } = await exportOrders(container, eksportSorovi(f));
-    if (!ochiq.current) return;
-    if (file === null) return showSnackBar(`❌ ${error ?? "Yuklanmadi"}`);
-    const opened = await Files.open(file);
-    if (!opened.ok) showSnackBar(`Fayl saqlandi: ${file.name}`);
-  };
   const yangi = async () => {
     const saved = await ekranOch<boolean>(navigator, ekran("BuyurtmaFormaScreen", {}));
     if (saved === true && ochiq.current) void refetch();
   };
 
-  const action = (tooltip: string, icon: ReactNode, onTap: () => void) => (
-    <Tooltip key={tooltip} title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onTap}>
-        {icon}
-      </IconButton>
-    </Tooltip>
-  );
-  const band = key !== null || command.busy;
-  const paneli =
-    tanlov.length === 0
-      ? ekranPaneli("Buyurtmalar", {
-          showAvatar: false,
-          showNotifications: false,
-          actions: [
-            action("Excel (shu filtrlar bilan)", <TableView />, () => void excel()),
-            ...(seeAll
-              ? [
-                  action(
-                    "Mijozga xabar shablonlari",
-                    <Description />,
-                    () => void ekranOch(navigator, ekran("BuyurtmaShablonlarScreen")),
-                  ),
-                ]
-              : []),
-            action(
-              "Kuryer marshruti",
-              <Route />,
-              () => void ekranOch(navigator, ekran("KuryerMarshrutScreen")),
-            ),
-            action(
-              "Umumiy terish ro'yxati",
-              <FormatListBulleted />,
-              () => void ekranOch(navigator, ekran("UmumiyTerishScreen")),
-            ),
-            action(
-              "Statistika",
-              <Analytics />,
-              () => void ekranOch(navigator, ekran("BuyurtmaStatistikaScreen")),
-            ),
-          ],
-        })
-      : ekranPaneli(`${tanlov.length} ta tanlandi`, {
-          showAvatar: false,
-          showNotifications: false,
-          actions: [
-            <IconButton key="close" aria-label="Bekor" onClick={() => setTanlov([])}>
-              <Close />
-            </IconButton>,
-            <Button
-              key="jonat"
-              startIcon={<LocalShipping />}
-              disabled={band}
-              onClick={() => ishla(() => amallar.ommaviy("jonat"))}
-            >
-              Jo'natish
-            </Button>,
-            <Button
-              key="topshirildi"
-              startIcon={<CheckCircle />}
-              disabled={band}
-              onClick={() => ishla(() => amallar.ommaviy("topshirildi"))}
-            >
-              Topshirildi
-            </Button>,
-            <Tooltip key="chop" title="Blank va yorliqlarni chop etish">
-              <span>
-                <IconButton
-                  aria-label="Blank va yorliqlarni chop etish"
-                  disabled={band}
-                  onClick={() => ishla(() => amallar.chopEt())}
-                >
-                  <Print />
-                </IconButton>
-              </span>
-            </Tooltip>,
-          ],
-        });
-
   return (
     <Ekran>
-      {paneli}
-      <Stack direction="row" spacing={1} sx={{ px: 1, pt: 1 }}>
-        {TABS.map((t) => (
-          <Chip
-            key={t.kod}
-            label={t.matn}
-            color={f.tab === t.kod ? "primary" : "default"}
-            aria-pressed={f.tab === t.kod}
-            onClick={() => setF({ ...f, tab: t.kod })}
-          />
-        ))}
-      </Stack>
-      <Stack direction="row" spacing={1} sx={{ px: 1, py: 1, overflowX: "auto", flexShrink: 0 }}>
-        <Chip
-          label={chipYorligi("Manba", MANBALAR, f.manba)}
-          variant={f.manba ? "filled" : "outlined"}
-          onClick={() => void filtr("Manba", MANBALAR, f.manba, (v) => ({ ...f, manba: v }))}
-        />
-        <Chip
-          label={chipYorligi("To'lov", TOLOVLAR, f.tolov)}
-          variant={f.tolov ? "filled" : "outlined"}
-          onClick={() => void filtr("To'lov", TOLOVLAR, f.tolov, (v) => ({ ...f, tolov: v }))}
-        />
-        <Chip
-          label={chipYorligi("Usul", USULLAR, f.carrier)}
-          variant={f.carrier ? "filled" : "outlined"}
-          onClick={() => void filtr("Usul", USULLAR, f.carrier, (v) => ({ ...f, carrier: v }))}
-        />
-        <Chip
-          label={chipYorligi("Holat", HOLATLAR, f.holat)}
-          variant={f.holat ? "filled" : "outlined"}
-          onClick={() => void filtr("Holat", HOLATLAR, f.holat, (v) => holatTanlandi(f, v))}
-        />
-        <Chip
-          label="⚠️ E'tibor"
-          variant={f.etibor ? "filled" : "outlined"}
-          aria-pressed={f.etibor}
-          onClick={() => setF({ ...f, etibor: !f.etibor })}
-        />
-        <Chip
-          label="🛵 Menga biriktirilgan"
-          variant={f.menga ? "filled" : "outlined"}
-          aria-pressed={f.menga}
-          onClick={() => setF({ ...f, menga: !f.menga })}
-        />
-        <Chip
-          label={sanaYorligi(f.sana)}
-          variant={f.sana ? "filled" : "outlined"}
-          onClick={() => void sana()}
-        />
-      </Stack>
+      <Paneli
+        tanlovSoni={tanlov.length}
+        seeAll={seeAll}
+        band={key !== null || command.busy}
+        keyin={keyin}
+        on={paneliAmallari}
+      />
+      <Chiplar f={filtrlar} setF={setF} keyin={keyin} />
       <Qidiruv kechik={kechik} qidir={qidir} />
       <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, buyurtmaKartaCss]}>
         <PullToRefresh onRefresh={async () => void (await refetch())}>
@@ -395,6 +492,7 @@ export function SaytBuyurtmalarScreen() {
                 bottomSpace="96px"
                 overscan={0}
                 reusable={() => true}
+                measureAfterLayout
                 itemAt={(i) => shown.of(orders[i], kartaHolati(orders[i]))}
                 render={(i) => {
                   const o = orders[i];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { birinchiBuyurtmalar } from "./buyurtmalar-boshi.ts";
+import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `bu-${i}`, number: i }));
 
@@ -51,5 +51,54 @@ describe("birinchiBuyurtmalar", () => {
     { name: "an element broken in its head", text: '{"data":[{"id":"a",},{"id":"b"}]}' },
   ])("gives none for $name", ({ text }) => {
     expect(birinchiBuyurtmalar(text, 2)).toBeNull();
+  });
+});
+
+/** A stream of the given pieces, each as its bytes. */
+const stream = (pieces: readonly Uint8Array[]) =>
+  new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const p of pieces) controller.enqueue(p);
+      controller.close();
+    },
+  });
+
+describe("matnOqi", () => {
+  const text = "Gʻ🛵".repeat(10);
+  const bytes = new TextEncoder().encode(text);
+  // Cut every 5 bytes: the pieces end inside letters of two and four bytes.
+  const small = Array.from({ length: Math.ceil(bytes.length / 5) }, (_, i) => bytes.slice(i * 5, i * 5 + 5));
+  it.each([
+    { name: "one piece past the limit: tried once", pieces: [bytes], from: 5, upTo: 10, takes: 99, tries: 1 },
+    { name: "below the start: never tried", pieces: small, from: 1_000, upTo: 2_000, takes: 99, tries: 0 },
+    {
+      name: "taken at the second try: not tried again",
+      pieces: small,
+      from: 5,
+      upTo: 1_000,
+      takes: 2,
+      tries: 2,
+    },
+    {
+      name: "never taken: tried until past the limit",
+      pieces: small,
+      from: 10,
+      upTo: 20,
+      takes: 99,
+      tries: 5,
+    },
+  ])("$name", async ({ pieces, from, upTo, takes, tries }) => {
+    const seen: string[] = [];
+    const whole = await matnOqi(
+      stream(pieces),
+      (soFar) => {
+        seen.push(soFar);
+        return seen.length >= takes;
+      },
+      { from, upTo },
+    );
+    expect(whole).toBe(text);
+    expect(seen).toHaveLength(tries);
+    for (const soFar of seen) expect(text.startsWith(soFar)).toBe(true);
   });
 });

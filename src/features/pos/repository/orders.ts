@@ -1,8 +1,9 @@
 // Customer orders seen one at a time: the full record of an order, and the commands of its detail
 // screen. A command succeeds on any status below 400 with a JSON object body; its "data" is then
 // what the screen reads, and every failure comes back as the text the screen shows.
+import { AxiosError } from "axios";
 import { keyFamily } from "../../../core/query.ts";
-import { birinchiBuyurtmalar } from "./buyurtmalar-boshi.ts";
+import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 import {
   type Download,
   download,
@@ -52,6 +53,9 @@ const errorText = (body: unknown): string =>
 const BIRINCHI_KARTALAR = 12;
 /** Below this a reply parses faster than a frame: it is read whole at once. */
 const UZUN_JAVOB = 100_000;
+
+/** A reply whose first orders have not read by this length is left to be read whole. */
+const BOSHI_KUTILADI = 4 * UZUN_JAVOB;
 
 const uzunMatn = (data: unknown): data is string => typeof data === "string" && data.length >= UZUN_JAVOB;
 
@@ -111,8 +115,9 @@ export const orderCalls = {
 
   /**
    * The order list: "data" as a list of a reply below 400; the reply's "error" or "Yuklanmadi"
-   * else. A long reply hands its first orders to `oldindan` before the whole of it is read, and
-   * gives the browser a frame to draw them; the whole reply still decides the result.
+   * else. The reply is read as it arrives: a long one hands its first orders to `oldindan` as
+   * soon as they have come, and gives the browser a frame to draw them; the whole reply still
+   * decides the result.
    */
   async loadBuyurtmalar(
     this: RepoContext,
@@ -122,17 +127,30 @@ export const orderCalls = {
     try {
       const r = await this.api.http.get<unknown>(apiPath("tg/buyurtmalar"), {
         params: query,
+        responseType: "stream",
+        // A server failure's body is read here too: the stream is not read after a throw.
+        validateStatus: () => true,
         transformResponse: (data: unknown, _headers: unknown, status?: number) =>
           uzunMatn(data) && status !== undefined && status < 400 ? data : jsonYoki(data),
       });
+      const boshi = async (text: string): Promise<boolean> => {
+        const first =
+          oldindan === undefined || r.status >= 400 ? null : birinchiBuyurtmalar(text, BIRINCHI_KARTALAR);
+        if (first === null || first.length === 0) return false;
+        oldindan?.(first);
+        await chizilgach();
+        return true;
+      };
       let body = r.data;
-      if (typeof body === "string" && uzunMatn(body)) {
-        const first = oldindan === undefined ? null : birinchiBuyurtmalar(body, BIRINCHI_KARTALAR);
-        if (first !== null && first.length > 0) {
-          oldindan?.(first);
-          await chizilgach();
-        }
+      if (body instanceof ReadableStream) {
+        body = jsonYoki(await matnOqi(body, boshi, { from: UZUN_JAVOB, upTo: BOSHI_KUTILADI }));
+      } else if (typeof body === "string" && uzunMatn(body)) {
+        await boshi(body);
         body = jsonYoki(body);
+      }
+      if (r.status >= 500) {
+        const failed = { ...r, data: body };
+        return loadFailed(noReply(new AxiosError("", AxiosError.ERR_BAD_RESPONSE, r.config, null, failed)));
       }
       if (r.status < 400 && isObject(body) && Array.isArray(body.data))
         return loadedOk(body.data.filter(isObject));
