@@ -19,9 +19,11 @@ import {
   offlineRows,
   type PageSlots,
   pageOf,
+  placeHidden,
   pageRows,
   passesFilter,
   rangeText,
+  restHidden,
   rowsInView,
   slotsFor,
   slotsGrown,
@@ -394,6 +396,7 @@ describe("the list's row places", () => {
     rows: rowsOf(slots.slice(0, shown), v),
     slots: rowsOf(slots, v),
     shown,
+    split: shown,
   });
   const seen = (s: PageSlots<R>) => ({ slots: s.slots.map((r) => r.id).join(""), shown: s.shown });
 
@@ -455,6 +458,44 @@ describe("the list's row places", () => {
       { slots: "uvwxefg", shown: 4 },
       { slots: "uvwxyfg", shown: 5 },
     ]);
+  });
+});
+
+describe("the places shown", () => {
+  interface R {
+    id: string;
+  }
+  const rowsOf = (ids: string): R[] => [...ids].map((id) => ({ id }));
+  const key = (r: R) => r.id;
+  /** What the list shows: each place's product, or "." where it or its box is hidden. */
+  const shows = (s: PageSlots<R>) =>
+    s.slots.map((r, i) => (placeHidden(s, i) || (i >= s.split && restHidden(s)) ? "." : r.id)).join("");
+  /** The places whose own mark differs between two states. */
+  const marked = (a: PageSlots<R>, b: PageSlots<R>) =>
+    b.slots.flatMap((_, i) => (placeHidden(a, i) === placeHidden(b, i) ? [] : [i]));
+
+  it.each([
+    ["a whole page, then a page as long", "abcdefgh", "stuvwxyz", ["stu.....", "stuvw...", "stuvwxy.", "stuvwxyz"]],
+    ["a whole page, then a shorter one", "abcdefgh", "stuvw", ["stu.....", "stuvw..."]],
+    ["a short page, then a longer one", "abcde", "stuvwxyz", ["stu..", "stuvw", "stuvwxy", "stuvwxyz"]],
+    ["nothing found", "abcdefgh", "", ["........"]],
+  ])("%s: only the current page's rows show, at every step", (_case, first, next, steps) => {
+    const whole = slotsFor({ rows: [], slots: [], shown: 0, split: 0 }, rowsOf(first), 3, key);
+    let s = slotsFor(whole, rowsOf(next), 3, key);
+    const seen = [shows(s)];
+    while (s.shown < s.rows.length) {
+      s = slotsGrown(s, 2);
+      seen.push(shows(s));
+    }
+    expect(seen).toEqual(steps);
+  });
+
+  it("a letter after a page drawn whole marks no place past those in view, only their box", () => {
+    const whole = slotsFor({ rows: [], slots: [], shown: 0, split: 0 }, rowsOf("abcdefgh"), 3, key);
+    const letter = slotsFor(whole, rowsOf("stuvwxyz"), 3, key);
+    expect([restHidden(whole), restHidden(letter), marked(whole, letter)]).toEqual([false, true, []]);
+    // The box shows again with its places not yet drawn marked one by one.
+    expect(marked(letter, slotsGrown(letter, 2))).toEqual([5, 6, 7]);
   });
 });
 
