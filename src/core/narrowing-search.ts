@@ -8,12 +8,27 @@
 
 /** Ends each field and row in the joined text; a word holding it is tested row by row. */
 const SEP = "\n";
+const SEP_CODE = SEP.charCodeAt(0);
+
+/**
+ * A character's bit in a row's marks: a to z one bit each, so a row has the bit exactly when it
+ * has the letter; the ten digits share five bits, everything else one.
+ */
+function charBit(c: number): number {
+  if (c >= 97 && c <= 122) return 1 << (c - 97);
+  if (c >= 48 && c <= 57) return 1 << (26 + ((c - 48) % 5));
+  return 1 << 31;
+}
+
+const soleLetter = (word: string): boolean => word.length === 1 && word >= "a" && word <= "z";
 
 /** The rows' texts in list order, each row a list of fields, as one string. */
 export class RowTexts {
   readonly #text: string;
   /** Where each row starts; the row ends one before the next start, at a separator. */
   readonly #starts: Int32Array;
+  /** Each row's characters as bits, once `prepare` has made them. */
+  #marks: Int32Array | null = null;
 
   constructor(rows: readonly (readonly string[])[]) {
     const parts: string[] = [];
@@ -32,10 +47,44 @@ export class RowTexts {
   }
 
   /**
+   * Makes each row's marks: one pass over the text, for a quiet moment after the list arrives.
+   * With them a word's rows are first narrowed to those holding all its characters, and a single
+   * letter, the first one typed and the dearest to search for, is answered by the marks alone.
+   */
+  prepare(): void {
+    if (this.#marks !== null) return;
+    const text = this.#text;
+    const starts = this.#starts;
+    const marks = new Int32Array(starts.length - 1);
+    for (let row = 0; row < marks.length; row++) {
+      let m = 0;
+      for (let i = starts[row], end = starts[row + 1]; i < end; i++) {
+        const c = text.charCodeAt(i);
+        if (c !== SEP_CODE) m |= charBit(c);
+      }
+      marks[row] = m;
+    }
+    this.#marks = marks;
+  }
+
+  /**
    * The rows of `candidates` (ascending row numbers) with `word` inside one of their fields. The
    * word is not empty and holds no separator, so an occurrence never spans two fields or rows.
    */
   having(candidates: Int32Array, word: string): Int32Array {
+    const marks = this.#marks;
+    if (marks === null) return this.#walk(candidates, word);
+    let need = 0;
+    for (let i = 0; i < word.length; i++) need |= charBit(word.charCodeAt(i));
+    const kept = new Int32Array(candidates.length);
+    let n = 0;
+    for (let i = 0; i < candidates.length; i++) {
+      if ((marks[candidates[i]] & need) === need) kept[n++] = candidates[i];
+    }
+    return soleLetter(word) ? kept.slice(0, n) : this.#walk(kept.subarray(0, n), word);
+  }
+
+  #walk(candidates: Int32Array, word: string): Int32Array {
     const text = this.#text;
     const starts = this.#starts;
     const out = new Int32Array(candidates.length);

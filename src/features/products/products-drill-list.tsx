@@ -20,6 +20,7 @@ import {
   pageOf,
   pageRows,
   placeHidden,
+  prepareSearch,
   rangeText,
   restHidden,
   rowsInView,
@@ -91,6 +92,14 @@ export const PageList = memo(function PageList({
   useEffect(() => {
     if (s.page !== slice.page) search.toPage(slice.page);
   }, [search, s.page, slice.page]);
+  // Once the rows are drawn, and again for a new list or filter, before the first letter comes.
+  useEffect(() => {
+    const timer = window.setTimeout(
+      () => prepareSearch(catalogue.products, catalogue.filter, catalogue.groups),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [catalogue]);
   const rows = useMemo(() => pageRows(view, slice.from, slice.to), [view, slice.from, slice.to]);
   if (view.length === 0) return <EmptyText text="Mahsulot topilmadi" />;
   return <ProductRows rows={rows} {...marks} />;

@@ -19,9 +19,9 @@ import {
   offlineRows,
   type PageSlots,
   pageOf,
-  placeHidden,
   pageRows,
   passesFilter,
+  placeHidden,
   rangeText,
   restHidden,
   rowsInView,
@@ -475,7 +475,12 @@ describe("the places shown", () => {
     b.slots.flatMap((_, i) => (placeHidden(a, i) === placeHidden(b, i) ? [] : [i]));
 
   it.each([
-    ["a whole page, then a page as long", "abcdefgh", "stuvwxyz", ["stu.....", "stuvw...", "stuvwxy.", "stuvwxyz"]],
+    [
+      "a whole page, then a page as long",
+      "abcdefgh",
+      "stuvwxyz",
+      ["stu.....", "stuvw...", "stuvwxy.", "stuvwxyz"],
+    ],
     ["a whole page, then a shorter one", "abcdefgh", "stuvw", ["stu.....", "stuvw..."]],
     ["a short page, then a longer one", "abcde", "stuvwxyz", ["stu..", "stuvw", "stuvwxy", "stuvwxyz"]],
     ["nothing found", "abcdefgh", "", ["........"]],

@@ -222,6 +222,17 @@ function searchOf(base: Json[], f: ProductFilter): NarrowingSearch<Json> {
   return search;
 }
 
+/** Readies the list's search for its first letter; for a quiet moment after the list is drawn. */
+export function prepareSearch(
+  products: readonly Json[],
+  f: ProductFilter,
+  groups: ReadonlyMap<string, string>,
+): void {
+  const base = sortedBy(products, f, groups);
+  searchOf(base, f);
+  textsOf.get(base)?.prepare();
+}
+
 /** The filtered, searched and sorted list. */
 export function hisoblaView(
   products: readonly Json[],
