@@ -20,6 +20,16 @@ function charBit(c: number): number {
   return 1 << 31;
 }
 
+/** The rows of `candidates` whose marks hold every bit of `need`. */
+function marked(marks: Int32Array, candidates: Int32Array, need: number): Int32Array {
+  const kept = new Int32Array(candidates.length);
+  let n = 0;
+  for (let i = 0; i < candidates.length; i++) {
+    if ((marks[candidates[i]] & need) === need) kept[n++] = candidates[i];
+  }
+  return kept.slice(0, n);
+}
+
 const soleLetter = (word: string): boolean => word.length === 1 && word >= "a" && word <= "z";
 
 /** The rows' texts in list order, each row a list of fields, as one string. */
@@ -29,6 +39,8 @@ export class RowTexts {
   readonly #starts: Int32Array;
   /** Each row's characters as bits, once `prepare` has made them. */
   #marks: Int32Array | null = null;
+  /** The rows holding each letter a to z, of all rows, once `prepare` has made them. */
+  #letters: readonly Int32Array[] = [];
 
   constructor(rows: readonly (readonly string[])[]) {
     const parts: string[] = [];
@@ -47,9 +59,10 @@ export class RowTexts {
   }
 
   /**
-   * Makes each row's marks: one pass over the text, for a quiet moment after the list arrives.
-   * With them a word's rows are first narrowed to those holding all its characters, and a single
-   * letter, the first one typed and the dearest to search for, is answered by the marks alone.
+   * Makes each row's marks and each letter's rows: one pass over the text, for a quiet moment after
+   * the list arrives. With them a word's rows are first narrowed to those holding all its
+   * characters, and a single letter over the whole list, the first one typed and the dearest to
+   * search for, is an answer already made.
    */
   prepare(): void {
     if (this.#marks !== null) return;
@@ -65,6 +78,8 @@ export class RowTexts {
       marks[row] = m;
     }
     this.#marks = marks;
+    const all = Int32Array.from(marks.keys());
+    this.#letters = Array.from({ length: 26 }, (_, i) => marked(marks, all, 1 << i));
   }
 
   /**
@@ -74,14 +89,14 @@ export class RowTexts {
   having(candidates: Int32Array, word: string): Int32Array {
     const marks = this.#marks;
     if (marks === null) return this.#walk(candidates, word);
+    // Ascending and as many as the rows: every row.
+    if (soleLetter(word) && candidates.length === marks.length) {
+      return this.#letters[word.charCodeAt(0) - 97];
+    }
     let need = 0;
     for (let i = 0; i < word.length; i++) need |= charBit(word.charCodeAt(i));
-    const kept = new Int32Array(candidates.length);
-    let n = 0;
-    for (let i = 0; i < candidates.length; i++) {
-      if ((marks[candidates[i]] & need) === need) kept[n++] = candidates[i];
-    }
-    return soleLetter(word) ? kept.slice(0, n) : this.#walk(kept.subarray(0, n), word);
+    const kept = marked(marks, candidates, need);
+    return soleLetter(word) ? kept : this.#walk(kept, word);
   }
 
   #walk(candidates: Int32Array, word: string): Int32Array {
