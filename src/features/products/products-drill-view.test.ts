@@ -22,6 +22,7 @@ import {
   pageRows,
   passesFilter,
   placeHidden,
+  prepareSearch,
   rangeText,
   restHidden,
   rowsInView,
@@ -174,45 +175,52 @@ describe("the sort", () => {
     expect(idsOf(hisoblaView(rows, f(), "999", new Map()))).toEqual(["a"]);
   });
 
-  it("answers each keystroke as a fresh search would, typed on, rubbed out or refiltered", () => {
-    const rows: Json[] = [
-      { id: "1", name: "Samsung TV 43", stockByWarehouse: { w: 0 }, available: 0 },
-      { id: "2", name: "Samsung telefon", stockByWarehouse: { w: 3 }, available: 3 },
-      { id: "3", name: "Sony TV", stockByWarehouse: { w: 1 }, available: 1 },
-      { id: "4", name: "Samovar", stockByWarehouse: { w: 2 }, available: 2 },
-    ];
-    // One group map, as the screen holds it: the sorted list and the last answer are reused.
-    const groups = new Map<string, string>();
-    const fresh = (filter: ProductFilter, q: string) => {
-      const cmp = comparator(filter, groups);
-      return rows
-        .filter((p) => passesFilter(p, filter) && matchesProduct(q, p))
-        .sort(filter.ascending ? cmp : (a, b) => -cmp(a, b))
-        .map((p) => p.id);
-    };
-    const inStock = f({ stockSign: "positive" });
-    const byStock = f({ sortKey: "stock", ascending: false });
-    const steps: [ProductFilter, string][] = [
-      [f(), "s"],
-      [f(), "sam"],
-      [f(), "samsung t"],
-      [f(), "samsung tv"],
-      [f(), "samsung tv4"],
-      [f(), "samsung tv"],
-      [f(), "sam"],
-      [inStock, "sam"],
-      [inStock, "samsung"],
-      [byStock, "samsung"],
-      [byStock, "tv samsung"],
-      [f(), "tv sam"],
-      [f(), "samsung"],
-      [f(), "so  tv"],
-      [f(), ""],
-    ];
-    for (const [filter, q] of steps) {
-      expect([q, idsOf(hisoblaView(rows, filter, q, groups))]).toEqual([q, fresh(filter, q)]);
-    }
-  });
+  it.each([
+    ["as typed", false],
+    ["with the search readied for each list and filter", true],
+  ])(
+    "answers each keystroke as a fresh search would, typed on, rubbed out or refiltered: %s",
+    (_case, readied) => {
+      const rows: Json[] = [
+        { id: "1", name: "Samsung TV 43", stockByWarehouse: { w: 0 }, available: 0 },
+        { id: "2", name: "Samsung telefon", stockByWarehouse: { w: 3 }, available: 3 },
+        { id: "3", name: "Sony TV", stockByWarehouse: { w: 1 }, available: 1 },
+        { id: "4", name: "Samovar", stockByWarehouse: { w: 2 }, available: 2 },
+      ];
+      // One group map, as the screen holds it: the sorted list and the last answer are reused.
+      const groups = new Map<string, string>();
+      const fresh = (filter: ProductFilter, q: string) => {
+        const cmp = comparator(filter, groups);
+        return rows
+          .filter((p) => passesFilter(p, filter) && matchesProduct(q, p))
+          .sort(filter.ascending ? cmp : (a, b) => -cmp(a, b))
+          .map((p) => p.id);
+      };
+      const inStock = f({ stockSign: "positive" });
+      const byStock = f({ sortKey: "stock", ascending: false });
+      const steps: [ProductFilter, string][] = [
+        [f(), "s"],
+        [f(), "sam"],
+        [f(), "samsung t"],
+        [f(), "samsung tv"],
+        [f(), "samsung tv4"],
+        [f(), "samsung tv"],
+        [f(), "sam"],
+        [inStock, "sam"],
+        [inStock, "samsung"],
+        [byStock, "samsung"],
+        [byStock, "tv samsung"],
+        [f(), "tv sam"],
+        [f(), "samsung"],
+        [f(), "so  tv"],
+        [f(), ""],
+      ];
+      for (const [filter, q] of steps) {
+        if (readied) prepareSearch(rows, filter, groups);
+        expect([q, idsOf(hisoblaView(rows, filter, q, groups))]).toEqual([q, fresh(filter, q)]);
+      }
+    },
+  );
 
   it("searches a new catalogue afresh, not the last one's answer", () => {
     const first: Json[] = [{ id: "a", name: "Olma" }];
