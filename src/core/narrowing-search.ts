@@ -8,12 +8,39 @@
 
 /** Ends each field and row in the joined text; a word holding it is tested row by row. */
 const SEP = "\n";
+const SEP_CODE = SEP.charCodeAt(0);
+
+/**
+ * A character's bit in a row's marks: a to z one bit each, so a row has the bit exactly when it
+ * has the letter; the ten digits share five bits, everything else one.
+ */
+function charBit(c: number): number {
+  if (c >= 97 && c <= 122) return 1 << (c - 97);
+  if (c >= 48 && c <= 57) return 1 << (26 + ((c - 48) % 5));
+  return 1 << 31;
+}
+
+/** The rows of `candidates` whose marks hold every bit of `need`. */
+function marked(marks: Int32Array, candidates: Int32Array, need: number): Int32Array {
+  const kept = new Int32Array(candidates.length);
+  let n = 0;
+  for (let i = 0; i < candidates.length; i++) {
+    if ((marks[candidates[i]] & need) === need) kept[n++] = candidates[i];
+  }
+  return kept.slice(0, n);
+}
+
+const soleLetter = (word: string): boolean => word.length === 1 && word >= "a" && word <= "z";
 
 /** The rows' texts in list order, each row a list of fields, as one string. */
 export class RowTexts {
   readonly #text: string;
   /** Where each row starts; the row ends one before the next start, at a separator. */
   readonly #starts: Int32Array;
+  /** Each row's characters as bits, once `prepare` has made them. */
+  #marks: Int32Array | null = null;
+  /** The rows holding each letter a to z, of all rows, once `prepare` has made them. */
+  #letters: readonly Int32Array[] = [];
 
   constructor(rows: readonly (readonly string[])[]) {
     const parts: string[] = [];
@@ -32,10 +59,47 @@ export class RowTexts {
   }
 
   /**
+   * Makes each row's marks and each letter's rows: one pass over the text, for a quiet moment after
+   * the list arrives. With them a word's rows are first narrowed to those holding all its
+   * characters, and a single letter over the whole list, the first one typed and the dearest to
+   * search for, is an answer already made.
+   */
+  prepare(): void {
+    if (this.#marks !== null) return;
+    const text = this.#text;
+    const starts = this.#starts;
+    const marks = new Int32Array(starts.length - 1);
+    for (let row = 0; row < marks.length; row++) {
+      let m = 0;
+      for (let i = starts[row], end = starts[row + 1]; i < end; i++) {
+        const c = text.charCodeAt(i);
+        if (c !== SEP_CODE) m |= charBit(c);
+      }
+      marks[row] = m;
+    }
+    this.#marks = marks;
+    const all = Int32Array.from(marks.keys());
+    this.#letters = Array.from({ length: 26 }, (_, i) => marked(marks, all, 1 << i));
+  }
+
+  /**
    * The rows of `candidates` (ascending row numbers) with `word` inside one of their fields. The
    * word is not empty and holds no separator, so an occurrence never spans two fields or rows.
    */
   having(candidates: Int32Array, word: string): Int32Array {
+    const marks = this.#marks;
+    if (marks === null) return this.#walk(candidates, word);
+    // Ascending and as many as the rows: every row.
+    if (soleLetter(word) && candidates.length === marks.length) {
+      return this.#letters[word.charCodeAt(0) - 97];
+    }
+    let need = 0;
+    for (let i = 0; i < word.length; i++) need |= charBit(word.charCodeAt(i));
+    const kept = marked(marks, candidates, need);
+    return soleLetter(word) ? kept : this.#walk(kept, word);
+  }
+
+  #walk(candidates: Int32Array, word: string): Int32Array {
     const text = this.#text;
     const starts = this.#starts;
     const out = new Int32Array(candidates.length);

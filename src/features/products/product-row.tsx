@@ -16,7 +16,8 @@ export const productRowsCss = (t: Theme) => ({
   listStyle: "none",
   margin: 0,
   padding: 0,
-  "& > li + li": { borderTop: `1px solid ${t.palette.divider}` },
+  "& > li + li, & .product-rows-rest > ul > li + li": { borderTop: `1px solid ${t.palette.divider}` },
+  "& .product-rows-rest > ul": { listStyle: "none", margin: 0, padding: 0 },
   "& .product-row": {
     display: "flex",
     alignItems: "flex-start",
@@ -78,6 +79,8 @@ export const productRowsCss = (t: Theme) => ({
 
 /** The list's class name; its rules come from `ProductRowsStyle`. */
 export const PRODUCT_ROWS = "product-rows";
+/** The box of the places past those in view, inside the list. */
+export const PRODUCT_ROWS_REST = "product-rows-rest";
 
 /**
  * The rows' rules, put in once while a list is shown: a list styled by its own props worked its

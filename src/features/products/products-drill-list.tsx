@@ -9,7 +9,7 @@ import type { Json } from "../../core/json-read.ts";
 import { EmptyText } from "../../ui/server-view.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import type { ProductFilter } from "./product-filter.ts";
-import { PRODUCT_ROWS, ProductRow, ProductRowsStyle } from "./product-row.tsx";
+import { PRODUCT_ROWS, PRODUCT_ROWS_REST, ProductRow, ProductRowsStyle } from "./product-row.tsx";
 import { type ProductsSearch, type SearchPage, useSearchPage } from "./products-drill-search.ts";
 import {
   headerText,
@@ -19,7 +19,10 @@ import {
   type PageSlots,
   pageOf,
   pageRows,
+  placeHidden,
+  prepareSearch,
   rangeText,
+  restHidden,
   rowsInView,
   slotsFor,
   slotsGrown,
@@ -89,6 +92,14 @@ export const PageList = memo(function PageList({
   useEffect(() => {
     if (s.page !== slice.page) search.toPage(slice.page);
   }, [search, s.page, slice.page]);
+  // Once the rows are drawn, and again for a new list or filter, before the first letter comes.
+  useEffect(() => {
+    const timer = window.setTimeout(
+      () => prepareSearch(catalogue.products, catalogue.filter, catalogue.groups),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [catalogue]);
   const rows = useMemo(() => pageRows(view, slice.from, slice.to), [view, slice.from, slice.to]);
   if (view.length === 0) return <EmptyText text="Mahsulot topilmadi" />;
   return <ProductRows rows={rows} {...marks} />;
@@ -135,11 +146,11 @@ const STEP_BUDGET_MS = 30;
 const rowKey = (p: Json) => String(p.id ?? "");
 
 /** The list's rows in view, from its top to the bottom of the box it scrolls in, by its shortest row. */
-function measuredInView(list: HTMLElement | null, shown: number): number {
+function measuredInView(list: HTMLElement | null, drawn: number): number {
   if (list === null) return ROWS_AT_ONCE;
   let shortest = 0;
   const places = list.children;
-  for (let i = 0; i < shown && i < places.length; i++) {
+  for (let i = 0; i < drawn && i < places.length; i++) {
     const h = (places[i] as HTMLElement).offsetHeight;
     if (h > 0 && (shortest === 0 || h < shortest)) shortest = h;
   }
@@ -178,7 +189,7 @@ function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>
     setDrawn(now);
   }
   useEffect(() => {
-    inView.current = measuredInView(list.current, now.shown);
+    inView.current = measuredInView(list.current, Math.min(now.shown, now.split));
     if (now.shown >= now.rows.length) return;
     // After the next frame is drawn: steps run one after another would all land in one frame.
     let timer = 0;
@@ -199,23 +210,29 @@ function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>
   return now;
 }
 
-const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0 };
+const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0, split: 0 };
 
 // Drawn again only when the page's rows or their marks change, not with the field above it.
 const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
   const list = useRef<HTMLUListElement>(null);
-  const { slots, shown } = usePageSlots(rows, list);
+  const s = usePageSlots(rows, list);
+  const place = (p: Json, i: number) => (
+    // Keyed by place: the next product takes this row's elements instead of new ones.
+    <li key={i} hidden={placeHidden(s, i)}>
+      <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+    </li>
+  );
+  const rest = s.slots.slice(s.split);
   return (
     <>
       <ProductRowsStyle />
       <ul ref={list} aria-label="Mahsulotlar" className={PRODUCT_ROWS}>
-        {slots.map((p, i) => (
-          // Keyed by place: the next product takes this row's elements instead of new ones.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the row's identity here
-          <li key={i} hidden={i >= shown}>
-            <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+        {s.slots.slice(0, s.split).map(place)}
+        {rest.length > 0 && (
+          <li key="rest" role="none" className={PRODUCT_ROWS_REST} hidden={restHidden(s)}>
+            <ul role="none">{rest.map((p, i) => place(p, s.split + i))}</ul>
           </li>
-        ))}
+        )}
       </ul>
     </>
   );

@@ -21,7 +21,10 @@ import {
   pageOf,
   pageRows,
   passesFilter,
+  placeHidden,
+  prepareSearch,
   rangeText,
+  restHidden,
   rowsInView,
   slotsFor,
   slotsGrown,
@@ -172,45 +175,52 @@ describe("the sort", () => {
     expect(idsOf(hisoblaView(rows, f(), "999", new Map()))).toEqual(["a"]);
   });
 
-  it("answers each keystroke as a fresh search would, typed on, rubbed out or refiltered", () => {
-    const rows: Json[] = [
-      { id: "1", name: "Samsung TV 43", stockByWarehouse: { w: 0 }, available: 0 },
-      { id: "2", name: "Samsung telefon", stockByWarehouse: { w: 3 }, available: 3 },
-      { id: "3", name: "Sony TV", stockByWarehouse: { w: 1 }, available: 1 },
-      { id: "4", name: "Samovar", stockByWarehouse: { w: 2 }, available: 2 },
-    ];
-    // One group map, as the screen holds it: the sorted list and the last answer are reused.
-    const groups = new Map<string, string>();
-    const fresh = (filter: ProductFilter, q: string) => {
-      const cmp = comparator(filter, groups);
-      return rows
-        .filter((p) => passesFilter(p, filter) && matchesProduct(q, p))
-        .sort(filter.ascending ? cmp : (a, b) => -cmp(a, b))
-        .map((p) => p.id);
-    };
-    const inStock = f({ stockSign: "positive" });
-    const byStock = f({ sortKey: "stock", ascending: false });
-    const steps: [ProductFilter, string][] = [
-      [f(), "s"],
-      [f(), "sam"],
-      [f(), "samsung t"],
-      [f(), "samsung tv"],
-      [f(), "samsung tv4"],
-      [f(), "samsung tv"],
-      [f(), "sam"],
-      [inStock, "sam"],
-      [inStock, "samsung"],
-      [byStock, "samsung"],
-      [byStock, "tv samsung"],
-      [f(), "tv sam"],
-      [f(), "samsung"],
-      [f(), "so  tv"],
-      [f(), ""],
-    ];
-    for (const [filter, q] of steps) {
-      expect([q, idsOf(hisoblaView(rows, filter, q, groups))]).toEqual([q, fresh(filter, q)]);
-    }
-  });
+  it.each([
+    ["as typed", false],
+    ["with the search readied for each list and filter", true],
+  ])(
+    "answers each keystroke as a fresh search would, typed on, rubbed out or refiltered: %s",
+    (_case, readied) => {
+      const rows: Json[] = [
+        { id: "1", name: "Samsung TV 43", stockByWarehouse: { w: 0 }, available: 0 },
+        { id: "2", name: "Samsung telefon", stockByWarehouse: { w: 3 }, available: 3 },
+        { id: "3", name: "Sony TV", stockByWarehouse: { w: 1 }, available: 1 },
+        { id: "4", name: "Samovar", stockByWarehouse: { w: 2 }, available: 2 },
+      ];
+      // One group map, as the screen holds it: the sorted list and the last answer are reused.
+      const groups = new Map<string, string>();
+      const fresh = (filter: ProductFilter, q: string) => {
+        const cmp = comparator(filter, groups);
+        return rows
+          .filter((p) => passesFilter(p, filter) && matchesProduct(q, p))
+          .sort(filter.ascending ? cmp : (a, b) => -cmp(a, b))
+          .map((p) => p.id);
+      };
+      const inStock = f({ stockSign: "positive" });
+      const byStock = f({ sortKey: "stock", ascending: false });
+      const steps: [ProductFilter, string][] = [
+        [f(), "s"],
+        [f(), "sam"],
+        [f(), "samsung t"],
+        [f(), "samsung tv"],
+        [f(), "samsung tv4"],
+        [f(), "samsung tv"],
+        [f(), "sam"],
+        [inStock, "sam"],
+        [inStock, "samsung"],
+        [byStock, "samsung"],
+        [byStock, "tv samsung"],
+        [f(), "tv sam"],
+        [f(), "samsung"],
+        [f(), "so  tv"],
+        [f(), ""],
+      ];
+      for (const [filter, q] of steps) {
+        if (readied) prepareSearch(rows, filter, groups);
+        expect([q, idsOf(hisoblaView(rows, filter, q, groups))]).toEqual([q, fresh(filter, q)]);
+      }
+    },
+  );
 
   it("searches a new catalogue afresh, not the last one's answer", () => {
     const first: Json[] = [{ id: "a", name: "Olma" }];
@@ -394,6 +404,7 @@ describe("the list's row places", () => {
     rows: rowsOf(slots.slice(0, shown), v),
     slots: rowsOf(slots, v),
     shown,
+    split: shown,
   });
   const seen = (s: PageSlots<R>) => ({ slots: s.slots.map((r) => r.id).join(""), shown: s.shown });
 
@@ -455,6 +466,49 @@ describe("the list's row places", () => {
       { slots: "uvwxefg", shown: 4 },
       { slots: "uvwxyfg", shown: 5 },
     ]);
+  });
+});
+
+describe("the places shown", () => {
+  interface R {
+    id: string;
+  }
+  const rowsOf = (ids: string): R[] => [...ids].map((id) => ({ id }));
+  const key = (r: R) => r.id;
+  /** What the list shows: each place's product, or "." where it or its box is hidden. */
+  const shows = (s: PageSlots<R>) =>
+    s.slots.map((r, i) => (placeHidden(s, i) || (i >= s.split && restHidden(s)) ? "." : r.id)).join("");
+  /** The places whose own mark differs between two states. */
+  const marked = (a: PageSlots<R>, b: PageSlots<R>) =>
+    b.slots.flatMap((_, i) => (placeHidden(a, i) === placeHidden(b, i) ? [] : [i]));
+
+  it.each([
+    [
+      "a whole page, then a page as long",
+      "abcdefgh",
+      "stuvwxyz",
+      ["stu.....", "stuvw...", "stuvwxy.", "stuvwxyz"],
+    ],
+    ["a whole page, then a shorter one", "abcdefgh", "stuvw", ["stu.....", "stuvw..."]],
+    ["a short page, then a longer one", "abcde", "stuvwxyz", ["stu..", "stuvw", "stuvwxy", "stuvwxyz"]],
+    ["nothing found", "abcdefgh", "", ["........"]],
+  ])("%s: only the current page's rows show, at every step", (_case, first, next, steps) => {
+    const whole = slotsFor({ rows: [], slots: [], shown: 0, split: 0 }, rowsOf(first), 3, key);
+    let s = slotsFor(whole, rowsOf(next), 3, key);
+    const seen = [shows(s)];
+    while (s.shown < s.rows.length) {
+      s = slotsGrown(s, 2);
+      seen.push(shows(s));
+    }
+    expect(seen).toEqual(steps);
+  });
+
+  it("a letter after a page drawn whole marks no place past those in view, only their box", () => {
+    const whole = slotsFor({ rows: [], slots: [], shown: 0, split: 0 }, rowsOf("abcdefgh"), 3, key);
+    const letter = slotsFor(whole, rowsOf("stuvwxyz"), 3, key);
+    expect([restHidden(whole), restHidden(letter), marked(whole, letter)]).toEqual([false, true, []]);
+    // The box shows again with its places not yet drawn marked one by one.
+    expect(marked(letter, slotsGrown(letter, 2))).toEqual([5, 6, 7]);
   });
 });
 

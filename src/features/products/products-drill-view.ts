@@ -222,6 +222,17 @@ function searchOf(base: Json[], f: ProductFilter): NarrowingSearch<Json> {
   return search;
 }
 
+/** Readies the list's search for its first letter; for a quiet moment after the list is drawn. */
+export function prepareSearch(
+  products: readonly Json[],
+  f: ProductFilter,
+  groups: ReadonlyMap<string, string>,
+): void {
+  const base = sortedBy(products, f, groups);
+  searchOf(base, f);
+  textsOf.get(base)?.prepare();
+}
+
 /** The filtered, searched and sorted list. */
 export function hisoblaView(
   products: readonly Json[],
@@ -243,12 +254,14 @@ export function pageRows(view: Found<Json>, from: number, to: number): Json[] {
  * The list's row places after a change of its page. A place keeps its elements from one product
  * to the next; only the first `shown` are drawn, the rest keep what they last drew, hidden, until
  * their turn comes. The rows in view are thus always the current page's, and one letter draws
- * only those, never a whole page of new rows.
+ * only those, never a whole page of new rows. The places from `split` on lie in one box of their
+ * own, hidden whole while none of them is drawn: a letter hides that box, not each place in it.
  */
 export interface PageSlots<T> {
   rows: readonly T[];
   slots: readonly T[];
   shown: number;
+  split: number;
 }
 
 /** The slots for the new page `rows`: the first draw is the whole page, a later one `atOnce` rows. */
@@ -258,24 +271,42 @@ export function slotsFor<T>(
   atOnce: number,
   keyOf: (row: T) => string,
 ): PageSlots<T> {
-  if (prev.slots.length === 0) return { rows, slots: rows, shown: rows.length };
+  if (prev.slots.length === 0) return { rows, slots: rows, shown: rows.length, split: atOnce };
   // The places that already draw the same products stay drawn: no gap opens above a row.
   let same = 0;
   const limit = Math.min(prev.shown, rows.length);
   while (same < limit && keyOf(prev.slots[same]) === keyOf(rows[same])) same++;
-  return filled(prev.slots, rows, 0, Math.min(rows.length, Math.max(same, atOnce)));
+  return filled(prev.slots, rows, 0, Math.min(rows.length, Math.max(same, atOnce)), atOnce);
 }
 
 /** `by` more of the page's rows drawn, in the places after those already drawn. */
 export function slotsGrown<T>(s: PageSlots<T>, by: number): PageSlots<T> {
-  return filled(s.slots, s.rows, s.shown, Math.min(s.rows.length, s.shown + by));
+  return filled(s.slots, s.rows, s.shown, Math.min(s.rows.length, s.shown + by), s.split);
 }
 
-function filled<T>(slots: readonly T[], rows: readonly T[], from: number, shown: number): PageSlots<T> {
+function filled<T>(
+  slots: readonly T[],
+  rows: readonly T[],
+  from: number,
+  shown: number,
+  split: number,
+): PageSlots<T> {
   const out = slots.slice(0, Math.max(slots.length, shown));
   // From the first place even where it drew the same product: one read again may carry new figures.
   for (let i = from; i < shown; i++) out[i] = rows[i];
-  return { rows, slots: out, shown };
+  return { rows, slots: out, shown, split };
+}
+
+/** Whether the box of the places from `split` on is hidden: none of them is drawn yet. */
+export const restHidden = (s: PageSlots<unknown>): boolean => s.shown <= s.split;
+
+/**
+ * Whether place `i` is hidden by itself: a place not drawn, in view or in a box that shows, or
+ * past the page's end. In a hidden box the page's places keep the mark they had, which is no mark
+ * after a page drawn whole: the letter changes nothing inside the box.
+ */
+export function placeHidden(s: PageSlots<unknown>, i: number): boolean {
+  return i >= s.shown && (i < s.split || !restHidden(s) || i >= s.rows.length);
 }
 
 /**
