@@ -301,7 +301,16 @@ async function scrollToEnd(d: Driver, list: Locator, what: string): Promise<Task
   const rows = await list.evaluate((el) => {
     const indices = [...el.querySelectorAll("[data-index]")].map((e) => Number(e.getAttribute("data-index")));
     if (indices.length > 0) return Math.max(...indices) + 1;
-    return [...el.children].filter((c) => c.getAttribute("role") !== "separator").length;
+    // A box of role "none" holds rows of its own (the products tab's rows not yet drawn).
+    let count = 0;
+    const boxes: Element[] = [el];
+    for (let box = boxes.pop(); box !== undefined; box = boxes.pop())
+      for (const c of box.children) {
+        const role = c.getAttribute("role");
+        if (role === "none") boxes.push(c);
+        else if (role !== "separator") count++;
+      }
+    return count;
   });
   return { ...tasks, rows };
 }
