@@ -2,12 +2,37 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./virtual-list.tsx";
 
+// What the list hands its virtualizer to measure: an element (with the index it shows then) or
+// null, which makes the virtualizer scan every element it holds.
+const measured = vi.hoisted(() => ({ calls: [] as (number | null)[] }));
+vi.mock("@tanstack/react-virtual", async (importOriginal) => {
+  const lib = await importOriginal<typeof import("@tanstack/react-virtual")>();
+  const watched = new WeakSet<object>();
+  return {
+    ...lib,
+    useVirtualizer: (...args: Parameters<typeof lib.useVirtualizer>) => {
+      const v = lib.useVirtualizer(...args);
+      if (!watched.has(v)) {
+        watched.add(v);
+        const own = v.measureElement;
+        v.measureElement = (el) => {
+          measured.calls.push(el === null ? null : Number(el.getAttribute("data-index")));
+          own(el);
+        };
+      }
+      return v;
+    },
+  };
+});
+
 afterEach(() => vi.useRealTimers());
 
-function rowsOf(list: HTMLElement): HTMLElement {
+/** The element over the rows, which takes the pointer while the wheel moves them. */
+function coverOf(list: HTMLElement): HTMLElement {
   const row = screen.getByText("Qator 0").closest('[role="listitem"]');
-  if (!(row?.parentElement instanceof HTMLElement) || !list.contains(row)) throw new Error("no rows");
-  return row.parentElement;
+  const cover = row?.parentElement?.nextElementSibling;
+  if (!(cover instanceof HTMLElement) || !list.contains(cover)) throw new Error("no cover");
+  return cover;
 }
 
 describe("VirtualList", () => {
@@ -15,19 +40,23 @@ describe("VirtualList", () => {
     vi.useFakeTimers();
     render(<VirtualList label="Ro'yxat" count={100} render={(i) => <span>{`Qator ${i}`}</span>} />);
     const list = screen.getByRole("list", { name: "Ro'yxat" });
-    const rows = rowsOf(list);
+    const cover = coverOf(list);
+    const rows = screen.getByText("Qator 0").closest('[role="listitem"]')?.parentElement;
+    const covering = () => getComputedStyle(cover).pointerEvents !== "none";
 
     fireEvent.scroll(list, { target: { scrollTop: 300 } });
-    expect(rows.style.pointerEvents).toBe("");
+    expect(covering()).toBe(false);
 
     fireEvent.wheel(list, { deltaY: 400 });
-    expect(rows.style.pointerEvents).toBe("none");
+    expect(covering()).toBe(true);
     act(() => vi.advanceTimersByTime(100));
     fireEvent.wheel(list, { deltaY: 400 });
     act(() => vi.advanceTimersByTime(100));
-    expect(rows.style.pointerEvents).toBe("none");
+    expect(covering()).toBe(true);
     act(() => vi.advanceTimersByTime(60));
-    expect(rows.style.pointerEvents).toBe("");
+    expect(covering()).toBe(false);
+    // The rows themselves are never restyled: each of their elements would be.
+    expect(rows?.style.pointerEvents).toBe("");
   });
 });
 
@@ -105,6 +134,19 @@ describe("VirtualList with data per entry", () => {
     scrollTo(list, 0);
     const texts = screen.getAllByRole("button").map((b) => b.textContent);
     expect(texts.slice(0, 3)).toEqual(["Qator 0", "Qator 1", "Qator 2"]);
+  });
+
+  it("keeps one ref per reused element, and measures it again for the row it now shows", () => {
+    render(listOf(items(1000), new Map(), true));
+    const list = screen.getByRole("list", { name: "Ro'yxat" });
+    scrollTo(list, 64 * 100);
+    measured.calls = [];
+
+    scrollTo(list, 64 * 500);
+    const shown = screen.getAllByRole("listitem").map((el) => Number(el.getAttribute("data-index")));
+    expect(shown).toContain(500);
+    expect(measured.calls).not.toContain(null);
+    expect(shown.every((i) => measured.calls.includes(i))).toBe(true);
   });
 
   it("reuses every element as the count in view changes, and keeps the rows in their order", () => {

@@ -27,23 +27,26 @@ const WHEEL_REST_MS = 150;
 
 /**
  * While the wheel moves the list, rows passing under a resting pointer would each take and lose
- * its hover, with events to dispatch at every frame: the rows take no pointer events until the
- * wheel has rested. Set on the element, not through a render; the list's own scrolls (a row
- * brought into view, a re-measure) leave taps alone.
+ * its hover, with events to dispatch at every frame: a bare element over the rows takes the
+ * pointer until the wheel has rested. Only that element is restyled, not every row under it (the
+ * rows' own `pointer-events` would be inherited by each of their elements). Set on the element,
+ * not through a render; the list's own scrolls (a row brought into view, a re-measure) leave
+ * taps alone.
  */
 function useWheelRest(
   scroller: { current: HTMLDivElement | null },
-  rows: { current: HTMLDivElement | null },
+  cover: { current: HTMLDivElement | null },
 ) {
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
     let rest: ReturnType<typeof setTimeout> | undefined;
     const onWheel = () => {
-      if (rows.current !== null) rows.current.style.pointerEvents = "none";
+      if (rest === undefined && cover.current !== null) cover.current.style.pointerEvents = "auto";
       clearTimeout(rest);
       rest = setTimeout(() => {
-        if (rows.current !== null) rows.current.style.pointerEvents = "";
+        rest = undefined;
+        if (cover.current !== null) cover.current.style.pointerEvents = "none";
       }, WHEEL_REST_MS);
     };
     el.addEventListener("wheel", onWheel, { passive: true });
@@ -51,8 +54,11 @@ function useWheelRest(
       el.removeEventListener("wheel", onWheel);
       clearTimeout(rest);
     };
-  }, [scroller, rows]);
+  }, [scroller, cover]);
 }
+
+/** Over the rows, later in the page so it is hit first; the wheel turns its pointer events on. */
+const COVER: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 
 // Plain markup with inline styles: the list and its entries draw again on every scroll step,
 // and a styled component costs a style resolution each time.
@@ -154,20 +160,29 @@ const sameEntry = (a: EntryProps, b: EntryProps) =>
 // While the list scrolls only the virtualizer's state changes: entries that stay in view keep
 // their output instead of drawing again, and only those coming into view render.
 const Entry = memo(function Entry({ index, shows, render, measure, flipped }: EntryProps) {
-  const shown = useRef(shows);
-  // Attached again for another index: the list measures the entry for what it now shows.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new index needs a new measurement
+  const element = useRef<HTMLDivElement | null>(null);
+  const shown = useRef({ index, shows });
+  // One ref for the entry's life: a new one each time its element is reused would hand the list
+  // a null first, which makes it scan every element it holds.
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el !== null && shown.current !== shows) {
-        shown.current = shows;
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
-      }
+      element.current = el;
       measure(el);
     },
-    [index, shows, measure],
+    [measure],
   );
+  // Drawn for another index: the list measures the element for what it now shows.
+  useLayoutEffect(() => {
+    const el = element.current;
+    const before = shown.current;
+    if (el === null || (before.index === index && before.shows === shows)) return;
+    shown.current = { index, shows };
+    if (before.shows !== shows) {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+    }
+    measure(el);
+  }, [index, shows, measure]);
   return (
     // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
     <div role="listitem" data-index={index} ref={ref} style={flipped ? FLIPPED : undefined}>
@@ -218,9 +233,9 @@ export function VirtualList({
   // leaves the page as it was), and drawn as many at a time as the view has yet held.
   const drawn = useRef<Slotted>([]);
   const span = useRef(0);
-  const rows = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
-  useWheelRest(parent, rows);
+  useWheelRest(parent, cover);
   useFlippedWheel(parent, reversed);
   const virtualizer = useVirtualizer({
     count,
@@ -289,7 +304,6 @@ export function VirtualList({
         style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize(), contain: "strict" }}
       >
         <div
-          ref={rows}
           style={{
             position: "absolute",
             top: 0,
@@ -310,6 +324,7 @@ export function VirtualList({
             />
           ))}
         </div>
+        <div ref={cover} aria-hidden style={COVER} />
       </div>
       <div aria-hidden style={{ height: bottomSpace }} />
     </div>
