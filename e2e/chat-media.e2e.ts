@@ -229,7 +229,19 @@ test("the sheet asks one page at a time, however often it is scrolled while one 
   await openMediaPage(page, signedInAs);
   await page.getByRole("button", { name: "Media fayllar" }).click();
   await expect(page.getByRole("tab", { name: "Media (70)" })).toBeVisible();
-  await request.post("/__test/fault", { data: { path, kind: "delay", ms: 1500, times: 1 } });
+  // The next page is held until the scrolls are done, however slow the machine is.
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(
+    (url) => url.pathname === path && url.searchParams.has("beforeId"),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
 
   const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("Media", { exact: true });
   const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -239,6 +251,7 @@ test("the sheet asks one page at a time, however often it is scrolled while one 
   await asked;
   for (const top of [0, 10_000, 50, 10_000]) await grid.evaluate((el, t) => el.scrollTo({ top: t }), top);
   // The held page arrives, asked for once.
+  release();
   await answered;
   await drawn(page);
   expect(await pagesAsked()).toHaveLength(1);
