@@ -6,7 +6,6 @@
 import { Checkbox, GlobalStyles, type Theme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type KeyboardEvent, memo, useState } from "react";
-import { AppConfig } from "../../core/config.ts";
 import { qty } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { useLongPress } from "../shared/long-press.ts";
@@ -91,8 +90,7 @@ export const ProductRowsStyle = memo(function ProductRowsStyle() {
 });
 
 /** The product's photo, or a round box icon when it has none or the photo fails to load. */
-function Thumb({ imageUrl }: { imageUrl: unknown }) {
-  const url = AppConfig.imageUrl(typeof imageUrl === "string" ? imageUrl : null, { w: 256 });
+function Thumb({ url }: { url: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (url === null || failed === url) {
     return (
@@ -138,7 +136,7 @@ export const ProductRow = memo(function ProductRow({
     e.preventDefault();
     tap();
   };
-  const { name, price, buy, badge, unit, min } = rowLook(p);
+  const { name, thumb, price, buy, badge, unit, min } = rowLook(p);
   const stock = qty(available(p, warehouseId));
   return (
     // biome-ignore lint/a11y/useSemanticElements: while selecting it holds a checkbox, which a <button> cannot
@@ -160,7 +158,7 @@ export const ProductRow = memo(function ProductRow({
           sx={{ p: 0.5 }}
         />
       ) : (
-        <Thumb imageUrl={p.imageUrl} />
+        <Thumb url={thumb} />
       )}
       <span className="product-row-text">
         <span className="product-row-name">{name}</span>

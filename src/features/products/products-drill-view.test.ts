@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppConfig } from "../../core/config.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Found } from "../../core/narrowing-search.ts";
 import { ProductFilter } from "./product-filter.ts";
@@ -275,9 +276,11 @@ describe("a row's texts", () => {
         salePriceBase: 4500,
         unit: "dona",
         minStock: 2.5,
+        imageUrl: "https://shop.example/p/non.jpg",
       },
       {
         name: "Non",
+        thumb: `${AppConfig.serverUrl}/_next/image?url=https%3A%2F%2Fshop.example%2Fp%2Fnon.jpg&w=256&q=75`,
         price: "4,500 UZS",
         buy: "tan: 3,600 UZS",
         badge: { text: "+25%", up: true },
@@ -288,12 +291,20 @@ describe("a row's texts", () => {
     [
       "sold under its cost",
       { name: "Sut", salePrice: 9150, avgCostBase: 10000, salePriceBase: 9150 },
-      { name: "Sut", price: "9,150", buy: null, badge: { text: "-9%", up: false }, unit: "", min: null },
+      {
+        name: "Sut",
+        thumb: null,
+        price: "9,150",
+        buy: null,
+        badge: { text: "-9%", up: false },
+        unit: "",
+        min: null,
+      },
     ],
     [
       "no name, no prices",
       { name: "" },
-      { name: "—", price: "0", buy: null, badge: null, unit: "", min: null },
+      { name: "—", thumb: null, price: "0", buy: null, badge: null, unit: "", min: null },
     ],
   ] as [string, Json, RowLook][])("%s", (_name, p, look) => {
     expect(rowLookOf(p)).toEqual(look);

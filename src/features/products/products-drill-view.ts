@@ -2,6 +2,7 @@
 // (the filtered warehouse's when there is one), value, markup, low stock, the filter test, the
 // search text, the sort, the page slice and the texts of a row and of the detail sheet.
 
+import { AppConfig } from "../../core/config.ts";
 import { money, normSearch, price, qty } from "../../core/format.ts";
 import { type Json, numberOr, printedOr, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
@@ -416,6 +417,8 @@ export function detailShown(p: Json, groups: ReadonlyMap<string, string>): strin
 /** A row's texts that follow from its product alone. */
 export interface RowLook {
   name: string;
+  /** The photo's address at the row's size, or none. */
+  thumb: string | null;
   price: string;
   /** The purchase price line, or none when there is no purchase price. */
   buy: string | null;
@@ -431,6 +434,7 @@ export function rowLookOf(p: Json): RowLook {
   const min = numberOr(p.minStock, 0);
   return {
     name: stringOr(p.name, "") || "—",
+    thumb: AppConfig.imageUrl(typeof p.imageUrl === "string" ? p.imageUrl : null, { w: 256 }),
     price: priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode),
     buy: buy > 0 ? `tan: ${priceText(buy, p.buyCurrencyCode)}` : null,
     badge: m === null ? null : { text: markupBadge(m), up: m >= 0 },
