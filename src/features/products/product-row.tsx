@@ -6,11 +6,10 @@
 import { Checkbox, GlobalStyles, type Theme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type KeyboardEvent, memo, useState } from "react";
-import { AppConfig } from "../../core/config.ts";
 import { qty } from "../../core/format.ts";
-import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { useLongPress } from "../shared/long-press.ts";
-import { available, detailShown, isLow, markup, markupBadge, priceText } from "./products-drill-view.ts";
+import { available, isLow, rowDetail, rowLook } from "./products-drill-view.ts";
 
 export const productRowsCss = (t: Theme) => ({
   listStyle: "none",
@@ -91,8 +90,7 @@ export const ProductRowsStyle = memo(function ProductRowsStyle() {
 });
 
 /** The product's photo, or a round box icon when it has none or the photo fails to load. */
-function Thumb({ imageUrl }: { imageUrl: unknown }) {
-  const url = AppConfig.imageUrl(typeof imageUrl === "string" ? imageUrl : null, { w: 256 });
+function Thumb({ url }: { url: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (url === null || failed === url) {
     return (
@@ -138,12 +136,8 @@ export const ProductRow = memo(function ProductRow({
     e.preventDefault();
     tap();
   };
-  const m = markup(p);
-  const unit = stringOr(p.unit, "");
+  const { name, thumb, price, buy, badge, unit, min } = rowLook(p);
   const stock = qty(available(p, warehouseId));
-  const name = stringOr(p.name, "") || "—";
-  const buy = numberOr(p.buyPrice, 0);
-  const min = numberOr(p.minStock, 0);
   return (
     // biome-ignore lint/a11y/useSemanticElements: while selecting it holds a checkbox, which a <button> cannot
     <div
@@ -164,26 +158,24 @@ export const ProductRow = memo(function ProductRow({
           sx={{ p: 0.5 }}
         />
       ) : (
-        <Thumb imageUrl={p.imageUrl} />
+        <Thumb url={thumb} />
       )}
       <span className="product-row-text">
         <span className="product-row-name">{name}</span>
         <span className="product-row-prices">
-          <span className="product-row-price">{priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode)}</span>
-          {buy > 0 && <span className="product-row-buy">{`tan: ${priceText(buy, p.buyCurrencyCode)}`}</span>}
-          {m !== null && (
-            <span className={m >= 0 ? "product-row-badge up" : "product-row-badge down"}>
-              {markupBadge(m)}
-            </span>
+          <span className="product-row-price">{price}</span>
+          {buy !== null && <span className="product-row-buy">{buy}</span>}
+          {badge !== null && (
+            <span className={badge.up ? "product-row-badge up" : "product-row-badge down"}>{badge.text}</span>
           )}
         </span>
-        <span className="product-row-detail">{detailShown(p, groups)}</span>
+        <span className="product-row-detail">{rowDetail(p, groups)}</span>
       </span>
       <span className="product-row-end">
         <span data-qoldiq className={isLow(p, warehouseId) ? "product-row-stock low" : "product-row-stock"}>
           {unit === "" ? stock : `${stock} ${unit}`}
         </span>
-        {min > 0 && <span className="product-row-min">{`min: ${qty(min)}`}</span>}
+        {min !== null && <span className="product-row-min">{min}</span>}
       </span>
     </div>
   );

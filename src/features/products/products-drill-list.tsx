@@ -20,6 +20,7 @@ import {
   pageOf,
   pageRows,
   placeHidden,
+  prepareLooks,
   prepareSearch,
   rangeText,
   restHidden,
@@ -46,14 +47,29 @@ function useSearched(search: ProductsSearch, c: CatalogueView) {
   return { s, ...useMemo(() => pageNow(c, s), [c, s]) };
 }
 
+/**
+ * The field keeps its own text and is not drawn again at any letter: a controlled field drew
+ * MUI's input again and rewrote its value attribute at every letter. A text set from outside (a
+ * scan, the clear button) is put into it.
+ */
 export const SearchField = memo(function SearchField({ search }: { search: ProductsSearch }) {
-  const { field } = useSearchPage(search);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const put = () => {
+      const el = input.current;
+      if (el !== null && el.value !== search.now.field) el.value = search.now.field;
+    };
+    put();
+    return search.subscribe(put);
+  }, [search]);
+  const typed = useMemo(() => (v: string) => search.typed(v), [search]);
   return (
     <QidiruvMaydoni
       hint="Qidirish: nom, artikul, kod, shtrix..."
       label="Qidirish"
-      value={field}
-      onChange={(v) => search.typed(v)}
+      value={null}
+      onChange={typed}
+      inputRef={input}
     />
   );
 });
@@ -92,12 +108,19 @@ export const PageList = memo(function PageList({
   useEffect(() => {
     if (s.page !== slice.page) search.toPage(slice.page);
   }, [search, s.page, slice.page]);
-  // Once the rows are drawn, and again for a new list or filter, before the first letter comes.
+  // Once the rows are drawn, and again for a new list or filter, before the first letter comes:
+  // the search, then the rows' texts a few at a time.
   useEffect(() => {
-    const timer = window.setTimeout(
-      () => prepareSearch(catalogue.products, catalogue.filter, catalogue.groups),
-      0,
-    );
+    const { products, filter, groups } = catalogue;
+    let at = 0;
+    const looks = () => {
+      at = prepareLooks(products, groups, at, LOOKS_STEP_MS);
+      if (at < products.length) timer = window.setTimeout(looks, 0);
+    };
+    let timer = window.setTimeout(() => {
+      prepareSearch(products, filter, groups);
+      timer = window.setTimeout(looks, 0);
+    }, 0);
     return () => clearTimeout(timer);
   }, [catalogue]);
   const rows = useMemo(() => pageRows(view, slice.from, slice.to), [view, slice.from, slice.to]);
@@ -137,6 +160,9 @@ interface ProductRowsProps {
   onTap: (p: Json) => void;
   onLongPress: ((id: string) => void) | null;
 }
+
+/** What one step of making the rows' texts ahead may take: a letter typed meanwhile waits no longer. */
+const LOOKS_STEP_MS = 8;
 
 /** Rows drawn at once before anything is laid out to measure; the first later step's rows. */
 const ROWS_AT_ONCE = 10;

@@ -11,6 +11,7 @@ import { umumiyQisqaIshlat } from "../../core/umumiy-qisqalar.tsx";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { PRODUCTS_FILTER_KEY } from "./product-filter.ts";
 import { ProductsDrillScreen } from "./products-drill-screen.tsx";
 
@@ -18,6 +19,12 @@ import { ProductsDrillScreen } from "./products-drill-screen.tsx";
 vi.mock("../../ui/server-query.ts", async (original) => {
   const real = await original<typeof import("../../ui/server-query.ts")>();
   return { ...real, useServerQuery: vi.fn(real.useServerQuery) };
+});
+
+// Counted, not changed: the field is not drawn again as it is typed in.
+vi.mock("../shared/qidiruv-maydoni.tsx", async (original) => {
+  const real = await original<typeof import("../shared/qidiruv-maydoni.tsx")>();
+  return { ...real, QidiruvMaydoni: vi.fn(real.QidiruvMaydoni) };
 });
 
 const LIST = {
@@ -191,6 +198,27 @@ describe("ProductsDrillScreen", () => {
     fireEvent.change(field, { target: { value: "n" } });
     expect(names()).toEqual(named("Non").slice(0, 6));
     await waitFor(() => expect(names()).toEqual(named("Non")));
+  });
+
+  it("the field keeps its own text, drawn at no letter, and is cleared from outside", async () => {
+    const user = userEvent.setup({ delay: null });
+    const { names } = await thirtyRows();
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+    const draws = () => vi.mocked(QidiruvMaydoni).mock.calls.length;
+    const before = draws();
+
+    await user.type(field, "sut");
+    expect([field, names()]).toEqual([expect.objectContaining({ value: "sut" }), named("Sut").slice(0, 10)]);
+    expect(draws()).toBe(before);
+
+    await user.click(screen.getByRole("button", { name: "Tozalash" }));
+    expect(field).toHaveValue("");
+    expect(header()).toHaveTextContent(/^30 ta mahsulot/);
+    expect(draws()).toBe(before);
+    // Typed again after the clear, from its empty text.
+    await user.type(field, "n");
+    expect(field).toHaveValue("n");
+    expect(header()).toHaveTextContent(/^15 ta mahsulot/);
   });
 
   it("a letter redraws the field, the totals, the rows and the pager, not the screen around them", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppConfig } from "../../core/config.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Found } from "../../core/narrowing-search.ts";
 import { ProductFilter } from "./product-filter.ts";
@@ -22,9 +23,14 @@ import {
   pageRows,
   passesFilter,
   placeHidden,
+  prepareLooks,
   prepareSearch,
+  type RowLook,
   rangeText,
   restHidden,
+  rowDetail,
+  rowLook,
+  rowLookOf,
   rowsInView,
   slotsFor,
   slotsGrown,
@@ -253,6 +259,80 @@ describe("the grey line of a row", () => {
     ],
   ] as [string, Json, Map<string, string>, string][])("%s", (_name, p, names, line) => {
     expect(detailShown(p, names)).toBe(line);
+  });
+});
+
+describe("a row's texts", () => {
+  it.each([
+    [
+      "a priced product with a purchase price, markup and minimum",
+      {
+        name: "Non",
+        salePrice: 4500,
+        saleCurrencyCode: "UZS",
+        buyPrice: 3600,
+        buyCurrencyCode: "UZS",
+        avgCostBase: 3600,
+        salePriceBase: 4500,
+        unit: "dona",
+        minStock: 2.5,
+        imageUrl: "https://shop.example/p/non.jpg",
+      },
+      {
+        name: "Non",
+        thumb: `${AppConfig.serverUrl}/_next/image?url=https%3A%2F%2Fshop.example%2Fp%2Fnon.jpg&w=256&q=75`,
+        price: "4,500 UZS",
+        buy: "tan: 3,600 UZS",
+        badge: { text: "+25%", up: true },
+        unit: "dona",
+        min: "min: 2.5",
+      },
+    ],
+    [
+      "sold under its cost",
+      { name: "Sut", salePrice: 9150, avgCostBase: 10000, salePriceBase: 9150 },
+      {
+        name: "Sut",
+        thumb: null,
+        price: "9,150",
+        buy: null,
+        badge: { text: "-9%", up: false },
+        unit: "",
+        min: null,
+      },
+    ],
+    [
+      "no name, no prices",
+      { name: "" },
+      { name: "—", thumb: null, price: "0", buy: null, badge: null, unit: "", min: null },
+    ],
+  ] as [string, Json, RowLook][])("%s", (_name, p, look) => {
+    expect(rowLookOf(p)).toEqual(look);
+    expect(rowLook(p)).toEqual(look);
+  });
+
+  it("a list read again shows its new figures and names, not those kept for the last one", () => {
+    const first: Json = { id: "p-1", name: "Non", salePrice: 4000, groupId: "g1" };
+    const names = new Map([["g1", "Non mahsulotlari"]]);
+    expect([rowLook(first).price, rowDetail(first, names)]).toEqual(["4,000", "Non mahsulotlari"]);
+    const again: Json = { ...first, salePrice: 4200 };
+    const renamed = new Map([["g1", "Pishiriqlar"]]);
+    expect([rowLook(again).price, rowDetail(again, names), rowDetail(again, renamed)]).toEqual([
+      "4,200",
+      "Non mahsulotlari",
+      "Pishiriqlar",
+    ]);
+  });
+
+  it("made ahead a step at a time, each step going on where the last stopped", () => {
+    const list: Json[] = Array.from({ length: 200 }, (_, i) => ({ id: `p-${i}`, name: `Tovar ${i}` }));
+    const names = new Map<string, string>();
+    // No time at all still makes one batch, so each step gets on.
+    const first = prepareLooks(list, names, 0, 0);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(list.length);
+    expect(prepareLooks(list, names, first, 1_000)).toBe(list.length);
+    expect(prepareLooks(list, names, list.length, 1_000)).toBe(list.length);
   });
 });
 

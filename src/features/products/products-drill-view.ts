@@ -2,6 +2,7 @@
 // (the filtered warehouse's when there is one), value, markup, low stock, the filter test, the
 // search text, the sort, the page slice and the texts of a row and of the detail sheet.
 
+import { AppConfig } from "../../core/config.ts";
 import { money, normSearch, price, qty } from "../../core/format.ts";
 import { type Json, numberOr, printedOr, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
@@ -411,6 +412,85 @@ export function detailLine(p: Json, groups: ReadonlyMap<string, string>): string
 export function detailShown(p: Json, groups: ReadonlyMap<string, string>): string {
   const line = detailLine(p, groups);
   return line === "" && stringOr(p.groupId, "") !== "" ? "\u00a0" : line;
+}
+
+/** A row's texts that follow from its product alone. */
+export interface RowLook {
+  name: string;
+  /** The photo's address at the row's size, or none. */
+  thumb: string | null;
+  price: string;
+  /** The purchase price line, or none when there is no purchase price. */
+  buy: string | null;
+  badge: { text: string; up: boolean } | null;
+  unit: string;
+  /** The minimum stock line, or none when there is no minimum. */
+  min: string | null;
+}
+
+export function rowLookOf(p: Json): RowLook {
+  const m = markup(p);
+  const buy = numberOr(p.buyPrice, 0);
+  const min = numberOr(p.minStock, 0);
+  return {
+    name: stringOr(p.name, "") || "—",
+    thumb: AppConfig.imageUrl(typeof p.imageUrl === "string" ? p.imageUrl : null, { w: 256 }),
+    price: priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode),
+    buy: buy > 0 ? `tan: ${priceText(buy, p.buyCurrencyCode)}` : null,
+    badge: m === null ? null : { text: markupBadge(m), up: m >= 0 },
+    unit: stringOr(p.unit, ""),
+    min: min > 0 ? `min: ${qty(min)}` : null,
+  };
+}
+
+// A product map never changes: its row's texts are made once, and a new list brings new maps.
+const looks = new WeakMap<Json, RowLook>();
+const detailsBy = new WeakMap<ReadonlyMap<string, string>, WeakMap<Json, string>>();
+
+/** The row's texts, made once per product. */
+export function rowLook(p: Json): RowLook {
+  let l = looks.get(p);
+  if (l === undefined) {
+    l = rowLookOf(p);
+    looks.set(p, l);
+  }
+  return l;
+}
+
+/** `detailShown`, made once per product and groups' names. */
+export function rowDetail(p: Json, groups: ReadonlyMap<string, string>): string {
+  let of = detailsBy.get(groups);
+  if (of === undefined) {
+    of = new WeakMap();
+    detailsBy.set(groups, of);
+  }
+  let d = of.get(p);
+  if (d === undefined) {
+    d = detailShown(p, groups);
+    of.set(p, d);
+  }
+  return d;
+}
+
+/**
+ * Makes the rows' texts of `products` ahead, from `from` on, until `budgetMs` is spent; the
+ * index to go on from, or the list's length when all are made.
+ */
+export function prepareLooks(
+  products: readonly Json[],
+  groups: ReadonlyMap<string, string>,
+  from: number,
+  budgetMs: number,
+): number {
+  const until = performance.now() + budgetMs;
+  let i = from;
+  while (i < products.length) {
+    rowLook(products[i]);
+    rowDetail(products[i], groups);
+    i++;
+    if (i % 64 === 0 && performance.now() >= until) break;
+  }
+  return i;
 }
 
 /** "Ustama" of the detail sheet: one decimal, and the note when it rests on the last purchase. */

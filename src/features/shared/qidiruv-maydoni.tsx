@@ -9,7 +9,11 @@ import { qidiruvBelgisi } from "../../core/umumiy-qisqalar.tsx";
 import { useSteady } from "../../ui/use-steady.ts";
 
 export interface QidiruvMaydoniProps {
-  value: string;
+  /**
+   * The text, or none for a field that keeps its own text: that one is not drawn again at each
+   * letter, and its clear button shows by its rule while the field holds a text.
+   */
+  value: string | null;
   /** The placeholder; also the field's name unless `label` gives another. */
   hint: string;
   label?: string;
@@ -33,6 +37,13 @@ export interface QidiruvMaydoniProps {
 
 const HIDDEN = { display: "none" } as const;
 
+// A field that keeps its own text: the clear button, or its whole box when it holds nothing else,
+// hidden while the hint shows.
+const OWN_TEXT_SX = {
+  "& input:placeholder-shown ~ .MuiInputAdornment-positionEnd.qidiruv-tozalash": HIDDEN,
+  "& input:placeholder-shown ~ .MuiInputAdornment-positionEnd > .qidiruv-tozalash": HIDDEN,
+} as const;
+
 export function QidiruvMaydoni({
   value,
   hint,
@@ -52,6 +63,7 @@ export function QidiruvMaydoni({
     onChange("");
     onClear?.();
   });
+  const own = value === null;
   const empty = value === "";
   // Kept across keystrokes: each letter then draws the input again, not its icons and buttons.
   const startAdornment = useMemo(
@@ -62,12 +74,17 @@ export function QidiruvMaydoni({
   // then inserted its styles and restyled the whole page inside that keystroke.
   const endAdornment = useMemo(
     () => (
-      <InputAdornment position="end" style={empty && end === undefined ? HIDDEN : undefined}>
+      <InputAdornment
+        position="end"
+        className={own && end === undefined ? "qidiruv-tozalash" : undefined}
+        style={empty && end === undefined ? HIDDEN : undefined}
+      >
         <IconButton
           size="small"
           edge={end === undefined ? "end" : false}
           aria-label="Tozalash"
           onClick={clear}
+          className={own && end !== undefined ? "qidiruv-tozalash" : undefined}
           style={empty ? HIDDEN : undefined}
         >
           <Clear fontSize="small" />
@@ -75,7 +92,7 @@ export function QidiruvMaydoni({
         {end}
       </InputAdornment>
     ),
-    [empty, end, clear],
+    [empty, own, end, clear],
   );
   const keyDown =
     onEnter === undefined && onKeyDown === undefined
@@ -91,11 +108,11 @@ export function QidiruvMaydoni({
       size="small"
       autoFocus={autoFocus}
       placeholder={hint}
-      value={value}
+      value={own ? undefined : value}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={keyDown}
       inputRef={inputRef}
-      sx={sx}
+      sx={own ? [OWN_TEXT_SX, ...(Array.isArray(sx) ? sx : [sx])] : sx}
       slotProps={{
         htmlInput: {
           "aria-label": label ?? hint,
