@@ -101,6 +101,24 @@ describe("matnOqi", () => {
     expect(seen).toHaveLength(tries);
     for (const soFar of seen) expect(text.startsWith(soFar)).toBe(true);
   });
+
+  it("gives the page a turn between pieces that came in at once, once a step runs long", async () => {
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 5));
+    let turns = 0;
+    const whole = await matnOqi(
+      stream(small),
+      () => false,
+      { from: 1_000, upTo: 2_000 },
+      async () => {
+        turns++;
+      },
+    );
+    now.mockRestore();
+    expect(whole).toBe(text);
+    // Each piece costs 5 ms on this clock: a turn after every second piece.
+    expect(turns).toBe(Math.floor(small.length / 2));
+  });
 });
 
 describe("jsonInTurns", () => {
@@ -118,9 +136,15 @@ describe("jsonInTurns", () => {
 
   it.each([
     { name: "a whole long reply", text: whole },
-    { name: "spaces and new lines everywhere", text: JSON.stringify({ data: many.slice(0, 900), n: 1 }, null, 2) },
+    {
+      name: "spaces and new lines everywhere",
+      text: JSON.stringify({ data: many.slice(0, 900), n: 1 }, null, 2),
+    },
     { name: "an empty list", text: '{"data": [ ], "n": 1}' },
-    { name: "elements that are not orders", text: '{"data":[1,"x",null,[2,{"a":"]"}],{"id":"a"},-1.5e3,true]}' },
+    {
+      name: "elements that are not orders",
+      text: '{"data":[1,"x",null,[2,{"a":"]"}],{"id":"a"},-1.5e3,true]}',
+    },
     { name: "a reply cut short", text: whole.slice(0, -200) },
     { name: "a reply cut inside its last key", text: whole.slice(0, -3) },
     { name: "a bad element deep in the list", text: `${whole.slice(0, at)}{"x":1,},${whole.slice(at)}` },

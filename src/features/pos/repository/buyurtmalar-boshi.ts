@@ -107,35 +107,6 @@ export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
   }
 }
 
-/**
- * A reply's whole text, read piece by piece as it arrives. Once `from` characters have come,
- * `head` is given the text so far after each piece, until it takes one (answers true) or has
- * refused one longer than `upTo`: the first orders show while the rest is still on its way.
- */
-export async function matnOqi(
-  body: ReadableStream<Uint8Array>,
-  head: (text: string) => boolean | Promise<boolean>,
-  { from, upTo }: { from: number; upTo: number },
-): Promise<string> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  let length = 0;
-  let waiting = true;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    const part = decoder.decode(value, { stream: true });
-    parts.push(part);
-    length += part.length;
-    // A piece can be large (the page was busy while the reply came in): the head is tried on
-    // it at least once before the length gives up on it.
-    if (waiting && length >= from) waiting = !(await head(parts.join(""))) && length <= upTo;
-  }
-  parts.push(decoder.decode());
-  return parts.join("");
-}
-
 /** Elements are parsed in runs of about this many characters: a run parses well within a frame. */
 const RUN_CHARS = 32_000;
 /** Main-thread time spent before the page is given a turn. */
@@ -158,6 +129,43 @@ export function pageTurn(): Promise<void> {
     };
     port2.postMessage(null);
   });
+}
+
+/**
+ * A reply's whole text, read piece by piece as it arrives. Once `from` characters have come,
+ * `head` is given the text so far after each piece, until it takes one (answers true) or has
+ * refused one longer than `upTo`: the first orders show while the rest is still on its way.
+ */
+export async function matnOqi(
+  body: ReadableStream<Uint8Array>,
+  head: (text: string) => boolean | Promise<boolean>,
+  { from, upTo }: { from: number; upTo: number },
+  turn: () => Promise<void> = pageTurn,
+): Promise<string> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let length = 0;
+  let waiting = true;
+  let since = performance.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const part = decoder.decode(value, { stream: true });
+    parts.push(part);
+    length += part.length;
+    // A piece can be large (the page was busy while the reply came in): the head is tried on
+    // it at least once before the length gives up on it.
+    if (waiting && length >= from) waiting = !(await head(parts.join(""))) && length <= upTo;
+    // Pieces that came in while the page was busy are all read at once, one decoding after
+    // another with no turn between: the page is given one once a step has run long.
+    if (performance.now() - since >= TURN_MS) {
+      await turn();
+      since = performance.now();
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
 }
 
 /** The JSON of a text, or the text itself when it is none (as the client reads every reply). */
