@@ -32,17 +32,22 @@ function satrOxiri(text: string, i: number): number {
   }
 }
 
-const OCHILISH = new Set([123, 91]);
-const YOPILISH = new Set([125, 93]);
-const SODDA_OXIRI = new Set([44, 125, 93, 32, 9, 10, 13]);
+const OPEN_BRACE = 123;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACE = 125;
+const CLOSE_BRACKET = 93;
+
+/** Whether the character ends a number, true, false or null. */
+const soddaOxiri = (c: number) =>
+  c === 44 || c === CLOSE_BRACE || c === CLOSE_BRACKET || c === 32 || c === 9 || c === 10 || c === 13;
 
 /** The index after the value that starts at `i`, or -1 when it does not end in the text. */
 function qiymatOxiri(text: string, i: number): number {
   const c = text.charCodeAt(i);
   if (c === QUOTE) return satrOxiri(text, i);
-  if (!OCHILISH.has(c)) {
+  if (c !== OPEN_BRACE && c !== OPEN_BRACKET) {
     let j = i;
-    while (j < text.length && !SODDA_OXIRI.has(text.charCodeAt(j))) j++;
+    while (j < text.length && !soddaOxiri(text.charCodeAt(j))) j++;
     return j > i ? j : -1;
   }
   let depth = 0;
@@ -51,8 +56,8 @@ function qiymatOxiri(text: string, i: number): number {
     if (d === QUOTE) {
       j = satrOxiri(text, j) - 1;
       if (j < 0) return -1;
-    } else if (OCHILISH.has(d)) depth++;
-    else if (YOPILISH.has(d)) {
+    } else if (d === OPEN_BRACE || d === OPEN_BRACKET) depth++;
+    else if (d === CLOSE_BRACE || d === CLOSE_BRACKET) {
       depth--;
       if (depth === 0) return j + 1;
     }
