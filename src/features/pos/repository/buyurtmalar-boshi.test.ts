@@ -102,12 +102,31 @@ describe("matnOqi", () => {
     for (const soFar of seen) expect(text.startsWith(soFar)).toBe(true);
   });
 
-  it("gives the page a turn between pieces that came in at once, once a step runs long", async () => {
+  it.each([
+    { name: "pieces that came in at once: a turn once their reading has run long", wait: 0, turns: 7 },
+    { name: "pieces that each waited on the network: no turn of its own", wait: 20, turns: 0 },
+  ])("$name", async ({ wait, turns: want }) => {
+    // Each piece's reading costs 5 ms on this clock; a piece that waited moves it on first.
     let clock = 0;
-    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 5));
+    let waited = false;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => {
+      if (waited) clock += wait;
+      waited = false;
+      return (clock += 5);
+    });
+    const pieces = stream(small);
+    const reader = pieces.getReader();
+    const late = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        const { done, value } = await reader.read();
+        waited = true;
+        if (done) controller.close();
+        else controller.enqueue(value);
+      },
+    });
     let turns = 0;
     const whole = await matnOqi(
-      stream(small),
+      late,
       () => false,
       { from: 1_000, upTo: 2_000 },
       async () => {
@@ -116,8 +135,8 @@ describe("matnOqi", () => {
     );
     now.mockRestore();
     expect(whole).toBe(text);
-    // Each piece costs 5 ms on this clock: a turn after every second piece.
-    expect(turns).toBe(Math.floor(small.length / 2));
+    expect(small).toHaveLength(14);
+    expect(turns).toBe(want);
   });
 });
 

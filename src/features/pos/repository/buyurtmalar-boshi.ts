@@ -152,9 +152,14 @@ export async function matnOqi(
   const parts: string[] = [];
   let length = 0;
   let waiting = true;
-  let since = performance.now();
+  // Only this loop's own work counts: a read that waited on the network gave the page its turns,
+  // and a turn taken then would put the first orders behind whatever the page has queued.
+  let busy = 0;
+  let stepEnd = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
+    const start = performance.now();
+    if (start - stepEnd >= TURN_MS) busy = 0;
     if (done) break;
     const part = decoder.decode(value, { stream: true });
     parts.push(part);
@@ -163,11 +168,13 @@ export async function matnOqi(
     // it at least once before the length gives up on it.
     if (waiting && length >= from) waiting = !(await head(parts.join(""))) && length <= upTo;
     // Pieces that came in while the page was busy are all read at once, one decoding after
-    // another with no turn between: the page is given one once a step has run long.
-    if (performance.now() - since >= TURN_MS) {
+    // another with no turn between: the page is given one once they have run long.
+    busy += performance.now() - start;
+    if (busy >= TURN_MS) {
       await turn();
-      since = performance.now();
+      busy = 0;
     }
+    stepEnd = performance.now();
   }
   parts.push(decoder.decode());
   return parts.join("");
