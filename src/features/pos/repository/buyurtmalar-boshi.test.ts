@@ -112,7 +112,8 @@ describe("matnOqi", () => {
     const now = vi.spyOn(performance, "now").mockImplementation(() => {
       if (waited) clock += wait;
       waited = false;
-      return (clock += 5);
+      clock += 5;
+      return clock;
     });
     const pieces = stream(small);
     const reader = pieces.getReader();
@@ -192,12 +193,12 @@ describe("jsonInTurns", () => {
 
   it("lets other work run between its turns", async () => {
     let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => (clock += 5));
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
     const order: string[] = [];
     const reading = jsonInTurns(whole).then(() => order.push("read"));
-    setTimeout(() => order.push("timer"), 0);
+    setImmediate(() => order.push("other"));
     await reading;
-    await new Promise((done) => setTimeout(done, 0));
-    expect(order[0]).toBe("timer");
+    await new Promise((done) => setImmediate(done));
+    expect(order).toEqual(["other", "read"]);
   });
 });
