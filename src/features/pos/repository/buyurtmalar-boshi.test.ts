@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { birinchiBuyurtmalar, jsonInTurns, jsonOr, matnOqi } from "./buyurtmalar-boshi.ts";
 
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `bu-${i}`, number: i }));
 
@@ -100,5 +100,105 @@ describe("matnOqi", () => {
     expect(whole).toBe(text);
     expect(seen).toHaveLength(tries);
     for (const soFar of seen) expect(text.startsWith(soFar)).toBe(true);
+  });
+
+  it.each([
+    { name: "pieces that came in at once: a turn once their reading has run long", wait: 0, turns: 7 },
+    { name: "pieces that each waited on the network: no turn of its own", wait: 20, turns: 0 },
+  ])("$name", async ({ wait, turns: want }) => {
+    // Each piece's reading costs 5 ms on this clock; a piece that waited moves it on first.
+    let clock = 0;
+    let waited = false;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => {
+      if (waited) clock += wait;
+      waited = false;
+      clock += 5;
+      return clock;
+    });
+    const pieces = stream(small);
+    const reader = pieces.getReader();
+    const late = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        const { done, value } = await reader.read();
+        waited = true;
+        if (done) controller.close();
+        else controller.enqueue(value);
+      },
+    });
+    let turns = 0;
+    const whole = await matnOqi(
+      late,
+      () => false,
+      { from: 1_000, upTo: 2_000 },
+      async () => {
+        turns++;
+      },
+    );
+    now.mockRestore();
+    expect(whole).toBe(text);
+    expect(small).toHaveLength(14);
+    expect(turns).toBe(want);
+  });
+});
+
+describe("jsonInTurns", () => {
+  // Long enough for many runs, with texts that hold quotes, backslashes and brackets.
+  const many = Array.from({ length: 3_000 }, (_, i) => ({
+    id: `bu-${i}`,
+    mijoz: i % 7 === 0 ? 'Ali "}]," \\ [{' : `Gʻulom ${i} 🛵`,
+    izoh: i % 5 === 0 ? "\\" : null,
+    tovarlar: [{ name: "Non", quantity: 2, price: 1500.5 }],
+  }));
+  const whole = JSON.stringify({ ok: true, data: many, jami: 3_000 });
+  const cut = (at: number) => `${whole.slice(0, at)}${whole.slice(at + 1)}`;
+  const at = whole.indexOf('"bu-2500"');
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: "a whole long reply", text: whole },
+    {
+      name: "spaces and new lines everywhere",
+      text: JSON.stringify({ data: many.slice(0, 900), n: 1 }, null, 2),
+    },
+    { name: "an empty list", text: '{"data": [ ], "n": 1}' },
+    {
+      name: "elements that are not orders",
+      text: '{"data":[1,"x",null,[2,{"a":"]"}],{"id":"a"},-1.5e3,true]}',
+    },
+    { name: "a reply cut short", text: whole.slice(0, -200) },
+    { name: "a reply cut inside its last key", text: whole.slice(0, -3) },
+    { name: "a bad element deep in the list", text: `${whole.slice(0, at)}{"x":1,},${whole.slice(at)}` },
+    { name: "a missing comma deep in the list", text: cut(whole.indexOf("},{", at)) },
+    { name: "two commas deep in the list", text: whole.replace('},{"id":"bu-2600"', '},,{"id":"bu-2600"') },
+    { name: "a quote lost deep in the list", text: cut(at) },
+    { name: "text after the object", text: `${whole} x` },
+    { name: "a later data key", text: '{"data":[{"id":"a"}],"data":[{"id":"b"}]}' },
+    { name: "a refusal", text: JSON.stringify({ error: "Ruxsat yo'q", data: many.slice(0, 50) }) },
+    { name: "data that is no list", text: '{"data":{"id":"a"}}' },
+    { name: "a list at the top", text: JSON.stringify(many.slice(0, 50)) },
+    { name: "a text that is not JSON", text: "<html>Bad gateway</html>" },
+    { name: "nothing", text: "" },
+  ])("reads $name as the whole text reads", async ({ text }) => {
+    expect(await jsonInTurns(text, async () => {})).toEqual(jsonOr(text));
+  });
+
+  it("gives the page turns while a long list is read", async () => {
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
+    let turns = 0;
+    const read = await jsonInTurns(whole, async () => void turns++);
+    expect(read).toEqual(JSON.parse(whole));
+    expect(turns).toBeGreaterThan(5);
+  });
+
+  it("lets other work run between its turns", async () => {
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
+    const order: string[] = [];
+    const reading = jsonInTurns(whole).then(() => order.push("read"));
+    setImmediate(() => order.push("other"));
+    await reading;
+    await new Promise((done) => setImmediate(done));
+    expect(order).toEqual(["other", "read"]);
   });
 });

@@ -1,7 +1,8 @@
 // The first orders of a list reply read from its text alone, before the whole reply is parsed:
 // on a cheap phone parsing thousands of orders takes longer than drawing the first cards. Only
 // a reply laid out as an object whose "data" is a list yields any; anything else is left to the
-// full read, which alone decides what the reply holds.
+// full read, which alone decides what the reply holds. That read parses the list in runs, with
+// turns for the page between them.
 import { isObject, type Json } from "../../../core/json-read.ts";
 
 const BOSH_JOY = new Set([" ", "\t", "\n", "\r"]);
@@ -13,33 +14,50 @@ function oshir(text: string, i: number): number {
   return j;
 }
 
-/** The index after the string that opens at `i` (a quote), or -1 when it does not close. */
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+/**
+ * The index after the string that opens at `i` (a quote), or -1 when it does not close. Jumps
+ * from quote to quote: texts are most of an order, and a reply is read through more than once.
+ */
 function satrOxiri(text: string, i: number): number {
-  for (let j = i + 1; j < text.length; j++) {
-    const c = text[j];
-    if (c === "\\") j++;
-    else if (c === '"') return j + 1;
+  for (let j = i + 1; ; ) {
+    const q = text.indexOf('"', j);
+    if (q < 0) return -1;
+    let b = q - 1;
+    while (b > i && text.charCodeAt(b) === BACKSLASH) b--;
+    if ((q - 1 - b) % 2 === 0) return q + 1;
+    j = q + 1;
   }
-  return -1;
 }
+
+const OPEN_BRACE = 123;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACE = 125;
+const CLOSE_BRACKET = 93;
+
+/** Whether the character ends a number, true, false or null. */
+const soddaOxiri = (c: number) =>
+  c === 44 || c === CLOSE_BRACE || c === CLOSE_BRACKET || c === 32 || c === 9 || c === 10 || c === 13;
 
 /** The index after the value that starts at `i`, or -1 when it does not end in the text. */
 function qiymatOxiri(text: string, i: number): number {
-  const c = text[i];
-  if (c === '"') return satrOxiri(text, i);
-  if (c !== "{" && c !== "[") {
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) return satrOxiri(text, i);
+  if (c !== OPEN_BRACE && c !== OPEN_BRACKET) {
     let j = i;
-    while (j < text.length && !",}] \t\n\r".includes(text[j])) j++;
+    while (j < text.length && !soddaOxiri(text.charCodeAt(j))) j++;
     return j > i ? j : -1;
   }
   let depth = 0;
   for (let j = i; j < text.length; j++) {
-    const d = text[j];
-    if (d === '"') {
+    const d = text.charCodeAt(j);
+    if (d === QUOTE) {
       j = satrOxiri(text, j) - 1;
       if (j < 0) return -1;
-    } else if (d === "{" || d === "[") depth++;
-    else if (d === "}" || d === "]") {
+    } else if (d === OPEN_BRACE || d === OPEN_BRACKET) depth++;
+    else if (d === CLOSE_BRACE || d === CLOSE_BRACKET) {
       depth--;
       if (depth === 0) return j + 1;
     }
@@ -94,6 +112,30 @@ export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
   }
 }
 
+/** Elements are parsed in runs of about this many characters: a run parses well within a frame. */
+const RUN_CHARS = 32_000;
+/** Main-thread time spent before the page is given a turn. */
+const TURN_MS = 8;
+
+type Scheduler = { yield?: () => Promise<void> };
+
+/**
+ * A turn of the event loop for the page (input, a frame). Not a timer: a hidden tab's timers
+ * wait up to a second, and a long reply takes many turns.
+ */
+export function pageTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((done) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      done();
+    };
+    port2.postMessage(null);
+  });
+}
+
 /**
  * A reply's whole text, read piece by piece as it arrives. Once `from` characters have come,
  * `head` is given the text so far after each piece, until it takes one (answers true) or has
@@ -103,14 +145,21 @@ export async function matnOqi(
   body: ReadableStream<Uint8Array>,
   head: (text: string) => boolean | Promise<boolean>,
   { from, upTo }: { from: number; upTo: number },
+  turn: () => Promise<void> = pageTurn,
 ): Promise<string> {
   const reader = body.getReader();
   const decoder = new TextDecoder();
   const parts: string[] = [];
   let length = 0;
   let waiting = true;
+  // Only this loop's own work counts: a read that waited on the network gave the page its turns,
+  // and a turn taken then would put the first orders behind whatever the page has queued.
+  let busy = 0;
+  let stepEnd = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
+    const start = performance.now();
+    if (start - stepEnd >= TURN_MS) busy = 0;
     if (done) break;
     const part = decoder.decode(value, { stream: true });
     parts.push(part);
@@ -118,7 +167,74 @@ export async function matnOqi(
     // A piece can be large (the page was busy while the reply came in): the head is tried on
     // it at least once before the length gives up on it.
     if (waiting && length >= from) waiting = !(await head(parts.join(""))) && length <= upTo;
+    // Pieces that came in while the page was busy are all read at once, one decoding after
+    // another with no turn between: the page is given one once they have run long.
+    busy += performance.now() - start;
+    if (busy >= TURN_MS) {
+      await turn();
+      busy = 0;
+    }
+    stepEnd = performance.now();
   }
   parts.push(decoder.decode());
   return parts.join("");
+}
+
+/** The JSON of a text, or the text itself when it is none (as the client reads every reply). */
+export function jsonOr(text: string): unknown {
+  if (text === "") return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * What `jsonOr` gives for the text, with an object's "data" list parsed a run of elements at a
+ * time and the page given a turn between runs: parsing a 5 MB list at once held a cheap phone's
+ * page for a long pause. Each run, the separators between runs and the object around the list
+ * are each checked as JSON, so the text reads as JSON exactly when the whole text would.
+ */
+export async function jsonInTurns(text: string, turn: () => Promise<void> = pageTurn): Promise<unknown> {
+  const start = royxatBoshi(text);
+  if (start < 0) return jsonOr(text);
+  const list: unknown[] = [];
+  let since = performance.now();
+  let i = oshir(text, start);
+  let end = i;
+  if (text[i] !== "]") {
+    for (let runStart = i; ; ) {
+      const after = qiymatOxiri(text, i);
+      if (after < 0) return text;
+      const next = oshir(text, after);
+      const last = text[next] === "]";
+      if (!last && text[next] !== ",") return text;
+      if (last || after - runStart >= RUN_CHARS) {
+        let run: unknown[];
+        try {
+          run = JSON.parse(`[${text.slice(runStart, after)}]`);
+        } catch {
+          return text;
+        }
+        for (const e of run) list.push(e);
+        if (performance.now() - since >= TURN_MS) {
+          await turn();
+          since = performance.now();
+        }
+        runStart = oshir(text, next + 1);
+      }
+      if (last) {
+        end = next;
+        break;
+      }
+      i = oshir(text, next + 1);
+    }
+  }
+  // The object around the list, with a stand-in for it: a later "data" key would win over the
+  // list, so such a text is read whole.
+  const outer = jsonOr(`${text.slice(0, start - 1)}0${text.slice(end + 1)}`);
+  if (typeof outer === "string") return text;
+  if (!isObject(outer) || outer.data !== 0) return jsonOr(text);
+  return { ...outer, data: list };
 }

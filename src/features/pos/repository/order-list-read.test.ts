@@ -86,6 +86,14 @@ describe("the order list's reply read as it arrives", () => {
       result: { data: null, error: "Yuklanmadi" },
     },
     {
+      name: "a bad order deep in the reply: its head, then the failure",
+      status: 200,
+      text: WHOLE.replace('{"id":"bu-3500"', '{"id":"bu-3500",,'),
+      fail: undefined,
+      head: true,
+      result: { data: null, error: "Yuklanmadi" },
+    },
+    {
       name: "a connection lost in the middle: its head, then no server",
       status: 200,
       text: WHOLE,
