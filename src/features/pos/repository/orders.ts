@@ -54,7 +54,7 @@ const BIRINCHI_KARTALAR = 12;
 /** Below this a reply parses faster than a frame: it is read whole at once. */
 const UZUN_JAVOB = 100_000;
 
-/** A reply whose first orders have not read by this length is left to be read whole. */
+/** A reply whose first orders have not been read by this length is left to be read whole. */
 const BOSHI_KUTILADI = 4 * UZUN_JAVOB;
 
 const uzunMatn = (data: unknown): data is string => typeof data === "string" && data.length >= UZUN_JAVOB;
