@@ -132,10 +132,24 @@ describe("qatorBalandligi", () => {
     ["Baraka Savdo", "+998 71 200 00 02 · Mijoz va yetkazuvchi", "0 so'm", "", 412, 81],
     ["Jasur Rahimov", "+998 94 555 12 34 · Mijoz", "1 250 000 so'm", "qarzdor", 412, 81],
     ["Bekzod Salimova 10301", "+998 90 501 51 27 · Mijoz", "-128 000 so'm", "biz qarzdormiz", 412, 85],
-    ["Sharq Ichimliklari MChJ", "+998 71 200 00 01 · Yetkazib beruvchi", "2 400 000 so'm", "qarzdor", 412, 105],
+    [
+      "Sharq Ichimliklari MChJ",
+      "+998 71 200 00 01 · Yetkazib beruvchi",
+      "2 400 000 so'm",
+      "qarzdor",
+      412,
+      105,
+    ],
     ["Ism", "", "0 so'm", "", 412, 72],
     // Wider, the same rows keep to one line each.
-    ["Sharq Ichimliklari MChJ", "+998 71 200 00 01 · Yetkazib beruvchi", "2 400 000 so'm", "qarzdor", 800, 72],
+    [
+      "Sharq Ichimliklari MChJ",
+      "+998 71 200 00 01 · Yetkazib beruvchi",
+      "2 400 000 so'm",
+      "qarzdor",
+      800,
+      72,
+    ],
   ])("%s · %s · %s at %i px: %i", (nom, izoh, balans, soz, width, want) => {
     expect(qatorBalandligi({ nom, izoh, balans, soz }, width, 72)).toBe(want);
   });
