@@ -118,6 +118,19 @@ describe("NavigatorController", () => {
   });
 });
 
+/** The route's own box, around the text or button named `name`. */
+function routeBox(name: string): HTMLElement {
+  const box = screen.getByText(name).closest<HTMLElement>("[data-route]");
+  if (box === null) throw new Error(`no route around ${name}`);
+  return box;
+}
+
+/** Whether the route around `name` is drawn: the browser skips a box whose contents are hidden. */
+function shown(name: string): boolean {
+  const box = routeBox(name);
+  return getComputedStyle(box).getPropertyValue("content-visibility") !== "hidden";
+}
+
 function Holat({ name }: { name: string }) {
   return <p>{`${name}: ${useOnTop() ? "ustida" : "ostida"}`}</p>;
 }
@@ -126,18 +139,45 @@ describe("NavigatorView", () => {
   it("shows only the top route and keeps the lower ones mounted", async () => {
     const nav = new NavigatorController(<p>Birinchi</p>);
     render(<NavigatorView navigator={nav} />);
-    expect(screen.getByText("Birinchi")).toBeVisible();
+    expect(shown("Birinchi")).toBe(true);
     act(() => {
       void nav.push(<p>Ikkinchi</p>);
     });
-    expect(screen.getByText("Ikkinchi")).toBeVisible();
-    expect(screen.getByText("Birinchi")).not.toBeVisible();
+    expect(shown("Ikkinchi")).toBe(true);
+    expect(shown("Birinchi")).toBe(false);
     act(() => {
       nav.pop();
     });
     await flush();
     expect(screen.queryByText("Ikkinchi")).toBeNull();
-    expect(screen.getByText("Birinchi")).toBeVisible();
+    expect(shown("Birinchi")).toBe(true);
+  });
+
+  // `visibility`, `pointer-events` and `inert` pass down to every element below the box, so
+  // setting any of them restyles the whole covered screen at each push and each pop.
+  it("hides a covered route by its box alone, out of reach and of the accessibility tree", async () => {
+    const user = userEvent.setup();
+    const nav = new NavigatorController(<button type="button">Ochish</button>);
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole("button", { name: "Ochish" });
+    await user.click(opener);
+    expect(opener).toHaveFocus();
+    act(() => {
+      void nav.push(<p>Ikkinchi</p>);
+    });
+    const box = routeBox("Ochish");
+    expect(box).toHaveAttribute("aria-hidden", "true");
+    expect(box).not.toHaveAttribute("inert");
+    expect(getComputedStyle(box).visibility).not.toBe("hidden");
+    expect(getComputedStyle(box).pointerEvents).not.toBe("none");
+    expect(screen.queryByRole("button", { name: "Ochish" })).toBeNull();
+    expect(opener).not.toHaveFocus();
+    act(() => {
+      nav.pop();
+    });
+    await flush();
+    expect(routeBox("Ochish")).not.toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByRole("button", { name: "Ochish" })).toBe(opener);
   });
 
   it("tells a screen whether it is on top, as routes are pushed over it and popped", async () => {

@@ -2,7 +2,15 @@
 // when it is closed without a result); lower screens stay mounted, so they keep their state.
 // The browser's Back button pops the top screen; a screen may refuse to be closed.
 import { Box, Button, Stack, Typography } from "@mui/material";
-import { Component, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import {
+  Component,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from "react";
 import { useBeforeUnload } from "./use-before-unload.ts";
 
 export interface Route {
@@ -256,6 +264,12 @@ class ScreenBoundary extends Component<
 
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  // A covered screen keeps no focus (the row that pushed the top one has it): its keys would
+  // still reach it under the top screen.
+  useLayoutEffect(() => {
+    const focused = routes.length > 1 ? document.activeElement : null;
+    if (focused instanceof HTMLElement && focused.closest('[data-route="below"]') !== null) focused.blur();
+  }, [routes]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, i) => {
@@ -263,16 +277,16 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
         return (
           <RouteContext.Provider key={route.key} value={route}>
             <Box
-              inert={!onTop}
               aria-hidden={!onTop}
               data-route={onTop ? "top" : "below"}
               sx={{
                 position: "absolute",
                 inset: 0,
                 overflow: "auto",
-                visibility: onTop ? "inherit" : "hidden",
-                // The screens below keep their state and rows but are not laid out or painted
-                // again while the top one changes.
+                // The screens below keep their state and rows but are neither styled, laid out,
+                // painted, hit nor focused while covered. Not `visibility` nor `inert`: both are
+                // inherited, so either restyles every element of the covered screen at each push
+                // and again at the pop.
                 contentVisibility: onTop ? "visible" : "hidden",
                 "@keyframes routeIn": {
                   from: { opacity: 0, transform: "translateY(12px)" },

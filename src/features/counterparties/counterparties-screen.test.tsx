@@ -130,6 +130,26 @@ describe("CounterpartiesScreen", () => {
     expect(screen.queryByText("Olim Qodirov")).toBeNull();
   });
 
+  it("places rows not yet measured at heights guessed from their texts", async () => {
+    const book = [
+      { id: "c1", name: "Olim Qodirov", type: "CUSTOMER", balance: 1500 },
+      {
+        id: "c2",
+        name: "Sharq Ichimliklari MChJ",
+        phone: "+998 71 200 00 01",
+        type: "SUPPLIER",
+        balance: 2_400_000,
+      },
+      { id: "c3", name: "Baraka Savdo", phone: "+998 71 200 00 02", type: "BOTH", balance: 0 },
+    ];
+    open([() => ({ status: 200, data: { data: book } })]);
+    const list = await screen.findByRole("list", { name: "Kontragentlar" });
+    // The box the rows stand in is as tall as all of them; jsdom lays nothing out, so no row is
+    // measured and each keeps its guess.
+    const total = () => (list.firstElementChild as HTMLElement).style.height;
+    expect(total()).toBe(`${72 + 105 + 81}px`);
+  });
+
   it("shows a failed book as a failure with Qayta urinish, never as an empty book", async () => {
     const t = open([() => ({ status: 500, data: { error: "Server xatosi" } }), rows]);
     expect(await screen.findByText("Server xatosi")).toBeInTheDocument();

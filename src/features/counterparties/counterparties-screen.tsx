@@ -54,6 +54,7 @@ import {
   keshbekAlmashsin,
   kontragentPuli,
   qarzdorlarAlmashsin,
+  qatorBalandligi,
   qatorIzohi,
   type RoyxatFiltri,
   rahbarmi,
@@ -173,9 +174,35 @@ const Qator = memo(function Qator({ c, tur, keshbekchilar, onOpen, onEdit }: Qat
 });
 
 const ALWAYS = () => true;
+/** The rows' width until the list is laid out: a phone's. */
+const PHONE_WIDTH = 412;
 
 const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } & Omit<QatorProps, "c">) {
-  if (rows.length === 0) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(PHONE_WIDTH);
+  const empty = rows.length === 0;
+  useLayoutEffect(() => {
+    const w = empty ? 0 : (box.current?.clientWidth ?? 0);
+    if (w > 0) setWidth(w);
+  }, [empty]);
+  const { tur, keshbekchilar } = row;
+  // Each row's guess is worked out once for its line under the name and the width, not again
+  // at every letter typed: the list asks for the guesses of all the rows found.
+  const guess = useMemo(() => {
+    const known = new WeakMap<Customer, number>();
+    const f = { ...BOSH_FILTR, tur, keshbekchilar };
+    return (c: Customer) => {
+      let h = known.get(c);
+      if (h === undefined) {
+        const balans = `${kontragentPuli(c.balance)} so'm`;
+        const texts = { nom: c.name, izoh: qatorIzohi(c, f), balans, soz: balansSozi(c.balance) };
+        h = qatorBalandligi(texts, width, PLAIN_ROW_HEIGHT);
+        known.set(c, h);
+      }
+      return h;
+    };
+  }, [tur, keshbekchilar, width]);
+  if (empty) {
     return (
       <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
         Topilmadi
@@ -183,12 +210,12 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
     );
   }
   return (
-    <div className={ROWS}>
+    <div className={ROWS} ref={box}>
       <VirtualList
         label="Kontragentlar"
         count={rows.length}
         keyOf={(i) => rows.at(i).id}
-        estimateSize={() => PLAIN_ROW_HEIGHT}
+        estimateSize={(i) => guess(rows.at(i))}
         bottomSpace={Glass.navInset()}
         overscan={1}
         reusable={ALWAYS}

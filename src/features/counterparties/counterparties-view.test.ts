@@ -9,6 +9,7 @@ import {
   keshbekAlmashsin,
   kontragentPuli,
   qarzdorlarAlmashsin,
+  qatorBalandligi,
   qatorIzohi,
   type RoyxatFiltri,
   tayyorla,
@@ -120,5 +121,36 @@ describe("kontragentPuli", () => {
     [0.4, "0"],
   ])("%s → %s", (x, want) => {
     expect(kontragentPuli(x)).toBe(want);
+  });
+});
+
+describe("qatorBalandligi", () => {
+  // Rows of the demo book with the heights Chromium gave them in a list 412 px wide.
+  it.each([
+    ["Olim Qodirov", "+998 91 234 56 71 · Mijoz", "150 000 so'm", "qarzdor", 412, 72],
+    ["Bo'sh Mijoz", "Mijoz", "0 so'm", "", 412, 72],
+    ["Baraka Savdo", "+998 71 200 00 02 · Mijoz va yetkazuvchi", "0 so'm", "", 412, 81],
+    ["Jasur Rahimov", "+998 94 555 12 34 · Mijoz", "1 250 000 so'm", "qarzdor", 412, 81],
+    ["Bekzod Salimova 10301", "+998 90 501 51 27 · Mijoz", "-128 000 so'm", "biz qarzdormiz", 412, 85],
+    [
+      "Sharq Ichimliklari MChJ",
+      "+998 71 200 00 01 · Yetkazib beruvchi",
+      "2 400 000 so'm",
+      "qarzdor",
+      412,
+      105,
+    ],
+    ["Ism", "", "0 so'm", "", 412, 72],
+    // Wider, the same rows keep to one line each.
+    [
+      "Sharq Ichimliklari MChJ",
+      "+998 71 200 00 01 · Yetkazib beruvchi",
+      "2 400 000 so'm",
+      "qarzdor",
+      800,
+      72,
+    ],
+  ])("%s · %s · %s at %i px: %i", (nom, izoh, balans, soz, width, want) => {
+    expect(qatorBalandligi({ nom, izoh, balans, soz }, width, 72)).toBe(want);
   });
 });

@@ -159,3 +159,62 @@ export function balansSozi(balance: number): string {
   if (balance < 0) return "biz qarzdormiz";
   return "";
 }
+
+// A row's lines as the list draws them at 412 px (Roboto): the padding, avatar and gaps beside the
+// texts, each line's height, and the mean width of a letter of each text. Averages of the
+// book's own rows; a row's guess is its measured height for nearly all of them.
+const ROW_SIDES = 2 * 16 + 40 + 2 * 12;
+const ROW_FRAME = 2 * 8 + 1;
+const NAME_LINE = 24;
+const NOTE_LINE = 20;
+const NAME_LETTER = 9.5;
+const NAME_SPACE = 4.5;
+const NOTE_LETTER = 8.2;
+const NOTE_SPACE = 4;
+const WORD_LETTER = 5.9;
+
+/** The lines `text` takes at `width`, broken between words as the browser does. */
+function satrlar(text: string, width: number, letter: number, space: number): number {
+  if (text === "") return 0;
+  let lines = 1;
+  let x = -1;
+  for (const word of text.split(" ")) {
+    const w = word.length * letter;
+    if (x < 0) x = w;
+    else if (x + space + w <= width) x += space + w;
+    else {
+      lines++;
+      x = w;
+    }
+  }
+  return lines;
+}
+
+/** The width of a balance such as "-1 250 000 so'm" in the row's bold digits. */
+function balansKengligi(text: string): number {
+  let w = 42.25;
+  for (const ch of text) {
+    if (ch >= "0" && ch <= "9") w += 11.06;
+    else if (ch === " ") w += 5.69;
+    else if (ch === "-") w += 7;
+  }
+  return w;
+}
+
+/**
+ * A row's height guessed from its texts at the list's `width`: the list places the rows it has
+ * not drawn yet by it, so a close guess leaves few rows to move, and little scroll to correct,
+ * once they are drawn and measured. Never under `least`, the row's own minimum.
+ */
+export function qatorBalandligi(
+  row: { nom: string; izoh: string; balans: string; soz: string },
+  width: number,
+  least: number,
+): number {
+  const end = Math.max(balansKengligi(row.balans), row.soz.length * WORD_LETTER);
+  const text = width - ROW_SIDES - end;
+  const lines =
+    NAME_LINE * satrlar(row.nom, text, NAME_LETTER, NAME_SPACE) +
+    NOTE_LINE * satrlar(row.izoh, text, NOTE_LETTER, NOTE_SPACE);
+  return Math.max(least, ROW_FRAME + lines);
+}

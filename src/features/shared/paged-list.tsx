@@ -119,6 +119,9 @@ function PagedRows<T, C>({
       bottomSpace="16px"
       overscan={overscan}
       reusable={reuseRows ? (i) => i < items.length : undefined}
+      // A row coming into view is measured after the browser's own layout, not read for its
+      // height inside the task that draws it.
+      measureAfterLayout
     />
   );
 }

@@ -32,6 +32,25 @@ function backOffice(summaryFails: () => boolean): FakeHandler {
 }
 
 describe("SalesHistoryScreen", { timeout: 20_000 }, () => {
+  it("draws its rows without reading their heights, which lays the page out in the same task", async () => {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
+    let reads = 0;
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+      configurable: true,
+      get() {
+        if (this instanceof HTMLElement && this.getAttribute("role") === "listitem") reads++;
+        return 0;
+      },
+    });
+    try {
+      await renderKit(<SalesHistoryScreen />, { signedIn: true, handler: backOffice(() => false) });
+      expect(await screen.findByText("Chek №41")).toBeInTheDocument();
+      expect(reads).toBe(0);
+    } finally {
+      if (own !== undefined) Object.defineProperty(HTMLElement.prototype, "offsetHeight", own);
+    }
+  });
+
   it("shows a failed summary as its failure with a retry, never as no totals", async () => {
     let fails = true;
     const { user } = await renderKit(<SalesHistoryScreen />, {
