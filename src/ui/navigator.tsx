@@ -288,6 +288,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
                 // inherited, so either restyles every element of the covered screen at each push
                 // and again at the pop.
                 contentVisibility: onTop ? "visible" : "hidden",
+                // A browser without it hides them the old way, restyle and all.
+                "@supports not (content-visibility: hidden)": {
+                  visibility: onTop ? "inherit" : "hidden",
+                },
                 "@keyframes routeIn": {
                   from: { opacity: 0, transform: "translateY(12px)" },
                   to: { opacity: 1 },
