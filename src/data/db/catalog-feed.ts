@@ -239,7 +239,7 @@ export async function readFeedParts(body: FeedBody, each: (part: Feed) => void):
     return;
   }
   const splitter = new FeedSplitter(PARSE_RUN);
-  const convert = (runs: FeedRun[]) => {
+  const convert = (runs: Iterable<FeedRun>) => {
     for (const run of runs) take(elementRows(runElements(run), read), false);
   };
   for await (const piece of feedText(body)) convert(splitter.push(piece));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type FeedRun, FeedSplitter, feedText, runElements } from "./feed-reader.ts";
 
 /** The elements the splitter hands on for the text cut into pieces at the given places. */
@@ -68,6 +68,22 @@ describe("FeedSplitter", () => {
     const parsed = runs.filter((r) => typeof r !== "string");
     expect(parsed.length).toBeGreaterThan(runs.length * 0.8);
     for (const run of parsed) expect(run.length).toBeLessThanOrEqual(20);
+  });
+
+  it("parses a run only once the one before it is taken", () => {
+    const data = Array.from({ length: 400 }, (_v, i) => ({ id: `p${i}`, name: `Sut ${i}` }));
+    const text = JSON.stringify({ data });
+    const splitter = new FeedSplitter(10);
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      const runs = splitter.push(text.slice(0, text.length / 2))[Symbol.iterator]();
+      const taken = [runs.next().value, runs.next().value, runs.next().value];
+      expect(taken.filter((r) => typeof r !== "string")).not.toHaveLength(0);
+      // The list's key and the runs taken, not the twenty runs of the piece.
+      expect(parse.mock.calls.length).toBeLessThanOrEqual(taken.length);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it("keeps runs to their size", () => {
