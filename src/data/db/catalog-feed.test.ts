@@ -282,40 +282,6 @@ describe("a catalogue reply read by a feed worker", () => {
     expect(seen.cancelled).toBe(false);
   });
 
-  it("sends each part as a few values whatever its rows, and the same parts come out", async () => {
-    const posted: unknown[] = [];
-    const scope: FeedScope = {
-      onmessage: null,
-      postMessage: (message) => {
-        posted.push(structuredClone(message));
-      },
-    };
-    serveFeed(scope);
-    scope.onmessage?.({ data: { body: text } } as MessageEvent<{ body: unknown }>);
-    await expect.poll(() => posted.at(-1)).toEqual({ done: true });
-    /** Strings and lists in a value, the typed arrays and bytes not looked into. */
-    const count = (v: unknown): number =>
-      typeof v === "string"
-        ? 1
-        : Array.isArray(v)
-          ? 1 + v.reduce((n: number, x) => n + count(x), 0)
-          : v !== null && typeof v === "object" && !ArrayBuffer.isView(v)
-            ? Object.values(v).reduce((n: number, x) => n + count(x), 0)
-            : 0;
-    const parts = posted.filter((m) => typeof m === "object" && m !== null && "part" in m);
-    expect(parts.length).toBeGreaterThan(2);
-    for (const part of parts) expect(count(part)).toBeLessThanOrEqual(3);
-    const { feeds } = feedWorkers();
-    const read = { sources: [] as unknown[], haystacks: [] as string[], nameEnds: [] as number[] };
-    for await (const part of feeds(sentStream(text, 4093).port.body)) {
-      read.sources.push(...part.sources);
-      read.haystacks.push(...part.texts.haystacks);
-      read.nameEnds.push(...part.texts.nameEnds);
-    }
-    const whole = await readFeed(text);
-    expect(read).toEqual({ sources: whole.sources, ...whole.texts });
-  });
-
   it.each([
     ["cannot start", "at start" as const, null],
     ["stops after a part is stored", "after a part" as const, FEED_WORKER_FAILED],

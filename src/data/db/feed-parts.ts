@@ -3,7 +3,6 @@
 // stores the batches before it, so a sync takes about as long as the longer of the two.
 import { portStream } from "./body-port.ts";
 import { type Feed, type FeedBody, readFeed, readFeedParts } from "./catalog-feed.ts";
-import type { IndexSource } from "./search-index.ts";
 
 /** The parts of a reply body in order, as they are made; a part that does not fit throws. */
 export type FeedReader = (body: unknown) => AsyncIterable<Feed>;
@@ -21,86 +20,8 @@ export async function* inThreadFeed(body: unknown): AsyncGenerator<Feed> {
   yield await readFeed(feedBody(body));
 }
 
-/**
- * A part as it crosses to the database's thread: its rows' strings joined into two texts, those
- * that fit in one byte a character and the rest, with each string's length. Taking in some
- * sixteen thousand strings a part, one by one, cost the database's thread more than cutting
- * them out of two; the two keep the one-byte strings one byte a character.
- */
-interface PackedPart {
-  batches: Uint8Array[];
-  narrow: string;
-  wide: string;
-  /**
-   * Per row, the length of each string of its index source after the row id and of its text
-   * (-1: none; n: n characters of `narrow`; -2 - n: n of `wide`), then its name's end.
-   */
-  lengths: Int32Array;
-}
-
-/** Strings of an index source after its row id; with the text and the name's end, a row's lengths. */
-const SOURCE_STRINGS = 6;
-const ROW_LENGTHS = SOURCE_STRINGS + 2;
-/** A character beyond one byte. */
-const WIDE = /[\u0100-\uffff]/;
-
-function packPart(part: Feed): PackedPart {
-  const narrow: string[] = [];
-  const wide: string[] = [];
-  const rows = part.sources.length;
-  const lengths = new Int32Array(rows * ROW_LENGTHS);
-  let k = 0;
-  const add = (text: string | null) => {
-    if (text === null) lengths[k++] = -1;
-    else if (WIDE.test(text)) {
-      wide.push(text);
-      lengths[k++] = -2 - text.length;
-    } else {
-      narrow.push(text);
-      lengths[k++] = text.length;
-    }
-  };
-  for (let r = 0; r < rows; r++) {
-    const source = part.sources[r];
-    for (let f = 1; f <= SOURCE_STRINGS; f++) add(source[f] as string | null);
-    add(part.texts.haystacks[r]);
-    lengths[k++] = part.texts.nameEnds[r];
-  }
-  return { batches: part.batches, narrow: narrow.join(""), wide: wide.join(""), lengths };
-}
-
-function unpackPart({ batches, narrow, wide, lengths }: PackedPart): Feed {
-  const rows = lengths.length / ROW_LENGTHS;
-  const part: Feed = {
-    batches,
-    sources: new Array(rows),
-    texts: { haystacks: new Array(rows), nameEnds: new Array(rows) },
-  };
-  let n = 0;
-  let w = 0;
-  let k = 0;
-  const take = (): string | null => {
-    const length = lengths[k++];
-    if (length === -1) return null;
-    if (length >= 0) {
-      n += length;
-      return narrow.slice(n - length, n);
-    }
-    w += -2 - length;
-    return wide.slice(w + 2 + length, w);
-  };
-  for (let r = 0; r < rows; r++) {
-    const source: (number | string | null)[] = [0];
-    for (let f = 1; f <= SOURCE_STRINGS; f++) source.push(take());
-    part.sources[r] = source as IndexSource;
-    part.texts.haystacks[r] = take() as string;
-    part.texts.nameEnds[r] = lengths[k++];
-  }
-  return part;
-}
-
 /** Feed worker → database worker. */
-type FeedMessage = "ready" | { part: PackedPart } | { done: true } | { error: string };
+type FeedMessage = "ready" | { part: Feed } | { done: true } | { error: string };
 
 export interface FeedScope {
   onmessage: ((event: MessageEvent<{ body: unknown }>) => void) | null;
@@ -110,10 +31,12 @@ export interface FeedScope {
 /** The feed worker's side: reads the body it is given and posts each part, its bytes moved. */
 export function serveFeed(scope: FeedScope): void {
   scope.onmessage = ({ data: { body } }) => {
-    readFeedParts(feedBody(body), (part) => {
-      const packed = packPart(part);
-      scope.postMessage({ part: packed }, [...packed.batches.map((b) => b.buffer), packed.lengths.buffer]);
-    }).then(
+    readFeedParts(feedBody(body), (part) =>
+      scope.postMessage(
+        { part },
+        part.batches.map((b) => b.buffer),
+      ),
+    ).then(
       () => scope.postMessage({ done: true }),
       (error: unknown) => scope.postMessage({ error: textOf(error) }),
     );
@@ -216,7 +139,7 @@ async function* workerParts(
     for (;;) {
       const message = await feed.next();
       if (message === "ready") continue;
-      if ("part" in message) yield unpackPart(message.part);
+      if ("part" in message) yield message.part;
       else if ("error" in message) throw new Error(message.error);
       else return;
     }
