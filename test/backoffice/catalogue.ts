@@ -341,6 +341,9 @@ export function setCatalogueSize(
   store.sizes.set(pointId, size);
   store.shapes.set(pointId, shape);
   store.prepared.delete(pointId);
-  // Built now, so that the first sync measures the client and not the stand-in's serialising.
-  catalogueReply(store, pointId).gzipped();
+  // Built now, so that the first sync measures the client and not the stand-in's serialising
+  // or the hash of its validator (some 150 ms at 100,000 rows).
+  const reply = catalogueReply(store, pointId);
+  reply.gzipped();
+  reply.etag();
 }

@@ -1,7 +1,7 @@
 // The catalogue reply of one sales point turned into products rows. The whole reply is checked
 // before the database is touched: one element that does not fit fails the sync.
 import type { productColumns, SqlValue } from "./database.g.ts";
-import { FeedSplitter, feedText } from "./feed-reader.ts";
+import { type FeedRun, FeedSplitter, feedText, runElements } from "./feed-reader.ts";
 import { addText, type IndexSource, type RowTexts } from "./search-index.ts";
 
 type Kind = "id" | "text" | "int" | "int0" | "real" | "real0" | "flag";
@@ -239,8 +239,8 @@ export async function readFeedParts(body: FeedBody, each: (part: Feed) => void):
     return;
   }
   const splitter = new FeedSplitter(PARSE_RUN);
-  const convert = (runs: string[]) => {
-    for (const run of runs) take(elementRows(JSON.parse(`[${run}]`) as unknown[], read), false);
+  const convert = (runs: Iterable<FeedRun>) => {
+    for (const run of runs) take(elementRows(runElements(run), read), false);
   };
   for await (const piece of feedText(body)) convert(splitter.push(piece));
   convert(splitter.end());

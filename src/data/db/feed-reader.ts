@@ -4,6 +4,13 @@
 
 export class FeedShapeError extends Error {}
 
+/** A run of whole elements: their text, or the elements themselves where they were parsed to find the run's end. */
+export type FeedRun = string | unknown[];
+
+/** The elements of a run. */
+export const runElements = (run: FeedRun): unknown[] =>
+  typeof run === "string" ? (JSON.parse(`[${run}]`) as unknown[]) : run;
+
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
@@ -75,33 +82,72 @@ export class FeedSplitter {
   #runStart = 0;
   #runEnd = 0;
   #runCount = 0;
+  /** Characters and elements of the list scanned so far: a run's usual length. */
+  #scannedChars = 0;
+  #scannedElements = 0;
+  /** Where a guessed end of a run failed to parse: the scan goes element by element up to there. */
+  #scanUntil = 0;
 
   constructor(private readonly runSize: number) {}
 
-  /** Takes the next piece of the text; answers the runs of elements it completed. */
-  push(piece: string): string[] {
+  /**
+   * Takes the next piece of the text; yields the runs of elements it completed, each parsed
+   * only when the one before is taken, so that one run's objects are alive at a time. Each
+   * piece's runs are taken to the end before the next piece.
+   */
+  push(piece: string): Generator<FeedRun> {
     // Every push ends with the whole elements handed on, so only the text from here on is kept.
+    this.#scanUntil = Math.max(0, this.#scanUntil - this.#at);
     this.#text = this.#text.slice(this.#at) + piece;
     this.#at = 0;
     return this.#scan(false);
   }
 
   /** The text is over: the last run, or a failure when the reply is not a whole object with a list. */
-  end(): string[] {
-    const runs = this.#scan(true);
+  *end(): Generator<FeedRun> {
+    yield* this.#scan(true);
     if (this.#place !== "done") throw new FeedShapeError("Katalog: javob to'liq emas");
     if (!this.#sawData) throw new FeedShapeError("Katalog: data ro'yxat emas");
-    return runs;
   }
 
-  #flush(runs: string[]): void {
-    if (this.#runCount === 0) return;
-    runs.push(this.#text.slice(this.#runStart, this.#runEnd));
+  /** The run scanned so far, if it holds any element. */
+  #flush(): string | null {
+    if (this.#runCount === 0) return null;
+    this.#scannedChars += this.#runEnd - this.#runStart;
+    this.#scannedElements += this.#runCount;
     this.#runCount = 0;
+    return this.#text.slice(this.#runStart, this.#runEnd);
   }
 
-  #scan(ended: boolean): string[] {
-    const runs: string[] = [];
+  /**
+   * A run found without following every bracket: the text up to a "}," about a run's length on
+   * (or the last one in hand) is parsed as a list, and where it parses, its end is the end of an
+   * element: the parse from a list's start is the same in the reply as in the list. Most of the
+   * cost of the scan went to following each element's characters; the parse is needed anyway.
+   */
+  #guessRun(): unknown[] | null {
+    if (this.#scannedElements === 0 || this.#runCount > 0 || this.#at < this.#scanUntil) return null;
+    const text = this.#text;
+    const length = Math.ceil((this.#scannedChars / this.#scannedElements) * this.runSize);
+    let end = text.indexOf("},", this.#at + length - 1);
+    if (end < 0) end = text.lastIndexOf("},");
+    if (end < this.#at) return null;
+    let elements: unknown[];
+    try {
+      elements = JSON.parse(`[${text.slice(this.#at, end + 1)}]`) as unknown[];
+    } catch {
+      this.#scanUntil = end + 1;
+      return null;
+    }
+    this.#scannedChars += end + 1 - this.#at;
+    this.#scannedElements += elements.length;
+    this.#first = false;
+    this.#at = end + 1;
+    this.#place = "afterElement";
+    return elements;
+  }
+
+  *#scan(ended: boolean): Generator<FeedRun> {
     const text = this.#text;
     for (;;) {
       while (this.#at < text.length && isSpace(text.charCodeAt(this.#at))) this.#at++;
@@ -159,6 +205,11 @@ export class FeedSplitter {
             this.#place = "next";
             continue;
           }
+          const guessed = this.#guessRun();
+          if (guessed !== null) {
+            yield guessed;
+            continue;
+          }
           const end = valueEnd(text, this.#at, ended);
           if (end < 0) break;
           if (this.#runCount === 0) this.#runStart = this.#at;
@@ -167,14 +218,15 @@ export class FeedSplitter {
           this.#runCount++;
           this.#at = end;
           this.#place = "afterElement";
-          if (this.#runCount >= this.runSize) this.#flush(runs);
+          if (this.#runCount >= this.runSize) yield this.#flush() as string;
           continue;
         }
         case "afterElement":
           if (c === COMMA) this.#place = "element";
           else if (c === CLOSE_BRACKET) {
-            this.#flush(runs);
+            const run = this.#flush();
             this.#place = "next";
+            if (run !== null) yield run;
           } else throw new FeedShapeError("Katalog: data ro'yxat emas");
           this.#at++;
           continue;
@@ -184,8 +236,7 @@ export class FeedSplitter {
       break;
     }
     // The elements before an unfinished one are handed on now; the unfinished one waits.
-    if (!ended && this.#runCount > 0) this.#flush(runs);
-    return runs;
+    if (!ended && this.#runCount > 0) yield this.#flush() as string;
   }
 }
 
