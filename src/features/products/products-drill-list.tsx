@@ -2,7 +2,7 @@
 // pager. Each reads the search itself, so a letter redraws these and not the screen around them.
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Box, IconButton, MenuItem, Select, Typography } from "@mui/material";
+import { GlobalStyles, IconButton, MenuItem, Select, type Theme } from "@mui/material";
 import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Json } from "../../core/json-read.ts";
@@ -89,9 +89,12 @@ export const ListTotals = memo(function ListTotals({
 }) {
   const { view } = useSearched(search, catalogue);
   return (
-    <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
-      {headerText({ lowStock, count: view.length, warehouseName, stockValue })}
-    </Typography>
+    <>
+      <ListPartsStyle />
+      <p data-key="royxatXulosa" className="product-list-totals">
+        {headerText({ lowStock, count: view.length, warehouseName, stockValue })}
+      </p>
+    </>
   );
 });
 
@@ -280,20 +283,11 @@ const Pager = memo(function Pager({
   onSize: (size: number) => void;
 }) {
   return (
-    <Box
-      aria-label="Sahifalash"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        px: 1,
-        py: 0.5,
-        borderTop: 1,
-        borderColor: "divider",
-      }}
-    >
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset would bring a form's border and spacing into the pager
+    <div role="group" aria-label="Sahifalash" className="product-pager">
+      <ListPartsStyle />
       <PageArrow label="Oldingi sahifa" icon={PREV_ICON} disabled={page < 1} to={page - 1} onPage={onPage} />
-      <Typography variant="body2">{range}</Typography>
+      <p className="product-pager-range">{range}</p>
       <PageArrow
         label="Keyingi sahifa"
         icon={NEXT_ICON}
@@ -301,12 +295,31 @@ const Pager = memo(function Pager({
         to={page + 1}
         onPage={onPage}
       />
-      <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
-        {`Sahifa ${page + 1}/${pages}`}
-      </Typography>
+      <p className="product-pager-page">{`Sahifa ${page + 1}/${pages}`}</p>
       <PageSize pageSize={pageSize} onSize={onSize} />
-    </Box>
+    </div>
   );
+});
+
+/**
+ * The totals' and the pager's rules, put in once: styled by their own props, both worked their
+ * styles out again at every letter, which drew them both.
+ */
+const ListPartsStyle = memo(function ListPartsStyle() {
+  return <GlobalStyles styles={listPartsCss} />;
+});
+
+const listPartsCss = (t: Theme) => ({
+  ".product-list-totals": { margin: 0, ...t.typography.body1, padding: t.spacing(1, 2), fontWeight: 600 },
+  ".product-pager": {
+    display: "flex",
+    alignItems: "center",
+    gap: t.spacing(1),
+    padding: t.spacing(0.5, 1),
+    borderTop: `1px solid ${t.palette.divider}`,
+  },
+  ".product-pager-range, .product-pager-page": { margin: 0, ...t.typography.body2 },
+  ".product-pager-page": { marginLeft: t.spacing(1), flex: 1 },
 });
 
 const PREV_ICON = <ChevronLeft />;
