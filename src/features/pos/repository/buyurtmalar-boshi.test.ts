@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { birinchiBuyurtmalar, jsonInTurns, jsonOr, matnOqi } from "./buyurtmalar-boshi.ts";
+import { describe, expect, it, vi } from "vitest";
+import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `bu-${i}`, number: i }));
 
@@ -138,67 +138,5 @@ describe("matnOqi", () => {
     expect(whole).toBe(text);
     expect(small).toHaveLength(14);
     expect(turns).toBe(want);
-  });
-});
-
-describe("jsonInTurns", () => {
-  // Long enough for many runs, with texts that hold quotes, backslashes and brackets.
-  const many = Array.from({ length: 3_000 }, (_, i) => ({
-    id: `bu-${i}`,
-    mijoz: i % 7 === 0 ? 'Ali "}]," \\ [{' : `Gʻulom ${i} 🛵`,
-    izoh: i % 5 === 0 ? "\\" : null,
-    tovarlar: [{ name: "Non", quantity: 2, price: 1500.5 }],
-  }));
-  const whole = JSON.stringify({ ok: true, data: many, jami: 3_000 });
-  const cut = (at: number) => `${whole.slice(0, at)}${whole.slice(at + 1)}`;
-  const at = whole.indexOf('"bu-2500"');
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    { name: "a whole long reply", text: whole },
-    {
-      name: "spaces and new lines everywhere",
-      text: JSON.stringify({ data: many.slice(0, 900), n: 1 }, null, 2),
-    },
-    { name: "an empty list", text: '{"data": [ ], "n": 1}' },
-    {
-      name: "elements that are not orders",
-      text: '{"data":[1,"x",null,[2,{"a":"]"}],{"id":"a"},-1.5e3,true]}',
-    },
-    { name: "a reply cut short", text: whole.slice(0, -200) },
-    { name: "a reply cut inside its last key", text: whole.slice(0, -3) },
-    { name: "a bad element deep in the list", text: `${whole.slice(0, at)}{"x":1,},${whole.slice(at)}` },
-    { name: "a missing comma deep in the list", text: cut(whole.indexOf("},{", at)) },
-    { name: "two commas deep in the list", text: whole.replace('},{"id":"bu-2600"', '},,{"id":"bu-2600"') },
-    { name: "a quote lost deep in the list", text: cut(at) },
-    { name: "text after the object", text: `${whole} x` },
-    { name: "a later data key", text: '{"data":[{"id":"a"}],"data":[{"id":"b"}]}' },
-    { name: "a refusal", text: JSON.stringify({ error: "Ruxsat yo'q", data: many.slice(0, 50) }) },
-    { name: "data that is no list", text: '{"data":{"id":"a"}}' },
-    { name: "a list at the top", text: JSON.stringify(many.slice(0, 50)) },
-    { name: "a text that is not JSON", text: "<html>Bad gateway</html>" },
-    { name: "nothing", text: "" },
-  ])("reads $name as the whole text reads", async ({ text }) => {
-    expect(await jsonInTurns(text, async () => {})).toEqual(jsonOr(text));
-  });
-
-  it("gives the page turns while a long list is read", async () => {
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
-    let turns = 0;
-    const read = await jsonInTurns(whole, async () => void turns++);
-    expect(read).toEqual(JSON.parse(whole));
-    expect(turns).toBeGreaterThan(5);
-  });
-
-  it("lets other work run between its turns", async () => {
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
-    const order: string[] = [];
-    const reading = jsonInTurns(whole).then(() => order.push("read"));
-    setImmediate(() => order.push("other"));
-    await reading;
-    await new Promise((done) => setImmediate(done));
-    expect(order).toEqual(["other", "read"]);
   });
 });

@@ -1,8 +1,7 @@
 // The first orders of a list reply read from its text alone, before the whole reply is parsed:
 // on a cheap phone parsing thousands of orders takes longer than drawing the first cards. Only
 // a reply laid out as an object whose "data" is a list yields any; anything else is left to the
-// full read, which alone decides what the reply holds. That read parses the list in runs, with
-// turns for the page between them.
+// full read, which alone decides what the reply holds.
 import { isObject, type Json } from "../../../core/json-read.ts";
 
 const BOSH_JOY = new Set([" ", "\t", "\n", "\r"]);
@@ -112,8 +111,6 @@ export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
   }
 }
 
-/** Elements are parsed in runs of about this many characters: a run parses well within a frame. */
-const RUN_CHARS = 32_000;
 /** Main-thread time spent before the page is given a turn. */
 const TURN_MS = 8;
 
@@ -178,63 +175,4 @@ export async function matnOqi(
   }
   parts.push(decoder.decode());
   return parts.join("");
-}
-
-/** The JSON of a text, or the text itself when it is none (as the client reads every reply). */
-export function jsonOr(text: string): unknown {
-  if (text === "") return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * What `jsonOr` gives for the text, with an object's "data" list parsed a run of elements at a
- * time and the page given a turn between runs: parsing a 5 MB list at once held a cheap phone's
- * page for a long pause. Each run, the separators between runs and the object around the list
- * are each checked as JSON, so the text reads as JSON exactly when the whole text would.
- */
-export async function jsonInTurns(text: string, turn: () => Promise<void> = pageTurn): Promise<unknown> {
-  const start = royxatBoshi(text);
-  if (start < 0) return jsonOr(text);
-  const list: unknown[] = [];
-  let since = performance.now();
-  let i = oshir(text, start);
-  let end = i;
-  if (text[i] !== "]") {
-    for (let runStart = i; ; ) {
-      const after = qiymatOxiri(text, i);
-      if (after < 0) return text;
-      const next = oshir(text, after);
-      const last = text[next] === "]";
-      if (!last && text[next] !== ",") return text;
-      if (last || after - runStart >= RUN_CHARS) {
-        let run: unknown[];
-        try {
-          run = JSON.parse(`[${text.slice(runStart, after)}]`);
-        } catch {
-          return text;
-        }
-        for (const e of run) list.push(e);
-        if (performance.now() - since >= TURN_MS) {
-          await turn();
-          since = performance.now();
-        }
-        runStart = oshir(text, next + 1);
-      }
-      if (last) {
-        end = next;
-        break;
-      }
-      i = oshir(text, next + 1);
-    }
-  }
-  // The object around the list, with a stand-in for it: a later "data" key would win over the
-  // list, so such a text is read whole.
-  const outer = jsonOr(`${text.slice(0, start - 1)}0${text.slice(end + 1)}`);
-  if (typeof outer === "string") return text;
-  if (!isObject(outer) || outer.data !== 0) return jsonOr(text);
-  return { ...outer, data: list };
 }

@@ -3,7 +3,7 @@
 // what the screen reads, and every failure comes back as the text the screen shows.
 import { AxiosError } from "axios";
 import { keyFamily } from "../../../core/query.ts";
-import { birinchiBuyurtmalar, jsonInTurns, jsonOr, matnOqi } from "./buyurtmalar-boshi.ts";
+import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 import {
   type Download,
   download,
@@ -60,7 +60,14 @@ const BOSHI_KUTILADI = 4 * UZUN_JAVOB;
 const uzunMatn = (data: unknown): data is string => typeof data === "string" && data.length >= UZUN_JAVOB;
 
 /** The reply's JSON, or the text itself when it is none (as the client reads every reply). */
-const jsonYoki = (data: unknown): unknown => (typeof data === "string" ? jsonOr(data) : data);
+function jsonYoki(data: unknown): unknown {
+  if (typeof data !== "string" || data === "") return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
 
 /** Resolves once the browser has drawn a frame, or soon where no frames are drawn (a hidden tab). */
 function chizilgach(): Promise<void> {
@@ -136,10 +143,10 @@ export const orderCalls = {
       };
       let body = r.data;
       if (body instanceof ReadableStream) {
-        body = await jsonInTurns(await matnOqi(body, boshi, { from: UZUN_JAVOB, upTo: BOSHI_KUTILADI }));
+        body = jsonYoki(await matnOqi(body, boshi, { from: UZUN_JAVOB, upTo: BOSHI_KUTILADI }));
       } else if (typeof body === "string" && uzunMatn(body)) {
         await boshi(body);
-        body = await jsonInTurns(body);
+        body = jsonYoki(body);
       }
       if (r.status >= 500) {
         const failed = { ...r, data: body };
