@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { heightReads } from "../../../test/fixtures/height-reads.ts";
 import { VirtualList } from "./virtual-list.tsx";
 
 // What the list hands its virtualizer to measure: an element (with the index it shows then) or
@@ -186,25 +187,6 @@ describe("VirtualList with data per entry", () => {
 });
 
 describe("VirtualList measuring after layout", () => {
-  /** Counts reads of an entry's height, each of which lays the page out at once in a browser. */
-  function heightReads() {
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
-    let reads = 0;
-    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
-      configurable: true,
-      get() {
-        if (this instanceof HTMLElement && this.getAttribute("role") === "listitem") reads++;
-        return 0;
-      },
-    });
-    return {
-      count: () => reads,
-      restore: () => {
-        if (own !== undefined) Object.defineProperty(HTMLElement.prototype, "offsetHeight", own);
-      },
-    };
-  }
-
   const book = (ids: number[], measureAfterLayout: boolean) => (
     <VirtualList
       label="Ro'yxat"

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
+import { heightReads } from "../../../../test/fixtures/height-reads.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SalesHistoryScreen } from "./sales-history-screen.tsx";
 
@@ -33,21 +34,13 @@ function backOffice(summaryFails: () => boolean): FakeHandler {
 
 describe("SalesHistoryScreen", { timeout: 20_000 }, () => {
   it("draws its rows without reading their heights, which lays the page out in the same task", async () => {
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
-    let reads = 0;
-    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
-      configurable: true,
-      get() {
-        if (this instanceof HTMLElement && this.getAttribute("role") === "listitem") reads++;
-        return 0;
-      },
-    });
+    const reads = heightReads();
     try {
       await renderKit(<SalesHistoryScreen />, { signedIn: true, handler: backOffice(() => false) });
       expect(await screen.findByText("Chek №41")).toBeInTheDocument();
-      expect(reads).toBe(0);
+      expect(reads.count()).toBe(0);
     } finally {
-      if (own !== undefined) Object.defineProperty(HTMLElement.prototype, "offsetHeight", own);
+      reads.restore();
     }
   });
 
