@@ -151,6 +151,9 @@ interface QatorProps {
 }
 
 // Drawn again only for another counterparty or another line under its name.
+/** A row's balance as it shows: its guessed height is worked out from the same text. */
+const balansMatni = (c: Customer) => `${kontragentPuli(c.balance)} so'm`;
+
 const Qator = memo(function Qator({ c, tur, keshbekchilar, onOpen, onEdit }: QatorProps) {
   const press = useLongPress(
     () => onOpen(c),
@@ -166,7 +169,7 @@ const Qator = memo(function Qator({ c, tur, keshbekchilar, onOpen, onEdit }: Qat
         {izoh !== "" && <span className="plain-row-secondary">{izoh}</span>}
       </span>
       <span className="cp-end">
-        <span className={BALANCE_CLASS[balansRangi(c.balance)]}>{`${kontragentPuli(c.balance)} so'm`}</span>
+        <span className={BALANCE_CLASS[balansRangi(c.balance)]}>{balansMatni(c)}</span>
         {soz !== "" && <span className="cp-word">{soz}</span>}
       </span>
     </button>
@@ -194,8 +197,12 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
     return (c: Customer) => {
       let h = known.get(c);
       if (h === undefined) {
-        const balans = `${kontragentPuli(c.balance)} so'm`;
-        const texts = { nom: c.name, izoh: qatorIzohi(c, f), balans, soz: balansSozi(c.balance) };
+        const texts = {
+          nom: c.name,
+          izoh: qatorIzohi(c, f),
+          balans: balansMatni(c),
+          soz: balansSozi(c.balance),
+        };
         h = qatorBalandligi(texts, width, PLAIN_ROW_HEIGHT);
         known.set(c, h);
       }
