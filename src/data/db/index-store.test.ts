@@ -22,11 +22,20 @@ function written(bytes: Uint8Array, data: Uint8Array, at: number): Uint8Array {
 function fakeFolder(sync: boolean) {
   const files = new Map<string, Uint8Array>();
   const log: string[] = [];
+  /** Synchronous handles open now; while `gate` is set, a handle opens only once it settles. */
+  const open: { count: number; asked: number; gate: Promise<void> | null } = {
+    count: 0,
+    asked: 0,
+    gate: null,
+  };
   const handle = (name: string) => ({
     kind: "file",
     getFile: async () => new Blob([(files.get(name) ?? new Uint8Array(0)).slice()]),
     createSyncAccessHandle: async () => {
+      open.asked++;
+      await open.gate;
       if (!sync) throw new Error("open elsewhere");
+      open.count++;
       return {
         getSize: () => files.get(name)?.length ?? 0,
         read: (into: Uint8Array, { at }: { at: number }) => {
@@ -41,7 +50,9 @@ function fakeFolder(sync: boolean) {
         },
         truncate: (size: number) => files.set(name, (files.get(name) ?? new Uint8Array(0)).slice(0, size)),
         flush: () => undefined,
-        close: () => undefined,
+        close: () => {
+          open.count--;
+        },
       };
     },
     createWritable: async () => {
@@ -66,7 +77,7 @@ function fakeFolder(sync: boolean) {
   vi.stubGlobal("navigator", {
     storage: { getDirectory: async () => ({ getDirectoryHandle: async () => folder }) },
   });
-  return { files, log };
+  return { files, log, open };
 }
 
 afterEach(() => {
@@ -120,5 +131,22 @@ describe("a stored search file written a piece at a time", () => {
     await file.close(bytes(1, 2));
     expect(Array.from(files.get(name) ?? [])).toEqual(left);
     expect(log.filter((line) => line.startsWith("at 0: 1") || line.startsWith("closed"))).toEqual([]);
+  });
+
+  it("given up while its handle opens, lets the handle go and leaves the file as it was", async () => {
+    const { files, open } = fakeFolder(true);
+    files.set(name, bytes(9, 9, 9));
+    let letOpen = () => undefined as void;
+    open.gate = new Promise((done) => {
+      letOpen = done;
+    });
+    const file = opfsIndexStore().create("A");
+    file.write(bytes(0, 0, 3));
+    await vi.waitFor(() => expect(open.asked).toBe(1));
+    file.abort();
+    letOpen();
+    await file.close(bytes(1, 2));
+    expect(open.count).toBe(0);
+    expect(Array.from(files.get(name) ?? [])).toEqual([9, 9, 9]);
   });
 });

@@ -101,9 +101,14 @@ function fileWriter(opening: Promise<FileSystemFileHandle>): IndexFileWriter {
   };
   const opened = opening
     .then(async (handle) => {
-      file = over ? null : await syncHandle(handle);
-      file?.truncate(0);
-      if (file !== null) put();
+      const sync = over ? null : await syncHandle(handle);
+      // Given up while the handle opened: the file is left as it was.
+      if (over) sync?.close();
+      else if (sync !== null) {
+        file = sync;
+        sync.truncate(0);
+        put();
+      }
       return handle;
     })
     .catch(() => {
