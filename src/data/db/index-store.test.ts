@@ -136,7 +136,7 @@ describe("a stored search file written a piece at a time", () => {
   it("given up while its handle opens, lets the handle go and leaves the file as it was", async () => {
     const { files, open } = fakeFolder(true);
     files.set(name, bytes(9, 9, 9));
-    let letOpen = () => undefined as void;
+    let letOpen: () => void = () => undefined;
     open.gate = new Promise((done) => {
       letOpen = done;
     });
