@@ -114,8 +114,11 @@ function* summing(file: Uint8Array, end: number): Steps<number> {
     }
     yield;
   }
-  return (Math.imul(b, 0x9e37_79b1) ^ a) >>> 0;
+  return sumOf(a, b);
 }
+
+/** The sum of the two running totals over a file's words. */
+const sumOf = (a: number, b: number) => (Math.imul(b, 0x9e37_79b1) ^ a) >>> 0;
 
 /** What `steps` return, run to their end at once. */
 function finished<T>(steps: Steps<T>): T {
@@ -237,7 +240,7 @@ class PieceWriter {
   /** The last piece handed on; the sum. */
   end(): number {
     if (this.#used > 0) this.#flush(false);
-    return (Math.imul(this.#b, 0x9e37_79b1) ^ this.#a) >>> 0;
+    return sumOf(this.#a, this.#b);
   }
 
   #flush(more: boolean): void {
