@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeIndex, encodeIndex, type IndexContents, type IndexKey } from "./index-file.ts";
+import { decodeIndex, encodeIndex, encodeSteps, type IndexContents, type IndexKey } from "./index-file.ts";
 import { addText, CatalogueIndex, type IndexSource, type RowTexts, type StoredRows } from "./search-index.ts";
 import type { TierParts } from "./search-tiers.ts";
 
@@ -46,6 +46,12 @@ const plain = (tiers: TierParts) =>
 
 const cut = (bytes: Uint8Array, drop: number) => bytes.slice(0, bytes.length - drop);
 
+/** The length of each piece the file is handed on in, onto `lengths`. */
+function finishedPieces(key: IndexKey, made: IndexContents, size: number, lengths: number[]): void {
+  const steps = encodeSteps(key, made, (piece) => lengths.push(piece.length), size);
+  while (!steps.next().done);
+}
+
 describe("the stored search texts file", () => {
   it("reads back the rows and texts it was made of, nulls and empty texts apart", () => {
     const made = contents(SOURCES);
@@ -78,6 +84,28 @@ describe("the stored search texts file", () => {
     );
     expect(rows?.source(0)).toEqual([7, "p1", "Non \ufffd", null, "\ufffd", null, null]);
     expect(rows?.haystack(0)).toBe(rows?.text().slice(0, -1));
+  });
+
+  it.each([8, 24, 64])("is the same file made in pieces of %i bytes, none longer", (size) => {
+    // Pieces this small cut the header, the Cyrillic, the emoji and the parts at every place.
+    const made = contents([...SOURCES, [13, "p4", "Сметана \ud800 яхши", "\udc00", "🍵🍵", null, "Кўк"]]);
+    const key = { ...KEY, rows: 4, maxRowid: 13 };
+    const pieces: number[] = [];
+    const whole = encodeIndex(key, made);
+    const bytes = encodeIndex(key, made, size);
+    finishedPieces(key, made, size, pieces);
+    expect(bytes).toEqual(whole);
+    expect(Math.max(...pieces)).toBe(size);
+    expect(pieces.slice(0, -1).every((n) => n === size)).toBe(true);
+    expect(readBack(decodeIndex(bytes, key))?.sources[3]).toEqual([
+      13,
+      "p4",
+      "Сметана \ufffd яхши",
+      "\ufffd",
+      "🍵🍵",
+      null,
+      "Кўк",
+    ]);
   });
 
   it.each<[string, Partial<IndexKey>]>([

@@ -114,8 +114,11 @@ function* summing(file: Uint8Array, end: number): Steps<number> {
     }
     yield;
   }
-  return (Math.imul(b, 0x9e37_79b1) ^ a) >>> 0;
+  return sumOf(a, b);
 }
+
+/** The sum of the two running totals over a file's words. */
+const sumOf = (a: number, b: number) => (Math.imul(b, 0x9e37_79b1) ^ a) >>> 0;
 
 /** What `steps` return, run to their end at once. */
 function finished<T>(steps: Steps<T>): T {
@@ -172,39 +175,138 @@ function fieldText(bytes: Uint8Array, from: number, to: number): string {
 /** Rows measured or written in one step of making a file. */
 const ROWS_PER_STEP = 5000;
 
-/** The file of a point's rows, texts and tiers (`texts.haystacks[i]` that of `sources[i]`). */
-export function encodeIndex(key: IndexKey, contents: IndexContents): Uint8Array {
-  return finished(encodeSteps(key, contents));
+/** Bytes of a file handed on at once as it is made: the whole file is never held. */
+export const FILE_PIECE = 1 << 20;
+
+const utf8 = new TextEncoder();
+
+/**
+ * A file's bytes in order, handed on in pieces of `size` bytes (a multiple of 8) as they are
+ * made, with the sum of its words after the preamble as `summing` makes it of the whole file.
+ * A piece's bytes are the taker's only during the call.
+ */
+class PieceWriter {
+  #piece: Uint8Array;
+  #used = 0;
+  /** Where the piece being made starts in the file. */
+  #start = 0;
+  #a = 1;
+  #b = 0;
+  readonly #char = new Uint8Array(4);
+
+  constructor(
+    private readonly size: number,
+    private readonly put: (piece: Uint8Array) => void,
+  ) {
+    this.#piece = new Uint8Array(size);
+  }
+
+  bytes(from: Uint8Array): void {
+    for (let done = 0; done < from.length; ) {
+      const n = Math.min(from.length - done, this.size - this.#used);
+      this.#piece.set(from.subarray(done, done + n), this.#used);
+      this.#used += n;
+      done += n;
+      if (this.#used === this.size) this.#flush(true);
+    }
+  }
+
+  /** The text's UTF-8, as TextEncoder writes it. */
+  text(text: string): void {
+    let rest = text;
+    for (;;) {
+      const { read, written } = utf8.encodeInto(rest, this.#piece.subarray(this.#used));
+      this.#used += written;
+      if (this.#used === this.size) this.#flush(true);
+      if (read === rest.length) return;
+      rest = rest.slice(read);
+      if (this.#used === 0) continue;
+      // The next character does not fit in what is left of the piece: its bytes go across.
+      const char = String.fromCodePoint(rest.codePointAt(0) as number);
+      this.bytes(this.#char.subarray(0, utf8.encodeInto(char, this.#char).written));
+      rest = rest.slice(char.length);
+    }
+  }
+
+  /** Zeros up to the file's offset `at`. */
+  zerosTo(at: number): void {
+    while (this.#start + this.#used < at) {
+      // A piece starts zeroed.
+      this.#used = Math.min(this.size, at - this.#start);
+      if (this.#used === this.size) this.#flush(true);
+    }
+  }
+
+  /** The last piece handed on; the sum. */
+  end(): number {
+    if (this.#used > 0) this.#flush(false);
+    return sumOf(this.#a, this.#b);
+  }
+
+  #flush(more: boolean): void {
+    const words = new Int32Array(this.#piece.buffer, 0, this.#used >> 2);
+    let a = this.#a;
+    let b = this.#b;
+    for (let i = Math.max(0, (PREAMBLE - this.#start) >> 2); i < words.length; i++) {
+      a = (a + words[i]) | 0;
+      b = (b + a) | 0;
+    }
+    this.#a = a;
+    this.#b = b;
+    this.put(this.#piece.subarray(0, this.#used));
+    this.#start += this.#used;
+    this.#used = 0;
+    // The same room for every piece: a new one each time left the whole file's worth of
+    // garbage outside the script's heap, which no collection hurried to free.
+    if (more) this.#piece.fill(0);
+  }
 }
 
-/** `encodeIndex` with pauses: a whole catalogue's file takes a few hundred milliseconds to make. */
-export function* encodeSteps(key: IndexKey, { sources, texts, tiers }: IndexContents): Steps<Uint8Array> {
+/** The file of a point's rows, texts and tiers (`texts.haystacks[i]` that of `sources[i]`). */
+export function encodeIndex(key: IndexKey, contents: IndexContents, pieceSize = FILE_PIECE): Uint8Array {
+  const pieces: Uint8Array[] = [];
+  const preamble = finished(encodeSteps(key, contents, (piece) => pieces.push(piece.slice()), pieceSize));
+  const file = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    file.set(piece, at);
+    at += piece.length;
+  }
+  file.set(preamble);
+  return file;
+}
+
+/**
+ * `encodeIndex` with pauses (a whole catalogue's file takes a few hundred milliseconds to make),
+ * handing on the file's bytes from its start in pieces of `pieceSize` as they are made (each
+ * the taker's only during the call), and
+ * returning its first bytes as they are to be once all the rest is written: the magic, format
+ * and sum.
+ */
+export function* encodeSteps(
+  key: IndexKey,
+  { sources, texts, tiers }: IndexContents,
+  put: (piece: Uint8Array) => void,
+  pieceSize = FILE_PIECE,
+): Steps<Uint8Array> {
   const n = sources.length;
-  const utf8 = new TextEncoder();
   const starts = new Int32Array(n + 1);
   const byteStarts = new Int32Array(n + 1);
   const fieldEnds = new Int32Array(n * FIELDS);
   const nulls = new Uint8Array(n);
-  /** Each row's non-null fields as one text, as it reads back. */
-  const rowFields = new Array<string>(n);
   let at = 0;
   for (let row = 0; row < n; row++) {
     const haystack = texts.haystacks[row];
     starts[row + 1] = starts[row] + haystack.length + SEP.length;
     byteStarts[row + 1] = byteStarts[row] + utf8Length(haystack) + SEP.length;
     const source = sources[row];
-    const pieces: string[] = [];
     for (let f = 0; f < FIELDS; f++) {
       const value = source[f + 1];
+      // A lone surrogate counts as the U+FFFD it is written as.
       if (value === null) nulls[row] |= 1 << (f - NULLABLE_FROM);
-      else {
-        const piece = wellFormed(value as string);
-        pieces.push(piece);
-        at += utf8Length(piece);
-      }
+      else at += utf8Length(value as string);
       fieldEnds[row * FIELDS + f] = at;
     }
-    rowFields[row] = pieces.join("");
     if (row % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
   }
   const { codes, articles, names, trigrams } = tiers;
@@ -243,34 +345,40 @@ export function* encodeSteps(key: IndexKey, { sources, texts, tiers }: IndexCont
   const header: Header = { ...key, rows: n, lengths };
   const headerBytes = utf8.encode(JSON.stringify(header));
   const place = layout(lengths, headerBytes.length);
-  const file = new Uint8Array(place.end);
-  file.set(headerBytes, PREAMBLE);
+  const out = new PieceWriter(pieceSize, put);
+  out.zerosTo(PREAMBLE);
+  out.bytes(headerBytes);
   for (const [i, name] of NAMES.entries()) {
-    if (name === "text" || name === "fields") continue;
-    const part = given[name];
-    new Uint8Array(file.buffer, place.at[i], part.byteLength).set(
-      new Uint8Array(part.buffer, part.byteOffset, part.byteLength),
-    );
+    out.zerosTo(place.at[i]);
+    if (name === "text") {
+      for (let from = 0; from < n; from += ROWS_PER_STEP) {
+        out.text(`${texts.haystacks.slice(from, from + ROWS_PER_STEP).join(SEP)}${SEP}`);
+        yield;
+      }
+    } else if (name === "fields") {
+      // A slice of rows' fields as one text, each lone surrogate as it reads back.
+      for (let from = 0; from < n; from += ROWS_PER_STEP) {
+        const pieces: string[] = [];
+        for (const source of sources.slice(from, from + ROWS_PER_STEP))
+          for (let f = 1; f <= FIELDS; f++)
+            if (source[f] !== null) pieces.push(wellFormed(source[f] as string));
+        out.text(pieces.join(""));
+        yield;
+      }
+    } else {
+      const part = given[name];
+      out.bytes(new Uint8Array(part.buffer, part.byteOffset, part.byteLength));
+    }
   }
-  yield;
-  // The texts are written in place a slice of rows at a time: never the whole catalogue's text
-  // as one more string on its way.
-  const textAt = place.at[NAMES.indexOf("text")];
-  const fieldsAt = place.at[NAMES.indexOf("fields")];
-  for (let from = 0; from < n; from += ROWS_PER_STEP) {
-    const to = Math.min(n, from + ROWS_PER_STEP);
-    const slice = texts.haystacks.slice(from, to);
-    utf8.encodeInto(`${slice.join(SEP)}${SEP}`, file.subarray(textAt + byteStarts[from]));
-    const fieldsFrom = from === 0 ? 0 : fieldEnds[from * FIELDS - 1];
-    utf8.encodeInto(rowFields.slice(from, to).join(""), file.subarray(fieldsAt + fieldsFrom));
-    yield;
-  }
-  const view = new DataView(file.buffer);
+  out.zerosTo(place.end);
+  const sum = out.end();
+  const preamble = new Uint8Array(PREAMBLE);
+  const view = new DataView(preamble.buffer);
   view.setUint32(0, MAGIC, true);
   view.setUint32(4, FORMAT, true);
   view.setUint32(8, headerBytes.length, true);
-  view.setUint32(12, yield* summing(file, place.end), true);
-  return file;
+  view.setUint32(12, sum, true);
+  return preamble;
 }
 
 function headerOf(bytes: Uint8Array): Header | null {

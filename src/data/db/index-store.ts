@@ -1,9 +1,19 @@
 // Where the database worker keeps the search texts of each point between page loads. The files
 // are only a faster start: one that cannot be read or written is the same as none.
 
+/** A new file written a piece at a time, so that its bytes are never all held at once. */
+export interface IndexFileWriter {
+  /** The file's next bytes, in order; they are the writer's only during the call. */
+  write(piece: Uint8Array): void;
+  /** Writes `head` over the file's first bytes and keeps the file in place of the old one. */
+  close(head: Uint8Array): Promise<void>;
+  /** Gives the new file up: the old one stays. */
+  abort(): void;
+}
+
 export interface IndexStore {
   read(pointId: string): Promise<Uint8Array | null>;
-  write(pointId: string, bytes: Uint8Array): Promise<void>;
+  create(pointId: string): IndexFileWriter;
   remove(pointId: string): Promise<void>;
 }
 
@@ -16,7 +26,16 @@ export function indexFileName(pointId: string): string {
 interface SyncFile {
   getSize(): number;
   read(into: Uint8Array, options: { at: number }): number;
+  write(from: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
   close(): void;
+}
+
+/** The file's synchronous handle; null where there is none (outside a worker) or it is open elsewhere. */
+async function syncHandle(handle: FileSystemFileHandle): Promise<SyncFile | null> {
+  const open = (handle as { createSyncAccessHandle?: () => Promise<SyncFile> }).createSyncAccessHandle;
+  return open === undefined ? null : open.call(handle).catch(() => null);
 }
 
 /**
@@ -24,9 +43,7 @@ interface SyncFile {
  * null where there is none (outside a worker) or the file is open elsewhere.
  */
 async function readSync(handle: FileSystemFileHandle): Promise<Uint8Array | null> {
-  const open = (handle as { createSyncAccessHandle?: () => Promise<SyncFile> }).createSyncAccessHandle;
-  if (open === undefined) return null;
-  const file = await open.call(handle).catch(() => null);
+  const file = await syncHandle(handle);
   if (file === null) return null;
   try {
     const bytes = new Uint8Array(file.getSize());
@@ -43,6 +60,95 @@ async function readFile(handle: FileSystemFileHandle): Promise<Uint8Array | null
   } catch {
     return null;
   }
+}
+
+/**
+ * A file written in place through a synchronous handle, a piece at a time as each comes, so
+ * that no more than a piece is held: a writable stream kept a blob of every piece until it was
+ * stored. The head goes last, so a write cut short or given up leaves a file without its
+ * magic, read as none; the rows it was made of replaced the old file's anyway. Where no such
+ * handle opens (the file is open elsewhere), the pieces are kept and go through a writable
+ * stream at the close, which replaces the file only once closed.
+ */
+function fileWriter(opening: Promise<FileSystemFileHandle>): IndexFileWriter {
+  const held: Uint8Array[] = [];
+  let length = 0;
+  let file: SyncFile | null = null;
+  let over = false;
+  const giveUp = () => {
+    over = true;
+    held.length = 0;
+    try {
+      file?.truncate(0);
+      file?.close();
+    } catch {
+      // closed already
+    }
+    file = null;
+  };
+  /** Writes the pieces held, then `piece`; false once the file is given up. */
+  const put = (piece?: Uint8Array): boolean => {
+    try {
+      for (const next of [...held.splice(0), ...(piece === undefined ? [] : [piece])]) {
+        if (file?.write(next, { at: length }) !== next.length) throw new Error("short write");
+        length += next.length;
+      }
+      return true;
+    } catch {
+      giveUp();
+      return false;
+    }
+  };
+  const opened = opening
+    .then(async (handle) => {
+      const sync = over ? null : await syncHandle(handle);
+      // Given up while the handle opened: the file is left as it was.
+      if (over) sync?.close();
+      else if (sync !== null) {
+        file = sync;
+        sync.truncate(0);
+        put();
+      }
+      return handle;
+    })
+    .catch(() => {
+      giveUp();
+      return null;
+    });
+  return {
+    write(piece) {
+      if (over) return;
+      if (file === null) held.push(piece.slice());
+      else put(piece);
+    },
+    async close(head) {
+      const handle = await opened;
+      if (over || handle === null) return;
+      over = true;
+      if (file !== null) {
+        if (!put()) return;
+        try {
+          file.write(head, { at: 0 });
+          file.flush();
+        } finally {
+          file.close();
+        }
+        return;
+      }
+      const out = await handle.createWritable();
+      try {
+        for (const piece of held) await out.write(piece as Uint8Array<ArrayBuffer>);
+        await out.write({ type: "write", position: 0, data: head as Uint8Array<ArrayBuffer> });
+        await out.close();
+      } catch (error) {
+        await out.abort().catch(() => undefined);
+        throw error;
+      } finally {
+        held.length = 0;
+      }
+    },
+    abort: giveUp,
+  };
 }
 
 /** The stored files, with a way to read them all before anyone asks: while SQLite loads. */
@@ -100,18 +206,10 @@ export function opfsIndexStore(folder = "zelvano-qidiruv"): OpfsIndexStore {
         }
       });
     },
-    async write(pointId, bytes) {
-      taken(indexFileName(pointId));
-      // A writable stream replaces the file only when it is closed: a reload midway keeps the old one.
-      const handle = await (await directory()).getFileHandle(indexFileName(pointId), { create: true });
-      const out = await handle.createWritable();
-      try {
-        await out.write(bytes as Uint8Array<ArrayBuffer>);
-        await out.close();
-      } catch (error) {
-        await out.abort().catch(() => undefined);
-        throw error;
-      }
+    create(pointId) {
+      const name = indexFileName(pointId);
+      taken(name);
+      return fileWriter(directory().then((dir) => dir.getFileHandle(name, { create: true })));
     },
     async remove(pointId) {
       taken(indexFileName(pointId));

@@ -6,7 +6,7 @@ import { FEED_INSERT_SQL, type Feed, joinFeed } from "./catalog-feed.ts";
 import { catalogueVersionsTable, productsTable, type SqlValue } from "./database.g.ts";
 import { type FeedReader, inThreadFeed } from "./feed-parts.ts";
 import { decodeIndex, encodeSteps, type IndexKey, readIndexKey } from "./index-file.ts";
-import type { IndexStore } from "./index-store.ts";
+import type { IndexFileWriter, IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
@@ -69,7 +69,9 @@ interface Saving {
   pointId: string;
   index: CatalogueIndex;
   epoch: number;
+  /** Hands the file's pieces on as they are made; its head, written last. */
   steps: Steps<Uint8Array>;
+  file: IndexFileWriter;
 }
 
 type Answer<K extends SqlOp> = SqlOps[K][1] | Promise<SqlOps[K][1]>;
@@ -645,7 +647,7 @@ export class SqlEngine {
   #saveStep(until: number): boolean {
     const files = this.files;
     if (files === null) return false;
-    this.#saving ??= this.#nextSave();
+    this.#saving ??= this.#nextSave(files);
     const saving = this.#saving;
     if (saving === null) return false;
     for (;;) {
@@ -654,7 +656,8 @@ export class SqlEngine {
         this.#saving = null;
         // A write since the file was begun: the rows are no longer those it is made of.
         if (saving.epoch === this.#epoch && this.#indexes.get(saving.pointId) === saving.index)
-          files.write(saving.pointId, step.value).catch(() => undefined);
+          saving.file.close(step.value).catch(() => undefined);
+        else saving.file.abort();
         return true;
       }
       if (performance.now() >= until) return true;
@@ -662,14 +665,16 @@ export class SqlEngine {
   }
 
   /** The file to make next: of a built index whose rows are still the stored catalogue's. */
-  #nextSave(): Saving | null {
+  #nextSave(files: IndexStore): Saving | null {
     for (const [pointId, index] of this.#indexes) {
       if (this.#saved.has(index)) continue;
       this.#saved.add(index);
       const contents = index.contents();
       const key = contents === null ? null : this.#keyOf(pointId, contents.sources);
       if (contents === null || key === null) continue;
-      return { pointId, index, epoch: this.#epoch, steps: encodeSteps(key, contents) };
+      const file = files.create(pointId);
+      const steps = encodeSteps(key, contents, (piece) => file.write(piece));
+      return { pointId, index, epoch: this.#epoch, steps, file };
     }
     return null;
   }

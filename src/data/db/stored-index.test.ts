@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
-import { decodeIndex, encodeIndex, type IndexKey } from "./index-file.ts";
+import { decodeIndex, encodeIndex, FILE_PIECE, type IndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
 import { CatalogueIndex, type IndexSource } from "./search-index.ts";
 import { SqlEngine } from "./sql-engine.ts";
@@ -24,14 +24,35 @@ const QUERIES = ["non", "sut 1", "мол", "47800", "ar-9", "o'z", "yangi", "zzb
 /** Files in memory; `held` makes the next read wait until it is let go. */
 function memoryStore() {
   const files = new Map<string, Uint8Array>();
+  /** The length of each piece handed to a file, in order. */
+  const pieces: number[] = [];
   let hold: Promise<void> | null = null;
   const store: IndexStore = {
     read: async (pointId) => {
       await hold;
       return files.get(pointId)?.slice() ?? null;
     },
-    write: async (pointId, bytes) => {
-      files.set(pointId, bytes.slice());
+    create: (pointId) => {
+      const made: Uint8Array[] = [];
+      return {
+        write: (piece) => {
+          made.push(piece.slice());
+          pieces.push(piece.length);
+        },
+        close: async (head) => {
+          const file = new Uint8Array(made.reduce((sum, piece) => sum + piece.length, 0));
+          let at = 0;
+          for (const piece of made) {
+            file.set(piece, at);
+            at += piece.length;
+          }
+          file.set(head);
+          files.set(pointId, file);
+        },
+        abort: () => {
+          made.length = 0;
+        },
+      };
     },
     remove: async (pointId) => {
       files.delete(pointId);
@@ -47,7 +68,7 @@ function memoryStore() {
       go();
     };
   };
-  return { store, files, held };
+  return { store, files, pieces, held };
 }
 
 /** An engine that stored a catalogue of point A under VERSION, its idle work not begun. */
@@ -235,6 +256,16 @@ describe("the search texts kept between openings", () => {
       engine.db.exec(`INSERT INTO "catalogue_versions" VALUES ('A', '"v1"', NULL)`);
     });
     expect(during.written).toBe(false);
+  });
+
+  it("are written a piece at a time as they are made, never the whole file at once", async () => {
+    const { store, files, pieces } = memoryStore();
+    const engine = await synced(store, 6000);
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(Math.max(...pieces)).toBeLessThanOrEqual(FILE_PIECE);
+    expect(files.get("A")?.length).toBe(pieces.reduce((sum, n) => sum + n, 0));
+    const reopened = new SqlEngine(engine.db, sqlite3, store);
+    expect(await answers(reopened)).toEqual(await rebuilt(engine));
   });
 
   it("answer a code lookup and a kept catalogue's count from the file", async () => {
