@@ -11,12 +11,26 @@ import { type Json, stringOr } from "../../core/json-read.ts";
 import { useLongPress } from "../shared/long-press.ts";
 import { available, isLow, rowDetail, rowLook } from "./products-drill-view.ts";
 
+/** The list's class name; its rules come from `ProductRowsStyle`. */
+export const PRODUCT_ROWS = "product-rows";
+/** The box of the places past those in view, inside the list. */
+export const PRODUCT_ROWS_REST = "product-rows-rest";
+/** The mark of a place, or of the rest box, whose rows are not the page's now. */
+export const PRODUCT_ROWS_HELD = "held";
+
 export const productRowsCss = (t: Theme) => ({
   listStyle: "none",
   margin: 0,
   padding: 0,
   "& > li + li, & .product-rows-rest > ul > li + li": { borderTop: `1px solid ${t.palette.divider}` },
   "& .product-rows-rest > ul": { listStyle: "none", margin: 0, padding: 0 },
+  // A held place, or the rest box held whole, keeps its boxes and styles for when it shows
+  // again, unlike `hidden`, which dropped and built them again at each letter; it is neither
+  // drawn, tapped nor focused, and takes no room.
+  [`& li.${PRODUCT_ROWS_HELD}, & .${PRODUCT_ROWS_REST} > ul > li.${PRODUCT_ROWS_HELD}`]: {
+    contentVisibility: "hidden",
+    borderTop: 0,
+  },
   "& .product-row": {
     display: "flex",
     alignItems: "flex-start",
@@ -75,11 +89,6 @@ export const productRowsCss = (t: Theme) => ({
   "& .product-row-stock.low": { color: t.palette.error.main },
   "& .product-row-min": { display: "block", fontSize: 11, color: t.palette.text.secondary },
 });
-
-/** The list's class name; its rules come from `ProductRowsStyle`. */
-export const PRODUCT_ROWS = "product-rows";
-/** The box of the places past those in view, inside the list. */
-export const PRODUCT_ROWS_REST = "product-rows-rest";
 
 /**
  * The rows' rules, put in once while a list is shown: a list styled by its own props worked its

@@ -9,7 +9,13 @@ import type { Json } from "../../core/json-read.ts";
 import { EmptyText } from "../../ui/server-view.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import type { ProductFilter } from "./product-filter.ts";
-import { PRODUCT_ROWS, PRODUCT_ROWS_REST, ProductRow, ProductRowsStyle } from "./product-row.tsx";
+import {
+  PRODUCT_ROWS,
+  PRODUCT_ROWS_HELD,
+  PRODUCT_ROWS_REST,
+  ProductRow,
+  ProductRowsStyle,
+} from "./product-row.tsx";
 import { type ProductsSearch, type SearchPage, useSearchPage } from "./products-drill-search.ts";
 import {
   headerText,
@@ -169,6 +175,12 @@ const LOOKS_STEP_MS = 8;
 
 /** Rows drawn at once before anything is laid out to measure; the first later step's rows. */
 const ROWS_AT_ONCE = 10;
+/**
+ * No row is shorter: its photo and the padding around it. The first draw puts as many places in
+ * the list as a view of such rows could hold, so that the rows in view, measured later, never
+ * move between the list and the rest box, which would build their elements again.
+ */
+const SHORTEST_ROW_PX = 60;
 /** What one later step may cost, its rows' style and layout included, under the 50 ms of a long task. */
 const STEP_BUDGET_MS = 30;
 
@@ -208,7 +220,9 @@ function scrollBox(el: HTMLElement): HTMLElement | null {
  * each step as many rows as the last one's cost allows.
  */
 function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>): PageSlots<Json> {
-  const [drawn, setDrawn] = useState<PageSlots<Json>>(() => slotsFor(NO_SLOTS, rows, ROWS_AT_ONCE, rowKey));
+  const [drawn, setDrawn] = useState<PageSlots<Json>>(() =>
+    slotsFor(NO_SLOTS, rows, rowsInView(0, window.innerHeight, SHORTEST_ROW_PX, ROWS_AT_ONCE), rowKey),
+  );
   // Measured after each draw, read when the next page comes: the rows and their view are laid out then.
   const inView = useRef(ROWS_AT_ONCE);
   const step = useRef(ROWS_AT_ONCE);
@@ -245,20 +259,29 @@ const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0, split: 0 };
 const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const s = usePageSlots(rows, list);
-  const place = (p: Json, i: number) => (
-    // Keyed by place: the next product takes this row's elements instead of new ones.
-    <li key={i} hidden={placeHidden(s, i)}>
-      <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
-    </li>
-  );
+  const place = (p: Json, i: number) => {
+    const held = placeHidden(s, i);
+    return (
+      // Keyed by place: the next product takes this row's elements instead of new ones.
+      <li key={i} className={held ? PRODUCT_ROWS_HELD : undefined} aria-hidden={held || undefined}>
+        <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+      </li>
+    );
+  };
   const rest = s.slots.slice(s.split);
+  const restHeld = restHidden(s);
   return (
     <>
       <ProductRowsStyle />
       <ul ref={list} aria-label="Mahsulotlar" className={PRODUCT_ROWS}>
         {s.slots.slice(0, s.split).map(place)}
         {rest.length > 0 && (
-          <li key="rest" role="none" className={PRODUCT_ROWS_REST} hidden={restHidden(s)}>
+          <li
+            key="rest"
+            role="none"
+            className={restHeld ? `${PRODUCT_ROWS_REST} ${PRODUCT_ROWS_HELD}` : PRODUCT_ROWS_REST}
+            aria-hidden={restHeld || undefined}
+          >
             <ul role="none">{rest.map((p, i) => place(p, s.split + i))}</ul>
           </li>
         )}

@@ -13,6 +13,7 @@ import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { PRODUCTS_FILTER_KEY } from "./product-filter.ts";
+import { PRODUCT_ROWS_HELD, PRODUCT_ROWS_REST } from "./product-row.tsx";
 import { ProductsDrillScreen } from "./products-drill-screen.tsx";
 
 // Counted, not changed: the screen runs its reads once per draw of its own.
@@ -180,6 +181,37 @@ describe("ProductsDrillScreen", () => {
     expect([...list.children]).toEqual(places);
   });
 
+  it("after a letter holds the page's places below the view in their box, kept laid out, out of reach until drawn", async () => {
+    const { list, names } = await thirtyRows();
+    const rest = list.querySelector<HTMLElement>(`.${PRODUCT_ROWS_REST}`);
+    const state = (el: HTMLElement | null) => ({
+      hidden: el?.hidden,
+      held: el?.classList.contains(PRODUCT_ROWS_HELD),
+      ariaHidden: el?.getAttribute("aria-hidden"),
+    });
+    expect(state(rest)).toEqual({ hidden: false, held: false, ariaHidden: null });
+
+    fireEvent.change(screen.getByRole("textbox", { name: "Qidirish" }), { target: { value: "s" } });
+    // Not `hidden`: that dropped the box's rows and built them again at every letter.
+    expect(state(list.querySelector(`.${PRODUCT_ROWS_REST}`))).toEqual({
+      hidden: false,
+      held: true,
+      ariaHidden: "true",
+    });
+    expect(list.querySelector(`.${PRODUCT_ROWS_REST}`)).toBe(rest);
+    expect(names()).toEqual(named("Sut").slice(0, 10));
+    // The list's places past the ten rows drawn (a view of 768 px holds 13) are held the same way.
+    expect(list.querySelectorAll("li[hidden]")).toHaveLength(0);
+    expect(
+      list.querySelectorAll(
+        `:scope > li.${PRODUCT_ROWS_HELD}[aria-hidden="true"]:not(.${PRODUCT_ROWS_REST})`,
+      ),
+    ).toHaveLength(3);
+
+    await waitFor(() => expect(names()).toEqual(named("Sut")));
+    expect(state(rest)).toEqual({ hidden: false, held: false, ariaHidden: null });
+  });
+
   it("draws at once as many rows as fit in the list's view, measured", async () => {
     // Rows of 100 px in a list from 150 px down to a view ending at 750 px: six rows in view.
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
@@ -188,12 +220,17 @@ describe("ProductsDrillScreen", () => {
     vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
       return this.tagName === "UL" ? new DOMRect(0, 150, 400, 3000) : new DOMRect(0, 0, 400, 750);
     });
-    const { names } = await thirtyRows();
+    const { list, names } = await thirtyRows();
     const field = screen.getByRole("textbox", { name: "Qidirish" });
+    // Fewer rows in view than the first draw allowed for: no place moves into the rest box.
+    const places = () => [...list.querySelectorAll("li")];
+    const before = places();
 
     fireEvent.change(field, { target: { value: "s" } });
     expect(names()).toEqual(named("Sut").slice(0, 6));
+    expect(places()).toEqual(before);
     await waitFor(() => expect(names()).toEqual(named("Sut")));
+    expect(places()).toEqual(before);
 
     fireEvent.change(field, { target: { value: "n" } });
     expect(names()).toEqual(named("Non").slice(0, 6));

@@ -592,6 +592,30 @@ describe("the places shown", () => {
   });
 });
 
+describe("the split between the list and the rest box", () => {
+  const rowsOf = (ids: string) => [...ids].map((id) => ({ id }));
+  const key = (r: { id: string }) => r.id;
+  const whole = slotsFor({ rows: [], slots: [], shown: 0, split: 0 }, rowsOf("abcdefgh"), 5, key);
+
+  it.each([
+    ["fewer rows in view than the first draw allowed for", 3],
+    ["as many", 5],
+    ["more", 7],
+  ])("stays where the first draw put it: %s", (_case, atOnce) => {
+    const letter = slotsFor(whole, rowsOf("stuvwxyz"), atOnce, key);
+    const next = slotsFor(letter, rowsOf("klmnopqr"), atOnce, key);
+    expect([whole.split, letter.split, next.split]).toEqual([5, 5, 5]);
+  });
+
+  it("a letter after another changes the mark of no place", () => {
+    const letter = slotsFor(whole, rowsOf("stuvwxyz"), 3, key);
+    const next = slotsFor(letter, rowsOf("klmnopqr"), 3, key);
+    const marks = (s: PageSlots<{ id: string }>) => s.slots.map((_, i) => placeHidden(s, i));
+    expect(marks(letter)).toEqual([false, false, false, true, true, false, false, false]);
+    expect([marks(next), restHidden(next)]).toEqual([marks(letter), true]);
+  });
+});
+
 describe("rowsInView", () => {
   it.each([
     ["a list under the header, rows of 80 px, to 760 px", 200, 760, 80, 7],

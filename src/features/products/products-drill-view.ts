@@ -277,7 +277,8 @@ export function slotsFor<T>(
   let same = 0;
   const limit = Math.min(prev.shown, rows.length);
   while (same < limit && keyOf(prev.slots[same]) === keyOf(rows[same])) same++;
-  return filled(prev.slots, rows, 0, Math.min(rows.length, Math.max(same, atOnce)), atOnce);
+  // The split stays where the first draw put it: a place moved into or out of the box is built again.
+  return filled(prev.slots, rows, 0, Math.min(rows.length, Math.max(same, atOnce)), prev.split);
 }
 
 /** `by` more of the page's rows drawn, in the places after those already drawn. */
