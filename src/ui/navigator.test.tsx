@@ -180,6 +180,27 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("button", { name: "Ochish" })).toBe(opener);
   });
 
+  it("takes the focus off the covered screen before the pushed one is drawn", async () => {
+    const user = userEvent.setup();
+    const nav = new NavigatorController(<button type="button">Ochish</button>);
+    render(<NavigatorView navigator={nav} />);
+    await user.click(screen.getByRole("button", { name: "Ochish" }));
+    const focusAtDrawing: (Element | null)[] = [];
+    act(() => {
+      void nav.push(<FocusSeen seen={focusAtDrawing} />);
+    });
+    expect(focusAtDrawing[0]).toBe(document.body);
+    // A push from a screen that holds no focus leaves the focus alone elsewhere.
+    const outside = document.createElement("input");
+    document.body.append(outside);
+    outside.focus();
+    act(() => {
+      void nav.push(<p>Uchinchi</p>);
+    });
+    expect(outside).toHaveFocus();
+    outside.remove();
+  });
+
   it("tells a screen whether it is on top, as routes are pushed over it and popped", async () => {
     const nav = new NavigatorController(<Holat name="Birinchi" />);
     render(<NavigatorView navigator={nav} />);
@@ -196,6 +217,12 @@ describe("NavigatorView", () => {
     expect(screen.getByText("Birinchi: ustida")).toBeInTheDocument();
   });
 });
+
+/** Notes where the focus is while it is drawn. */
+function FocusSeen({ seen }: { seen: (Element | null)[] }) {
+  seen.push(document.activeElement);
+  return <p>Ikkinchi</p>;
+}
 
 function Broken(): never {
   throw new Error("render failed");

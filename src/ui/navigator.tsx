@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from "react";
 import { useBeforeUnload } from "./use-before-unload.ts";
@@ -264,9 +265,25 @@ class ScreenBoundary extends Component<
 
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const top = useRef<HTMLDivElement>(null);
+  const shown = useRef(routes.length);
   // A covered screen keeps no focus (the row that pushed the top one has it): its keys would
-  // still reach it under the top screen.
+  // still reach it under the top screen. It is given up at the push, before the new screen is
+  // drawn: given up after, the blur made the browser style the whole new screen in the tap's
+  // own task.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const focused = document.activeElement;
+        if (navigator.routes.length > shown.current && focused instanceof HTMLElement) {
+          if (top.current?.contains(focused)) focused.blur();
+        }
+      }),
+    [navigator],
+  );
+  // Anything focused below by other means gives it up once drawn.
   useLayoutEffect(() => {
+    shown.current = routes.length;
     const focused = routes.length > 1 ? document.activeElement : null;
     if (focused instanceof HTMLElement && focused.closest('[data-route="below"]') !== null) focused.blur();
   }, [routes]);
@@ -277,6 +294,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
         return (
           <RouteContext.Provider key={route.key} value={route}>
             <Box
+              ref={onTop ? top : undefined}
               aria-hidden={!onTop}
               data-route={onTop ? "top" : "below"}
               sx={{
