@@ -265,14 +265,19 @@ class PieceWriter {
 /** The file of a point's rows, texts and tiers (`texts.haystacks[i]` that of `sources[i]`). */
 export function encodeIndex(key: IndexKey, contents: IndexContents, pieceSize = FILE_PIECE): Uint8Array {
   const pieces: Uint8Array[] = [];
-  const preamble = finished(encodeSteps(key, contents, (piece) => pieces.push(piece.slice()), pieceSize));
+  const head = finished(encodeSteps(key, contents, (piece) => pieces.push(piece.slice()), pieceSize));
+  return joinedFile(pieces, head);
+}
+
+/** A file's pieces in order as one, with its head written over its first bytes. */
+export function joinedFile(pieces: readonly Uint8Array[], head: Uint8Array): Uint8Array {
   const file = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
   let at = 0;
   for (const piece of pieces) {
     file.set(piece, at);
     at += piece.length;
   }
-  file.set(preamble);
+  file.set(head);
   return file;
 }
 

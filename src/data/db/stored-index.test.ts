@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
-import { decodeIndex, encodeIndex, FILE_PIECE, type IndexKey } from "./index-file.ts";
+import { decodeIndex, encodeIndex, FILE_PIECE, type IndexKey, joinedFile } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
 import { CatalogueIndex, type IndexSource } from "./search-index.ts";
 import { SqlEngine } from "./sql-engine.ts";
@@ -40,14 +40,7 @@ function memoryStore() {
           pieces.push(piece.length);
         },
         close: async (head) => {
-          const file = new Uint8Array(made.reduce((sum, piece) => sum + piece.length, 0));
-          let at = 0;
-          for (const piece of made) {
-            file.set(piece, at);
-            at += piece.length;
-          }
-          file.set(head);
-          files.set(pointId, file);
+          files.set(pointId, joinedFile(made, head));
         },
         abort: () => {
           made.length = 0;

@@ -150,10 +150,10 @@ interface QatorProps {
   onEdit: (id: string) => void;
 }
 
-// Drawn again only for another counterparty or another line under its name.
 /** A row's balance as it shows: its guessed height is worked out from the same text. */
 const balansMatni = (c: Customer) => `${kontragentPuli(c.balance)} so'm`;
 
+// Drawn again only for another counterparty or another line under its name.
 const Qator = memo(function Qator({ c, tur, keshbekchilar, onOpen, onEdit }: QatorProps) {
   const press = useLongPress(
     () => onOpen(c),
