@@ -40,6 +40,9 @@ test("420 products page by 50, the search returns to page 1, a warehouse filter 
   await signedInAs("owner");
   await openTab(page);
   await expect(page.getByText("Sahifa 1/9")).toBeVisible();
+  // The page text is grey beside the range's ordinary text.
+  const colour = (text: string) => page.getByText(text).evaluate((e) => getComputedStyle(e).color);
+  expect(await colour("Sahifa 1/9")).not.toBe(await colour("1–50 / 420"));
   await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(
     /^420 ta mahsulot · Ombor qiymati: [\d,]+ so'm$/,
   );

@@ -342,7 +342,7 @@ const listPartsCss = (t: Theme) => ({
     borderTop: `1px solid ${t.palette.divider}`,
   },
   ".product-pager-range, .product-pager-page": { margin: 0, ...t.typography.body2 },
-  ".product-pager-page": { marginLeft: t.spacing(1), flex: 1 },
+  ".product-pager-page": { marginLeft: t.spacing(1), flex: 1, color: t.palette.text.secondary },
 });
 
 const PREV_ICON = <ChevronLeft />;
