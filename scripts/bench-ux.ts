@@ -1,21 +1,23 @@
-// The phone-like benchmark: Chromium at 4× CPU slowdown, a fresh profile per run, the built app
-// served by an in-process stand-in. Three runs, on a 400 ms, 1.6 Mbps network too, of the sign-in
-// page's largest contentful paint, the time from the last "Kirish" (the owner gives the
+// The phone-like benchmark: Chromium at 4× CPU slowdown (`BENCH_UX_CPU`), a fresh profile per run,
+// the built app served by an in-process stand-in. Three runs, on a 400 ms, 1.6 Mbps network too, of
+// the sign-in page's largest contentful paint, the time from the last "Kirish" (the owner gives the
 // second-factor code) to the first tab's figures, and a document list opening from the documents
 // tab. Then three runs of each long list on an unthrottled network: the products tab over 20,000
 // products, the order list over 10,000 orders (and its first cards after the tap), the
-// counterparties over 10,000 and the receipt history over 10,000 receipts, each with a query
-// typed letter by letter into its search field and then scrolled by the wheel to its end, as
-// its pages come in; for each, the longest main-thread task and how many passed 50 ms.
-// Before every tap the page settles: no request open and no long task for a second. Nothing
-// times out; a wait that lasts says what it waits for. Printed, never asserted: real time swings
-// on a shared machine, so each run's one-minute load is printed beside it.
+// counterparties over 10,000 and the receipt history over 10,000 receipts, each with a query typed
+// letter by letter into its search field and then scrolled by the wheel to its end, as its pages
+// come in; for each, the longest main-thread task and how many passed 50 ms. Before every tap the
+// page settles: no request open and no long task for a second. Nothing times out; a wait that lasts
+// says what it waits for. Printed, never asserted: real time swings on a shared machine, so each
+// run's one-minute load is printed beside it.
 import { loadavg } from "node:os";
 import { type BrowserContext, chromium, type Locator, type Page, type Request } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
 
 const RUNS = Number(process.env.BENCH_UX_RUNS ?? 3);
+// How many times slower than this machine the phone is; another rate shows the margin left.
+const CPU = Number(process.env.BENCH_UX_CPU ?? 4);
 // A comma-separated choice of "start" and the lists' keys below; all of them when unset.
 const ONLY = new Set((process.env.BENCH_UX_ONLY ?? "").split(",").filter((k) => k !== ""));
 const port = Number(process.env.UX_PORT ?? 8798);
@@ -346,7 +348,7 @@ async function inBrowser<T>(work: (context: BrowserContext, page: Page) => Promi
 }
 
 const cpuSlowdown = async (context: BrowserContext, page: Page) =>
-  (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: CPU });
 
 interface StartRun {
   lcp: number;
@@ -366,7 +368,7 @@ async function startRun(url: string, run: string): Promise<StartRun> {
       downloadThroughput: 1_600_000 / 8,
       uploadThroughput: 750_000 / 8,
     });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
     const d = new Driver(page, context, run);
 
     await page.goto(url);
@@ -492,7 +494,7 @@ interface ListRun {
   load: number;
 }
 
-/** Signed in unthrottled, then at 4× CPU: the list opened, a query typed, cleared, the list scrolled. */
+/** Signed in unthrottled, then at the phone's CPU: the list opened, a query typed, cleared, the list scrolled. */
 async function listRun(url: string, b: ListBench, run: string): Promise<ListRun> {
   await control(url, "/__test/reset");
   await control(url, ...b.grow);
@@ -577,7 +579,7 @@ try {
         "s",
         GOALS[key],
       );
-    console.log("At 4× CPU, 400 ms latency, 1.6 Mbps down / 750 kbps up, a fresh profile per run:");
+    console.log(`At ${CPU}× CPU, 400 ms latency, 1.6 Mbps down / 750 kbps up, a fresh profile per run:`);
     table([
       figure("sign-in page LCP", "lcp"),
       figure('last "Kirish" to the first tab\'s figures', "figures"),
@@ -609,7 +611,7 @@ try {
     ];
     const first = runs.flatMap((r) => (r.firstCards === undefined ? [] : [r.firstCards]));
     const reached = [...new Set(runs.map((r) => r.scrolling.rows))].join(" or ");
-    console.log(`\nThe ${b.title}, at 4× CPU, a fresh profile per run:`);
+    console.log(`\nThe ${b.title}, at ${CPU}× CPU, a fresh profile per run:`);
     table([
       ...(first.length === runs.length
         ? [row("first cards after the tap", first, loads, seconds, "s", GOALS.firstCards)]
