@@ -275,9 +275,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
     () =>
       navigator.subscribe(() => {
         const focused = document.activeElement;
-        if (navigator.routes.length > shown.current && focused instanceof HTMLElement) {
-          if (top.current?.contains(focused)) focused.blur();
-        }
+        const pushed = navigator.routes.length > shown.current;
+        if (pushed && focused instanceof HTMLElement && top.current?.contains(focused)) focused.blur();
       }),
     [navigator],
   );

@@ -255,33 +255,30 @@ function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>
 
 const NO_SLOTS: PageSlots<Json> = { rows: [], slots: [], shown: 0, split: 0 };
 
+/** A place, or the rest box, not shown now: its boxes kept, out of sight and out of reach. */
+function heldMarks(held: boolean, className?: string) {
+  const marked = className === undefined ? PRODUCT_ROWS_HELD : `${className} ${PRODUCT_ROWS_HELD}`;
+  return { className: held ? marked : className, "aria-hidden": held || undefined };
+}
+
 // Drawn again only when the page's rows or their marks change, not with the field above it.
 const ProductRows = memo(function ProductRows({ rows, selected, ...row }: ProductRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const s = usePageSlots(rows, list);
-  const place = (p: Json, i: number) => {
-    const held = placeHidden(s, i);
-    return (
-      // Keyed by place: the next product takes this row's elements instead of new ones.
-      <li key={i} className={held ? PRODUCT_ROWS_HELD : undefined} aria-hidden={held || undefined}>
-        <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
-      </li>
-    );
-  };
+  const place = (p: Json, i: number) => (
+    // Keyed by place: the next product takes this row's elements instead of new ones.
+    <li key={i} {...heldMarks(placeHidden(s, i))}>
+      <ProductRow p={p} selected={selected.includes(rowKey(p))} {...row} />
+    </li>
+  );
   const rest = s.slots.slice(s.split);
-  const restHeld = restHidden(s);
   return (
     <>
       <ProductRowsStyle />
       <ul ref={list} aria-label="Mahsulotlar" className={PRODUCT_ROWS}>
         {s.slots.slice(0, s.split).map(place)}
         {rest.length > 0 && (
-          <li
-            key="rest"
-            role="none"
-            className={restHeld ? `${PRODUCT_ROWS_REST} ${PRODUCT_ROWS_HELD}` : PRODUCT_ROWS_REST}
-            aria-hidden={restHeld || undefined}
-          >
+          <li key="rest" role="none" {...heldMarks(restHidden(s), PRODUCT_ROWS_REST)}>
             <ul role="none">{rest.map((p, i) => place(p, s.split + i))}</ul>
           </li>
         )}
