@@ -67,6 +67,42 @@ test.describe("access rights", () => {
     ).toHaveAttribute("aria-checked", "true");
   });
 
+  test("a toggle tapped after a save, while its reload is held, is kept", async ({ page, signedInAs }) => {
+    await signedInAs("admin");
+    await openFromHub(page, "Kirish huquqlari", "Kirish huquqlari");
+    const view = () => cell(page, "Sotuvchi", "Mahsulotlar").getByRole("checkbox", { name: "Ko'rish" });
+    const before = await view().getAttribute("aria-checked");
+    await cell(page, "Menejer", "Mahsulotlar").getByRole("checkbox", { name: "Yaratish" }).click();
+    // The reload after the save is held until the test has looked at the chips.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let reloadAsked = () => {};
+    const asked = new Promise<void>((r) => {
+      reloadAsked = r;
+    });
+    let saved = false;
+    await page.route("**/api/access-rights", async (route) => {
+      if (route.request().method() === "PUT") saved = true;
+      else if (saved) {
+        reloadAsked();
+        await held;
+      }
+      await route.continue();
+    });
+    await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+    await asked;
+    await expect(view()).toHaveAttribute("aria-disabled", "true");
+    await view().click({ force: true });
+    release();
+    await expect(snack(page, "Saqlandi")).toBeVisible();
+    await expect(view()).toHaveAttribute("aria-checked", before ?? "");
+    await view().click();
+    await expect(view()).toHaveAttribute("aria-checked", before === "true" ? "false" : "true");
+    await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toBeEnabled();
+  });
+
   test("a manager sees the rights read-only", async ({ page, signedInAs }) => {
     await signedInAs("manager");
     await page.evaluate(() => window.zelvanoEkranOch?.("AccessRightsScreen", {}));

@@ -1,6 +1,7 @@
 // "Kirish huquqlari": for every role, which actions it may perform in each module. The server
 // keeps the matrix and says which roles may be edited; the screen edits a working copy and sends
-// it whole. The chips wait while a save runs, so no toggle is lost to the reload after it.
+// it whole. The chips wait while a save runs and until its reload has landed, so no toggle is
+// made on the matrix from before the save.
 import RestartAlt from "@mui/icons-material/RestartAlt";
 import Save from "@mui/icons-material/Save";
 import { Box, Chip, Typography } from "@mui/material";
@@ -9,9 +10,7 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import type { AccessRights } from "../pos/repository/users-models.ts";
@@ -46,15 +45,13 @@ export function AccessRightsScreen() {
   const rights = useServerQuery({ ...accessRightsOptions(container), reloadWhenVisible: !canEdit });
   const save = useSaveAccessRights();
   const reset = useResetAccessRights();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
   const [edits, setEdits] = useState<Edits | null>(null);
 
   const loaded = rights.data;
   const current = edits !== null && edits.from === loaded ? edits : null;
   const matrix = current?.matrix ?? loaded?.matrix;
   const unsaved = current !== null;
+  const action = useFormWrite({ changed: unsaved });
   const loading = loaded === undefined || rights.isFetching;
 
   const toggle = (role: string, module: string, act: string) => {
@@ -63,35 +60,33 @@ export function AccessRightsScreen() {
     setEdits({ from: loaded, matrix: toggled(matrix, role, module, act) });
   };
 
+  const done = (text: string) => () => {
+    setEdits(null);
+    showSnackBar(text);
+  };
+
   const runSave = () =>
-    action.run(async () => {
-      if (current === null) return;
-      const r = await save.mutateAsync({ matrix: current.matrix, key: formKey.for([...current.matrix]) });
-      if (!shown()) return;
-      if (r.ok) {
-        formKey.recorded();
-        setEdits(null);
-        showSnackBar("Saqlandi");
-      } else showSnackBar(r.error || "Saqlanmadi", { error: true });
-    });
+    action.save(
+      async (key) =>
+        current === null
+          ? undefined
+          : save.mutateAsync({ matrix: current.matrix, key: key.for([...current.matrix]) }),
+      { failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"), done: done("Saqlandi") },
+    );
 
   const runReset = () =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "Standartga qaytarish",
-        message: "Barcha huquqlar dastlabki holatiga qaytariladi. Davom etilsinmi?",
-        cancel: "Bekor",
-        confirm: "Qaytarish",
-      });
-      if (!yes || !shown()) return;
-      const r = await reset.mutateAsync(formKey.for("reset"));
-      if (!shown()) return;
-      if (r.ok) {
-        formKey.recorded();
-        setEdits(null);
-        showSnackBar("Standart holatga qaytarildi");
-      } else showSnackBar(r.error || "Xato", { error: true });
-    });
+    action.save(
+      async (key) => {
+        const yes = await confirmDialog({
+          title: "Standartga qaytarish",
+          message: "Barcha huquqlar dastlabki holatiga qaytariladi. Davom etilsinmi?",
+          cancel: "Bekor",
+          confirm: "Qaytarish",
+        });
+        return yes ? reset.mutateAsync(key.for("reset")) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : r.error || "Xato"), done: done("Standart holatga qaytarildi") },
+    );
 
   const actions = canEdit
     ? [

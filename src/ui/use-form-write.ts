@@ -1,0 +1,115 @@
+// One write of a form over its mutation hook. The form is busy from the tap until the reads the
+// write invalidates have landed, so nothing is edited on the data from before the save; the form
+// keeps one idempotency key while it is unchanged; a failure is shown and what was typed stays;
+// and a form that holds changes asks before it is left by Back, Escape, a reload or a closed tab.
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useRef, useState } from "react";
+import type { FormKey } from "../core/form-key.ts";
+import { confirmDialog, showSnackBar } from "./dialogs.tsx";
+import { useWillPop } from "./navigator.tsx";
+import { reloadsLanded } from "./server-mutation.ts";
+import { useStillShown } from "./still-shown.ts";
+import { type Action, useAction } from "./use-action.ts";
+import { useFormKey } from "./use-form-key.ts";
+
+/** How a write's result reads: its failure text (null when recorded), and what follows a recorded one. */
+export interface WriteOutcome<R> {
+  failure(result: R): string | null;
+  /** Runs once the reads the write invalidated have landed, while the form is still shown. */
+  done?(result: R): void;
+}
+
+export interface FormWriteOptions {
+  /**
+   * What the form holds now. It holds changes while this differs from what it held first (or at
+   * its last recorded write). Left out, the form never asks before it is left.
+   */
+  values?: unknown;
+  /** Whether the form holds changes, where the form knows better than its values. */
+  changed?: boolean;
+}
+
+export interface FormWrite {
+  /** True from the tap until the write settled and its reloads landed; the controls are off. */
+  readonly busy: boolean;
+  /** The last write's failure text, until the next write. */
+  readonly error: string | null;
+  /** Whether the form holds changes that no write has recorded. */
+  readonly changed: boolean;
+  /** The form's idempotency key: the same while the form is unchanged, new after a recorded write. */
+  readonly key: FormKey;
+  /**
+   * Runs `write` unless an action of the form runs. `write` resolves with the result, or with
+   * undefined when it sent nothing (a question answered no). True once recorded.
+   */
+  save<R>(write: (key: FormKey) => Promise<R | undefined>, outcome: WriteOutcome<R>): Promise<boolean>;
+  /** Another action under the same busy mark (a delete, a question before a write). */
+  readonly run: Action["run"];
+  /** Whether the form may be left now, asking first when it holds changes (for a sheet's dismissal). */
+  mayLeave(): Promise<boolean>;
+}
+
+const shape = (values: unknown): string => JSON.stringify(values) ?? "";
+
+/** The question before a changed form is left; true to leave. */
+export function askLeave(): Promise<boolean> {
+  return confirmDialog({
+    title: "Chiqib ketilsinmi?",
+    message: "Kiritilgan ma'lumotlar saqlanmaydi.",
+    confirm: "Chiqish",
+    cancel: "Bekor",
+  });
+}
+
+export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWrite {
+  const client = useQueryClient();
+  const action = useAction();
+  const key = useFormKey();
+  const shown = useStillShown();
+  const [error, setError] = useState<string | null>(null);
+  const watched = values !== undefined || changed !== undefined;
+  const now = shape(values);
+  const baseline = useRef(now);
+  const holds = changed ?? (watched && now !== baseline.current);
+  // A recorded write closes the form or starts it anew: leaving it then asks nothing.
+  const left = useRef(false);
+  const holding = useRef(holds);
+  holding.current = holds;
+  const current = useRef(now);
+  current.current = now;
+  const holdsNow = useCallback(() => holding.current && !left.current, []);
+
+  const mayLeave = useCallback(async () => {
+    if (!holdsNow()) return true;
+    const leave = await askLeave();
+    return leave && shown();
+  }, [shown, holdsNow]);
+  useWillPop(watched ? mayLeave : null, watched ? holdsNow : null);
+
+  const { run } = action;
+  const save = useCallback(
+    <R>(write: (key: FormKey) => Promise<R | undefined>, outcome: WriteOutcome<R>) =>
+      run(async () => {
+        setError(null);
+        const result = await write(key);
+        if (result === undefined || !shown()) return false;
+        const failure = outcome.failure(result);
+        if (failure !== null) {
+          setError(failure);
+          showSnackBar(failure, { error: true });
+          return false;
+        }
+        key.recorded();
+        left.current = true;
+        await reloadsLanded(client);
+        if (!shown()) return false;
+        baseline.current = current.current;
+        left.current = false;
+        outcome.done?.(result);
+        return true;
+      }).then((r) => r === true),
+    [run, key, shown, client],
+  );
+
+  return { busy: action.busy, error, changed: holds, key, save, run, mayLeave };
+}
