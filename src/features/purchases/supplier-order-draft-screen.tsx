@@ -261,17 +261,20 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="caption" color="text.secondary">
-            Jami
+            Umumiy
           </Typography>
           <Typography
-            sx={{ fontWeight: 700, whiteSpace: "nowrap" }}
+            sx={{ fontSize: 18, fontWeight: 700, whiteSpace: "nowrap" }}
           >{`${_money(grandTotal(lines))} so'm`}</Typography>
         </Box>
-        <Tooltip title="Mahsulot qo'shish">
-          <IconButton aria-label="Mahsulot qo'shish" onClick={() => void addProduct()} disabled={action.busy}>
-            <Add />
-          </IconButton>
-        </Tooltip>
+        <Button
+          variant="outlined"
+          startIcon={<Add />}
+          onClick={() => void addProduct()}
+          disabled={action.busy}
+        >
+          Mahsulot
+        </Button>
         <Button variant="contained" onClick={() => void save()} disabled={action.busy}>
           <SaqlashYozuvi />
         </Button>
