@@ -123,7 +123,7 @@ function typedText(f: InputField, text: string, before: string): string {
   return f.capitals ? kept.toUpperCase() : kept;
 }
 
-/** The eye at the end of a secret field: the typed text shown for a moment, then masked again. */
+/** The eye at the end of a secret field: shows the typed text, or masks it again. */
 function SecretToggle({ bare, onToggle }: { bare: boolean; onToggle: () => void }) {
   const tip = bare ? "Yashirish" : "Ko'rsatish";
   return (
@@ -155,7 +155,7 @@ function FormDialogBody<T>({
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [failure, setFailure] = useState<string | null>(null);
   // The secret fields whose text is shown as typed.
-  const [bare, setBare] = useState<ReadonlySet<string>>(new Set());
+  const [bare, setBare] = useState<Readonly<Record<string, boolean>>>({});
   const action = useAction();
   const shown = useStillShown();
 
@@ -228,14 +228,8 @@ function FormDialogBody<T>({
                 </TextField>
               );
             const secret = f.kind === "secret";
-            const shownBare = bare.has(f.name);
-            const end = endOf(f, shownBare, () =>
-              setBare((b) => {
-                const next = new Set(b);
-                if (!next.delete(f.name)) next.add(f.name);
-                return next;
-              }),
-            );
+            const shownBare = bare[f.name] === true;
+            const end = endOf(f, shownBare, () => setBare((b) => ({ ...b, [f.name]: !b[f.name] })));
             const error =
               errors[f.name] ??
               (f.rule ? (moneyProblem(values[f.name] ?? "", f.rule) ?? undefined) : undefined);
