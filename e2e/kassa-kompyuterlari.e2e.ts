@@ -25,6 +25,26 @@ test("the list opens from the settings hub with each computer's status lines", a
   await expect(screen.locator('[data-qurilma="pc-3"]').getByText("🔒 Kassa qulflangan")).toBeVisible();
 });
 
+test("the Humo key is typed into a masked field and sent once, trimmed", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "KassaKompyuterlariScreen");
+  await topRoute(page).locator('[data-key="qsKalitTugma"]').click();
+  const dialog = page.getByRole("dialog", { name: "Humo terminali Secret Key" });
+  const field = dialog.getByLabel("Secret Key");
+  await expect(field).toHaveAttribute("type", "password");
+  await expect(field).toHaveAttribute("autocomplete", "off");
+  await field.fill(" humo-kalit-1 ");
+  await dialog.getByRole("button", { name: "Ko'rsatish" }).click();
+  await expect(field).toHaveAttribute("type", "text");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(snack(page, "Kalit saqlandi. Kompyuterlar bir daqiqada oladi")).toBeVisible();
+  expect(await received(request, "PUT")).toEqual([{ rahmatKalit: "humo-kalit-1" }]);
+});
+
 test("lock-all asks first and tells how many cash desks it locked", async ({ page, signedInAs }) => {
   await signedInAs("owner");
   await ekranniOch(page, "KassaKompyuterlariScreen");

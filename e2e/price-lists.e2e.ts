@@ -3,7 +3,7 @@
 // makes a good cheaper; and the stale price lists with a failed reload over the rows.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, failNextRead, screenAlert, topRoute } from "./helpers.ts";
+import { ekranniOch, failEveryRead, failNextRead, screenAlert, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 interface Received {
@@ -130,6 +130,25 @@ test("the comparison waits for a pause in typing, follows the switch and reloads
   await expect(topRoute(page).locator('[data-key="narx-p-2"]')).toContainText(
     "★ Sharq Ichimliklari MChJ 5,900 · tan 6,500 · Mega Ta'minot MChJ 7,000",
   );
+});
+
+test("the comparison with every read failing tells the failure, never that there are no price lists", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  const clear = await failEveryRead(page, "/api/prays-list/solishtir");
+  await ekranniOch(page, "NarxSolishtirScreen");
+  const top = topRoute(page);
+  const retry = top.getByRole("button", { name: "Qayta urinish" });
+  await expect(retry).toBeVisible();
+  await top.getByLabel("Faqat tan narxdan arzonlari").click();
+  await expect(retry).toBeVisible();
+  await expect(top.getByText(/Prays-list yo'q yoki arzonroq taklif topilmadi/)).toHaveCount(0);
+  await clear();
+  await retry.click();
+  await expect(top.locator('[data-key="narx-p-2"]')).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 test("stale price lists keep their rows under a failed reload", async ({ page, signedInAs }) => {

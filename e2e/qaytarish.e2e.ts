@@ -2,7 +2,7 @@
 // money right, a return whose money was not recorded, and the defective goods that start one.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
+import { ekranniOch, failEveryRead, screenAlert, topRoute } from "./helpers.ts";
 import { failureTold, onceTests, sentTo, tapIfThere } from "./once.ts";
 
 const QAYTARISH = "/api/tg/qaytarish";
@@ -90,6 +90,25 @@ test("a return is checked line by line, asked once and recorded; the warehouse s
     },
   ]);
   expect(sent[0].headers["idempotency-key"]).toBeTruthy();
+});
+
+test("a failed load of the supplier's goods is told with a retry, and the retry shows them", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await ekranniOch(page, "YetkazuvchiQaytarishScreen");
+  await expect(card(page, "1. Yetkazuvchi").getByRole("button", { name: /Baraka Savdo/ })).toBeVisible();
+  const clear = await failEveryRead(page, QAYTARISH);
+  await pickSupplier(page, "Baraka Savdo");
+  const goods = card(page, "2. Ombor va tovar");
+  const retry = goods.getByRole("button", { name: "Qayta urinish" });
+  await expect(retry).toBeVisible();
+  await expect(goods.getByText("Omborda shu yetkazuvchining tovari yo'q — qidirib toping")).toHaveCount(0);
+  await clear();
+  await retry.click();
+  await expect(goods.getByText(/omborda \d/).first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 test("without the money right only the debt is offered and the return carries no money", async ({

@@ -46,8 +46,8 @@ const snack = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 test.describe("the hub by role", () => {
   const cases: [DemoRole, number, string[], Record<string, number>][] = [
-    ["owner", 44, SECTIONS, { Yordam: 3 }],
-    ["admin", 36, SECTIONS, { Yordam: 1, "Narx va chegirma": 3 }],
+    ["owner", 45, SECTIONS, { Yordam: 3, Integratsiyalar: 8 }],
+    ["admin", 36, SECTIONS, { Yordam: 1, "Narx va chegirma": 3, Integratsiyalar: 4 }],
     [
       "cashier",
       5,
@@ -89,6 +89,18 @@ test("the owner reaches the terminal screens from the hub and the payment method
   await openItem(page, "Humo terminali (Rahmat POS)", "Humo terminali (Rahmat POS)");
   await back(page);
   await openItem(page, "Uzcard va Humo", "Fiskal terminal (ARCA)");
+});
+
+test("the owner opens who receives the Telegram reports from the hub", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await openHub(page);
+  await expect(row(page, "Hisobot kimga boradi")).toContainText(
+    "Haftalik (yakshanba) va oylik savdo hisoboti Telegramda",
+  );
+  await openItem(page, "Hisobot kimga boradi", "Hisobot kimga boradi");
+  await expect(topRoute(page).getByText("Do'kon egasi hisobotni doim oladi.")).toBeVisible();
+  await back(page);
+  await expect(row(page, "Hisobot kimga boradi")).toBeVisible();
 });
 
 test("the getting-started guide and the discounts hub", async ({ page, signedInAs }) => {

@@ -131,7 +131,13 @@ test("a new order starts from the supplier's draft, is saved once and sent to th
   await expect(page.getByText("Kamida bitta mahsulot qoldiring")).toBeVisible();
 
   await quantities.nth(0).fill("5");
-  await expect(editor.getByText("55 000 so'm").first()).toBeVisible();
+  await expect(editor.getByText("Umumiy", { exact: true }).locator("..")).toHaveText("Umumiy55 000 so'm");
+  await editor.getByRole("button", { name: "Mahsulot", exact: true }).click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByPlaceholder("Nomi, artikul yoki shtrix-kod…").fill("Coca");
+  await sheet.getByRole("button", { name: /^Coca-Cola 1,5 l/ }).click();
+  await expect(page.getByText("Bu mahsulot allaqachon ro'yxatda")).toBeVisible();
+  await expect(editor.getByText("Buyurtmaga tavsiya (3)")).toBeVisible();
   await holdNextReply(page.request, "POST", "/api/supplier-orders", 1500);
   await quantities.nth(0).press("Control+s");
   await quantities.nth(0).press("Control+s");

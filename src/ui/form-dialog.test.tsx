@@ -149,6 +149,31 @@ describe("form dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "O'tkazish" }));
     expect(await result).toBe("b-a");
   });
+
+  it("masks a secret field until the eye is tapped, keeps it from the browser's memory and saves what was typed", async () => {
+    render(<OverlayHost />);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = formDialog<string>({
+        title: "Kalit",
+        fields: [{ kind: "secret", name: "key", label: "Secret Key" }],
+        submit: "Saqlash",
+        save: (v) => saved(v.key),
+      });
+    });
+    const field = await screen.findByLabelText("Secret Key");
+    expect(field).toHaveAttribute("type", "password");
+    expect(field).toHaveAttribute("autocomplete", "off");
+    expect(field).toHaveAttribute("spellcheck", "false");
+    await userEvent.type(field, "s3cr3t");
+    await userEvent.click(screen.getByRole("button", { name: "Ko'rsatish" }));
+    expect(field).toHaveAttribute("type", "text");
+    expect(field).toHaveValue("s3cr3t");
+    await userEvent.click(screen.getByRole("button", { name: "Yashirish" }));
+    expect(field).toHaveAttribute("type", "password");
+    await userEvent.click(screen.getByRole("button", { name: "Saqlash" }));
+    expect(await result).toBe("s3cr3t");
+  });
 });
 
 const opts = (ids: readonly string[]) => ids.map((id) => ({ value: id, label: id }));

@@ -1,12 +1,15 @@
 // A dialog of a few typed fields whose save the caller passes. Each field's check shows under the
 // field until the field is edited; the save runs once (Enter, Ctrl+S or the button), the dialog stays open and busy until
 // it settles, and a refusal shows in the dialog with everything typed kept.
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import {
   Button,
   type ButtonProps,
   DialogActions,
   DialogContent,
   DialogTitle,
+  IconButton,
   InputAdornment,
   MenuItem,
   Stack,
@@ -23,8 +26,8 @@ import { useAction } from "./use-action.ts";
 export type FormValues = Readonly<Record<string, string>>;
 
 export interface InputField {
-  /** `number` opens the number keyboard; `comment` grows to several lines. */
-  kind: "text" | "number" | "comment";
+  /** `number` opens the number keyboard; `comment` grows to several lines; `secret` is masked. */
+  kind: "text" | "number" | "comment" | "secret";
   name: string;
   label: string;
   initial?: string;
@@ -120,6 +123,23 @@ function typedText(f: InputField, text: string, before: string): string {
   return f.capitals ? kept.toUpperCase() : kept;
 }
 
+/** The eye at the end of a secret field: shows the typed text, or masks it again. */
+function SecretToggle({ bare, onToggle }: { bare: boolean; onToggle: () => void }) {
+  const tip = bare ? "Yashirish" : "Ko'rsatish";
+  return (
+    <InputAdornment position="end">
+      <IconButton aria-label={tip} onClick={onToggle} edge="end">
+        {bare ? <VisibilityOff /> : <Visibility />}
+      </IconButton>
+    </InputAdornment>
+  );
+}
+
+function endOf(f: InputField, bare: boolean, toggle: () => void): ReactNode {
+  if (f.kind === "secret") return <SecretToggle bare={bare} onToggle={toggle} />;
+  return f.unit ? <InputAdornment position="end">{f.unit}</InputAdornment> : undefined;
+}
+
 function FormDialogBody<T>({
   args,
   close,
@@ -134,6 +154,8 @@ function FormDialogBody<T>({
   );
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [failure, setFailure] = useState<string | null>(null);
+  // The secret fields whose text is shown as typed.
+  const [bare, setBare] = useState<Readonly<Record<string, boolean>>>({});
   const action = useAction();
   const shown = useStillShown();
 
@@ -205,6 +227,9 @@ function FormDialogBody<T>({
                   ))}
                 </TextField>
               );
+            const secret = f.kind === "secret";
+            const shownBare = bare[f.name] === true;
+            const end = endOf(f, shownBare, () => setBare((b) => ({ ...b, [f.name]: !b[f.name] })));
             const error =
               errors[f.name] ??
               (f.rule ? (moneyProblem(values[f.name] ?? "", f.rule) ?? undefined) : undefined);
@@ -217,7 +242,8 @@ function FormDialogBody<T>({
                 hiddenLabel={f.hiddenLabel}
                 size={args.dense ? "small" : undefined}
                 placeholder={f.placeholder}
-                autoComplete={f.autoComplete}
+                type={secret && !shownBare ? "password" : undefined}
+                autoComplete={f.autoComplete ?? (secret ? "off" : undefined)}
                 value={values[f.name]}
                 multiline={f.kind === "comment"}
                 minRows={f.kind === "comment" ? (f.lines ?? 2) : undefined}
@@ -233,10 +259,9 @@ function FormDialogBody<T>({
                     inputMode: f.inputMode ?? (f.kind === "number" ? "numeric" : undefined),
                     autoCapitalize: f.capitals ? "characters" : undefined,
                     "aria-label": f.hiddenLabel ? f.label : undefined,
+                    ...(secret ? { autoCorrect: "off", spellCheck: false, autoCapitalize: "none" } : {}),
                   },
-                  input: f.unit
-                    ? { endAdornment: <InputAdornment position="end">{f.unit}</InputAdornment> }
-                    : undefined,
+                  input: end === undefined ? undefined : { endAdornment: end },
                 }}
               />
             );

@@ -63,4 +63,16 @@ describe("ServerView", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Server xatosi");
     expect(screen.getByText("Ali")).toBeInTheDocument();
   });
+
+  it("shows a failed reload over an empty list alone, and the empty text again once a reload succeeds", async () => {
+    show([[], "Server xatosi", []]);
+    expect(await screen.findByText("Hech narsa yo'q")).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Yangilash" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server xatosi");
+    expect(screen.queryByText("Hech narsa yo'q")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Hech narsa yo'q")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });

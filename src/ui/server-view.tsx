@@ -1,6 +1,6 @@
 // The four states of server data, drawn the same way on every screen: loading, the failure's
 // text with "Qayta urinish", the screen's empty text, and the data. An empty state is drawn only
-// after a load that succeeded; when a reload fails over data already shown, the data stays with
+// while the last load succeeded; when a reload fails over data already shown, the data stays with
 // the failure above it.
 import { Alert, Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
@@ -56,10 +56,12 @@ export function ServerView<T>({ query, isEmpty = emptyList, emptyText, children 
     );
   }
   const data = query.data;
+  // An empty list under a failed reload is not told as empty: the failure stands alone.
+  const empty = isEmpty(data) && emptyText !== undefined;
   return (
     <>
       <ReadFailure of={[query]} />
-      {isEmpty(data) && emptyText !== undefined ? <EmptyText text={emptyText} /> : children(data)}
+      {empty ? !query.isError && <EmptyText text={emptyText} /> : children(data)}
     </>
   );
 }

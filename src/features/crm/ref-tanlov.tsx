@@ -18,7 +18,7 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText } from "../../ui/server-view.tsx";
+import { ReadFailure } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import type { RefKind } from "../pos/repository/crm.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -74,11 +74,8 @@ function Tanlov({
     reloadWhenVisible: false,
   });
   const items = pickable && searchable && choices.data ? choicesShown(kind, q, choices.data) : [];
-  const error = !pickable
-    ? "Bu maydonni tanlab bo'lmaydi"
-    : choices.isError
-      ? failureText(choices.error)
-      : null;
+  // A failure is told alone: the empty text follows only a search that was answered.
+  const none = pickable && !choices.isError && items.length === 0 && !(searchable && choices.isFetching);
   const empty = kind === "product" ? "Nomi yoki artikulini yozing" : "Topilmadi";
 
   return (
@@ -95,8 +92,9 @@ function Tanlov({
           }}
         />
         {searchable && choices.isFetching && <LinearProgress aria-label="Yuklanmoqda" />}
-        {error !== null && <Typography color="error">{error}</Typography>}
-        {items.length === 0 && !(searchable && choices.isFetching) ? (
+        {!pickable && <Typography color="error">Bu maydonni tanlab bo'lmaydi</Typography>}
+        <ReadFailure of={[choices]} />
+        {none ? (
           <Typography color="text.secondary" align="center" sx={{ p: 2 }}>
             {empty}
           </Typography>

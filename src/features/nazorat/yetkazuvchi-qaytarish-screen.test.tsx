@@ -108,4 +108,30 @@ describe("the return's searches", () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(s.held.slice(3).map((h) => h.params.t)).toEqual(["vit"]);
   });
+
+  it("tell a failed goods load with a retry, never as no goods, and the empty text only after a good one", async () => {
+    const s = heldServer();
+    const empty = "Omborda shu yetkazuvchining tovari yo'q — qidirib toping";
+    await renderKit(<YetkazuvchiQaytarishScreen />, { signedIn: true, handler: s.handler });
+    await settle();
+    fireEvent.click(await drawn("Sharq"));
+    await settle();
+    s.held[0].answer({ status: 500, data: { error: "Server xatosi" } });
+    expect(await drawn("Server xatosi")).toBeInTheDocument();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    await settle();
+    expect(s.held[1].params).toEqual({ cp: "cp-3", ombor: "w-1" });
+    expect(screen.getByLabelText("Yuklanmoqda")).toBeInTheDocument();
+    s.held[1].answer(ok([{ id: "p-1", nom: "Kola", qoldiq: 3, narx: 100 }]));
+    expect(await drawn("Kola")).toBeInTheDocument();
+    expect(screen.queryByText("Server xatosi")).toBeNull();
+
+    fireEvent.click(screen.getByText("Vitrina"));
+    await settle();
+    s.held[2].answer(ok([]));
+    expect(await drawn(empty)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Qayta urinish" })).toBeNull();
+  });
 });

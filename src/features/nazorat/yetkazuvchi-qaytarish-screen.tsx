@@ -19,10 +19,12 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
+import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Haptics } from "../../platform/haptics.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
@@ -106,7 +108,8 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
   const [cpQidiruv, setCpQidiruv] = useState("");
   const [cpNatija, setCpNatija] = useState<Json[] | null>(null);
   const [tovarQidiruv, setTovarQidiruv] = useState("");
-  const [tovarlar, setTovarlar] = useState<Json[] | null>(null);
+  // The goods shown: none while they are read, or the failure of their read.
+  const [tovarlar, setTovarlar] = useState<Json[] | LoadError | null>(null);
   const [savat, setSavat] = useState<QaytarishQator[]>(
     () => boshlangich?.qatorlar.map(boshlangichQator) ?? [],
   );
@@ -134,7 +137,7 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
     if (c === null || ombor === null) return;
     const natija = await qaytarishTovarlari(container, { cp: matnOf(c.id), ombor, t: izlanadi(matn) });
     if (!shown() || joriy.current.cp !== c || joriy.current.omborId !== ombor) return;
-    setTovarlar(tovarlarOf(natija.data));
+    setTovarlar(natija.xato === undefined ? tovarlarOf(natija.data) : new LoadError(natija.xato));
   };
 
   // A preset's goods are read at once, beside the first load.
@@ -275,17 +278,21 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
     );
   };
 
+  const goodsRead: ShownQuery<Json[]> = {
+    data: Array.isArray(tovarlar) ? tovarlar : undefined,
+    isError: tovarlar instanceof LoadError,
+    error: tovarlar instanceof LoadError ? tovarlar : null,
+    isFetching: false,
+    refetch: () => {
+      setTovarlar(null);
+      return _tovarYukla(joriy.current.cp, joriy.current.omborId, tovarQidiruv);
+    },
+  };
+
   const tovarBolim = (payload: Json) => {
     const ids = new Set(savat.map(qatorId));
-    let goods: ReactNode;
-    if (tovarlar === null)
-      goods = <CircularProgress size={24} sx={{ m: 2, alignSelf: "center" }} aria-label="Yuklanmoqda" />;
-    else if (tovarlar.length === 0)
-      goods = (
-        <Typography sx={{ py: 1 }}>Omborda shu yetkazuvchining tovari yo'q — qidirib toping</Typography>
-      );
-    else
-      goods = tovarlar.map((t, i) => {
+    const goods = (rows: Json[]): ReactNode =>
+      rows.map((t, i) => {
         const savatda = ids.has(matnOf(t.id));
         const r = tovarQator(t, savatda);
         return (
@@ -325,7 +332,9 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
           value={tovarQidiruv}
           onChange={tovarQidirish}
         />
-        {goods}
+        <ServerView query={goodsRead} emptyText="Omborda shu yetkazuvchining tovari yo'q — qidirib toping">
+          {goods}
+        </ServerView>
       </NazoratBolim>
     );
   };

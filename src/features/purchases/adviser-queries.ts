@@ -3,10 +3,10 @@
 import { queryOptions } from "@tanstack/react-query";
 import { integerOr, type Json, numberOr, objectsIn } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { avtoApiProvider, type ListResult } from "../pos/avto-api.ts";
+import { avtoApiProvider } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { adviserKeys, type PraysBody } from "../pos/repository/purchases.ts";
 import { upkeepCountKeys } from "../pos/repository/shelf-places.ts";
@@ -75,14 +75,17 @@ export const stalePriceListsOptions = (ref: Reader) =>
   });
 
 /**
- * The comparison for the switch and the text: its rows and its failure's text together, since a
- * failure empties the list under the text. Each switch and text is its own read, so only the
+ * The comparison for the switch and the text. Each switch and text is its own read, so only the
  * answer to the current ones shows.
  */
 export const priceComparisonOptions = (ref: Reader, arzonOnly: boolean, q: string) =>
   queryOptions({
     queryKey: adviserKeys.list({ solishtir: arzonOnly, q }),
-    queryFn: (): Promise<ListResult> => ref.read(avtoApiProvider).praysSolishtir(arzonOnly, q),
+    queryFn: async (): Promise<Json[]> => {
+      const r = await ref.read(avtoApiProvider).praysSolishtir(arzonOnly, q);
+      if (r.xato !== null) throw new LoadError(r.xato);
+      return r.data;
+    },
   });
 
 /** Marks a cheaper-supplier suggestion right; the hub's counts are read again. */

@@ -92,5 +92,23 @@ describe("the price comparison", () => {
     fireEvent.click(screen.getByLabelText("Faqat tan narxdan arzonlari"));
     await settle();
     expect(screen.getByRole("alert")).toHaveTextContent("Server xatosi");
+    expect(screen.queryByText(/Prays-list yo'q yoki arzonroq taklif topilmadi\./)).toBeNull();
+
+    fail = false;
+    fireEvent.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    await settle();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByText(/Prays-list yo'q yoki arzonroq taklif topilmadi\./)).toBeInTheDocument();
+  });
+
+  it("with every read failing shows the failure and never the empty text", async () => {
+    await open(() => ({ status: 500, data: { error: "Server xatosi" } }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Server xatosi");
+    expect(screen.queryByText(/Prays-list yo'q yoki arzonroq taklif topilmadi\./)).toBeNull();
+    await type("kola");
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent("Server xatosi");
+    expect(screen.queryByText(/Prays-list yo'q yoki arzonroq taklif topilmadi\./)).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { EmptyText, ReadFailure } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -77,8 +78,9 @@ export function NarxSolishtirScreen() {
     }, SEARCH_DELAY_MS);
   };
 
-  const rows = keyedRows(query.data?.data ?? [], (r) => textForm(r.productId));
-  const error = query.data?.xato ?? null;
+  // A failed read empties the list under its failure; the empty text follows only a read that succeeded.
+  const rows = keyedRows(query.isError ? [] : (query.data ?? []), (r) => textForm(r.productId));
+  const none = rows.length === 0 && !query.isFetching && !query.isError;
 
   return (
     <Ekran>
@@ -103,17 +105,13 @@ export function NarxSolishtirScreen() {
           label="Faqat tan narxdan arzonlari"
         />
         <Box sx={{ height: 4 }}>{query.isFetching && <LinearProgress aria-label="Yuklanmoqda" />}</Box>
-        {error !== null && (
-          <Typography color="error" role="alert">
-            {error}
-          </Typography>
-        )}
+        <ReadFailure of={[query]} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {rows.length === 0 && !query.isFetching ? (
-          <Typography align="center" color="text.secondary" sx={{ p: 4, whiteSpace: "pre-line" }}>
-            {"Prays-list yo'q yoki arzonroq taklif topilmadi.\nImport: sayt → Xaridlar → Prays-listlar"}
-          </Typography>
+        {none ? (
+          <EmptyText
+            text={"Prays-list yo'q yoki arzonroq taklif topilmadi.\nImport: sayt → Xaridlar → Prays-listlar"}
+          />
         ) : (
           <VirtualList
             label="Narxlar"

@@ -250,6 +250,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
       <Box
         sx={{
           display: "flex",
+          flexWrap: "wrap",
           alignItems: "center",
           gap: 1,
           px: 2,
@@ -259,22 +260,28 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
           bgcolor: "background.paper",
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* A total too wide for one line with the buttons puts them on the next line. */}
+        <Box sx={{ flex: "1 0 auto" }}>
           <Typography variant="caption" color="text.secondary">
-            Jami
+            Umumiy
           </Typography>
           <Typography
-            sx={{ fontWeight: 700, whiteSpace: "nowrap" }}
+            sx={{ fontSize: 18, fontWeight: 700, whiteSpace: "nowrap" }}
           >{`${_money(grandTotal(lines))} so'm`}</Typography>
         </Box>
-        <Tooltip title="Mahsulot qo'shish">
-          <IconButton aria-label="Mahsulot qo'shish" onClick={() => void addProduct()} disabled={action.busy}>
-            <Add />
-          </IconButton>
-        </Tooltip>
-        <Button variant="contained" onClick={() => void save()} disabled={action.busy}>
-          <SaqlashYozuvi />
-        </Button>
+        <Box sx={{ display: "flex", gap: 1, ml: "auto" }}>
+          <Button
+            variant="outlined"
+            startIcon={<Add />}
+            onClick={() => void addProduct()}
+            disabled={action.busy}
+          >
+            Mahsulot
+          </Button>
+          <Button variant="contained" onClick={() => void save()} disabled={action.busy}>
+            <SaqlashYozuvi />
+          </Button>
+        </Box>
       </Box>
     </>
   );

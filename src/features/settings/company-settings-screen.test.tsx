@@ -15,6 +15,7 @@ const OWNER_ONLY = [
   "Kassa kamerasi",
   "Bildirishnoma tovushlari",
   "Kalitlar va parollar",
+  "Hisobot kimga boradi",
   "Server",
   "Balanslar",
 ];
@@ -24,20 +25,20 @@ const titles = (role: string | null | undefined) =>
 const count = (role: string | null | undefined) => visibleSections(role).flatMap((s) => s.items).length;
 
 describe("the settings hub by role", () => {
-  it("holds 44 items in 10 sections, every title once", () => {
+  it("holds 45 items in 10 sections, every title once", () => {
     const all = HUB_MENU.flatMap((s) => s.items.map((i) => i.title));
     expect(HUB_MENU).toHaveLength(10);
-    expect(all).toHaveLength(44);
+    expect(all).toHaveLength(45);
     // "Kompaniya sozlamalari" is the hub's title and its first item; every other title is unique.
-    expect(new Set(all).size).toBe(44);
+    expect(new Set(all).size).toBe(45);
   });
 
   it("shows the owner everything", () => {
-    expect(count("OWNER")).toBe(44);
+    expect(count("OWNER")).toBe(45);
     expect(visibleSections("OWNER")).toHaveLength(10);
   });
 
-  it("shows an administrator all but the owner's eight, in every section", () => {
+  it("shows an administrator all but the owner's nine, in every section", () => {
     const seen = titles("ADMIN");
     expect(count("ADMIN")).toBe(36);
     expect(seen).toHaveLength(10);
@@ -65,10 +66,11 @@ describe("the settings hub by role", () => {
     expect(titles(role)).toEqual(EVERYONE);
   });
 
-  it("opens the terminal screens from their rows", () => {
+  it("opens the terminal screens and the report recipients from their rows", () => {
     const opens = Object.fromEntries(HUB_MENU.flatMap((s) => s.items.map((i) => [i.title, i.opens.nomi])));
     expect(opens["Fiskal terminal (ARCA)"]).toBe("EraSettingsScreen");
     expect(opens[TAX_ITEM_TITLE]).toBe("FiscalScreen");
+    expect(opens["Hisobot kimga boradi"]).toBe("ReportRecipientsScreen");
     expect(TAX_ITEM_TITLE).toMatch(/\S \(fiskal\)$/);
   });
 });

@@ -3,6 +3,7 @@
 // role text the app does not know sees only what every user sees.
 import AccountBalanceWallet from "@mui/icons-material/AccountBalanceWallet";
 import AccountTree from "@mui/icons-material/AccountTree";
+import Assessment from "@mui/icons-material/Assessment";
 import AutoMode from "@mui/icons-material/AutoMode";
 import Business from "@mui/icons-material/Business";
 import Campaign from "@mui/icons-material/Campaign";
@@ -311,6 +312,13 @@ export const HUB_MENU: readonly HubSection[] = [
         "Savdo, buyurtma va qarz xabarlari",
         <Telegram />,
         ekran("IntegrationStatusScreen", { kind: "telegram" }),
+      ),
+      item(
+        "owner",
+        "Hisobot kimga boradi",
+        "Haftalik (yakshanba) va oylik savdo hisoboti Telegramda",
+        <Assessment />,
+        ekran("ReportRecipientsScreen"),
       ),
       item(
         "managers",

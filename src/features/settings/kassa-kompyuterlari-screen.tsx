@@ -64,9 +64,7 @@ export function KassaKompyuterlariScreen() {
       const typed = await formDialog<string>({
         title: "Humo terminali Secret Key",
         note: KALIT_NOTE,
-        fields: [
-          { kind: "text", name: "kalit", label: "Secret Key", dataKey: "qsKalit", autoComplete: "off" },
-        ],
+        fields: [{ kind: "secret", name: "kalit", label: "Secret Key", dataKey: "qsKalit" }],
         submit: <SaqlashYozuvi />,
         cancel: "Bekor",
         save: (v) => saved(v.kalit.trim()),

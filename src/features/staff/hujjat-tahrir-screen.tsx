@@ -27,6 +27,7 @@ import type { Product } from "../../data/db/database.g.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { ReadFailure } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
@@ -139,8 +140,9 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
     <Ekran>
       {ekranPaneli(`${heading} — tahrir`)}
       <Ustun p={1.5} gap={1.5} fabRoom={false}>
+        <ReadFailure of={[omborlar]} />
         {(omborlar.data ?? []).length === 0 ? (
-          <LinearProgress aria-label="Omborlar yuklanmoqda" />
+          !omborlar.isError && <LinearProgress aria-label="Omborlar yuklanmoqda" />
         ) : turi === HujjatTuri.kochirish ? (
           <>
             {omborTanla("Qaysi ombordan", manbaId, setManbaId)}
