@@ -2,8 +2,9 @@
 // `OverlayHost`, placed once in the root view, renders whatever is open; what draws them
 // (`overlay-layer.tsx`) loads when the first one opens, or earlier through `loadOverlayLayer`.
 import { Box, Button } from "@mui/material";
-import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { loadOnce } from "../core/load-once.ts";
+import { onNetworkBack } from "../core/network-back.ts";
 import { loadAgain } from "../core/stale-build.ts";
 import type { SheetHeights } from "./bottom-sheet.tsx";
 import { LoadFailure } from "./load-failure.tsx";
@@ -161,6 +162,10 @@ function OverlayLoadFailure({ open }: { open: readonly { close: Close<unknown> }
       () => setBusy(false),
     );
   };
+  // Asked for again by itself once the network is back.
+  const latestRetry = useRef(retry);
+  latestRetry.current = retry;
+  useEffect(() => onNetworkBack(() => latestRetry.current()), []);
   return (
     <Box
       sx={{
