@@ -2,7 +2,7 @@
 // `OverlayHost`, placed once in the root view, renders whatever is open; what draws them
 // (`overlay-layer.tsx`) loads when the first one opens, or earlier through `loadOverlayLayer`.
 import { Box, Button } from "@mui/material";
-import { type ComponentType, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { loadOnce } from "../core/load-once.ts";
 import { onNetworkBack } from "../core/network-back.ts";
 import { loadAgain } from "../core/stale-build.ts";
@@ -163,9 +163,7 @@ function OverlayLoadFailure({ open }: { open: readonly { close: Close<unknown> }
     );
   };
   // Asked for again by itself once the network is back.
-  const latestRetry = useRef(retry);
-  latestRetry.current = retry;
-  useEffect(() => onNetworkBack(() => latestRetry.current()), []);
+  useEffect(() => onNetworkBack(retry));
   return (
     <Box
       sx={{
