@@ -1,11 +1,13 @@
 // Whether the back-office server can be reached, and how fast: a timed HEAD of a small file,
 // at start, on every connectivity change and every 45 s. Views listen to the state; the shell
-// listens to the back-online events to run the work that waited for the network.
+// listens to the back-online events to run the work that waited for the network, and the query
+// client takes its online state from here.
 import axios, { type AxiosAdapter } from "axios";
 import { useSyncExternalStore } from "react";
 import { type ConnectionKinds, type Connectivity, WebConnectivity } from "../platform/connectivity.ts";
 import { ApiClient } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
+import { followNetwork } from "./network-back.ts";
 import { provider } from "./providers.ts";
 import { QotishNazorati } from "./qotish-nazorati.ts";
 import { useWatch } from "./use-provider.ts";
@@ -124,7 +126,11 @@ export class NetworkStatusService {
 
 export const networkStatusProvider = provider("networkStatus", (ref) => {
   const service = new NetworkStatusService();
-  ref.onDispose(() => service.dispose());
+  const unfollow = followNetwork(service);
+  ref.onDispose(() => {
+    unfollow();
+    service.dispose();
+  });
   return service;
 });
 

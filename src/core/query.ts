@@ -1,17 +1,33 @@
 // The server state of screens: one QueryClient per provider container, so a test's fresh
 // container has a fresh cache and a change of account can drop every cached reply at once.
-// Retries are off: each screen has its own rules for reloading.
-import { QueryClient, type QueryKey } from "@tanstack/react-query";
+// Retries are off: each screen has its own rules for reloading. The one retry of its own is
+// when the network comes back: a read that failed loads again, one that succeeded does not.
+// A read runs offline too and fails with the offline text (a read of the device's own database
+// works); a write tapped offline is held, says so at once, and is sent once the network is back.
+import { MutationCache, type Query, QueryClient, type QueryKey } from "@tanstack/react-query";
+import { showSnackBar } from "../ui/dialogs.tsx";
 import { dropOnAccountChange } from "./account-scope.ts";
 import { provider } from "./providers.ts";
 
+/** What a write tapped offline says while it waits for the network. */
+export const HELD_OFFLINE = "Internet yo'q — ulanish tiklanganda yuboriladi";
+
+const failedRead = (query: Query) => query.state.status === "error";
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
+    mutationCache: new MutationCache({
+      // Once per write: a held write is continued, never started again, when the network returns.
+      onMutate: (_vars, mutation) => {
+        if (mutation.state.isPaused) showSnackBar(HELD_OFFLINE);
+      },
+    }),
     defaultOptions: {
       queries: {
         retry: false,
+        networkMode: "always",
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: failedRead,
         refetchOnMount: true,
         staleTime: 0,
       },

@@ -4,6 +4,7 @@
 import { Box, Button } from "@mui/material";
 import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { loadOnce } from "../core/load-once.ts";
+import { onNetworkBack } from "../core/network-back.ts";
 import { loadAgain } from "../core/stale-build.ts";
 import type { SheetHeights } from "./bottom-sheet.tsx";
 import { LoadFailure } from "./load-failure.tsx";
@@ -161,6 +162,8 @@ function OverlayLoadFailure({ open }: { open: readonly { close: Close<unknown> }
       () => setBusy(false),
     );
   };
+  // Asked for again by itself once the network is back.
+  useEffect(() => onNetworkBack(retry));
   return (
     <Box
       sx={{

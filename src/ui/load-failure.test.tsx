@@ -1,3 +1,4 @@
+import { onlineManager } from "@tanstack/react-query";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Component, type ReactNode, Suspense } from "react";
@@ -68,6 +69,23 @@ describe("a part whose code did not arrive", () => {
     expect(await screen.findByRole("heading", { name: "Inventarizatsiya" })).toBeTruthy();
     expect(screen.queryByText(YUKLANMADI)).toBeNull();
     expect(m.state.asks).toBe(3);
+  });
+
+  it("asks again by itself when the network comes back, and no more once the part is drawn", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const m = flakyModule();
+    await act(async () => render(<Part of={m.source} />));
+    expect(await screen.findByText(YUKLANMADI)).toBeTruthy();
+    await act(async () => onlineManager.setOnline(false));
+    expect(m.state.asks).toBe(1);
+
+    m.state.offline = false;
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByRole("heading", { name: "Inventarizatsiya" })).toBeTruthy();
+    expect(m.state.asks).toBe(2);
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    expect(m.state.asks).toBe(2);
   });
 
   it("asks once for taps that come while an ask is under way", async () => {

@@ -5,6 +5,7 @@ import CloudOff from "@mui/icons-material/CloudOff";
 import { Box, Button, IconButton, Stack, Typography } from "@mui/material";
 import { Component, Fragment, type ReactNode } from "react";
 import { ModuleLoadError, YUKLANMADI } from "../core/module-load-error.ts";
+import { onNetworkBack } from "../core/network-back.ts";
 import { useNavigator } from "./navigator.tsx";
 
 export interface LoadFailureProps {
@@ -89,14 +90,39 @@ interface LoadBoundaryState {
 }
 
 /**
- * Shows `fallback` in place of children whose module failed to load; any other error goes on to
- * the boundary above, which handles a screen's own faults.
+ * Shows `fallback` in place of children whose module failed to load, and asks for it again by
+ * itself when the network comes back; any other error goes on to the boundary above, which
+ * handles a screen's own faults.
  */
 export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
   state: LoadBoundaryState = { error: null, busy: false, attempt: 0 };
+  #stopWaiting: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
     return { error };
+  }
+
+  componentDidMount() {
+    this.#waitForNetwork();
+  }
+
+  componentDidUpdate() {
+    this.#waitForNetwork();
+  }
+
+  componentWillUnmount() {
+    this.#stopNetworkWait();
+  }
+
+  #waitForNetwork() {
+    const failed = this.state.error instanceof ModuleLoadError;
+    if (failed && this.#stopWaiting === null) this.#stopWaiting = onNetworkBack(this.#retry);
+    if (!failed) this.#stopNetworkWait();
+  }
+
+  #stopNetworkWait() {
+    this.#stopWaiting?.();
+    this.#stopWaiting = null;
   }
 
   #retry = () => {

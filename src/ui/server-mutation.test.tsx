@@ -1,7 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { onlineManager, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { createQueryClient } from "../core/query.ts";
 import { recordedByDefault, useServerMutation } from "./server-mutation.ts";
 import { useServerQuery } from "./server-query.ts";
@@ -73,6 +73,45 @@ describe("an action with a mutation", () => {
     await userEvent.click(button);
     await act(async () => pending[1].resolve({ ok: true, error: null }));
     await screen.findByText("Yuklandi: 2");
+  });
+});
+
+/** A button whose write is sent as the offline rule of `whenOffline` says. */
+function Signal({ whenOffline, sent }: { whenOffline: "hold" | "drop"; sent: string[] }) {
+  const send = useServerMutation({
+    mutationFn: async () => {
+      sent.push("sent");
+      return true;
+    },
+    invalidates: [],
+    whenOffline,
+  });
+  return (
+    <button type="button" onClick={() => send.mutate()}>
+      Yuborish
+    </button>
+  );
+}
+
+describe("a write tapped offline", () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each([
+    ["hold", [], ["sent"]],
+    ["drop", ["sent"], ["sent"]],
+  ] as const)("%s: sent offline %j, after the network returns %j", async (whenOffline, offline, back) => {
+    const sent: string[] = [];
+    const client = createQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <Signal whenOffline={whenOffline} sent={sent} />
+      </QueryClientProvider>,
+    );
+    onlineManager.setOnline(false);
+    await userEvent.click(screen.getByRole("button", { name: "Yuborish" }));
+    expect(sent).toEqual(offline);
+    await act(async () => onlineManager.setOnline(true));
+    expect(sent).toEqual(back);
   });
 });
 

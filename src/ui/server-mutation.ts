@@ -40,6 +40,11 @@ export interface ServerMutationOptions<V, R> {
   invalidates: readonly QueryKey[] | ((vars: V, result: R) => readonly QueryKey[]);
   /** Whether the server recorded the write; by default a result with no error text. */
   recorded?: (result: R) => boolean;
+  /**
+   * Offline, a write is held and sent once the network is back ("hold"); a signal that means
+   * nothing later (typing, a played voice message) is tried at once and fails quietly ("drop").
+   */
+  whenOffline?: "hold" | "drop";
 }
 
 /** A result of `{ ok }` or `{ error }`, `true`, or a record, counts as recorded. */
@@ -55,10 +60,12 @@ export function useServerMutation<V, R>({
   mutationFn,
   invalidates,
   recorded = recordedByDefault,
+  whenOffline = "hold",
 }: ServerMutationOptions<V, R>): UseMutationResult<R, Error, V> {
   const client = useQueryClient();
   return useMutation({
     mutationFn,
+    networkMode: whenOffline === "hold" ? "online" : "always",
     onSuccess: (result, vars) => {
       if (!recorded(result)) return;
       const keys = typeof invalidates === "function" ? invalidates(vars, result) : invalidates;

@@ -237,6 +237,7 @@ export function useVoicePlayed() {
   return useServerMutation({
     mutationFn: (messageId: string) => repoOf(container).markVoicePlayed(messageId),
     invalidates: [],
+    whenOffline: "drop",
   });
 }
 
@@ -246,6 +247,7 @@ export function useTypingSignal(channelId: string) {
   return useServerMutation({
     mutationFn: () => repoOf(container).sendTyping(channelId),
     invalidates: [],
+    whenOffline: "drop",
   });
 }
 
