@@ -20,6 +20,7 @@ import {
   snackMessage,
   subscribeOverlays,
 } from "./overlay-store.ts";
+import { listenForTaps } from "./tap-guard.ts";
 
 type Layer = ComponentType<{ open: readonly Overlay[]; message: SnackMessage | null }>;
 
@@ -135,6 +136,7 @@ export function OverlayHost() {
   const message = useSyncExternalStore(subscribeOverlays, snackMessage);
   const Drawn = useSyncExternalStore(subscribeOverlays, () => layer);
   const [failed, setFailed] = useState(false);
+  useEffect(() => listenForTaps(window), []);
   // Tried again at each change while it has not loaded (offline when the first one opened).
   useEffect(() => {
     if ((open.length > 0 || message !== null) && Drawn === null)
