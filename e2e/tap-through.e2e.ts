@@ -55,6 +55,15 @@ async function openNazorat(page: Page) {
   ).toBeVisible();
 }
 
+async function openCashDesks(page: Page) {
+  await page.getByRole("button", { name: "Profil" }).first().click();
+  await page.getByText("Kompaniya sozlamalari", { exact: true }).click();
+  await topRoute(page)
+    .getByRole("button", { name: /^Kassa kompyuterlari/ })
+    .click();
+  await expect(topRoute(page).locator('[data-qurilma="pc-1"]')).toBeVisible();
+}
+
 const REACT = /^POST \/api\/chat\/messages\/[^/]+\/react$/;
 
 const CASES: readonly TapCase[] = [
@@ -130,11 +139,7 @@ const CASES: readonly TapCase[] = [
     name: "the cash desks' key dialog",
     role: "owner",
     open: async (page) => {
-      await page.getByRole("button", { name: "Profil" }).first().click();
-      await page.getByText("Kompaniya sozlamalari", { exact: true }).click();
-      await topRoute(page)
-        .getByRole("button", { name: /^Kassa kompyuterlari/ })
-        .click();
+      await openCashDesks(page);
       await topRoute(page).locator('[data-key="qsKalitTugma"]').click();
       await page.getByRole("dialog").locator('[data-key="qsKalit"]').fill("sir-kalit-1");
     },
@@ -144,6 +149,38 @@ const CASES: readonly TapCase[] = [
     after: async (page) => {
       await expect(page.getByText("Kalit saqlandi. Kompyuterlar bir daqiqada oladi")).toBeVisible();
       await expect(topRoute(page).getByRole("heading", { name: "Kassa kompyuterlari" })).toBeVisible();
+    },
+  },
+  {
+    name: "a menu's item that asks first",
+    role: "owner",
+    open: async (page) => {
+      await openCashDesks(page);
+      await topRoute(page).locator('[data-key="qsHammasi"]').click();
+    },
+    button: (page) => page.getByRole("menuitem", { name: "Hammasini qulflash" }),
+    watched: /^(POST|PUT|PATCH) \/api\/qurilma/,
+    writes: [],
+    after: async (page) => {
+      await expect(page.getByRole("dialog", { name: "Hamma kassalarni qulflaysizmi?" })).toHaveCount(1);
+      await expect(page.getByRole("menuitem")).toHaveCount(0);
+    },
+  },
+  {
+    name: "a menu's item that opens a screen",
+    role: "owner",
+    open: async (page) => {
+      await shellTab(page, "Hujjatlar").click();
+      await openHubTile(page, "Foyda tahlili");
+      await topRoute(page).getByRole("button", { name: "To'liq jadval" }).click();
+    },
+    button: (page) => page.getByRole("menuitem", { name: "Barcha tovarlar jadvali (davr, Excel)" }),
+    watched: /^(POST|PUT|PATCH) \/api\/reports/,
+    writes: [],
+    after: async (page) => {
+      await expect(topRoute(page).getByRole("heading", { name: "Foyda — barcha tovarlar" })).toBeVisible();
+      await page.goBack();
+      await expect(topRoute(page).getByRole("heading", { name: "Foyda tahlili" })).toBeVisible();
     },
   },
   {
@@ -217,3 +254,15 @@ for (const c of CASES) {
     expect(writes).toEqual(c.writes);
   });
 }
+
+test("a double tap that begins and ends on a message likes it once", async ({ page, signedInAs }) => {
+  const likes: string[] = [];
+  page.on("request", (r) => {
+    if (REACT.test(`${r.method()} ${new URL(r.url()).pathname}`)) likes.push(r.postData() ?? "");
+  });
+  await signedInAs("admin");
+  await openConversation(page, { channelId: TALK, title: "Savdo suhbati", isGroup: true });
+  await messageRow(page, "talk-5").locator("[data-bubble]").dblclick();
+  await expect(messageRow(page, "talk-5").getByRole("button", { name: /❤️ 1/ })).toBeVisible();
+  expect(likes.map((b) => JSON.parse(b))).toEqual([{ emoji: "❤️" }]);
+});
