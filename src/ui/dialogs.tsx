@@ -136,6 +136,7 @@ export function OverlayHost() {
   const message = useSyncExternalStore(subscribeOverlays, snackMessage);
   const Drawn = useSyncExternalStore(subscribeOverlays, () => layer);
   const [failed, setFailed] = useState(false);
+  // The rest of a gesture that opened or closed a layer never reaches what lies beneath.
   useEffect(() => listenForTaps(window), []);
   // Tried again at each change while it has not loaded (offline when the first one opened).
   useEffect(() => {
