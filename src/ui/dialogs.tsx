@@ -21,6 +21,7 @@ import {
   snackMessage,
   subscribeOverlays,
 } from "./overlay-store.ts";
+import { listenForTaps } from "./tap-guard.ts";
 
 type Layer = ComponentType<{ open: readonly Overlay[]; message: SnackMessage | null }>;
 
@@ -136,6 +137,8 @@ export function OverlayHost() {
   const message = useSyncExternalStore(subscribeOverlays, snackMessage);
   const Drawn = useSyncExternalStore(subscribeOverlays, () => layer);
   const [failed, setFailed] = useState(false);
+  // The rest of a gesture that opened or closed a layer never reaches what lies beneath.
+  useEffect(() => listenForTaps(window), []);
   // Tried again at each change while it has not loaded (offline when the first one opened).
   useEffect(() => {
     if ((open.length > 0 || message !== null) && Drawn === null)

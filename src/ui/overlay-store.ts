@@ -2,6 +2,7 @@
 // `dialogs.tsx` opens them, the overlay layer draws them.
 import type { ReactNode } from "react";
 import type { SheetHeights } from "./bottom-sheet.tsx";
+import { noteLayerChange } from "./tap-guard.ts";
 
 export type Close<T> = (value?: T) => void;
 
@@ -71,6 +72,7 @@ export function addOverlay<T>(
   const close: Close<unknown> = (value) => {
     if (!overlays.some((o) => o.key === key)) return;
     overlays = overlays.filter((o) => o.key !== key);
+    noteLayerChange();
     emitOverlays();
     resolve(value as T | undefined);
   };
@@ -78,6 +80,7 @@ export function addOverlay<T>(
     ...overlays,
     { key, kind, dismissible, mayDismiss, heights, render: render as Overlay["render"], framed, close },
   ];
+  noteLayerChange();
   emitOverlays();
   return { result, close };
 }

@@ -2,6 +2,7 @@
 // flat app bar, the rounded filled text fields, and the app background behind every page.
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
 import { seedScheme } from "../core/seed-scheme.ts";
+import { noteLayerChange } from "./tap-guard.ts";
 
 export const ACCENT = "#039BE5";
 
@@ -48,6 +49,10 @@ export function buildTheme(mode: "light" | "dark"): Theme {
         },
       },
       MuiTextField: { defaultProps: { variant: "filled", size: "small", fullWidth: true } },
+      // Every menu (and a select's list) is a popover: its opening and closing reach the tap guard.
+      MuiPopover: {
+        defaultProps: { slotProps: { transition: { onEnter: noteLayerChange, onExit: noteLayerChange } } },
+      },
       MuiFilledInput: {
         defaultProps: { disableUnderline: true },
         styleOverrides: {

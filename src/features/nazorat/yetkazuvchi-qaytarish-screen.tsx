@@ -207,10 +207,7 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
         showSnackBar(t.xato, { error: true });
         return;
       }
-      // Only its buttons close the question: the second tap of a double tap lands outside it.
-      const yes = await showDialog<boolean>((close) => <Savol savol={t.savol} close={close} />, {
-        dismissible: false,
-      });
+      const yes = await showDialog<boolean>((close) => <Savol savol={t.savol} close={close} />);
       if (yes !== true || !shown()) return;
       const natija = await yoz.mutateAsync({ key: formKey.for(t.body), body: t.body });
       if (!shown()) return;

@@ -8,6 +8,7 @@ import { Avatar, alpha, Box, ButtonBase, Typography, useTheme } from "@mui/mater
 import { type MouseEvent, memo } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { bothTapsBeganIn } from "../../../ui/tap-guard.ts";
 import type { TgChatColours } from "../chat-format.ts";
 import { MsgTicks } from "../chat-marks.tsx";
 import { type ChatMsg, ReplyPreview } from "../chat-models.ts";
@@ -351,7 +352,10 @@ function VideoNoteRow({
   );
 }
 
-/** A long press (the context menu of a touch screen) opens the menu; a double tap likes. */
+/**
+ * A long press (the context menu of a touch screen) opens the menu; a double tap likes, when both
+ * of its taps began on this row (not the first on a closing menu above it).
+ */
 function gestures(msg: ChatMsg, selecting: boolean, actions: RowActions) {
   if (selecting) {
     return {
@@ -367,7 +371,9 @@ function gestures(msg: ChatMsg, selecting: boolean, actions: RowActions) {
       e.preventDefault();
       actions.menu(msg);
     },
-    onDoubleClick: () => actions.like(msg),
+    onDoubleClick: (e: MouseEvent) => {
+      if (bothTapsBeganIn(e.currentTarget)) actions.like(msg);
+    },
   };
 }
 

@@ -1,0 +1,129 @@
+// The taps of a gesture that opened or closed a dialog, sheet or menu never reach what lies
+// beneath it. A listener on the window, in the capture phase, sees every tap before the page does:
+// - the rest of a gesture during which a layer opened or closed (its up and click land on what the
+//   layer left, or on the layer that just came);
+// - the second tap of a double tap whose first tap opened or closed a layer: it begins within
+//   `DOUBLE_TAP_MS` of the first and within `DOUBLE_TAP_SLOP_PX` of where the first began. So a
+//   question that a tap opened is not dismissed by the second tap landing on its backdrop.
+// A long press or a right click that opens a menu is no tap: the menu takes the next tap at once.
+
+/** The longest time from the first tap's touch to the second's, as a double click on a desktop. */
+export const DOUBLE_TAP_MS = 500;
+/** How far from the first tap a finger's second tap may land. */
+export const DOUBLE_TAP_SLOP_PX = 40;
+
+interface Down {
+  at: number;
+  x: number;
+  y: number;
+  target: EventTarget | null;
+}
+
+/** A gesture's start; `tap` is false for a long press or another button's press (a menu opener). */
+type Gesture = Down & { tap: boolean };
+
+/** What the guard decides, apart from the page: times and places come in as numbers. */
+export class TapGuard {
+  #last: Gesture | null = null;
+  #before: Gesture | null = null;
+  #changedAt = Number.NEGATIVE_INFINITY;
+  #swallowing = false;
+
+  /** A layer opened or closed at `at`. */
+  layerChanged(at: number): void {
+    this.#changedAt = at;
+  }
+
+  /** A gesture begins (`primary`: of the finger or the main button); true when it is swallowed whole. */
+  down(down: Down, primary = true): boolean {
+    const first = this.#last;
+    this.#swallowing =
+      primary &&
+      first?.tap === true &&
+      this.#changedAt >= first.at &&
+      down.at - first.at <= DOUBLE_TAP_MS &&
+      Math.hypot(down.x - first.x, down.y - first.y) <= DOUBLE_TAP_SLOP_PX;
+    // A swallowed tap leaves the first one as the start of the gesture, so a third tap goes too.
+    if (!this.#swallowing) {
+      this.#before = first;
+      this.#last = { ...down, tap: primary };
+    }
+    return this.#swallowing;
+  }
+
+  /** The gesture under way became a long press: what it opened is for the next tap to use. */
+  pressed(): void {
+    if (this.#last !== null) this.#last = { ...this.#last, tap: false };
+  }
+
+  /** The gesture goes on (up, click, double click); true when this part is swallowed. */
+  rest(): boolean {
+    return this.#swallowing || (this.#last !== null && this.#changedAt > this.#last.at);
+  }
+
+  /** Whether the last two taps both began inside `element`. */
+  bothBeganIn(element: Node): boolean {
+    const inside = (d: Down | null) => d?.target instanceof Node && element.contains(d.target);
+    return inside(this.#last) && inside(this.#before);
+  }
+}
+
+const guard = new TapGuard();
+
+/** Called by what opens and closes layers: a dialog or sheet of the overlay store, a menu. */
+export function noteLayerChange(): void {
+  guard.layerChanged(performance.now());
+}
+
+/**
+ * For a double tap of its own (a like): true only when both taps began inside `element`, so the
+ * second tap of a double tap that began on a closing layer is not taken for one.
+ */
+export function bothTapsBeganIn(element: Node): boolean {
+  return guard.bothBeganIn(element);
+}
+
+const COUNTED = new Set(["click", "dblclick"]);
+const RESTS = ["mousedown", "pointerup", "mouseup", "click", "dblclick"];
+// Passive, so that no touch waits for the page before it scrolls; stopped, not cancelled.
+const TOUCHES = ["touchstart", "touchend"];
+
+type Listener = [string, (e: Event) => void, AddEventListenerOptions];
+
+function swallow(e: Event) {
+  e.stopPropagation();
+  if (e.cancelable && !TOUCHES.includes(e.type)) e.preventDefault();
+}
+
+/**
+ * Starts the guard on `target` (the window); returns what stops it. Only the browser's own input
+ * counts (`isTrusted`): events a script dispatches are not taps.
+ */
+export function listenForTaps(
+  target: Window,
+  counts: (e: Event) => boolean = (e) => e.isTrusted,
+): () => void {
+  const onDown = (e: Event) => {
+    if (!counts(e) || !(e instanceof MouseEvent)) return;
+    const down = { at: performance.now(), x: e.clientX, y: e.clientY, target: e.target };
+    if (guard.down(down, e.button === 0)) swallow(e);
+  };
+  const onPress = (e: Event) => {
+    if (counts(e)) guard.pressed();
+  };
+  const onRest = (e: Event) => {
+    // A click with no count comes from the keyboard (Enter on a button), never from a tap.
+    const byKeys = e instanceof MouseEvent && COUNTED.has(e.type) && e.detail === 0;
+    if (counts(e) && !byKeys && guard.rest()) swallow(e);
+  };
+  const listeners: Listener[] = [
+    ["pointerdown", onDown, { capture: true }],
+    ["contextmenu", onPress, { capture: true }],
+    ...RESTS.map((t): Listener => [t, onRest, { capture: true }]),
+    ...TOUCHES.map((t): Listener => [t, onRest, { capture: true, passive: true }]),
+  ];
+  for (const [t, l, o] of listeners) target.addEventListener(t, l, o);
+  return () => {
+    for (const [t, l, o] of listeners) target.removeEventListener(t, l, o);
+  };
+}
