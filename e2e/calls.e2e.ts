@@ -195,6 +195,8 @@ test.describe("calls", () => {
     baseURL,
     request,
   }) => {
+    // Three sign-ins and a reload.
+    test.slow();
     const a = await userPage(browser, baseURL ?? "", A.email);
     const b = await userPage(browser, baseURL ?? "", B.email);
     await call(a, false);
