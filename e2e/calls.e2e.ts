@@ -190,6 +190,52 @@ test.describe("calls", () => {
     await expect(group(a).getByRole("group", { name: C.name })).toBeHidden();
   });
 
+  test("an ended call rings no more after a reload or a new sign-in, and reads as over", async ({
+    browser,
+    baseURL,
+    request,
+  }) => {
+    // Three sign-ins and a reload.
+    test.slow();
+    const a = await userPage(browser, baseURL ?? "", A.email);
+    const b = await userPage(browser, baseURL ?? "", B.email);
+    await call(a, false);
+    const ringing = (p: Page) => p.getByRole("alertdialog", { name: "Kiruvchi qo'ng'iroq" });
+    await expect(ringing(b)).toBeVisible({ timeout: 30_000 });
+    await ringing(b).getByRole("button", { name: "Rad etish" }).click();
+    await callScreen(a).getByRole("button", { name: "Tugatish" }).click();
+    await expect(callScreen(a)).toBeHidden();
+    await expect.poll(async () => (await posted(request)).map((s) => s.type)).toContain("hangup");
+    // The caller's conversation, beneath the closed call screen, no longer offers to join.
+    await expect(a.getByText("Qo'ng'iroq tugagan", { exact: true })).toBeVisible();
+    await expect(a.getByText("Qo'ng'iroqqa qo'shilish")).toBeHidden();
+    await ekranniOch(a, "ChatHomeScreen");
+    await expect(
+      a.getByRole("list", { name: "Suhbatlar" }).getByRole("button", { name: B.name }),
+    ).toContainText("Siz: 📞 Qo'ng'iroq");
+
+    // The server still announces the call for a while: the reloaded page waits out its first
+    // answer (its second poll is the one that waits) and has not rung.
+    await b.reload();
+    await b.waitForRequest((r) => r.url().includes("/api/chat/poll") && r.url().includes("kut="));
+    await expect(ringing(b)).toBeHidden();
+
+    // A new sign-in on another device knows nothing of the call yet and learns it is over.
+    const again = await userPage(browser, baseURL ?? "", B.email);
+    await ekranniOch(again, "ChatConversationScreen", {
+      channelId: DM,
+      title: A.name,
+      online: true,
+      isGroup: false,
+      avatarUrl: null,
+      lastSeenAt: null,
+      unreadCount: 0,
+    });
+    await expect(again.getByText(`${A.name}: Qo'ng'iroq tugagan`)).toBeVisible();
+    await expect(ringing(again)).toBeHidden();
+    await expect(ringing(b)).toBeHidden();
+  });
+
   test("a call bubble in a conversation starts a video call there", async ({ browser, baseURL, request }) => {
     const c = await userPage(browser, baseURL ?? "", C.email);
     await ekranniOch(c, "ChatConversationScreen", {

@@ -177,9 +177,12 @@ test.describe("a conversation", () => {
     const home = page.getByRole("list", { name: "Suhbatlar" });
     await home.getByRole("button", { name: "Dilnoza Rahimova" }).click();
     await page.getByRole("textbox", { name: "Xabar" }).fill("ertaga kelaman ");
+    // Right after one of the home's 5 s reloads, so the line below cannot wait for the next one.
+    await page.waitForResponse((r) => new URL(r.url()).pathname === "/api/chat/channels");
     await page.keyboard.press("Escape");
     await expect(home.getByRole("button", { name: "Dilnoza Rahimova" })).toContainText(
       "Qoralama: ertaga kelaman",
+      { timeout: 2500 },
     );
     await home.getByRole("button", { name: "Dilnoza Rahimova" }).click();
     await expect(page.getByRole("textbox", { name: "Xabar" })).toHaveValue("ertaga kelaman");

@@ -44,13 +44,16 @@ test("a request is recorded, put on the shortages once, corrected and answered",
   await top.getByRole("button", { name: "Yangi so'rov" }).click();
   const dialog = page.getByRole("dialog", { name: "Yangi so'rov" });
   await dialog.getByLabel("Mijoz nima so'radi?").fill("  Chang yutgich filtri ");
+  await dialog.getByLabel("Telefon").fill("90 123 45 67");
+  await expect(dialog.getByLabel("Telefon")).toHaveValue("+998 90 123 45 67");
   await dialog.getByLabel("Ism").fill("Sardor");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(card("Sardor")).toContainText("Javob kutyapti");
+  await expect(card("Sardor")).toContainText("☎ +998 90 123 45 67");
   await expect(card("Sardor")).toContainText("🔎 Chang yutgich filtri");
   await expect(card("Sardor")).toContainText("Katalogda yo'q");
   expect((await sentTo(page.request, "POST", "/api/customer-requests")).map((r) => r.body)).toEqual([
-    { rawText: "Chang yutgich filtri", customerName: "Sardor" },
+    { rawText: "Chang yutgich filtri", phone: "+998 90 123 45 67", customerName: "Sardor" },
   ]);
 
   // A double tap on the button and on the product still puts it on the shortages once.

@@ -63,6 +63,8 @@ test("a save sends only what changed, and refuses a bad port", async ({ page, re
   await signedInAs("owner");
   await openComputer(page, "Kassa 1");
   const screen = topRoute(page);
+  // The system is named once, not as "windows Windows 10".
+  await expect(screen.getByText(/^Windows 10 · ilova 1\.8\.9\.170 · oxirgi /)).toBeVisible();
   await screen.getByLabel("Chek qog'ozi").click();
   await page.getByRole("option", { name: "80 mm" }).click();
   await screen.locator('[data-key="qsSaqla"]').click();

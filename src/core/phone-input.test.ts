@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UzPhoneFormatter, uzPhoneController } from "./phone-input.ts";
+import { storedPhone, UzPhoneFormatter, uzPhoneController, uzPhoneOf } from "./phone-input.ts";
 
 const edit = (text: string) => UzPhoneFormatter.edit(uzPhoneController(), { text, cursor: text.length });
 
@@ -22,5 +22,20 @@ describe("Uzbek phone mask", () => {
   it("puts the cursor at the end, and a fresh field holds +998 and a space", () => {
     expect(edit("90123").cursor).toBe("+998 90 123".length);
     expect(uzPhoneController()).toEqual({ text: "+998 ", cursor: 5 });
+  });
+});
+
+describe("a typed phone as stored and shown", () => {
+  it.each([
+    ["90 123 45 67", "+998 90 123 45 67", "+998 90 123 45 67"],
+    ["901234567", "+998 90 123 45 67", "+998 90 123 45 67"],
+    ["+998 (90) 123-45-67", "+998 90 123 45 67", "+998 90 123 45 67"],
+    [" 998901234567 ", "+998 90 123 45 67", "+998 90 123 45 67"],
+    ["+7 912 345 67 89", null, "+7 912 345 67 89"],
+    ["90 123 45", null, "90 123 45"],
+    ["+998 ", null, ""],
+    ["", null, ""],
+  ])("%j reads %j and is stored as %j", (typed, uz, stored) => {
+    expect([uzPhoneOf(typed), storedPhone(typed)]).toEqual([uz, stored]);
   });
 });

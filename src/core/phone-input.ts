@@ -31,6 +31,29 @@ export const UzPhoneFormatter = {
   },
 };
 
+/** A stored or pasted number in the field's form, for showing it. */
+export function formatUzPhone(text: string): string {
+  return UzPhoneFormatter.edit({ text: "", cursor: 0 }, { text, cursor: text.length }).text;
+}
+
+/**
+ * An Uzbek number of nine national digits, however it was typed ("90 123 45 67", "901234567",
+ * "+998 (90) 123-45-67"), as "+998 90 123 45 67"; null for any other text.
+ */
+export function uzPhoneOf(text: string): string | null {
+  const t = text.trim();
+  if (t.startsWith("+") && !t.startsWith("+998")) return null;
+  const digits = t.replace(/\D/g, "");
+  const national = digits.length === 12 && digits.startsWith("998") ? digits.slice(3) : digits;
+  return national.length === 9 ? formatUzPhone(national) : null;
+}
+
+/** A typed phone as it is stored: an Uzbek number in its form, the bare "+998" as none, else as typed. */
+export function storedPhone(text: string): string {
+  const t = text.trim();
+  return uzPhoneOf(t) ?? (t.replace(/\s/g, "") === "+998" ? "" : t);
+}
+
 /** A fresh phone field value: "+998 " with the cursor after the space. */
 export function uzPhoneController(): EditValue {
   return { text: "+998 ", cursor: 5 };

@@ -101,6 +101,8 @@ describe("the poller on the stand-in", () => {
       toast: () => {},
       showRinging: () => ({ closed: Promise.resolve(), close: () => {} }),
       ring: silentRing,
+      settled: async () => false,
+      rang: () => {},
     };
     const poller = new ChatPoller(deps);
     poller.start();

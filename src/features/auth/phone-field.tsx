@@ -2,14 +2,9 @@
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import { InputAdornment, TextField } from "@mui/material";
 import type { ChangeEvent } from "react";
-import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
+import { uzPhoneController } from "../../core/phone-input.ts";
 
 const PREFIX_LENGTH = uzPhoneController().text.length;
-
-/** A stored number in the field's form, for showing it. */
-export function formatUzPhone(text: string): string {
-  return UzPhoneFormatter.edit({ text: "", cursor: 0 }, { text, cursor: text.length }).text;
-}
 
 /** Typing starts after "+998 ", never inside it. */
 function afterPrefix(input: HTMLInputElement) {

@@ -91,6 +91,24 @@ describe("a row's second line", () => {
       { kind: "last", ticks: false, seen: false, text: "Ali: ok" },
     ],
     [
+      "an own call is named, not its id",
+      row({ lastMine: true, lastText: "audio:1a2c3cb7b211b59dbdb" }),
+      undefined,
+      { kind: "last", ticks: true, seen: false, text: "Siz: 📞 Qo'ng'iroq" },
+    ],
+    [
+      "a group member's video call",
+      row({ isGroup: true, lastSenderName: "Ali", lastText: "video:19b5e0c1a2f3c4d5" }),
+      undefined,
+      { kind: "last", ticks: false, seen: false, text: "Ali: 📞 Qo'ng'iroq" },
+    ],
+    [
+      "a text that only starts like a call id stays as typed",
+      row({ lastText: "audio: yozib yubordim" }),
+      undefined,
+      { kind: "last", ticks: false, seen: false, text: "audio: yozib yubordim" },
+    ],
+    [
       "a group without a sender",
       row({ isGroup: true, lastText: "ok" }),
       undefined,

@@ -1,7 +1,7 @@
 // The chat home's rules as plain functions: the filters, the time label of a row, its second
 // line and the long-press menu's entries.
 import { fmtHourMinute, tashkentClock, tashkentDayStart } from "../../core/format.ts";
-import type { ChatChannelSummary, ChatUser } from "./chat-models.ts";
+import { CALL_LABEL, type ChatChannelSummary, type ChatUser, isCallId } from "./chat-models.ts";
 import type { ChannelSetting } from "./chat-queries.ts";
 
 const queryOf = (search: string) => search.trim().toLowerCase();
@@ -56,11 +56,13 @@ export type SecondLine =
 export function secondLine(c: ChatChannelSummary, draft: string | undefined): SecondLine {
   if (c.typing) return { kind: "typing", text: c.isGroup ? "kimdir yozmoqda" : "yozmoqda" };
   if (draft !== undefined && draft !== "") return { kind: "draft", text: draft };
+  // A call's message holds its call id, which means nothing to a person.
+  const last = isCallId(c.lastText) ? CALL_LABEL : c.lastText;
   const text = c.lastMine
-    ? `Siz: ${c.lastText}`
+    ? `Siz: ${last}`
     : c.isGroup && c.lastSenderName !== null
-      ? `${c.lastSenderName}: ${c.lastText}`
-      : c.lastText;
+      ? `${c.lastSenderName}: ${last}`
+      : last;
   return { kind: "last", ticks: c.lastMine, seen: c.lastSeen, text };
 }
 

@@ -46,6 +46,12 @@ const KIND_LABELS: Readonly<Record<string, string>> = {
   CALL: "📞 Qo'ng'iroq",
 };
 
+/** How a call is named in one line: a reply quote, a pin, the chat home's last message. */
+export const CALL_LABEL = KIND_LABELS.CALL;
+
+/** A call message's text is its call id: "audio:" or "video:" and hex digits. */
+export const isCallId = (text: string): boolean => /^(audio|video):[0-9a-f]{8,}$/.test(text);
+
 export const ReplyPreview = {
   /** The plain form, for the reply line of a message still being sent: the text as it is. */
   of(id: string, senderName: string, text: string, kind: string): ReplyPreview {

@@ -20,7 +20,10 @@ interface Asked {
 }
 
 /** A poller on a scripted server: each poll takes the next reply; after the last it hangs. */
-function rig(replies: (PollResult | (() => Promise<PollResult>))[]) {
+function rig(
+  replies: (PollResult | (() => Promise<PollResult>))[],
+  settled: (c: IncomingCall) => Promise<boolean> = async () => false,
+) {
   const asked: Asked[] = [];
   const log: string[] = [];
   const rings: { call: IncomingCall; close: () => void }[] = [];
@@ -51,6 +54,8 @@ function rig(replies: (PollResult | (() => Promise<PollResult>))[]) {
       return { closed, close };
     },
     ring: { play: () => log.push("tone on"), stop: () => log.push("tone off") },
+    settled,
+    rang: (c) => log.push(`kept ${c.messageId}`),
   };
   const poller = new ChatPoller(deps);
   return {
@@ -227,6 +232,32 @@ describe("ringing", () => {
     expect(r.rings).toEqual([]);
     r.setShown(true);
     await run(1000);
+    expect(r.rings.map((x) => x.call.messageId)).toEqual(["m1"]);
+  });
+
+  it.each([
+    ["rang before or over", async () => true, []],
+    ["unknown", async () => false, ["m1"]],
+    ["not to be looked up", () => Promise.reject(new Error("store")), ["m1"]],
+  ])("a call %s rings accordingly, and only a rung one is kept", async (_case, settled, rung) => {
+    const r = rig([read({ call: call("m1") }), read({ call: call("m1") })], settled);
+    r.poller.start();
+    await run(1000);
+    expect(r.rings.map((x) => x.call.messageId)).toEqual(rung);
+    expect(r.log.filter((l) => l.startsWith("kept"))).toEqual(rung.map((id) => `kept ${id}`));
+    expect(r.poller.ringing).toBe(rung.length > 0);
+  });
+
+  it("rings no second call while the first is still being looked up", async () => {
+    let answer: (v: boolean) => void = () => {};
+    const r = rig([read({ call: call("m1") }), read({ call: call("m2") })], (c) =>
+      c.messageId === "m1" ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(false),
+    );
+    r.poller.start();
+    await run(1000);
+    expect(r.rings).toEqual([]);
+    answer(false);
+    await run(0);
     expect(r.rings.map((x) => x.call.messageId)).toEqual(["m1"]);
   });
 

@@ -10,6 +10,8 @@ import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { eraConfigProvider } from "../fiscal/era-config.ts";
 import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama.ts";
+import { callLedgerProvider } from "./calls/call-ledger.ts";
+import { callSettled } from "./calls/call-queries.ts";
 import { acceptIncomingCall } from "./calls/call-start.ts";
 import { RingtonePlayer } from "./calls/ringtone.ts";
 import type { IncomingCall } from "./chat-models.ts";
@@ -37,6 +39,10 @@ export interface PollerDeps {
   toast(text: string): void;
   showRinging(call: IncomingCall): RingingHandle;
   ring: RingPlayer;
+  /** Whether an announced call is not to ring: it rang on this account before, or it is over. */
+  settled(call: IncomingCall): Promise<boolean>;
+  /** Keeps, past a reload and a new sign-in, that the call has rung. */
+  rang(call: IncomingCall): void;
 }
 
 export const AFTER_REPLY_MS = 300;
@@ -137,8 +143,25 @@ export class ChatPoller {
     // A call announced while nothing can be shown is not marked as rung: it rings once it can.
     if (call && !this.#rungCallIds.has(call.messageId) && !this.#ringing && this.deps.canShow()) {
       this.#rungCallIds.add(call.messageId);
-      void this.#showRinging(call);
+      // Held from here, so that no second call rings while this one is looked up.
+      this.#ringing = true;
+      void this.#ringUnlessSettled(call);
     }
+  }
+
+  async #ringUnlessSettled(call: IncomingCall): Promise<void> {
+    let settled = false;
+    try {
+      settled = await this.deps.settled(call);
+    } catch {
+      // What cannot be looked up rings, as the server announced it.
+    }
+    if (settled || !this.#running) {
+      this.#ringing = false;
+      return;
+    }
+    this.deps.rang(call);
+    await this.#showRinging(call);
   }
 
   #notifyNewMessage(n: number): void {
@@ -147,7 +170,6 @@ export class ChatPoller {
   }
 
   async #showRinging(call: IncomingCall): Promise<void> {
-    this.#ringing = true;
     this.deps.ring.play();
     const handle = this.deps.showRinging(call);
     const timer = setTimeout(() => {
@@ -179,6 +201,8 @@ export function appPollerDeps(container: ProviderContainer): PollerDeps {
     toast: (text) => showSnackBar(text, { ms: 2000 }),
     showRinging: (call) => showRingingScreen(call, () => void acceptIncomingCall(container, call)),
     ring: new RingtonePlayer(),
+    settled: (call) => callSettled(container, call),
+    rang: (call) => void container.read(callLedgerProvider).markRung(call.messageId),
   };
 }
 

@@ -1,8 +1,9 @@
 // The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
 // conversations, the per-conversation settings of the home's menu, and an open conversation.
-import { infiniteQueryOptions, queryOptions } from "@tanstack/react-query";
+import { infiniteQueryOptions, queryOptions, useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
+import { dataOrThrow, invalidate, keyFamily, LoadError } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
@@ -53,6 +54,12 @@ export async function readDrafts(ids: readonly string[]): Promise<Record<string,
     }
   }
   return drafts;
+}
+
+/** After a conversation's draft is stored: the chat home's draft lines follow at once. */
+export function useDraftStored(): () => void {
+  const client = useQueryClient();
+  return useCallback(() => void invalidate(client, [chatKeys.drafts.all]), [client]);
 }
 
 export const chatDraftsOptions = (ids: readonly string[]) =>
@@ -216,7 +223,8 @@ export function useMessageWrites(channelId: string) {
   });
   const remove = useServerMutation({
     mutationFn: (messageId: string) => repoOf(container).deleteMessage(messageId),
-    invalidates: page,
+    // The chat home's last line may be the message that went.
+    invalidates: [...page, chatKeys.channels.all],
     recorded: reloadAlways,
   });
   const saveToSaved = useServerMutation({

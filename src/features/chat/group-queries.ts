@@ -100,7 +100,7 @@ export function useGroupWrites(channelId: string) {
         if (cleared) historyCleared.tell(channelId);
         return cleared;
       },
-      invalidates: [page],
+      invalidates: [page, lists],
     }),
     uploadAvatar: useServerMutation({
       mutationFn: (file: File) => repo().uploadGroupAvatar(channelId, file),

@@ -2,7 +2,7 @@
 // the groups text, the resolved name and phone, and the bodies of the create and update requests.
 import { fmtDate, readTime, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { integerOr, stringOr } from "../../core/json-read.ts";
-import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
+import { formatUzPhone, uzPhoneController } from "../../core/phone-input.ts";
 import { MONEY, readTyped } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
@@ -94,10 +94,7 @@ export function yozuvdanForma(r: Json, type: KontragentTuri): Forma {
     name: stringOr(r.name, ""),
     firstName: stringOr(r.firstName, ""),
     lastName: stringOr(r.lastName, ""),
-    phone:
-      phone === ""
-        ? uzPhoneController().text
-        : UzPhoneFormatter.edit({ text: "", cursor: 0 }, { text: phone, cursor: phone.length }).text,
+    phone: phone === "" ? uzPhoneController().text : formatUzPhone(phone),
     email: stringOr(r.email, ""),
     telegramUsername: stringOr(r.telegramUsername, ""),
     inn: stringOr(r.inn, ""),

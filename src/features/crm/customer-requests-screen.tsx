@@ -9,6 +9,7 @@ import Inventory2 from "@mui/icons-material/Inventory2";
 import { Box, Button, Card, CardContent, Chip, Stack, Typography } from "@mui/material";
 import { grey, indigo, orange } from "@mui/material/colors";
 import { type ReactNode, useState } from "react";
+import { formatUzPhone, storedPhone } from "../../core/phone-input.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -71,7 +72,7 @@ export function CustomerRequestsScreen() {
             label: "Mijoz nima so'radi?",
             placeholder: "matiz vozdushniy filtr",
           },
-          { kind: "text", name: "phone", label: "Telefon", inputMode: "tel" },
+          { kind: "text", name: "phone", label: "Telefon", inputMode: "tel", keep: formatUzPhone },
           { kind: "text", name: "customerName", label: "Ism" },
         ],
         submit: <SaqlashYozuvi />,
@@ -79,7 +80,7 @@ export function CustomerRequestsScreen() {
         save: async (v) => {
           const fields = {
             rawText: (v.rawText ?? "").trim(),
-            phone: (v.phone ?? "").trim(),
+            phone: storedPhone(v.phone ?? ""),
             customerName: (v.customerName ?? "").trim(),
           };
           // A request with nothing asked is not one: the dialog closes and nothing is sent.

@@ -42,6 +42,13 @@ describe("a request's name, phone and lines", () => {
       "phone",
       "+998",
     ],
+    [
+      "a phone stored as typed reads in the Uzbek form",
+      { phone: "90 123 45 67" },
+      "phone",
+      "+998 90 123 45 67",
+    ],
+    ["a foreign phone as it stands", { phone: "+7 912 345 67 89" }, "phone", "+7 912 345 67 89"],
     ["no product: not in the catalogue", {}, "product", null],
     ["a matched product", { product: { id: "p1", name: "Non" } }, "product", "Non"],
     ["a pre-order without an advance", { preorder: true, prepayment: 0 }, "preorder", "📝 Oldindan buyurtma"],

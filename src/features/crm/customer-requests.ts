@@ -2,6 +2,7 @@
 // which actions it still offers.
 import { money, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { uzPhoneOf } from "../../core/phone-input.ts";
 import type { StageColour } from "./deals.ts";
 
 /** The status groups of the list; no key asks for the server's group of open requests. */
@@ -65,7 +66,7 @@ export function requestCard(r: Json, now: Date): RequestCard {
       r.preorder === true
         ? `📝 Oldindan buyurtma${prepayment > 0 ? ` · avans ${money(prepayment)}` : ""}`
         : null,
-    phone: phone === "" ? null : phone,
+    phone: phone === "" ? null : (uzPhoneOf(phone) ?? phone),
     canShortage: r.supplierOrderId === undefined || r.supplierOrderId === null,
     canPreorder: r.preorder !== true,
   };

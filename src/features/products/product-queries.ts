@@ -24,7 +24,7 @@ import {
 } from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
-import { brakNavbatKeys, shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
+import { brakNavbatKeys, shelfPlaceKeys, upkeepCountKeys } from "../pos/repository/shelf-places.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
 import { spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
@@ -50,16 +50,19 @@ export const productSearchOptions = (ref: Reader, text: string) =>
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).searchProductsResult(text)),
   });
 
+/** What any change of products shows in: the searches, the cards and the upkeep queues' counts. */
+const PRODUCTS_CHANGED = [productSearchKeys.all, productKeys.all, upkeepCountKeys.all];
+
 export function useBulkUpdateProducts() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { ids: readonly string[]; change: BulkChange }) =>
       container.read(posRepositoryProvider).bulkUpdateProducts(v.ids, v.change),
-    invalidates: [productListKeys.all],
+    invalidates: [productListKeys.all, ...PRODUCTS_CHANGED],
   });
 }
 
-const productWritten = (id: string) => [productSearchKeys.all, productKeys.all, productImageKeys.detail(id)];
+const productWritten = (id: string) => [...PRODUCTS_CHANGED, productImageKeys.detail(id)];
 
 /** A new product, then its waiting photos; how many photos did not go up is told back. */
 export function useCreateProduct() {
@@ -98,7 +101,7 @@ export function useCreateProducts() {
       }
       return created;
     },
-    invalidates: [productSearchKeys.all],
+    invalidates: PRODUCTS_CHANGED,
     recorded: (created) => created > 0,
   });
 }

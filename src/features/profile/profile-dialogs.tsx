@@ -10,11 +10,11 @@ import {
 } from "@mui/material";
 import { useRef, useState } from "react";
 import { fmtIsoDay } from "../../core/format.ts";
-import { useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
+import { formatUzPhone, useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
-import { formatUzPhone, PhoneField } from "../auth/phone-field.tsx";
+import { PhoneField } from "../auth/phone-field.tsx";
 
 type Close<T> = (value?: T) => void;
 

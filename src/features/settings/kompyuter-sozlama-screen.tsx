@@ -49,7 +49,14 @@ import {
 } from "./qurilma-editors.tsx";
 import { farq, type MatnMaydonlar, maydonlar, maydonMatni } from "./qurilma-farq.ts";
 import { jadvalOf } from "./qurilma-jadval.ts";
-import { kassirQatori, kompyuterQatorlari, navbatQatori, terminalMatni, vaqt } from "./qurilma-matnlari.ts";
+import {
+  kassirQatori,
+  kompyuterQatorlari,
+  navbatQatori,
+  terminalMatni,
+  tizimQatori,
+  vaqt,
+} from "./qurilma-matnlari.ts";
 import { nusxaSora } from "./qurilma-nusxa.tsx";
 import {
   qurilmalarniOl,
@@ -264,7 +271,7 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
       <Ustun fabRoom={false} width={720}>
         <Stack spacing={1.5} sx={{ pb: 10 }}>
           <Typography variant="body2" color="text.secondary">
-            {`${stringOr(qurilma.platform, "")} ${stringOr(qurilma.osVersion, "")} · ilova ${stringOr(qurilma.appVersion, "?")} · oxirgi ${vaqt(qurilma.lastSeenAt)}`}
+            {tizimQatori(qurilma)}
           </Typography>
           {ilova.eski === true && (
             <Card variant="outlined" sx={{ p: 2, bgcolor: orange[50] }}>

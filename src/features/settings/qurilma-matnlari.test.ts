@@ -11,6 +11,8 @@ import {
   onlayn,
   qachon,
   sozlamaHolati,
+  tizimMatni,
+  tizimQatori,
   vaqt,
 } from "./qurilma-matnlari.ts";
 
@@ -128,5 +130,29 @@ describe("the cash an open shift should hold", () => {
     [null, null],
   ])("%j", (summary, line) => {
     expect(kutilganNaqdMatni(summary)).toBe(line);
+  });
+});
+
+describe("the system of a computer", () => {
+  it.each([
+    ["windows", "Windows 10", "Windows 10"],
+    ["Windows", "windows 11 Pro", "windows 11 Pro"],
+    ["linux", "Ubuntu 24.04", "linux Ubuntu 24.04"],
+    ["windows", null, "windows"],
+    [null, "Windows 10", "Windows 10"],
+    [null, null, ""],
+  ])("%s and %s read %s", (platform, osVersion, shown) => {
+    expect(tizimMatni({ platform, osVersion })).toBe(shown);
+  });
+
+  it("the line under the settings names it once, then the version and the last contact", () => {
+    expect(
+      tizimQatori({
+        platform: "windows",
+        osVersion: "Windows 10",
+        appVersion: "1.0.108",
+        lastSeenAt: ago(5),
+      }),
+    ).toBe("Windows 10 · ilova 1.0.108 · oxirgi 10.03 09:55");
   });
 });

@@ -118,6 +118,21 @@ export function kompyuterQatorlari(k: unknown): string[] {
 
 const sozlamaOf = (d: Json): Json => objectOr(d.sozlama, {});
 
+/**
+ * The computer's system, each name once: the server's version text mostly names the family
+ * already ("windows" and "Windows 10" read "Windows 10").
+ */
+export function tizimMatni(d: Json): string {
+  const platform = stringOr(d.platform, "").trim();
+  const os = stringOr(d.osVersion, "").trim();
+  if (platform === "" || os.toLowerCase().startsWith(platform.toLowerCase())) return os;
+  return os === "" ? platform : `${platform} ${os}`;
+}
+
+/** The grey line under a computer's settings: its system, the application's version and the last contact. */
+export const tizimQatori = (d: Json): string =>
+  `${tizimMatni(d)} · ilova ${stringOr(d.appVersion, "?")} · oxirgi ${vaqt(d.lastSeenAt)}`;
+
 /** The first line of a row: the Humo terminal, the application's version and the last contact. */
 export function humoQatori(d: Json): string {
   const s = sozlamaOf(d);

@@ -33,6 +33,8 @@ export interface CallHooks {
   notify(text: string): void;
   /** The call is over: the screen closes. */
   ended(): void;
+  /** The call has ended for everybody as far as this side knows: nobody is left in it. */
+  over?(): void;
 }
 
 interface SessionSetup<V> {
@@ -187,8 +189,15 @@ export abstract class CallSession<V extends CallBaseView> {
 
   protected end(): void {
     if (this.#ended) return;
+    const over = this.nobodyLeft();
     this.release();
+    if (over) this.setup.hooks.over?.();
     this.setup.hooks.ended();
+  }
+
+  /** Whether ending here leaves nobody in the call: always so between two. */
+  protected nobodyLeft(): boolean {
+    return true;
   }
 
   /** Lets go of everything; also when the screen closes without a hang-up (nothing is posted). */

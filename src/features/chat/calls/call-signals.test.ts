@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { newCallId, offersTo, readCandidate, readDescription, SignalLog } from "./call-signals.ts";
+import { endedBy, newCallId, offersTo, readCandidate, readDescription, SignalLog } from "./call-signals.ts";
 
 describe("newCallId", () => {
   it.each([
@@ -74,5 +74,31 @@ describe("offersTo", () => {
     ["U-z", "u-a", true],
   ])("%s to %s: %s", (me, other, offers) => {
     expect(offersTo(me, other)).toBe(offers);
+  });
+});
+
+describe("endedBy", () => {
+  const s = (type: string, from: string | null = "u-b") => ({ id: type, type, from, payload: null });
+  it.each([
+    ["two: no signals", false, [], false],
+    ["two: an offer and candidates", false, [s("offer"), s("candidate")], false],
+    ["two: a hang-up", false, [s("offer"), s("hangup")], true],
+    ["group: nobody joined", true, [], false],
+    ["group: a member still in", true, [s("join"), s("join", "u-c"), s("leave")], false],
+    [
+      "group: everyone who joined left",
+      true,
+      [s("join"), s("join", "u-c"), s("leave", "u-c"), s("hangup")],
+      true,
+    ],
+    ["group: left, then joined again", true, [s("join"), s("leave"), s("join")], false],
+    [
+      "group: a signal without a sender counts for nobody",
+      true,
+      [s("join"), s("leave"), s("join", null)],
+      true,
+    ],
+  ])("%s", (_case, isGroup, signals, over) => {
+    expect(endedBy(signals, isGroup)).toBe(over);
   });
 });

@@ -47,6 +47,24 @@ export class SignalLog {
   }
 }
 
+/**
+ * Whether the other members' signals show the call over: between two, a hang-up; in a group,
+ * someone joined and every member who joined has left again.
+ */
+export function endedBy(signals: readonly CallSignal[], isGroup: boolean): boolean {
+  if (!isGroup) return signals.some((s) => s.type === "hangup");
+  const present = new Set<string>();
+  let joined = false;
+  for (const s of signals) {
+    if (s.from === null) continue;
+    if (s.type === "join") {
+      present.add(s.from);
+      joined = true;
+    } else if (s.type === "leave" || s.type === "hangup") present.delete(s.from);
+  }
+  return joined && present.size === 0;
+}
+
 export interface SessionDescription {
   readonly sdp: string;
   readonly type: "offer" | "answer";

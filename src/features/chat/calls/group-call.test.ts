@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePeer, fakeStream, type Step } from "../../../../test/fixtures/fake-peers.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { type PeerMaker, Peers } from "../../../platform/peer-connection.ts";
-import { GroupCall, gridColumns, topBarText } from "./group-call.ts";
+import { CALL_OVER, GroupCall, gridColumns, topBarText } from "./group-call.ts";
 
 let steps: Step[];
 let peers: FakePeer[];
@@ -53,11 +53,13 @@ function setUp(me: string, replies: Json[][]) {
     })),
   };
   const ended = vi.fn();
+  const notify = vi.fn();
+  const over = vi.fn();
   const call = new GroupCall(
     { channelId: "grp", callId: "audio:1", myUserId: me, title: "Kassa", video: false },
-    { repo, notify: vi.fn(), ended },
+    { repo, notify, ended, over },
   );
-  return { call, posted, ended, repo };
+  return { call, posted, ended, repo, notify, over };
 }
 
 const names = (call: GroupCall) => call.view.members.map((m) => m.name);
@@ -130,6 +132,38 @@ describe("who offers in a group call", () => {
     peers[1].events.state("disconnected");
     expect(call.view.members).toEqual([]);
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it("joining a call that everyone has left says so, leaves and closes, and the call counts as over", async () => {
+    const { call, posted, ended, notify, over } = setUp("u-a", [
+      [signal("join", "u-b"), signal("join", "u-c"), signal("leave", "u-c"), signal("hangup", "u-b")],
+    ]);
+    await call.start();
+    await call.pollSignals();
+    expect(notify).toHaveBeenCalledWith(CALL_OVER);
+    expect(posted).toEqual(["join", "leave"]);
+    expect(peers).toEqual([]);
+    expect([ended.mock.calls.length, over.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["with others still in, leaving does not end it", [signal("join", "u-b")], 0],
+    ["alone, leaving ends it", [], 1],
+  ])("hang-up %s", async (_case, first, overs) => {
+    const { call, ended, over } = setUp("u-a", [first]);
+    await call.start();
+    await call.pollSignals();
+    await call.hangup();
+    expect([ended.mock.calls.length, over.mock.calls.length]).toEqual([1, overs]);
+  });
+
+  it("a later poll that empties the call keeps it open, alone", async () => {
+    const { call, ended, notify } = setUp("u-a", [[signal("join", "u-b")], [signal("leave", "u-b")]]);
+    await call.start();
+    await call.pollSignals();
+    await call.pollSignals();
+    expect(call.view.members).toEqual([]);
+    expect([ended, notify].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it("does not start a poll while the last one is still running", async () => {

@@ -8,6 +8,7 @@ import { type CallBaseView, type CallHooks, CallSession, PeerLink, sendLocal } f
 import {
   type CallSignal,
   candidatePayload,
+  endedBy,
   iceServersOf,
   offersTo,
   readCandidate,
@@ -46,6 +47,8 @@ interface PeerState {
   hasVideo: boolean;
 }
 
+export const CALL_OVER = "Qo'ng'iroq tugagan — hamma chiqib ketdi";
+
 /** The "<N> ishtirokchi" line: the other members and this one, or the status while alone. */
 export const topBarText = (view: GroupCallView): string =>
   view.members.length > 0 ? `${view.members.length + 1} ishtirokchi` : view.status;
@@ -58,6 +61,7 @@ export class GroupCall extends CallSession<GroupCallView> {
   readonly #names = new Map<string, string>();
   #ice: RTCIceServer[] = [];
   #polling = false;
+  #caughtUp = false;
 
   constructor(
     readonly args: GroupCallArgs,
@@ -115,7 +119,16 @@ export class GroupCall extends CallSession<GroupCallView> {
     if (this.ended || this.#polling) return;
     this.#polling = true;
     try {
-      for (const s of await this.freshSignals()) {
+      const fresh = await this.freshSignals();
+      // The first poll reads the call's whole past: when everyone in it has left, it is over.
+      const over = !this.#caughtUp && endedBy(fresh, true);
+      this.#caughtUp = true;
+      if (over) {
+        this.notify(CALL_OVER);
+        await this.hangup();
+        return;
+      }
+      for (const s of fresh) {
         if (this.ended) return;
         try {
           await this.#handle(s);
@@ -211,6 +224,10 @@ export class GroupCall extends CallSession<GroupCallView> {
 
   protected peers(): Peer[] {
     return [...this.#peers.values()].flatMap((p) => (p.link === null ? [] : [p.link.peer]));
+  }
+
+  protected nobodyLeft(): boolean {
+    return this.#peers.size === 0;
   }
 
   protected letGo(): void {

@@ -24,7 +24,7 @@ import { useLongPress } from "../../shared/long-press.ts";
 import { type TgChatColours, toggleFmt } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
-import { useTypingSignal } from "../chat-queries.ts";
+import { useDraftStored, useTypingSignal } from "../chat-queries.ts";
 import { EmojiPanel } from "../emoji-panel.tsx";
 import { nameColor } from "./bubble-rules.ts";
 import { backspace, insertMention, type Member, mentionCandidates, mentionToken } from "./mentions.ts";
@@ -82,6 +82,7 @@ export function useComposer(
   const settled = useRef(false);
   const input = useRef<HTMLTextAreaElement | null>(null);
   const mentioned = useRef(new Map<string, string>());
+  const draftStored = useDraftStored();
   const setExtra = useCallback((e: ComposeExtra) => {
     extraRef.current = e;
     setExtraState(e);
@@ -103,9 +104,9 @@ export function useComposer(
       void conversation.restoreOutbox();
     });
     return () => {
-      if (settled.current) conversation.saveDraft(latest.current);
+      if (settled.current) void conversation.saveDraft(latest.current).then(draftStored);
     };
-  }, [conversation]);
+  }, [conversation, draftStored]);
   const put = useCallback(
     (t: string) => {
       setText(t);

@@ -10,6 +10,7 @@ import { Share } from "../../../platform/share.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
+import { callOverOptions } from "../calls/call-queries.ts";
 import { startOutgoingCall } from "../calls/call-start.ts";
 import type { ChatConversationArgs, ChatMsg } from "../chat-models.ts";
 import { ChatPrefs } from "../chat-prefs.ts";
@@ -247,6 +248,7 @@ export function useMessageActions({
         void rasmniOch(pictures, start);
       },
       voicePlayed: (msg: ChatMsg) => played.mutate(msg.id),
+      callOver: (msg: ChatMsg) => callOverOptions(container, args.channelId, msg.text, args.isGroup),
       joinCall: () =>
         void calling.run(() =>
           startOutgoingCall(
@@ -271,6 +273,7 @@ export function useMessageActions({
       toggleSelect: (msg) => now().toggleSelect(msg),
       reactionUsers: (msg) => now().reactionUsers(msg),
       joinCall: () => now().joinCall(),
+      callOver: (msg) => now().callOver(msg),
     };
   }, []);
   return {

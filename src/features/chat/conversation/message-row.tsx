@@ -3,18 +3,19 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import ErrorOutline from "@mui/icons-material/ErrorOutlined";
 import Forward from "@mui/icons-material/Forward";
-import Videocam from "@mui/icons-material/Videocam";
 import { Avatar, alpha, Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import { type MouseEvent, memo } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { bothTapsBeganIn } from "../../../ui/tap-guard.ts";
+import type { callOverOptions } from "../calls/call-queries.ts";
 import type { TgChatColours } from "../chat-format.ts";
 import { MsgTicks } from "../chat-marks.tsx";
 import { type ChatMsg, ReplyPreview } from "../chat-models.ts";
 import { BubbleShape, LinkText } from "../chat-style.tsx";
 import { MediaBubble } from "../media/media-bubble.tsx";
 import { fullDate, isBigEmoji, messageTime, nameColor } from "./bubble-rules.ts";
+import { CallBubble } from "./call-bubble.tsx";
 import { chipLabel, type RowMarks } from "./day-rules.ts";
 import type { Outgoing } from "./outgoing.ts";
 import { ReactionChips } from "./reactions.tsx";
@@ -81,6 +82,8 @@ export interface RowActions {
   reactionUsers: (msg: ChatMsg) => void;
   /** A call bubble's tap: a video call in this conversation. */
   joinCall: () => void;
+  /** The read of whether a call message's call is over. */
+  callOver: (msg: ChatMsg) => ReturnType<typeof callOverOptions>;
 }
 
 export interface MessageRowProps extends RowMarks {
@@ -280,33 +283,6 @@ function BubbleContent({
   );
 }
 
-/** A call announced in the conversation; a tap starts a video call here. */
-function CallBubble({ msg, colours, onTap }: { msg: ChatMsg; colours: TgChatColours; onTap: () => void }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: msg.mine ? "flex-end" : "flex-start", py: "5px", px: 1 }}>
-      <ButtonBase
-        data-call-bubble
-        onClick={onTap}
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 1,
-          px: 1.5,
-          py: 1,
-          borderRadius: "16px",
-          border: "1px solid rgba(76,175,80,0.7)",
-          bgcolor: msg.mine ? colours.bubbleOut : colours.bubbleIn,
-          color: "#4CAF50",
-          fontWeight: 600,
-        }}
-      >
-        <Videocam sx={{ fontSize: 20 }} />
-        <span>{msg.mine ? "" : `${msg.senderName}: `}Qo'ng'iroqqa qo'shilish</span>
-      </ButtonBase>
-    </Box>
-  );
-}
-
 function VideoNoteRow({
   msg,
   colours,
@@ -419,7 +395,7 @@ export const MessageRow = memo(function MessageRow({
   const tint = selected ? 0.22 : highlighted ? 0.16 : 0;
   const inner =
     msg.kind === "CALL" ? (
-      <CallBubble msg={msg} colours={colours} onTap={actions.joinCall} />
+      <CallBubble msg={msg} colours={colours} over={actions.callOver(msg)} onTap={actions.joinCall} />
     ) : msg.kind === "VIDEO_NOTE" && msg.attachmentUrl !== null ? (
       <VideoNoteRow msg={msg} colours={colours} lastOfRun={lastOfRun} />
     ) : (

@@ -445,12 +445,11 @@ describe("the outbox", () => {
     expect(s.store.values.has(outboxKey("c1"))).toBe(false);
   });
 
-  it("the draft is stored trimmed and deleted when empty", async () => {
-    s.c.saveDraft(" salom ");
-    await flush();
+  it("the draft is stored trimmed and deleted when empty, settling once written", async () => {
+    await s.c.saveDraft(" salom ");
+    expect(s.store.values.get(draftKey("c1"))).toBe("salom");
     expect(await s.c.readDraft()).toBe("salom");
-    s.c.saveDraft("  ");
-    await flush();
+    await s.c.saveDraft("  ");
     expect(s.store.values.has(draftKey("c1"))).toBe(false);
   });
 

@@ -444,10 +444,14 @@ export class ConversationController {
     }
   }
 
-  saveDraft(text: string): void {
+  /** Stores the draft; settles once it is written, or failed to be. */
+  saveDraft(text: string): Promise<void> {
     const { channelId, store } = this.#d;
     const trimmed = text.trim();
-    if (trimmed === "") quietly(store.deleteString(draftKey(channelId)));
-    else quietly(store.writeString(draftKey(channelId), trimmed));
+    const write =
+      trimmed === ""
+        ? store.deleteString(draftKey(channelId))
+        : store.writeString(draftKey(channelId), trimmed);
+    return write.catch(() => undefined);
   }
 }
