@@ -6,14 +6,10 @@ import {
   alpha,
   Button,
   Chip,
-  FormControl,
   IconButton,
   InputAdornment,
-  InputLabel,
   ListItemButton,
   ListItemText,
-  MenuItem,
-  Select,
   Stack,
   TextField,
   Tooltip,
@@ -30,6 +26,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { Choice } from "../shared/choice.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useDeleteDeal, useSaveDeal } from "./crm-queries.ts";
@@ -92,7 +89,6 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
     if (c && shown()) set({ counterpartyId: c.id, counterpartyName: c.name });
   };
 
-  const known = xodimlar.some((x) => x.id === d.userId);
   return (
     <Ekran>
       {ekranPaneli(deal === null ? "Yangi bitim" : "Bitim", {
@@ -151,23 +147,14 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
               input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
             }}
           />
-          <FormControl fullWidth>
-            <InputLabel id="deal-user">Mas'ul</InputLabel>
-            <Select
-              labelId="deal-user"
-              label="Mas'ul"
-              value={known ? (d.userId ?? "") : ""}
-              displayEmpty
-              onChange={(e) => set({ userId: e.target.value === "" ? null : e.target.value })}
-            >
-              <MenuItem value="">— tanlanmagan —</MenuItem>
-              {xodimlar.map((x) => (
-                <MenuItem key={x.id} value={x.id}>
-                  {x.name}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
+          <Choice
+            label="Mas'ul"
+            items={xodimlar}
+            value={d.userId}
+            emptyText="— tanlanmagan —"
+            size="medium"
+            onChange={(id) => set({ userId: id === "" ? null : id })}
+          />
           <Typography sx={{ fontWeight: 700 }}>Keyingi qadam</Typography>
           <TextField
             type="date"
