@@ -125,13 +125,21 @@ export function DateField(p: DateFieldProps) {
         }}
       />
       {month !== null && (
-        <MonthGrid month={month} chosen={p.value} min={p.min} max={p.max} onMonth={setMonth} onPick={pick} />
+        <DayCalendar
+          month={month}
+          chosen={p.value}
+          min={p.min}
+          max={p.max}
+          onMonth={setMonth}
+          onPick={pick}
+        />
       )}
     </Stack>
   );
 }
 
-function MonthGrid({
+/** A month of days to tap, Monday first, the days outside `min` and `max` shut. */
+export function DayCalendar({
   month,
   chosen,
   min,

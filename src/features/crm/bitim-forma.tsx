@@ -20,6 +20,7 @@ import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -156,13 +157,13 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
             onChange={(id) => set({ userId: id === "" ? null : id })}
           />
           <Typography sx={{ fontWeight: 700 }}>Keyingi qadam</Typography>
-          <TextField
-            type="date"
+          <DateField
             label="Sana"
-            value={d.nextActionAt === null ? "" : fmtIsoDay(d.nextActionAt)}
-            onChange={(e) => set({ nextActionAt: parseIsoDay(e.target.value) })}
+            value={fmtIsoDay(d.nextActionAt)}
+            onChange={(day) => set({ nextActionAt: parseIsoDay(day) })}
             helperText={d.nextActionAt === null ? "Sana tanlanmagan" : undefined}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2020-01-01", max: "2100-01-01" } }}
+            min="2020-01-01"
+            max="2100-01-01"
           />
           <TextField
             label="Nima qilinadi (qo'ng'iroq, uchrashuv…)"

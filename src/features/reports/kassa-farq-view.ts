@@ -6,10 +6,11 @@ import { type Json, numberOr } from "../../core/json-read.ts";
 /** "+" before a gain, the minus of a loss from the figure itself, nothing for 0; no unit. */
 export const signedDifference = (value: number) => `${value > 0 ? "+" : ""}${money(value)}`;
 
-/** The Tashkent date, hours and minutes of a closing time ("2025-03-07 21:05"). */
+/** The Tashkent date, hours and minutes of a closing time ("2025-03-07 21:05"); a bare day alone. */
 export const closedAt = (t: unknown) => {
   const time = readTime(t);
-  return time === null ? "" : `${fmtIsoDay(time)} ${fmtHourMinute(time)}`;
+  if (time === null) return "";
+  return String(t).trim().length <= 10 ? fmtIsoDay(time) : `${fmtIsoDay(time)} ${fmtHourMinute(time)}`;
 };
 
 const SIGNAL_LINES: Record<string, string> = {
