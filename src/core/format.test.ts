@@ -12,6 +12,7 @@ import {
   fmtIsoDay,
   fmtIsoMonth,
   fmtLocalIso,
+  fmtMonthDayTime,
   fmtMonthYear,
   fmtTime,
   matchesSearch,
@@ -441,5 +442,6 @@ describe("a server stamp as the screens show it, in any device zone", () => {
         readDay(text),
       ]),
     ).toEqual(cases);
+    expect(fmtMonthDayTime(readTime("2026-12-28T21:36:07Z"))).toBe("12-29 02:36");
   });
 });

@@ -182,6 +182,12 @@ export function fmtDateHourMinute(time: Date | null | undefined): string {
   return `${fmtDate(time)} ${fmtHourMinute(time)}`;
 }
 
+/** "MM-dd HH:mm" in Tashkent time, a stamp of the current year in a narrow row. */
+export function fmtMonthDayTime(time: Date | null | undefined): string {
+  if (!isValid(time)) return "";
+  return `${fmtIsoDay(time).slice(5)} ${fmtHourMinute(time)}`;
+}
+
 /** "dd.MM" in Tashkent time. */
 export function fmtDayMonth(time: Date | null | undefined): string {
   if (!isValid(time)) return "";
