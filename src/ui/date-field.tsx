@@ -38,12 +38,9 @@ export interface DateFieldProps {
   min?: string;
   max?: string;
   helperText?: ReactNode;
-  error?: boolean;
   autoFocus?: boolean;
   fullWidth?: boolean;
   size?: "small" | "medium";
-  disabled?: boolean;
-  onBlur?: () => void;
   sx?: SxProps;
 }
 
@@ -89,15 +86,13 @@ export function DateField(p: DateFieldProps) {
         autoFocus={p.autoFocus}
         fullWidth={p.fullWidth}
         size={p.size}
-        disabled={p.disabled}
         placeholder="kk.oo.yyyy"
-        error={p.error === true || problem !== null}
+        error={problem !== null}
         helperText={problem ?? p.helperText}
         onChange={(e) => type(e.target.value)}
         onBlur={() => {
           setLeft(true);
           if ("day" in reading) setText(shownDay(reading.day));
-          p.onBlur?.();
         }}
         slotProps={{
           inputLabel: { shrink: true },
@@ -114,7 +109,6 @@ export function DateField(p: DateFieldProps) {
                   size="small"
                   aria-label="Kalendar"
                   aria-expanded={month !== null}
-                  disabled={p.disabled}
                   onClick={() => setMonth((m) => (m === null ? monthOf(p.value, new Date()) : null))}
                 >
                   <CalendarMonth fontSize="small" />
