@@ -60,3 +60,44 @@ test("a new deal, lost with a reason, then deleted", async ({ page, signedInAs }
   await expect(top.getByRole("tab", { name: "Voronka" })).toBeVisible();
   await expect(top.getByText("Sinov bitimi")).toHaveCount(0);
 });
+
+test("the new deal form: the responsible's label sits above its empty choice, and the day reads and takes dd.mm.yyyy", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Bitimlar (bugungi ishlar, voronka)");
+  await topRoute(page).getByRole("button", { name: "Yangi" }).click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Yangi bitim" })).toBeVisible();
+
+  const responsible = form.getByRole("combobox", { name: /^Mas'ul/ });
+  await expect(responsible).toHaveText("— tanlanmagan —");
+  const labelId = ((await responsible.getAttribute("aria-labelledby")) ?? "").split(" ")[0];
+  const label = page.locator(`[id="${labelId}"]`);
+  await expect(label).toHaveText("Mas'ul");
+  const [labelBox, valueBox] = [await label.boundingBox(), await responsible.boundingBox()];
+  expect(labelBox && valueBox && labelBox.y + labelBox.height < valueBox.y + valueBox.height / 2).toBe(true);
+
+  const day = form.getByLabel("Sana", { exact: true });
+  await expect(day).toHaveAttribute("placeholder", "kk.oo.yyyy");
+  await day.pressSequentially("31022027");
+  await expect(day).toHaveValue("31.02.2027");
+  await expect(form.getByText("Bunday sana yo'q")).toBeVisible();
+  await day.fill("15.01.2027");
+  await expect(form.getByText("Bunday sana yo'q")).toHaveCount(0);
+  await form.getByRole("button", { name: "Kalendar" }).click();
+  const month = form.getByRole("group", { name: "Yanvar 2027" });
+  await expect(month.getByRole("button", { name: "15.01.2027" })).toHaveAttribute("aria-pressed", "true");
+  await month.getByRole("button", { name: "20.01.2027" }).click();
+  await expect(day).toHaveValue("20.01.2027");
+
+  await form.getByRole("textbox", { name: "Bitim nomi *" }).fill("Sanali bitim");
+  await form.getByRole("button", { name: "Saqlash" }).click();
+  await expect(topRoute(page).getByRole("tab", { name: "Voronka" })).toBeVisible();
+  const posts = (await received(page, "/api/deals")).filter((r) => r.method === "POST");
+  expect(posts.map((p) => (p.body as { nextActionAt?: string }).nextActionAt)).toEqual([
+    "2027-01-20T07:00:00.000Z",
+  ]);
+});

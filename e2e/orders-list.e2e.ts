@@ -255,7 +255,8 @@ test("the side screens: picking ticks stay local, statistics follow the period, 
   await period("2024-01-01 – 2026-12-20", "2024-03-01", "2024-03-15");
   await expect(soni).toHaveText("Buyurtmalar2");
   await expect(stat.getByText("Bekor qilingan yo'q")).toBeVisible();
-  await period("2024-03-01 – 2024-03-15", "2023-01-01", "2023-12-31");
+  // Between the generated orders of 1 and 10 January 2024; the fields take no day before 2024.
+  await period("2024-03-01 – 2024-03-15", "2024-01-02", "2024-01-09");
   await expect(soni).toHaveText("Buyurtmalar0");
   await expect(stat.getByText("—").first()).toBeVisible();
   await stat.getByRole("button", { name: "Orqaga" }).click();

@@ -151,7 +151,10 @@ test("a report as of one day starts today and offers no later day", async ({ pag
   expect((await lastRead(page, "/api/reports/sanadagi-qoldiq")).query).toEqual({ from: iso, to: iso });
   await report.getByRole("button", { name: "Davr" }).click();
   const dialog = page.getByRole("dialog");
-  await expect(dialog.getByLabel("Sana")).toHaveAttribute("max", iso);
+  await expect(dialog.getByLabel("Sana")).toHaveValue(shown);
+  await dialog.getByLabel("Sana").fill("01.01.2100");
+  await expect(dialog.getByText(new RegExp(`— ${shown} oralig'ida bo'lsin$`))).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Tanlash" })).toBeDisabled();
   await dialog.getByRole("button", { name: "Bekor qilish" }).click();
 });
 
@@ -287,9 +290,9 @@ test("daily stock loads the picked day and narrows to what ran out", async ({ pa
 
   await screen.getByRole("button", { name: "Sana tanlash" }).click();
   const dialog = page.getByRole("dialog");
-  await expect(dialog.getByLabel("Sana")).toHaveAttribute("min", "2024-01-01");
-  await expect(dialog.getByLabel("Sana")).toHaveAttribute("max", iso);
-  await dialog.getByLabel("Sana").fill("2025-06-15");
+  await dialog.getByLabel("Sana").fill("31.12.2023");
+  await expect(dialog.getByText(`Sana 01.01.2024 — ${shown} oralig'ida bo'lsin`)).toBeVisible();
+  await dialog.getByLabel("Sana").fill("15.06.2025");
   await dialog.getByRole("button", { name: "Tanlash" }).click();
   await expect(summary).toContainText("15.06.2025");
   expect((await lastRead(page, "/api/reports/daily-stock")).query).toEqual({ date: "2025-06-15" });

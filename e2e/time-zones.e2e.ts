@@ -8,16 +8,22 @@ import { ekranniOch, shellTab, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 type Reply = Record<string, unknown> & { data: Record<string, unknown>[] };
+type ObjectReply = Record<string, unknown> & {
+  data: Record<string, unknown> & { oxirgi: Record<string, unknown>[] };
+};
 
 /** 23:30 on 5 March 2026 in Tashkent: 13:30 in New York, 03:30 on the 6th in Tokyo. */
 const LATE = "2026-03-05T18:30:00.000Z";
 
+/** 21:36 UTC on 28 December, a server's stamp with "Z": 02:36 on the 29th in Tashkent. */
+const NIGHT_UTC = "2026-12-28T21:36:07Z";
+
 /** Answers the page's reads of `url` with the stand-in's own reply as `patch` changes it. */
-async function patchReplies(page: Page, url: RegExp, patch: (reply: Reply) => void): Promise<void> {
+async function patchReplies<R = Reply>(page: Page, url: RegExp, patch: (reply: R) => void): Promise<void> {
   await page.route(url, async (route) => {
     if (route.request().method() !== "GET") return route.fallback();
     const response = await route.fetch();
-    const reply = (await response.json()) as Reply;
+    const reply = (await response.json()) as R;
     patch(reply);
     await route.fulfill({ response, json: reply });
   });
@@ -90,9 +96,12 @@ test("profile: the birth-date picker starts from Tashkent's today, and the picke
   await page.getByRole("button", { name: /: profil$/ }).click();
   await page.getByLabel("Tug'ilgan sana").click();
   const picker = page.getByRole("dialog").getByLabel("Tug'ilgan sana");
-  await expect(picker).toHaveValue("2001-03-06");
-  await expect(picker).toHaveAttribute("max", "2026-03-06");
-  await picker.fill("1990-05-06");
+  await expect(picker).toHaveValue("06.03.2001");
+  await picker.fill("07.03.2026");
+  await expect(
+    page.getByRole("dialog").getByText("Sana 01.01.1940 — 06.03.2026 oralig'ida bo'lsin"),
+  ).toBeVisible();
+  await picker.fill("06.05.1990");
   await page.getByRole("dialog").getByRole("button", { name: "Tanlash" }).click();
   await expect(page.getByLabel("Tug'ilgan sana")).toHaveValue("06.05.1990");
   await page.getByRole("button", { name: "Saqlash" }).click();
@@ -195,7 +204,7 @@ test("chat: a message sent later starts from Tashkent's day and hour, and is ask
   await page.mouse.up();
   await ways.getByRole("button", { name: "Vaqtni tanlab yuborish" }).click();
   const day = page.getByRole("dialog").filter({ hasText: "Sanani tanlang" });
-  await expect(day.getByLabel("Sana")).toHaveValue("2026-04-01");
+  await expect(day.getByLabel("Sana")).toHaveValue("01.04.2026");
   await day.getByRole("button", { name: "Tanlash", exact: true }).click();
   const time = page.getByRole("dialog").filter({ hasText: "Vaqtni tanlang" });
   await expect(time.getByLabel("Vaqt")).toHaveValue("00:30");
@@ -211,4 +220,35 @@ test("chat: a message sent later starts from Tashkent's day and hour, and is ask
   await expect(
     page.getByRole("list", { name: "Rejalashtirilgan xabarlar" }).getByText("2026-04-01 09:05"),
   ).toBeVisible();
+});
+
+test("assembly list: a stamp of 21:36 UTC shows as the next day in Tashkent", async ({
+  page,
+  signedInAs,
+}) => {
+  await patchReplies(page, /\/api\/assembly(\?|$)/, (reply) => {
+    for (const d of reply.data) d.date = NIGHT_UTC;
+  });
+  await signedInAs("admin");
+  await ekranniOch(page, "KomplektatsiyaScreen");
+  const row = topRoute(page)
+    .getByRole("listitem")
+    .filter({ hasText: /^№1 · / });
+  await expect(row).toContainText("· 29.12.2026");
+  await expect(row).not.toContainText("28.12.2026");
+});
+
+test("recent returns: a stamp of 21:36 UTC shows as the next day in Tashkent", async ({
+  page,
+  signedInAs,
+}) => {
+  await patchReplies<ObjectReply>(page, /\/api\/tg\/qaytarish$/, (reply) => {
+    reply.data.oxirgi[0].sana = NIGHT_UTC;
+  });
+  await signedInAs("admin");
+  await ekranniOch(page, "YetkazuvchiQaytarishScreen");
+  const recent = topRoute(page).getByLabel("Oxirgi qaytarishlar", { exact: true });
+  await expect(recent.getByText("№14 · Sharq Ichimliklari MChJ")).toBeVisible();
+  await expect(recent).toContainText("29.12.2026 · Asosiy ombor");
+  await expect(recent).not.toContainText("28.12.2026");
 });

@@ -12,6 +12,7 @@ import {
   fmtIsoDay,
   fmtIsoMonth,
   fmtLocalIso,
+  fmtMonthDayTime,
   fmtMonthYear,
   fmtTime,
   matchesSearch,
@@ -27,6 +28,7 @@ import {
   pulSom,
   pulTiyin,
   qty,
+  readDay,
   readTime,
   shortAmount,
   signedPercent,
@@ -414,4 +416,32 @@ describe("readTime", () => {
   it.each([[""], ["soon"], ["31.01.2025"], [20250101], [null], [undefined]])("%s reads as none", (value) =>
     expect(readTime(value)).toBeNull(),
   );
+});
+
+describe("a server stamp as the screens show it, in any device zone", () => {
+  const setZone = deviceZones();
+  const cases: [string, string, string, string | null][] = [
+    // text, shown date and time, shown date, day
+    ["2026-12-28T21:36:07Z", "29.12.2026 02:36", "29.12.2026", "2026-12-29"],
+    ["2026-12-28T21:36:07.123456Z", "29.12.2026 02:36", "29.12.2026", "2026-12-29"],
+    ["2026-12-29T02:36:07+05:00", "29.12.2026 02:36", "29.12.2026", "2026-12-29"],
+    ["2026-12-28T16:36:07-05:00", "29.12.2026 02:36", "29.12.2026", "2026-12-29"],
+    ["2026-12-28T21:36:07", "28.12.2026 21:36", "28.12.2026", "2026-12-28"],
+    ["2026-12-28 23:59:59", "28.12.2026 23:59", "28.12.2026", "2026-12-28"],
+    ["2026-12-29", "29.12.2026 00:00", "29.12.2026", "2026-12-29"],
+    ["2026-02-30", "02.03.2026 00:00", "02.03.2026", null],
+    ["28.12.2026", "", "", null],
+  ];
+  it.each(["UTC", "America/New_York", "Asia/Tokyo"])("%s", (zone) => {
+    setZone(zone);
+    expect(
+      cases.map(([text]) => [
+        text,
+        fmtDateHourMinute(readTime(text)),
+        fmtDate(readTime(text)),
+        readDay(text),
+      ]),
+    ).toEqual(cases);
+    expect(fmtMonthDayTime(readTime("2026-12-28T21:36:07Z"))).toBe("12-29 02:36");
+  });
 });

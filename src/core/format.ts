@@ -158,14 +158,14 @@ export function fmtTime(time: Date): string {
 }
 
 /** "HH:mm" in Tashkent time. */
-export function fmtHourMinute(time: Date): string {
+export function fmtHourMinute(time: Date | null | undefined): string {
   if (!isValid(time)) return "";
   const t = toTashkent(time);
   return `${_p2(t.getUTCHours())}:${_p2(t.getUTCMinutes())}`;
 }
 
 /** The calendar day in Tashkent, year-month-day. */
-export function fmtIsoDay(time: Date): string {
+export function fmtIsoDay(time: Date | null | undefined): string {
   if (!isValid(time)) return "";
   const t = toTashkent(time);
   return `${t.getUTCFullYear()}-${_p2(t.getUTCMonth() + 1)}-${_p2(t.getUTCDate())}`;
@@ -182,8 +182,14 @@ export function fmtDateHourMinute(time: Date | null | undefined): string {
   return `${fmtDate(time)} ${fmtHourMinute(time)}`;
 }
 
+/** "MM-dd HH:mm" in Tashkent time, a stamp of the current year in a narrow row. */
+export function fmtMonthDayTime(time: Date | null | undefined): string {
+  if (!isValid(time)) return "";
+  return `${fmtIsoDay(time).slice(5)} ${fmtHourMinute(time)}`;
+}
+
 /** "dd.MM" in Tashkent time. */
-export function fmtDayMonth(time: Date): string {
+export function fmtDayMonth(time: Date | null | undefined): string {
   if (!isValid(time)) return "";
   const t = toTashkent(time);
   return `${_p2(t.getUTCDate())}.${_p2(t.getUTCMonth() + 1)}`;
@@ -197,7 +203,7 @@ export function fmtMonthYear(time: Date): string {
 }
 
 /** "yyyy-MM" in Tashkent time. */
-export function fmtIsoMonth(time: Date): string {
+export function fmtIsoMonth(time: Date | null | undefined): string {
   if (!isValid(time)) return "";
   return fmtIsoDay(time).slice(0, -3);
 }
@@ -283,6 +289,15 @@ export function parseIsoDay(text: string): Date | null {
   const start = tashkentTime(year, month, day);
   const c = tashkentClock(start);
   return c.month === month && c.day === day ? start : null;
+}
+
+/**
+ * The Tashkent day "yyyy-MM-dd" of a server's date or stamp; null when it does not read or its
+ * written day is one the calendar lacks (30 February).
+ */
+export function readDay(value: unknown): string | null {
+  const time = readTime(value);
+  return time !== null && parseIsoDay(String(value)) !== null ? fmtIsoDay(time) : null;
 }
 
 export function fmtDateStr(text: string | null | undefined): string {

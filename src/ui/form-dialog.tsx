@@ -205,7 +205,10 @@ function FormDialogBody<T>({
           {args.note}
           {args.fields.map((f, i) => {
             if (f.kind === "show") return <Stack key={f.name}>{f.render(values)}</Stack>;
-            if (f.kind === "choice")
+            if (f.kind === "choice") {
+              const options = f.options(values);
+              // An empty choice shown by a text keeps the label above it, never over it.
+              const showsEmpty = options.some((o) => o.value === "" && o.label !== "");
               return (
                 <TextField
                   key={f.name}
@@ -215,8 +218,11 @@ function FormDialogBody<T>({
                   label={f.label}
                   value={values[f.name]}
                   onChange={(e) => e.target.value !== "" && change(f.name, e.target.value)}
+                  slotProps={
+                    showsEmpty ? { select: { displayEmpty: true }, inputLabel: { shrink: true } } : undefined
+                  }
                 >
-                  {f.options(values).map((o) => (
+                  {options.map((o) => (
                     <MenuItem
                       key={o.value}
                       value={o.value}
@@ -227,6 +233,7 @@ function FormDialogBody<T>({
                   ))}
                 </TextField>
               );
+            }
             const secret = f.kind === "secret";
             const shownBare = bare[f.name] === true;
             const end = endOf(f, shownBare, () => setBare((b) => ({ ...b, [f.name]: !b[f.name] })));

@@ -7,9 +7,10 @@ import Event from "@mui/icons-material/Event";
 import LocationOn from "@mui/icons-material/LocationOn";
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
+import { DayCalendar } from "../../ui/date-field.tsx";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -47,7 +48,7 @@ import { geoSozlamaDialog } from "./geo-sozlama-dialog.tsx";
 import { editSegments } from "./segment-editor.tsx";
 
 function DayBar({ day, onDay }: { day: Date; onDay: (d: Date) => void }) {
-  const picker = useRef<HTMLInputElement>(null);
+  const [month, setMonth] = useState<string | null>(null);
   const now = new Date();
   const today = isToday(day, now);
   const step = (delta: number) => {
@@ -57,44 +58,47 @@ function DayBar({ day, onDay }: { day: Date; onDay: (d: Date) => void }) {
   const lastYear = `${tashkentClock(now).year - 1}-01-01`;
   const label = dayLabel(day, now);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: "action.hover", px: 0.5 }}>
-      <Tooltip title="Oldingi kun">
-        <IconButton aria-label="Oldingi kun" onClick={() => step(-1)}>
-          <ChevronLeft />
-        </IconButton>
-      </Tooltip>
-      <ButtonBase
-        sx={{ flex: 1, py: 1, display: "flex", flexDirection: "column", borderRadius: 1 }}
-        onClick={() => picker.current?.showPicker?.()}
-        aria-label="Kunni tanlash"
-      >
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Event fontSize="small" />
-          <Typography sx={{ fontWeight: 600 }}>{dayTitle(day)}</Typography>
-        </Box>
-        {label !== "" && <Typography sx={{ fontSize: 12, color: "info.main" }}>{label}</Typography>}
-        <input
-          ref={picker}
-          type="date"
-          aria-hidden
-          tabIndex={-1}
+    <Box sx={{ bgcolor: "action.hover", px: 0.5 }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Tooltip title="Oldingi kun">
+          <IconButton aria-label="Oldingi kun" onClick={() => step(-1)}>
+            <ChevronLeft />
+          </IconButton>
+        </Tooltip>
+        <ButtonBase
+          sx={{ flex: 1, py: 1, display: "flex", flexDirection: "column", borderRadius: 1 }}
+          onClick={() => setMonth((m) => (m === null ? dayStr(day).slice(0, 7) : null))}
+          aria-label="Kunni tanlash"
+          aria-expanded={month !== null}
+        >
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Event fontSize="small" />
+            <Typography sx={{ fontWeight: 600 }}>{dayTitle(day)}</Typography>
+          </Box>
+          {label !== "" && <Typography sx={{ fontSize: 12, color: "info.main" }}>{label}</Typography>}
+        </ButtonBase>
+        <Tooltip title={today ? "Bugundan oldinga o'tib bo'lmaydi" : "Keyingi kun"}>
+          <span>
+            <IconButton aria-label="Keyingi kun" disabled={today} onClick={() => step(1)}>
+              <ChevronRight />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      {month !== null && (
+        <DayCalendar
+          month={month}
+          chosen={dayStr(day)}
           min={lastYear}
           max={dayStr(now)}
-          value={dayStr(day)}
-          onChange={(e) => {
-            const picked = parseIsoDay(e.target.value);
-            if (picked !== null) onDay(picked);
+          onMonth={setMonth}
+          onPick={(picked) => {
+            const at = parseIsoDay(picked);
+            setMonth(null);
+            if (at !== null) onDay(at);
           }}
-          style={{ position: "absolute", opacity: 0, pointerEvents: "none", width: 0, height: 0 }}
         />
-      </ButtonBase>
-      <Tooltip title={today ? "Bugundan oldinga o'tib bo'lmaydi" : "Keyingi kun"}>
-        <span>
-          <IconButton aria-label="Keyingi kun" disabled={today} onClick={() => step(1)}>
-            <ChevronRight />
-          </IconButton>
-        </span>
-      </Tooltip>
+      )}
     </Box>
   );
 }

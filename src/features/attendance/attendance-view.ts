@@ -4,6 +4,7 @@ import {
   fmtIsoDay,
   fmtIsoMonth,
   money,
+  readTime,
   tashkentClock,
   tashkentDayStart,
   toTashkent,
@@ -57,15 +58,9 @@ export function dayTitle(d: Date): string {
   return `${two(c.day)} ${MONTHS[c.month - 1]} ${c.year}, ${WEEKDAYS[c.weekday % 7]}`;
 }
 
-function instant(value: unknown): Date | null {
-  if (typeof value !== "string" || value.trim() === "") return null;
-  const t = new Date(value);
-  return Number.isNaN(t.getTime()) ? null : t;
-}
-
 /** "HH:mm" in Tashkent time whatever the device's zone; `empty` when the time is missing or unreadable. */
 export function hm(value: unknown, empty = "—"): string {
-  const t = instant(value);
+  const t = readTime(value);
   if (t === null) return empty;
   const k = toTashkent(t);
   return `${two(k.getUTCHours())}:${two(k.getUTCMinutes())}`;
@@ -85,8 +80,8 @@ export const atWork = (s: Json | null): boolean =>
 
 /** A segment's whole minutes, or 0 when it is open or a time does not read. */
 function minutes(seg: Json): number {
-  const a = instant(seg.checkIn);
-  const b = instant(seg.checkOut);
+  const a = readTime(seg.checkIn);
+  const b = readTime(seg.checkOut);
   return a === null || b === null ? 0 : Math.trunc((b.getTime() - a.getTime()) / 60_000);
 }
 

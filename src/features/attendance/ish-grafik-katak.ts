@@ -1,6 +1,6 @@
 // The work schedule's pure rules: a day cell's state and texts, week and month steps, the
 // weekly template as the dialog holds it and as it is sent.
-import { toTashkent } from "../../core/format.ts";
+import { fmtHourMinute, fmtIsoMonth, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
 
 export type KatakHolati = "keldi" | "kechikdi" | "kelmadi" | "reja" | "qoshimcha" | "dam";
@@ -58,8 +58,8 @@ export function oySur(oy: string, step: number): string {
   return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, "0")}`;
 }
 
-export const joriyOy = (now: Date): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+/** "YYYY-MM" of the month it is in Tashkent, whatever the device's zone. */
+export const joriyOy = (now: Date): string => fmtIsoMonth(now);
 
 /** "45 daq", "1 soat", "2 soat 15 daq". */
 export function daq(m: number): string {
@@ -71,11 +71,7 @@ export function daq(m: number): string {
 
 /** "HH:mm" of a stamp in Tashkent time; empty when it does not read. */
 export function soat(stamp: unknown): string {
-  if (typeof stamp !== "string") return "";
-  const t = new Date(stamp);
-  if (Number.isNaN(t.getTime())) return "";
-  const k = toTashkent(t);
-  return `${String(k.getUTCHours()).padStart(2, "0")}:${String(k.getUTCMinutes()).padStart(2, "0")}`;
+  return fmtHourMinute(readTime(stamp));
 }
 
 /** "06-02 — 06-08" of the week's first and last days. */

@@ -1,6 +1,6 @@
 // The chat home's rules as plain functions: the filters, the time label of a row, its second
 // line and the long-press menu's entries.
-import { fmtHourMinute, tashkentClock, tashkentDayStart } from "../../core/format.ts";
+import { fmtHourMinute, readTime, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 import { CALL_LABEL, type ChatChannelSummary, type ChatUser, isCallId } from "./chat-models.ts";
 import type { ChannelSetting } from "./chat-queries.ts";
 
@@ -38,9 +38,8 @@ const two = (n: number) => String(n).padStart(2, "0");
 
 /** In Tashkent time: "HH:mm" today, "Kecha" yesterday, else "dd.MM.yy"; empty when the time does not parse. */
 export function listTime(lastAt: string, now: Date): string {
-  const ms = Date.parse(lastAt);
-  if (lastAt === "" || Number.isNaN(ms)) return "";
-  const at = new Date(ms);
+  const at = readTime(lastAt);
+  if (at === null) return "";
   const days = Math.round((tashkentDayStart(now).getTime() - tashkentDayStart(at).getTime()) / DAY_MS);
   if (days === 0) return fmtHourMinute(at);
   if (days === 1) return "Kecha";

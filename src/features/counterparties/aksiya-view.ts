@@ -1,6 +1,6 @@
 // The promotions' rules: a row's texts, the form's first values, its number and date texts, and
 // the save body, which the cash desk's reader (`Aksiya`) reads back.
-import { fmtDate, money, qty, readTime, tashkentTime } from "../../core/format.ts";
+import { fmtDate, fmtIsoDay, money, qty, readTime, tashkentTime } from "../../core/format.ts";
 import { numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
@@ -28,9 +28,9 @@ export function aksiyaQatori(a: Json): { doira: string; izoh: string; almashtirg
     ...nomlilar(a.tovarlar).map((t) => t.nom),
   ];
   const natija = objectOr(a.natija, null);
-  const tugash = stringOr(a.tugash, "");
+  const tugash = fmtIsoDay(readTime(a.tugash));
   const parts = [
-    tugash === "" ? null : `${tugash.slice(0, 10)} gacha`,
+    tugash === "" ? null : `${tugash} gacha`,
     a.tugagan === true ? "tugagan" : null,
     `sotildi ${qty(numberOr(natija?.dona, 0))} dona`,
     `chegirma ${money(numberOr(natija?.chegirma, 0))}`,

@@ -9,13 +9,13 @@ import {
   DialogContent,
   DialogTitle,
   Stack,
-  TextField,
   ToggleButton,
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useCreateNasiya } from "./counterparty-queries.ts";
 import { butun } from "./debt-repay-view.ts";
@@ -65,14 +65,15 @@ function SanaOyna({
     <>
       <DialogTitle>{label}</DialogTitle>
       <DialogContent>
-        <TextField
-          type="date"
+        <DateField
           value={day}
           autoFocus
           fullWidth
           sx={{ mt: 1 }}
-          onChange={(e) => setDay(e.target.value)}
-          slotProps={{ htmlInput: { min, max, "aria-label": label } }}
+          onChange={setDay}
+          min={min}
+          max={max}
+          ariaLabel={label}
         />
       </DialogContent>
       <DialogActions>

@@ -1,6 +1,6 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
-import { fmtIsoDay, money, tashkentTime, toTashkent } from "../../core/format.ts";
+import { fmtIsoDay, money, readTime, tashkentTime, toTashkent } from "../../core/format.ts";
 import { numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sum, times } from "../../core/money.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
@@ -140,4 +140,4 @@ export function nasiyaXulosa(plan: Json): string[] {
 }
 
 export const tuzdi = (plan: Json): string =>
-  `Tuzdi: ${printedOr(plan.createdByName, "") || "—"} · ${printedOr(plan.createdAt, "").split("T")[0]}`;
+  `Tuzdi: ${printedOr(plan.createdByName, "") || "—"} · ${fmtIsoDay(readTime(plan.createdAt))}`;

@@ -16,6 +16,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { parseIsoDay, tashkentClock } from "../../core/format.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { MUHIMLIK } from "./card-view.ts";
 
 export interface YangiVazifa {
@@ -56,15 +57,12 @@ export function VazifaDialog({ title, close }: { title: string; close: (v?: Yang
           </Select>
         </FormControl>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <TextField
-            type="date"
+          <DateField
             label="Muddat"
             value={due}
-            onChange={(e) => setDue(e.target.value)}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { min: `${year - 1}-01-01`, max: `${year + 3}-01-01` },
-            }}
+            onChange={setDue}
+            min={`${year - 1}-01-01`}
+            max={`${year + 3}-01-01`}
             sx={{ flex: 1 }}
           />
           {due !== "" && (

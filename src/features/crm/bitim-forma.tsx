@@ -6,14 +6,10 @@ import {
   alpha,
   Button,
   Chip,
-  FormControl,
   IconButton,
   InputAdornment,
-  InputLabel,
   ListItemButton,
   ListItemText,
-  MenuItem,
-  Select,
   Stack,
   TextField,
   Tooltip,
@@ -24,12 +20,14 @@ import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { Choice } from "../shared/choice.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useDeleteDeal, useSaveDeal } from "./crm-queries.ts";
@@ -92,7 +90,6 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
     if (c && shown()) set({ counterpartyId: c.id, counterpartyName: c.name });
   };
 
-  const known = xodimlar.some((x) => x.id === d.userId);
   return (
     <Ekran>
       {ekranPaneli(deal === null ? "Yangi bitim" : "Bitim", {
@@ -151,31 +148,22 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
               input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
             }}
           />
-          <FormControl fullWidth>
-            <InputLabel id="deal-user">Mas'ul</InputLabel>
-            <Select
-              labelId="deal-user"
-              label="Mas'ul"
-              value={known ? (d.userId ?? "") : ""}
-              displayEmpty
-              onChange={(e) => set({ userId: e.target.value === "" ? null : e.target.value })}
-            >
-              <MenuItem value="">— tanlanmagan —</MenuItem>
-              {xodimlar.map((x) => (
-                <MenuItem key={x.id} value={x.id}>
-                  {x.name}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
+          <Choice
+            label="Mas'ul"
+            items={xodimlar}
+            value={d.userId}
+            emptyText="— tanlanmagan —"
+            size="medium"
+            onChange={(id) => set({ userId: id === "" ? null : id })}
+          />
           <Typography sx={{ fontWeight: 700 }}>Keyingi qadam</Typography>
-          <TextField
-            type="date"
+          <DateField
             label="Sana"
-            value={d.nextActionAt === null ? "" : fmtIsoDay(d.nextActionAt)}
-            onChange={(e) => set({ nextActionAt: parseIsoDay(e.target.value) })}
+            value={fmtIsoDay(d.nextActionAt)}
+            onChange={(day) => set({ nextActionAt: parseIsoDay(day) })}
             helperText={d.nextActionAt === null ? "Sana tanlanmagan" : undefined}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2020-01-01", max: "2100-01-01" } }}
+            min="2020-01-01"
+            max="2100-01-01"
           />
           <TextField
             label="Nima qilinadi (qo'ng'iroq, uchrashuv…)"

@@ -26,6 +26,7 @@ import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -142,16 +143,14 @@ export function BolimForma({ resource, title, fields, refs, record }: BolimForma
         const day = d instanceof Date ? d : null;
         return (
           <Box key={f.name} sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <TextField
-              type="date"
+            <DateField
               label={caption(f)}
               fullWidth
-              value={day === null ? "" : fmtIsoDay(day)}
-              onChange={(e) => setValue(f.name, parseIsoDay(e.target.value))}
-              slotProps={{
-                inputLabel: { shrink: true },
-                htmlInput: { min: "2020-01-01", max: "2100-01-01" },
-              }}
+              sx={{ flex: 1 }}
+              value={fmtIsoDay(day)}
+              onChange={(picked) => setValue(f.name, parseIsoDay(picked))}
+              min="2020-01-01"
+              max="2100-01-01"
               helperText={day === null ? "tanlanmagan" : undefined}
             />
             {day !== null && (

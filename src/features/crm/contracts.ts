@@ -1,5 +1,5 @@
 // A contract's texts: its status, whether it has run out, the card's line and the form's body.
-import { fmtDate, money, qty } from "../../core/format.ts";
+import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { readTyped } from "../../core/typed-number.ts";
 import type { StageColour } from "./deals.ts";
@@ -16,15 +16,9 @@ export const statusLabel = (s: unknown) =>
 export const statusColour = (s: unknown): StageColour =>
   CONTRACT_STATUSES.find((x) => x.code === s)?.colour ?? "grey";
 
-function instant(v: unknown): Date | null {
-  if (typeof v !== "string" || v === "") return null;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 /** Active, and its end is a moment already past. */
 export function isExpired(c: Json, now: Date): boolean {
-  const end = instant(c.validUntil);
+  const end = readTime(c.validUntil);
   return c.status === "ACTIVE" && end !== null && end.getTime() < now.getTime();
 }
 
@@ -35,11 +29,11 @@ export function contractSubtitle(c: Json): string {
   const parts: string[] = [];
   const who = isObject(c.counterparty) ? stringOr(c.counterparty.name, "") : "";
   if (who !== "") parts.push(who);
-  const date = instant(c.date);
+  const date = readTime(c.date);
   if (date !== null) parts.push(fmtDate(date));
   const amount = numberOr(c.amount, 0);
   if (amount > 0) parts.push(`${money(amount)} so'm`);
-  const end = instant(c.validUntil);
+  const end = readTime(c.validUntil);
   if (end !== null) parts.push(`muddat: ${fmtDate(end)}`);
   return parts.join(" · ");
 }
@@ -62,7 +56,7 @@ export function contractDraftOf(c: Json | null): ContractDraft {
     amount: amount === null ? "" : qty(amount),
     comment: stringOr(x.comment, ""),
     status: stringOr(x.status, "DRAFT"),
-    validUntil: instant(x.validUntil),
+    validUntil: readTime(x.validUntil),
     counterpartyId: stringOr(x.counterpartyId, null),
     counterpartyName: isObject(x.counterparty) ? stringOr(x.counterparty.name, null) : null,
   };

@@ -1,6 +1,6 @@
 // The deals pipeline's stages and a deal's texts: the card's lines, and the body the deal form
 // sends, whole for an edit and without its empty keys for a new deal.
-import { fmtDate, money, qty } from "../../core/format.ts";
+import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { readTyped } from "../../core/typed-number.ts";
 import { middayOf } from "./entity-meta.ts";
@@ -28,12 +28,6 @@ const stageOf = (code: unknown) => STAGES.find((s) => s.code === code);
 export const bosqichNom = (code: unknown): string => stageOf(code)?.name ?? stringOr(code, "");
 export const bosqichRang = (code: unknown): StageColour => stageOf(code)?.colour ?? "grey";
 
-function instant(v: unknown): Date | null {
-  if (typeof v !== "string" || v === "") return null;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 /** The card's small line: customer, amount, next step, responsible. */
 export function dealSubtitle(deal: Json): string {
   const parts: string[] = [];
@@ -41,7 +35,7 @@ export function dealSubtitle(deal: Json): string {
   if (customer !== "") parts.push(customer);
   const amount = numberOr(deal.amount, 0);
   if (amount > 0) parts.push(`${money(amount)} so'm`);
-  const next = instant(deal.nextActionAt);
+  const next = readTime(deal.nextActionAt);
   if (next !== null) {
     const note = stringOr(deal.nextActionNote, "");
     parts.push(`⏰ ${fmtDate(next)}${note === "" ? "" : ` — ${note}`}`);
@@ -82,7 +76,7 @@ export function draftOf(deal: Json | null): DealDraft {
     counterpartyName: stringOr(d.counterpartyName, null),
     amount: amount === null ? "" : qty(amount),
     userId: stringOr(d.userId, null),
-    nextActionAt: instant(d.nextActionAt),
+    nextActionAt: readTime(d.nextActionAt),
     nextActionNote: stringOr(d.nextActionNote, ""),
     note: stringOr(d.note, ""),
   };

@@ -1,6 +1,6 @@
 // A resource the server describes: its fields with their types and labels, read leniently, and
 // what each field type shows in a list row, starts with in the form and sends in the save body.
-import { fmtDate, money, qty, tashkentDayStart } from "../../core/format.ts";
+import { fmtDate, money, qty, readTime, tashkentDayStart } from "../../core/format.ts";
 import { isObject, type Json, objectsIn, textForm } from "../../core/json-read.ts";
 import { readTyped } from "../../core/typed-number.ts";
 
@@ -79,12 +79,6 @@ function numberIn(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function dateIn(v: unknown): Date | null {
-  if (typeof v !== "string" || v === "") return null;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 /** What one value of the field shows in a list row; the empty text for nothing. */
 export function korinish(field: FieldMeta, value: unknown, refs: RefNames): string {
   if (value === undefined || value === null || value === "") return "";
@@ -97,7 +91,7 @@ export function korinish(field: FieldMeta, value: unknown, refs: RefNames): stri
     case "boolean":
       return value === true ? `✓ ${field.label}` : "";
     case "date": {
-      const d = dateIn(value);
+      const d = readTime(value);
       return d === null ? "" : fmtDate(d);
     }
     case "select":
@@ -154,7 +148,7 @@ export function initialForm(fields: readonly FieldMeta[], record: Json | null, r
     } else if (f.type === "boolean") {
       state.values[f.name] = typeof v === "boolean" ? v : f.name === "isActive";
     } else if (f.type === "date") {
-      state.values[f.name] = dateIn(v);
+      state.values[f.name] = readTime(v);
     } else {
       if (v !== undefined) state.values[f.name] = v;
       if (f.type === "ref" && v !== undefined && v !== null && refs[valueText(v)] !== undefined)

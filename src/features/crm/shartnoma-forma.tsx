@@ -21,6 +21,7 @@ import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -141,17 +142,15 @@ export function ShartnomaForma({ contract }: { contract: Json | null }) {
             })}
           </Stack>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <TextField
-              type="date"
+            <DateField
               fullWidth
+              sx={{ flex: 1 }}
               label="Amal qilish muddati"
-              value={d.validUntil === null ? "" : fmtIsoDay(d.validUntil)}
-              onChange={(e) => set({ validUntil: parseIsoDay(e.target.value) })}
+              value={fmtIsoDay(d.validUntil)}
+              onChange={(day) => set({ validUntil: parseIsoDay(day) })}
               helperText={d.validUntil === null ? "muddatsiz" : undefined}
-              slotProps={{
-                inputLabel: { shrink: true },
-                htmlInput: { min: "2020-01-01", max: "2100-01-01" },
-              }}
+              min="2020-01-01"
+              max="2100-01-01"
             />
             {d.validUntil !== null && (
               <IconButton aria-label="Muddatni tozalash" onClick={() => set({ validUntil: null })}>

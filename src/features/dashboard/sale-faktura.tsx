@@ -16,6 +16,7 @@ import { useState } from "react";
 import { fmtDate, fmtIsoDay, parseIsoDay, tashkentDayStart } from "../../core/format.ts";
 import { readTemporary } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import { fakturaStep, MISSING_CONTRACT } from "./sale-view.ts";
@@ -59,16 +60,17 @@ function ContractDialog({ close }: { close: (c?: Contract) => void }) {
           sx={{ mt: 1 }}
         />
         {picking ? (
-          <TextField
-            type="date"
+          <DateField
             label="Shartnoma sanasi"
             value={day}
-            onChange={(e) => {
-              if (e.target.value !== "") setDay(e.target.value);
+            onChange={(picked) => {
+              if (picked === "") return;
+              setDay(picked);
+              setPicking(false);
             }}
-            onBlur={() => setPicking(false)}
             fullWidth
-            slotProps={{ htmlInput: { min: EARLIEST, max: latest }, inputLabel: { shrink: true } }}
+            min={EARLIEST}
+            max={latest}
             sx={{ mt: 1 }}
           />
         ) : (

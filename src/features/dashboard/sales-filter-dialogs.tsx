@@ -14,6 +14,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { fmtClock, fmtIsoDay, tashkentClock } from "../../core/format.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { dayFieldValue } from "../home/day-input.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -47,15 +48,15 @@ function DayDialog({ start, close }: { start: Date; close: (d?: Date) => void })
     <>
       <DialogTitle>Sanani tanlang</DialogTitle>
       <DialogContent>
-        <TextField
-          type="date"
+        <DateField
           label="Sana"
           fullWidth
           autoFocus
           sx={{ mt: 1 }}
           value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { min: "2020-01-01", max }, inputLabel: { shrink: true } }}
+          onChange={setText}
+          min="2020-01-01"
+          max={max}
         />
       </DialogContent>
       <DialogActions>

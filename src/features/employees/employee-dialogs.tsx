@@ -26,6 +26,7 @@ import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
 import type { Json } from "../pos/repository/call.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
@@ -247,22 +248,26 @@ export function AddEmployeeDialog({
 
 function BirthDateRow({ value, onChange }: { value: string | null; onChange: (day: string | null) => void }) {
   const [picking, setPicking] = useState(false);
-  const start = value ?? `${tashkentClock(new Date()).year - 25}-01-01`;
+  const [typed, setTyped] = useState(() => value ?? `${tashkentClock(new Date()).year - 25}-01-01`);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
       <Cake color="action" />
       <Box sx={{ flex: 1 }}>
         <Typography>Tug'ilgan sana</Typography>
         {picking ? (
-          <TextField
-            type="date"
+          <DateField
             size="small"
             autoFocus
-            defaultValue={start}
-            aria-label="Tug'ilgan sana"
-            slotProps={{ htmlInput: { min: "1930-01-01", max: fmtIsoDay(new Date()) } }}
-            onChange={(e) => e.target.value && onChange(e.target.value)}
-            onBlur={() => setPicking(false)}
+            value={typed}
+            ariaLabel="Tug'ilgan sana"
+            min="1930-01-01"
+            max={fmtIsoDay(new Date())}
+            onChange={(day) => {
+              setTyped(day);
+              if (day === "") return;
+              onChange(day);
+              setPicking(false);
+            }}
           />
         ) : (
           <Typography variant="body2" color="text.secondary">

@@ -5,7 +5,7 @@ import { numberOf } from "../../core/decimal.ts";
 import {
   fmtHourMinute,
   monthName,
-  parseIsoDay,
+  readDay,
   readTime,
   tashkentClock,
   tashkentDayStart,
@@ -129,9 +129,7 @@ export interface EditFields {
 
 /** A birth date as "YYYY-MM-DD" from what the server keeps; none when it is not a date. */
 export function birthDateOf(value: unknown): string | null {
-  if (typeof value !== "string") return null;
-  const m = /^\d{4}-\d{2}-\d{2}/.exec(value);
-  return m && parseIsoDay(m[0]) ? m[0] : null;
+  return typeof value === "string" ? readDay(value) : null;
 }
 
 /** "DD.MM.YYYY" of a "YYYY-MM-DD" day, or "Ko'rsatilmagan". */

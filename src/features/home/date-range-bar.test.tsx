@@ -24,10 +24,10 @@ describe("DateRangeBar", () => {
     const chip = screen.getByRole("button", { name: "05.03 — 12.03" });
     expect(chip).toHaveAttribute("aria-pressed", "true");
     await user.click(chip);
-    expect(screen.getByLabelText("Boshlanishi")).toHaveValue("2024-03-05");
-    expect(screen.getByLabelText("Tugashi")).toHaveValue("2024-03-12");
+    expect(screen.getByLabelText("Boshlanishi")).toHaveValue("05.03.2024");
+    expect(screen.getByLabelText("Tugashi")).toHaveValue("12.03.2024");
     await user.clear(screen.getByLabelText("Tugashi"));
-    await user.type(screen.getByLabelText("Tugashi"), "2024-03-07");
+    await user.type(screen.getByLabelText("Tugashi"), "07032024");
     await user.click(screen.getByRole("button", { name: "Tanlash" }));
     expect(onChanged).toHaveBeenCalledWith(
       customRange(new Date("2024-03-05T07:00:00Z"), new Date("2024-03-07T07:00:00Z")),

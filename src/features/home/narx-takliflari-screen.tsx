@@ -27,6 +27,7 @@ import { type ReactNode, useState } from "react";
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -256,19 +257,16 @@ function Yaratish() {
         </ListItemButton>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2 }}>
           <CalendarMonth />
-          <TextField
-            type="date"
+          <DateField
             size="small"
             label={`Amal qiladi: ${kunMatni(muddat)}`}
             value={isoKun(muddat)}
-            onChange={(e) => {
-              const day = tanlanganKun(e.target.value);
+            onChange={(text) => {
+              const day = tanlanganKun(text);
               if (day) setMuddat(day);
             }}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { min: isoKun(today), max: isoKun(kunlarKeyin(today, 90)) },
-            }}
+            min={isoKun(today)}
+            max={isoKun(kunlarKeyin(today, 90))}
             sx={{ flex: 1 }}
           />
         </Box>

@@ -1,5 +1,5 @@
 // The rows of the receipt price changes, the single-price proposal and the bulk reply's words.
-import { money } from "../../core/format.ts";
+import { fmtIsoDay, money, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { roundSom } from "../../core/money.ts";
 import { nazoratSon } from "./nazorat-son.ts";
@@ -12,7 +12,7 @@ export const takliflar = (data: Json): Json[] => objectsIn(data.oshgan).filter((
 
 export function _qator(r: Json, oshgan: boolean, ozgartiraOladi: boolean) {
   const foiz = nazoratSon(r.foiz);
-  const sana = matnOf(r.sana).split("T")[0];
+  const sana = fmtIsoDay(readTime(r.sana));
   return {
     rasm: typeof r.rasm === "string" ? r.rasm : null,
     title: matnOf(r.nom),

@@ -1,6 +1,6 @@
 // The return to a supplier without the screen: its lines, their total, the checks before sending
 // in the order the user meets them, the body the server takes and the words of the result.
-import { money, qty } from "../../core/format.ts";
+import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { roundSom, sum, sumOf, times } from "../../core/money.ts";
 import { nazoratSon } from "./nazorat-son.ts";
@@ -155,7 +155,7 @@ export function tovarQator(t: Json, savatda: boolean) {
 
 /** A recent return: the day first in its date. */
 export function oxirgiQator(r: Json) {
-  const sana = matnOf(r.sana).slice(0, 10).split("-").reverse().join(".");
+  const sana = fmtDate(readTime(r.sana));
   const qismlar = [sana, matnOf(r.ombor), `${matnOf(r.qator)} ta tovar`];
   if (r.sabab !== undefined && r.sabab !== null) qismlar.push(matnOf(r.sabab));
   return {

@@ -1,5 +1,5 @@
 // The rows of the stock and price checks, from the server's lists.
-import { money, qty } from "../../core/format.ts";
+import { fmtMonthDayTime, money, qty, readTime } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { divide } from "../../core/money.ts";
 import { nazoratSon } from "./nazorat-son.ts";
@@ -49,10 +49,8 @@ export interface NarxQator {
   tuzat: string | null;
 }
 
-const qisqaVaqt = (vaqt: unknown): string => {
-  const v = matnOf(vaqt);
-  return v.length <= 5 ? v : v.substring(5);
-};
+/** A sale's stamp as "MM-dd HH:mm" in Tashkent; a bare time of day as it is. */
+const qisqaVaqt = (vaqt: unknown): string => fmtMonthDayTime(readTime(vaqt)) || matnOf(vaqt);
 
 /** One sale line of the price check. */
 export function _narxQator(line: Json, zarar: boolean, ozgartiraOladi: boolean): NarxQator {

@@ -151,7 +151,7 @@ describe("the rows of each in-place list", () => {
       ],
       false,
     );
-    expect(rows.map((r) => r.izoh)).toEqual(["Nestle · Ali · 12-28 09:15", ""]);
+    expect(rows.map((r) => r.izoh)).toEqual(["Nestle · Ali · 12-28 14:15", ""]);
     expect(rows[0].amallar.map((a) => [a.yorliq, a.body.status, a.tasdiq])).toEqual([
       ["Kirim qilindi", "DONE", "«Nestle yuk xati» — kirim qilingan deb belgilansinmi?"],
       ["Kerak emas", "IGNORED", "«Nestle yuk xati» — ro'yxatdan olinsinmi?"],

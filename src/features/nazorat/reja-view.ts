@@ -1,6 +1,6 @@
 // Today's work: which screen each line opens, which lines unfold in place, where each in-place
 // list reads its items and how an item becomes a row with the buttons that settle it.
-import { money, qty } from "../../core/format.ts";
+import { fmtMonthDayTime, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
@@ -140,8 +140,9 @@ const amal = (yorliq: string, path: string, body: Json, extra: Partial<RejaAmal>
 });
 
 function yukSana(sana: unknown): string | null {
-  const s = matnOf(sana);
-  return s.length >= 16 ? s.substring(5, 16).replaceAll("T", " ") : null;
+  // A bare day carries no time to show.
+  const t = matnOf(sana).length >= 16 ? readTime(sana) : null;
+  return t === null ? null : fmtMonthDayTime(t);
 }
 
 function oraliq(o: Json): string {

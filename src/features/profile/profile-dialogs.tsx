@@ -11,6 +11,7 @@ import {
 import { useRef, useState } from "react";
 import { fmtIsoDay } from "../../core/format.ts";
 import { formatUzPhone, useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
@@ -126,13 +127,13 @@ function DateDialog({ start, close }: { start: string; close: Close<string> }) {
     <>
       <DialogTitle>Tug'ilgan sana</DialogTitle>
       <DialogContent>
-        <TextField
-          type="date"
+        <DateField
           label="Tug'ilgan sana"
           value={day}
           autoFocus
-          onChange={(e) => setDay(e.target.value)}
-          slotProps={{ htmlInput: { min: "1940-01-01", max }, inputLabel: { shrink: true } }}
+          onChange={setDay}
+          min="1940-01-01"
+          max={max}
           sx={{ mt: 1 }}
         />
       </DialogContent>

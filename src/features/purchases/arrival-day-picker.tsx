@@ -1,6 +1,7 @@
 // The dialog that picks a supplier order's arrival day within the days the server accepts.
-import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useState } from "react";
+import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 
 /** What the picker offers (yyyy-MM-dd): its first and last days and the day it opens on. */
@@ -17,16 +18,15 @@ function DayDialog({ days, close }: { days: PickerDays; close: (day?: string) =>
     <>
       <DialogTitle>Kelish kuni</DialogTitle>
       <DialogContent sx={{ pt: "8px !important" }}>
-        <TextField
-          type="date"
+        <DateField
           autoFocus
           fullWidth
           label="Kelish kuni"
           value={value}
-          onChange={(e) => setValue(e.target.value)}
+          onChange={setValue}
           helperText="Yetkazuvchi qachon olib keladi?"
-          error={value !== "" && !fits}
-          slotProps={{ htmlInput: { min: days.first, max: days.last }, inputLabel: { shrink: true } }}
+          min={days.first}
+          max={days.last}
         />
       </DialogContent>
       <DialogActions>

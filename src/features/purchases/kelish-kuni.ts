@@ -1,7 +1,7 @@
 // The day a supplier is expected to bring an order ("kutilganSana", yyyy-MM-dd): how many days
 // late the order is, the day as text, and picking a new day that the server then keeps. Days are
 // calendar days as written; "today" is the shop's day in Tashkent, whatever the device's zone.
-import { fmtIsoDay } from "../../core/format.ts";
+import { fmtDate, fmtIsoDay, readDay, readTime } from "../../core/format.ts";
 import { tgXabar } from "../common/tg-api.ts";
 import type { WriteResult } from "../pos/repository/call.ts";
 import { type PickerDays, pickArrivalDay } from "./arrival-day-picker.tsx";
@@ -11,14 +11,10 @@ const DAY_MS = 86_400_000;
 /** A calendar day as the UTC midnight of its year, month and day. */
 type Day = number;
 
-/** The calendar day a text starts with (a date, or a date-time read as written); none otherwise. */
+/** The Tashkent day of a date or stamp; none when it does not read. */
 function dayOf(text: string | null | undefined): Day | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec((text ?? "").trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = Date.UTC(year, month - 1, day);
-  const d = new Date(at);
-  return d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? at : null;
+  const day = readDay(text);
+  return day === null ? null : Date.parse(`${day}T00:00:00Z`);
 }
 
 const today = (now: Date): Day => dayOf(fmtIsoDay(now)) ?? 0;
@@ -41,9 +37,9 @@ export function taminotKechikishKuni(
   return days >= 1 ? days : 0;
 }
 
-/** "2025-03-07" as "07.03.2025"; a text without dashes comes back as it is. */
+/** "2025-03-07" as "07.03.2025", a stamp by its Tashkent day; a text that is no date comes back as it is. */
 export function taminotSana(text: string | null | undefined): string {
-  return (text ?? "").split("-").reverse().join(".");
+  return fmtDate(readTime(text)) || (text ?? "");
 }
 
 /**

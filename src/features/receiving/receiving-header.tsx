@@ -18,6 +18,7 @@ import { useState } from "react";
 import { fmtHourMinute, fmtIsoDay, tashkentTime } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { Choice } from "../shared/choice.tsx";
 import { dateLabel, labelFor } from "./receiving-view.ts";
@@ -170,14 +171,14 @@ function DateTimeDialog({ start, close }: { start: Date; close: (d?: Date) => vo
   return (
     <>
       <DialogTitle>Sana / vaqt</DialogTitle>
-      <DialogContent sx={{ display: "flex", gap: 1, pt: "8px !important" }}>
-        <TextField
-          type="date"
+      <DialogContent sx={{ display: "flex", alignItems: "flex-start", gap: 1, pt: "8px !important" }}>
+        <DateField
           label="Sana"
           size="small"
           value={day}
-          onChange={(e) => setDay(e.target.value)}
-          slotProps={{ htmlInput: { min: "2020-01-01", max: "2100-01-01" }, inputLabel: { shrink: true } }}
+          onChange={setDay}
+          min="2020-01-01"
+          max="2100-01-01"
         />
         <TextField
           type="time"

@@ -22,7 +22,7 @@ import {
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import { pul } from "../../core/format.ts";
+import { pul, readTime } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -146,10 +146,7 @@ function PaymentForm({
   const [article, setArticle] = useState<string | null>(
     (edit ? stringOr(payment.moneyArticleId, null) : null) ?? goodsArticle(refs.articles),
   );
-  const [date, setDate] = useState(() => {
-    const d = edit ? new Date(stringOr(payment.date, "")) : new Date();
-    return Number.isNaN(d.getTime()) ? new Date() : d;
-  });
+  const [date, setDate] = useState(() => (edit ? readTime(payment.date) : null) ?? new Date());
   const [comment, setComment] = useState(edit ? stringOr(payment.comment, "") : "");
   const [parts, setParts] = useState<PayPart[]>(() => [
     edit

@@ -1,13 +1,17 @@
 // The rules of the cash differences page: a difference's signed text, a closing time as the
 // server wrote it, and a cashier's summary line with its warning.
-import { money } from "../../core/format.ts";
-import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { fmtHourMinute, fmtIsoDay, money, readTime } from "../../core/format.ts";
+import { type Json, numberOr } from "../../core/json-read.ts";
 
 /** "+" before a gain, the minus of a loss from the figure itself, nothing for 0; no unit. */
 export const signedDifference = (value: number) => `${value > 0 ? "+" : ""}${money(value)}`;
 
-/** The date, hours and minutes of a closing time, the first "T" read as a blank. */
-export const closedAt = (t: unknown) => stringOr(t, "").replace("T", " ").slice(0, 16);
+/** The Tashkent date, hours and minutes of a closing time ("2025-03-07 21:05"); a bare day alone. */
+export const closedAt = (t: unknown) => {
+  const time = readTime(t);
+  if (time === null) return "";
+  return String(t).trim().length <= 10 ? fmtIsoDay(time) : `${fmtIsoDay(time)} ${fmtHourMinute(time)}`;
+};
 
 const SIGNAL_LINES: Record<string, string> = {
   TAKROR: "⚠️ Oxirgi smenalarda ketma-ket kam",

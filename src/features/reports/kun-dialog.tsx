@@ -1,7 +1,8 @@
 // The dialog that asks for one day within the caller's bounds; "Tanlash" once the field reads as one.
-import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useState } from "react";
 import { fmtIsoDay } from "../../core/format.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { dayFieldValue } from "../home/day-input.ts";
 
@@ -23,12 +24,12 @@ function KunDialog({
     <>
       <DialogTitle>Sanani tanlang</DialogTitle>
       <DialogContent>
-        <TextField
-          type="date"
+        <DateField
           label="Sana"
           value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { min, max }, inputLabel: { shrink: true } }}
+          onChange={setText}
+          min={min}
+          max={max}
           sx={{ mt: 1 }}
           fullWidth
         />

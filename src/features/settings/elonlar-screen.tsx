@@ -24,6 +24,7 @@ import { fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
@@ -253,16 +254,13 @@ function BannerForm({ loaded }: { loaded: Banner | null }) {
       />
       <Stack direction="row" sx={{ gap: 2, alignItems: "center", flexWrap: "wrap" }}>
         <Typography sx={{ flex: 1 }}>{b.gacha === null ? "Muddatsiz" : `${b.gacha} gacha`}</Typography>
-        <TextField
-          type="date"
+        <DateField
           size="small"
           label="Tugash sanasi"
           value={b.gacha ?? ""}
-          onChange={(e) => e.target.value !== "" && set({ gacha: e.target.value })}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { min: fmtIsoDay(today), max: fmtIsoDay(tashkentDayStart(today, 365)) },
-          }}
+          onChange={(day) => day !== "" && set({ gacha: day })}
+          min={fmtIsoDay(today)}
+          max={fmtIsoDay(tashkentDayStart(today, 365))}
         />
       </Stack>
       <Stack direction="row" sx={{ gap: 1 }}>

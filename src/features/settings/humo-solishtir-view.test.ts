@@ -68,12 +68,12 @@ describe("an operation card", () => {
   });
 
   it.each([
-    [{ vaqt: "2025-03-14T09:05:33" }, undefined, "03-14T09:05"],
+    [{ vaqt: "2025-03-14T09:05:33" }, undefined, "03-14 09:05"],
     [{ vaqt: "2025-03-14 9:05" }, undefined, ""],
     [
       { vaqt: "2025-03-14T09:05:33", karta: "9860****1234", rrn: "4711" },
       "dasturda 1,000 so'm",
-      "03-14T09:05 · 9860****1234 · RRN 4711 · dasturda 1,000 so'm",
+      "03-14 09:05 · 9860****1234 · RRN 4711 · dasturda 1,000 so'm",
     ],
   ])("%j has the subtitle %s", (o, extra, text) => {
     expect(opIzohi(o, extra)).toBe(text);

@@ -1,6 +1,6 @@
 // The server's comparison of one computer's Humo terminal report with the program's card
 // payments, as texts and sections; the matching itself is the server's.
-import { money } from "../../core/format.ts";
+import { fmtMonthDayTime, money, readTime } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn } from "../../core/json-read.ts";
 import { divide } from "../../core/money.ts";
 import { vaqt } from "./qurilma-matnlari.ts";
@@ -65,7 +65,7 @@ export function opSarlavha(o: Json): string {
 }
 
 export function opIzohi(o: Json, extra?: string): string {
-  const v = typeof o.vaqt === "string" && o.vaqt.length >= 16 ? o.vaqt.slice(5, 16) : null;
+  const v = fmtMonthDayTime(readTime(o.vaqt)) || null;
   const text = (x: unknown) => (typeof x === "string" && x !== "" ? x : null);
   const rrn = text(o.rrn);
   return [v, text(o.karta), rrn === null ? null : `RRN ${rrn}`, extra ?? null]

@@ -1,6 +1,7 @@
 // The rules of the messaging integrations' status page: the integration's state under its kind,
 // the automatic debt reminder's three settings and their edits, the SMS campaigns' rows, and the
 // bot's public link.
+import { fmtIsoDay, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectOr, objectsIn, printedOr, textForm } from "../../core/json-read.ts";
 
 export interface IntegrationState {
@@ -84,13 +85,12 @@ export function campaignRows(data: unknown): CampaignRow[] {
   const list = isObject(data) ? objectsIn(data.campaigns) : [];
   return list.slice(0, LISTED).map((c) => {
     const failed = c.failedCount;
-    const createdAt = typeof c.createdAt === "string" ? c.createdAt : "";
     return {
       title: typeof c.name === "string" ? c.name : "SMS",
       subtitle: `Yuborildi: ${printedOr(c.sentCount, "0")}${
         failed !== undefined && failed !== null && failed !== 0 ? ` · xato: ${textForm(failed)}` : ""
       }`,
-      date: createdAt.length >= 10 ? createdAt.slice(0, 10) : "",
+      date: fmtIsoDay(readTime(c.createdAt)),
     };
   });
 }

@@ -1,6 +1,7 @@
 // The rules of the outside accounts' balances: the hosting bill read from its reply, the Claude
 // credit and spending with the low-balance warning, the SMS balance, and what the owner types
 // into the credit and spending dialogs.
+import { fmtIsoDay, readTime } from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 import { percentOf, roundPlaces } from "../../core/money.ts";
 
@@ -87,8 +88,8 @@ export function claudeLow(c: ClaudeAccount): boolean {
 /** Since when the spending counts; "qo'lda kiritilgan" when it was typed by hand. */
 export function spentLabel(c: ClaudeAccount): string {
   if (c.manual) return "qo'lda kiritilgan";
-  if (c.since === null || c.since.length < 10) return "oxirgi 31 kun";
-  return `${c.since.slice(0, 10)} dan beri`;
+  const since = fmtIsoDay(readTime(c.since));
+  return since === "" ? "oxirgi 31 kun" : `${since} dan beri`;
 }
 
 export interface SmsBalance {

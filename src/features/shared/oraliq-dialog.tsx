@@ -1,7 +1,8 @@
 // The dialog that asks for a range of days: two date fields within the caller's bounds, and
 // "Tanlash" once both read as days and the start is not after the end.
-import { Button, DialogActions, DialogContent, DialogTitle, Stack, TextField } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle, Stack } from "@mui/material";
 import { useState } from "react";
+import { DateField } from "../../ui/date-field.tsx";
 
 export interface Oraliq {
   from: Date;
@@ -27,26 +28,13 @@ export function OraliqDialog({
   const [end, setEnd] = useState(initial[1]);
   const from = read(start);
   const to = read(end);
-  const limits = { htmlInput: { min, max }, inputLabel: { shrink: true } };
   return (
     <>
       <DialogTitle>Oraliqni tanlang</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            type="date"
-            label="Boshlanishi"
-            value={start}
-            onChange={(e) => setStart(e.target.value)}
-            slotProps={limits}
-          />
-          <TextField
-            type="date"
-            label="Tugashi"
-            value={end}
-            onChange={(e) => setEnd(e.target.value)}
-            slotProps={limits}
-          />
+          <DateField label="Boshlanishi" value={start} onChange={setStart} min={min} max={max} />
+          <DateField label="Tugashi" value={end} onChange={setEnd} min={min} max={max} />
         </Stack>
       </DialogContent>
       <DialogActions>

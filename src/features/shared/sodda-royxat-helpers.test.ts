@@ -56,11 +56,11 @@ describe("sonK writes a number", () => {
   });
 });
 
-describe("sanaK writes a date as day.month.year without a time zone", () => {
+describe("sanaK writes a date as day.month.year of its day in Tashkent", () => {
   it.each([
     ["2025-03-07", "07.03.2025"],
-    // 20:30 UTC is already the 8th in Tashkent, but the text is taken as it stands.
-    ["2025-03-07T20:30:00Z", "07.03.2025"],
+    ["2025-03-07T20:30:00Z", "08.03.2025"],
+    ["2025-03-07T23:30:00", "07.03.2025"],
     ["2025-03-0", "—"],
     ["", "—"],
     [null, "—"],

@@ -1,5 +1,5 @@
 // The value texts simple list screens share: a typed number, money, plain numbers and dates.
-import { pulSom } from "../../core/format.ts";
+import { fmtDate, pulSom, readTime } from "../../core/format.ts";
 import { MAX_SIGNIFICANT_DIGITS, significantDigits } from "../../core/typed-number.ts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -37,9 +37,7 @@ export function sonK(value: unknown): string {
   return String(value).replace(".", ",");
 }
 
-/** Date text of a year-month-day value as day.month.year; no time zone is applied. */
+/** A server's date or stamp as day.month.year of its day in Tashkent; "—" when it does not read. */
 export function sanaK(value: unknown): string {
-  const text = value === null || value === undefined ? "" : String(value);
-  if (text.length < 10) return "—";
-  return text.slice(0, 10).split("-").reverse().join(".");
+  return fmtDate(readTime(value)) || "—";
 }

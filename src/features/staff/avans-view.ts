@@ -1,5 +1,6 @@
 // The employee's advance requests: the answers shown, whether one still waits, the amount typed
 // and how far it goes over the salary balance.
+import { fmtIsoDay, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 
@@ -20,12 +21,10 @@ export interface AvansHolati {
 export const KORINADI = 5;
 
 function readSorov(s: Json): AvansSorovi {
-  const createdAt = stringOr(s.createdAt, null);
   const sabab = stringOr(s.javobSabab, null);
   return {
     summa: numberOr(s.summa, 0),
-    // The date as the server wrote it, with no change of zone.
-    sana: createdAt === null ? "" : createdAt.split("T")[0],
+    sana: fmtIsoDay(readTime(s.createdAt)),
     holat: stringOr(s.holat, ""),
     javobSabab: sabab === null || sabab.trim() === "" ? null : sabab,
   };

@@ -104,7 +104,7 @@ describe("the advance object", () => {
     expect(readAvans([])).toBeNull();
   });
 
-  it("keeps only the date the server wrote, skips non-objects and hides a blank reason", () => {
+  it("keeps the Tashkent day of the stamp, skips non-objects and hides a blank reason", () => {
     const a = readAvans({
       sorovlar: [{ summa: 5, createdAt: "2026-12-27T23:30:00Z", holat: "RAD", javobSabab: "  " }, 3, {}],
     });
@@ -112,7 +112,7 @@ describe("the advance object", () => {
       ochiq: true,
       qoldiq: 0,
       sorovlar: [
-        { summa: 5, sana: "2026-12-27", holat: "RAD", javobSabab: null },
+        { summa: 5, sana: "2026-12-28", holat: "RAD", javobSabab: null },
         { summa: 0, sana: "", holat: "", javobSabab: null },
       ],
     });

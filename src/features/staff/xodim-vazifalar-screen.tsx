@@ -22,6 +22,7 @@ import {
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
+import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -259,17 +260,14 @@ function VazifaDialog({
           <Typography sx={{ flex: 1 }}>
             {forma.muddat === null ? "Muddatsiz" : `Muddat: ${forma.muddat}`}
           </Typography>
-          <TextField
-            type="date"
+          <DateField
             size="small"
             label="Muddat"
             value={forma.muddat ?? ""}
             // A chosen deadline is changed, never cleared.
-            onChange={(e) => e.target.value !== "" && set({ muddat: e.target.value })}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { min: tashkentDay(now, -1), max: tashkentDay(now, 365) },
-            }}
+            onChange={(day) => day !== "" && set({ muddat: day })}
+            min={tashkentDay(now, -1)}
+            max={tashkentDay(now, 365)}
           />
         </Box>
         <FormControlLabel

@@ -1,6 +1,6 @@
 // The staff task board as the server sends it, the search over its tasks, a card's texts and
 // buttons, the give-or-edit dialog's starting values and the bodies and messages of each action.
-import { fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
+import { fmtIsoDay, readDay, tashkentDayStart } from "../../core/format.ts";
 import { booleanOr, isObject, type Json, objectsIn, printedOr, stringOr } from "../../core/json-read.ts";
 
 export interface Vazifa {
@@ -117,8 +117,7 @@ export interface VazifaForma {
 /** The dialog's starting values; an edited task keeps its assignee and its readable deadline. */
 export function formaBoshi(eski: Vazifa | null): VazifaForma {
   if (eski === null) return { matn: "", kimga: null, muddat: null, muhim: false };
-  const day = eski.muddat === null ? null : /^(\d{4}-\d{2}-\d{2})/.exec(eski.muddat.trim());
-  return { matn: eski.matn, kimga: eski.kimgaId, muddat: day ? day[1] : null, muhim: eski.muhim };
+  return { matn: eski.matn, kimga: eski.kimgaId, muddat: readDay(eski.muddat), muhim: eski.muhim };
 }
 
 /** The assignees the dialog offers: the listed employees, and one no longer listed when editing its task. */

@@ -1,6 +1,6 @@
 // What a message bubble shows besides its body: the sender's colour, the time and long date of
 // the time tap, and whether a text is drawn as big emoji. Every time is Tashkent's.
-import { fmtHourMinute, MONTH_NAMES, tashkentClock } from "../../../core/format.ts";
+import { fmtHourMinute, MONTH_NAMES, readTime, tashkentClock } from "../../../core/format.ts";
 import { argb } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 
@@ -23,11 +23,7 @@ export function nameColorIndex(senderId: string): number {
 
 export const nameColor = (senderId: string): string => argb(NAME_PALETTE[nameColorIndex(senderId)]);
 
-const parsed = (text: string | null): Date | null => {
-  if (text === null || text === "") return null;
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : new Date(ms);
-};
+const parsed = (text: string | null): Date | null => readTime(text);
 
 /** "14:03", or an empty text when the time does not read. */
 export function messageTime(iso: string | null): string {

@@ -1,11 +1,8 @@
 // Day chips and runs of the message list, by the Tashkent calendar.
-import { MONTH_NAMES, tashkentClock, tashkentDayStart } from "../../../core/format.ts";
+import { MONTH_NAMES, readTime, tashkentClock, tashkentDayStart } from "../../../core/format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 
-const parsed = (text: string): Date | null => {
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : new Date(ms);
-};
+const parsed = (text: string): Date | null => readTime(text);
 
 const DAY_MS = 86_400_000;
 

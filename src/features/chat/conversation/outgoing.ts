@@ -1,5 +1,6 @@
 // One text message typed here and not yet confirmed by the server, and its stored form. The
 // stored outbox is read strictly: one value of the wrong kind drops the whole stored list.
+import { readTime } from "../../../core/format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 
 export interface Outgoing {
@@ -49,8 +50,8 @@ const COPY_WINDOW_MS = 20_000;
 export function matches(record: Outgoing, msg: ChatMsg): boolean {
   if (msg.clientId !== null) return msg.clientId === record.clientId;
   if (msg.text !== record.text) return false;
-  const created = Date.parse(msg.createdAt);
-  return !Number.isNaN(created) && created > Date.parse(record.at) - COPY_WINDOW_MS;
+  const created = readTime(msg.createdAt);
+  return created !== null && created.getTime() > Date.parse(record.at) - COPY_WINDOW_MS;
 }
 
 export function outgoingToJson(r: Outgoing): Record<string, unknown> {

@@ -18,13 +18,13 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import { fmtHourMinute, fmtIsoDay, parseIsoDay } from "../../../core/format.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { DateField } from "../../../ui/date-field.tsx";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
@@ -77,16 +77,15 @@ function DayDialog({ now, close }: { now: Date; close: (day?: string) => void })
     <>
       <DialogTitle>Sanani tanlang</DialogTitle>
       <DialogContent>
-        <TextField
-          type="date"
+        <DateField
           autoFocus
           fullWidth
           label="Sana"
           value={value}
-          onChange={(e) => setValue(e.target.value)}
-          error={!fits}
+          onChange={setValue}
           sx={{ mt: 1 }}
-          slotProps={{ htmlInput: { min: first, max: last }, inputLabel: { shrink: true } }}
+          min={first}
+          max={last}
         />
       </DialogContent>
       <DialogActions>

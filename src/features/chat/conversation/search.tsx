@@ -20,13 +20,13 @@ import {
   ListItemAvatar,
   ListItemButton,
   ListItemText,
-  TextField,
   Tooltip,
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
 import { fmtIsoDay, parseIsoDay, tashkentDayStart } from "../../../core/format.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { DateField } from "../../../ui/date-field.tsx";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { messageAtDate, messageSearchOptions } from "../chat-queries.ts";
@@ -277,16 +277,15 @@ function DayDialog({ close }: { close: (day?: Date) => void }) {
   return (
     <>
       <DialogContent sx={{ pt: "16px !important" }}>
-        <TextField
-          type="date"
+        <DateField
           autoFocus
           fullWidth
           label="Sana"
           value={value}
-          onChange={(e) => setValue(e.target.value)}
+          onChange={setValue}
           helperText="Qaysi sanaga o'tamiz?"
-          error={value !== "" && !fits}
-          slotProps={{ htmlInput: { min: first, max: today }, inputLabel: { shrink: true } }}
+          min={first}
+          max={today}
         />
       </DialogContent>
       <DialogActions>

@@ -1,7 +1,7 @@
 // A conversation's loaded messages as a readable A4 PDF handed to the share sheet (a download
 // where files cannot be shared). Text only: media, files, calls, points and contacts are labels.
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
-import { fmtDateHourMinute } from "../../../core/format.ts";
+import { fmtDateHourMinute, readTime } from "../../../core/format.ts";
 import { Share } from "../../../platform/share.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { mm, PDF_FONT, pdfEngine } from "../../shared/pdf-engine.ts";
@@ -41,10 +41,7 @@ export function exportBody(m: ExportedMsg): string {
 /** The title kept to ASCII letters, digits, "_", blanks and "-", then " - chat.pdf". */
 export const exportFileName = (title: string) => `${title.replace(/[^A-Za-z0-9_\s-]/g, "")} - chat.pdf`;
 
-const stamp = (iso: string) => {
-  const t = Date.parse(iso);
-  return Number.isNaN(t) ? "" : fmtDateHourMinute(new Date(t));
-};
+const stamp = (iso: string) => fmtDateHourMinute(readTime(iso));
 
 function block(m: ExportedMsg): Content {
   if (m.kind === "SYSTEM")

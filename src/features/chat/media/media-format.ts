@@ -7,7 +7,7 @@ import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import Slideshow from "@mui/icons-material/Slideshow";
 import TableChart from "@mui/icons-material/TableChart";
 import { AppConfig } from "../../../core/config.ts";
-import { fmtDateHourMinute } from "../../../core/format.ts";
+import { fmtDateHourMinute, readTime } from "../../../core/format.ts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -123,8 +123,7 @@ export function firstLink(text: string): string {
 
 /** dd.MM.yyyy HH:mm of a message time; the empty text when it does not parse. */
 export function mediaStamp(createdAt: string): string {
-  const t = Date.parse(createdAt);
-  return Number.isNaN(t) ? "" : fmtDateHourMinute(new Date(t));
+  return fmtDateHourMinute(readTime(createdAt));
 }
 
 /** Where an attachment may be fetched from: the server's own host only. */
