@@ -217,8 +217,9 @@ export function useWillPop(
   const route = useContext(RouteContext);
   useBeforeUnload(holdsChanges);
   useEffect(() => {
-    if (!route) return;
-    route.willPop = willPop ?? undefined;
+    // No question of its own: leave another hook's question on the route in place.
+    if (!route || !willPop) return;
+    route.willPop = willPop;
     return () => {
       route.willPop = undefined;
     };

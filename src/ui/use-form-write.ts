@@ -70,13 +70,20 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
   const watched = values !== undefined || changed !== undefined;
   const now = shape(values);
   const baseline = useRef(now);
-  const holds = changed ?? (watched && now !== baseline.current);
+  // What the form holds once `done` has run (a create form may clear its fields there) is its
+  // new start: taken in the render that follows.
+  const [restart, setRestart] = useState(0);
+  const restarted = useRef(0);
   // A recorded write closes the form or starts it anew: leaving it then asks nothing.
   const left = useRef(false);
+  if (restarted.current !== restart) {
+    restarted.current = restart;
+    baseline.current = now;
+    left.current = false;
+  }
+  const holds = changed ?? (watched && now !== baseline.current);
   const holding = useRef(holds);
   holding.current = holds;
-  const current = useRef(now);
-  current.current = now;
   const holdsNow = useCallback(() => holding.current && !left.current, []);
 
   const mayLeave = useCallback(async () => {
@@ -103,9 +110,8 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
         left.current = true;
         await reloadsLanded(client);
         if (!shown()) return false;
-        baseline.current = current.current;
-        left.current = false;
         outcome.done?.(result);
+        setRestart((n) => n + 1);
         return true;
       }).then((r) => r === true),
     [run, key, shown, client],
