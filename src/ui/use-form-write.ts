@@ -27,6 +27,8 @@ export interface FormWriteOptions {
   values?: unknown;
   /** Whether the form holds changes, where the form knows better than its values. */
   changed?: boolean;
+  /** The text under "Chiqib ketilsinmi?", where the form's own differs. */
+  leaveText?: string;
 }
 
 export interface FormWrite {
@@ -52,16 +54,16 @@ export interface FormWrite {
 const shape = (values: unknown): string => JSON.stringify(values) ?? "";
 
 /** The question before a changed form is left; true to leave. */
-export function askLeave(): Promise<boolean> {
+export function askLeave(message = "Kiritilgan ma'lumotlar saqlanmaydi."): Promise<boolean> {
   return confirmDialog({
     title: "Chiqib ketilsinmi?",
-    message: "Kiritilgan ma'lumotlar saqlanmaydi.",
+    message,
     confirm: "Chiqish",
     cancel: "Bekor",
   });
 }
 
-export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWrite {
+export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = {}): FormWrite {
   const client = useQueryClient();
   const action = useAction();
   const key = useFormKey();
@@ -88,9 +90,9 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
 
   const mayLeave = useCallback(async () => {
     if (!holdsNow()) return true;
-    const leave = await askLeave();
+    const leave = await askLeave(leaveText);
     return leave && shown();
-  }, [shown, holdsNow]);
+  }, [shown, holdsNow, leaveText]);
   useWillPop(watched ? mayLeave : null, watched ? holdsNow : null);
 
   const { run } = action;
