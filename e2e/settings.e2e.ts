@@ -220,6 +220,36 @@ test.describe("the organisation form", () => {
     await expect(topRoute(page).getByRole("img", { name: "Logotip" })).toBeVisible();
   });
 
+  test("Back leaves an unchanged form at once and asks before a changed one is left", async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs("owner");
+    await openHub(page);
+    await openItem(page, "Numeratsiya", "Numeratsiya");
+    await expect(topRoute(page).getByLabel("Buyurtma")).toHaveValue("BT");
+    await back(page);
+    await expect(topRoute(page).getByRole("list", { name: "Kompaniya profili" })).toBeVisible();
+    await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+    await openItem(page, "Numeratsiya", "Numeratsiya");
+    await topRoute(page).getByLabel("Buyurtma").fill("BX");
+    for (const leave of [() => back(page), () => page.keyboard.press("Escape")]) {
+      await leave();
+      const question = page.getByRole("dialog");
+      await expect(question.getByText("Chiqib ketilsinmi?")).toBeVisible();
+      await expect(question.getByText("Kiritilgan ma'lumotlar saqlanmaydi.")).toBeVisible();
+      await question.getByRole("button", { name: "Bekor" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(topRoute(page).getByLabel("Buyurtma")).toHaveValue("BX");
+    }
+    await back(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Chiqish" }).click();
+    await expect(topRoute(page).getByRole("list", { name: "Kompaniya profili" })).toBeVisible();
+    await openItem(page, "Numeratsiya", "Numeratsiya");
+    await expect(topRoute(page).getByLabel("Buyurtma")).toHaveValue("BT");
+  });
+
   test("a failed load offers a retry and no save", async ({ page, signedInAs }) => {
     await signedInAs("owner");
     await openHub(page);

@@ -1,7 +1,24 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { NavigatorController, NavigatorView, useOnTop } from "./navigator.tsx";
+import { NavigatorController, NavigatorView, useOnTop, useWillPop } from "./navigator.tsx";
+
+const answers = { a: true, b: true };
+
+function Part({ name, asks }: { name: "a" | "b"; asks: boolean }) {
+  useWillPop(asks ? () => answers[name] : null);
+  return null;
+}
+
+function TwoParts() {
+  return (
+    <>
+      <Part name="a" asks />
+      <Part name="b" asks />
+      <Part name="a" asks={false} />
+    </>
+  );
+}
 
 /** A stand-in for window.history whose Back is driven by the test. */
 function fakeWindow() {
@@ -70,6 +87,21 @@ describe("NavigatorController", () => {
     expect(nav.routes).toHaveLength(2);
     nav.top.willPop = () => true;
     expect(await nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("asks every part of a screen that has a question, and a part without one takes none away", async () => {
+    const nav = new NavigatorController("first");
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(<TwoParts />));
+    answers.a = true;
+    answers.b = false;
+    expect(await act(() => nav.maybePop())).toBe(false);
+    answers.a = false;
+    answers.b = true;
+    expect(await act(() => nav.maybePop())).toBe(false);
+    answers.a = true;
+    expect(await act(() => nav.maybePop())).toBe(true);
     expect(nav.routes).toHaveLength(1);
   });
 

@@ -217,13 +217,27 @@ export function useWillPop(
   const route = useContext(RouteContext);
   useBeforeUnload(holdsChanges);
   useEffect(() => {
-    if (!route) return;
-    route.willPop = willPop ?? undefined;
+    if (!route || !willPop) return;
+    let asked = askers.get(route);
+    if (asked === undefined) {
+      asked = new Set();
+      askers.set(route, asked);
+    }
+    const all = asked;
+    all.add(willPop);
+    // Two forms on one screen (two tabs kept mounted) both have their say.
+    route.willPop = async () => {
+      for (const ask of [...all]) if (!(await ask())) return false;
+      return true;
+    };
     return () => {
-      route.willPop = undefined;
+      all.delete(willPop);
+      if (all.size === 0) route.willPop = undefined;
     };
   }, [route, willPop]);
 }
+
+const askers = new WeakMap<Route, Set<() => boolean | Promise<boolean>>>();
 
 /** Makes Escape and Back close the calling screen with `result()` (for example "was anything changed"). */
 export function useBackResult(result: () => unknown): void {

@@ -27,6 +27,8 @@ export interface FormWriteOptions {
   values?: unknown;
   /** Whether the form holds changes, where the form knows better than its values. */
   changed?: boolean;
+  /** The text under "Chiqib ketilsinmi?", where the form's own differs. */
+  leaveText?: string;
 }
 
 export interface FormWrite {
@@ -52,16 +54,16 @@ export interface FormWrite {
 const shape = (values: unknown): string => JSON.stringify(values) ?? "";
 
 /** The question before a changed form is left; true to leave. */
-export function askLeave(): Promise<boolean> {
+export function askLeave(message = "Kiritilgan ma'lumotlar saqlanmaydi."): Promise<boolean> {
   return confirmDialog({
     title: "Chiqib ketilsinmi?",
-    message: "Kiritilgan ma'lumotlar saqlanmaydi.",
+    message,
     confirm: "Chiqish",
     cancel: "Bekor",
   });
 }
 
-export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWrite {
+export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = {}): FormWrite {
   const client = useQueryClient();
   const action = useAction();
   const key = useFormKey();
@@ -70,20 +72,27 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
   const watched = values !== undefined || changed !== undefined;
   const now = shape(values);
   const baseline = useRef(now);
-  const holds = changed ?? (watched && now !== baseline.current);
+  // What the form holds once `done` has run (a create form may clear its fields there) is its
+  // new start: taken in the render that follows.
+  const [restart, setRestart] = useState(0);
+  const restarted = useRef(0);
   // A recorded write closes the form or starts it anew: leaving it then asks nothing.
   const left = useRef(false);
+  if (restarted.current !== restart) {
+    restarted.current = restart;
+    baseline.current = now;
+    left.current = false;
+  }
+  const holds = changed ?? (watched && now !== baseline.current);
   const holding = useRef(holds);
   holding.current = holds;
-  const current = useRef(now);
-  current.current = now;
   const holdsNow = useCallback(() => holding.current && !left.current, []);
 
   const mayLeave = useCallback(async () => {
     if (!holdsNow()) return true;
-    const leave = await askLeave();
+    const leave = await askLeave(leaveText);
     return leave && shown();
-  }, [shown, holdsNow]);
+  }, [shown, holdsNow, leaveText]);
   useWillPop(watched ? mayLeave : null, watched ? holdsNow : null);
 
   const { run } = action;
@@ -103,9 +112,8 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
         left.current = true;
         await reloadsLanded(client);
         if (!shown()) return false;
-        baseline.current = current.current;
-        left.current = false;
         outcome.done?.(result);
+        setRestart((n) => n + 1);
         return true;
       }).then((r) => r === true),
     [run, key, shown, client],

@@ -2,13 +2,12 @@
 // its lines, and can be taken off the watch list.
 import PlaylistRemove from "@mui/icons-material/PlaylistRemove";
 import { Box, Button, Typography } from "@mui/material";
-import { newIdempotencyKey } from "../../core/form-key.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -75,35 +74,36 @@ export function BuyurtmaKuzatuvScreen() {
   const query = useServerQuery({ ...buyurtmaKuzatuvOptions(container), reloadWhenVisible: false });
   const yop = useBuyurtmaYop();
 
-  const action = useAction();
+  const action = useFormWrite();
 
   // One order opens at a time: a second tap while its lines load does nothing.
-  const _och = (b: Json) =>
-    action.run(async () => {
-      const natija = await buyurtmaTafsili(container, matnOf(b.id));
-      if (!shown()) return;
-      if (natija.xato !== undefined || !isObject(natija.data)) {
-        showSnackBar(natija.xato ?? "Ochilmadi", { error: true });
-        return;
-      }
-      const d = natija.data;
-      const chiqar = await showBottomSheet<boolean>((close) => <Tafsil d={d} close={close} />, {
-        height: 0.8,
-      });
-      if (chiqar !== true || !shown()) return;
-      if (
-        !(await nazoratTasdiq(
-          `${matnOf(d.taminotchi)} — buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarilsinmi?`,
-        ))
-      )
-        return;
-      if (!shown()) return;
-      const r = await yop.mutateAsync({ key: newIdempotencyKey(), id: b.id });
-      if (!shown()) return;
-      showSnackBar(r.xato ?? `Buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarildi`, {
-        error: r.xato !== undefined,
-      });
-    });
+  const _och = (b: Json) => {
+    let raqam = "";
+    return action.save(
+      async (key) => {
+        const natija = await buyurtmaTafsili(container, matnOf(b.id));
+        // The order's sheet is not opened over the screen the user went back to.
+        if (!shown()) return undefined;
+        if (natija.xato !== undefined || !isObject(natija.data)) {
+          showSnackBar(natija.xato ?? "Ochilmadi", { error: true });
+          return undefined;
+        }
+        const d = natija.data;
+        raqam = matnOf(d.raqam);
+        const chiqar = await showBottomSheet<boolean>((close) => <Tafsil d={d} close={close} />, {
+          height: 0.8,
+        });
+        if (chiqar !== true) return undefined;
+        const savol = `${matnOf(d.taminotchi)} — buyurtma №${raqam} ro'yxatdan chiqarilsinmi?`;
+        if (!(await nazoratTasdiq(savol))) return undefined;
+        return yop.mutateAsync({ key: key.for({ id: b.id }), id: b.id });
+      },
+      {
+        failure: (r) => r.xato ?? null,
+        done: () => showSnackBar(`Buyurtma №${raqam} ro'yxatdan chiqarildi`),
+      },
+    );
+  };
 
   return (
     <Ekran>

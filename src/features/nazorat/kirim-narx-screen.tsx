@@ -9,9 +9,7 @@ import { moneyProblem, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
@@ -60,34 +58,41 @@ function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
 
 export function KirimNarxScreen() {
   const container = useContainer();
-  const shown = useStillShown();
   const query = useServerQuery({ ...kirimNarxOptions(container), reloadWhenVisible: false });
   const yoz = useNarxOzgartir();
-  const formKey = useFormKey();
-  const action = useAction();
+  const action = useFormWrite();
   const data = query.data;
   const right = data?.ozgartiraOladi === true;
   const tayyor = data === undefined ? [] : takliflar(data);
 
-  const yubor = async (path: string, body: Json): Promise<{ xato?: string; data?: unknown }> => {
-    const natija = await yoz.mutateAsync({ key: formKey.for({ path, body }), path, body });
-    if (natija.xato === undefined) formKey.recorded();
-    return natija;
+  /** One price request, to the path and body `pick` settles on (undefined: nothing to send). */
+  const yubor = (
+    pick: () => Promise<{ path: string; body: Json } | undefined>,
+    yozildi: (data: unknown) => string,
+  ) =>
+    action.save(
+      async (key) => {
+        const picked = await pick();
+        return picked === undefined ? undefined : yoz.mutateAsync({ key: key.for(picked), ...picked });
+      },
+      { failure: (natija) => natija.xato ?? null, done: (natija) => showSnackBar(yozildi(natija.data)) },
+    );
+
+  const _narxOzgartir = (r: Json) => {
+    let narx = 0;
+    return yubor(
+      async () => {
+        const typed = await showDialog<number>((close) => <NarxOyna r={r} close={close} />);
+        if (typed === undefined || !(typed > 0)) return undefined;
+        narx = typed;
+        return { path: "/api/tg/narx-ozgartir", body: { productId: r.id, narx } };
+      },
+      () => `${matnOf(r.nom)}: ${money(narx)} so'm`,
+    );
   };
 
-  const _narxOzgartir = (r: Json) =>
-    action.run(async () => {
-      const narx = await showDialog<number>((close) => <NarxOyna r={r} close={close} />);
-      if (narx === undefined || !(narx > 0) || !shown()) return;
-      const natija = await yubor("/api/tg/narx-ozgartir", { productId: r.id, narx });
-      if (!shown()) return;
-      showSnackBar(natija.xato ?? `${matnOf(r.nom)}: ${money(narx)} so'm`, {
-        error: natija.xato !== undefined,
-      });
-    });
-
   const _hammasiniQolla = (rows: readonly Json[]) =>
-    action.run(async () => {
+    yubor(async () => {
       const yes = await confirmDialog({
         title: `${rows.length} ta tovar narxi o'zgaradi`,
         message: (
@@ -105,13 +110,12 @@ export function KirimNarxScreen() {
         confirm: "Tasdiqlayman",
         cancel: "Bekor",
       });
-      if (!yes || !shown()) return;
-      const natija = await yubor("/api/tg/narx-ozgartir/kop", {
-        items: rows.map((r) => ({ productId: r.id, narx: r.taklif })),
-      });
-      if (!shown()) return;
-      showSnackBar(natija.xato ?? kopNatija(natija.data), { error: natija.xato !== undefined });
-    });
+      if (!yes) return undefined;
+      return {
+        path: "/api/tg/narx-ozgartir/kop",
+        body: { items: rows.map((r) => ({ productId: r.id, narx: r.taklif })) },
+      };
+    }, kopNatija);
 
   const qatorlar = (rows: unknown, oshgan: boolean) =>
     objectsIn(rows).map((r, i) => {

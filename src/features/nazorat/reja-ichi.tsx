@@ -9,8 +9,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { sorovniKamlargaKirit, sorovniOzgartir, sorovQidirilgan } from "../crm/sorov-amallari.ts";
 import { NazoratRasm } from "./nazorat-kit.tsx";
 import { rejaIchiOptions, useNazoratAmal } from "./nazorat-queries.ts";
@@ -34,8 +33,7 @@ export function RejaIchi({ kalit, egasi, yukla, ochish }: RejaIchiProps) {
   const navigator = useNavigator();
   const query = useServerQuery({ ...rejaIchiOptions(container, kalit), reloadWhenVisible: false });
   const amal = useNazoratAmal();
-  const formKey = useFormKey();
-  const action = useAction();
+  const action = useFormWrite();
   // Rows settled since the last load leave without a reload.
   const [olingan, setOlingan] = useState<{ at: number; ids: ReadonlySet<string> }>({ at: 0, ids: new Set() });
   const ids = olingan.at === query.dataUpdatedAt ? olingan.ids : new Set<string>();
@@ -67,25 +65,28 @@ export function RejaIchi({ kalit, egasi, yukla, ochish }: RejaIchiProps) {
   };
 
   const bajar = (row: RejaIchiQator, b: RejaAmal) =>
-    action.run(async () => {
-      if (b.maxsus !== undefined) return maxsus(b);
-      if (b.tasdiq !== undefined && !(await nazoratTasdiq(b.tasdiq))) return;
-      if (!shown()) return;
-      const natija = await amal.mutateAsync({
-        key: formKey.for({ path: b.path, body: b.body }),
-        path: b.path,
-        body: b.body,
-        patch: b.patch,
-      });
-      if (!shown()) return;
-      if (natija.xato !== undefined) {
-        showSnackBar(natija.xato, { error: true });
-        return;
-      }
-      formKey.recorded();
-      setOlingan({ at: query.dataUpdatedAt, ids: new Set([...ids, row.id]) });
-      showSnackBar(`${b.yorliq}: ${row.sarlavha}`);
-    });
+    action.save(
+      async (key) => {
+        if (b.maxsus !== undefined) {
+          await maxsus(b);
+          return undefined;
+        }
+        if (b.tasdiq !== undefined && !(await nazoratTasdiq(b.tasdiq))) return undefined;
+        return amal.mutateAsync({
+          key: key.for({ path: b.path, body: b.body }),
+          path: b.path,
+          body: b.body,
+          patch: b.patch,
+        });
+      },
+      {
+        failure: (natija) => natija.xato ?? null,
+        done: () => {
+          setOlingan({ at: query.dataUpdatedAt, ids: new Set([...ids, row.id]) });
+          showSnackBar(`${b.yorliq}: ${row.sarlavha}`);
+        },
+      },
+    );
 
   const tuzat = async (row: RejaIchiQator) => {
     const t = row.tuzat;

@@ -24,8 +24,7 @@ import { Share } from "../../platform/share.ts";
 import { confirmDialog, hideSnackBar, showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -159,18 +158,23 @@ export function TartibScreen() {
   const shown = useStillShown();
   const query = useServerQuery({ ...tartibOptions(container), reloadWhenVisible: false });
   const yoz = useTartibAmal();
-  const formKey = useFormKey();
-  const action = useAction();
+  const action = useFormWrite();
   const busy = action.busy;
 
-  // One tidy-up request; callers hold the busy mark around it.
-  const gonder = async (body: Json, matn: string) => {
-    const natija = await yoz.mutateAsync({ key: formKey.for(body), body });
-    if (natija.xato === undefined) formKey.recorded();
-    if (!shown()) return;
-    showSnackBar(natija.xato ?? matn, { error: natija.xato !== undefined });
+  /** One tidy-up request, of the body `pick` settles on (undefined: nothing to send). */
+  const gonder = (pick: () => Promise<{ body: Json; matn: string } | undefined>) => {
+    let matn = "";
+    return action.save(
+      async (key) => {
+        const picked = await pick();
+        if (picked === undefined) return undefined;
+        matn = picked.matn;
+        return yoz.mutateAsync({ key: key.for(picked.body), body: picked.body });
+      },
+      { failure: (natija) => natija.xato ?? null, done: () => showSnackBar(matn) },
+    );
   };
-  const _amal = (body: Json, matn: string) => action.run(() => gonder(body, matn));
+  const _amal = (body: Json, matn: string) => gonder(async () => ({ body, matn }));
 
   const _nusxa = async (code: string) => {
     await Share.copy(code);
@@ -180,27 +184,30 @@ export function TartibScreen() {
   };
 
   const _biriktir = (code: string) =>
-    action.run(async () => {
+    gonder(async () => {
       const tovar = await showBottomSheet<Json>((close) => <TovarTanlash code={code} close={close} />);
-      if (tovar === undefined || !shown()) return;
-      await gonder({ tur: "kod-biriktir", code, productId: tovar.id }, `${code} → ${matnOf(tovar.name)}`);
+      if (tovar === undefined) return undefined;
+      return {
+        body: { tur: "kod-biriktir", code, productId: tovar.id },
+        matn: `${code} → ${matnOf(tovar.name)}`,
+      };
     });
 
   const _minNol = (jami: number) =>
-    action.run(async () => {
+    gonder(async () => {
       const yes = await confirmDialog({
         title: "Minimal qoldiqni 0 qilish",
         message: `Bir yildan beri sotilmagan ${jami} ta tovarning minimal qoldig'i 0 ga tushiriladi — ular buyurtma ro'yxatiga tushmaydi. Oldingi qiymatlar jurnalda saqlanadi.`,
         confirm: "Ha, 0 qilish",
         cancel: "Bekor",
       });
-      if (!yes || !shown()) return;
-      await gonder({ tur: "min-nol" }, `${jami} ta tovarning minimal qoldig'i 0 ga tushirildi`);
+      if (!yes) return undefined;
+      return { body: { tur: "min-nol" }, matn: `${jami} ta tovarning minimal qoldig'i 0 ga tushirildi` };
     });
 
   const _qadoqYoz = async (r: Json) => {
     const v = await showDialog<Qadoq>((close) => <QadoqOyna r={r} close={close} />);
-    if (v === undefined || !shown()) return;
+    if (v === undefined) return;
     await _amal({ tur: "qadoq", productId: r.id, ...v }, `${matnOf(r.nom)}: vazn va o'lcham saqlandi`);
   };
 

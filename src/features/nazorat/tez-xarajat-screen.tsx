@@ -18,9 +18,7 @@ import { moneyProblem, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
@@ -103,45 +101,39 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
 
 export function TezXarajatScreen() {
   const container = useContainer();
-  const shown = useStillShown();
   const query = useServerQuery({ ...xarajatOptions(container), reloadWhenVisible: false });
   const yoz = useTezXarajat();
-  const formKey = useFormKey();
-  const action = useAction();
+  const action = useFormWrite();
   const [tanlangan, setTanlangan] = useState<string | null>(null);
   const data = query.data;
   const hisoblar = data === undefined ? [] : royxat(data, "hisoblar");
   const hisobId = tanlangan ?? (hisoblar.length > 0 ? matnOf(hisoblar[0].id) : null);
 
   const _yoz = (moddaId: string | null, modda: string, summa: number, izoh = "") =>
-    action.run(async () => {
-      if (hisobId === null) return;
-      const hisob = hisobi(hisoblar, hisobId);
-      const yes = await confirmDialog({
-        title: "Xarajatni yozish",
-        message: (
-          <Typography sx={{ whiteSpace: "pre-line" }}>
-            {yozishMatni(summa, modda, matnOf(hisob.nom), izoh)}
-          </Typography>
-        ),
-        confirm: "Yozish",
-        cancel: "Bekor",
-      });
-      if (!yes || !shown()) return;
-      const form = { accountId: hisobId, amount: summa, moneyArticleId: moddaId, comment: izoh };
-      const natija = await yoz.mutateAsync({ key: formKey.for(form), ...form });
-      if (!shown()) return;
-      if (natija.xato !== undefined) {
-        showSnackBar(natija.xato, { error: true });
-        return;
-      }
-      formKey.recorded();
-      showSnackBar(yozildiMatni(summa, modda));
-    });
+    action.save(
+      async (key) => {
+        if (hisobId === null) return undefined;
+        const hisob = hisobi(hisoblar, hisobId);
+        const yes = await confirmDialog({
+          title: "Xarajatni yozish",
+          message: (
+            <Typography sx={{ whiteSpace: "pre-line" }}>
+              {yozishMatni(summa, modda, matnOf(hisob.nom), izoh)}
+            </Typography>
+          ),
+          confirm: "Yozish",
+          cancel: "Bekor",
+        });
+        if (!yes) return undefined;
+        const form = { accountId: hisobId, amount: summa, moneyArticleId: moddaId, comment: izoh };
+        return yoz.mutateAsync({ key: key.for(form), ...form });
+      },
+      { failure: (natija) => natija.xato ?? null, done: () => showSnackBar(yozildiMatni(summa, modda)) },
+    );
 
   const _yangi = async (moddalar: readonly Json[]) => {
     const v = await showDialog<Yangi>((close) => <YangiXarajatOyna moddalar={moddalar} close={close} />);
-    if (v === undefined || !(v.summa > 0) || !shown()) return;
+    if (v === undefined || !(v.summa > 0)) return;
     await _yoz(v.moddaId, moddaNomi(moddalar, v.moddaId), v.summa, v.izoh);
   };
 

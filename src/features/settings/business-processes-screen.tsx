@@ -29,9 +29,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -131,29 +129,26 @@ function StageCard({
 function ProcessFormScreen({ process }: { process: Json | null }) {
   const navigator = useNavigator();
   const save = useSaveProcess();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
   const [form, setForm] = useState<ProcessForm>(() => openForm(process));
+  const write = useFormWrite({ values: form });
   const removable = canRemoveStage(form.stages);
   const setStage = (i: number, s: Stage) =>
     setForm({ ...form, stages: form.stages.map((x, j) => (j === i ? s : x)) });
 
-  const saqla = () =>
-    action.run(async () => {
-      const problem = formProblem(form);
-      if (problem !== null) {
-        showSnackBar(problem, { ms: 4000 });
-        return;
-      }
-      const body = processBody(form);
-      // The key follows the form as typed, not the milliseconds in the new stages' keys.
-      const r = await save.mutateAsync({ body, key: formKey.for(form) });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error || "Saqlanmadi", { error: true });
-      formKey.recorded();
-      navigator.pop(true);
+  const saqla = () => {
+    if (write.busy) return;
+    const problem = formProblem(form);
+    if (problem !== null) {
+      showSnackBar(problem, { ms: 4000 });
+      return;
+    }
+    const body = processBody(form);
+    // The key follows the form as typed, not the milliseconds in the new stages' keys.
+    void write.save((key) => save.mutateAsync({ body, key: key.for(form) }), {
+      failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
+      done: () => navigator.pop(true),
     });
+  };
 
   return (
     <Ekran>
@@ -199,9 +194,9 @@ function ProcessFormScreen({ process }: { process: Json | null }) {
         <Button
           fullWidth
           variant="contained"
-          disabled={action.busy}
-          startIcon={action.busy ? <CircularProgress size={16} /> : <Save />}
-          onClick={() => void saqla()}
+          disabled={write.busy}
+          startIcon={write.busy ? <CircularProgress size={16} /> : <Save />}
+          onClick={saqla}
         >
           <SaqlashYozuvi />
         </Button>

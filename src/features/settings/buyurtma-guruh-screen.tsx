@@ -12,9 +12,7 @@ import { Share } from "../../platform/share.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -146,34 +144,31 @@ export function BuyurtmaGuruhScreen() {
   const guruh = useServerQuery({ ...buyurtmaGuruhOptions(container) });
   const sinov = useGuruhSinov();
   const uz = useGuruhUz();
-  const testing = useAction();
-  const unlinking = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
+  const testing = useFormWrite();
+  const unlinking = useFormWrite();
 
   const yuborSinov = () =>
-    testing.run(async () => {
-      const r = await sinov.mutateAsync(formKey.for(["sinov"]));
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error ?? "Yuborilmadi", { error: true });
-      formKey.recorded();
-      showSnackBar("Sinov xabari guruhga yuborildi");
+    testing.save((key) => sinov.mutateAsync(key.for(["sinov"])), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Yuborilmadi")),
+      done: () => showSnackBar("Sinov xabari guruhga yuborildi"),
     });
 
   const uzish = () =>
-    unlinking.run(async () => {
-      const yes = await confirmDialog({
-        title: "Guruhni uzasizmi?",
-        message: "Buyurtmalar guruhga tushmay qoladi. Xodimlarning shaxsiy chatiga borishda davom etadi.",
-        cancel: "Yo'q",
-        confirm: "Uzish",
-      });
-      if (!yes || !shown()) return;
-      const r = await uz.mutateAsync();
-      if (!shown()) return;
-      if (r.ok) showSnackBar("Guruh uzildi");
-      else showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-    });
+    unlinking.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "Guruhni uzasizmi?",
+          message: "Buyurtmalar guruhga tushmay qoladi. Xodimlarning shaxsiy chatiga borishda davom etadi.",
+          cancel: "Yo'q",
+          confirm: "Uzish",
+        });
+        return yes ? uz.mutateAsync() : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+        done: () => showSnackBar("Guruh uzildi"),
+      },
+    );
 
   const reload = () => void guruh.refetch();
   return (

@@ -22,8 +22,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -37,40 +36,47 @@ export function CurrenciesScreen() {
   const container = useContainer();
   const currencies = useServerQuery({ ...currenciesOptions(container) });
   const update = useUpdateCurrencyRate();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const rang = useMavzuRang();
 
-  const editRate = (c: Json) =>
-    action.run(async () => {
-      const code = stringOr(c.code, "");
-      if (isBase(c)) return showSnackBar("Asosiy valyuta kursi 1 — o'zgartirilmaydi");
-      const typed = await formDialog<string>({
-        title: `${code} kursi`,
-        note: `1 ${code} necha so'm?`,
-        fields: [
-          {
-            kind: "number",
-            name: "rate",
-            label: "Kurs",
-            initial: rateText(c),
-            unit: "so'm",
-            inputMode: "decimal",
-          },
-        ],
-        submit: <SaqlashYozuvi />,
-        cancel: "Bekor",
-        save: (v) => saved(v.rate),
-      });
-      if (typed === undefined) return;
-      const rate = readRate(typed);
-      if (rate === null) return showSnackBar("Kurs noto'g'ri", { error: true });
-      const r = await update.mutateAsync({ id: stringOr(c.id, ""), rate });
-      if (!shown()) return;
-      showSnackBar(r.ok ? `${code} kursi yangilandi: 1 ${code} = ${money(rate)} so'm` : (r.error ?? "Xato"), {
-        error: !r.ok,
-      });
-    });
+  const editRate = (c: Json) => {
+    const code = stringOr(c.code, "");
+    if (isBase(c)) return showSnackBar("Asosiy valyuta kursi 1 — o'zgartirilmaydi");
+    let rate = 0;
+    return action.save(
+      async () => {
+        const typed = await formDialog<string>({
+          title: `${code} kursi`,
+          note: `1 ${code} necha so'm?`,
+          fields: [
+            {
+              kind: "number",
+              name: "rate",
+              label: "Kurs",
+              initial: rateText(c),
+              unit: "so'm",
+              inputMode: "decimal",
+            },
+          ],
+          submit: <SaqlashYozuvi />,
+          cancel: "Bekor",
+          save: (v) => saved(v.rate),
+        });
+        if (typed === undefined) return undefined;
+        const read = readRate(typed);
+        if (read === null) {
+          showSnackBar("Kurs noto'g'ri", { error: true });
+          return undefined;
+        }
+        rate = read;
+        return update.mutateAsync({ id: stringOr(c.id, ""), rate });
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Xato")),
+        done: () => showSnackBar(`${code} kursi yangilandi: 1 ${code} = ${money(rate)} so'm`),
+      },
+    );
+  };
 
   const reload = currencies.isFetching ? null : () => void currencies.refetch();
   return (

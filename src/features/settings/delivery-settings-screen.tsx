@@ -22,8 +22,8 @@ import { geolocation } from "../../platform/geolocation.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { DeliverySettings } from "../pos/repository/shop-models.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -61,9 +61,8 @@ function Form({ loaded }: { loaded: DeliverySettings }) {
   const [status, setStatus] = useState("");
   const [locating, setLocating] = useState(false);
   const save = useSaveDeliverySettings();
-  const action = useAction();
+  const action = useFormWrite({ values: form });
   const locate = useAction();
-  const shown = useStillShown();
 
   const setText = (key: DeliveryFieldKey, text: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: text } }));
@@ -75,24 +74,24 @@ function Form({ loaded }: { loaded: DeliverySettings }) {
     try {
       // A page cannot tell a location service that is off from a refusal: both read as none.
       const p = await geolocation.get().current(POSITION_TIMEOUT_MS, { highAccuracy: true });
-      if (p !== null && shown()) setForm((f) => ({ ...f, lat: p.lat, lng: p.lng }));
+      if (p !== null) setForm((f) => ({ ...f, lat: p.lat, lng: p.lng }));
       outcome = p === null ? "Joylashuvga ruxsat berilmadi" : "✅ Belgilandi — saqlashni unutmang";
     } catch {
       outcome = "Aniqlanmadi, qaytadan urining";
     }
-    if (!shown()) return;
     setLocating(false);
     setStatus(outcome);
   };
 
-  const saqla = () =>
-    void action.run(async () => {
-      const body = deliveryBody(form);
-      if (!body.ok) return showSnackBar(body.problem, { error: true });
-      const error = await save.mutateAsync(body.body);
-      if (!shown()) return;
-      showSnackBar(error ?? "Saqlandi — saytda darhol ishlaydi", { error: error !== null });
+  const saqla = () => {
+    if (action.busy) return;
+    const body = deliveryBody(form);
+    if (!body.ok) return showSnackBar(body.problem, { error: true });
+    void action.save(() => save.mutateAsync(body.body), {
+      failure: (error) => error,
+      done: () => showSnackBar("Saqlandi — saytda darhol ishlaydi"),
     });
+  };
 
   const position = positionText(form.lat, form.lng);
   const saving = action.busy;

@@ -28,9 +28,7 @@ import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -54,44 +52,46 @@ import {
   useSendElon,
 } from "./security-queries.ts";
 
-const failed = (error: string | null) => showSnackBar(`❌ ${error ?? "Bajarilmadi"}`, { error: true });
+const refusal = (error: string | null) => `❌ ${error ?? "Bajarilmadi"}`;
 
 function StaffTab({ elonlar }: { elonlar: UseQueryResult<Json[], Error> }) {
   const send = useSendElon();
   const remove = useDeleteElon();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
   const [sarlavha, setSarlavha] = useState("");
   const [matn, setMatn] = useState("");
   const [rollar, setRollar] = useState<string[]>([]);
   const [days, setDays] = useState(7);
+  const form = useFormWrite({ values: { sarlavha, matn, rollar, days } });
+  // A delete from the list is no write of the form: what is typed keeps asking.
+  const list = useFormWrite();
+  const busy = form.busy || list.busy;
 
-  const yubor = () =>
-    action.run(async () => {
-      const body = { sarlavha, matn, rollar, muddatKun: days };
-      const r = await send.mutateAsync({ body, key: formKey.for(body) });
-      if (!shown()) return;
-      if (!r.ok) return failed(r.error);
-      formKey.recorded();
-      showSnackBar(sentText(r.data));
-      setSarlavha("");
-      setMatn("");
-      setRollar([]);
+  const yubor = () => {
+    const body = { sarlavha, matn, rollar, muddatKun: days };
+    return form.save((key) => send.mutateAsync({ body, key: key.for(body) }), {
+      failure: (r) => (r.ok ? null : refusal(r.error)),
+      done: (r) => {
+        showSnackBar(sentText(r.data));
+        setSarlavha("");
+        setMatn("");
+        setRollar([]);
+      },
     });
+  };
 
   const ochir = (id: string, title: string) =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "E'lon o'chirilsinmi?",
-        message: `«${title}» xodimlarga boshqa ko'rinmaydi.`,
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      const r = await remove.mutateAsync(id);
-      if (shown() && !r.ok) failed(r.error);
-    });
+    list.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "E'lon o'chirilsinmi?",
+          message: `«${title}» xodimlarga boshqa ko'rinmaydi.`,
+          cancel: "Bekor",
+          confirm: "O'chirish",
+        });
+        return yes ? remove.mutateAsync(id) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : refusal(r.error)) },
+    );
 
   return (
     <Stack sx={{ gap: 2 }}>
@@ -146,7 +146,7 @@ function StaffTab({ elonlar }: { elonlar: UseQueryResult<Json[], Error> }) {
           ))}
         </Select>
         <Box sx={{ flex: 1 }} />
-        <Button variant="contained" disabled={action.busy || !canSend(matn)} onClick={() => void yubor()}>
+        <Button variant="contained" disabled={busy || !canSend(matn)} onClick={() => void yubor()}>
           Yuborish
         </Button>
       </Stack>
@@ -176,7 +176,7 @@ function StaffTab({ elonlar }: { elonlar: UseQueryResult<Json[], Error> }) {
                     <IconButton
                       color="error"
                       aria-label="O'chirish"
-                      disabled={action.busy}
+                      disabled={busy}
                       onClick={() => void ochir(c.id, c.title)}
                     >
                       <Delete />
@@ -194,38 +194,41 @@ function StaffTab({ elonlar }: { elonlar: UseQueryResult<Json[], Error> }) {
 
 function BannerForm({ loaded }: { loaded: Banner | null }) {
   const save = useSaveBanner();
-  const action = useAction();
-  const shown = useStillShown();
   const [edit, setEdit] = useState<{ from: Banner | null; value: Banner } | null>(null);
   const b = edit !== null && edit.from === loaded ? edit.value : (loaded ?? NO_BANNER);
+  const action = useFormWrite({ changed: JSON.stringify(b) !== JSON.stringify(loaded ?? NO_BANNER) });
   const set = (change: Partial<Banner>) => setEdit({ from: loaded, value: { ...b, ...change } });
   const today = new Date();
 
-  const saqla = () =>
-    action.run(async () => {
-      const problem = bannerProblem(b);
-      if (problem !== null) return showSnackBar(problem, { error: true });
-      const r = await save.mutateAsync(bannerBody(b));
-      if (!shown()) return;
-      if (!r.ok) return failed(r.error);
-      showSnackBar("✅ Banner saytda va mijoz ilovasida ko'rinadi");
+  const saqla = () => {
+    if (action.busy) return;
+    const problem = bannerProblem(b);
+    if (problem !== null) return showSnackBar(problem, { error: true });
+    void action.save(() => save.mutateAsync(bannerBody(b)), {
+      failure: (r) => (r.ok ? null : refusal(r.error)),
+      done: () => showSnackBar("✅ Banner saytda va mijoz ilovasida ko'rinadi"),
     });
+  };
 
   const ochir = () =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "Banner o'chirilsinmi?",
-        message: "Sayt va mijoz ilovasida banner ko'rinmay qoladi.",
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      const r = await save.mutateAsync({ matn: "" });
-      if (!shown()) return;
-      if (!r.ok) return failed(r.error);
-      setEdit({ from: null, value: { ...NO_BANNER, tur: b.tur } });
-      showSnackBar("Banner o'chirildi");
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "Banner o'chirilsinmi?",
+          message: "Sayt va mijoz ilovasida banner ko'rinmay qoladi.",
+          cancel: "Bekor",
+          confirm: "O'chirish",
+        });
+        return yes ? save.mutateAsync({ matn: "" }) : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : refusal(r.error)),
+        done: () => {
+          setEdit({ from: null, value: { ...NO_BANNER, tur: b.tur } });
+          showSnackBar("Banner o'chirildi");
+        },
+      },
+    );
 
   return (
     <Stack sx={{ gap: 2 }}>

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { settingsProvider } from "../../core/settings.ts";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { eraPin } from "../fiscal/era-config.ts";
 import { EraAloqa } from "../fiscal/era-protocol.ts";
 import { useFindEraRegister, useSaveEraSettings } from "./settings-queries.ts";
@@ -24,18 +24,27 @@ export function EraSettingsScreen() {
   const [pin, setPin] = useState("");
   const saveOnServer = useSaveEraSettings();
   const findRegister = useFindEraRegister();
-  const action = useAction();
+  const action = useFormWrite({ values: { enabled, cardPay, host, port, login, pin } });
 
-  const saqla = () =>
-    action.run(async () => {
-      const p = portOqi(port);
-      if (enabled && (host.trim() === "" || p === null)) return showSnackBar("Manzil va portni kiriting");
-      await ctrl.setEra(host, p ?? 0, { login, pin: pin === "" ? undefined : pin, enabled, cardPay });
-      // The PIN stays on this device: the server gets the address and log-in only.
-      const ok = await saveOnServer.mutateAsync({ host: host.trim(), port: p, login: login.trim(), cardPay });
-      setPin("");
-      showSnackBar(ok ? "Saqlandi" : "Qurilmada saqlandi, serverda saqlanmadi");
-    });
+  const saqla = () => {
+    if (action.busy) return;
+    const p = portOqi(port);
+    if (enabled && (host.trim() === "" || p === null)) return showSnackBar("Manzil va portni kiriting");
+    void action.save(
+      async () => {
+        await ctrl.setEra(host, p ?? 0, { login, pin: pin === "" ? undefined : pin, enabled, cardPay });
+        // The PIN stays on this device: the server gets the address and log-in only.
+        return saveOnServer.mutateAsync({ host: host.trim(), port: p, login: login.trim(), cardPay });
+      },
+      {
+        failure: (ok) => (ok ? null : "Qurilmada saqlandi, serverda saqlanmadi"),
+        done: () => {
+          setPin("");
+          showSnackBar("Saqlandi");
+        },
+      },
+    );
+  };
 
   const tekshir = () =>
     action.run(async () => {

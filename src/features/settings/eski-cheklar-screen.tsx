@@ -25,8 +25,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -83,8 +82,8 @@ export function EskiCheklarScreen() {
   const container = useContainer();
   const query = useServerQuery({ ...eskiCheklarOptions(container), reloadWhenVisible: false });
   const send = useEskiChekYubor();
-  const action = useAction();
-  const shown = useStillShown();
+  // A batch of writes, one a receipt: it runs under the form's busy mark, outside its write tail.
+  const action = useFormWrite();
   const [tanlangan, setTanlangan] = useState<ReadonlySet<string>>(new Set());
   const [xatolar, setXatolar] = useState<ReadonlyMap<string, string>>(new Map());
   const [yuborilmoqda, setYuborilmoqda] = useState(false);
@@ -107,9 +106,9 @@ export function EskiCheklarScreen() {
       try {
         for (const c of chosen) await d.papka.belgila(c.id, "keraksiz");
       } catch {
-        if (shown()) showSnackBar(BELGI_YOZILMADI, { error: true });
+        showSnackBar(BELGI_YOZILMADI, { error: true });
       }
-      if (shown()) await query.refetch();
+      await query.refetch();
     });
 
   const yubor = (d: EskiCheklar, smenalar: Smenalar) =>
@@ -146,15 +145,12 @@ export function EskiCheklarScreen() {
           if (r.tarmoq) break;
         }
       } finally {
-        if (shown()) {
-          setYuborilmoqda(false);
-          setTanlangan(left);
-        }
+        setYuborilmoqda(false);
+        setTanlangan(left);
       }
-      if (!shown()) return;
       showSnackBar(natijaMatni(sent, failed.size), { error: failed.size + unmarked.size > 0 });
       await query.refetch();
-      if (shown()) setXatolar(new Map([...failed, ...unmarked]));
+      setXatolar(new Map([...failed, ...unmarked]));
     });
 
   const toggle = (id: string) =>

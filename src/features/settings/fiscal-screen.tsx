@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { SecureStore } from "../../core/secure-store.ts";
 import { PlainHttpLayer } from "../../platform/plain-http.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { portOqi, SozlamaSahifa } from "./terminal-form.tsx";
 
 const HOST_KEY = "fiscalHost";
@@ -15,12 +15,16 @@ const DEFAULT = { host: "127.0.0.1", port: "3448" };
 export function FiscalScreen() {
   const [host, setHost] = useState(DEFAULT.host);
   const [port, setPort] = useState(DEFAULT.port);
-  const action = useAction();
+  // What this device keeps: the form holds changes while it shows anything else.
+  const [stored, setStored] = useState(DEFAULT);
+  const action = useFormWrite({ changed: host !== stored.host || port !== stored.port });
 
   useEffect(() => {
     void Promise.all([SecureStore.readString(HOST_KEY), SecureStore.readString(PORT_KEY)]).then(([h, p]) => {
-      if (h !== "") setHost(h);
-      if (p !== "") setPort(p);
+      const kept = { host: h !== "" ? h : DEFAULT.host, port: p !== "" ? p : DEFAULT.port };
+      setHost(kept.host);
+      setPort(kept.port);
+      setStored(kept);
     });
   }, []);
 
@@ -31,6 +35,7 @@ export function FiscalScreen() {
       try {
         await SecureStore.writeString(HOST_KEY, host.trim());
         await SecureStore.writeString(PORT_KEY, String(p));
+        setStored({ host, port });
         const r = await PlainHttpLayer.http.get({
           host: host.trim(),
           port: p,

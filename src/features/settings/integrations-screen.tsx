@@ -33,9 +33,7 @@ import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.t
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -74,36 +72,38 @@ export function ApiKeysScreen() {
   const keys = useServerQuery({ ...apiKeysOptions(container) });
   const create = useCreateApiKey();
   const remove = useDeleteApiKey();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
+  const action = useFormWrite();
 
   const yarat = () =>
-    action.run(async () => {
-      const asked = await askNewApiKey();
-      if (asked === undefined || asked.name === "" || !shown()) return;
-      const body = { name: asked.name, canWrite: asked.canWrite };
-      const r = await create.mutateAsync({ body, key: formKey.for(body) });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error || "Yaratilmadi", { error: true });
-      formKey.recorded();
-      const whole = createdKey(r.data);
-      if (whole !== null) await showCreatedKey(whole);
-      if (shown()) void keys.refetch();
-    });
+    action.save(
+      async (key) => {
+        const asked = await askNewApiKey();
+        if (asked === undefined || asked.name === "") return undefined;
+        const body = { name: asked.name, canWrite: asked.canWrite };
+        return create.mutateAsync({ body, key: key.for(body) });
+      },
+      {
+        failure: (r) => (r.ok ? null : r.error || "Yaratilmadi"),
+        done: (r) => {
+          const whole = createdKey(r.data);
+          void (whole === null ? Promise.resolve() : showCreatedKey(whole)).then(() => keys.refetch());
+        },
+      },
+    );
 
   const ochir = (k: Json) =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: `${stringOr(k.name, "")} o'chirilsinmi?`,
-        message: "Shu kalit bilan ishlayotgan barcha integratsiyalar to'xtaydi.",
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      const r = await remove.mutateAsync(stringOr(k.id, ""));
-      if (shown() && !r.ok) showSnackBar(r.error || "O'chirilmadi", { error: true });
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: `${stringOr(k.name, "")} o'chirilsinmi?`,
+          message: "Shu kalit bilan ishlayotgan barcha integratsiyalar to'xtaydi.",
+          cancel: "Bekor",
+          confirm: "O'chirish",
+        });
+        return yes ? remove.mutateAsync(stringOr(k.id, "")) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : r.error || "O'chirilmadi") },
+    );
 
   return (
     <Ekran>
@@ -269,9 +269,7 @@ export function IntegrationStatusScreen({ kind }: { kind: string }) {
   const org = useServerQuery({ ...orgSettingsOptions(container), enabled: !tg });
   const patch = usePatchOrg();
   const test = useIntegrationTest();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const [phone, setPhone] = useState("");
   const [edit, setEdit] = useState<ReminderEdit | null>(null);
 
@@ -284,48 +282,54 @@ export function IntegrationStatusScreen({ kind }: { kind: string }) {
     }
   };
 
-  /** The value shows at once; a refusal puts the old one back. */
-  const saveReminder = async (loaded: Json, value: Reminder, body: Json) => {
-    setEdit({ from: loaded, value });
-    const r = await patch.mutateAsync(body);
-    if (!shown()) return;
-    if (!r.ok) {
-      setEdit(null);
-      showSnackBar(r.error || "Saqlanmadi", { error: true });
-    }
+  /** The picked value shows at once; a refusal puts the old one back. */
+  const saveReminder = async (
+    loaded: Json,
+    pick: () => Promise<{ value: Reminder; body: Json } | undefined>,
+  ) => {
+    if (action.busy) return;
+    const saved = await action.save(
+      async () => {
+        const picked = await pick();
+        if (picked === undefined) return undefined;
+        setEdit({ from: loaded, value: picked.value });
+        return patch.mutateAsync(picked.body);
+      },
+      { failure: (r) => (r.ok ? null : r.error || "Saqlanmadi") },
+    );
+    if (!saved) setEdit(null);
   };
 
   const switchReminder = (loaded: Json, r: Reminder, on: boolean) =>
-    action.run(() => saveReminder(loaded, { ...r, enabled: on }, { debtReminderEnabled: on }));
+    saveReminder(loaded, async () => ({ value: { ...r, enabled: on }, body: { debtReminderEnabled: on } }));
 
   const chooseChannel = (loaded: Json, r: Reminder) =>
-    action.run(async () => {
+    saveReminder(loaded, async () => {
       const code = await pickChannel(r.channel);
-      if (code === undefined || code === r.channel || !shown()) return;
-      await saveReminder(loaded, { ...r, channel: code }, { debtReminderChannel: code });
+      if (code === undefined || code === r.channel) return undefined;
+      return { value: { ...r, channel: code }, body: { debtReminderChannel: code } };
     });
 
   const chooseDays = (loaded: Json, r: Reminder) =>
-    action.run(async () => {
+    saveReminder(loaded, async () => {
       const typed = await pickDays(r.days);
       const days = typed === undefined ? null : daysToSave(typed, r.days);
-      if (days === null || !shown()) return;
-      await saveReminder(loaded, { ...r, days }, { debtReminderDays: days });
+      if (days === null) return undefined;
+      return { value: { ...r, days }, body: { debtReminderDays: days } };
     });
 
-  const sendTest = () =>
-    action.run(async () => {
-      const p = phone.trim();
-      if (!tg && !phoneReady(p)) {
-        showSnackBar("Telefon raqamini kiriting", { ms: 4000 });
-        return;
-      }
-      const r = await test.mutateAsync({ phone: tg ? null : p, key: formKey.for([kind, p]) });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error || "Yuborilmadi", { error: true });
-      formKey.recorded();
-      showSnackBar(tg ? "Test xabar Telegramingizga yuborildi" : `Test SMS yuborildi: ${p}`);
+  const sendTest = () => {
+    if (action.busy) return;
+    const p = phone.trim();
+    if (!tg && !phoneReady(p)) {
+      showSnackBar("Telefon raqamini kiriting", { ms: 4000 });
+      return;
+    }
+    void action.save((key) => test.mutateAsync({ phone: tg ? null : p, key: key.for([kind, p]) }), {
+      failure: (r) => (r.ok ? null : r.error || "Yuborilmadi"),
+      done: () => showSnackBar(tg ? "Test xabar Telegramingizga yuborildi" : `Test SMS yuborildi: ${p}`),
     });
+  };
 
   const reminderRows = (loaded: Json) => {
     const r = edit !== null && edit.from === loaded ? edit.value : readReminder(loaded);

@@ -8,9 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -63,20 +61,16 @@ export function IshVaqtiScreen() {
   // A quiet reload would put the server's hours over what is being chosen.
   const query = useServerQuery({ ...ishVaqtiOptions(container), reloadWhenVisible: false });
   const save = useSaveIshVaqti();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
   const [edit, setEdit] = useState<{ from: IshVaqti; value: IshVaqti } | null>(null);
+  const action = useFormWrite({ changed: edit !== null && edit.from === query.data });
 
-  const saqla = (v: IshVaqti) =>
-    action.run(async () => {
-      const body = ishVaqtiBody(v);
-      const r = await save.mutateAsync({ body, key: formKey.for(body) });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(`❌ ${r.error ?? "Bajarilmadi"}`, { error: true });
-      formKey.recorded();
-      showSnackBar("✅ Saqlandi");
+  const saqla = (v: IshVaqti) => {
+    const body = ishVaqtiBody(v);
+    return action.save((key) => save.mutateAsync({ body, key: key.for(body) }), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Bajarilmadi"}`),
+      done: () => showSnackBar("✅ Saqlandi"),
     });
+  };
 
   return (
     <Ekran>

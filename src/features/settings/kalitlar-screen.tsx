@@ -28,8 +28,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -74,8 +73,7 @@ export function KalitlarScreen() {
   const kalitlar = useServerQuery({ ...kalitlarOptions(container) });
   const save = useSaveKalit();
   const test = useTestKalitGroup();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const shown = useStillShown();
   const [notice, setNotice] = useState<Notice | null>(null);
   const [testing, setTesting] = useState<ReadonlySet<string>>(new Set());
@@ -92,24 +90,28 @@ export function KalitlarScreen() {
     void testResult(g, r.ok, r.xabar);
   };
 
-  const tahrir = (k: KalitHolati, g: KalitGuruh) =>
-    action.run(async () => {
-      const natija = await kalitTahrirOynasi(k, g.platforma);
-      if (natija === undefined || !shown()) return;
-      const qiymat = natija === "ochir" ? null : natija.qiymat;
-      const r = await save.mutateAsync({ kalit: k.kalit, qiymat, key: formKey.for([k.kalit, qiymat]) });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error || "Saqlanmadi", { error: true });
-      formKey.recorded();
-      await kalitlar.refetch();
-      if (!shown()) return;
-      const text = `${qiymat === null ? "O'chirildi: " : "Saqlandi: "}${k.nomi}`;
-      if (g.sinash) setNotice({ text, guruh: g });
-      else {
-        setNotice(null);
-        showSnackBar(text);
-      }
-    });
+  const tahrir = (k: KalitHolati, g: KalitGuruh) => {
+    let qiymat: string | null = null;
+    return action.save(
+      async (key) => {
+        const natija = await kalitTahrirOynasi(k, g.platforma);
+        if (natija === undefined) return undefined;
+        qiymat = natija === "ochir" ? null : natija.qiymat;
+        return save.mutateAsync({ kalit: k.kalit, qiymat, key: key.for([k.kalit, qiymat]) });
+      },
+      {
+        failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
+        done: () => {
+          const text = `${qiymat === null ? "O'chirildi: " : "Saqlandi: "}${k.nomi}`;
+          if (g.sinash) setNotice({ text, guruh: g });
+          else {
+            setNotice(null);
+            showSnackBar(text);
+          }
+        },
+      },
+    );
+  };
 
   const loading = kalitlar.isFetching;
   return (

@@ -6,37 +6,34 @@ import { IconButton, Tooltip } from "@mui/material";
 import { orange } from "@mui/material/colors";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { chekIzohi, chekSarlavha } from "./qurilma-jurnal-matnlari.ts";
 import { JurnalRoyxati } from "./qurilma-jurnal-royxati.tsx";
 import { ALOQA_YOQ, useChekQaytaChop } from "./qurilma-queries.ts";
 
 export function KassaCheklarScreen({ deviceId, nom }: { deviceId: string; nom: string }) {
   const chop = useChekQaytaChop();
-  const key = useFormKey();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const qaytaChop = (r: Json) =>
-    action.run(async () => {
-      const ok = await confirmDialog({
-        title: `Chek №${String(r.raqam ?? "")} qayta chop etilsinmi?`,
-        message:
-          "Shu kassa printeridan «NUSXA» belgisi bilan chiqadi. Savdo yozilmaydi va fiskal chek qayta urilmaydi. Kassada savdo ketayotgan bo'lsa, bajarilmaydi. Kassa 1.8.9.170 kerak.",
-        confirm: "Chop etish",
-        cancel: "Bekor",
-      });
-      if (!ok) return;
-      const saleId = String(r.id ?? "");
-      const res = await chop.mutateAsync({ deviceId, saleId, key: key.for({ saleId }) });
-      if (!shown()) return;
-      if (res.ok) {
-        key.recorded();
-        return showSnackBar("Kassaga yuborildi — bir daqiqada chiqadi (natija jurnalda)");
-      }
-      showSnackBar(res.error === ALOQA_YOQ ? ALOQA_YOQ : (res.error ?? "Yuborilmadi"), { error: true });
-    });
+    action.save(
+      async (key) => {
+        const ok = await confirmDialog({
+          title: `Chek №${String(r.raqam ?? "")} qayta chop etilsinmi?`,
+          message:
+            "Shu kassa printeridan «NUSXA» belgisi bilan chiqadi. Savdo yozilmaydi va fiskal chek qayta urilmaydi. Kassada savdo ketayotgan bo'lsa, bajarilmaydi. Kassa 1.8.9.170 kerak.",
+          confirm: "Chop etish",
+          cancel: "Bekor",
+        });
+        if (!ok) return undefined;
+        const saleId = String(r.id ?? "");
+        return chop.mutateAsync({ deviceId, saleId, key: key.for({ saleId }) });
+      },
+      {
+        failure: (res) =>
+          res.ok ? null : res.error === ALOQA_YOQ ? ALOQA_YOQ : (res.error ?? "Yuborilmadi"),
+        done: () => showSnackBar("Kassaga yuborildi — bir daqiqada chiqadi (natija jurnalda)"),
+      },
+    );
   return (
     <JurnalRoyxati
       title={`${nom}: oxirgi cheklar`}

@@ -21,7 +21,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { KameraSozlama } from "../pos/repository/security.ts";
 import { SectionHeader } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -58,7 +58,7 @@ function KameraFormView({ loaded, points }: { loaded: KameraSozlama; points: Sal
   const [f, setF] = useState<KameraForm>(() => formOf(loaded.sozlama, points));
   const save = useSaveKamera();
   const test = useTestKamera();
-  const action = useAction();
+  const action = useFormWrite({ values: f });
   const shown = useStillShown();
   const [xato, setXato] = useState<string | null>(null);
   const [surat, setSurat] = useState<string | null>(null);
@@ -87,15 +87,9 @@ function KameraFormView({ loaded, points }: { loaded: KameraSozlama; points: Sal
   );
 
   const saqla = () =>
-    action.run(async () => {
-      const r = await save.mutateAsync(_tana(f));
-      if (!shown()) return;
-      showSnackBar(
-        r.ok ? "Saqlandi — kassalar 10 daqiqa ichida yangi sozlamani oladi" : r.error || "Saqlanmadi",
-        {
-          error: !r.ok,
-        },
-      );
+    action.save(() => save.mutateAsync(_tana(f)), {
+      failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
+      done: () => showSnackBar("Saqlandi — kassalar 10 daqiqa ichida yangi sozlamani oladi"),
     });
 
   const sina = () =>

@@ -9,8 +9,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { currentLine, limitOf, limitProblem, limitText, readLimit } from "./kassir-chegirma-view.ts";
@@ -38,20 +37,19 @@ function LimitForm({ org }: { org: Json }) {
   const [current, setCurrent] = useState(() => limitOf(org));
   const [text, setText] = useState(() => limitText(limitOf(org)));
   const save = useSaveKassirChegirma();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite({ values: text });
 
   const saqla = (limit: number | null) =>
-    action.run(async () => {
-      const r = await save.mutateAsync(limit);
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-      setCurrent(limit);
-      showSnackBar(
-        limit === null
-          ? "Chegara olib tashlandi"
-          : `Chegara: ${limitText(limit)}%. Kassa qayta ochilganda ishlaydi.`,
-      );
+    action.save(() => save.mutateAsync(limit), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+      done: () => {
+        setCurrent(limit);
+        showSnackBar(
+          limit === null
+            ? "Chegara olib tashlandi"
+            : `Chegara: ${limitText(limit)}%. Kassa qayta ochilganda ishlaydi.`,
+        );
+      },
     });
 
   const submit = () => {

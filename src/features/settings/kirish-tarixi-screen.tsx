@@ -9,8 +9,7 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -64,23 +63,24 @@ export function KirishTarixiScreen() {
   const owner = user?.role === "OWNER";
   const kirishlar = useServerQuery({ ...kirishlarOptions(container) });
   const chiqarish = useChiqarish();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
 
   const chiqar = (entry: Json, userId: string) =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: chiqarishQuestion(entry),
-        message: "Barcha qurilmalardan chiqadi — qayta kirish uchun parol kerak bo'ladi.",
-        confirm: "Ha, chiqarish",
-        cancel: "Yo'q",
-      });
-      if (!yes || !shown()) return;
-      const r = await chiqarish.mutateAsync(userId);
-      if (!shown()) return;
-      if (r.ok) showSnackBar("🔐 Barcha qurilmalardan chiqarildi");
-      else showSnackBar(`❌ ${r.error ?? "Bajarilmadi"}`, { error: true });
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: chiqarishQuestion(entry),
+          message: "Barcha qurilmalardan chiqadi — qayta kirish uchun parol kerak bo'ladi.",
+          confirm: "Ha, chiqarish",
+          cancel: "Yo'q",
+        });
+        return yes ? chiqarish.mutateAsync(userId) : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Bajarilmadi"}`),
+        done: () => showSnackBar("🔐 Barcha qurilmalardan chiqarildi"),
+      },
+    );
 
   const signOut = (entry: Json) => {
     const userId = kirishUser(entry);

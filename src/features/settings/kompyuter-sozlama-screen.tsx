@@ -28,8 +28,8 @@ import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -98,7 +98,12 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const copyKey = useFormKey();
   const nomSave = useQurilmaNom();
   const nusxa = useQurilmaNusxa();
-  const action = useAction();
+  // The settings are also saved as a step of a remote command and of a copy, so the save keeps
+  // its own tail; the form write holds the busy mark and asks before unsaved settings are left.
+  const typed = { ...m.current };
+  const action = useFormWrite({
+    changed: maydonlar(fields.current, typed) !== null || Object.keys(farq(asl.current, typed)).length > 0,
+  });
   const shown = useStillShown();
   const omborlar = useJuftlar("omborlar", "id", "name");
   const nuqtalar = useJuftlar("nuqtalar", "id", "name");

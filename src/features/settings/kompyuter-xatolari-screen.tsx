@@ -6,8 +6,7 @@ import { useState } from "react";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { xatoBatafsil, xatoIzohi, xatoJoyi } from "./qurilma-jurnal-matnlari.ts";
 import { JurnalRoyxati } from "./qurilma-jurnal-royxati.tsx";
 import { ALOQA_YOQ, useXatoTuzatildi } from "./qurilma-queries.ts";
@@ -43,16 +42,15 @@ function batafsil(r: Json): Promise<void> {
 
 export function KompyuterXatolariScreen({ deviceId, nom }: { deviceId: string; nom: string }) {
   const tuzat = useXatoTuzatildi();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const [tuzatilgan, setTuzatilgan] = useState<ReadonlySet<string>>(new Set());
   const tuzatildi = (id: string) =>
-    action.run(async () => {
-      const r = await tuzat.mutateAsync({ id });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error === ALOQA_YOQ ? ALOQA_YOQ : "Saqlanmadi", { error: true });
-      setTuzatilgan((s) => new Set(s).add(id));
-      showSnackBar("Tuzatildi deb belgilandi. Yana chiqsa, qaytadan ko'rinadi");
+    action.save(() => tuzat.mutateAsync({ id }), {
+      failure: (r) => (r.ok ? null : r.error === ALOQA_YOQ ? ALOQA_YOQ : "Saqlanmadi"),
+      done: () => {
+        setTuzatilgan((s) => new Set(s).add(id));
+        showSnackBar("Tuzatildi deb belgilandi. Yana chiqsa, qaytadan ko'rinadi");
+      },
     });
   return (
     <JurnalRoyxati

@@ -21,6 +21,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -28,9 +29,8 @@ import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.t
 import type { Close } from "../../ui/overlay-store.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
+import type { EntityResult } from "../pos/repository/documents.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -49,7 +49,7 @@ import {
 import { templatesOptions, useDeleteTemplate, useSaveTemplate } from "./security-queries.ts";
 
 /** Sends the body; answers the refusal's text, or none once saved. */
-type Saver = (body: Json) => Promise<string | null>;
+type Saver = (body: Json, key: FormKey) => Promise<EntityResult>;
 
 function TemplateEditor({
   template,
@@ -62,21 +62,20 @@ function TemplateEditor({
 }) {
   const [name, setName] = useState(template === null ? "" : stringOr(template.name, ""));
   const [config, setConfig] = useState(() => parseConfig(template?.content));
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite({ values: { name, config } });
   const hint = customHint(config);
 
-  const saqla = () =>
-    action.run(async () => {
-      if (name.trim() === "") {
-        showSnackBar("Nomi to'ldirilishi shart", { ms: 4000 });
-        return;
-      }
-      const refused = await save(templateBody(template, name, config));
-      if (!shown()) return;
-      if (refused === null) close(true);
-      else showSnackBar(refused, { error: true });
+  const saqla = () => {
+    if (action.busy) return;
+    if (name.trim() === "") {
+      showSnackBar("Nomi to'ldirilishi shart", { ms: 4000 });
+      return;
+    }
+    void action.save((key) => save(templateBody(template, name, config), key), {
+      failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
+      done: () => close(true),
     });
+  };
 
   return (
     <Stack sx={{ gap: 2, p: 2, overflowY: "auto", maxHeight: "100%" }}>
@@ -121,7 +120,10 @@ function TemplateEditor({
         ))}
       </Box>
       <Stack direction="row" sx={{ gap: 1, justifyContent: "flex-end" }}>
-        <Button disabled={action.busy} onClick={() => close(false)}>
+        <Button
+          disabled={action.busy}
+          onClick={() => void action.mayLeave().then((leave) => leave && close(false))}
+        >
           Bekor
         </Button>
         <Button variant="contained" disabled={action.busy} onClick={() => void saqla()}>
@@ -137,39 +139,31 @@ export function LabelTemplatesScreen() {
   const templates = useServerQuery({ ...templatesOptions(container) });
   const saveTemplate = useSaveTemplate();
   const remove = useDeleteTemplate();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const loading = templates.isFetching;
 
   const edit = (template: Json | null) =>
     action.run(async () => {
       const id = template === null ? null : stringOr(template.id, "");
-      const save: Saver = async (body) => {
-        const r = await saveTemplate.mutateAsync({ id, body, key: formKey.for([id, body]) });
-        if (!r.ok) return r.error || "Saqlanmadi";
-        formKey.recorded();
-        return null;
-      };
+      const save: Saver = (body, key) => saveTemplate.mutateAsync({ id, body, key: key.for([id, body]) });
       await showBottomSheet<boolean>((close) => (
         <TemplateEditor template={template} save={save} close={close} />
       ));
     });
 
   const ochir = (t: Json) =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "O'chirish",
-        message: `«${stringOr(t.name, "")}» shabloni o'chirilsinmi?`,
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      const r = await remove.mutateAsync(stringOr(t.id, ""));
-      if (!shown()) return;
-      if (r.ok) showSnackBar("O'chirildi");
-      else showSnackBar(r.error || "O'chirilmadi", { error: true });
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "O'chirish",
+          message: `«${stringOr(t.name, "")}» shabloni o'chirilsinmi?`,
+          cancel: "Bekor",
+          confirm: "O'chirish",
+        });
+        return yes ? remove.mutateAsync(stringOr(t.id, "")) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : r.error || "O'chirilmadi"), done: () => showSnackBar("O'chirildi") },
+    );
 
   return (
     <Ekran>

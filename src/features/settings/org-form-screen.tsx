@@ -5,7 +5,7 @@ import Image from "@mui/icons-material/Image";
 import Save from "@mui/icons-material/Save";
 import Upload from "@mui/icons-material/Upload";
 import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -15,7 +15,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { type FormWrite, useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -29,15 +29,17 @@ export function OrgFormScreen({ spec }: { spec: OrgFormSpec }) {
   const container = useContainer();
   // Coming back to the form must not throw away what is typed in it.
   const org = useServerQuery({ ...orgSettingsOptions(container), reloadWhenVisible: false });
-  const [saving, setSaving] = useState(false);
-  const reload = org.isFetching || saving ? null : () => void org.refetch();
+  // The form is made anew by every load, so the write and its question live here.
+  const [changed, setChanged] = useState(false);
+  const write = useFormWrite({ changed });
+  const reload = org.isFetching || write.busy ? null : () => void org.refetch();
   return (
     <Ekran>
       {ekranPaneli(spec.title, { actions: [yangilashTugmasi(reload)] })}
       <Ustun fabRoom={false} width={640}>
         <ServerView query={org} isEmpty={() => false}>
           {(data) => (
-            <OrgForm key={org.dataUpdatedAt} spec={spec} org={data} saving={saving} setSaving={setSaving} />
+            <OrgForm key={org.dataUpdatedAt} spec={spec} org={data} write={write} onChanged={setChanged} />
           )}
         </ServerView>
       </Ustun>
@@ -48,20 +50,22 @@ export function OrgFormScreen({ spec }: { spec: OrgFormSpec }) {
 function OrgForm({
   spec,
   org,
-  saving,
-  setSaving,
+  write,
+  onChanged,
 }: {
   spec: OrgFormSpec;
   org: Json;
-  saving: boolean;
-  setSaving: (on: boolean) => void;
+  write: FormWrite;
+  onChanged: (changed: boolean) => void;
 }) {
-  const [values, setValues] = useState<OrgValues>(() => orgValues(spec, org));
+  const [first] = useState<OrgValues>(() => orgValues(spec, org));
+  const [values, setValues] = useState(first);
   const [uploading, setUploading] = useState(false);
   const save = useSaveOrgSettings();
   const upload = useUploadImage();
-  const action = useAction();
   const shown = useStillShown();
+  const saving = write.busy;
+  useEffect(() => onChanged(JSON.stringify(values) !== JSON.stringify(first)), [values, first, onChanged]);
 
   const setText = (key: string, v: string) => setValues((s) => ({ ...s, texts: { ...s.texts, [key]: v } }));
   const setBool = (key: string, v: boolean) => setValues((s) => ({ ...s, bools: { ...s.bools, [key]: v } }));
@@ -77,16 +81,15 @@ function OrgForm({
     else setText(f.key, url);
   };
 
-  const submit = () =>
-    action.run(async () => {
-      const body = orgSaveBody(spec, values);
-      if (!body.ok) return showSnackBar(body.problem, { error: true });
-      setSaving(true);
-      const ok = await save.mutateAsync(body.body);
-      if (!shown()) return;
-      setSaving(false);
-      showSnackBar(ok ? "Saqlandi" : "Saqlanmadi — qayta urinib ko'ring", { error: !ok });
+  const submit = () => {
+    if (saving) return;
+    const body = orgSaveBody(spec, values);
+    if (!body.ok) return showSnackBar(body.problem, { error: true });
+    void write.save(() => save.mutateAsync(body.body), {
+      failure: (ok) => (ok ? null : "Saqlanmadi — qayta urinib ko'ring"),
+      done: () => showSnackBar("Saqlandi"),
     });
+  };
 
   const control = (f: RefField) => {
     switch (f.type) {
@@ -146,7 +149,7 @@ function OrgForm({
         variant="contained"
         startIcon={<Save />}
         // A save during an upload would go without the new picture.
-        disabled={saving || uploading || action.busy}
+        disabled={saving || uploading}
         onClick={() => void submit()}
       >
         {saving ? "Saqlanmoqda…" : <SaqlashYozuvi />}

@@ -17,10 +17,10 @@ import {
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { OrgLoaded } from "./payment-load.tsx";
@@ -86,23 +86,19 @@ export function PaymentMethodsScreen() {
 
 function Methods({ org, reload }: { org: Json; reload: () => void }) {
   const [on, setOn] = useState(() => paymentSwitches(org));
-  const [saving, setSaving] = useState(false);
   const patch = usePatchOrg();
+  const form = useFormWrite();
   const shown = useStillShown();
   const navigator = useNavigator();
   const container = useContainer();
 
   const toggle = async (key: PaymentKey, value: boolean) => {
-    if (saving) return;
+    if (form.busy) return;
     setOn((s) => ({ ...s, [key]: value }));
-    setSaving(true);
-    const r = await patch.mutateAsync({ [key]: value });
-    if (!shown()) return;
-    setSaving(false);
-    if (!r.ok) {
-      setOn((s) => ({ ...s, [key]: !value }));
-      showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-    }
+    const saved = await form.save(() => patch.mutateAsync({ [key]: value }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+    });
+    if (!saved) setOn((s) => ({ ...s, [key]: !value }));
   };
 
   const open = async (c: EkranChaqiruv) => {
@@ -116,7 +112,9 @@ function Methods({ org, reload }: { org: Json; reload: () => void }) {
       <FormControlLabel
         sx={{ m: 0, px: 2, py: 1, width: "100%", justifyContent: "space-between", gap: 2 }}
         labelPlacement="start"
-        control={<Switch checked={on[c.key]} disabled={saving} onChange={(_e, v) => void toggle(c.key, v)} />}
+        control={
+          <Switch checked={on[c.key]} disabled={form.busy} onChange={(_e, v) => void toggle(c.key, v)} />
+        }
         label={
           <Stack>
             <Typography sx={{ fontWeight: 600 }}>{c.title}</Typography>

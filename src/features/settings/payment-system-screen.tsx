@@ -20,8 +20,7 @@ import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { OrgLoaded } from "./payment-load.tsx";
@@ -53,18 +52,17 @@ function SystemForm({ spec, org }: { spec: PaySystemSpec; org: Json }) {
   const [texts, setTexts] = useState(() => paySystemTexts(spec, org));
   const [stored, setStored] = useState(() => storedSecrets(spec, org));
   const patch = usePatchOrg();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite({ values: { on, texts } });
 
   const save = () =>
-    action.run(async () => {
-      const r = await patch.mutateAsync(paySystemBody(spec, on, texts));
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-      showSnackBar("Saqlandi");
-      const sent = spec.fields.filter((x) => x.secret && (texts[x.key] ?? "").trim() !== "");
-      setStored((s) => ({ ...s, ...Object.fromEntries(sent.map((x) => [x.key, true])) }));
-      setTexts((t) => ({ ...t, ...Object.fromEntries(sent.map((x) => [x.key, ""])) }));
+    action.save(() => patch.mutateAsync(paySystemBody(spec, on, texts)), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+      done: () => {
+        showSnackBar("Saqlandi");
+        const sent = spec.fields.filter((x) => x.secret && (texts[x.key] ?? "").trim() !== "");
+        setStored((s) => ({ ...s, ...Object.fromEntries(sent.map((x) => [x.key, true])) }));
+        setTexts((t) => ({ ...t, ...Object.fromEntries(sent.map((x) => [x.key, ""])) }));
+      },
     });
 
   const field = (x: PayField) => (

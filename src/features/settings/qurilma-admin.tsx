@@ -29,8 +29,7 @@ import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { smenaniMasofadanYop } from "../pos/smena/masofadan-yop.tsx";
 import {
   boshlanish,
@@ -132,13 +131,14 @@ export function QulfKarta({
 export function KuzatilsinKalit({ deviceId, boshida }: { deviceId: string; boshida: boolean }) {
   const [value, setValue] = useState(boshida);
   const save = useQurilmaKuzatilsin();
-  const shown = useStillShown();
+  const write = useFormWrite();
   const change = async (next: boolean) => {
+    if (write.busy) return;
     setValue(next);
-    const r = await save.mutateAsync({ deviceId, kuzatilsin: next });
-    if (r.ok || !shown()) return;
-    setValue(!next);
-    showSnackBar(r.error ?? "Saqlanmadi", { error: true });
+    const saved = await write.save(() => save.mutateAsync({ deviceId, kuzatilsin: next }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+    });
+    if (!saved) setValue(!next);
   };
   return (
     <Stack>
@@ -149,7 +149,7 @@ export function KuzatilsinKalit({ deviceId, boshida }: { deviceId: string; boshi
         control={
           <Switch
             checked={value}
-            disabled={save.isPending}
+            disabled={write.busy}
             onChange={(e) => void change(e.target.checked)}
             slotProps={{ input: { "data-key": "qs_kuzatilsin" } as object }}
           />
@@ -202,59 +202,70 @@ export function JadvalKarta({ deviceId, boshida }: { deviceId: string; boshida: 
   const anchor = useRef<HTMLDivElement>(null);
   const save = useQurilmaJadval();
   const hammasi = useHammasiJadval();
-  const allKey = useFormKey();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
 
-  const saqla = async (next: Jadval | null) => {
-    const r = await save.mutateAsync({ deviceId, jadval: next });
-    if (!shown()) return;
-    if (!r.ok) return showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-    setJadval(next);
-    showSnackBar(next === null ? "Ish jadvali o'chirildi" : `Saqlandi: ${next.och}–${next.qulf}`);
+  /** Saves the schedule `pick` asks for (undefined: nothing asked for). */
+  const saqla = (pick: () => Promise<Jadval | null | undefined>) => {
+    let next: Jadval | null = null;
+    return action.save(
+      async () => {
+        setMenu(false);
+        const picked = await pick();
+        if (picked === undefined) return undefined;
+        next = picked;
+        return save.mutateAsync({ deviceId, jadval: picked });
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+        done: () => {
+          setJadval(next);
+          showSnackBar(next === null ? "Ish jadvali o'chirildi" : `Saqlandi: ${next.och}–${next.qulf}`);
+        },
+      },
+    );
   };
 
   const ornat = () =>
-    action.run(async () => {
-      setMenu(false);
+    saqla(async () => {
       const och = await vaqtSora("Kassa ochiladi", boshlanish(jadval?.och, 8));
-      if (och === undefined) return;
+      if (och === undefined) return undefined;
       const qulf = await vaqtSora("Kassa o'zi qulflanadi", boshlanish(jadval?.qulf, 22));
-      if (qulf === undefined) return;
+      if (qulf === undefined) return undefined;
       const next = jadvalTuz(och, qulf);
-      if ("xato" in next) return showSnackBar(next.xato, { error: true });
-      await saqla(next);
+      if (!("xato" in next)) return next;
+      showSnackBar(next.xato, { error: true });
+      return undefined;
     });
 
   const ochir = () =>
-    action.run(async () => {
-      setMenu(false);
+    saqla(async () => {
       const ok = await confirmDialog({
         title: "Ish jadvali o'chirilsinmi?",
         message: "Kassa endi o'zi qulflanmaydi va ochilmaydi.",
         confirm: "O'chirish",
         cancel: "Bekor",
       });
-      if (ok) await saqla(null);
+      return ok ? null : undefined;
     });
 
   const hammasiga = () =>
-    action.run(async () => {
-      setMenu(false);
-      if (jadval === null) return;
-      const ok = await confirmDialog({
-        title: "Hamma kassalarga ham qo'yilsinmi?",
-        message: `Boshqa kompyuterlarning ish jadvali ${jadval.och}–${jadval.qulf} bo'ladi.`,
-        confirm: "Qo'yish",
-        cancel: "Bekor",
-      });
-      if (!ok) return;
-      const r = await hammasi.mutateAsync({ jadval, key: allKey.for(jadval) });
-      if (!shown()) return;
-      if (r.error !== null) return showSnackBar(r.error, { error: true });
-      allKey.recorded();
-      showSnackBar(`Yana ${integerOr(r.data.ozgardi, 0)} ta kassaga qo'yildi`);
-    });
+    action.save(
+      async (key) => {
+        setMenu(false);
+        if (jadval === null) return undefined;
+        const ok = await confirmDialog({
+          title: "Hamma kassalarga ham qo'yilsinmi?",
+          message: `Boshqa kompyuterlarning ish jadvali ${jadval.och}–${jadval.qulf} bo'ladi.`,
+          confirm: "Qo'yish",
+          cancel: "Bekor",
+        });
+        return ok ? hammasi.mutateAsync({ jadval, key: key.for(jadval) }) : undefined;
+      },
+      {
+        failure: (r) => r.error,
+        done: (r) => showSnackBar(`Yana ${integerOr(r.data?.ozgardi, 0)} ta kassaga qo'yildi`),
+      },
+    );
 
   return (
     <Card variant="outlined" ref={anchor}>
@@ -290,8 +301,7 @@ export function JadvalKarta({ deviceId, boshida }: { deviceId: string; boshida: 
 /** The shift a cashier left open, with the cash it should hold; closing it is the cash desk's. */
 export function OchiqSmena({ qurilma }: { qurilma: Json }) {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const [yopildi, setYopildi] = useState(false);
   const smena = objectOr(qurilma.smena, {});
   const id = smena.id === undefined || smena.id === null ? null : String(smena.id);
@@ -313,7 +323,7 @@ export function OchiqSmena({ qurilma }: { qurilma: Json }) {
       if (id === null) return;
       const soni = integerOr(objectOr(qurilma.navbat, {}).soni, 0);
       const ok = await smenaniMasofadanYop(container, id, soni, nuqta, raqam);
-      if (ok && shown()) setYopildi(true);
+      if (ok) setYopildi(true);
     });
   return (
     <Stack direction="row" spacing={2} data-key="qsSmena" sx={{ alignItems: "center" }}>

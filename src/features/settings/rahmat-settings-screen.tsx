@@ -6,7 +6,7 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { rahmatStatus } from "../pos/rahmat-protocol.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
@@ -20,21 +20,31 @@ export function RahmatSettingsScreen() {
   const [port, setPort] = useState(String(s.rahmatPort));
   const [kalit, setKalit] = useState("");
   const [chek, setChek] = useState(s.rahmatChek);
-  const action = useAction();
+  const action = useFormWrite({ values: { enabled, host, port, kalit, chek } });
 
-  const saqla = () =>
-    action.run(async () => {
-      const p = portOqi(port);
-      if (p === null) return showSnackBar("Portni to'g'ri kiriting");
-      try {
-        await ctrl.setRahmat({ enabled, host, port: p, key: kalit === "" ? undefined : kalit.trim() });
-        await ctrl.setRahmatChek(chek);
-        setKalit("");
-        showSnackBar("Saqlandi");
-      } catch {
-        showSnackBar("Saqlanmadi");
-      }
-    });
+  const saqla = () => {
+    if (action.busy) return;
+    const p = portOqi(port);
+    if (p === null) return showSnackBar("Portni to'g'ri kiriting");
+    void action.save(
+      async () => {
+        try {
+          await ctrl.setRahmat({ enabled, host, port: p, key: kalit === "" ? undefined : kalit.trim() });
+          await ctrl.setRahmatChek(chek);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      {
+        failure: (saved) => (saved ? null : "Saqlanmadi"),
+        done: () => {
+          setKalit("");
+          showSnackBar("Saqlandi");
+        },
+      },
+    );
+  };
 
   const tekshir = () =>
     action.run(async () => {

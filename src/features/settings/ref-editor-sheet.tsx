@@ -5,9 +5,7 @@ import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { EntityResult } from "../pos/repository/documents.ts";
 import { FieldChoice, FieldSwitch, FieldText } from "./ref-field-controls.tsx";
 import { initialValues, type RefSpec, type RefValues, refSaveBody } from "./ref-specs.ts";
@@ -27,20 +25,17 @@ function RefEditor({
   close: (saved: boolean) => void;
 }) {
   const [v, setV] = useState<RefValues>(() => initialValues(spec, record));
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
+  const action = useFormWrite({ values: v });
 
-  const save = () =>
-    action.run(async () => {
-      const body = refSaveBody(spec, v);
-      if (!body.ok) return showSnackBar(body.problem, { error: true });
-      const r = await send(body.body, formKey.for(body.body));
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-      formKey.recorded();
-      close(true);
+  const save = () => {
+    if (action.busy) return;
+    const body = refSaveBody(spec, v);
+    if (!body.ok) return showSnackBar(body.problem, { error: true });
+    void action.save((key) => send(body.body, key.for(body.body)), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+      done: () => close(true),
     });
+  };
 
   return (
     <Box
@@ -74,7 +69,12 @@ function RefEditor({
           );
         })}
         <Stack direction="row" spacing={1}>
-          <Button fullWidth variant="outlined" disabled={action.busy} onClick={() => close(false)}>
+          <Button
+            fullWidth
+            variant="outlined"
+            disabled={action.busy}
+            onClick={() => void action.mayLeave().then((leave) => leave && close(false))}
+          >
             Bekor
           </Button>
           <Button fullWidth variant="contained" type="submit" disabled={action.busy}>

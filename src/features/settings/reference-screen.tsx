@@ -20,8 +20,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { StatusChip } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -38,8 +37,7 @@ export function ReferenceScreen({ spec }: { spec: RefSpec }) {
   const saveRef = useSaveRef();
   const deleteRef = useDeleteRef();
   const testWebhook = useTestWebhook();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
 
   const edit = (record: Json | null) =>
     action.run(() =>
@@ -49,23 +47,23 @@ export function ReferenceScreen({ spec }: { spec: RefSpec }) {
     );
 
   const remove = (record: Json) =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "O'chirish",
-        message: `«${recordName(spec, record)}» o'chirilsinmi?`,
-        confirm: "O'chirish",
-        cancel: "Bekor",
-      });
-      if (!yes) return;
-      const r = await deleteRef.mutateAsync({ resource: spec.resource, id: stringOr(record.id, "") });
-      if (!shown()) return;
-      showSnackBar(r.ok ? "O'chirildi" : (r.error ?? "O'chirilmadi"), { error: !r.ok });
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "O'chirish",
+          message: `«${recordName(spec, record)}» o'chirilsinmi?`,
+          confirm: "O'chirish",
+          cancel: "Bekor",
+        });
+        return yes
+          ? deleteRef.mutateAsync({ resource: spec.resource, id: stringOr(record.id, "") })
+          : undefined;
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "O'chirilmadi")), done: () => showSnackBar("O'chirildi") },
+    );
 
-  const tryHook = async (record: Json) => {
-    const text = await testWebhook.mutateAsync(stringOr(record.id, ""));
-    if (shown()) showSnackBar(text);
-  };
+  const tryHook = (record: Json) =>
+    action.run(async () => showSnackBar(await testWebhook.mutateAsync(stringOr(record.id, ""))));
 
   const reload = records.isFetching ? null : () => void records.refetch();
   return (

@@ -24,9 +24,7 @@ import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -74,26 +72,23 @@ function Choice({
 function ScenarioFormScreen() {
   const navigator = useNavigator();
   const create = useCreateScenario();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
   const [f, setF] = useState<ScenarioForm>(NEW_SCENARIO);
+  const action = useFormWrite({ values: f });
   const set = (change: Partial<ScenarioForm>) => setF({ ...f, ...change });
   const a = f.actionType;
 
-  const saqla = () =>
-    action.run(async () => {
-      const r = scenarioBody(f);
-      if (!r.ok) {
-        showSnackBar(r.problem, { ms: 4000 });
-        return;
-      }
-      const saved = await create.mutateAsync({ body: r.body, key: formKey.for(r.body) });
-      if (!shown()) return;
-      if (!saved.ok) return showSnackBar(saved.error || "Saqlanmadi", { error: true });
-      formKey.recorded();
-      navigator.pop(true);
+  const saqla = () => {
+    if (action.busy) return;
+    const r = scenarioBody(f);
+    if (!r.ok) {
+      showSnackBar(r.problem, { ms: 4000 });
+      return;
+    }
+    void action.save((key) => create.mutateAsync({ body: r.body, key: key.for(r.body) }), {
+      failure: (saved) => (saved.ok ? null : saved.error || "Saqlanmadi"),
+      done: () => navigator.pop(true),
     });
+  };
 
   const message = (
     <Box>
@@ -259,8 +254,7 @@ export function ScenariosScreen() {
   const scenarios = useServerQuery({ ...scenariosOptions(container) });
   const switchIt = useSwitchScenario();
   const remove = useDeleteScenario();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const loading = scenarios.isFetching;
 
   const openForm = async () => {
@@ -268,26 +262,26 @@ export function ScenariosScreen() {
     if (saved === true) void scenarios.refetch();
   };
 
-  const toggle = (s: Json) =>
-    action.run(async () => {
-      const r = scenarioRow(s);
-      const done = await switchIt.mutateAsync({ id: r.id, enabled: !r.enabled });
-      if (shown() && !done.ok) showSnackBar(done.error || "O'zgartirilmadi", { error: true });
+  const toggle = (s: Json) => {
+    const r = scenarioRow(s);
+    return action.save(() => switchIt.mutateAsync({ id: r.id, enabled: !r.enabled }), {
+      failure: (done) => (done.ok ? null : done.error || "O'zgartirilmadi"),
     });
+  };
 
   const ochir = (s: Json) =>
-    action.run(async () => {
-      const r = scenarioRow(s);
-      const yes = await confirmDialog({
-        title: `«${typeof s.name === "string" ? s.name : ""}» o'chirilsinmi?`,
-        message: "Stsenariy boshqa ishlamaydi.",
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      const done = await remove.mutateAsync(r.id);
-      if (shown() && !done.ok) showSnackBar(done.error || "O'chirilmadi", { error: true });
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: `«${typeof s.name === "string" ? s.name : ""}» o'chirilsinmi?`,
+          message: "Stsenariy boshqa ishlamaydi.",
+          cancel: "Bekor",
+          confirm: "O'chirish",
+        });
+        return yes ? remove.mutateAsync(scenarioRow(s).id) : undefined;
+      },
+      { failure: (done) => (done.ok ? null : done.error || "O'chirilmadi") },
+    );
 
   return (
     <Ekran>

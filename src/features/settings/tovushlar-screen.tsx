@@ -30,9 +30,8 @@ import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.t
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -229,32 +228,21 @@ export function TovushlarScreen() {
   const tanla = useTovushTanla();
   const yukla = useTovushYukla();
   const ochir = useTovushOchir();
-  const action = useAction();
-  const tanlovKey = useFormKey();
+  const action = useFormWrite();
+  // The upload is the first of two writes in a row (the file, then the choice): its own key.
   const yuklaKey = useFormKey();
-  const shown = useStillShown();
   const { chal, toxtat } = useScreenPlayer();
-
-  const choose = async (hodisa: TovushHodisa, manba: string | null) => {
-    const vars = { ilova: hodisa.ilova, hodisa: hodisa.kalit, manba };
-    const r = await tanla.mutateAsync({ hodisa, manba, key: tanlovKey.for(vars) });
-    if (!shown()) return;
-    if (r.error !== null) return showSnackBar(r.error, { error: true });
-    tanlovKey.recorded();
-    showSnackBar(saqlandiMatni(hodisa, manba));
-  };
 
   /** Uploads a picked file under the name asked; the new sound, or none. */
   const upload = async (holat: TovushHolati): Promise<TovushVariant | null> => {
     const fayl = await Files.pick(faylTurlari(holat.mp3));
-    if (fayl === null || !shown()) return null;
+    if (fayl === null) return null;
     const nom = await nomSora(taklifNom(fayl.name));
-    if (nom === undefined || nom === "" || !shown()) return null;
+    if (nom === undefined || nom === "") return null;
     const oldin = new Set(holat.yuklangan.flatMap((v) => (v.id === null ? [] : [v.id])));
     // The same file picked again under the same name after a lost reply is the same upload.
     const key = yuklaKey.for({ nom, fayl: fayl.name, size: fayl.size });
     const r = await yukla.mutateAsync({ nom, fayl, key });
-    if (!shown()) return null;
     if (r.error !== null) {
       showSnackBar(r.error, { error: true });
       return null;
@@ -263,17 +251,19 @@ export function TovushlarScreen() {
     return yangiYuklangan(oldin, r.data);
   };
 
-  const remove = async (v: TovushVariant) => {
-    const yes = await confirmDialog({
-      title: `«${v.nom}» o'chirilsinmi?`,
-      message: "Unga bog'langan bildirishnomalar ilovaning o'z tovushiga qaytadi.",
-      confirm: "O'chirish",
-      cancel: "Yo'q",
-    });
-    if (!yes || !shown() || v.id === null) return;
-    const r = await ochir.mutateAsync(v.id);
-    if (shown() && r.error !== null) showSnackBar(r.error, { error: true });
-  };
+  const remove = (v: TovushVariant) =>
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: `«${v.nom}» o'chirilsinmi?`,
+          message: "Unga bog'langan bildirishnomalar ilovaning o'z tovushiga qaytadi.",
+          confirm: "O'chirish",
+          cancel: "Yo'q",
+        });
+        return yes && v.id !== null ? ochir.mutateAsync(v.id) : undefined;
+      },
+      { failure: (r) => r.error },
+    );
 
   const open = async (hodisa: TovushHodisa, holat: TovushHolati) => {
     if (action.busy) return;
@@ -282,16 +272,21 @@ export function TovushlarScreen() {
       SHEET,
     );
     toxtat();
-    if (javob === undefined || !shown()) return;
-    if (typeof javob === "object" && "ochir" in javob) return remove(javob.ochir);
-    await action.run(async () => {
-      if (javob === "ozi") return choose(hodisa, null);
-      if (javob === "yukla") {
-        const yangi = await upload(holat);
-        return yangi === null ? undefined : choose(hodisa, yangi.manba);
-      }
-      return choose(hodisa, javob.tovush.manba);
-    });
+    if (javob === undefined) return;
+    if (typeof javob === "object" && "ochir" in javob) return void remove(javob.ochir);
+    let manba: string | null = null;
+    await action.save(
+      async (key) => {
+        if (javob === "yukla") {
+          const yangi = await upload(holat);
+          if (yangi === null) return undefined;
+          manba = yangi.manba;
+        } else manba = javob === "ozi" ? null : javob.tovush.manba;
+        const vars = { ilova: hodisa.ilova, hodisa: hodisa.kalit, manba };
+        return tanla.mutateAsync({ hodisa, manba, key: key.for(vars) });
+      },
+      { failure: (r) => r.error, done: () => showSnackBar(saqlandiMatni(hodisa, manba)) },
+    );
   };
 
   const refresh = async () => {

@@ -23,8 +23,7 @@ import { Share } from "../../platform/share.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -35,35 +34,35 @@ export function TwoFactorScreen() {
   const container = useContainer();
   const state = useServerQuery({ ...twoFactorOptions(container), reloadWhenVisible: false });
   const change = useSwitchTwoFactor();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const [code, setCode] = useState("");
   const [qrBroken, setQrBroken] = useState(false);
 
   const enable = (s: TwoFactorState) => {
     const sent = codeToSend(code);
     if (sent === null) return;
-    void action.run(async () => {
-      const r = await change.mutateAsync({ code: sent, secret: s.secret });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error || "Kod xato");
-      setCode("");
-      showSnackBar("Yoqildi");
+    void action.save(() => change.mutateAsync({ code: sent, secret: s.secret }), {
+      failure: (r) => (r.ok ? null : r.error || "Kod xato"),
+      done: () => {
+        setCode("");
+        showSnackBar("Yoqildi");
+      },
     });
   };
 
   const disable = () =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "O'chirilsinmi?",
-        message: "Ikki faktorli himoya o'chsa, hisobingizga faqat parol bilan kiriladi.",
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      const r = await change.mutateAsync(null);
-      if (shown()) showSnackBar(r.ok ? "O'chirildi" : r.error || "Xato");
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "O'chirilsinmi?",
+          message: "Ikki faktorli himoya o'chsa, hisobingizga faqat parol bilan kiriladi.",
+          cancel: "Bekor",
+          confirm: "O'chirish",
+        });
+        return yes ? change.mutateAsync(null) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : r.error || "Xato"), done: () => showSnackBar("O'chirildi") },
+    );
 
   return (
     <Ekran>

@@ -18,7 +18,7 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { qty } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
 import { settingsProvider } from "../../core/settings.ts";
@@ -27,9 +27,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { type FormWrite, useFormWrite } from "../../ui/use-form-write.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -170,55 +168,54 @@ interface Plan {
   warehouses: Warehouse[];
 }
 
-function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
+function PlanList({
+  plan,
+  write,
+  onChanged,
+}: {
+  plan: Plan;
+  write: FormWrite;
+  onChanged: (changed: boolean) => void;
+}) {
   const container = useContainer();
-  const shown = useStillShown();
   const [rows, setRows] = useState(plan.rows);
   const [warehouseId, setWarehouseId] = useState<string | null>(() => {
     const def = container.read(settingsProvider).defaultWarehouseId;
     if (def !== "" && plan.warehouses.some((w) => w.id === def)) return def;
     return plan.warehouses[0]?.id ?? null;
   });
-  const action = useAction();
-  const formKey = useFormKey();
   const createInventory = useCreateInventory();
   const updateUnitAndMinimum = useUpdateUnitAndMinimum();
   const set = (i: number) => (patch: Partial<PlanQator>) =>
     setRows((all) => all.map((q, k) => (k === i ? { ...q, ...patch } : q)));
 
-  const saveSettings = (i: number) =>
-    action.run(async () => {
-      const q = rows[i];
-      const s = sozlama(q);
-      const error = await updateUnitAndMinimum.mutateAsync({
-        productId: stringOr(q.entry.productId, ""),
-        ...s,
-      });
-      if (!shown()) return;
-      if (error !== null) showSnackBar(error, { error: true });
-      else set(i)({ settingsSaved: true, panelOpen: false });
-    });
+  const saveSettings = (i: number) => {
+    const q = rows[i];
+    return write.save(
+      () => updateUnitAndMinimum.mutateAsync({ productId: stringOr(q.entry.productId, ""), ...sozlama(q) }),
+      { failure: (error) => error, done: () => set(i)({ settingsSaved: true, panelOpen: false }) },
+    );
+  };
 
   const counted = rows.filter((q) => kiritilgan(q) !== null);
-  const save = () =>
-    action.run(async () => {
-      if (warehouseId === null) return showSnackBar("Omborni tanlang");
-      if (counted.length === 0) return showSnackBar("Hech bo'lmasa bitta tovar sanang");
-      const items = counted.map((q) => ({
-        productId: stringOr(q.entry.productId, ""),
-        actual: kiritilgan(q) ?? 0,
-      }));
-      const doc = { comment: "Aqlli inventarizatsiya — kunlik ro'yxat", items, warehouseId };
-      const r = await createInventory.mutateAsync({ key: formKey.for(doc), ...doc });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      showSnackBar(saqlandiMatni(counted.filter((q) => farq(q) !== 0).length));
-      reload();
+  const hasCounts = counted.length > 0;
+  useEffect(() => onChanged(hasCounts), [hasCounts, onChanged]);
+  const save = () => {
+    if (write.busy) return;
+    if (warehouseId === null) return showSnackBar("Omborni tanlang");
+    if (counted.length === 0) return showSnackBar("Hech bo'lmasa bitta tovar sanang");
+    const items = counted.map((q) => ({
+      productId: stringOr(q.entry.productId, ""),
+      actual: kiritilgan(q) ?? 0,
+    }));
+    const doc = { comment: "Aqlli inventarizatsiya — kunlik ro'yxat", items, warehouseId };
+    const differing = counted.filter((q) => farq(q) !== 0).length;
+    // The reload this write starts builds the list anew: the counts are gone once it lands.
+    void write.save((key) => createInventory.mutateAsync({ key: key.for(doc), ...doc }), {
+      failure: (r) => r.error,
+      done: () => showSnackBar(saqlandiMatni(differing)),
     });
+  };
 
   if (rows.length === 0) {
     return (
@@ -278,9 +275,9 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
         )}
         <Button
           variant="contained"
-          disabled={action.busy || counted.length === 0}
-          startIcon={action.busy ? <CircularProgress size={16} /> : <Check />}
-          onClick={() => void save()}
+          disabled={write.busy || counted.length === 0}
+          startIcon={write.busy ? <CircularProgress size={16} /> : <Check />}
+          onClick={save}
         >
           Sanoqni saqlash
         </Button>
@@ -292,6 +289,9 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
 export function CountPlanScreen() {
   const container = useContainer();
   const reload = useReloadCountPlan();
+  // The list is made anew by every load, so the write and its question live here.
+  const [changed, setChanged] = useState(false);
+  const write = useFormWrite({ changed });
   const entries = useServerQuery({ ...inventoryPlanOptions(container), reloadWhenVisible: false });
   const warehouses = useWarehouses();
   // A reload throws the counts away: the list is built anew from each answer.
@@ -306,7 +306,8 @@ export function CountPlanScreen() {
               <PlanList
                 key={entries.dataUpdatedAt}
                 plan={{ rows: list.map(planQatori), warehouses: ws }}
-                reload={reload}
+                write={write}
+                onChanged={setChanged}
               />
             )}
           </ServerView>

@@ -30,11 +30,10 @@ import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
@@ -63,7 +62,6 @@ import {
   useSyncCatalogue,
   warehouseStockOptions,
 } from "./stock-queries.ts";
-import { askLeave } from "./transfer-create-screen.tsx";
 import type { IdName } from "./transfer-view.ts";
 
 export interface InventoryArgs {
@@ -163,11 +161,9 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<InvLine[]>([]);
   const [search, setSearch] = useState("");
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite({ changed: lines.length > 0 });
   const createInventory = useCreateInventory();
   const syncCatalogue = useSyncCatalogue();
-  const leaving = useRef(false);
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const commentRef = useRef(comment);
@@ -288,40 +284,27 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
     if (warehouseId !== null && args.shelf) void javonQosh(warehouseId, args.shelf);
   }, [warehouseId, args.shelf, javonQosh]);
 
-  useWillPop(
-    useCallback(async () => {
-      if (leaving.current || linesRef.current.length === 0) return true;
-      const yes = (await askLeave("Kiritilgan ma'lumotlar saqlanmaydi.")) === true && shown();
-      if (yes) leaving.current = true;
-      return yes;
-    }, [shown]),
-    useCallback(() => !leaving.current && linesRef.current.length > 0, []),
-  );
-
   // Lines are saved only against figures read for the selected warehouse.
   const blocked = lines.length > 0 && figures.state !== "ready";
-  const save = () =>
-    action.run(async () => {
-      if (warehouseId === null) return showSnackBar("Omborni tanlang");
-      if (lines.length === 0) return showSnackBar("Kamida bitta mahsulot qo'shing");
-      if (blocked) return;
-      const saved = savedItems(lines);
-      if (!saved.ok) {
-        focusLine(saved.productId);
-        return showSnackBar(saved.problem, { error: true });
-      }
-      const doc = { comment: comment.trim(), items: saved.items, warehouseId };
-      const r = await createInventory.mutateAsync({ key: formKey.for(doc), ...doc });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      leaving.current = true;
-      showSnackBar(`Inventarizatsiya #${r.number ?? ""} saqlandi`);
-      navigator.pop();
+  const save = () => {
+    if (action.busy) return;
+    if (warehouseId === null) return showSnackBar("Omborni tanlang");
+    if (lines.length === 0) return showSnackBar("Kamida bitta mahsulot qo'shing");
+    if (blocked) return;
+    const saved = savedItems(lines);
+    if (!saved.ok) {
+      focusLine(saved.productId);
+      return showSnackBar(saved.problem, { error: true });
+    }
+    const doc = { comment: comment.trim(), items: saved.items, warehouseId };
+    void action.save((key) => createInventory.mutateAsync({ key: key.for(doc), ...doc }), {
+      failure: (r) => r.error,
+      done: (r) => {
+        showSnackBar(`Inventarizatsiya #${r.number ?? ""} saqlandi`);
+        navigator.pop();
+      },
     });
+  };
 
   const listed = new Set(lines.map((l) => l.productId));
   return (
@@ -413,7 +396,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
           variant="contained"
           disabled={action.busy || blocked}
           startIcon={action.busy ? <CircularProgress size={18} /> : <Save />}
-          onClick={() => void save()}
+          onClick={save}
         >
           <SaqlashYozuvi />
         </Button>

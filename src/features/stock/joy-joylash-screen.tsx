@@ -31,7 +31,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { ikkinchiQator, type JoylashQatori, joylandi, natija, tanlovMatni } from "./joy-joylash-view.ts";
@@ -78,7 +78,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
   const navigator = useNavigator();
   const writePlace = useWriteShelfPlace();
   const restorePlace = useRestorePlace();
-  const undo = useAction();
+  const undo = useFormWrite();
   const shown = useStillShown();
   const [polka, setPolkaState] = useState<string | null>(() => joyKodi(joy));
   const polkaRef = useRef(polka);
@@ -179,15 +179,15 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
     else xabar("Polka A1 dan Z99 gacha bo'lsin");
   };
 
-  const bekor = (i: number) =>
-    undo.run(async () => {
-      const r = rows[i];
-      if (r.productId === null) return;
-      const result = await restorePlace.mutateAsync({ productId: r.productId, joy: r.eski });
-      if (!shown()) return;
-      if (result.ok) setRows((all) => all.map((x) => (x === r ? { ...x, bekor: true } : x)));
-      else xabar(result.error ?? "Saqlanmadi");
+  const bekor = (i: number) => {
+    const r = rows[i];
+    if (r.productId === null) return;
+    const productId = r.productId;
+    void undo.save(() => restorePlace.mutateAsync({ productId, joy: r.eski }), {
+      failure: (result) => (result.ok ? null : (result.error ?? "Saqlanmadi")),
+      done: () => setRows((all) => all.map((x) => (x === r ? { ...x, bekor: true } : x))),
     });
+  };
 
   return (
     <Ekran>

@@ -30,8 +30,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { joySkanerla, joyTanlash } from "../products/joy-tanlash.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
@@ -116,8 +115,7 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const moveShelf = useMoveShelf();
   const exact = joyKodi(joy) !== null;
   const goods = useServerQuery({
@@ -148,30 +146,30 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
     }
   };
 
-  const kochir = () =>
-    action.run(async () => {
-      const ga = await chooseTarget();
-      if (ga === null || !shown()) return;
-      const preview = await previewShelfMove(container, joy, ga);
-      if (!shown()) return;
-      if (preview.data === null) {
-        showSnackBar(preview.error ?? "Ko'chirilmadi", { error: true });
-        return;
-      }
-      const soni = Math.trunc(numberOr(preview.data.soni, 0));
-      const gaSoni = Math.trunc(numberOr(preview.data.gaSoni, 0));
-      if ((await confirmMove(joy, ga, soni, gaSoni)) !== true || !shown()) return;
-      const move = { from: joy, to: ga, expected: soni };
-      const moved = await moveShelf.mutateAsync({ key: formKey.for(move), ...move });
-      if (!shown()) return;
-      if (moved.data !== null) formKey.recorded();
-      showSnackBar(
-        moved.data !== null
-          ? `${String(moved.data.yozildi ?? 0)} ta tovar ${ga} ga ko'chirildi`
-          : (moved.error ?? "Ko'chirilmadi"),
-        { error: moved.data === null },
-      );
-    });
+  const kochir = () => {
+    let ga = "";
+    return action.save(
+      async (key) => {
+        const target = await chooseTarget();
+        if (target === null) return undefined;
+        ga = target;
+        const preview = await previewShelfMove(container, joy, ga);
+        if (preview.data === null) {
+          showSnackBar(preview.error ?? "Ko'chirilmadi", { error: true });
+          return undefined;
+        }
+        const soni = Math.trunc(numberOr(preview.data.soni, 0));
+        const gaSoni = Math.trunc(numberOr(preview.data.gaSoni, 0));
+        if ((await confirmMove(joy, ga, soni, gaSoni)) !== true) return undefined;
+        const move = { from: joy, to: ga, expected: soni };
+        return moveShelf.mutateAsync({ key: key.for(move), ...move });
+      },
+      {
+        failure: (moved) => (moved.data !== null ? null : (moved.error ?? "Ko'chirilmadi")),
+        done: (moved) => showSnackBar(`${String(moved.data?.yozildi ?? 0)} ta tovar ${ga} ga ko'chirildi`),
+      },
+    );
+  };
 
   const edit = async (row: Json) => {
     const r = await joyTanlash(

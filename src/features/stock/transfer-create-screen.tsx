@@ -22,10 +22,9 @@ import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
@@ -53,24 +52,6 @@ export interface TransferCreateArgs {
   ga?: string | null;
   qatorlar?: readonly BoshQator[];
   izoh?: string | null;
-}
-
-/** Asks before lines typed in are dropped. */
-export function askLeave(text: string) {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>Chiqib ketilsinmi?</DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Bekor</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          Chiqish
-        </Button>
-      </DialogActions>
-    </>
-  ));
 }
 
 function confirmSend(count: number, from: string, to: string) {
@@ -101,10 +82,9 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const [izoh, setIzoh] = useState(args.izoh ?? "");
   const [lines, setLines] = useState<QatorHolati[]>([]);
   const [loadingStock, setLoadingStock] = useState<ReadonlySet<string>>(new Set());
-  const action = useAction();
-  const formKey = useFormKey();
+  // The lines are what would be lost: the rest is chosen again in a moment.
+  const action = useFormWrite({ changed: lines.length > 0, leaveText: "Kiritilgan tovarlar saqlanmaydi." });
   const createTransfer = useCreateTransfer();
-  const leaving = useRef(false);
   const linesRef = useRef(lines);
   linesRef.current = lines;
 
@@ -152,14 +132,6 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
     for (const q of args.qatorlar ?? []) add({ id: q.id, name: q.name, unit: q.unit }, q.miqdor);
   }, [args.qatorlar, add]);
 
-  useWillPop(
-    useCallback(async () => {
-      if (leaving.current || linesRef.current.length === 0) return true;
-      return (await askLeave("Kiritilgan tovarlar saqlanmaydi.")) === true && shown();
-    }, [shown]),
-    useCallback(() => !leaving.current && linesRef.current.length > 0, []),
-  );
-
   const pick = async () => {
     const p = await ekranOch<Product>(
       navigator,
@@ -181,32 +153,34 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
     else add({ id: found.p.id, name: found.p.name, unit: found.p.unit });
   };
 
-  const send = () =>
-    action.run(async () => {
-      if (dan === null || ga === null) return showSnackBar("Ikkala omborni tanlang");
-      if (dan === ga) return showSnackBar("Qayerdan va qayerga bir xil bo'lmasin");
-      const unread = linesProblem(lines);
-      if (unread !== null) return showSnackBar(unread, { error: true });
-      const sent = items(lines);
-      if (sent.length === 0) return showSnackBar("Kamida bitta tovar qo'shing");
-      const short = yetmaydi(lines, dan)[0];
-      if (short !== undefined) {
-        return showSnackBar(`«${short.name}» ${omborNomi(warehouses, dan)} da yetarli emas`, { error: true });
-      }
-      const yes = await confirmSend(sent.length, omborNomi(warehouses, dan), omborNomi(warehouses, ga));
-      if (yes !== true || !shown()) return;
-      const doc = { comment: izoh.trim(), items: sent, from: dan, to: ga };
-      const r = await createTransfer.mutateAsync({ key: formKey.for(doc), ...doc });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      leaving.current = true;
-      showSnackBar(`Ko'chirildi #${r.number ?? ""}`);
-      navigator.pop();
-    });
+  const send = () => {
+    if (action.busy) return;
+    if (dan === null || ga === null) return showSnackBar("Ikkala omborni tanlang");
+    if (dan === ga) return showSnackBar("Qayerdan va qayerga bir xil bo'lmasin");
+    const unread = linesProblem(lines);
+    if (unread !== null) return showSnackBar(unread, { error: true });
+    const sent = items(lines);
+    if (sent.length === 0) return showSnackBar("Kamida bitta tovar qo'shing");
+    const short = yetmaydi(lines, dan)[0];
+    if (short !== undefined) {
+      return showSnackBar(`«${short.name}» ${omborNomi(warehouses, dan)} da yetarli emas`, { error: true });
+    }
+    void action.save(
+      async (key) => {
+        const yes = await confirmSend(sent.length, omborNomi(warehouses, dan), omborNomi(warehouses, ga));
+        if (yes !== true) return undefined;
+        const doc = { comment: izoh.trim(), items: sent, from: dan, to: ga };
+        return createTransfer.mutateAsync({ key: key.for(doc), ...doc });
+      },
+      {
+        failure: (r) => r.error,
+        done: (r) => {
+          showSnackBar(`Ko'chirildi #${r.number ?? ""}`);
+          navigator.pop();
+        },
+      },
+    );
+  };
 
   const select = (label: string, value: string | null, set: (v: string) => void) => (
     <TextField
@@ -305,7 +279,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
           variant="contained"
           disabled={action.busy}
           startIcon={action.busy ? <CircularProgress size={18} /> : <SwapHoriz />}
-          onClick={() => void send()}
+          onClick={send}
         >
           {`Ko'chirish (${count} xil)`}
         </Button>
