@@ -216,11 +216,12 @@ export function useWillPop(
 ): void {
   const route = useContext(RouteContext);
   useBeforeUnload(holdsChanges);
+  // A part of the screen with nothing to ask leaves the question of another part in place.
   useEffect(() => {
-    if (!route) return;
-    route.willPop = willPop ?? undefined;
+    if (!route || willPop === null) return;
+    route.willPop = willPop;
     return () => {
-      route.willPop = undefined;
+      if (route.willPop === willPop) route.willPop = undefined;
     };
   }, [route, willPop]);
 }
