@@ -20,7 +20,7 @@ interface Peer {
   done: string[];
 }
 
-function Form({ peer }: { peer: Peer }) {
+function Form({ peer, clears = false }: { peer: Peer; clears?: boolean }) {
   const saved = useServerQuery({
     queryKey: ["name", "detail", "1"],
     queryFn: () =>
@@ -39,7 +39,10 @@ function Form({ peer }: { peer: Peer }) {
   const submit = () =>
     void form.save((key) => write.mutateAsync({ value: name, key: key.for(name) }), {
       failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
-      done: () => peer.done.push(name),
+      done: () => {
+        peer.done.push(name);
+        if (clears) setName("");
+      },
     });
   return (
     <>
@@ -53,7 +56,7 @@ function Form({ peer }: { peer: Peer }) {
   );
 }
 
-function setUp() {
+function setUp({ clears = false } = {}) {
   const peer: Peer = { writes: [], reads: [], done: [] };
   const nav = new NavigatorController("Bosh");
   render(
@@ -62,7 +65,7 @@ function setUp() {
       <OverlayHost />
     </QueryClientProvider>,
   );
-  act(() => void nav.push(<Form peer={peer} />));
+  act(() => void nav.push(<Form peer={peer} clears={clears} />));
   return { peer, nav };
 }
 
@@ -104,6 +107,21 @@ describe("a form's write", () => {
     await user.type(screen.getByLabelText("Nomi"), "!");
     await user.click(screen.getByRole("button", { name: "Saqlash" }));
     expect(peer.writes[2].key).not.toBe(peer.writes[1].key);
+  });
+
+  it("leaves at once after a recorded write that started the form anew", async () => {
+    const user = userEvent.setup();
+    const { peer, nav } = setUp({ clears: true });
+    await user.type(screen.getByLabelText("Nomi"), "Yangi");
+    await user.click(screen.getByRole("button", { name: "Saqlash" }));
+    await act(async () => peer.writes[0].answer({ ok: true, error: null }));
+    await waitFor(() => expect(peer.reads).toHaveLength(2));
+    await act(async () => peer.reads[1].answer("Yangi"));
+    await waitFor(() => expect(screen.getByLabelText("Nomi")).toBeEnabled());
+    expect(screen.getByLabelText("Nomi")).toHaveValue("");
+    expect(screen.getByText("O'zgarmagan")).toBeInTheDocument();
+    expect(await act(() => nav.maybePop())).toBe(true);
+    expect(screen.queryByText("Chiqib ketilsinmi?")).toBeNull();
   });
 
   it.each([

@@ -70,6 +70,12 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
   const watched = values !== undefined || changed !== undefined;
   const now = shape(values);
   const baseline = useRef(now);
+  // What follows a recorded write may start the form anew (cleared fields): that is its baseline.
+  const rebase = useRef(false);
+  if (rebase.current) {
+    baseline.current = now;
+    rebase.current = false;
+  }
   const holds = changed ?? (watched && now !== baseline.current);
   // A recorded write closes the form or starts it anew: leaving it then asks nothing.
   const left = useRef(false);
@@ -106,6 +112,7 @@ export function useFormWrite({ values, changed }: FormWriteOptions = {}): FormWr
         baseline.current = current.current;
         left.current = false;
         outcome.done?.(result);
+        rebase.current = true;
         return true;
       }).then((r) => r === true),
     [run, key, shown, client],
