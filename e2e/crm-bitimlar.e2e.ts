@@ -101,3 +101,47 @@ test("the new deal form: the responsible's label sits above its empty choice, an
     "2027-01-20T07:00:00.000Z",
   ]);
 });
+
+test("back from a half-filled new deal asks, and choosing to stay keeps what was typed", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Bitimlar (bugungi ishlar, voronka)");
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "Yangi" }).click();
+  const form = topRoute(page);
+  const title = form.getByRole("textbox", { name: "Bitim nomi *" });
+  await title.fill("Yarim bitim");
+
+  await page.goBack();
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await expect(ask.getByText("Kiritilgan ma'lumotlar saqlanmaydi.")).toBeVisible();
+  await ask.getByRole("button", { name: "Bekor" }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(form.getByRole("heading", { name: "Yangi bitim" })).toBeVisible();
+  await expect(title).toHaveValue("Yarim bitim");
+
+  await form.getByRole("button", { name: "Orqaga" }).click();
+  await expect(ask.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await ask.getByRole("button", { name: "Chiqish" }).click();
+  await expect(top.getByRole("tab", { name: "Voronka" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Yangi bitim" })).toHaveCount(0);
+  const posts = (await received(page, "/api/deals")).filter((r) => r.method === "POST");
+  expect(posts).toEqual([]);
+});
+
+test("back from an untouched new deal leaves at once", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Bitimlar (bugungi ishlar, voronka)");
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "Yangi" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Yangi bitim" })).toBeVisible();
+  await page.goBack();
+  await expect(top.getByRole("tab", { name: "Voronka" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Yangi bitim" })).toHaveCount(0);
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+});

@@ -16,8 +16,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -111,8 +110,7 @@ export function AttendanceScreen() {
   const month = useServerQuery(workMonthOptions(container, monthStr(day)));
   const save = useSaveWorkSession();
   const saveGeo = useSaveGeoSettings();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const today = dayStr(day);
 
   // Every change of day reads its month again, also within the month shown.
@@ -122,41 +120,52 @@ export function AttendanceScreen() {
   };
 
   const edit = (employee: Json, sessions: readonly Json[]) =>
-    void action.run(async () => {
-      const session = sessionFor(sessions, employeeId(employee), today);
-      const rows = await editSegments(`${employeeName(employee) ?? ""} — ${today}`, rowsFrom(session));
-      if (rows === undefined) return;
-      const segments = segmentsToSend(rows);
-      if (
-        segments.length === 0 &&
-        !(await confirmDialog({
-          message: "Hech bir «Keldi» yozilmagan: bu kunning davomati o'chiriladi. Davom etasizmi?",
-          confirm: "O'chirish",
-        }))
-      )
-        return;
-      const vars = { userId: employeeId(employee), day: today, segments };
-      const r = await save.mutateAsync({ key: formKey.for(vars), ...vars });
-      if (r.ok) formKey.recorded();
-      else showSnackBar(r.error ?? "Xato");
-    });
+    void action.save(
+      async (key) => {
+        const session = sessionFor(sessions, employeeId(employee), today);
+        const rows = await editSegments(`${employeeName(employee) ?? ""} — ${today}`, rowsFrom(session));
+        if (rows === undefined) return undefined;
+        const segments = segmentsToSend(rows);
+        if (
+          segments.length === 0 &&
+          !(await confirmDialog({
+            message: "Hech bir «Keldi» yozilmagan: bu kunning davomati o'chiriladi. Davom etasizmi?",
+            confirm: "O'chirish",
+          }))
+        )
+          return undefined;
+        const vars = { userId: employeeId(employee), day: today, segments };
+        return save.mutateAsync({ key: key.for(vars), ...vars });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Xato")) },
+    );
 
-  const openGeo = () =>
-    void action.run(async () => {
-      let org: Json;
-      try {
-        org = await client.fetchQuery(geoSettingsOptions(container));
-      } catch {
-        // Saving over settings never read would switch geo-attendance off and reset the radius.
-        showSnackBar("Yuklanmadi");
-        return;
-      }
-      const chosen = await geoSozlamaDialog(fromOrg(org));
-      if (chosen === undefined) return;
-      const saved = await saveGeo.mutateAsync(toOrg(chosen));
-      showSnackBar(saved ? "Geo-davomat sozlandi" : "Saqlanmadi");
-      if (saved && chosen.on) container.read(geoAttendanceProvider).start();
-    });
+  const openGeo = () => {
+    let on = false;
+    void action.save(
+      async () => {
+        let org: Json;
+        try {
+          org = await client.fetchQuery(geoSettingsOptions(container));
+        } catch {
+          // Saving over settings never read would switch geo-attendance off and reset the radius.
+          showSnackBar("Yuklanmadi");
+          return undefined;
+        }
+        const chosen = await geoSozlamaDialog(fromOrg(org));
+        if (chosen === undefined) return undefined;
+        on = chosen.on;
+        return saveGeo.mutateAsync(toOrg(chosen));
+      },
+      {
+        failure: (saved) => (saved ? null : "Saqlanmadi"),
+        done: () => {
+          showSnackBar("Geo-davomat sozlandi");
+          if (on) container.read(geoAttendanceProvider).start();
+        },
+      },
+    );
+  };
 
   return (
     <Ekran>

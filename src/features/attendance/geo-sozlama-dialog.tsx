@@ -18,7 +18,6 @@ import { useState } from "react";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
 import { type GeoSozlama, nuqtaMatni } from "./geo-sozlama.ts";
 
@@ -27,7 +26,6 @@ export const LOKATSIYA_OLINMADI =
 
 function GeoSozlamaDialog({ initial, close }: { initial: GeoSozlama; close: (v?: GeoSozlama) => void }) {
   const container = useContainer();
-  const shown = useStillShown();
   const [on, setOn] = useState(initial.on);
   const [lat, setLat] = useState(initial.lat);
   const [lng, setLng] = useState(initial.lng);
@@ -39,7 +37,6 @@ function GeoSozlamaDialog({ initial, close }: { initial: GeoSozlama; close: (v?:
     setReading(true);
     setFailed(false);
     const p = await container.read(geoAttendanceProvider).readOnce();
-    if (!shown()) return;
     setReading(false);
     if (p === null) setFailed(true);
     else {

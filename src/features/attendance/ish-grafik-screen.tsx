@@ -24,10 +24,9 @@ import { alpha } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
 import { type Json, numberOr, objectsIn, stringOr, stringsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { vaqtTanla } from "../../ui/vaqt-tanla.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -142,31 +141,34 @@ export function IshGrafikScreen() {
   const week = useServerQuery({ ...ishGrafikWeekOptions(container, hafta), enabled: !oyMode });
   const month = useServerQuery({ ...ishGrafikMonthOptions(container, oy), enabled: oyMode });
   const put = usePutIshGrafik();
-  const action = useAction();
+  const action = useFormWrite();
 
-  const send = async (body: Json) => {
-    const r = await put.mutateAsync(body);
-    if (!r.ok) showSnackBar(r.error ?? "Saqlanmadi");
-  };
+  const send = (ask: () => Promise<Json | undefined>) =>
+    void action.save(
+      async () => {
+        const body = await ask();
+        return body && put.mutateAsync(body);
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")) },
+    );
 
   const kunni = (x: Json, day: Json) =>
-    void action.run(async () => {
+    send(async () => {
       const word = await kunOyna(stringOr(x.ism, ""), day);
-      if (word === undefined) return;
+      if (word === undefined) return undefined;
       const base = { userId: x.id, day: day.kun };
-      if (word !== "ish") return send({ ...base, holat: word });
+      if (word !== "ish") return { ...base, holat: word };
       const dan = await vaqtTanla(stringOr(day.dan, "09:00"));
-      if (dan === undefined) return;
+      if (dan === undefined) return undefined;
       const gacha = await vaqtTanla(stringOr(day.gacha, "19:00"));
-      if (gacha === undefined) return;
-      return send({ ...base, holat: "ish", dan, gacha });
+      if (gacha === undefined) return undefined;
+      return { ...base, holat: "ish", dan, gacha };
     });
 
   const shablonni = (x: Json) =>
-    void action.run(async () => {
+    send(async () => {
       const r = await shablonOyna(stringOr(x.ism, ""), shablonJadvali(x.shablon), shablonBormi(x.shablon));
-      if (r === undefined) return;
-      await send({ userId: x.id, shablon: r.amal === "saqla" ? shablonYuborish(r.jadval) : null });
+      return r && { userId: x.id, shablon: r.amal === "saqla" ? shablonYuborish(r.jadval) : null };
     });
 
   const haftaView = (data: Json): ReactNode => {

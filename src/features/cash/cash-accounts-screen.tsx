@@ -30,9 +30,8 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -63,8 +62,7 @@ export function CashAccountsScreen() {
   const role = useWatch(authControllerProvider).user?.role;
   const query = useServerQuery({ ...cashAccountsOptions(container) });
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   // One key per kind of operation: each dialog is a form of its own.
   const recordKey = useFormKey();
   const correctionKey = useFormKey();
@@ -86,7 +84,7 @@ export function CashAccountsScreen() {
         recordKey.recorded();
         return saved(v);
       });
-      if (v !== undefined && shown()) showSnackBar(recordedText(income, v.amount));
+      if (v !== undefined) showSnackBar(recordedText(income, v.amount));
     });
 
   const tuzatish = () =>
@@ -98,7 +96,7 @@ export function CashAccountsScreen() {
         correctionKey.recorded();
         return saved({ v, farq: result.farq });
       });
-      if (done !== undefined && shown()) showSnackBar(correctedText(nameOf(done.v.accountId), done.farq));
+      if (done !== undefined) showSnackBar(correctedText(nameOf(done.v.accountId), done.farq));
     });
 
   const otkazish = () =>
@@ -110,18 +108,21 @@ export function CashAccountsScreen() {
         transferKey.recorded();
         return saved(v);
       });
-      if (v !== undefined && shown()) showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
+      if (v !== undefined) showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
     });
 
   const limitOzgartir = (account: Json) =>
-    action.run(async () => {
-      const choice = await limitDialog(account, limitStart(account));
-      if (choice === undefined || !shown()) return;
-      const result = await setLimit.mutateAsync({ accountId: String(account.id), limit: limitValue(choice) });
-      if (!shown()) return;
-      if (result.ok) showSnackBar("Chegara saqlandi");
-      else showSnackBar(result.error ?? "Saqlanmadi");
-    });
+    action.save(
+      async () => {
+        const choice = await limitDialog(account, limitStart(account));
+        if (choice === undefined) return undefined;
+        return setLimit.mutateAsync({ accountId: String(account.id), limit: limitValue(choice) });
+      },
+      {
+        failure: (result) => (result.ok ? null : (result.error ?? "Saqlanmadi")),
+        done: () => showSnackBar("Chegara saqlandi"),
+      },
+    );
 
   const idle = query.data !== undefined && !query.isFetching;
   return (

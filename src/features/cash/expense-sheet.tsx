@@ -11,7 +11,6 @@ import { moneyProblem } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import type { NewExpense } from "../pos/repository/money.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { readExpenseReceipt } from "./cash-queries.ts";
@@ -33,17 +32,15 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(draft);
   latest.current = draft;
-  const shown = useStillShown();
   const set = (change: Partial<ExpenseDraft>) => setDraft((d) => ({ ...d, ...change }));
 
   const chekdan = async () => {
     const source = await choosePhotoSource({ camera: "Rasmga olish", gallery: "Galereyadan" });
-    if (source === undefined || !shown()) return;
+    if (source === undefined) return;
     const photo = await pickImage(source, RECEIPT_PHOTO);
-    if (photo === null || !shown()) return;
+    if (photo === null) return;
     setReading(true);
     const result = await readExpenseReceipt(container, photo);
-    if (!shown()) return;
     setReading(false);
     let message: string | null = result.error;
     if (result.data !== null) {

@@ -20,9 +20,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -41,9 +39,7 @@ export function ExpensesScreen() {
   const container = useContainer();
   const client = useQueryClient();
   const [period, setPeriod] = useState<DateRange>(() => DateRange.thisMonth());
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const createExpense = useCreateExpense();
   const query = useServerQuery({ ...expensesOptions(container, period), keepPrevious: true });
   // Loaded once: a failure leaves the free-text article field.
@@ -53,29 +49,32 @@ export function ExpensesScreen() {
     reloadWhenVisible: false,
   });
 
-  const add = () =>
-    action.run(async () => {
-      let accounts: Json[];
-      try {
-        accounts = (await client.fetchQuery(cashAccountsOptions(container))).accounts;
-      } catch (error) {
-        if (shown()) showSnackBar(error instanceof Error ? error.message : "Xato");
-        return;
-      }
-      if (!shown()) return;
-      if (accounts.length === 0) {
-        showSnackBar("Kassa hisobi yo'q");
-        return;
-      }
-      const body = await showExpenseSheet(container, accounts, articles.data ?? []);
-      if (body === undefined || !shown()) return;
-      const result = await createExpense.mutateAsync({ key: formKey.for(body), expense: body });
-      if (!shown()) return;
-      if (result.ok) {
-        formKey.recorded();
-        showSnackBar(`Xarajat yozildi: ${money(body.amount)} so'm`);
-      } else showSnackBar(result.error ?? "Xato");
-    });
+  const add = () => {
+    let amount = 0;
+    return action.save(
+      async (key) => {
+        let accounts: Json[];
+        try {
+          accounts = (await client.fetchQuery(cashAccountsOptions(container))).accounts;
+        } catch (error) {
+          showSnackBar(error instanceof Error ? error.message : "Xato");
+          return undefined;
+        }
+        if (accounts.length === 0) {
+          showSnackBar("Kassa hisobi yo'q");
+          return undefined;
+        }
+        const body = await showExpenseSheet(container, accounts, articles.data ?? []);
+        if (body === undefined) return undefined;
+        amount = body.amount;
+        return createExpense.mutateAsync({ key: key.for(body), expense: body });
+      },
+      {
+        failure: (result) => (result.ok ? null : (result.error ?? "Xato")),
+        done: () => showSnackBar(`Xarajat yozildi: ${money(amount)} so'm`),
+      },
+    );
+  };
 
   return (
     <Ekran>

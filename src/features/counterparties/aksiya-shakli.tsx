@@ -20,9 +20,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -59,10 +57,8 @@ function kunOfTime(t: Date): Kun {
 export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const [f, setF] = useState<AksiyaForma>(() => aksiyaFormasi(aksiya));
   const [qidiruv, setQidiruv] = useState("");
-  const [error, setError] = useState<string | null>(null);
   const groups = useServerQuery({ ...productGroupsOptions(container), reloadWhenVisible: false });
   const search = useSearchText(qidiruv);
   const picks = useServerQuery({
@@ -71,8 +67,8 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
     reloadWhenVisible: false,
   });
   const saveAksiya = useSaveAksiya();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite({ values: f });
+  const error = action.error;
   const set = (p: Partial<AksiyaForma>) => setF((old) => ({ ...old, ...p }));
   const muammo = aksiyaMuammolari(f);
   const sonXato = (m: string | null) => ({ error: m !== null, helperText: m ?? undefined });
@@ -87,23 +83,19 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
       kun(today.y, today.m, today.d + 730),
       oxiri ? "Tugash" : "Boshlanish",
     );
-    if (picked === null || !shown()) return;
+    if (picked === null) return;
     const at = kunVaqti(picked.y, picked.m, picked.d, oxiri);
     set(oxiri ? { tug: at } : { bosh: at });
   };
 
-  const saqla = () =>
-    action.run(async () => {
-      setError(null);
-      const id = aksiya !== null && typeof aksiya.id === "string" ? aksiya.id : null;
-      const fields = aksiyaTanasi(f);
-      const xato = await saveAksiya.mutateAsync({ key: formKey.for({ id, fields }), id, fields });
-      if (!shown()) return;
-      if (xato === null) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else setError(xato);
+  const saqla = () => {
+    const id = aksiya !== null && typeof aksiya.id === "string" ? aksiya.id : null;
+    const fields = aksiyaTanasi(f);
+    void action.save((key) => saveAksiya.mutateAsync({ key: key.for({ id, fields }), id, fields }), {
+      failure: (xato) => xato,
+      done: () => navigator.pop(true),
     });
+  };
 
   const valueField = (label: string) => (
     <TextField
@@ -277,7 +269,7 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
               fullWidth
               data-key="aksiyaSaqla"
               disabled={action.busy || muammo.qiymat !== null || muammo.min !== null || muammo.tekin !== null}
-              onClick={() => void saqla()}
+              onClick={saqla}
             >
               {action.busy ? "Saqlanmoqda…" : "Saqlash"}
             </Button>

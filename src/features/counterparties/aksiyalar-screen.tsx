@@ -15,13 +15,11 @@ import {
 import { deepOrange } from "@mui/material/colors";
 import { Fragment, useRef } from "react";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -107,39 +105,35 @@ function Qator({
 export function AksiyalarScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const list = useServerQuery(aksiyalarOptions(container));
   const save = useSaveAksiya();
   const remove = useDeleteAksiya();
-  const switchKey = useFormKey();
-  const action = useAction();
+  const action = useFormWrite();
   const reload = () => void list.refetch();
+  const failure = { failure: (xato: string | null) => xato };
 
-  const faol = async (a: Json, v: boolean) => {
+  const faol = (a: Json, v: boolean) => {
     const id = String(a.id ?? "");
     const fields = { faol: v };
-    const xato = await save.mutateAsync({ key: switchKey.for({ id, fields }), id, fields });
-    if (!shown()) return;
-    if (xato === null) switchKey.recorded();
-    else showSnackBar(xato, { error: true });
+    return action.save((key) => save.mutateAsync({ key: key.for({ id, fields }), id, fields }), failure);
   };
-  const ochir = async (a: Json) => {
-    const yes = await confirmDialog({
-      title: `«${typeof a.nom === "string" ? a.nom : ""}» o'chirilsinmi?`,
-      message: "Cheklarda ishlatilgan bo'lsa — faqat to'xtatiladi (hisobot yo'qolmaydi).",
-      cancel: "Yo'q",
-      confirm: "O'chirish",
+  const ochir = (a: Json) =>
+    action.save(async () => {
+      const yes = await confirmDialog({
+        title: `«${typeof a.nom === "string" ? a.nom : ""}» o'chirilsinmi?`,
+        message: "Cheklarda ishlatilgan bo'lsa — faqat to'xtatiladi (hisobot yo'qolmaydi).",
+        cancel: "Yo'q",
+        confirm: "O'chirish",
+      });
+      return yes ? remove.mutateAsync(String(a.id ?? "")) : undefined;
+    }, failure);
+  const shakl = (a: Json | null) =>
+    action.run(async () => {
+      const saved = await navigator.push<boolean>(<AksiyaShakli aksiya={a} />, {
+        name: a === null ? "Yangi aksiya" : "Aksiya",
+      });
+      if (saved === true) reload();
     });
-    if (!yes || !shown()) return;
-    const xato = await remove.mutateAsync(String(a.id ?? ""));
-    if (xato !== null && shown()) showSnackBar(xato, { error: true });
-  };
-  const shakl = async (a: Json | null) => {
-    const saved = await navigator.push<boolean>(<AksiyaShakli aksiya={a} />, {
-      name: a === null ? "Yangi aksiya" : "Aksiya",
-    });
-    if (saved === true && shown()) reload();
-  };
 
   return (
     <Ekran>
@@ -160,9 +154,9 @@ export function AksiyalarScreen() {
                     {i > 0 && <Divider component="li" />}
                     <Qator
                       a={a}
-                      onTap={() => void action.run(() => shakl(a))}
-                      onLong={() => void action.run(() => ochir(a))}
-                      onFaol={(v) => void action.run(() => faol(a, v))}
+                      onTap={() => void shakl(a)}
+                      onLong={() => void ochir(a)}
+                      onFaol={(v) => void faol(a, v)}
                     />
                   </Fragment>
                 ))}
@@ -176,7 +170,7 @@ export function AksiyalarScreen() {
         color="primary"
         data-key="aksiyaYangi"
         disabled={action.busy}
-        onClick={() => void action.run(() => shakl(null))}
+        onClick={() => void shakl(null)}
         sx={{ position: "absolute", right: 16, bottom: 16 }}
       >
         <Add sx={{ mr: 1 }} />

@@ -11,9 +11,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useBackResult, useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -47,7 +45,6 @@ export interface CounterpartyEditArgs {
 export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const rahbar = rahbarmi(useWatch(authControllerProvider).user?.role);
   const [forma, setForma] = useState<Forma>(() => bosForma(type));
   const [baseline, setBaseline] = useState<string | null>(() =>
@@ -57,8 +54,8 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
   const groups = useServerQuery(customerGroupNamesOptions(container));
   const priceTypes = useServerQuery(customerPriceTypesOptions(container));
   const saveCounterparty = useSaveCounterparty();
-  const action = useAction();
-  const formKey = useFormKey();
+  // The form asks its own question before it is left, so the write does not ask another.
+  const action = useFormWrite();
 
   const loaded = record.data;
   useEffect(() => {
@@ -77,42 +74,43 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
   );
   useBackResult(useCallback(() => (dirtyRef.current ? false : undefined), []));
 
-  const save = () =>
-    action.run(async () => {
-      const ism = ismTop(forma);
-      if (ism === "") {
-        showSnackBar("Nomi yoki ismni kiriting", { error: true });
-        return;
-      }
-      const xato = id === null ? null : formaXatosi(forma, rahbar);
-      if (xato !== null) {
-        showSnackBar(xato, { error: true });
-        return;
-      }
-      const phone = telefonYubor(forma.phone);
-      const r = await saveCounterparty.mutateAsync(
-        id === null
-          ? {
-              key: formKey.for(forma),
-              image: forma.rasm,
-              id: null,
-              name: ism,
-              phone: phone === "" ? null : phone,
-              type: forma.type,
-              details: yaratishTafsiloti(forma),
-            }
-          : { key: formKey.for(forma), image: forma.rasm, id, edit: tahrirTanasi(forma, ism, rahbar) },
-      );
-      if (r.error !== null) {
-        if (shown()) showSnackBar(r.error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      if (r.imageFailed && shown()) showSnackBar("Rasm yuklanmadi (ma'lumot saqlandi)", { error: true });
-      if (!shown()) return;
-      showSnackBar(id === null ? "Kontragent qo'shildi" : "Saqlandi");
-      navigator.pop(true);
-    });
+  const save = () => {
+    const ism = ismTop(forma);
+    if (ism === "") {
+      showSnackBar("Nomi yoki ismni kiriting", { error: true });
+      return;
+    }
+    const xato = id === null ? null : formaXatosi(forma, rahbar);
+    if (xato !== null) {
+      showSnackBar(xato, { error: true });
+      return;
+    }
+    const phone = telefonYubor(forma.phone);
+    void action.save(
+      (key) =>
+        saveCounterparty.mutateAsync(
+          id === null
+            ? {
+                key: key.for(forma),
+                image: forma.rasm,
+                id: null,
+                name: ism,
+                phone: phone === "" ? null : phone,
+                type: forma.type,
+                details: yaratishTafsiloti(forma),
+              }
+            : { key: key.for(forma), image: forma.rasm, id, edit: tahrirTanasi(forma, ism, rahbar) },
+        ),
+      {
+        failure: (r) => r.error,
+        done: (r) => {
+          if (r.imageFailed) showSnackBar("Rasm yuklanmadi (ma'lumot saqlandi)", { error: true });
+          showSnackBar(id === null ? "Kontragent qo'shildi" : "Saqlandi");
+          navigator.pop(true);
+        },
+      },
+    );
+  };
 
   const saveButton = (
     <Button
@@ -121,7 +119,7 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
       size="small"
       disabled={action.busy}
       startIcon={action.busy ? <CircularProgress size={16} /> : <Save />}
-      onClick={() => void save()}
+      onClick={save}
     >
       <SaqlashYozuvi />
     </Button>
@@ -157,9 +155,7 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
         guruhlar={groups.data ?? []}
         narxTurlari={priceTypes.data ?? []}
         narxTurlariniOch={() =>
-          void ekranOch(navigator, ekran("KatalogNarxTurlariScreen")).then(() => {
-            if (shown()) void priceTypes.refetch();
-          })
+          void ekranOch(navigator, ekran("KatalogNarxTurlariScreen")).then(() => void priceTypes.refetch())
         }
       />
     </>

@@ -3,45 +3,30 @@
 // server's refusal and the save button, and the save itself, one at a time.
 import Check from "@mui/icons-material/Check";
 import { Box, Button, TextField, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { type ReactNode, useState } from "react";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 
 /**
  * The sheet's save, one at a time: `problem` (the amount's check) shows in place of a request; a
  * refusal shows the server's text and lets the user try again with the same idempotency key
  * while the form is unchanged; success closes with true (the write's hook refreshes the lists).
  */
-export function useDebtSave(close: (v?: boolean) => void) {
-  const action = useAction();
-  const formKey = useFormKey();
-  const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+export function useDebtSave(close: (v?: boolean) => void, values: unknown) {
+  const form = useFormWrite({ values });
+  const [invalid, setInvalid] = useState<string | null>(null);
   const save = (
     problem: string | null,
-    form: unknown,
+    body: unknown,
     write: (key: string) => Promise<{ ok: boolean; error: string | null }>,
-  ) =>
-    action.run(async () => {
-      if (problem !== null) {
-        setError(problem);
-        return;
-      }
-      setError(null);
-      const r = await write(formKey.for(form));
-      if (!open.current) return;
-      if (r.ok) {
-        formKey.recorded();
-        close(true);
-      } else setError(r.error);
+  ) => {
+    setInvalid(problem);
+    if (problem !== null) return;
+    void form.save((key) => write(key.for(body)), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+      done: () => close(true),
     });
-  return { saving: action.busy, error, save, shown: () => open.current };
+  };
+  return { saving: form.busy, error: invalid ?? form.error, save };
 }
 
 export function DebtSheetFrame({

@@ -18,12 +18,10 @@ import { Fragment, useEffect, useRef, useState } from "react";
 import { stringOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -114,8 +112,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
   const container = useContainer();
   const holat = useKafolatHolat();
   const replace = useReplaceKafolat();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const [text, setText] = useState("");
   const [faol, setFaol] = useState(false);
   const [q, setQ] = useState<string | null>(null);
@@ -135,17 +132,17 @@ export function KafolatScreen(_: { qidiruv: string }) {
     if (q === text.trim()) void cases.refetch();
   };
 
-  const murojaat = async (k: Json) => {
-    const v = await murojaatOynasi(k);
-    if (v === undefined) return;
-    const r = await holat.mutateAsync({ id: stringOr(k.id, ""), status: v.status, note: v.note });
-    if (!shown()) return;
-    if (r.xato !== null || r.data === null) {
-      showSnackBar(r.xato ?? "Xato", { error: true });
-      return;
-    }
-    replace(q ?? "", faol, r.data);
-  };
+  const murojaat = (k: Json) =>
+    action.save(
+      async () => {
+        const v = await murojaatOynasi(k);
+        return v && holat.mutateAsync({ id: stringOr(k.id, ""), status: v.status, note: v.note });
+      },
+      {
+        failure: (r) => (r.xato !== null || r.data === null ? (r.xato ?? "Xato") : null),
+        done: (r) => r.data !== null && replace(q ?? "", faol, r.data),
+      },
+    );
 
   return (
     <Ekran>
@@ -158,7 +155,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
           value={text}
           onChange={(t) => {
             setText(t);
-            kechik.current?.call(t, (typed) => shown() && setQ(typed));
+            kechik.current?.call(t, setQ);
           }}
           onEnter={now}
           end={
@@ -194,7 +191,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
                 {list.map((k, i) => (
                   <Fragment key={String(k.id ?? i)}>
                     {i > 0 && <Divider component="li" />}
-                    <Qator k={k} onTap={() => void action.run(() => murojaat(k))} />
+                    <Qator k={k} onTap={() => void murojaat(k)} />
                   </Fragment>
                 ))}
               </List>

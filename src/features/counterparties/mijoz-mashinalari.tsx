@@ -24,9 +24,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { customerCarsOptions, decodeVin, loadCarModels, useAddCar, useRemoveCar } from "./avto-queries.ts";
 import {
@@ -137,37 +135,31 @@ function QoshishOynasi({
 export function MijozMashinalari({ counterpartyId, name }: { counterpartyId: string; name: string }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const cars = useServerQuery(customerCarsOptions(container, counterpartyId));
   const addCar = useAddCar(counterpartyId);
   const removeCar = useRemoveCar(counterpartyId);
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
 
-  const remove = async (car: Json) => {
-    const error = await removeCar.mutateAsync(String(car.id ?? ""));
-    if (error !== null && shown()) showSnackBar(error, { error: true });
-  };
+  const remove = (car: Json) =>
+    action.save(() => removeCar.mutateAsync(String(car.id ?? "")), { failure: (error) => error });
 
-  const add = async () => {
-    const models = await loadCarModels(container);
-    if (!shown()) return;
-    if (models.xato !== null) {
-      showSnackBar(models.xato, { error: true });
-      return;
-    }
-    const m = await showDialog<YangiMashina>((close) => (
-      <QoshishOynasi models={models.data} vinSora={(code) => decodeVin(container, code)} close={close} />
-    ));
-    if (m === undefined) return;
-    const car = mashinaTanasi(m);
-    const error = await addCar.mutateAsync({ key: formKey.for(car), car });
-    if (!shown()) return;
-    if (error === null) {
-      formKey.recorded();
-      showSnackBar("Saqlandi");
-    } else showSnackBar(error, { error: true });
-  };
+  const add = () =>
+    action.save(
+      async (key) => {
+        const models = await loadCarModels(container);
+        if (models.xato !== null) {
+          showSnackBar(models.xato, { error: true });
+          return undefined;
+        }
+        const m = await showDialog<YangiMashina>((close) => (
+          <QoshishOynasi models={models.data} vinSora={(code) => decodeVin(container, code)} close={close} />
+        ));
+        if (m === undefined) return undefined;
+        const car = mashinaTanasi(m);
+        return addCar.mutateAsync({ key: key.for(car), car });
+      },
+      { failure: (error) => error, done: () => showSnackBar("Saqlandi") },
+    );
 
   return (
     <Box sx={{ p: 2, maxWidth: 720, mx: "auto" }} aria-label="Mashinalar ro'yxati">
@@ -207,7 +199,7 @@ export function MijozMashinalari({ counterpartyId, name }: { counterpartyId: str
                 <IconButton
                   aria-label="O'chirish"
                   disabled={action.busy}
-                  onClick={() => void action.run(() => remove(car))}
+                  onClick={() => void remove(car)}
                   sx={{ alignSelf: "center", mr: 0.5 }}
                 >
                   <DeleteOutline />
@@ -219,7 +211,7 @@ export function MijozMashinalari({ counterpartyId, name }: { counterpartyId: str
                 variant="outlined"
                 startIcon={<Add />}
                 disabled={action.busy}
-                onClick={() => void action.run(add)}
+                onClick={() => void add()}
               >
                 Mashina qo'shish
               </Button>

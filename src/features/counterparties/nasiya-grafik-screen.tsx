@@ -13,13 +13,12 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef } from "react";
 import { money } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
 import { useWatch } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -33,31 +32,23 @@ export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }
   const navigator = useNavigator();
   const { user } = useWatch(authControllerProvider);
   const cancel = useCancelNasiya();
-  const action = useAction();
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const action = useFormWrite();
   const mijoz = typeof plan.mijoz === "object" && plan.mijoz !== null ? (plan.mijoz as Json) : {};
   const [bosh, qoldi] = nasiyaXulosa(plan);
 
   const bekor = () =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "Grafikni bekor qilasizmi?",
-        message: "Mijozning qarzi o'zgarmaydi — faqat to'lov rejasi va eslatmalar to'xtaydi.",
-        cancel: "Yo'q",
-        confirm: "Bekor qilish",
-      });
-      if (!yes || !open.current) return;
-      const r = await cancel.mutateAsync(String(plan.id ?? ""));
-      if (!open.current) return;
-      if (r.ok) navigator.pop(true);
-      else showSnackBar(r.error || "Xato");
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "Grafikni bekor qilasizmi?",
+          message: "Mijozning qarzi o'zgarmaydi — faqat to'lov rejasi va eslatmalar to'xtaydi.",
+          cancel: "Yo'q",
+          confirm: "Bekor qilish",
+        });
+        return yes ? cancel.mutateAsync(String(plan.id ?? "")) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : r.error || "Xato"), done: () => navigator.pop(true) },
+    );
 
   return (
     <Ekran>

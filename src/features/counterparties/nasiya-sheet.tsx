@@ -110,7 +110,7 @@ export function NasiyaTuzBody({
   const [weekly, setWeekly] = useState(false);
   const [birinchi, setBirinchi] = useState(() => standartSana(bugun(), false));
   const createNasiya = useCreateNasiya();
-  const { saving, error, save, shown } = useDebtSave(close);
+  const { saving, error, save } = useDebtSave(close, { summa, izoh, soni, weekly, birinchi });
 
   const s = summaSon(summa) ?? 0;
   const saqla = () => {
@@ -130,7 +130,7 @@ export function NasiyaTuzBody({
   const pick = async () => {
     const today = bugun();
     const d = await sanaTanla(birinchi, today, kunQosh(today, 92), "Birinchi to'lov");
-    if (d !== null && shown()) setBirinchi(d);
+    if (d !== null) setBirinchi(d);
   };
 
   return (
@@ -140,7 +140,7 @@ export function NasiyaTuzBody({
       amount={{ label: "Summa (so'm)", value: summa, onChange: setSumma, dataKey: "nasiyaSumma" }}
       comment={{ value: izoh, onChange: setIzoh }}
       error={error}
-      save={{ label: "Grafikni saqlash", dataKey: "nasiyaSaqla", busy: saving, onSave: () => void saqla() }}
+      save={{ label: "Grafikni saqlash", dataKey: "nasiyaSaqla", busy: saving, onSave: saqla }}
       after={
         s >= 1 && (
           <Box aria-label="Grafik" sx={{ my: 1 }}>

@@ -33,9 +33,8 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -127,39 +126,35 @@ function OldindanKartasi({
   avansMumkin: boolean;
   buyurtmaMumkin: boolean;
 }) {
-  const shown = useStillShown();
   const send = useOldindanAmal();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const id = String(o.id ?? "");
   const t = oldindanKarta(o);
   const busy = action.busy;
   const avansSom = typeof o.avans === "number" ? o.avans : 0;
   const telefon = typeof o.telefon === "string" && o.telefon !== "" ? o.telefon : null;
 
-  const amal = async (body: Json, ok: string) => {
-    const error = await send.mutateAsync({ key: formKey.for(body), id, body });
-    if (!shown()) return;
-    if (error === null) {
-      formKey.recorded();
-      xabar(ok);
-    } else xabar(error, true);
-  };
+  const amal = (ask: () => Promise<Json | undefined>, ok: string) => () =>
+    void action.save(
+      async (key) => {
+        const body = await ask();
+        return body === undefined ? undefined : send.mutateAsync({ key: key.for(body), id, body });
+      },
+      { failure: (error) => error, done: () => xabar(ok) },
+    );
   const pulSora = (title: string, summa: number | null, qulf: boolean) =>
     showDialog<Pul>((close) => (
       <PulOynasi title={title} summa={summa} qulf={qulf} hisoblar={hisoblar} close={close} />
     ));
-  const avans = async () => {
+  const avans = amal(async () => {
     const p = await pulSora("Avans olish", null, false);
-    if (p !== undefined)
-      await amal({ amal: "avans", summa: p.summa, usul: p.usul, accountId: p.hisob }, "Avans yozildi");
-  };
-  const qaytar = async () => {
+    return p && { amal: "avans", summa: p.summa, usul: p.usul, accountId: p.hisob };
+  }, "Avans yozildi");
+  const qaytar = amal(async () => {
     const p = await pulSora("Avansni qaytarish (buyurtma yopiladi)", avansSom, true);
-    if (p !== undefined)
-      await amal({ amal: "qaytar", usul: p.usul, accountId: p.hisob, sabab: "Ilovadan" }, "Avans qaytarildi");
-  };
-  const berildi = async () => {
+    return p && { amal: "qaytar", usul: p.usul, accountId: p.hisob, sabab: "Ilovadan" };
+  }, "Avans qaytarildi");
+  const berildi = amal(async () => {
     const yes = await confirmDialog({
       title: "Mijoz tovarni oldimi?",
       message:
@@ -167,9 +162,8 @@ function OldindanKartasi({
       cancel: "Yo'q",
       confirm: "Ha, berildi",
     });
-    if (yes) await amal({ amal: "berildi" }, "Yopildi");
-  };
-  const run = (work: () => Promise<void>) => () => void action.run(work);
+    return yes ? { amal: "berildi" } : undefined;
+  }, "Yopildi");
 
   return (
     <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} aria-label={t.kim}>
@@ -187,16 +181,16 @@ function OldindanKartasi({
           {telefon !== null && (
             <Chip icon={<Phone />} label={telefon} component="a" href={telHref(telefon)} clickable />
           )}
-          {avansMumkin && <Chip icon={<Payments />} label="Avans" disabled={busy} onClick={run(avans)} />}
+          {avansMumkin && <Chip icon={<Payments />} label="Avans" disabled={busy} onClick={avans} />}
           {buyurtmaMumkin && o.supplierOrderId == null && isObject(o.tovar) && (
             <Chip
               icon={<LocalShipping />}
               label="Yetkazuvchiga"
               disabled={busy}
-              onClick={run(() => amal({ amal: "buyurtma" }, "Yetkazuvchiga buyurtma berildi"))}
+              onClick={amal(async () => ({ amal: "buyurtma" }), "Yetkazuvchiga buyurtma berildi")}
             />
           )}
-          <Chip icon={<Check />} label="Berildi" disabled={busy} onClick={run(berildi)} />
+          <Chip icon={<Check />} label="Berildi" disabled={busy} onClick={berildi} />
           {avansMumkin && avansSom > 0 && (
             <Chip
               icon={<Undo />}
@@ -204,7 +198,7 @@ function OldindanKartasi({
               color="error"
               variant="outlined"
               disabled={busy}
-              onClick={run(qaytar)}
+              onClick={qaytar}
             />
           )}
         </Stack>
@@ -216,7 +210,6 @@ function OldindanKartasi({
 export function OldindanBuyurtmaScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const [yopilgan, setYopilgan] = useState(false);
   const list = useServerQuery(oldindanOptions(container, yopilgan));
   const action = useAction();
@@ -232,7 +225,7 @@ export function OldindanBuyurtmaScreen() {
       navigator,
       ekran("OldindanYangiScreen", { hisoblar, avans: avansMumkin, buyurtma: buyurtmaMumkin, sorov: null }),
     );
-    if (typeof text === "string" && shown()) xabar(text);
+    if (typeof text === "string") xabar(text);
   };
 
   return (

@@ -28,9 +28,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -54,7 +52,6 @@ export interface OldindanYangiArgs {
 export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, sorov }: OldindanYangiArgs) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const [start] = useState(() => sorovdanForma(sorov));
   const [matn, setMatn] = useState(start.matn);
   const [ism, setIsm] = useState(start.ism);
@@ -67,7 +64,6 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
   const [usul, setUsul] = useState("CASH");
   const [hisob, setHisob] = useState<string | null>(hisoblar.length > 0 ? String(hisoblar[0].id) : null);
   const [yetkazuvchiga, setYetkazuvchiga] = useState(buyurtma);
-  const [error, setError] = useState<string | null>(null);
   const search = useSearchText(qidiruv);
   const picks = useServerQuery({
     ...productPickOptions(container, search.asked),
@@ -75,8 +71,10 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
     reloadWhenVisible: false,
   });
   const create = useCreateOldindan();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite({
+    values: { matn, ism, telefon, miqdor, narx, avans, tovar, usul, hisob, yetkazuvchiga },
+  });
+  const error = action.error;
 
   const tanla = (p: Json) => {
     const name = String(p.name ?? "");
@@ -85,31 +83,25 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
     if (matn.trim() === "") setMatn(name);
   };
 
-  const saqla = () =>
-    action.run(async () => {
-      setError(null);
-      const fields = oldindanTanasi({
-        requestId: start.requestId,
-        matn,
-        productId: tovar?.id ?? null,
-        miqdor,
-        narx,
-        ism,
-        telefon,
-        avans: avansMumkin ? avans : "",
-        usul,
-        accountId: hisob,
-        yetkazuvchiga: buyurtma && yetkazuvchiga,
-      });
-      const r = await create.mutateAsync({ key: formKey.for(fields), fields });
-      if (!shown()) return;
-      if (r.data === null) {
-        setError(r.xato ?? "Saqlanmadi");
-        return;
-      }
-      formKey.recorded();
-      navigator.pop(oldindanXulosa(r.data));
+  const saqla = () => {
+    const fields = oldindanTanasi({
+      requestId: start.requestId,
+      matn,
+      productId: tovar?.id ?? null,
+      miqdor,
+      narx,
+      ism,
+      telefon,
+      avans: avansMumkin ? avans : "",
+      usul,
+      accountId: hisob,
+      yetkazuvchiga: buyurtma && yetkazuvchiga,
     });
+    void action.save((key) => create.mutateAsync({ key: key.for(fields), fields }), {
+      failure: (r) => (r.data === null ? (r.xato ?? "Saqlanmadi") : null),
+      done: (r) => r.data !== null && navigator.pop(oldindanXulosa(r.data)),
+    });
+  };
 
   const muammo = oldindanMuammolari({ miqdor, narx, avans: avansMumkin ? avans : "" });
   const canSave =

@@ -3,15 +3,15 @@
 import Block from "@mui/icons-material/Block";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, Card, CardContent, Checkbox, Stack, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -36,18 +36,10 @@ export function QarzEslatmaScreen() {
   const container = useContainer();
   const sorovlar = useServerQuery(qarzEslatmalarOptions(container));
   const decide = useDecideQarzEslatma();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   // The customers taken out of each request: first from the server, then the user's, for as long
   // as the screen is open; later loads do not replace them.
   const [tashqarida, setTashqarida] = useState<ReadonlyMap<string, ReadonlySet<string>>>(new Map());
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
   const list = sorovlar.data;
   useEffect(() => {
     if (list === undefined) return;
@@ -69,13 +61,13 @@ export function QarzEslatmaScreen() {
     setTashqarida(new Map(tashqarida).set(String(s.id), next));
   };
 
-  const qaror = (s: Json, yubor: boolean) =>
-    action.run(async () => {
-      const faqat = belgilangan(s, setOf(s));
-      if (yubor && faqat.length === 0) {
-        showSnackBar("Hech kim tanlanmagan");
-        return;
-      }
+  const qaror = (s: Json, yubor: boolean) => {
+    const faqat = belgilangan(s, setOf(s));
+    if (yubor && faqat.length === 0) {
+      showSnackBar("Hech kim tanlanmagan");
+      return;
+    }
+    const ask = async (key: FormKey) => {
       const yes = await confirmDialog({
         message: yubor ? (
           <>
@@ -91,16 +83,18 @@ export function QarzEslatmaScreen() {
         cancel: "Yo'q",
         confirm: yubor ? "📨 Yubor" : "🚫 Yuborma",
       });
-      if (!yes || !open.current) return;
+      if (!yes) return undefined;
       const decision = {
         id: String(s.id),
         qaror: yubor ? { amal: "YUBOR" as const, faqat } : { amal: "YUBORMA" as const },
       };
-      const r = await decide.mutateAsync({ key: formKey.for(decision), ...decision });
-      if (r.ok) formKey.recorded();
-      if (!open.current) return;
-      showSnackBar(qarorNatijasi(yubor, r.ok, r.data, r.error));
+      return decide.mutateAsync({ key: key.for(decision), ...decision });
+    };
+    void action.save(ask, {
+      failure: (r) => (r.ok ? null : qarorNatijasi(yubor, false, r.data, r.error)),
+      done: (r) => showSnackBar(qarorNatijasi(yubor, true, r.data, r.error)),
     });
+  };
 
   const busy = action.busy;
   return (

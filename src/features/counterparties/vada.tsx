@@ -31,7 +31,7 @@ export function VadaBody({
   const [izoh, setIzoh] = useState("");
   const [sana, setSana] = useState(() => kunQosh(bugun(), 1));
   const createVada = useCreateVada();
-  const { saving, error, save, shown } = useDebtSave(close);
+  const { saving, error, save } = useDebtSave(close, { summa, izoh, sana });
 
   const saqla = () => {
     const vada = {
@@ -48,7 +48,7 @@ export function VadaBody({
   const pick = async () => {
     const today = bugun();
     const d = await sanaTanla(sana, today, kunQosh(today, 90), "To'lov kuni");
-    if (d !== null && shown()) setSana(d);
+    if (d !== null) setSana(d);
   };
 
   return (
@@ -58,7 +58,7 @@ export function VadaBody({
       amount={{ label: "Qancha to'laydi (so'm)", value: summa, onChange: setSumma, dataKey: "vadaSumma" }}
       comment={{ value: izoh, onChange: setIzoh }}
       error={error}
-      save={{ label: "Va'dani yozish", dataKey: "vadaSaqla", busy: saving, onSave: () => void saqla() }}
+      save={{ label: "Va'dani yozish", dataKey: "vadaSaqla", busy: saving, onSave: saqla }}
     >
       <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1, my: 1.5 }}>
         {VADA_KUNLAR.map((c) => {

@@ -23,9 +23,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import { Choice } from "../shared/choice.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -42,52 +40,39 @@ export interface Xodim {
 export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: readonly Xodim[] }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const saving = useAction();
-  const removing = useAction();
-  const formKey = useFormKey();
   const save = useSaveDeal();
   const remove = useDeleteDeal();
   const [d, setD] = useState<DealDraft>(() => draftOf(deal));
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const form = useFormWrite({ values: d });
+  const error = invalid ?? form.error;
   const set = (patch: Partial<DealDraft>) => setD((x) => ({ ...x, ...patch }));
   const id = deal === null ? null : stringOr(deal.id, null);
 
-  const saqla = () =>
-    saving.run(async () => {
-      const checked = dealBody(d);
-      if (checked.error !== null) {
-        setError(checked.error);
-        return;
-      }
-      setError(null);
-      const body = id === null ? newDealBody(checked.body) : checked.body;
-      const failure = await save.mutateAsync({ key: formKey.for(body), id, body });
-      if (!shown()) return;
-      if (failure === null) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else setError(failure);
-    });
+  const recorded = { failure: (f: string | null) => f, done: () => navigator.pop(true) };
+
+  const saqla = () => {
+    const checked = dealBody(d);
+    setInvalid(checked.error);
+    if (checked.error !== null) return;
+    const body = id === null ? newDealBody(checked.body) : checked.body;
+    void form.save((key) => save.mutateAsync({ key: key.for(body), id, body }), recorded);
+  };
 
   const ochir = () =>
-    removing.run(async () => {
-      if (id === null) return;
+    form.save(async () => {
+      if (id === null) return undefined;
       const yes = await confirmDialog({
         message: "Bitim o'chirilsinmi?",
         confirm: "O'chirish",
         cancel: "Yo'q",
       });
-      if (!yes) return;
-      const failure = await remove.mutateAsync(id);
-      if (!shown()) return;
-      if (failure === null) navigator.pop(true);
-      else setError(failure);
-    });
+      return yes ? remove.mutateAsync(id) : undefined;
+    }, recorded);
 
   const pickCustomer = async () => {
     const c = await showCustomerPicker(container);
-    if (c && shown()) set({ counterpartyId: c.id, counterpartyName: c.name });
+    if (c) set({ counterpartyId: c.id, counterpartyName: c.name });
   };
 
   return (
@@ -99,7 +84,7 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
             : [
                 <Tooltip key="del" title="O'chirish">
                   <span>
-                    <IconButton aria-label="O'chirish" disabled={removing.busy} onClick={() => void ochir()}>
+                    <IconButton aria-label="O'chirish" disabled={form.busy} onClick={() => void ochir()}>
                       <Delete />
                     </IconButton>
                   </span>
@@ -182,8 +167,8 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
               {error}
             </Typography>
           )}
-          <Button variant="contained" size="large" disabled={saving.busy} onClick={() => void saqla()}>
-            {saving.busy ? "Saqlanmoqda…" : <SaqlashYozuvi />}
+          <Button variant="contained" size="large" disabled={form.busy} onClick={saqla}>
+            {form.busy ? "Saqlanmoqda…" : <SaqlashYozuvi />}
           </Button>
         </Stack>
       </Ustun>

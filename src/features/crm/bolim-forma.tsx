@@ -28,9 +28,7 @@ import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -54,12 +52,11 @@ const REF_ICON: Record<string, typeof Inventory2> = { product: Inventory2, depar
 export function BolimForma({ resource, title, fields, refs, record }: BolimFormaProps) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const save = useSaveEntity();
   const [form, setForm] = useState<FormState>(() => initialForm(fields, record, refs));
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const action = useFormWrite({ values: form });
+  const error = invalid ?? action.error;
 
   const setText = (name: string, text: string) =>
     setForm((s) => ({ ...s, texts: { ...s.texts, [name]: text } }));
@@ -74,35 +71,23 @@ export function BolimForma({ resource, title, fields, refs, record }: BolimForma
   const pick = async (f: FieldMeta) => {
     if (f.ref === "counterparty") {
       const c = await showCustomerPicker(container);
-      if (c && shown()) setValue(f.name, c.id, c.name);
+      if (c) setValue(f.name, c.id, c.name);
       return;
     }
     const chosen = await showRefTanlov(container, f.ref, f.label);
-    if (chosen && shown()) setValue(f.name, chosen.id, chosen.name);
+    if (chosen) setValue(f.name, chosen.id, chosen.name);
   };
 
-  const submit = () =>
-    action.run(async () => {
-      const checked = saveBody(fields, form, record);
-      if (checked.error !== null) {
-        setError(checked.error);
-        return;
-      }
-      setError(null);
-      const id =
-        record !== null && record.id !== undefined && record.id !== null ? textForm(record.id) : null;
-      const failure = await save.mutateAsync({
-        key: formKey.for(checked.body),
-        resource,
-        id,
-        body: checked.body,
-      });
-      if (!shown()) return;
-      if (failure === null) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else setError(failure);
-    });
+  const submit = () => {
+    const checked = saveBody(fields, form, record);
+    setInvalid(checked.error);
+    if (checked.error !== null) return;
+    const id = record !== null && record.id !== undefined && record.id !== null ? textForm(record.id) : null;
+    void action.save(
+      (key) => save.mutateAsync({ key: key.for(checked.body), resource, id, body: checked.body }),
+      { failure: (f) => f, done: () => navigator.pop(true) },
+    );
+  };
 
   const input = (f: FieldMeta) => {
     switch (f.type) {
@@ -222,7 +207,7 @@ export function BolimForma({ resource, title, fields, refs, record }: BolimForma
               {error}
             </Typography>
           )}
-          <Button variant="contained" size="large" disabled={action.busy} onClick={() => void submit()}>
+          <Button variant="contained" size="large" disabled={action.busy} onClick={submit}>
             {action.busy ? "Saqlanmoqda…" : <SaqlashYozuvi />}
           </Button>
         </Stack>

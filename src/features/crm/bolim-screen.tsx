@@ -7,12 +7,11 @@ import { useEffect, useRef, useState } from "react";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -25,8 +24,7 @@ import { type EntityMeta, type RefNames, rowText } from "./entity-meta.ts";
 export function BolimScreen({ resource, title }: { resource: string; title: string }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const removing = useAction();
+  const removing = useFormWrite();
   const remove = useDeleteEntity();
   const [text, setText] = useState("");
   const [q, setQ] = useState("");
@@ -61,12 +59,13 @@ export function BolimScreen({ resource, title }: { resource: string; title: stri
     );
 
   const ochir = (record: Json) =>
-    removing.run(async () => {
-      const yes = await confirmDialog({ message: "O'chirilsinmi?", confirm: "O'chirish", cancel: "Yo'q" });
-      if (!yes) return;
-      const failure = await remove.mutateAsync({ resource, id: textForm(record.id ?? "") });
-      if (failure !== null && shown()) showSnackBar(failure, { error: true });
-    });
+    removing.save(
+      async () => {
+        const yes = await confirmDialog({ message: "O'chirilsinmi?", confirm: "O'chirish", cancel: "Yo'q" });
+        return yes ? remove.mutateAsync({ resource, id: textForm(record.id ?? "") }) : undefined;
+      },
+      { failure: (f) => f },
+    );
 
   const submitSearch = () => {
     kechik.current?.cancel();
@@ -87,7 +86,7 @@ export function BolimScreen({ resource, title }: { resource: string; title: stri
           value={text}
           onChange={(t) => {
             setText(t);
-            kechik.current?.call(t, (typed) => shown() && setQ(typed));
+            kechik.current?.call(t, setQ);
           }}
           onEnter={submitSearch}
         />

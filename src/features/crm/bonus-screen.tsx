@@ -23,9 +23,9 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -48,7 +48,6 @@ import {
 
 export function BonusScreen() {
   const container = useContainer();
-  const shown = useStillShown();
   const correcting = useAction();
   const formKey = useFormKey();
   const percent = useServerQuery(cashbackPercentOptions(container));
@@ -87,7 +86,7 @@ export function BonusScreen() {
           });
           if (failure !== null) return refused(failure);
           formKey.recorded();
-          if (shown()) showSnackBar("✅ Saqlandi");
+          showSnackBar("✅ Saqlandi");
           return saved(true);
         },
       }),
@@ -142,27 +141,26 @@ export function BonusScreen() {
 
 /** The percent card: its field starts from the stored percent each time that is read again. */
 function FoizKartasi({ stored }: { stored: number }) {
-  const shown = useStillShown();
-  const saving = useAction();
-  const formKey = useFormKey();
   const save = useSaveCashbackPercent();
   const [field, setField] = useState(() => qty(stored));
+  const saving = useFormWrite({ values: field });
   const note = percentNote(stored);
 
-  const saqla = () =>
-    saving.run(async () => {
-      const value = percentOf(field);
-      if (value === null) {
-        showSnackBar(PERCENT_REFUSED, { error: true });
-        return;
-      }
-      const failure = await save.mutateAsync({ key: formKey.for(value), percent: value });
-      if (!shown()) return;
-      if (failure === null) {
-        formKey.recorded();
-        showSnackBar(percentSaved(value));
-      } else showSnackBar(failure, { error: true });
+  const saqla = () => {
+    const value = percentOf(field);
+    if (value === null) {
+      showSnackBar(PERCENT_REFUSED, { error: true });
+      return;
+    }
+    // The card starts anew from the reload the save brings, so its word is said when recorded.
+    const recorded = (failure: string | null) => {
+      if (failure === null) showSnackBar(percentSaved(value));
+      return failure;
+    };
+    void saving.save((key) => save.mutateAsync({ key: key.for(value), percent: value }).then(recorded), {
+      failure: (f) => f,
     });
+  };
 
   return (
     <Card variant="outlined">
@@ -180,7 +178,7 @@ function FoizKartasi({ stored }: { stored: number }) {
               input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
             }}
           />
-          <Button variant="contained" disabled={saving.busy} onClick={() => void saqla()}>
+          <Button variant="contained" disabled={saving.busy} onClick={saqla}>
             <SaqlashYozuvi />
           </Button>
         </Stack>

@@ -28,13 +28,11 @@ import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
 import type { Close } from "../../ui/overlay-store.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -53,8 +51,7 @@ type Save = (id: string | null, body: Json, key: string) => Promise<string | nul
 
 export function ChegirmaKartalarScreen() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const cards = useServerQuery(discountCardsOptions(container));
   const save = useSaveDiscountCard();
   const remove = useDeleteDiscountCard();
@@ -71,16 +68,17 @@ export function ChegirmaKartalarScreen() {
     );
 
   const ochir = (card: Json, id: string) =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        message: `${printedOr(card.code, "")} kartasi o'chirilsinmi?`,
-        confirm: "O'chirish",
-        cancel: "Yo'q",
-      });
-      if (!yes || !shown()) return;
-      const failure = await remove.mutateAsync(id);
-      if (shown() && failure !== null) showSnackBar(failure, { error: true });
-    });
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          message: `${printedOr(card.code, "")} kartasi o'chirilsinmi?`,
+          confirm: "O'chirish",
+          cancel: "Yo'q",
+        });
+        return yes ? remove.mutateAsync(id) : undefined;
+      },
+      { failure: (f) => f },
+    );
 
   return (
     <Ekran>
@@ -141,40 +139,33 @@ function KartaForma({
   reader: ProviderContainer;
   close: Close<boolean>;
 }) {
-  const shown = useStillShown();
-  const saving = useAction();
-  const formKey = useFormKey();
   const [d, setD] = useState<CardDraft>(() => cardDraftOf(card));
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const saving = useFormWrite({ values: d });
+  const error = invalid ?? saving.error;
   const set = (patch: Partial<CardDraft>) => setD((x) => ({ ...x, ...patch }));
   const id = card === null ? null : stringOr(card.id, null);
 
-  const saqla = () =>
-    saving.run(async () => {
-      const checked = cardBody(d);
-      if (checked.error !== null) {
-        setError(checked.error);
-        return;
-      }
-      setError(null);
-      const failure = await save(id, checked.body, formKey.for(checked.body));
-      if (!shown()) return;
-      if (failure === null) {
-        formKey.recorded();
-        close(true);
-      } else setError(failure);
+  const saqla = () => {
+    const checked = cardBody(d);
+    setInvalid(checked.error);
+    if (checked.error !== null) return;
+    void saving.save((key) => save(id, checked.body, key.for(checked.body)), {
+      failure: (f) => f,
+      done: () => close(true),
     });
+  };
 
   const pick = async () => {
     const c = await showCustomerPicker(reader);
-    if (c && shown()) set({ counterpartyId: c.id, counterpartyName: c.name });
+    if (c) set({ counterpartyId: c.id, counterpartyName: c.name });
   };
 
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        void saqla();
+        saqla();
       }}
     >
       <DialogTitle>{card === null ? "Yangi karta" : `Karta ${printedOr(card.code, "")}`}</DialogTitle>

@@ -18,8 +18,8 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { sorovdanOldindan } from "../counterparties/oldindan-sorov.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -32,7 +32,7 @@ export function CustomerRequestsScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const formKey = useFormKey();
   const [group, setGroup] = useState<string | null>(null);
   const requests = useServerQuery(customerRequestsOptions(container, group));
@@ -47,16 +47,13 @@ export function CustomerRequestsScreen() {
   };
 
   const holat = (id: string, status: "ANSWERED" | "CLOSED") =>
-    action.run(async () => {
-      const failure = await setStatus.mutateAsync({ id, status });
-      if (shown() && failure !== null) showSnackBar(failure, { error: true });
-    });
+    action.save(() => setStatus.mutateAsync({ id, status }), { failure: (f) => f });
 
   /** An action's text is shown, a failure's too, and the list loads again; backing out does nothing. */
   const amal = (work: () => Promise<string | null | undefined>) =>
     action.run(async () => {
       const text = await work();
-      if (text === null || text === undefined || !shown()) return;
+      if (text === null || text === undefined) return;
       showSnackBar(text, { error: text.startsWith("❌") });
       await requests.refetch();
     });

@@ -19,7 +19,6 @@ import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import type { RefKind } from "../pos/repository/crm.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { refChoicesOptions } from "./crm-queries.ts";
@@ -59,7 +58,6 @@ function Tanlov({
   title: string;
   close: (c?: RefChoice) => void;
 }) {
-  const shown = useStillShown();
   const [text, setText] = useState("");
   const [q, setQ] = useState("");
   const kechik = useRef<QidiruvKechik | null>(null);
@@ -88,7 +86,7 @@ function Tanlov({
           value={text}
           onChange={(t) => {
             setText(t);
-            kechik.current?.call(t, (typed) => shown() && setQ(typed));
+            kechik.current?.call(t, setQ);
           }}
         />
         {searchable && choices.isFetching && <LinearProgress aria-label="Yuklanmoqda" />}

@@ -23,9 +23,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { SalesPlanYear } from "../pos/repository/crm.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -110,34 +108,27 @@ function RejaYili({
   loaded: SalesPlanYear;
   yearRow: (save: ReactNode) => ReactNode;
 }) {
-  const shown = useStillShown();
-  const saving = useAction();
-  const formKey = useFormKey();
   const save = useSaveSalesPlans();
   const [fields, setFields] = useState<PlanFields>(() => fieldsOf(loaded));
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const saving = useFormWrite({ values: fields });
+  const error = invalid ?? saving.error;
   const now = tashkentClock(new Date());
 
-  const saqla = () =>
-    saving.run(async () => {
-      const checked = plansToSave(fields, year);
-      if (checked.error !== null) {
-        setError(checked.error);
-        return;
-      }
-      setError(null);
-      const failure = await save.mutateAsync({ key: formKey.for(checked.plans), plans: checked.plans });
-      if (!shown()) return;
-      if (failure === null) {
-        formKey.recorded();
-        showSnackBar("✅ Reja saqlandi", { ms: 4000 });
-      } else setError(failure);
+  const saqla = () => {
+    const checked = plansToSave(fields, year);
+    setInvalid(checked.error);
+    if (checked.error !== null) return;
+    void saving.save((key) => save.mutateAsync({ key: key.for(checked.plans), plans: checked.plans }), {
+      failure: (f) => f,
+      done: () => showSnackBar("✅ Reja saqlandi", { ms: 4000 }),
     });
+  };
 
   return (
     <>
       {yearRow(
-        <Button variant="contained" disabled={saving.busy} onClick={() => void saqla()}>
+        <Button variant="contained" disabled={saving.busy} onClick={saqla}>
           {saving.busy ? "…" : <SaqlashYozuvi />}
         </Button>,
       )}

@@ -24,9 +24,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -37,52 +35,42 @@ import { STAGE_COLOUR } from "./stage-colours.ts";
 export function ShartnomaForma({ contract }: { contract: Json | null }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const saving = useAction();
-  const removing = useAction();
-  const formKey = useFormKey();
   const save = useSaveContract();
   const remove = useDeleteContract();
   const [d, setD] = useState<ContractDraft>(() => contractDraftOf(contract));
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const form = useFormWrite({ values: d });
+  const error = invalid ?? form.error;
   const set = (patch: Partial<ContractDraft>) => setD((x) => ({ ...x, ...patch }));
   const isNew = contract === null;
   const id = contract === null ? null : stringOr(contract.id, null);
 
-  const saqla = () =>
-    saving.run(async () => {
-      const checked = contractBody(d, isNew);
-      if (checked.error !== null) {
-        setError(checked.error);
-        return;
-      }
-      setError(null);
-      const failure = await save.mutateAsync({ key: formKey.for(checked.body), id, body: checked.body });
-      if (!shown()) return;
-      if (failure === null) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else setError(failure);
-    });
+  const recorded = { failure: (f: string | null) => f, done: () => navigator.pop(true) };
+
+  const saqla = () => {
+    const checked = contractBody(d, isNew);
+    setInvalid(checked.error);
+    if (checked.error !== null) return;
+    void form.save(
+      (key) => save.mutateAsync({ key: key.for(checked.body), id, body: checked.body }),
+      recorded,
+    );
+  };
 
   const ochir = () =>
-    removing.run(async () => {
-      if (id === null) return;
+    form.save(async () => {
+      if (id === null) return undefined;
       const yes = await confirmDialog({
         message: "Shartnoma o'chirilsinmi?",
         confirm: "O'chirish",
         cancel: "Yo'q",
       });
-      if (!yes) return;
-      const failure = await remove.mutateAsync(id);
-      if (!shown()) return;
-      if (failure === null) navigator.pop(true);
-      else setError(failure);
-    });
+      return yes ? remove.mutateAsync(id) : undefined;
+    }, recorded);
 
   const pick = async () => {
     const c = await showCustomerPicker(container);
-    if (c && shown()) set({ counterpartyId: c.id, counterpartyName: c.name });
+    if (c) set({ counterpartyId: c.id, counterpartyName: c.name });
   };
 
   const number = contract === null ? "" : String(contract.number ?? "");
@@ -94,7 +82,7 @@ export function ShartnomaForma({ contract }: { contract: Json | null }) {
           : [
               <Tooltip key="del" title="O'chirish">
                 <span>
-                  <IconButton aria-label="O'chirish" disabled={removing.busy} onClick={() => void ochir()}>
+                  <IconButton aria-label="O'chirish" disabled={form.busy} onClick={() => void ochir()}>
                     <Delete />
                   </IconButton>
                 </span>
@@ -170,8 +158,8 @@ export function ShartnomaForma({ contract }: { contract: Json | null }) {
               {error}
             </Typography>
           )}
-          <Button variant="contained" size="large" disabled={saving.busy} onClick={() => void saqla()}>
-            {saving.busy ? "Saqlanmoqda…" : <SaqlashYozuvi />}
+          <Button variant="contained" size="large" disabled={form.busy} onClick={saqla}>
+            {form.busy ? "Saqlanmoqda…" : <SaqlashYozuvi />}
           </Button>
         </Stack>
       </Ustun>

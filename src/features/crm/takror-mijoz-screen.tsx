@@ -21,9 +21,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -34,19 +32,15 @@ import { cardLine, cardName, customerOf, hasBalance, type TakrorGuruh } from "./
 export function TakrorMijozScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   // Coming back from a card loads again: what was archived or moved there shows here.
   const groups = useServerQuery(takrorOptions(container));
   const mark = useMarkDifferent();
 
   const boshqa = (kalit: string) =>
-    action.run(async () => {
-      const r = await mark.mutateAsync({ key: formKey.for(kalit), kalit });
-      if (!shown()) return;
-      if (r.ok) formKey.recorded();
-      showSnackBar(r.ok ? "Belgilandi — bu guruh qayta chiqmaydi" : (r.error ?? "Saqlanmadi"));
+    action.save((key) => mark.mutateAsync({ key: key.for(kalit), kalit }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+      done: () => showSnackBar("Belgilandi — bu guruh qayta chiqmaydi"),
     });
 
   return (

@@ -22,9 +22,7 @@ import { type Json, mapsOf, numberOr, stringOr } from "../../core/json-read.ts";
 import { moneyProblem } from "../../core/typed-number.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -65,16 +63,15 @@ function confirm(preview: Json, yaxlitlash: number) {
 
 export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const previewChange = usePreviewPriceChange();
   const changePrices = useChangePrices();
   const [usul, setUsul] = useState<Usul>("FOIZ");
   const [value, setValue] = useState("");
   const [yaxlitlash, setYaxlitlash] = useState(100);
+  const action = useFormWrite({ values: { usul, value, yaxlitlash } });
   const busy = action.busy;
-  const [error, setError] = useState<string | null>(null);
+  const [previewError, setError] = useState<string | null>(null);
+  const error = previewError ?? action.error;
   const [preview, setPreview] = useState<Json | null>(null);
   const [previewKey, setPreviewKey] = useState<string | null>(null);
 
@@ -98,28 +95,28 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
       const inputs = kalit(usul, value, yaxlitlash);
       setError(null);
       const r = await previewChange.mutateAsync(change(v.value));
-      if (!shown()) return;
       setError(r.error);
       setPreview(r.data);
       setPreviewKey(r.data === null ? null : inputs);
     });
 
   const tasdiqla = () =>
-    action.run(async () => {
-      if (preview === null || (await confirm(preview, yaxlitlash)) !== true || !shown()) return;
-      const v = qiymatV(value, usul);
-      if (!v.ok) return;
-      const form = change(v.value);
-      const r = await changePrices.mutateAsync({ ...form, key: formKey.for(form) });
-      if (!shown()) return;
-      if (r.data === null) {
-        setError(r.error);
-        return;
-      }
-      formKey.recorded();
-      showSnackBar(`${numberOr(r.data.ozgaradi, 0)} ta tovar narxi o'zgartirildi`);
-      navigator.pop(true);
-    });
+    action.save(
+      async (key) => {
+        if (preview === null || (await confirm(preview, yaxlitlash)) !== true) return undefined;
+        const v = qiymatV(value, usul);
+        if (!v.ok) return undefined;
+        const form = change(v.value);
+        return changePrices.mutateAsync({ ...form, key: key.for(form) });
+      },
+      {
+        failure: (r) => (r.data === null ? (r.error ?? "Saqlanmadi") : null),
+        done: (r) => {
+          showSnackBar(`${numberOr(r.data?.ozgaradi, 0)} ta tovar narxi o'zgartirildi`);
+          navigator.pop(true);
+        },
+      },
+    );
 
   const namuna = preview === null ? [] : mapsOf(preview.namuna);
   const skipped = preview === null ? [] : mapsOf(preview.otkazilganlar);

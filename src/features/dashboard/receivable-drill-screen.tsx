@@ -30,9 +30,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SortBar } from "../home/sort-bar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -107,7 +105,6 @@ function DebtRow({ row, accent, payable, onOpen, onRemind }: RowProps) {
 export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
   const [search, setSearch] = useState("");
   const [field, setField] = useState("");
   const [sortKey, setSortKey] = useState("debt");
@@ -115,26 +112,24 @@ export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
   const accent = payable ? red[500] : orange[800];
   const rows = useServerQuery(debtorsOptions(container, payable));
   const reminder = useSendDebtReminder();
-  const action = useAction();
-  const reminderKey = useFormKey();
+  const action = useFormWrite();
   const shown = shownRows(rows.data ?? [], search, sortKey, ascending);
   const reload = async () => void (await rows.refetch());
 
   const open = async (row: Json) => {
     await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: customerOfRow(row) }));
-    if (stillShown()) await reload();
+    await reload();
   };
 
   const remind = (row: Json) =>
-    action.run(async () => {
-      if ((await askReminder(row)) !== true) return;
-      const counterpartyId = String(row.id);
-      const r = await reminder.mutateAsync({ key: reminderKey.for(counterpartyId), counterpartyId });
-      if (r.ok) reminderKey.recorded();
-      if (!stillShown()) return;
-      if (r.ok) showSnackBar("SMS yuborildi");
-      else showSnackBar(r.error || "Xato", { error: true });
-    });
+    action.save(
+      async (key) => {
+        if ((await askReminder(row)) !== true) return undefined;
+        const counterpartyId = String(row.id);
+        return reminder.mutateAsync({ key: key.for(counterpartyId), counterpartyId });
+      },
+      { failure: (r) => (r.ok ? null : r.error || "Xato"), done: () => showSnackBar("SMS yuborildi") },
+    );
 
   const changeSearch = (text: string) => {
     setField(text);

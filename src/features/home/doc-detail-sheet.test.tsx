@@ -102,6 +102,8 @@ describe("the document sheet", () => {
     const { user, server: fake } = await renderKit(list("invoices"), { signedIn: true, handler: s.handler });
     await user.click(await screen.findByText("Vali"));
     await user.click(within(sheet()).getByRole("button", { name: "To'landi deb belgilash" }));
+    // The sheet says so once the reads the mark reloads, the document's own among them, have landed.
+    await s.release();
     expect(await screen.findByText("To'landi deb belgilandi")).toBeVisible();
     const patch = fake.requests.findIndex((r) => r.method === "patch");
     expect([fake.requests[patch].url, fake.body(patch)]).toEqual(["/api/invoices/i1", { paid: true }]);

@@ -29,6 +29,7 @@ import {
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
 import { Fragment, type ReactNode } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { money, qty } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
@@ -38,9 +39,7 @@ import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx"
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { Ustun } from "../shared/ekran.tsx";
@@ -161,6 +160,13 @@ const COPY_QUESTIONS: Readonly<Record<string, string>> = {
   transfers: "Yangi ko'chirish yaratiladi: tovar yana manba ombordan maqsad omborga o'tadi. Davom etilsinmi?",
 };
 
+/** An action's reply: its failure's text, and what follows once it is recorded. */
+interface Reply {
+  ok: boolean;
+  failure: string;
+  after: () => void;
+}
+
 export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailSheetProps) {
   const container = useContainer();
   const rang = useMavzuRang();
@@ -182,33 +188,31 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const total = numberOr(shown.total, 0);
   const date = docDate(shown.date);
 
-  // One action at a time, from its question to its result; what follows a reply runs only while
-  // the sheet is open. A repeat of the same action on the same document sends the same key.
-  const action = useAction();
+  // One action at a time, from its question to its result and the reloads it brings; what follows
+  // a reply runs only while the sheet is open. A repeat of the same action on the same document
+  // sends the same key.
+  const action = useFormWrite();
   const busy = action.busy;
-  const onScreen = useStillShown();
   const writes = useDocSheetWrites();
-  const formKey = useFormKey();
 
   const done = (message: string) => {
     showSnackBar(message);
     close(true);
   };
 
-  const run = async (amal: DocAmal) => {
-    if (id === null) return;
+  /** What the action sent: its failure's text, or what follows once it is recorded. */
+  const reply = (ok: boolean, failure: string, after: () => void): Reply => ({ ok, failure, after });
+
+  const step = async (amal: DocAmal, formKey: FormKey): Promise<Reply | undefined> => {
+    if (id === null) return undefined;
     const key = (form: Record<string, unknown> = {}) => formKey.for({ amal, id, ...form });
-    const settled = (ok: boolean) => {
-      if (ok) formKey.recorded();
-      return onScreen();
-    };
     switch (amal) {
       case "tolovHavolasi": {
         const link = await writes.paymentLink({ key: key(), id });
-        if (!settled(link.error === null)) return;
-        if (link.click || link.payme) await showLinks(link.click, link.payme);
-        else showSnackBar(link.error ?? "Havola yasalmadi");
-        return;
+        return reply(link.error === null, link.error ?? "Havola yasalmadi", () => {
+          if (link.click || link.payme) void showLinks(link.click, link.payme);
+          else showSnackBar("Havola yasalmadi");
+        });
       }
       case "jonatish": {
         const yes = await soradi(
@@ -217,10 +221,9 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor",
           "Jo'natish",
         );
-        if (!yes) return;
+        if (!yes) return undefined;
         const res = await writes.shipOrder({ key: key(), id });
-        if (settled(res.ok)) res.ok ? done(res.message) : showSnackBar(res.message);
-        return;
+        return reply(res.ok, res.message, () => done(res.message));
       }
       case "bekorQilish": {
         const yes = await soradi(
@@ -229,24 +232,22 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Yo'q",
           "Bekor qilish",
         );
-        if (!yes) return;
+        if (!yes) return undefined;
         const res = await writes.cancelOrder({ key: key(), id });
-        if (settled(res.ok)) res.ok ? done(res.message) : showSnackBar(res.message);
-        return;
+        return reply(res.ok, res.message, () => done(res.message));
       }
       case "tahrir":
         if (full) close(ekran("SavdoHujjatScreen", { turi: SavdoHujjatTuri.buyurtma, hujjat: full }));
-        return;
+        return undefined;
       case "komissiyaHisobot":
         if (full) close(ekran("KomissiyaHisobotScreen", { doc: full }));
-        return;
+        return undefined;
       case "tolandi": {
         const paid = row.paid !== true;
         const res = await writes.markPaid({ key: key({ paid }), id, paid });
-        if (!settled(res.ok)) return;
-        if (res.ok) done(paid ? "To'landi deb belgilandi" : "To'lanmagan deb belgilandi");
-        else showSnackBar(res.error ?? "Bajarilmadi");
-        return;
+        return reply(res.ok, res.error ?? "Bajarilmadi", () =>
+          done(paid ? "To'landi deb belgilandi" : "To'lanmagan deb belgilandi"),
+        );
       }
       case "fakturaJonat": {
         const yes = await soradi(
@@ -255,10 +256,9 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor",
           "Jo'natish",
         );
-        if (!yes) return;
+        if (!yes) return undefined;
         const res = await writes.shipInvoice({ key: key(), id });
-        if (settled(res.ok)) res.ok ? done("Jo'natma yaratildi") : showSnackBar(res.error ?? "Jo'natilmadi");
-        return;
+        return reply(res.ok, res.error ?? "Jo'natilmadi", () => done("Jo'natma yaratildi"));
       }
       case "fakturaOchir":
       case "komissiyaBekor": {
@@ -278,15 +278,14 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 "O'chirish",
                 true,
               );
-        if (!yes) return;
+        if (!yes) return undefined;
         const res = await writes.removeDoc({ key: key({ entity }), entity, id });
-        if (settled(res.ok)) res.ok ? done("O'chirildi") : showSnackBar(res.error ?? "O'chmadi");
-        return;
+        return reply(res.ok, res.error ?? "O'chmadi", () => done("O'chirildi"));
       }
       case "nusxa": {
         const made = await copyDoc(container, entity, id, COPY_QUESTIONS[entity] ?? COPY_QUESTIONS.shipments);
         if (made) close(true);
-        return;
+        return undefined;
       }
       case "qaytarmaOchir": {
         const number = row.number === undefined || row.number === null ? "" : String(row.number);
@@ -297,40 +296,42 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "O'chirish",
           true,
         );
-        if (!yes) return;
+        if (!yes) return undefined;
         const res = await writes.deleteReturn({ key: key(), id });
-        if (!settled(res.ok)) return;
-        if (res.ok) {
+        return reply(res.ok, res.error ?? "O'chirilmadi", () => {
           close(true);
           showSnackBar("Qaytarma o'chirildi");
-        } else showSnackBar(res.error ?? "O'chirilmadi");
-        return;
+        });
       }
       case "biriktirish": {
         const items = full ? linesOf(full) : [];
         if (!full || items.length === 0) {
           showSnackBar("Mahsulotlar hali yuklanmadi");
-          return;
+          return undefined;
         }
         const sale = await showBottomSheet<DocRow>((closePicker) => <SalePickerSheet close={closePicker} />, {
           height: 0.8,
           maxHeight: 0.8,
         });
-        if (!sale || typeof sale.id !== "string") return;
+        if (!sale || typeof sale.id !== "string") return undefined;
         const saleId = sale.id;
         const comment = typeof full.comment === "string" ? full.comment : null;
         const lines = items.map((l) => ({ productId: l.productId, quantity: l.quantity, price: l.price }));
         const form = { comment, items: lines, saleId };
         const res = await writes.attachReturn({ key: key(form), id, ...form });
-        if (!settled(res.ok)) return;
-        if (res.ok) {
-          const n = sale.number === undefined || sale.number === null ? "" : String(sale.number);
-          done(`Chek #${n}ga biriktirildi — qoldiq to'g'ri omborga ko'chdi`);
-        } else showSnackBar(res.error ?? "Xato");
-        return;
+        const n = sale.number === undefined || sale.number === null ? "" : String(sale.number);
+        return reply(res.ok, res.error ?? "Xato", () =>
+          done(`Chek #${n}ga biriktirildi — qoldiq to'g'ri omborga ko'chdi`),
+        );
       }
     }
   };
+
+  const run = (amal: DocAmal) =>
+    action.save((key) => step(amal, key), {
+      failure: (r) => (r.ok ? null : r.failure),
+      done: (r) => r.after(),
+    });
 
   const buttons = failed ? [] : amalTugmalari(entity, row);
 
@@ -352,7 +353,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 aria-label={b.tooltip}
                 data-key={b.key}
                 disabled={busy || (b.hujjatKerak === true && full === null)}
-                onClick={() => void action.run(() => run(b.amal))}
+                onClick={() => void run(b.amal)}
               >
                 {ICONS[b.amal](b)}
               </IconButton>

@@ -5,9 +5,7 @@ import { useState } from "react";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useCommissionReport } from "./doc-queries.ts";
@@ -29,37 +27,29 @@ function qatorlarOf(doc: Json): HisobotQatori[] {
 export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScreen"]) {
   const navigator = useNavigator();
   const [q, setQ] = useState(() => qatorlarOf(doc));
-  const action = useAction();
+  const action = useFormWrite({ values: q });
   const saqlanmoqda = action.busy;
-  const formKey = useFormKey();
-  const shown = useStillShown();
-  const [xato, setXato] = useState<string | null>(null);
+  const [invalid, setXato] = useState<string | null>(null);
+  const xato = invalid ?? action.error;
 
   const save = useCommissionReport();
 
   const set = (i: number, patch: Partial<HisobotQatori>) =>
     setQ((lines) => lines.map((l, j) => (j === i ? { ...l, ...patch } : l)));
 
-  const saqla = () =>
-    action.run(async () => {
-      const message = hisobotTekshir(q);
-      if (message !== null) {
-        setXato(message);
-        return;
-      }
-      setXato(null);
-      const body = hisobotTana(q);
-      const r = await save.mutateAsync({ key: formKey.for(body), docId: String(doc.id), body });
-      // Closed meanwhile, the reply must not pop the list.
-      if (!shown()) return;
-      if (!r.ok) {
-        setXato(r.error ?? "Bajarilmadi");
-        return;
-      }
-      formKey.recorded();
-      showSnackBar("Hisobot saqlandi");
-      navigator.pop(true);
+  const saqla = () => {
+    const message = hisobotTekshir(q);
+    setXato(message);
+    if (message !== null) return;
+    const body = hisobotTana(q);
+    void action.save((key) => save.mutateAsync({ key: key.for(body), docId: String(doc.id), body }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+      done: () => {
+        showSnackBar("Hisobot saqlandi");
+        navigator.pop(true);
+      },
     });
+  };
 
   const number = doc.number === undefined || doc.number === null ? "" : String(doc.number);
   return (

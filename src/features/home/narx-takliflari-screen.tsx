@@ -24,6 +24,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -31,9 +32,8 @@ import { DateField } from "../../ui/date-field.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import {
   priceQuotesOptions,
@@ -97,53 +97,59 @@ function useChooseWarehouse() {
   };
 }
 
+/** A row action's reply, with what is said once it is recorded. */
+interface Amal {
+  ok: boolean;
+  error: string | null;
+  said: string | null;
+}
+
 function QuoteRow({ q }: { q: Json }) {
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const chooseWarehouse = useChooseWarehouse();
   const setStatus = useSetPriceQuoteStatus();
   const order = useOrderFromPriceQuote();
 
-  const buyurtmaQil = async () => {
+  const buyurtmaQil = async (key: FormKey): Promise<Amal | undefined> => {
     const ombor = await chooseWarehouse();
-    if (!ombor) return;
+    if (!ombor) return undefined;
     const yes = await tasdiqla(
       `#${printedOr(q.raqam, "")} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
     );
-    if (!yes) return;
+    if (!yes) return undefined;
     const vars = { id: printedOr(q.id, ""), warehouseId: ombor.id };
-    const r = await order.mutateAsync({ key: formKey.for(vars), ...vars });
-    if (r.ok) formKey.recorded();
+    const r = await order.mutateAsync({ key: key.for(vars), ...vars });
     const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
-    showSnackBar(r.ok ? `Buyurtma #${printedOr(number, "")} yaratildi` : (r.error ?? "Bajarilmadi"));
+    return { ok: r.ok, error: r.error, said: `Buyurtma #${printedOr(number, "")} yaratildi` };
+  };
+
+  const tanla = async (key: FormKey): Promise<Amal | undefined> => {
+    const amal = await showBottomSheet<TaklifAmali>((close) => (
+      <List>
+        {taklifAmallari(q.holat).map((a) => (
+          <ListItemButton key={a} onClick={() => close(a)}>
+            <ListItemIcon>{AMAL_YOZUVI[a].icon}</ListItemIcon>
+            <ListItemText primary={AMAL_YOZUVI[a].label} />
+          </ListItemButton>
+        ))}
+      </List>
+    ));
+    if (amal === undefined) return undefined;
+    if (amal === "ulash") {
+      await havolaUlash(printedOr(q.url, ""), `Narx taklifi #${printedOr(q.raqam, "")}`);
+      return undefined;
+    }
+    if (amal === "buyurtma") return buyurtmaQil(key);
+    const savol = amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
+    if (!(await tasdiqla(savol))) return undefined;
+    const r = await setStatus.mutateAsync({ id: printedOr(q.id, ""), holat: amal });
+    return { ok: r.ok, error: r.error, said: null };
   };
 
   const amallar = () =>
-    action.run(async () => {
-      const amal = await showBottomSheet<TaklifAmali>((close) => (
-        <List>
-          {taklifAmallari(q.holat).map((a) => (
-            <ListItemButton key={a} onClick={() => close(a)}>
-              <ListItemIcon>{AMAL_YOZUVI[a].icon}</ListItemIcon>
-              <ListItemText primary={AMAL_YOZUVI[a].label} />
-            </ListItemButton>
-          ))}
-        </List>
-      ));
-      if (amal === undefined) return;
-      if (amal === "ulash") {
-        await havolaUlash(printedOr(q.url, ""), `Narx taklifi #${printedOr(q.raqam, "")}`);
-        return;
-      }
-      if (amal === "buyurtma") {
-        await buyurtmaQil();
-        return;
-      }
-      const savol =
-        amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
-      if (!(await tasdiqla(savol))) return;
-      const r = await setStatus.mutateAsync({ id: printedOr(q.id, ""), holat: amal });
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
+    action.save(tanla, {
+      failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+      done: (r) => r.said !== null && showSnackBar(r.said),
     });
 
   return (
@@ -191,9 +197,9 @@ function Yaratish() {
   const [muddat, setMuddat] = useState(() => kunlarKeyin(new Date(), 7));
   const [izoh, setIzoh] = useState("");
   const [qatorlar, setQatorlar] = useState<TaklifQatori[]>([]);
-  const [xato, setXato] = useState<string | null>(null);
-  const action = useAction();
-  const shown = useStillShown();
+  const [invalid, setXato] = useState<string | null>(null);
+  const action = useFormWrite({ values: { mijoz, muddat, izoh, qatorlar } });
+  const xato = invalid ?? action.error;
   // One key for the life of the form, so a retried save cannot make a second quote.
   const [clientKey] = useState(() => crypto.randomUUID());
   const create = useCreatePriceQuote();
@@ -216,27 +222,19 @@ function Yaratish() {
   const set = (key: string, patch: Partial<TaklifQatori>) =>
     setQatorlar((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)));
 
-  const saqla = () =>
-    action.run(async () => {
-      const message = taklifTekshir(mijoz?.id ?? null, qatorlar);
-      if (message !== null || mijoz === null) {
-        setXato(message);
-        return;
-      }
-      setXato(null);
-      const r = await create.mutateAsync({
-        key: clientKey,
-        body: taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey),
-      });
-      // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
-      if (!shown()) return;
-      if (r.ok) {
+  const saqla = () => {
+    const message = taklifTekshir(mijoz?.id ?? null, qatorlar);
+    setXato(message);
+    if (message !== null || mijoz === null) return;
+    const body = taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey);
+    void action.save(() => create.mutateAsync({ key: clientKey, body }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+      done: (r) => {
         const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
         navigator.pop(printedOr(url, ""));
-        return;
-      }
-      setXato(r.error ?? "Bajarilmadi");
+      },
     });
+  };
 
   const today = new Date();
   return (

@@ -34,9 +34,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -90,16 +88,14 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   const [izoh, setIzoh] = useState(typeof hujjat?.comment === "string" ? hujjat.comment : "");
   const [foiz, setFoiz] = useState("0");
   const [qatorlar, setQatorlar] = useState<Qator[]>(() => qatorlarOf(hujjat));
-  const action = useAction();
+  const action = useFormWrite({ values: { tanlanganOmbor, kontragentId, izoh, foiz, qatorlar } });
   const saqlanmoqda = action.busy;
-  const formKey = useFormKey();
-  const [xato, setXato] = useState<string | null>(null);
+  const [invalid, setXato] = useState<string | null>(null);
+  const xato = invalid ?? action.error;
   // One key for the life of a new document's form, so a retried save cannot make a second one.
   const [clientKey] = useState(() => (tahrir ? null : crypto.randomUUID()));
 
   const save = useSaveTradeDoc();
-  // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
-  const shown = useStillShown();
 
   const kontragentTanla = async () => {
     const c = await showCounterpartyPicker(container);
@@ -140,40 +136,38 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
 
   const total = jami(qatorlar);
 
-  const saqla = () => action.run(saveForm);
-
-  const saveForm = async () => {
+  const saqla = () => {
     const forma = { kontragentId, omborId, izoh, foiz, qatorlar };
     const message = tekshir(turi, forma);
-    if (message !== null) {
-      setXato(message);
-      return;
-    }
-    const yes = await showDialog<boolean>((close) => (
-      <>
-        <DialogTitle>{tasdiqSarlavha(turi, hujjat, kontragentNomi, total)}</DialogTitle>
-        <DialogContent>{TASDIQ_MATNI[turi.kod]}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>Yo'q</Button>
-          <Button variant="contained" onClick={() => close(true)}>
-            Saqlash
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (yes !== true || !shown()) return;
-    setXato(null);
-    const body = tana(turi, forma, clientKey);
-    const id = tahrir ? String(hujjat?.id) : null;
-    const r = await save.mutateAsync({ key: formKey.for(body), kind: turi.yol, body, id });
-    if (!shown()) return;
-    if (r.error !== null) {
-      setXato(r.error);
-      return;
-    }
-    formKey.recorded();
-    showSnackBar(saqlandiXabari(turi, r.number, hujjat));
-    navigator.pop(true);
+    setXato(message);
+    if (message !== null) return;
+    void action.save(
+      async (key) => {
+        const yes = await showDialog<boolean>((close) => (
+          <>
+            <DialogTitle>{tasdiqSarlavha(turi, hujjat, kontragentNomi, total)}</DialogTitle>
+            <DialogContent>{TASDIQ_MATNI[turi.kod]}</DialogContent>
+            <DialogActions>
+              <Button onClick={() => close(false)}>Yo'q</Button>
+              <Button variant="contained" onClick={() => close(true)}>
+                Saqlash
+              </Button>
+            </DialogActions>
+          </>
+        ));
+        if (yes !== true) return undefined;
+        const body = tana(turi, forma, clientKey);
+        const id = tahrir ? String(hujjat?.id) : null;
+        return save.mutateAsync({ key: key.for(body), kind: turi.yol, body, id });
+      },
+      {
+        failure: (r) => r.error,
+        done: (r) => {
+          showSnackBar(saqlandiXabari(turi, r.number, hujjat));
+          navigator.pop(true);
+        },
+      },
+    );
   };
 
   return (
@@ -296,7 +290,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
           data-key="shSaqla"
           disabled={saqlanmoqda}
           startIcon={saqlanmoqda ? <CircularProgress size={18} /> : <Save />}
-          onClick={() => void saqla()}
+          onClick={saqla}
         >
           Saqlash
         </Button>

@@ -83,7 +83,7 @@ export function useAksiyaYarat() {
     mutationFn: async (v: { body: Json; key: string }) => ({
       error: await aksiyaYarat(container, v.body, v.key),
     }),
-    invalidates: [],
+    invalidates: [MUDDAT_AKSIYA],
   });
 }
 

@@ -8,13 +8,11 @@ import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -30,6 +28,7 @@ import {
 } from "./buyurtma-foyda-view.ts";
 import { GREY, RED } from "./colours.ts";
 import { DavrChips, KeptReportBody, kunChoices } from "./special-report-parts.tsx";
+import { marked } from "./write-outcome.ts";
 
 const KUNLAR = kunChoices([7, 30, 90]);
 
@@ -86,8 +85,7 @@ function OrderCard({ o, onOpen, onCost }: { o: Json; onOpen: () => void; onCost:
 export function BuyurtmaFoydaScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const [kun, setKun] = useState(30);
   const [onlyLosses, setOnlyLosses] = useState(false);
   const query = useServerQuery(buyurtmaFoydaOptions(container, kun));
@@ -99,35 +97,37 @@ export function BuyurtmaFoydaScreen() {
   };
 
   const xarajat = (o: Json) =>
-    void action.run(async () => {
-      const text = await formDialog({
-        title: `#${String(o.number ?? "")}: biz to'lagan yetkazish`,
-        note: (
-          <Typography variant="body2" color="text.secondary">
-            Pochtaga yoki kuryerga haqiqatda qancha to'ladik? Bo'sh qoldirilsa — mijoz to'lagani bilan teng
-            deb olinadi.
-          </Typography>
-        ),
-        fields: [
-          {
-            kind: "text",
-            name: "summa",
-            label: "Biz to'lagan yetkazish",
-            initial: costFieldText(o),
-            inputMode: "numeric",
-            unit: "so'm",
-            maxLength: COST_DIGITS,
-            keep: (typed, before) => (/^\d*$/.test(typed) ? typed : before),
-          },
-        ],
-        submit: "Saqlash",
-        cancel: "Bekor",
-        save: (v) => saved((v.summa ?? "").trim()),
-      });
-      if (text === undefined) return;
-      const result = await save.mutateAsync({ id: stringOr(o.id, ""), summa: costToSend(text), kun });
-      if (shown() && result.error !== null) showSnackBar(`❌ ${result.error}`, { error: true });
-    });
+    void action.save(
+      async () => {
+        const text = await formDialog({
+          title: `#${String(o.number ?? "")}: biz to'lagan yetkazish`,
+          note: (
+            <Typography variant="body2" color="text.secondary">
+              Pochtaga yoki kuryerga haqiqatda qancha to'ladik? Bo'sh qoldirilsa — mijoz to'lagani bilan teng
+              deb olinadi.
+            </Typography>
+          ),
+          fields: [
+            {
+              kind: "text",
+              name: "summa",
+              label: "Biz to'lagan yetkazish",
+              initial: costFieldText(o),
+              inputMode: "numeric",
+              unit: "so'm",
+              maxLength: COST_DIGITS,
+              keep: (typed, before) => (/^\d*$/.test(typed) ? typed : before),
+            },
+          ],
+          submit: "Saqlash",
+          cancel: "Bekor",
+          save: (v) => saved((v.summa ?? "").trim()),
+        });
+        if (text === undefined) return undefined;
+        return save.mutateAsync({ id: stringOr(o.id, ""), summa: costToSend(text), kun });
+      },
+      { failure: marked },
+    );
 
   return (
     <Ekran>

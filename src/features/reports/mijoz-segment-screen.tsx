@@ -4,13 +4,12 @@
 import Settings from "@mui/icons-material/Settings";
 import { Box, Button, Card, Checkbox, Chip, Tab, Tabs, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { type Json, objectsIn, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { mijozSegmentOptions, usePromoSozlama, useSogindik } from "./analytics-queries.ts";
@@ -26,6 +25,7 @@ import {
 } from "./mijoz-segment-view.ts";
 import { promoSozlama } from "./promo-sozlama-dialog.tsx";
 import { KeptReportBody } from "./special-report-parts.tsx";
+import { marked, SAVED } from "./write-outcome.ts";
 
 const TABS = ["👥 Segmentlar", "🎂 Tug'ilgan kunlar"];
 
@@ -72,9 +72,7 @@ function SegmentChips({
 
 export function MijozSegmentScreen() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const [tab, setTab] = useState(0);
   const [segment, setSegment] = useState<string | null>("YOQOLAYOTGAN");
   const [selection, setSelection] = useState<ReadonlySet<string>>(new Set());
@@ -97,9 +95,9 @@ export function MijozSegmentScreen() {
       return next;
     });
 
-  const send = (data: Json) =>
-    void action.run(async () => {
-      const ids = [...selection];
+  const send = (data: Json) => {
+    const ids = [...selection];
+    const ask = async (key: FormKey) => {
       const ask = missedQuestion(ids.length, data);
       const yes = await confirmDialog({
         title: ask.title,
@@ -107,28 +105,22 @@ export function MijozSegmentScreen() {
         confirm: "Yuborish",
         cancel: "Yo'q",
       });
-      if (!yes || !shown()) return;
-      const result = await sogindik.mutateAsync({ ids, key: formKey.for(ids) });
-      if (!shown()) return;
-      if (result.error !== null) {
-        showSnackBar(`❌ ${result.error}`, { error: true });
-        return;
-      }
-      formKey.recorded();
-      showSnackBar(missedAnswer(result.data));
-      setSelection(new Set());
+      return yes ? sogindik.mutateAsync({ ids, key: key.for(ids) }) : undefined;
+    };
+    void action.save(ask, {
+      failure: marked,
+      done: (result) => {
+        showSnackBar(missedAnswer(result.data));
+        setSelection(new Set());
+      },
     });
+  };
 
   const settings = (data: Json) =>
-    void action.run(async () => {
+    void action.save(async () => {
       const body = await promoSozlama(data);
-      if (body === undefined || !shown()) return;
-      const result = await sozlama.mutateAsync({ body, segment });
-      if (!shown()) return;
-      showSnackBar(result.error === null ? "✅ Saqlandi" : `❌ ${result.error}`, {
-        error: result.error !== null,
-      });
-    });
+      return body && sozlama.mutateAsync({ body, segment });
+    }, SAVED);
 
   const segmentTab = (data: Json | undefined, failed: boolean) => {
     const customers = data === undefined ? [] : objectsIn(data.mijozlar);

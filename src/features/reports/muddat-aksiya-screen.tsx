@@ -15,14 +15,13 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { integerOr, type Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -74,9 +73,7 @@ export function MuddatAksiyaScreen() {
   // Not read again on its own when shown again: a reload starts the choice over.
   const query = useServerQuery({ ...muddatAksiyaOptions(container), reloadWhenVisible: false });
   const create = useAksiyaYarat();
-  const action = useAction();
-  const formKey = useFormKey();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const [form, setForm] = useState<Form | null>(null);
 
   const data: Json | undefined = query.isSuccess ? query.data : undefined;
@@ -99,31 +96,29 @@ export function MuddatAksiyaScreen() {
         : { ...f, chosen: f.chosen.includes(id) ? f.chosen.filter((c) => c !== id) : [...f.chosen, id] },
     );
 
-  const yarat = () =>
-    action.run(async () => {
-      const percent = readPercent(percentText);
-      if (!percentFits(percent)) {
-        showSnackBar(BAD_PERCENT);
-        return;
-      }
-      if (chosen.length === 0) return;
+  const yarat = () => {
+    const percent = readPercent(percentText);
+    if (!percentFits(percent)) {
+      showSnackBar(BAD_PERCENT);
+      return;
+    }
+    if (chosen.length === 0) return;
+    const ask = async (key: FormKey) => {
       const yes = await confirmDialog({
         title: "Aksiya yaratilsinmi?",
         message: question(chosen.length, percent),
         confirm: "Yaratish",
         cancel: "Yo'q",
       });
-      if (!yes || !shown()) return;
+      if (!yes) return undefined;
       const body = promotionBody(chosen, percent, new Date());
-      const { error } = await create.mutateAsync({ body, key: formKey.for(body) });
-      if (error !== null) {
-        showSnackBar(error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      showSnackBar("✅ Aksiya yaratildi — kassada qo'llanadi");
-      await query.refetch();
+      return create.mutateAsync({ body, key: key.for(body) });
+    };
+    void action.save(ask, {
+      failure: (r) => r.error,
+      done: () => showSnackBar("✅ Aksiya yaratildi — kassada qo'llanadi"),
     });
+  };
 
   const body = () => {
     if (query.isFetching && !action.busy) {

@@ -11,8 +11,7 @@ import { UrlLauncher } from "../../platform/url-launcher.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { murojaatlarOptions, useMurojaatOzgar } from "./analytics-queries.ts";
@@ -26,6 +25,7 @@ import {
   requestCard,
 } from "./murojaat-view.ts";
 import { DavrChips, KeptReportBody } from "./special-report-parts.tsx";
+import { marked } from "./write-outcome.ts";
 
 const MOVE_BUTTONS: Record<Move, string> = {
   KORILMOQDA: "👀 Olaman",
@@ -97,8 +97,7 @@ function RequestCardView({ r, busy, onMove }: { r: Json; busy: boolean; onMove: 
 
 export function MurojaatlarScreen() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const [filter, setFilter] = useState<Filter>("OCHIQ");
   const query = useServerQuery(murojaatlarOptions(container, filter));
   const ozgar = useMurojaatOzgar();
@@ -108,19 +107,18 @@ export function MurojaatlarScreen() {
     else setFilter(f);
   };
 
-  const send = async (r: Json, holat: Move, javob?: string) => {
-    const result = await ozgar.mutateAsync({ id: String(r.id ?? ""), holat, javob, filter });
-    if (shown() && result.error === null) showSnackBar(movedMessage(holat, result.data));
-    return result.error;
-  };
+  const send = (r: Json, holat: Move, javob?: string) =>
+    ozgar.mutateAsync({ id: String(r.id ?? ""), holat, javob, filter });
 
-  const move = (r: Json, holat: Move) =>
+  const move = (r: Json, holat: Move) => {
+    if (holat === "KORILMOQDA") {
+      void action.save(() => send(r, holat), {
+        failure: marked,
+        done: (result) => showSnackBar(movedMessage(holat, result.data)),
+      });
+      return;
+    }
     void action.run(async () => {
-      if (holat === "KORILMOQDA") {
-        const error = await send(r, holat);
-        if (error !== null && shown()) showSnackBar(`❌ ${error}`, { error: true });
-        return;
-      }
       // A failed close keeps the dialog open with the typed reply and the error under it.
       await formDialog({
         title: replyDialogTitle(r, holat),
@@ -140,11 +138,14 @@ export function MurojaatlarScreen() {
         save: async (v) => {
           const javob = v.javob ?? "";
           if (javob.trim() === "") return saved(null);
-          const error = await send(r, holat, javob);
-          return error === null ? saved(null) : refused(`❌ ${error}`);
+          const result = await send(r, holat, javob);
+          if (result.error !== null) return refused(`❌ ${result.error}`);
+          showSnackBar(movedMessage(holat, result.data));
+          return saved(null);
         },
       });
     });
+  };
 
   return (
     <Ekran>

@@ -4,14 +4,13 @@
 import { Box, Button, Card, Checkbox, Tab, Tabs, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { type Json, numberOr, objectOr, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -38,6 +37,7 @@ import {
   tierTexts,
 } from "./narx-sodiqlik-view.ts";
 import { DavrChips } from "./special-report-parts.tsx";
+import { marked, SAVED } from "./write-outcome.ts";
 
 const KUNLAR = [
   [1, "Bugun"],
@@ -96,9 +96,7 @@ function ProductCard({ p, ticked, onTick }: { p: Json; ticked: boolean; onTick: 
 
 export function NarxSodiqlikScreen() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const [tab, setTab] = useState(0);
   const [kun, setKun] = useState(7);
   const [selection, setSelection] = useState<ReadonlySet<string>>(new Set());
@@ -117,11 +115,11 @@ export function NarxSodiqlikScreen() {
       return next;
     });
 
-  const setPrices = (products: readonly Json[]) =>
-    void action.run(async () => {
-      const chosen = candidates(products, selection);
-      if (chosen.length === 0) return;
-      const ask = priceConfirmation(chosen);
+  const setPrices = (products: readonly Json[]) => {
+    const chosen = candidates(products, selection);
+    if (chosen.length === 0) return;
+    const ask = priceConfirmation(chosen);
+    const write = async (key: FormKey) => {
       const yes = await confirmDialog({
         title: ask.title,
         message: (
@@ -136,29 +134,24 @@ export function NarxSodiqlikScreen() {
         confirm: "Ha, yangilash",
         cancel: "Yo'q",
       });
-      if (!yes || !shown()) return;
+      if (!yes) return undefined;
       const items = priceItems(chosen);
-      const result = await narxQoy.mutateAsync({ items, key: formKey.for(items), kun });
-      if (!shown()) return;
-      if (result.error !== null) {
-        showSnackBar(`❌ ${result.error}`, { error: true });
-        return;
-      }
-      formKey.recorded();
-      showSnackBar(`✅ ${numberOr(objectOr(result.data, {}).yangilandi, 0)} ta tovar narxi yangilandi`);
-      setSelection(new Set());
+      return narxQoy.mutateAsync({ items, key: key.for(items), kun });
+    };
+    void action.save(write, {
+      failure: marked,
+      done: (result) => {
+        showSnackBar(`✅ ${numberOr(objectOr(result.data, {}).yangilandi, 0)} ta tovar narxi yangilandi`);
+        setSelection(new Set());
+      },
     });
+  };
 
   const editTiers = (data: Json) =>
-    void action.run(async () => {
+    void action.save(async () => {
       const next = await darajaTahrir(data);
-      if (next === undefined || !shown()) return;
-      const result = await saqla.mutateAsync({ sodiqlik: next, kun });
-      if (!shown()) return;
-      showSnackBar(result.error === null ? "✅ Saqlandi" : `❌ ${result.error}`, {
-        error: result.error !== null,
-      });
-    });
+      return next && saqla.mutateAsync({ sodiqlik: next, kun });
+    }, SAVED);
 
   const marginTab = (
     <TabBody query={marja} refresh={all}>

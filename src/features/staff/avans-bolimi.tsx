@@ -10,7 +10,7 @@ import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import {
   type AvansHolati,
   type AvansSorovi,
@@ -41,28 +41,26 @@ function SorovQatori({ s }: { s: AvansSorovi }) {
 function AvansSheet({ qoldiq, close }: { qoldiq: number; close: (sent?: boolean) => void }) {
   const [summa, setSumma] = useState("");
   const [izoh, setIzoh] = useState("");
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
   const sora = useAvansSora();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite({ values: { summa, izoh } });
+  const error = invalid ?? action.error;
   const inset = useKeyboardInset();
   const value = avansSummasi(summa);
   const over = value === null ? 0 : ortiqcha(value, qoldiq);
 
-  const yubor = () =>
-    action.run(async () => {
-      if (value === null) {
-        setError("Summani yozing");
-        return;
-      }
-      setError(null);
-      const vars = { summa: value, izoh: izoh.trim() };
-      const r = await sora.mutateAsync({ key: formKey.for(vars), ...vars });
-      if (r.ok) {
-        formKey.recorded();
-        close(true);
-      } else setError(r.error ?? "Bajarilmadi");
+  const yubor = () => {
+    if (value === null) {
+      setInvalid("Summani yozing");
+      return;
+    }
+    setInvalid(null);
+    const vars = { summa: value, izoh: izoh.trim() };
+    void action.save((key) => sora.mutateAsync({ key: key.for(vars), ...vars }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+      done: () => close(true),
     });
+  };
 
   return (
     <Stack
@@ -92,7 +90,7 @@ function AvansSheet({ qoldiq, close }: { qoldiq: number; close: (sent?: boolean)
         fullWidth
         startIcon={<Send />}
         disabled={action.busy}
-        onClick={() => void yubor()}
+        onClick={yubor}
         data-key="avansYubor"
       >
         Egamga yuborish

@@ -8,8 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -112,14 +111,12 @@ export function DavomatimScreen() {
   const container = useContainer();
   const month = useServerQuery(davomatimOptions(container));
   const bos = useDavomatBos();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
 
   const onBos = (amal: DavomatAmal) =>
-    void action.run(async () => {
-      const r = await bos.mutateAsync({ key: formKey.for({ amal }), amal });
-      if (r.ok) formKey.recorded();
-      showSnackBar(r.ok ? XABAR[amal] : `❌ ${r.error ?? "Bajarilmadi"}`);
+    void action.save((key) => bos.mutateAsync({ key: key.for({ amal }), amal }), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Bajarilmadi"}`),
+      done: () => showSnackBar(XABAR[amal]),
     });
 
   return (

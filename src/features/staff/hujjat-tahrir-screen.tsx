@@ -28,9 +28,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ReadFailure } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/hujjat-turi.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -49,10 +47,6 @@ const lineKey = () => `hq${nextKey++}`;
 export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
   const turi = hujjatTuriOf(given);
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const busy = action.busy;
-  const formKey = useFormKey();
   const yangila = useHujjatYangila();
   const omborlar = useWarehouses();
   const heading = hujjatSarlavhasi(turi, hujjat);
@@ -61,7 +55,10 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   const [maqsadId, setMaqsadId] = useState(printedOr(hujjat.targetWarehouseId, null));
   const [izoh, setIzoh] = useState(stringOr(hujjat.comment, ""));
   const [qatorlar, setQatorlar] = useState<Qator[]>(() => tahrirQatorlari(turi, hujjat, lineKey));
-  const [xato, setXato] = useState<string | null>(null);
+  const [invalid, setXato] = useState<string | null>(null);
+  const action = useFormWrite({ values: { omborId, manbaId, maqsadId, izoh, qatorlar } });
+  const busy = action.busy;
+  const xato = invalid ?? action.error;
   const inventar = turi === HujjatTuri.inventar;
 
   const setQator = (key: string, patch: Partial<Qator>) =>
@@ -72,7 +69,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
       navigator,
       ekran("ProductPickerScreen", { title: `Tovar — ${turi.sarlavha}` }),
     );
-    if (!p || !shown()) return;
+    if (!p) return;
     if (qatorlar.some((q) => q.productId === p.id)) {
       setXato(`«${p.name}» hujjatda allaqachon bor`);
       return;
@@ -84,39 +81,39 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
     ]);
   };
 
-  const saqla = async () => {
+  const saqla = () => {
     const forma = { omborId, manbaId, maqsadId, izoh, qatorlar };
     const problem = tekshir(turi, forma);
-    if (problem !== null) {
-      setXato(problem);
-      return;
-    }
-    const yes = await showDialog<boolean>((answer) => (
-      <>
-        <DialogTitle>{heading} saqlansinmi?</DialogTitle>
-        <DialogContent>
-          Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => answer(false)}>Yo'q</Button>
-          <Button variant="contained" onClick={() => answer(true)}>
-            Saqlash
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (yes !== true || !shown()) return;
-    setXato(null);
-    const body = tana(turi, forma);
-    const r = await yangila.mutateAsync({ key: formKey.for(body), turi, id: printedOr(hujjat.id, ""), body });
-    if (!shown()) return;
-    if (!r.ok) {
-      setXato(r.error ?? "Saqlanmadi");
-      return;
-    }
-    formKey.recorded();
-    showSnackBar(`${heading} saqlandi`);
-    navigator.pop(true);
+    setXato(problem);
+    if (problem !== null) return;
+    void action.save(
+      async (key) => {
+        const yes = await showDialog<boolean>((answer) => (
+          <>
+            <DialogTitle>{heading} saqlansinmi?</DialogTitle>
+            <DialogContent>
+              Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => answer(false)}>Yo'q</Button>
+              <Button variant="contained" onClick={() => answer(true)}>
+                Saqlash
+              </Button>
+            </DialogActions>
+          </>
+        ));
+        if (yes !== true) return undefined;
+        const body = tana(turi, forma);
+        return yangila.mutateAsync({ key: key.for(body), turi, id: printedOr(hujjat.id, ""), body });
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+        done: () => {
+          showSnackBar(`${heading} saqlandi`);
+          navigator.pop(true);
+        },
+      },
+    );
   };
 
   const omborTanla = (label: string, id: string | null, set: (id: string) => void) => (
@@ -220,7 +217,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
           data-key="hujjatSaqla"
           disabled={busy}
           startIcon={busy ? <CircularProgress size={18} /> : <Save />}
-          onClick={() => void action.run(saqla)}
+          onClick={saqla}
         >
           Saqlash
         </Button>

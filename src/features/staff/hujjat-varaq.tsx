@@ -16,14 +16,14 @@ import {
   Typography,
 } from "@mui/material";
 import { useCallback, useRef } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type HujjatTuri, isCash, ochirishOqibati } from "../common/hujjat-turi.ts";
 import { hujjatOl, useHujjatOchir } from "./hujjat-queries.ts";
 import { hujjatQatorlari, hujjatSarlavhasi, naqdSumma, varaqIzohi, varaqQatori } from "./hujjat-view.ts";
@@ -82,16 +82,14 @@ function HujjatVaraq({
   hujjat: Json;
   close: (result: VaraqNatija) => void;
 }) {
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const ochir = useHujjatOchir();
   const heading = hujjatSarlavhasi(turi, hujjat);
   const lines = hujjatQatorlari(hujjat);
   const comment = stringOr(hujjat.comment, "");
   const cash = isCash(turi);
 
-  const deleteDoc = async () => {
+  const ask = async (key: FormKey) => {
     const yes = await showDialog<boolean>((answer) => (
       <>
         <DialogTitle>{heading} o'chirilsinmi?</DialogTitle>
@@ -104,18 +102,18 @@ function HujjatVaraq({
         </DialogActions>
       </>
     ));
-    if (yes !== true || !shown()) return;
+    if (yes !== true) return undefined;
     const id = printedOr(hujjat.id, "");
-    const r = await ochir.mutateAsync({ key: formKey.for({ ochir: id }), turi, id });
-    if (!shown()) return;
-    if (r.ok) {
-      formKey.recorded();
-      showSnackBar(`${heading} o'chirildi`);
-      close(true);
-    } else {
-      showSnackBar(r.error ?? "O'chmadi");
-    }
+    return ochir.mutateAsync({ key: key.for({ ochir: id }), turi, id });
   };
+  const deleteDoc = () =>
+    action.save(ask, {
+      failure: (r) => (r.ok ? null : (r.error ?? "O'chmadi")),
+      done: () => {
+        showSnackBar(`${heading} o'chirildi`);
+        close(true);
+      },
+    });
 
   return (
     <Box
@@ -169,7 +167,7 @@ function HujjatVaraq({
           startIcon={<Delete />}
           data-key="hujjatOchir"
           disabled={action.busy}
-          onClick={() => void action.run(deleteDoc)}
+          onClick={() => void deleteDoc()}
         >
           O'chirish
         </Button>

@@ -25,9 +25,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -46,47 +44,49 @@ const never = () => false;
 export function MaqsadlarScreen() {
   const container = useContainer();
   const query = useServerQuery(maqsadlarOptions(container));
-  const action = useAction();
+  const action = useFormWrite();
   const busy = action.busy;
-  const shown = useStillShown();
-  const formKey = useFormKey();
   const amali = useMaqsadAmali();
-  // The failure of the last action, shown above the list until a reply succeeds.
-  const [xato, setXato] = useState<string | null>(null);
+  // The failure of the last action, shown above the list until the next one.
+  const xato = action.error;
 
-  const send = async (sorov: MaqsadSorovi) => {
-    const r = await amali.mutateAsync({ key: formKey.for(sorov), sorov });
-    if (!shown()) return;
-    if (r.ok) formKey.recorded();
-    setXato(r.ok ? null : (r.error ?? "Bajarilmadi"));
-  };
+  /** Asks what to send, then sends it; nothing when the question is left. */
+  const send = (ask: () => Promise<MaqsadSorovi | undefined>) => () =>
+    void action.save(
+      async (key) => {
+        const sorov = await ask();
+        return sorov && amali.mutateAsync({ key: key.for(sorov), sorov });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")) },
+    );
 
-  const belgila = async (m: Maqsad) => {
-    let miqdor = 1;
-    if (m.birlik !== null) {
-      const text = await showDialog<string>((close) => <BelgiDialog maqsad={m} close={close} />);
-      if (text === undefined || !shown()) return;
-      miqdor = miqdorOf(text) ?? 0;
-      if (miqdor <= 0) return;
-    }
-    await send({ method: "PATCH", data: { id: m.id, miqdor } });
-  };
-
-  const yangi = async () => {
-    const f = await showDialog<YangiMaqsad>((close) => <YangiDialog close={close} />);
-    if (f === undefined || !shown()) return;
-    await send({ method: "POST", data: maqsadTanasi(f) });
-  };
-
-  const ochir = async (m: Maqsad) => {
-    const yes = await confirmDialog({
-      title: "Maqsadni o'chirish",
-      message: `«${m.nom}» va uning belgilari o'chirilsinmi?`,
-      confirm: "O'chirish",
-      cancel: "Yo'q",
+  const belgila = (m: Maqsad) =>
+    send(async () => {
+      let miqdor = 1;
+      if (m.birlik !== null) {
+        const text = await showDialog<string>((close) => <BelgiDialog maqsad={m} close={close} />);
+        if (text === undefined) return undefined;
+        miqdor = miqdorOf(text) ?? 0;
+        if (miqdor <= 0) return undefined;
+      }
+      return { method: "PATCH", data: { id: m.id, miqdor } };
     });
-    if (yes && shown()) await send({ method: "DELETE", id: m.id });
-  };
+
+  const yangi = send(async () => {
+    const f = await showDialog<YangiMaqsad>((close) => <YangiDialog close={close} />);
+    return f && { method: "POST", data: maqsadTanasi(f) };
+  });
+
+  const ochir = (m: Maqsad) =>
+    send(async () => {
+      const yes = await confirmDialog({
+        title: "Maqsadni o'chirish",
+        message: `«${m.nom}» va uning belgilari o'chirilsinmi?`,
+        confirm: "O'chirish",
+        cancel: "Yo'q",
+      });
+      return yes ? { method: "DELETE", id: m.id } : undefined;
+    });
 
   return (
     <Ekran>
@@ -107,11 +107,9 @@ export function MaqsadlarScreen() {
                     key={String(m.id)}
                     maqsad={m}
                     busy={busy}
-                    onTap={() => void action.run(() => belgila(m))}
-                    onUnmark={() =>
-                      void action.run(() => send({ method: "PATCH", data: { id: m.id, ochir: true } }))
-                    }
-                    onRemove={() => void action.run(() => ochir(m))}
+                    onTap={belgila(m)}
+                    onUnmark={send(async () => ({ method: "PATCH", data: { id: m.id, ochir: true } }))}
+                    onRemove={ochir(m)}
                   />
                 ))}
               </Ustun>
@@ -122,7 +120,7 @@ export function MaqsadlarScreen() {
           color="primary"
           aria-label="Yangi maqsad"
           disabled={busy}
-          onClick={() => void action.run(yangi)}
+          onClick={yangi}
           sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom, 0px))" }}
         >
           <Add />

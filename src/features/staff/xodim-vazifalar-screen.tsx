@@ -27,9 +27,7 @@ import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -56,45 +54,59 @@ const never = () => false;
 /** What the shell's bottom bar covers when the board is its tab. */
 const NAV_ROOM = 76;
 
+/** A task write with the text said when it is recorded. */
+interface Yozuv {
+  method: "POST" | "PATCH";
+  body: Json;
+  success: (t: Taxta | null) => string;
+}
+
 export function XodimVazifalarScreen() {
   const container = useContainer();
   const query = useServerQuery(vazifalarOptions(container));
   const [qidiruv, setQidiruv] = useState("");
-  const action = useAction();
+  const action = useFormWrite();
   const busy = action.busy;
-  const shown = useStillShown();
-  const formKey = useFormKey();
   const yoz = useVazifaYoz();
   // Opened from a tile it is a page of its own; as the shell's tab its bottom bar lies over it.
   const inTab = !useNavigator().canPop();
 
-  /** One write; its outcome told with the text for a success. */
-  const send = async (method: "POST" | "PATCH", body: Json, success: (t: Taxta | null) => string) => {
-    const r = await yoz.mutateAsync({ key: formKey.for({ method, body }), method, body });
-    if (!shown()) return;
-    if (r.javob.ok) formKey.recorded();
-    showSnackBar(r.javob.ok ? success(r.taxta) : `❌ ${r.javob.error ?? "Bajarilmadi"}`);
-  };
-
-  const amal = (id: Vazifa["id"], word: string, izoh?: string) =>
-    send("PATCH", { id, amal: word, ...(izoh ? { izoh } : {}) }, () =>
-      word === "bajardim" ? "✅ Bajarildi — egaga xabar ketdi" : "✅ Saqlandi",
+  /** One write, after what asks for it; its outcome told with the text for a success. */
+  const send = (ask: () => Promise<Yozuv | undefined>) =>
+    void action.save(
+      async (key) => {
+        const y = await ask();
+        if (y === undefined) return undefined;
+        const { method, body } = y;
+        const r = await yoz.mutateAsync({ key: key.for({ method, body }), method, body });
+        return { ...r, success: y.success };
+      },
+      {
+        failure: (r) => (r.javob.ok ? null : `❌ ${r.javob.error ?? "Bajarilmadi"}`),
+        done: (r) => showSnackBar(r.success(r.taxta)),
+      },
     );
 
-  const yangi = async (xodimlar: readonly Xodim[], eski: Vazifa | null) => {
+  const amal = (id: Vazifa["id"], word: string, izoh?: string): Yozuv => ({
+    method: "PATCH",
+    body: { id, amal: word, ...(izoh ? { izoh } : {}) },
+    success: () => (word === "bajardim" ? "✅ Bajarildi — egaga xabar ketdi" : "✅ Saqlandi"),
+  });
+
+  const yangi = async (xodimlar: readonly Xodim[], eski: Vazifa | null): Promise<Yozuv | undefined> => {
     const forma = await showDialog<VazifaForma>((close) => (
       <VazifaDialog xodimlar={xodimlar} eski={eski} close={close} />
     ));
-    if (forma === undefined || !shown()) return;
+    if (forma === undefined) return undefined;
     const body = vazifaTanasi(forma);
-    if (eski === null) await send("POST", body, berildiXabari);
-    else await send("PATCH", { id: eski.id, amal: "tahrir", ...body }, () => "✅ Saqlandi");
+    return eski === null
+      ? { method: "POST", body, success: berildiXabari }
+      : { method: "PATCH", body: { id: eski.id, amal: "tahrir", ...body }, success: () => "✅ Saqlandi" };
   };
 
   const bajardim = async (v: Vazifa) => {
     const izoh = await showDialog<string>((close) => <BajardimDialog close={close} />);
-    if (izoh === undefined || !shown()) return;
-    await amal(v.id, "bajardim", izoh);
+    return izoh === undefined ? undefined : amal(v.id, "bajardim", izoh);
   };
 
   const bekor = async (v: Vazifa) => {
@@ -104,15 +116,15 @@ export function XodimVazifalarScreen() {
       confirm: "Bekor qilish",
       cancel: "Yo'q",
     });
-    if (yes && shown()) await amal(v.id, "bekor");
+    return yes ? amal(v.id, "bekor") : undefined;
   };
 
   const press = (t: Taxta, v: Vazifa, tugma: Tugma) =>
-    void action.run(async () => {
-      if (tugma === "bajardim") await bajardim(v);
-      else if (tugma === "tahrir") await yangi(t.xodimlar, v);
-      else if (tugma === "bekor") await bekor(v);
-      else await amal(v.id, "qaytar");
+    send(async () => {
+      if (tugma === "bajardim") return bajardim(v);
+      if (tugma === "tahrir") return yangi(t.xodimlar, v);
+      if (tugma === "bekor") return bekor(v);
+      return amal(v.id, "qaytar");
     });
 
   const karta = (t: Taxta, v: Vazifa) => (
@@ -188,7 +200,7 @@ export function XodimVazifalarScreen() {
                       variant="extended"
                       color="primary"
                       disabled={busy}
-                      onClick={() => void action.run(() => yangi(t.xodimlar, null))}
+                      onClick={() => send(() => yangi(t.xodimlar, null))}
                       sx={{
                         position: "absolute",
                         right: 16,

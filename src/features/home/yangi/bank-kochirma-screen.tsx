@@ -26,8 +26,7 @@ import { Files } from "../../../platform/files.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
@@ -59,10 +58,8 @@ export function BankKochirmaScreen() {
   const container = useContainer();
   const [holat, setHolat] = useState<BankHolat>("YANGI");
   const [hisob, setHisob] = useState<string | null>(null);
-  const action = useAction();
+  const action = useFormWrite();
   const busy = action.busy;
-  const uploadKey = useFormKey();
-  const bookKey = useFormKey();
   const upload = useUploadBankStatement();
   const change = useChangeBankRow();
   const book = useBookBankRows();
@@ -80,50 +77,57 @@ export function BankKochirmaScreen() {
   }, [statement]);
 
   const ol = async () => void (await query.refetch());
-  /** The failure's text in a snack bar; true when the call went through. */
-  const went = (r: PlainResult) => {
-    if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
-    return r.ok;
-  };
+  /** The failure's text, told in a snack bar. */
+  const refusal = (r: PlainResult) => (r.ok ? null : (r.error ?? "Bajarilmadi"));
 
   const hisoblar = objectsIn(statement?.hisoblar);
   const soni = sonlar(statement);
 
-  const ozgartir = (row: Row, body: Row) =>
-    action.run(async () => {
-      const id = printedOr(row.id, "");
-      if (!went(await change.mutateAsync({ id, body }))) return;
-      if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
+  const ozgartir = (row: Row, body: Row) => {
+    const id = printedOr(row.id, "");
+    return action.save(() => change.mutateAsync({ id, body }), {
+      failure: refusal,
+      done: () => {
+        if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
+      },
     });
+  };
 
   const yukla = () =>
-    action.run(async () => {
-      if (hisob === null) return;
-      const file = await Files.pick(".xlsx,.csv,.txt");
-      if (file === null) return;
-      const form = new FormData();
-      form.append("accountId", hisob);
-      form.append("file", file, file.name);
-      // The same file for the same account is the same upload.
-      const key = uploadKey.for({ hisob, name: file.name, size: file.size, at: file.lastModified });
-      const r = await upload.mutateAsync({ key, form });
-      if (!went(r)) return;
-      uploadKey.recorded();
-      showSnackBar(yuklashXabari(r.data));
-    });
+    action.save(
+      async (formKey) => {
+        if (hisob === null) return undefined;
+        const file = await Files.pick(".xlsx,.csv,.txt");
+        if (file === null) return undefined;
+        const form = new FormData();
+        form.append("accountId", hisob);
+        form.append("file", file, file.name);
+        // The same file for the same account is the same upload.
+        const key = formKey.for({ hisob, name: file.name, size: file.size, at: file.lastModified });
+        return upload.mutateAsync({ key, form });
+      },
+      { failure: refusal, done: (r) => showSnackBar(yuklashXabari(r.data)) },
+    );
 
-  const yoz = () =>
-    action.run(async () => {
-      const ids = [...tanlov];
-      if (ids.length === 0) return;
-      const yes = await tasdiqla(`${ids.length} ta to'lov kassa va qarzlarga yozilsinmi?`, { ha: "Yozish" });
-      if (!yes) return;
-      const r = await book.mutateAsync({ key: bookKey.for({ ids, oxshashHam }), ids, oxshashHam });
-      if (!went(r)) return;
-      bookKey.recorded();
-      showSnackBar(yozishXabari(r.data));
-      setTanlov([]);
-    });
+  const yoz = () => {
+    const ids = [...tanlov];
+    if (ids.length === 0) return;
+    void action.save(
+      async (key) => {
+        const yes = await tasdiqla(`${ids.length} ta to'lov kassa va qarzlarga yozilsinmi?`, {
+          ha: "Yozish",
+        });
+        return yes ? book.mutateAsync({ key: key.for({ ids, oxshashHam }), ids, oxshashHam }) : undefined;
+      },
+      {
+        failure: refusal,
+        done: (r) => {
+          showSnackBar(yozishXabari(r.data));
+          setTanlov([]);
+        },
+      },
+    );
+  };
 
   const tanla = (id: string, on: boolean) =>
     setTanlov((t) => (on ? (t.includes(id) ? t : [...t, id]) : t.filter((x) => x !== id)));

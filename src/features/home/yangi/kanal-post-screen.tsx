@@ -10,8 +10,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
@@ -28,9 +27,8 @@ export function KanalPostScreen() {
   // The text the user asked to search for; none while no search is shown.
   const [sought, setSought] = useState<string | null>(null);
   const [chosen, setChosen] = useState<Row[]>([]);
-  const action = useAction();
+  const action = useFormWrite({ values: { text, chosen } });
   const busy = action.busy;
-  const formKey = useFormKey();
   const post = usePostToChannel();
   const found = useServerQuery({
     ...productSearchOptions(container, sought ?? ""),
@@ -46,26 +44,30 @@ export function KanalPostScreen() {
     setQ("");
   };
 
-  const yubor = () =>
-    action.run(async () => {
-      const body = text.trim();
-      if (body === "") {
-        showSnackBar("Post matnini yozing");
-        return;
-      }
-      const yes = await tasdiqla("Post kanalga hozir joylansinmi?", { ha: "Joylash" });
-      if (!yes) return;
-      const productIds = chosen.map((p) => p.id);
-      const r = await post.mutateAsync({ key: formKey.for({ body, productIds }), text: body, productIds });
-      if (!r.ok) {
-        showSnackBar(r.error ?? "Bajarilmadi");
-        return;
-      }
-      formKey.recorded();
-      setText("");
-      setChosen([]);
-      showSnackBar("Post joylandi");
-    });
+  const yubor = () => {
+    const body = text.trim();
+    if (body === "") {
+      showSnackBar("Post matnini yozing");
+      return;
+    }
+    const productIds = chosen.map((p) => p.id);
+    void action.save(
+      async (key) => {
+        const yes = await tasdiqla("Post kanalga hozir joylansinmi?", { ha: "Joylash" });
+        return yes
+          ? post.mutateAsync({ key: key.for({ body, productIds }), text: body, productIds })
+          : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+        done: () => {
+          setText("");
+          setChosen([]);
+          showSnackBar("Post joylandi");
+        },
+      },
+    );
+  };
 
   return (
     <Ekran>

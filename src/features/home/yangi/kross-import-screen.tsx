@@ -4,8 +4,7 @@ import { Button, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { isObject, printedOr } from "../../../core/json-read.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { useCrossImport } from "./catalog-tools-queries.ts";
@@ -14,34 +13,31 @@ import type { Row } from "./umumiy.tsx";
 export function KrossImportScreen() {
   const [text, setText] = useState("");
   const [preview, setPreview] = useState<Row | null>(null);
-  const action = useAction();
+  const action = useFormWrite({ values: text });
   const busy = action.busy;
-  const formKey = useFormKey();
   const crossImport = useCrossImport();
 
-  const yubor = (korish: boolean) =>
-    action.run(async () => {
-      if (text.trim() === "") {
-        showSnackBar("Matn bo'sh");
-        return;
-      }
-      const r = await crossImport.mutateAsync({ key: formKey.for({ text, korish }), text, korish });
-      if (!r.ok) {
-        showSnackBar(r.error ?? "Bajarilmadi");
-        return;
-      }
-      formKey.recorded();
-      if (korish) {
-        setPreview(isObject(r.data) ? r.data : {});
-        return;
-      }
-      const d = isObject(r.data) ? r.data : {};
-      showSnackBar(
-        `${printedOr(d.qoshildi, "")} ta kod qo'shildi, ${printedOr(d.takror, "")} tasi avval bor edi`,
-      );
-      setText("");
-      setPreview(null);
+  const yubor = (korish: boolean) => {
+    if (text.trim() === "") {
+      showSnackBar("Matn bo'sh");
+      return;
+    }
+    void action.save((key) => crossImport.mutateAsync({ key: key.for({ text, korish }), text, korish }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+      done: (r) => {
+        const d = isObject(r.data) ? r.data : {};
+        if (korish) {
+          setPreview(d);
+          return;
+        }
+        showSnackBar(
+          `${printedOr(d.qoshildi, "")} ta kod qo'shildi, ${printedOr(d.takror, "")} tasi avval bor edi`,
+        );
+        setText("");
+        setPreview(null);
+      },
     });
+  };
 
   return (
     <Ekran>

@@ -4,8 +4,7 @@ import { Button, FormControl, InputLabel, MenuItem, Select, TextField, Typograph
 import { useState } from "react";
 import { useWatch } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
@@ -19,9 +18,8 @@ export function OmmaviyNarxScreen() {
   const auth = useWatch(authControllerProvider);
   const [turi, setTuri] = useState<NarxTuri>("salePrice");
   const [text, setText] = useState("");
-  const action = useAction();
+  const action = useFormWrite({ values: { turi, text } });
   const busy = action.busy;
-  const formKey = useFormKey();
   const massPrices = useMassPrices();
 
   const role = auth.user?.role;
@@ -34,25 +32,29 @@ export function OmmaviyNarxScreen() {
     );
   }
 
-  const qoll = () =>
-    action.run(async () => {
-      const v = foiz(text);
-      if (v === null) {
-        showSnackBar("Foiz −99 dan 500 gacha bo'lsin");
-        return;
-      }
-      const yes = await tasdiqla(ommaviySavol(turi, v), { ha: "O'zgartirish" });
-      if (!yes) return;
-      // A change sent again unchanged must not raise the prices twice.
-      const r = await massPrices.mutateAsync({ key: formKey.for({ v, turi }), percent: v, field: turi });
-      if (!r.ok) {
-        showSnackBar(r.error ?? "Bajarilmadi");
-        return;
-      }
-      formKey.recorded();
-      showSnackBar("Narxlar yangilandi");
-      setText("");
-    });
+  const qoll = () => {
+    const v = foiz(text);
+    if (v === null) {
+      showSnackBar("Foiz −99 dan 500 gacha bo'lsin");
+      return;
+    }
+    void action.save(
+      async (key) => {
+        const yes = await tasdiqla(ommaviySavol(turi, v), { ha: "O'zgartirish" });
+        // A change sent again unchanged must not raise the prices twice.
+        return yes
+          ? massPrices.mutateAsync({ key: key.for({ v, turi }), percent: v, field: turi })
+          : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+        done: () => {
+          showSnackBar("Narxlar yangilandi");
+          setText("");
+        },
+      },
+    );
+  };
 
   return (
     <Ekran>

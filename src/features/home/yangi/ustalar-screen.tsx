@@ -4,31 +4,34 @@ import PersonRemove from "@mui/icons-material/PersonRemove";
 import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/material";
 import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { useAction } from "../../../ui/use-action.ts";
+import { type FormWrite, useFormWrite } from "../../../ui/use-form-write.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
 import { mastersOptions, useMarkMaster } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
 import type { Row } from "./umumiy.tsx";
 
-/** Sets or takes away the mark; a refusal is told, a recorded mark reloads the list. */
-function useMark() {
+/** Sets or takes away the mark of whom `ask` names; a refusal is told, a recorded mark reloads the list. */
+function useMark(): [FormWrite, (usta: boolean, ask: () => Promise<unknown>) => Promise<boolean>] {
   const mark = useMarkMaster();
-  return async (id: unknown, usta: boolean) => {
-    const r = await mark.mutateAsync({ id, usta });
-    if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
-  };
+  const action = useFormWrite();
+  const set = (usta: boolean, ask: () => Promise<unknown>) =>
+    action.save(
+      async () => {
+        const id = await ask();
+        return id === undefined ? undefined : mark.mutateAsync({ id, usta });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")) },
+    );
+  return [action, set];
 }
 
 function UstaQatori({ u }: { u: Row }) {
-  const mark = useMark();
-  const action = useAction();
+  const [action, mark] = useMark();
   const olibTashla = () =>
-    action.run(async () => {
-      if (!(await tasdiqla(`${printedOr(u.nom, "")}: usta belgisi olinsinmi?`))) return;
-      await mark(u.id, false);
-    });
+    mark(false, async () =>
+      (await tasdiqla(`${printedOr(u.nom, "")}: usta belgisi olinsinmi?`)) ? u.id : undefined,
+    );
   return (
     <ListItem
       divider
@@ -56,8 +59,7 @@ function UstaQatori({ u }: { u: Row }) {
 
 export function UstalarScreen() {
   const container = useContainer();
-  const mark = useMark();
-  const action = useAction();
+  const [, mark] = useMark();
   return (
     <SoddaRoyxat
       title="Ustalar daftari"
@@ -65,12 +67,7 @@ export function UstalarScreen() {
       extractor={(data) => (isObject(data) ? data.ustalar : [])}
       createLabel="Usta qo'shish"
       emptyText="Hali usta belgilanmagan"
-      onCreate={(ctx) =>
-        void action.run(async () => {
-          const c = await showCounterpartyPicker(ctx.container);
-          if (c) await mark(c.id, true);
-        })
-      }
+      onCreate={(ctx) => void mark(true, async () => (await showCounterpartyPicker(ctx.container))?.id)}
       header={(_ctx, data) => <Typography sx={{ p: 2 }}>{ustalarSarlavha(data)}</Typography>}
       itemBuilder={(_ctx, u) => <UstaQatori u={u} />}
     />
