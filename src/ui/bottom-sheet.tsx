@@ -60,8 +60,9 @@ export function DraggableSheet({
     if (drag.current === null) return;
     drag.current = null;
     const rest = settledHeight(heights, at, dismissible);
+    // Rests at its lowest stop while it asks whether it may close (a form inside may keep it).
+    setAt(rest ?? settledHeight(heights, at, false) ?? heights.height);
     if (rest === null) close();
-    else setAt(rest);
   };
 
   return (

@@ -16,12 +16,13 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { moneyProblem, type TypedRule } from "../core/typed-number.ts";
 import { showDialog } from "./dialogs.tsx";
-import type { Close } from "./overlay-store.ts";
+import { type Close, OverlayContext } from "./overlay-store.ts";
 import { useStillShown } from "./still-shown.ts";
 import { useAction } from "./use-action.ts";
+import { askLeave } from "./use-form-write.ts";
 
 export type FormValues = Readonly<Record<string, string>>;
 
@@ -158,6 +159,7 @@ function FormDialogBody<T>({
   const [bare, setBare] = useState<Readonly<Record<string, boolean>>>({});
   const action = useAction();
   const shown = useStillShown();
+  useAskWhenChanged(values);
 
   const change = (name: string, text: string) => {
     setErrors(({ [name]: _gone, ...rest }) => rest);
@@ -296,6 +298,20 @@ function FormDialogBody<T>({
       </DialogActions>
     </form>
   );
+}
+
+/** A tap outside or Escape over typed values asks before the dialog drops them. */
+function useAskWhenChanged(values: FormValues) {
+  const overlay = useContext(OverlayContext);
+  const first = useRef(JSON.stringify(values));
+  const now = useRef(values);
+  now.current = values;
+  useEffect(() => {
+    if (overlay === null) return;
+    const mayLeave = async () => JSON.stringify(now.current) === first.current || (await askLeave());
+    overlay.leaveChecks.add(mayLeave);
+    return () => void overlay.leaveChecks.delete(mayLeave);
+  }, [overlay]);
 }
 
 /** The value of the save that succeeded; none when the dialog was left without one. */

@@ -13,7 +13,13 @@ import {
 } from "@mui/material";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { DraggableSheet } from "./bottom-sheet.tsx";
-import { type FramedDialog, hideSnack, type Overlay, type SnackMessage } from "./overlay-store.ts";
+import {
+  type FramedDialog,
+  hideSnack,
+  type Overlay,
+  OverlayContext,
+  type SnackMessage,
+} from "./overlay-store.ts";
 import { appBackground, fabRoom } from "./theme.ts";
 
 /**
@@ -41,10 +47,12 @@ function Framed({ dialog, close }: { dialog: FramedDialog; close: (value: unknow
   );
 }
 
-const mayDismiss = (o: Overlay) => o.mayDismiss?.() !== false;
-
 function content(o: Overlay) {
-  return o.framed ? <Framed dialog={o.framed} close={o.close} /> : o.render(o.close);
+  return (
+    <OverlayContext.Provider value={o}>
+      {o.framed ? <Framed dialog={o.framed} close={o.close} /> : o.render(o.close)}
+    </OverlayContext.Provider>
+  );
 }
 
 export function OverlayLayer({ open, message }: { open: readonly Overlay[]; message: SnackMessage | null }) {
@@ -59,9 +67,9 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
           <Dialog
             key={o.key}
             open
-            onClose={(_e, reason) =>
-              (o.dismissible || reason !== "backdropClick") && mayDismiss(o) && o.close()
-            }
+            onClose={(_e, reason) => {
+              if (o.dismissible || reason !== "backdropClick") void o.dismiss();
+            }}
             fullWidth
             maxWidth="xs"
             slotProps={{ paper: { sx: { overflowWrap: "anywhere" } } }}
@@ -73,7 +81,9 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             key={o.key}
             anchor="bottom"
             open
-            onClose={() => o.dismissible && o.close()}
+            onClose={() => {
+              if (o.dismissible) void o.dismiss();
+            }}
             slotProps={{
               paper: {
                 sx: {
@@ -87,7 +97,7 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             }}
           >
             {o.heights ? (
-              <DraggableSheet heights={o.heights} dismissible={o.dismissible} close={() => o.close()}>
+              <DraggableSheet heights={o.heights} dismissible={o.dismissible} close={() => void o.dismiss()}>
                 {content(o)}
               </DraggableSheet>
             ) : (

@@ -1,6 +1,6 @@
 // What is open over the screens: the dialogs and sheets in order, and the one snack-bar text.
 // `dialogs.tsx` opens them, the overlay layer draws them.
-import type { ReactNode } from "react";
+import { createContext, type ReactNode } from "react";
 import type { SheetHeights } from "./bottom-sheet.tsx";
 import { noteLayerChange } from "./tap-guard.ts";
 
@@ -26,7 +26,17 @@ export interface Overlay {
   /** Set for a framed dialog, which the layer draws; `render` is then not used. */
   framed?: FramedDialog;
   close: Close<unknown>;
+  /**
+   * Closes it the ordinary way (a tap outside, Escape, a drag down): refused while `mayDismiss`
+   * says no, and asked of every form inside that holds changes.
+   */
+  dismiss(): Promise<void>;
+  /** The forms inside that ask before it is left; true to leave. */
+  readonly leaveChecks: Set<() => Promise<boolean>>;
 }
+
+/** The overlay a form is drawn in, so that leaving it asks the form first. */
+export const OverlayContext = createContext<Overlay | null>(null);
 
 export interface SnackMessage {
   key: number;
@@ -76,9 +86,32 @@ export function addOverlay<T>(
     emitOverlays();
     resolve(value as T | undefined);
   };
+  const leaveChecks = new Set<() => Promise<boolean>>();
+  let asking = false;
+  const dismiss = async () => {
+    if (asking || mayDismiss?.() === false) return;
+    asking = true;
+    try {
+      for (const mayLeave of [...leaveChecks]) if (!(await mayLeave())) return;
+    } finally {
+      asking = false;
+    }
+    close();
+  };
   overlays = [
     ...overlays,
-    { key, kind, dismissible, mayDismiss, heights, render: render as Overlay["render"], framed, close },
+    {
+      key,
+      kind,
+      dismissible,
+      mayDismiss,
+      heights,
+      render: render as Overlay["render"],
+      framed,
+      close,
+      dismiss,
+      leaveChecks,
+    },
   ];
   noteLayerChange();
   emitOverlays();

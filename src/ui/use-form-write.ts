@@ -3,10 +3,11 @@
 // keeps one idempotency key while it is unchanged; a failure is shown and what was typed stays;
 // and a form that holds changes asks before it is left by Back, Escape, a reload or a closed tab.
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import type { FormKey } from "../core/form-key.ts";
 import { confirmDialog, showSnackBar } from "./dialogs.tsx";
 import { useWillPop } from "./navigator.tsx";
+import { OverlayContext } from "./overlay-store.ts";
 import { reloadsLanded } from "./server-mutation.ts";
 import { useStillShown } from "./still-shown.ts";
 import { type Action, useAction } from "./use-action.ts";
@@ -94,6 +95,13 @@ export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = 
     return leave && shown();
   }, [shown, holdsNow, leaveText]);
   useWillPop(watched ? mayLeave : null, watched ? holdsNow : null);
+  // In a sheet or dialog, a tap outside, Escape or a drag down asks too.
+  const overlay = useContext(OverlayContext);
+  useEffect(() => {
+    if (overlay === null || !watched) return;
+    overlay.leaveChecks.add(mayLeave);
+    return () => void overlay.leaveChecks.delete(mayLeave);
+  }, [overlay, watched, mayLeave]);
 
   const { run } = action;
   const save = useCallback(
