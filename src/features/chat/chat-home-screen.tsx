@@ -26,9 +26,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -85,9 +83,7 @@ function chooseSetting(c: ChatChannelSummary): Promise<ChannelSetting | undefine
 export function ChatHomeScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const groupKey = useFormKey();
+  const action = useFormWrite();
   const channels = useServerQuery({ ...chatChannelsOptions(container), reloadEvery: RELOAD_MS });
   const users = useServerQuery({ ...chatUsersOptions(container), reloadEvery: RELOAD_MS });
   const ids = (channels.data ?? []).map((c) => c.id);
@@ -106,9 +102,8 @@ export function ChatHomeScreen() {
   const [search, setSearch] = useState("");
   const [unreadOnly, setUnreadOnly] = useState(false);
 
-  const open = (args: ChatConversationArgs) => {
-    if (shown()) void ekranOch(navigator, ekran("ChatConversationScreen", args), container);
-  };
+  const open = (args: ChatConversationArgs) =>
+    void ekranOch(navigator, ekran("ChatConversationScreen", args), container);
   const openChannel = (c: ChatChannelSummary) =>
     open({
       channelId: c.id,
@@ -122,15 +117,17 @@ export function ChatHomeScreen() {
   const simple = (channelId: string, title: string, isGroup: boolean) =>
     open({ channelId, title, online: null, isGroup, avatarUrl: null, lastSeenAt: null, unreadCount: 0 });
 
+  // A conversation that could not be opened or made opens nothing, and the key stays for the next try.
+  const opened = { failure: () => null };
   const tapSaved = () =>
-    action.run(async () => {
-      const id = savedChannel(channels.data ?? [])?.id ?? (await openSaved.mutateAsync());
-      if (id) simple(id, SAVED_TITLE, false);
-    });
+    action.save(
+      async () => savedChannel(channels.data ?? [])?.id ?? (await openSaved.mutateAsync()) ?? undefined,
+      { ...opened, done: (id) => simple(id, SAVED_TITLE, false) },
+    );
   const tapUser = (u: ChatUser) =>
-    action.run(async () => {
-      const id = await openDm.mutateAsync(u.id);
-      if (id)
+    action.save(async () => (await openDm.mutateAsync(u.id)) ?? undefined, {
+      ...opened,
+      done: (id) =>
         open({
           channelId: id,
           title: u.name,
@@ -139,23 +136,25 @@ export function ChatHomeScreen() {
           avatarUrl: u.avatarUrl,
           lastSeenAt: u.lastSeenAt,
           unreadCount: 0,
-        });
+        }),
     });
   const menu = (c: ChatChannelSummary) =>
     action.run(async () => {
       const chosen = await chooseSetting(c);
       if (chosen) await setting.mutateAsync({ channelId: c.id, setting: chosen });
     });
-  const newGroup = () =>
-    action.run(async () => {
-      const g = await askNewGroup(users.data ?? []);
-      if (!g) return;
-      const id = await createGroup.mutateAsync({ ...g, once: groupKey.for(g) });
-      if (id) {
-        groupKey.recorded();
-        simple(id, g.name, true);
-      }
-    });
+  const newGroup = () => {
+    let name = "";
+    return action.save(
+      async (key) => {
+        const g = await askNewGroup(users.data ?? []);
+        if (!g) return undefined;
+        name = g.name;
+        return (await createGroup.mutateAsync({ ...g, once: key.for(g) })) ?? undefined;
+      },
+      { ...opened, done: (id) => simple(id, name, true) },
+    );
+  };
   const reload = async () => {
     await Promise.all([channels.refetch(), users.refetch()]);
   };

@@ -140,6 +140,25 @@ describe("the group's texts and setting", () => {
     expect(patches).toEqual([{ action: "rename", name: "Ombor 2" }]);
   });
 
+  it("leaving a typed name unsaved asks; staying keeps it, and an untouched screen leaves at once", async () => {
+    const { user, navigator, patches } = await open();
+    const field = top().getByRole("textbox", { name: "Guruh nomi" });
+    await user.type(field, " 2");
+    void navigator.maybePop();
+    const question = await screen.findByRole("dialog", { name: "Chiqib ketilsinmi?" });
+    await user.click(within(question).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(navigator.routes).toHaveLength(2);
+    expect((field as HTMLInputElement).value).toBe("Ombor 2");
+
+    await user.clear(field);
+    await user.type(field, "Ombor");
+    await navigator.maybePop();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(patches).toEqual([]);
+  });
+
   it("a refused rename says so and stays", async () => {
     const { user, navigator } = await open({ refuse: ["rename"] });
     await user.click(top().getByRole("button", { name: "Guruh nomini saqlash" }));

@@ -43,6 +43,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -89,10 +90,9 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
   const client = useQueryClient();
   const nav = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
   const exporting = useAction();
   const writes = useGroupWrites(channelId);
-  const mute = useMuteMenu(channelId, shown);
+  const mute = useMuteMenu(channelId);
   const manager = canManage(true, info.myRole);
   const owner = info.myRole === "OWNER";
   const [members, setMembers] = useState(info.members);
@@ -100,131 +100,134 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
   const [adminsOnly, setAdminsOnly] = useState(info.adminsOnly);
   const [name, setName] = useState(info.name ?? "");
   const [description, setDescription] = useState(info.description);
+  // The name and the description are typed here; the rest saves at once.
+  const action = useFormWrite({ changed: name !== (info.name ?? "") || description !== info.description });
 
-  const say = (text: string) => {
-    if (shown()) showSnackBar(text);
-  };
   /** Closes this screen, then the conversation under it. */
   const closeConversation = () => {
-    if (!shown()) return;
     nav.pop();
     nav.pop();
   };
-  const run = (work: () => Promise<void>) => void action.run(work);
+  /** A write that answers whether it was done; `failure` is what a refusal says. */
+  const write = (send: () => Promise<boolean | undefined>, failure: string, done?: () => void) =>
+    void action.save(send, { failure: (ok) => (ok ? null : failure), done });
 
-  const saveText = (write: typeof writes.rename, text: string) =>
-    run(async () => {
-      if (await write.mutateAsync(text.trim())) {
-        if (shown()) nav.pop();
-      } else say("Saqlanmadi");
-    });
+  const saveText = (w: typeof writes.rename, text: string) =>
+    write(
+      () => w.mutateAsync(text.trim()),
+      "Saqlanmadi",
+      () => nav.pop(),
+    );
 
   const toggleAdminsOnly = (on: boolean) =>
-    run(async () => {
-      if (await writes.adminsOnly.mutateAsync(on)) {
-        if (shown()) setAdminsOnly(on);
-      } else say("Bajarilmadi");
-    });
+    write(
+      () => writes.adminsOnly.mutateAsync(on),
+      "Bajarilmadi",
+      () => setAdminsOnly(on),
+    );
 
   const changeAvatar = () =>
-    run(async () => {
-      const before = avatar;
-      if (before !== null && before !== "") {
-        const choice = await askAvatarChoice();
-        if (choice === undefined) return;
-        if (choice === "remove") {
-          await writes.clearAvatar.mutateAsync();
-          if (shown()) setAvatar(null);
-          return;
+    void action.save(
+      async () => {
+        const before = avatar;
+        if (before !== null && before !== "") {
+          const choice = await askAvatarChoice();
+          if (choice === undefined) return undefined;
+          if (choice === "remove") {
+            await writes.clearAvatar.mutateAsync();
+            return { url: null };
+          }
         }
-      }
-      const file = await pickImage("gallery", { quality: 85, maxWidth: 800 });
-      if (file === null) return;
-      const url = await writes.uploadAvatar.mutateAsync(file);
-      if (url === null) say("Rasm yuklanmadi");
-      else if (shown()) setAvatar(url);
-    });
+        const file = await pickImage("gallery", { quality: 85, maxWidth: 800 });
+        if (file === null) return undefined;
+        return { url: await writes.uploadAvatar.mutateAsync(file), uploaded: true };
+      },
+      {
+        failure: (r) => (r.uploaded && r.url === null ? "Rasm yuklanmadi" : null),
+        done: (r) => setAvatar(r.url),
+      },
+    );
 
-  const toggleAdmin = (m: GroupMember) =>
-    run(async () => {
-      const admin = !m.isAdmin;
-      if (!(await writes.setAdmin.mutateAsync({ userId: m.userId, admin }))) {
-        say("Bajarilmadi");
-        return;
-      }
-      if (shown())
-        setMembers((list) => list.map((x) => (x.userId === m.userId ? { ...x, isAdmin: admin } : x)));
-    });
+  const toggleAdmin = (m: GroupMember) => {
+    const admin = !m.isAdmin;
+    write(
+      () => writes.setAdmin.mutateAsync({ userId: m.userId, admin }),
+      "Bajarilmadi",
+      () => setMembers((list) => list.map((x) => (x.userId === m.userId ? { ...x, isAdmin: admin } : x))),
+    );
+  };
+
+  /** A red question, then the write; no write when it is answered no. */
+  const asked = (question: Parameters<typeof askRed>[0], send: () => Promise<boolean>) => async () =>
+    (await askRed(question)) ? send() : undefined;
 
   const remove = (m: GroupMember) =>
-    run(async () => {
-      const yes = await askRed({
-        title: "Guruhdan chiqarish",
-        text: `${m.name ?? "—"} guruhdan chiqarilsinmi?`,
-        confirm: "Chiqarish",
-      });
-      if (!yes) return;
-      if (!(await writes.remove.mutateAsync(m.userId))) {
-        say("Chiqarib bo'lmadi");
-        return;
-      }
-      if (shown()) setMembers((list) => list.filter((x) => x.userId !== m.userId));
-    });
+    write(
+      asked(
+        {
+          title: "Guruhdan chiqarish",
+          text: `${m.name ?? "—"} guruhdan chiqarilsinmi?`,
+          confirm: "Chiqarish",
+        },
+        () => writes.remove.mutateAsync(m.userId),
+      ),
+      "Chiqarib bo'lmadi",
+      () => setMembers((list) => list.filter((x) => x.userId !== m.userId)),
+    );
 
   const add = () =>
-    run(async () => {
+    write(async () => {
       const present = new Set(members.map((m) => m.userId));
       const users = await client.fetchQuery(groupCandidatesOptions(container));
       const candidates = users.filter((u) => !present.has(u.id));
-      if (candidates.length === 0 || !shown()) return;
+      if (candidates.length === 0) return undefined;
       const ids = await askNewMembers(candidates);
-      if (ids.length === 0) return;
-      if (!(await writes.add.mutateAsync(ids))) say("Bajarilmadi");
-    });
+      return ids.length === 0 ? undefined : writes.add.mutateAsync(ids);
+    }, "Bajarilmadi");
 
   const exportChat = () =>
     void exporting.run(async () => {
       const messages = await messagesToExport(container, client, channelId);
-      if (messages === null) say("Chiqarib bo'lmadi");
+      if (messages === null) showSnackBar("Chiqarib bo'lmadi");
       else await exportConversation(info.name ?? "Guruh", messages, shown);
     });
 
   const clearHistory = () =>
-    run(async () => {
-      const yes = await askRed({
-        title: "Tarixni tozalash",
-        text: "Bu suhbat xabarlari SIZDA ko'rinmay qoladi.\n\nQarshi tomonda ular joyida qoladi — bu «hamma uchun o'chirish» emas.",
-        confirm: "Tozalash",
-      });
-      if (!yes) return;
-      if (await writes.clearHistory.mutateAsync()) {
-        if (shown()) nav.pop();
-      } else say("Bajarilmadi");
-    });
+    write(
+      asked(
+        {
+          title: "Tarixni tozalash",
+          text: "Bu suhbat xabarlari SIZDA ko'rinmay qoladi.\n\nQarshi tomonda ular joyida qoladi — bu «hamma uchun o'chirish» emas.",
+          confirm: "Tozalash",
+        },
+        () => writes.clearHistory.mutateAsync(),
+      ),
+      "Bajarilmadi",
+      () => nav.pop(),
+    );
 
   const leave = () =>
-    run(async () => {
-      const yes = await askRed({
-        title: "Guruhdan chiqish",
-        text: "Guruhdan chiqasizmi?",
-        confirm: "Guruhdan chiqish",
-      });
-      if (!yes) return;
-      if (await writes.leave.mutateAsync()) closeConversation();
-      else say("Bajarilmadi");
-    });
+    write(
+      asked({ title: "Guruhdan chiqish", text: "Guruhdan chiqasizmi?", confirm: "Guruhdan chiqish" }, () =>
+        writes.leave.mutateAsync(),
+      ),
+      "Bajarilmadi",
+      closeConversation,
+    );
 
   const deleteGroup = () =>
-    run(async () => {
-      const yes = await askRed({
-        title: "Guruhni o'chirish",
-        text: "Guruh BARCHA a'zolarda o'chadi va xabarlar butunlay yo'qoladi.\n\nBu amalni qaytarib bo'lmaydi.",
-        confirm: "O'chirish",
-      });
-      if (!yes) return;
-      if (await writes.deleteGroup.mutateAsync()) closeConversation();
-      else say("O'chirilmadi");
-    });
+    write(
+      asked(
+        {
+          title: "Guruhni o'chirish",
+          text: "Guruh BARCHA a'zolarda o'chadi va xabarlar butunlay yo'qoladi.\n\nBu amalni qaytarib bo'lmaydi.",
+          confirm: "O'chirish",
+        },
+        () => writes.deleteGroup.mutateAsync(),
+      ),
+      "O'chirilmadi",
+      closeConversation,
+    );
 
   return (
     <>

@@ -1,7 +1,7 @@
 // A brand's card: its logo, keywords and country, and its products, found by a keyword of the
 // name or attached by hand. Staff attach and unlink products, separate one that is not of the
 // brand and return it, change or remove the logo, edit and delete the brand. Each action holds
-// the card busy until the server answered and the products were read again.
+// the card busy until the server answered and the reads it changed have landed.
 import Delete from "@mui/icons-material/Delete";
 import Edit from "@mui/icons-material/Edit";
 import HideImage from "@mui/icons-material/HideImage";
@@ -23,6 +23,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { imagePicker, pickedFile } from "../../platform/image-picker.ts";
@@ -31,9 +32,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BrandProductLink } from "../pos/repository/brands.ts";
 import { BrendLogoPlastinka } from "../products/brend-logo.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -75,108 +74,115 @@ export function BrendScreen({ brand }: { brand: Json }) {
   const remove = useDeleteBrand();
   const upload = useUploadBrandLogo();
   const removeLogo = useDeleteBrandLogo();
-  const key = useFormKey();
-  const action = useAction();
-  const shown = useStillShown();
-  const busy = action.busy;
+  const form = useFormWrite();
+  const busy = form.busy;
   const nom = b.nom == null ? "" : textForm(b.nom);
   const hasLogo = realLogo(b);
 
-  // The reload that ends an action joins one the write already started.
-  const reloadProducts = () => products.refetch({ cancelRefetch: false });
+  const failed = (error: string | null) => error;
 
-  /** Waits for an action (its server error text, or null when done), then says how it went. */
-  const report = async (work: Promise<string | null>, done: string) => {
-    const error = await work;
-    if (shown()) showSnackBar(error ?? done, { error: error !== null });
-  };
-
-  const linked = async (productId: string, bor: BrandProductLink) => {
+  const linked = (productId: string, bor: BrandProductLink, key: FormKey) => {
     const body = { brandId: id, productId, bor };
-    const error = await link.mutateAsync({ ...body, key: key.for(body) });
-    if (error === null) {
-      key.recorded();
-      await reloadProducts();
-    }
-    return error;
+    return link.mutateAsync({ ...body, key: key.for(body) });
   };
 
   const biriktir = (productId: string, bor: BrandProductLink, done: string) =>
-    void action.run(() => report(linked(productId, bor), done));
+    void form.save((key) => linked(productId, bor, key), { failure: failed, done: () => showSnackBar(done) });
 
   // The picker is part of the action: a second tap while it is open opens no second one.
-  const tovarQosh = () =>
-    void action.run(async () => {
-      const picked = await ekranOch<{ id: string; name: string }>(
-        navigator,
-        ekran("ProductPickerScreen", { title: `Tovar — ${nom}` }),
-      );
-      if (picked === undefined || !shown()) return;
-      await report(linked(picked.id, true), `«${picked.name}» ${nom} brendiga biriktirildi`);
-    });
+  const tovarQosh = () => {
+    let name = "";
+    void form.save(
+      async (key) => {
+        const picked = await ekranOch<{ id: string; name: string }>(
+          navigator,
+          ekran("ProductPickerScreen", { title: `Tovar — ${nom}` }),
+        );
+        if (picked === undefined) return undefined;
+        name = picked.name;
+        return linked(picked.id, true, key);
+      },
+      { failure: failed, done: () => showSnackBar(`«${name}» ${nom} brendiga biriktirildi`) },
+    );
+  };
 
   const tahrir = () =>
-    void action.run(async () => {
-      const form = await brendFormasi(b);
-      if (form === undefined || !shown()) return;
-      const body = { brandId: id, form };
-      const error = await update.mutateAsync({ ...body, key: key.for(body) });
-      if (!shown()) return;
-      if (error !== null) return showSnackBar(error, { error: true });
-      key.recorded();
-      const list = await client
-        .fetchQuery({ ...brandListOptions(container), staleTime: 0 })
-        .catch(() => null);
-      if (!shown()) return;
-      setB((now) => list?.find((x) => x.id === id) ?? { ...now, ...form });
-      showSnackBar("Saqlandi");
-      await reloadProducts();
-    });
+    void form.save(
+      async (key) => {
+        const edited = await brendFormasi(b);
+        if (edited === undefined) return undefined;
+        const body = { brandId: id, form: edited };
+        const error = await update.mutateAsync({ ...body, key: key.for(body) });
+        if (error !== null) return { error, edited, list: null };
+        const list = await client
+          .fetchQuery({ ...brandListOptions(container), staleTime: 0 })
+          .catch(() => null);
+        return { error, edited, list };
+      },
+      {
+        failure: (r) => r.error,
+        done: ({ edited, list }) => {
+          setB((now) => list?.find((x) => x.id === id) ?? { ...now, ...edited });
+          showSnackBar("Saqlandi");
+        },
+      },
+    );
 
   const ochir = () =>
-    void action.run(async () => {
-      const yes = await confirmDialog({
-        title: `«${nom}» o'chirilsinmi?`,
-        message:
-          "Brend saytdan va mijoz ilovasidan yo'qoladi. Tovarlar o'z joyida qoladi. Shu nom bilan qayta qo'shsangiz — tiklanadi.",
-        confirm: "Ha",
-        cancel: "Yo'q",
-      });
-      if (!yes) return;
-      const error = await remove.mutateAsync({ brandId: id });
-      if (!shown()) return;
-      if (error !== null) return showSnackBar(error, { error: true });
-      navigator.pop();
-      showSnackBar(`«${nom}» o'chirildi`);
-    });
+    void form.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: `«${nom}» o'chirilsinmi?`,
+          message:
+            "Brend saytdan va mijoz ilovasidan yo'qoladi. Tovarlar o'z joyida qoladi. Shu nom bilan qayta qo'shsangiz — tiklanadi.",
+          confirm: "Ha",
+          cancel: "Yo'q",
+        });
+        return yes ? remove.mutateAsync({ brandId: id }) : undefined;
+      },
+      {
+        failure: failed,
+        done: () => {
+          navigator.pop();
+          showSnackBar(`«${nom}» o'chirildi`);
+        },
+      },
+    );
 
   const logoYukla = () =>
-    void action.run(async () => {
-      const image = await imagePicker.get().pick({ maxWidth: 1600, imageQuality: 95, source: "gallery" });
-      if (image === null || !shown()) return;
-      const uploaded = async () => {
-        const r = await upload.mutateAsync({ brandId: id, file: pickedFile(image) });
-        if (r.error === null && shown()) setB((now) => ({ ...now, logo: r.data, haqiqiyLogo: true }));
-        return r.error;
-      };
-      await report(uploaded(), "Logotip saqlandi — saytda ko'rinadi");
-    });
+    void form.save(
+      async () => {
+        const image = await imagePicker.get().pick({ maxWidth: 1600, imageQuality: 95, source: "gallery" });
+        return image === null ? undefined : upload.mutateAsync({ brandId: id, file: pickedFile(image) });
+      },
+      {
+        failure: (r) => r.error,
+        done: (r) => {
+          setB((now) => ({ ...now, logo: r.data, haqiqiyLogo: true }));
+          showSnackBar("Logotip saqlandi — saytda ko'rinadi");
+        },
+      },
+    );
 
   const logoOchir = () =>
-    void action.run(async () => {
-      const yes = await confirmDialog({
-        title: "Logotip olib tashlansinmi?",
-        message: "O'rniga brend nomi yozilgan belgi qo'yiladi.",
-        confirm: "Ha",
-        cancel: "Yo'q",
-      });
-      if (!yes || !shown()) return;
-      const r = await removeLogo.mutateAsync({ brandId: id });
-      if (!shown()) return;
-      if (r.error !== null) return showSnackBar(r.error, { error: true });
-      setB((now) => ({ ...now, logo: r.data, haqiqiyLogo: false }));
-      showSnackBar("Logotip olib tashlandi");
-    });
+    void form.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "Logotip olib tashlansinmi?",
+          message: "O'rniga brend nomi yozilgan belgi qo'yiladi.",
+          confirm: "Ha",
+          cancel: "Yo'q",
+        });
+        return yes ? removeLogo.mutateAsync({ brandId: id }) : undefined;
+      },
+      {
+        failure: (r) => r.error,
+        done: (r) => {
+          setB((now) => ({ ...now, logo: r.data, haqiqiyLogo: false }));
+          showSnackBar("Logotip olib tashlandi");
+        },
+      },
+    );
 
   return (
     <Ekran>

@@ -4,6 +4,7 @@
 import Add from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, Card, CardActionArea, Chip, Fab, Stack, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -13,9 +14,7 @@ import { formDialog, keptOpen, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BrandForm } from "../pos/repository/brands.ts";
 import { BrendLogoPlastinka } from "../products/brend-logo.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -108,28 +107,29 @@ export function BrendlarScreen() {
   const [search, setSearch] = useState("");
   const [withoutLogo, setWithoutLogo] = useState(false);
   const create = useCreateBrand();
-  const key = useFormKey();
-  const action = useAction();
-  const shown = useStillShown();
+  const client = useQueryClient();
+  const form = useFormWrite();
 
   // The list reads itself again when the card closes, as it becomes visible.
   const open = (b: Json) => ekranOch(navigator, ekran("BrendScreen", { brand: b }), container);
 
   const yangi = () =>
-    void action.run(async () => {
-      const form = await brendFormasi(null);
-      if (form === undefined || !shown()) return;
-      const made = await create.mutateAsync({ key: key.for(form), form });
-      if (!shown()) return;
-      if (made.error !== null) return showSnackBar(made.error, { error: true });
-      key.recorded();
-      const id = made.data.id;
-      if (typeof id !== "string")
-        return showSnackBar("Brend qo'shildi, lekin javobda uning id'si yo'q", { error: true });
-      const reloaded = await brands.refetch();
-      const found = reloaded.data?.find((b) => b.id === id);
-      if (found !== undefined && shown()) void open(found);
-    });
+    void form.save(
+      async (key) => {
+        const typed = await brendFormasi(null);
+        return typed === undefined ? undefined : create.mutateAsync({ key: key.for(typed), form: typed });
+      },
+      {
+        failure: (made) => made.error,
+        done: (made) => {
+          const id = made.data?.id;
+          if (typeof id !== "string")
+            return showSnackBar("Brend qo'shildi, lekin javobda uning id'si yo'q", { error: true });
+          const found = client.getQueryData(brandListOptions(container).queryKey)?.find((b) => b.id === id);
+          if (found !== undefined) void open(found);
+        },
+      },
+    );
 
   return (
     <Ekran>
@@ -164,7 +164,7 @@ export function BrendlarScreen() {
         variant="extended"
         color="primary"
         data-key="brendYangi"
-        disabled={action.busy}
+        disabled={form.busy}
         onClick={yangi}
         sx={{
           position: "absolute",

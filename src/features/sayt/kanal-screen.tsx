@@ -28,9 +28,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { vaqtTanla } from "../../ui/vaqt-tanla.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -65,50 +63,40 @@ export function KanalScreen() {
   const kanal = useServerQuery(kanalOptions(container));
   const sozla = useKanalSozla();
   const buyruq = useKanalAmal();
-  const key = useFormKey();
-  const action = useAction();
-  const shown = useStillShown();
-  const [kind, setKind] = useState<Kind | null>(null);
-  const busy = kind !== null || action.busy;
-
+  const form = useFormWrite();
+  const [started, setKind] = useState<Kind | null>(null);
   // Each setting or command holds its kind until its reply and the reload after it are in.
-  const under = async (k: Kind, work: () => Promise<void>) => {
+  const kind = form.busy ? started : null;
+  const busy = form.busy;
+
+  const sozlama = (k: Kind, body: Json) => {
     setKind(k);
-    try {
-      await work();
-    } finally {
-      if (shown()) setKind(null);
-    }
+    return sozla.mutateAsync(body);
   };
-  const run = (k: Kind, work: () => Promise<void>) => void action.run(() => under(k, work));
-
-  const reload = () => kanal.refetch({ cancelRefetch: false });
-
-  const sozlama = (body: Json) => async () => {
-    const r = await sozla.mutateAsync(body);
-    if (!shown()) return;
-    if (r.xato !== undefined) return showSnackBar(r.xato, { error: true });
-    await reload();
-  };
-  const saqla = (k: Kind, body: Json) => run(k, sozlama(body));
+  const setting = { failure: (r: { xato?: string }) => r.xato ?? null };
+  const saqla = (k: Kind, body: Json) => void form.save(() => sozlama(k, body), setting);
 
   const amal = (k: Kind, body: Json) =>
-    run(k, async () => {
-      const r = await buyruq.mutateAsync({ key: key.for(body), body });
-      if (!shown()) return;
-      if (r.xato === undefined) key.recorded();
-      const matn = isObject(r.data) ? stringOr(r.data.matn, "") : "";
-      showSnackBar(r.xato ?? (matn === "" ? "Bajarildi" : matn), { error: r.xato !== undefined });
-      await reload();
-    });
+    void form.save(
+      (key) => {
+        setKind(k);
+        return buyruq.mutateAsync({ key: key.for(body), body });
+      },
+      {
+        failure: (r) => r.xato ?? null,
+        done: (r) => {
+          const matn = isObject(r.data) ? stringOr(r.data.matn, "") : "";
+          showSnackBar(matn === "" ? "Bajarildi" : matn);
+        },
+      },
+    );
 
   // The picker is part of the action: a second tap while it is open opens no second one.
   const vaqtQosh = (vaqtlar: string[]) =>
-    void action.run(async () => {
+    void form.save(async () => {
       const t = await vaqtTanla("12:00");
-      if (t === undefined || !shown()) return;
-      await under("vaqt", sozlama({ vaqtlar: kanalVaqtQosh(vaqtlar, t) }));
-    });
+      return t === undefined ? undefined : sozlama("vaqt", { vaqtlar: kanalVaqtQosh(vaqtlar, t) });
+    }, setting);
 
   return (
     <Ekran>

@@ -20,9 +20,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -37,31 +35,31 @@ const IZOH =
 export function KuryerNaqdScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const key = useFormKey();
+  const form = useFormWrite();
   const naqd = useServerQuery({ ...kuryerNaqdOptions(container), reloadWhenVisible: false });
   const belgila = useKuryerNaqdBelgila();
-  const band = action.busy;
+  const band = form.busy;
 
   const mark = (ids: readonly string[], topshirdi: boolean, savol: string) => {
     if (ids.length === 0) return;
-    void action.run(async () => {
-      if (topshirdi) {
-        const yes = await confirmDialog({
-          title: "Kassaga topshirdimi?",
-          message: savol,
-          confirm: "Ha, topshirdi",
-          cancel: "Yo'q",
-        });
-        if (!yes || !shown()) return;
-      }
-      const r = await belgila.mutateAsync({ key: key.for([ids, topshirdi]), ids, topshirdi });
-      if (r.ok) key.recorded();
-      if (!shown()) return;
-      showSnackBar(r.ok ? "✅ Belgilandi" : `❌ ${r.error ?? "Bajarilmadi"}`, { error: !r.ok });
-      if (r.ok) await naqd.refetch({ cancelRefetch: false });
-    });
+    void form.save(
+      async (key) => {
+        if (topshirdi) {
+          const yes = await confirmDialog({
+            title: "Kassaga topshirdimi?",
+            message: savol,
+            confirm: "Ha, topshirdi",
+            cancel: "Yo'q",
+          });
+          if (!yes) return undefined;
+        }
+        return belgila.mutateAsync({ key: key.for([ids, topshirdi]), ids, topshirdi });
+      },
+      {
+        failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Bajarilmadi"}`),
+        done: () => showSnackBar("✅ Belgilandi"),
+      },
+    );
   };
 
   return (

@@ -27,9 +27,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -79,13 +77,11 @@ function Kutilayotgan({
 export function NalojkaScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
-  const action = useAction();
-  const key = useFormKey();
+  const form = useFormWrite();
   const query = useServerQuery(nalojkaOptions(container));
   const belgila = useNalojkaBelgila();
   const [tanlangan, setTanlangan] = useState<readonly string[]>([]);
-  const band = action.busy;
+  const band = form.busy;
 
   // Ticks never outlive a load: a refresh, a mark or a return from an order.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load's end is what clears them
@@ -95,17 +91,10 @@ export function NalojkaScreen() {
 
   const mark = (ids: readonly string[], tushdi: boolean) => {
     if (ids.length === 0) return;
-    void action.run(async () => {
-      const r = await belgila.mutateAsync({ key: key.for([ids, tushdi]), ids, tushdi });
-      if (r.ok) key.recorded();
-      if (!shown()) return;
-      const text = !r.ok
-        ? `❌ ${r.error ?? "Bajarilmadi"}`
-        : tushdi
-          ? `✅ ${ids.length} ta — pul tushdi`
-          : "↩️ Kutilayotganlarga qaytarildi";
-      showSnackBar(text, { error: !r.ok });
-      if (r.ok) await query.refetch({ cancelRefetch: false });
+    void form.save((key) => belgila.mutateAsync({ key: key.for([ids, tushdi]), ids, tushdi }), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Bajarilmadi"}`),
+      done: () =>
+        showSnackBar(tushdi ? `✅ ${ids.length} ta — pul tushdi` : "↩️ Kutilayotganlarga qaytarildi"),
     });
   };
 

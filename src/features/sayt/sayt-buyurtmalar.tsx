@@ -13,9 +13,7 @@ import { qongiroqQil, telHavola, webHavolaniOch } from "../../platform/tashqi-ha
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ListArea, ListFill } from "./list-area.tsx";
 import { SaytChip } from "./sayt-chip.tsx";
@@ -140,11 +138,15 @@ function Qator({
   );
 }
 
+/** A write's outcome as the tab says it. */
+interface Said {
+  ok: boolean;
+  text: string;
+}
+
 export function SaytBuyurtmalar() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
-  const key = useFormKey();
+  const form = useFormWrite();
   const [unseenOnly, setUnseenOnly] = useState(false);
   const [ochiq, setOchiq] = useState<ReadonlySet<string>>(new Set());
   const orders = useServerQuery(saytOrdersOptions(container, unseenOnly));
@@ -153,37 +155,32 @@ export function SaytBuyurtmalar() {
   const status = useSaytDeliveryStatus();
 
   /** Runs a write; on success the list is read again before the busy mark goes. */
-  const amal = (content: unknown, write: (key: string) => Promise<{ ok: boolean; text: string }>) =>
-    void action.run(async () => {
-      const r = await write(key.for(content));
-      if (r.ok) key.recorded();
-      if (!shown()) return;
-      showSnackBar(r.text, { error: !r.ok });
-      if (r.ok) await orders.refetch({ cancelRefetch: false });
-    });
+  const said = {
+    failure: (r: Said) => (r.ok ? null : r.text),
+    done: (r: Said) => showSnackBar(r.text),
+  };
+  const amal = (content: unknown, write: (key: string) => Promise<Said>) =>
+    void form.save((key) => write(key.for(content)), said);
 
   const a: Amallar = {
-    busy: action.busy,
+    busy: form.busy,
     qabul: (b) =>
       amal(["qabul", b.id], async (k) => {
         const done = await qabul.mutateAsync({ key: k, id: b.id });
         return { ok: done, text: done ? "Qabul qilindi" : "Bajarilmadi" };
       }),
     jonat: (b) =>
-      void action.run(async () => {
+      void form.save(async (key) => {
         const yes = await confirmDialog({
           title: `№${b.raqam} jo'natilsinmi?`,
           message: "Tovar qoldiqdan yechiladi va mijozga yoziladi.",
           confirm: "Ha, jo'nat",
           cancel: "Yo'q",
         });
-        if (!yes || !shown()) return;
+        if (!yes) return undefined;
         const r = await ship.mutateAsync({ key: key.for(["ship", b.id]), id: b.id });
-        if (r.ok) key.recorded();
-        if (!shown()) return;
-        showSnackBar(r.message, { error: !r.ok });
-        if (r.ok) await orders.refetch({ cancelRefetch: false });
-      }),
+        return { ok: r.ok, text: r.message };
+      }, said),
     holat: (b, kod) =>
       amal(["holat", b.id, kod], async (k) => {
         const r = await status.mutateAsync({ key: k, id: b.id, status: kod });

@@ -8,11 +8,9 @@ import { useEffect, useMemo, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ListArea, ListFill } from "./list-area.tsx";
@@ -70,12 +68,10 @@ function Qator({ t, busy, onSwitch }: { t: SaytTovar; busy: boolean; onSwitch: (
 
 export function SaytTovarlar() {
   const container = useContainer();
-  const shown = useStillShown();
-  const key = useFormKey();
+  const form = useFormWrite();
   const [text, setText] = useState("");
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState("");
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const kechik = useMemo(() => new QidiruvKechik(2, 400, true), []);
   useEffect(() => () => kechik.cancel(), [kechik]);
   const products = useServerQuery({ ...saytProductsOptions(container, filter, search), keepPrevious: true });
@@ -83,9 +79,8 @@ export function SaytTovarlar() {
 
   const type = (value: string) => {
     setText(value);
-    kechik.call(value, (t) => {
-      if (shown()) setSearch(t);
-    });
+    // The wait is cancelled when the tab closes.
+    kechik.call(value, setSearch);
   };
   /** Enter and the arrow: at once, and again for the same text. */
   const now = () => {
@@ -95,23 +90,10 @@ export function SaytTovarlar() {
     else setSearch(t);
   };
 
-  const korinish = async (t: SaytTovar, hidden: boolean) => {
-    if (pending.has(t.id)) return;
-    setPending((s) => new Set(s).add(t.id));
-    try {
-      const done = await visibility({ key: key.for([t.id, hidden]), id: t.id, hidden });
-      if (done) key.recorded();
-      else if (shown()) showSnackBar("Bajarilmadi", { error: true, ms: 4000 });
-    } finally {
-      if (shown()) {
-        setPending((s) => {
-          const next = new Set(s);
-          next.delete(t.id);
-          return next;
-        });
-      }
-    }
-  };
+  const korinish = (t: SaytTovar, hidden: boolean) =>
+    void form.save((key) => visibility({ key: key.for([t.id, hidden]), id: t.id, hidden }), {
+      failure: (done) => (done ? null : "Bajarilmadi"),
+    });
 
   return (
     <>
@@ -160,11 +142,7 @@ export function SaytTovarlar() {
                     keyOf={(i) => list[i].id}
                     estimateSize={() => 57}
                     render={(i) => (
-                      <Qator
-                        t={list[i]}
-                        busy={pending.has(list[i].id)}
-                        onSwitch={(on) => void korinish(list[i], !on)}
-                      />
+                      <Qator t={list[i]} busy={form.busy} onSwitch={(on) => korinish(list[i], !on)} />
                     )}
                   />
                 </ListFill>

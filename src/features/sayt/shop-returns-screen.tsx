@@ -7,13 +7,10 @@ import Close from "@mui/icons-material/Close";
 import { Box, Button, Card, CardContent, Chip, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { formDialog, keptOpen, saved } from "../../ui/form-dialog.tsx";
+import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -101,50 +98,43 @@ function Karta({
 
 export function ShopReturnsScreen() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
-  const key = useFormKey();
+  const form = useFormWrite();
   const [holat, setHolat] = useState("NEW");
   const returns = useServerQuery(shopReturnsOptions(container, holat));
   const setStatus = useReturnStatus();
 
   /** Sends the move; on success the list is read again before the busy mark goes. */
-  const send = async (id: string, status: ReturnStatus, note: string): Promise<boolean> => {
-    const error = await setStatus.mutateAsync({ key: key.for([id, status, note]), id, status, note });
-    if (error !== null) {
-      if (shown()) showSnackBar(error, { error: true });
-      return false;
-    }
-    key.recorded();
-    if (shown()) await returns.refetch({ cancelRefetch: false });
-    return true;
-  };
-
   const move = (k: QaytarishKartasi, status: ReturnStatus) =>
-    void action.run(async () => {
-      const dialog = izohOynasi(status);
-      if (dialog === null) {
-        await send(k.id, status, "");
-        return;
-      }
-      await formDialog({
-        title: dialog.title,
-        fields: [
-          {
-            kind: "comment",
-            name: "note",
-            label: dialog.label,
-            placeholder: dialog.hint,
-            lines: 1,
-            maxLines: 3,
+    void form.save(
+      async (key) => {
+        const send = (note: string) =>
+          setStatus.mutateAsync({ key: key.for([k.id, status, note]), id: k.id, status, note });
+        const dialog = izohOynasi(status);
+        if (dialog === null) return send("");
+        // A refusal stays in the dialog with the note kept; the dialog gives only a recorded move.
+        return formDialog({
+          title: dialog.title,
+          fields: [
+            {
+              kind: "comment",
+              name: "note",
+              label: dialog.label,
+              placeholder: dialog.hint,
+              lines: 1,
+              maxLines: 3,
+            },
+          ],
+          submit: dialog.confirm,
+          submitColor: dialog.red ? "error" : "primary",
+          cancel: "Bekor",
+          save: async (v) => {
+            const error = await send((v.note ?? "").trim());
+            return error === null ? saved(null) : refused(error);
           },
-        ],
-        submit: dialog.confirm,
-        submitColor: dialog.red ? "error" : "primary",
-        cancel: "Bekor",
-        save: async (v) => ((await send(k.id, status, (v.note ?? "").trim())) ? saved(true) : keptOpen),
-      });
-    });
+        });
+      },
+      { failure: (error) => error },
+    );
 
   const choose = (kod: string) => {
     if (kod === holat) void returns.refetch();
@@ -181,9 +171,7 @@ export function ShopReturnsScreen() {
                       count={list.length}
                       keyOf={(i) => list[i].id}
                       estimateSize={() => 180}
-                      render={(i) => (
-                        <Karta k={list[i]} busy={action.busy} onMove={(s) => move(list[i], s)} />
-                      )}
+                      render={(i) => <Karta k={list[i]} busy={form.busy} onMove={(s) => move(list[i], s)} />}
                     />
                   </ListFill>
                 );

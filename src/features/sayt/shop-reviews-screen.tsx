@@ -22,12 +22,10 @@ import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { formDialog, keptOpen, saved } from "../../ui/form-dialog.tsx";
+import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -121,71 +119,64 @@ function Karta({ s, a }: { s: SharhKartasi; a: Amallar }) {
 
 export function ShopReviewsScreen() {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
-  const key = useFormKey();
+  const form = useFormWrite();
   const [faqatKutayotgan, setFaqatKutayotgan] = useState(true);
   const reviews = useServerQuery({ ...shopReviewsOptions(container), reloadWhenVisible: false });
   const publish = useReviewPublished();
   const reply = useReviewReply();
   const remove = useReviewDelete();
+  const failed = (error: string | null) => error;
 
   const a: Amallar = {
-    busy: action.busy,
+    busy: form.busy,
     elon: (s, published) =>
-      void action.run(async () => {
-        const error = await publish({ key: key.for(["elon", s.id, published]), id: s.id, published });
-        if (error === null) key.recorded();
-        if (!shown()) return;
-        if (error !== null) showSnackBar(error, { error: true });
-        else showSnackBar(published ? "Saytda e'lon qilindi" : "Saytdan yashirildi");
+      void form.save((key) => publish({ key: key.for(["elon", s.id, published]), id: s.id, published }), {
+        failure: failed,
+        done: () => showSnackBar(published ? "Saytda e'lon qilindi" : "Saytdan yashirildi"),
       }),
     javob: (s) =>
-      void action.run(() =>
-        formDialog({
-          title: "💬 Do'kon javobi",
-          fields: [
-            {
-              kind: "comment",
-              name: "javob",
-              label: "Javob",
-              hiddenLabel: true,
-              initial: s.javob ?? "",
-              placeholder: "Sharh ostida ko'rinadi (bo'sh — o'chiriladi)",
-              maxLength: MAX_JAVOB,
-              hint: (t) => `${t.length}/${MAX_JAVOB}`,
-              lines: 2,
-              maxLines: 4,
+      void form.save(
+        (key) =>
+          // A refusal stays in the dialog with the answer kept; the dialog gives only a recorded one.
+          formDialog({
+            title: "💬 Do'kon javobi",
+            fields: [
+              {
+                kind: "comment",
+                name: "javob",
+                label: "Javob",
+                hiddenLabel: true,
+                initial: s.javob ?? "",
+                placeholder: "Sharh ostida ko'rinadi (bo'sh — o'chiriladi)",
+                maxLength: MAX_JAVOB,
+                hint: (t) => `${t.length}/${MAX_JAVOB}`,
+                lines: 2,
+                maxLines: 4,
+              },
+            ],
+            submit: "Saqlash",
+            cancel: "Bekor",
+            save: async (v) => {
+              const typed = v.javob ?? "";
+              const r = await reply({ key: key.for(["javob", s.id, typed]), id: s.id, javob: typed });
+              return r.xato === null ? saved({ typed, mijozga: r.mijozga }) : refused(r.xato);
             },
-          ],
-          submit: "Saqlash",
-          cancel: "Bekor",
-          save: async (v) => {
-            const typed = v.javob ?? "";
-            const r = await reply({ key: key.for(["javob", s.id, typed]), id: s.id, javob: typed });
-            if (r.xato !== null) {
-              if (shown()) showSnackBar(r.xato, { error: true });
-              return keptOpen;
-            }
-            key.recorded();
-            if (shown()) showSnackBar(javobXabari(typed, r.mijozga));
-            return saved(true);
-          },
-        }),
+          }),
+        { failure: () => null, done: (r) => showSnackBar(javobXabari(r.typed, r.mijozga)) },
       ),
     ochir: (s) =>
-      void action.run(async () => {
-        const yes = await confirmDialog({
-          title: "Sharh o'chirilsinmi?",
-          message: "Qaytarib bo'lmaydi. Faqat saytda ko'rinmasin desangiz — «Yashirish» yetarli.",
-          confirm: "O'chirish",
-          cancel: "Yo'q",
-        });
-        if (!yes || !shown()) return;
-        const error = await remove({ key: key.for(["ochir", s.id]), id: s.id });
-        if (error === null) key.recorded();
-        if (error !== null && shown()) showSnackBar(error, { error: true });
-      }),
+      void form.save(
+        async (key) => {
+          const yes = await confirmDialog({
+            title: "Sharh o'chirilsinmi?",
+            message: "Qaytarib bo'lmaydi. Faqat saytda ko'rinmasin desangiz — «Yashirish» yetarli.",
+            confirm: "O'chirish",
+            cancel: "Yo'q",
+          });
+          return yes ? remove({ key: key.for(["ochir", s.id]), id: s.id }) : undefined;
+        },
+        { failure: failed },
+      ),
   };
 
   const all = reviews.data ?? [];

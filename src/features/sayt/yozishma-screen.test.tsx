@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
@@ -52,5 +52,20 @@ describe("one customer conversation", () => {
     expect(shown()).toHaveLength(2);
     expect(shown()[1]).toContain("Salom");
     expect((screen.getByRole("textbox", { name: "Javob" }) as HTMLTextAreaElement).value).toBe("");
+  });
+
+  it("an answer typed and not sent asks before the conversation is left; «Chiqish» leaves", async () => {
+    const kit = await renderKit(<div>Yozishmalar</div>, {
+      signedIn: true,
+      handler: () => conversation(["Narxi?", true]),
+    });
+    void kit.navigator.push(<YozishmaSuhbatScreen mijoz="mj-3" />);
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    await kit.user.type(screen.getByRole("textbox", { name: "Javob" }), "Salom");
+    void kit.navigator.maybePop();
+    const question = await screen.findByRole("dialog", { name: "Chiqib ketilsinmi?" });
+    expect(kit.navigator.routes).toHaveLength(2);
+    await kit.user.click(within(question).getByRole("button", { name: "Chiqish" }));
+    await waitFor(() => expect(kit.navigator.routes).toHaveLength(1));
   });
 });

@@ -16,14 +16,11 @@ import {
 } from "@mui/material";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -150,9 +147,6 @@ export function YozishmaSuhbatScreen({ mijoz }: { mijoz: string }) {
   const conversation = useServerQuery({ ...yozishmaSuhbatOptions(container, mijoz), reloadEvery: POLL_MS });
   const yubor = useYozishmaYubor();
   const [matn, setMatn] = useState("");
-  const key = useFormKey();
-  const action = useAction();
-  const shown = useStillShown();
   const scroller = useRef<HTMLDivElement>(null);
   const c = conversation.data === undefined ? null : suhbat(conversation.data);
   const count = c?.xabarlar.length ?? 0;
@@ -168,16 +162,16 @@ export function YozishmaSuhbatScreen({ mijoz }: { mijoz: string }) {
   }, [count]);
 
   const text = matn.trim();
-  const send = () =>
-    void action.run(async () => {
-      if (text === "") return;
-      const v = { mijoz, matn: text };
-      const error = await yubor({ ...v, key: key.for(v) });
-      if (!shown()) return;
-      if (error !== null) return showSnackBar(error, { error: true });
-      key.recorded();
-      setMatn("");
+  // An answer typed and not sent is asked about before the conversation is left.
+  const form = useFormWrite({ changed: text !== "" });
+  const send = () => {
+    if (text === "") return;
+    const v = { mijoz, matn: text };
+    void form.save((key) => yubor({ ...v, key: key.for(v) }), {
+      failure: (error) => error,
+      done: () => setMatn(""),
     });
+  };
 
   return (
     <Ekran>
@@ -228,7 +222,7 @@ export function YozishmaSuhbatScreen({ mijoz }: { mijoz: string }) {
         <IconButton
           color="primary"
           aria-label="Yuborish"
-          disabled={action.busy || text === ""}
+          disabled={form.busy || text === ""}
           onClick={send}
           sx={{
             bgcolor: "primary.main",

@@ -16,6 +16,7 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Glass } from "../../shared/glass.tsx";
 import { panelTugma, ZelvanoAppBar } from "../../shared/zelvano-app-bar.tsx";
 import { startOutgoingCall } from "../calls/call-start.ts";
@@ -66,13 +67,13 @@ function useConversationSettings({
   const client = useQueryClient();
   // The conversation's row, read as it opens, says whether it is muted; no row read, not muted.
   useServerQuery(chatChannelsOptions(container));
-  const muteMenu = useMuteMenu(args.channelId, shown);
+  const muteMenu = useMuteMenu(args.channelId);
   const clear = useClearHistory(args.channelId);
   const opening = useAction();
   const listing = useAction();
   const calling = useAction();
   const exporting = useAction();
-  const clearing = useAction();
+  const clearing = useFormWrite();
   const say = (text: string) => {
     if (shown()) showSnackBar(text);
   };
@@ -96,19 +97,14 @@ function useConversationSettings({
       else await showCommonGroups(groups);
     });
 
-  const clearHistory = async () => {
-    if (!(await askClearHistory()) || !shown()) return;
-    await clearing.run(async () => {
-      const ok = await clear.mutateAsync();
-      if (!shown()) return;
-      if (!ok) {
-        say("Bajarilmadi");
-        return;
-      }
-      conversation.cleared();
-      await conversation.load({ silent: true });
+  const clearHistory = () =>
+    clearing.save(async () => ((await askClearHistory()) ? clear.mutateAsync() : undefined), {
+      failure: (ok) => (ok ? null : "Bajarilmadi"),
+      done: () => {
+        conversation.cleared();
+        void conversation.load({ silent: true });
+      },
     });
-  };
 
   const act: Record<PeerChoice, () => void> = {
     voice: () => call(false),

@@ -27,7 +27,7 @@ import {
 import type { ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { confirmDialog, showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { initialOf } from "../chat-home-view.ts";
 import { useCachedMuted, useMuteChannel } from "../chat-peer-queries.ts";
 import type { CommonGroup } from "../chat-repository.ts";
@@ -195,20 +195,22 @@ export function showMuteMenu(muted: boolean): Promise<number | undefined> {
  * The conversation's notifications as its row in the cached list says, and the mute menu that
  * changes them; the outcome is told only while the screen that asked is still shown.
  */
-export function useMuteMenu(channelId: string, shown: () => boolean) {
+export function useMuteMenu(channelId: string) {
   const muted = useCachedMuted(channelId);
   const mute = useMuteChannel(channelId);
-  const muting = useAction();
+  const muting = useFormWrite();
   // One menu at a time: a second tap while it is open or its change is under way does nothing.
   const open = () =>
-    muting.run(async () => {
-      const minutes = await showMuteMenu(muted);
-      if (minutes === undefined || !shown()) return;
-      const ok = await mute.mutateAsync(minutes);
-      if (!shown()) return;
-      if (!ok) showSnackBar("Bajarilmadi");
-      else showSnackBar(minutes === 0 ? "Bildirishnoma yoqildi" : "Bildirishnoma o'chirildi");
-    });
+    muting.save(
+      async () => {
+        const minutes = await showMuteMenu(muted);
+        return minutes === undefined ? undefined : { ok: await mute.mutateAsync(minutes), minutes };
+      },
+      {
+        failure: (r) => (r.ok ? null : "Bajarilmadi"),
+        done: (r) => showSnackBar(r.minutes === 0 ? "Bildirishnoma yoqildi" : "Bildirishnoma o'chirildi"),
+      },
+    );
   return { muted, open, busy: muting.busy };
 }
 

@@ -28,7 +28,7 @@ import { DateField } from "../../../ui/date-field.tsx";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { vaqtTanla } from "../../../ui/vaqt-tanla.tsx";
 import { panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { scheduledListOptions, useCancelScheduled, useScheduleMessage } from "../chat-schedule-queries.ts";
@@ -122,33 +122,34 @@ export interface LaterComposer {
  */
 export function useScheduleSend(composer: LaterComposer, channelId: string) {
   const shown = useStillShown();
-  const action = useAction();
-  const key = useFormKey();
+  const action = useFormWrite();
   const schedule = useScheduleMessage(channelId);
-  const open = () =>
-    void action.run(async () => {
-      const text = composer.text.trim();
-      if (text === "" || composer.extra?.kind === "edit") return;
-      const way = await askSendWay();
-      if (way === undefined || !shown()) return;
-      if (way === "silent") {
-        composer.send({ silent: true });
-        return;
-      }
-      const at = way === "time" ? await pickMoment(new Date(), shown) : null;
-      if ((way === "time" && at === null) || !shown()) return;
-      const job = { text, at, whenOnline: way === "online" };
-      const ok = await schedule.mutateAsync({ ...job, once: key.for(job) });
-      if (!shown()) return;
-      if (!ok) {
-        showSnackBar("Rejalashtirilmadi", { error: true });
-        return;
-      }
-      key.recorded();
-      composer.setText("");
-      composer.mentioned.current.clear();
-      showSnackBar(way === "online" ? "Online bo'lganda yuboriladi" : "Rejalashtirildi");
-    });
+  const open = () => {
+    const text = composer.text.trim();
+    if (text === "" || composer.extra?.kind === "edit") return;
+    void action.save(
+      async (key) => {
+        const way = await askSendWay();
+        if (way === undefined) return undefined;
+        if (way === "silent") {
+          composer.send({ silent: true });
+          return undefined;
+        }
+        const at = way === "time" ? await pickMoment(new Date(), shown) : null;
+        if (way === "time" && at === null) return undefined;
+        const job = { text, at, whenOnline: way === "online" };
+        return { ok: await schedule.mutateAsync({ ...job, once: key.for(job) }), way };
+      },
+      {
+        failure: (r) => (r.ok ? null : "Rejalashtirilmadi"),
+        done: (r) => {
+          composer.setText("");
+          composer.mentioned.current.clear();
+          showSnackBar(r.way === "online" ? "Online bo'lganda yuboriladi" : "Rejalashtirildi");
+        },
+      },
+    );
+  };
   return { open, busy: action.busy };
 }
 

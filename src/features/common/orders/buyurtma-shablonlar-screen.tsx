@@ -2,13 +2,13 @@
 // server gives the templates, their defaults and placeholders; staff change the texts, put a
 // default back, and save every text in one request.
 import { Box, Button, Stack, TextField, Typography } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { isObject, type Json } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { orderTemplatesOptions, useSaveOrderTemplates } from "./orders-queries.ts";
@@ -45,18 +45,12 @@ export function orinbosarlarMatni(data: Json): string {
 export function BuyurtmaShablonlarScreen() {
   const query = useServerQuery({ ...orderTemplatesOptions(useContainer()), reloadWhenVisible: false });
   const save = useSaveOrderTemplates();
-  const action = useAction();
   const [shablonlar, setShablonlar] = useState<Shablon[] | null>(null);
   // One text per key ever seen; a key the server stops sending is still saved while the screen is open.
   const [matnlar, setMatnlar] = useState<Record<string, string>>({});
-  const saqlanmoqda = action.busy;
-  const ochiq = useRef(true);
-  useEffect(
-    () => () => {
-      ochiq.current = false;
-    },
-    [],
-  );
+  // The texts differ from the ones the server last gave until they are saved.
+  const form = useFormWrite({ changed: shablonlar?.some((t) => matnlar[t.kalit] !== t.matn) ?? false });
+  const saqlanmoqda = form.busy;
   const qoy = useCallback((list: Shablon[]) => {
     setMatnlar((m) => ({ ...m, ...Object.fromEntries(list.map((t) => [t.kalit, t.matn])) }));
     setShablonlar(list);
@@ -67,19 +61,14 @@ export function BuyurtmaShablonlarScreen() {
   }, [query.data, shablonlar, qoy]);
 
   const saqla = () =>
-    action.run(async () => {
-      const r = await save.mutateAsync(matnlar);
-      if (!ochiq.current) return;
-      if (r.ok) {
+    form.save(() => save.mutateAsync(matnlar), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Saqlanmadi"}`),
+      done: (r) => {
         const list = shablonlarOf(r.data);
-        if (list === null) showSnackBar("❌ Server bilan aloqa yo'q");
-        else {
-          qoy(list);
-          showSnackBar("✅ Saqlandi");
-        }
-      } else {
-        showSnackBar(`❌ ${r.error ?? "Saqlanmadi"}`);
-      }
+        if (list === null) return showSnackBar("❌ Server bilan aloqa yo'q");
+        qoy(list);
+        showSnackBar("✅ Saqlandi");
+      },
     });
 
   return (

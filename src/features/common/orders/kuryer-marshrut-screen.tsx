@@ -25,8 +25,7 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
@@ -119,17 +118,15 @@ function Guruh({
 export function KuryerMarshrutScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
-  const action = useAction();
-  const yuborilmoqda = action.busy;
+  const form = useFormWrite();
+  const yuborilmoqda = form.busy;
   const route = useServerQuery(courierRoutesOptions(container));
   const send = useSendCourierRoute();
 
   const yubor = (kuryerId: string) =>
-    action.run(async () => {
-      const r = await send.mutateAsync(kuryerId);
-      if (!stillShown()) return;
-      showSnackBar(r.ok ? "✅ Kuryerga yuborildi" : `❌ ${r.error ?? "Yuborilmadi"}`, { error: !r.ok });
+    form.save(() => send.mutateAsync(kuryerId), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Yuborilmadi"}`),
+      done: () => showSnackBar("✅ Kuryerga yuborildi"),
     });
 
   return (

@@ -11,8 +11,7 @@ import { qongiroqQil, webHavolaniOch } from "../../../platform/tashqi-havola.ts"
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
@@ -87,29 +86,27 @@ function Karta({
 
 export function KuryerScreen() {
   const container = useContainer();
-  const stillShown = useStillShown();
   const [hammasi, setHammasi] = useState(false);
-  const action = useAction();
-  const [band, setBand] = useState<string | null>(null);
+  const form = useFormWrite();
+  const [started, setBand] = useState<string | null>(null);
+  const band = form.busy ? started : null;
   // The key holds the filter, so a load that ends after the flip is never shown.
   const deliveries = useServerQuery(deliveriesOptions(container, !hammasi));
   const setStatus = useSetDeliveryStatus();
 
   const yolga = (q: YetkazishQatori) =>
-    action.run(async () => {
-      setBand(q.id);
-      const r = await setStatus.mutateAsync({ id: q.id, status: "ON_WAY" });
-      if (!stillShown()) return;
-      setBand(null);
-      showSnackBar(r.message, { error: !r.ok });
-    });
+    form.save(
+      () => {
+        setBand(q.id);
+        return setStatus.mutateAsync({ id: q.id, status: "ON_WAY" });
+      },
+      { failure: (r) => (r.ok ? null : r.message), done: (r) => showSnackBar(r.message) },
+    );
 
   // The hand-over form's sheet runs its own save; the list reloads once it was recorded.
   const topshir = (q: YetkazishQatori) =>
-    action.run(async () => {
-      const saved = await topshirFormasi(q);
-      if (!saved || !stillShown()) return;
-      showSnackBar("Topshirildi. Mijozga xabar yuborildi.");
+    form.run(async () => {
+      if (await topshirFormasi(q)) showSnackBar("Topshirildi. Mijozga xabar yuborildi.");
     });
 
   return (

@@ -8,8 +8,7 @@ import { geolocation } from "../../../platform/geolocation.ts";
 import { pickImage } from "../../../platform/image-picker.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { useHandOver, useUploadHandOverPhoto } from "./couriers-queries.ts";
 import { naqdBoshlangich, naqdMuammo, topshirishJoyi, topshirishQiymatlari } from "./kuryer-view.ts";
 import type { YetkazishQatori } from "./yetkazish-qatori.ts";
@@ -19,15 +18,15 @@ const RASM = { quality: 75, maxWidth: 1400 } as const;
 
 function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolean) => void }) {
   const stillShown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const upload = useUploadHandOverPhoto();
   const handOver = useHandOver();
   const [naqd, setNaqd] = useState(() => naqdBoshlangich(q.toPay));
   const [izoh, setIzoh] = useState("");
   const [rasm, setRasm] = useState<File | null>(null);
-  const saqlanmoqda = action.busy;
-  const [xato, setXato] = useState<string | null>(null);
+  const form = useFormWrite({ values: { naqd, izoh, rasm: rasm === null ? null : [rasm.name, rasm.size] } });
+  const saqlanmoqda = form.busy;
+  const [muammo, setMuammo] = useState<string | null>(null);
+  const xato = muammo ?? form.error;
 
   const suratOl = async () => {
     const file = await pickImage("camera", RASM);
@@ -36,34 +35,30 @@ function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolea
 
   // The key follows what the courier filled in, not the position or the photo's address, which
   // differ on every try: a hand-over sent again after a lost reply is recorded once.
-  const saqla = () =>
-    action.run(async () => {
-      const muammo = naqdMuammo(naqd);
-      if (muammo !== null) {
-        setXato(muammo);
-        return;
-      }
-      const key = formKey.for({ id: q.id, naqd, izoh, rasm: rasm === null ? null : [rasm.name, rasm.size] });
-      setXato(null);
-      let url: string | null = null;
-      if (rasm !== null) {
-        url = await upload.mutateAsync(rasm);
-        if (url === null) {
-          if (stillShown()) setXato("Rasm yuklanmadi, internetni tekshiring");
-          return;
+  const saqla = () => {
+    const topilgan = naqdMuammo(naqd);
+    setMuammo(topilgan);
+    if (topilgan !== null) return;
+    void form.save(
+      async (formKey) => {
+        const key = formKey.for({
+          id: q.id,
+          naqd,
+          izoh,
+          rasm: rasm === null ? null : [rasm.name, rasm.size],
+        });
+        let url: string | null = null;
+        if (rasm !== null) {
+          url = await upload.mutateAsync(rasm);
+          if (url === null) return { ok: false, error: "Rasm yuklanmadi, internetni tekshiring" };
         }
-      }
-      const joy = await topshirishJoyi(geolocation.get());
-      const handover = topshirishQiymatlari({ izoh, naqd, joy, rasm: url });
-      const r = await handOver.mutateAsync({ key, id: q.id, handover });
-      if (r.ok) formKey.recorded();
-      if (!stillShown()) return;
-      if (r.ok) {
-        close(true);
-        return;
-      }
-      setXato(r.error ?? "Saqlanmadi");
-    });
+        const joy = await topshirishJoyi(geolocation.get());
+        const handover = topshirishQiymatlari({ izoh, naqd, joy, rasm: url });
+        return handOver.mutateAsync({ key, id: q.id, handover });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")), done: () => close(true) },
+    );
+  };
 
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -98,7 +93,7 @@ function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolea
           {xato}
         </Typography>
       )}
-      <Button data-key="kuryerSaqla" variant="contained" disabled={saqlanmoqda} onClick={() => void saqla()}>
+      <Button data-key="kuryerSaqla" variant="contained" disabled={saqlanmoqda} onClick={saqla}>
         {saqlanmoqda ? "Saqlanmoqda…" : "Topshirildi"}
       </Button>
     </Box>

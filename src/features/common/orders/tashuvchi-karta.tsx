@@ -28,8 +28,8 @@ import { type Json, printedOr, stringsIn } from "../../../core/json-read.ts";
 import { moneyProblem } from "../../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import type { TashuvchiNatijasi } from "../../pos/repository/order-form.ts";
 import { ApiBloki, type ApiQiymatlari } from "./tashuvchi-api.tsx";
 import {
   hududNomi,
@@ -75,9 +75,8 @@ export function TashuvchiKarta({
   t: Json;
   viloyatlar: readonly ViloyatNomi[];
   tahrir: boolean;
-  onSaqla: (record: Json) => Promise<boolean>;
+  onSaqla: (record: Json) => Promise<TashuvchiNatijasi>;
 }) {
-  const shown = useStillShown();
   const kod = printedOr(t.kod, "");
   const kuryer = kod === "KURYER";
   const apiImkon = stringsIn(t.apiImkon);
@@ -105,8 +104,8 @@ export function TashuvchiKarta({
     parol: "",
     soz: sozlamaOqi(kod, sozlama),
   }));
-  const action = useAction();
-  const saving = action.busy;
+  const form = useFormWrite();
+  const saving = form.busy;
   const [viloyat, setViloyat] = useState("");
   const [tuman, setTuman] = useState("");
 
@@ -130,30 +129,29 @@ export function TashuvchiKarta({
     ...api,
   });
 
-  const almashtir = (v: boolean) =>
-    action.run(async () => {
-      setFaol(v);
-      const ok = await onSaqla({ kod, faol: v });
-      if (!ok && shown()) setFaol(!v);
+  const yoz = (record: Json) =>
+    form.save(() => onSaqla(record), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error}`),
+      done: () => showSnackBar("✅ Saqlandi"),
     });
 
-  const hududlarniSaqla = (yangi: string[]) =>
-    action.run(async () => {
-      const old = hududlar;
-      setHududlar(yangi);
-      const ok = await onSaqla({ kod, sozlama: { hududlar: yangi } });
-      if (!ok && shown()) setHududlar(old);
-    });
+  // A switch shows its new place at once and goes back when the save is refused.
+  const almashtir = async (v: boolean) => {
+    setFaol(v);
+    if (!(await yoz({ kod, faol: v }))) setFaol(!v);
+  };
 
-  const saqla = (extra: Json = {}) =>
-    action.run(async () => {
-      const xato = tarifXatosi(tariflar);
-      if (xato !== null) {
-        showSnackBar(xato, { error: true });
-        return;
-      }
-      await onSaqla(kartaYozuvi(qiymatlar(), extra));
-    });
+  const hududlarniSaqla = async (yangi: string[]) => {
+    const old = hududlar;
+    setHududlar(yangi);
+    if (!(await yoz({ kod, sozlama: { hududlar: yangi } }))) setHududlar(old);
+  };
+
+  const saqla = (extra: Json = {}) => {
+    const xato = tarifXatosi(tariflar);
+    if (xato !== null) return showSnackBar(xato, { error: true });
+    void yoz(kartaYozuvi(qiymatlar(), extra));
+  };
 
   const setTarif = (i: number, patch: Partial<TarifMatni>) =>
     setTariflar((rows) => rows.map((r, k) => (k === i ? { ...r, ...patch } : r)));

@@ -22,8 +22,7 @@ import { Haptics } from "../../../platform/haptics.ts";
 import { kameraSkaneri, type ScanSession } from "../../../platform/scanner.ts";
 import { hideSnackBar, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import type { TerishQatori } from "./buyurtma-yozuvi.ts";
@@ -92,8 +91,7 @@ export function TerishVaragiScreen({
   orderId: string;
 }) {
   const note = useOrderNote();
-  const action = useAction();
-  const formKey = useFormKey();
+  const form = useFormWrite();
   const navigator = useNavigator();
   const [belgi, setBelgi] = useState<ReadonlySet<number>>(new Set());
   const [soni, setSoni] = useState<readonly number[]>(() => lines.map(() => 0));
@@ -141,11 +139,12 @@ export function TerishVaragiScreen({
   };
 
   const tugat = () =>
-    action.run(async () => {
+    form.run(async () => {
       const kerak = lines.map((l) => l.quantity);
       if (hammasiSkanerlandi(soni, kerak)) {
         const matn = tugatishIzohi(lines);
-        await note.mutateAsync({ key: formKey.for({ orderId, matn }), id: orderId, matn });
+        // The note is a remark only: the sheet closes whether or not it was written.
+        await note.mutateAsync({ key: form.key.for({ orderId, matn }), id: orderId, matn });
       }
       navigator.pop(true);
     });
@@ -230,7 +229,7 @@ export function TerishVaragiScreen({
           fullWidth
           variant="contained"
           startIcon={<DoneAll />}
-          disabled={!hammasi || kamera || action.busy}
+          disabled={!hammasi || kamera || form.busy}
           onClick={() => void tugat()}
         >
           {hammasi ? "Hammasi yig'ildi" : "Hammasini belgilang"}

@@ -11,16 +11,14 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { moneySpaced } from "../../../core/format.ts";
-import type { Json } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import {
   deliveryMethodsOptions,
@@ -33,24 +31,8 @@ import { foizMatni, foizOqi, foizXatosi, misolSumma, viloyatlarOqi } from "./yet
 
 export function YetkazishUsullariScreen() {
   const container = useContainer();
-  const shown = useStillShown();
   const query = useServerQuery({ ...deliveryMethodsOptions(container), reloadWhenVisible: false });
-  const save = useSaveCarrier();
-  const saveAsync = save.mutateAsync;
-
-  const saqla = useCallback(
-    async (record: Json): Promise<boolean> => {
-      const r = await saveAsync(record);
-      if (!shown()) return false;
-      if (!r.ok) {
-        showSnackBar(`❌ ${r.error}`);
-        return false;
-      }
-      showSnackBar("✅ Saqlandi");
-      return true;
-    },
-    [saveAsync, shown],
-  );
+  const saqla = useSaveCarrier().mutateAsync;
 
   return (
     <>
@@ -106,22 +88,20 @@ function BepulFoiz({
   foiz: number;
 }) {
   const save = useSaveFreeDelivery();
-  const action = useAction();
-  const shown = useStillShown();
+  const form = useFormWrite();
   const [yoniq, setYoniq] = useState(yoniq0);
   const [foiz, setFoiz] = useState(foizMatni(foiz0));
-  const saving = action.busy;
+  const saving = form.busy;
   const misol = yoniq ? misolSumma(foiz) : 0;
 
-  const saqla = () =>
-    action.run(async () => {
-      const xato = foizXatosi(foiz);
-      if (xato !== null) return showSnackBar(xato);
-      const r = await save.mutateAsync({ yoniq, foiz: foizOqi(foiz) ?? 0 });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(`❌ ${r.error ?? "Saqlanmadi"}`);
-      showSnackBar("✅ Saqlandi — savatda darhol ishlaydi");
+  const saqla = () => {
+    const xato = foizXatosi(foiz);
+    if (xato !== null) return showSnackBar(xato);
+    void form.save(() => save.mutateAsync({ yoniq, foiz: foizOqi(foiz) ?? 0 }), {
+      failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Saqlanmadi"}`),
+      done: () => showSnackBar("✅ Saqlandi — savatda darhol ishlaydi"),
     });
+  };
 
   return (
     <Box sx={{ border: 1, borderColor: "divider", borderRadius: 2, p: 1.5 }}>

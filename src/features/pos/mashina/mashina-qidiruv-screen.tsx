@@ -18,8 +18,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import {
@@ -84,20 +83,15 @@ export function MashinaQidiruvScreen({
   };
 
   const saveCar = useSaveCustomerCar();
-  const saving = useAction();
-  const formKey = useFormKey();
-  const save = () =>
-    void saving.run(async () => {
-      if (customerId === null || car === null) return;
-      const fields = { vin: car.vin, carCode: car.carCode, year: car.year };
-      const error = await saveCar.mutateAsync({
-        key: formKey.for({ customerId, ...fields }),
-        customerId,
-        car: fields,
-      });
-      if (error === null) formKey.recorded();
-      showSnackBar(error ?? "Mijoz mashinasi saqlandi");
-    });
+  const saving = useFormWrite({ values: { vin, car } });
+  const save = () => {
+    if (customerId === null || car === null) return;
+    const fields = { vin: car.vin, carCode: car.carCode, year: car.year };
+    void saving.save(
+      (key) => saveCar.mutateAsync({ key: key.for({ customerId, ...fields }), customerId, car: fields }),
+      { failure: (error) => error, done: () => showSnackBar("Mijoz mashinasi saqlandi") },
+    );
+  };
 
   const modelName = (code: string) => filledOr(models.data?.find((m) => m.kod === code)?.nom, null) ?? code;
 

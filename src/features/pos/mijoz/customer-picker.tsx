@@ -13,9 +13,8 @@ import {
 import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
-import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { showDialog } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { SearchPicker } from "../../shared/search-picker.tsx";
 import { customerSearch, useCreateCustomer, useCustomerByPhone } from "../desk-queries.ts";
 import type { Customer } from "../repository/customer.ts";
@@ -33,22 +32,23 @@ function secondLine(c: Customer): string {
   return parts.filter((p) => p !== "").join(" · ");
 }
 
+/** A customer added closes the picker with it; a refusal keeps the picker open. */
+const added = (close: (c?: Customer) => void) => ({
+  failure: (r: { customer?: Customer | null; error?: string | null }) =>
+    r.customer ? null : (r.error ?? "Mijoz qo'shilmadi"),
+  done: (r: { customer?: Customer | null }) => close(r.customer ?? undefined),
+});
+
 function NewCustomerDialog({ close, initial }: { close: (c?: Customer) => void; initial: string }) {
   const digits = raqamliMijozmi(initial);
   const [name, setName] = useState(digits ? "" : initial);
   const [phone, setPhone] = useState(digits ? initial : "");
   const create = useCreateCustomer();
-  const action = useAction();
-  const formKey = useFormKey();
-  const save = () =>
-    action.run(async () => {
-      const customer = { name: name.trim(), firstName: name.trim(), phone: phone.trim() || null };
-      const r = await create.mutateAsync({ key: formKey.for(customer), customer });
-      if (r.customer) {
-        formKey.recorded();
-        close(r.customer);
-      } else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
-    });
+  const action = useFormWrite();
+  const save = () => {
+    const customer = { name: name.trim(), firstName: name.trim(), phone: phone.trim() || null };
+    return action.save((key) => create.mutateAsync({ key: key.for(customer), customer }), added(close));
+  };
   return (
     <>
       <DialogTitle>Yangi mijoz</DialogTitle>
@@ -81,17 +81,10 @@ function NewCustomerDialog({ close, initial }: { close: (c?: Customer) => void; 
 
 function Picker({ container, close }: { container: ProviderContainer; close: (c?: Customer) => void }) {
   const byPhone = useCustomerByPhone();
-  const adding = useAction();
-  const formKey = useFormKey();
+  const adding = useFormWrite();
 
   const addByPhone = (phone: string) =>
-    adding.run(async () => {
-      const r = await byPhone.mutateAsync({ key: formKey.for(phone), phone });
-      if (r.customer) {
-        formKey.recorded();
-        close(r.customer);
-      } else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
-    });
+    adding.save((key) => byPhone.mutateAsync({ key: key.for(phone), phone }), added(close));
 
   const openNew = async (initial: string) => {
     const created = await showDialog<Customer>((done) => (

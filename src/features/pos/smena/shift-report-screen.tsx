@@ -17,8 +17,7 @@ import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { shiftReportOptions, useCloseShift } from "../desk-queries.ts";
@@ -83,25 +82,27 @@ export function ShiftReportScreen({
   });
   const reload = () => void report.refetch();
   const closeShift = useCloseShift();
-  const closing = useAction();
-  const formKey = useFormKey();
+  const closing = useFormWrite();
 
   const close = () =>
-    closing.run(async () => {
-      const cash = await showDialog<number>((done) => <NaqdDialog close={done} />);
-      if (cash === undefined || id === null) return;
-      const result = await closeShift.mutateAsync({ key: formKey.for({ id, cash }), id, cash });
-      if (!result.ok) {
-        showSnackBar(result.error ?? "Smena yopilmadi");
-        return;
-      }
-      formKey.recorded();
-      if (container.read(posSessionProvider).shift?.id === id) {
-        await container.notifierOf(posSessionProvider).setShift(null);
-      }
-      showSnackBar("Smena yopildi");
-      navigator.pop(true);
-    });
+    closing.save(
+      async (key) => {
+        const cash = await showDialog<number>((done) => <NaqdDialog close={done} />);
+        if (cash === undefined || id === null) return undefined;
+        const result = await closeShift.mutateAsync({ key: key.for({ id, cash }), id, cash });
+        if (result.ok && container.read(posSessionProvider).shift?.id === id) {
+          await container.notifierOf(posSessionProvider).setShift(null);
+        }
+        return result;
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Smena yopilmadi")),
+        done: () => {
+          showSnackBar("Smena yopildi");
+          navigator.pop(true);
+        },
+      },
+    );
 
   let body: ReactNode;
   if (id === null) {

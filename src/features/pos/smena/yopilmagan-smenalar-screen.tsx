@@ -4,8 +4,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import {
@@ -21,33 +20,36 @@ export function YopilmaganSmenalarScreen() {
   const shifts = useServerQuery({ ...openShiftsOptions(container), reloadWhenVisible: false });
   const closeRemotely = useCloseShiftRemotely();
   // One close at a time, from the first tap until the server answered.
-  const closing = useAction();
-  const formKey = useFormKey();
+  const closing = useFormWrite();
 
   const close = (r: OpenShiftRow) =>
-    closing.run(async () => {
-      let facts: Awaited<ReturnType<typeof remoteCloseFacts>>;
-      try {
-        facts = await remoteCloseFacts(container, r.smena);
-      } catch (e) {
-        // Only the local queue's count throws: its database could not open.
-        showSnackBar(e instanceof Error ? e.message : String(e));
-        return;
-      }
-      if (facts.data === null) {
-        showSnackBar(facts.error, { error: true });
-        return;
-      }
-      const sabab = await askRemoteClose(r.nom, facts.data.unsent, facts.data.raqam);
-      if (sabab === undefined) return;
-      const answer = await closeRemotely.mutateAsync({
-        key: formKey.for({ shiftId: r.smena, sabab }),
-        shiftId: r.smena,
-        sabab,
-      });
-      if (answer.ok) formKey.recorded();
-      showSnackBar(remoteCloseText(answer));
-    });
+    closing.save(
+      async (key) => {
+        let facts: Awaited<ReturnType<typeof remoteCloseFacts>>;
+        try {
+          facts = await remoteCloseFacts(container, r.smena);
+        } catch (e) {
+          // Only the local queue's count throws: its database could not open.
+          showSnackBar(e instanceof Error ? e.message : String(e));
+          return undefined;
+        }
+        if (facts.data === null) {
+          showSnackBar(facts.error, { error: true });
+          return undefined;
+        }
+        const sabab = await askRemoteClose(r.nom, facts.data.unsent, facts.data.raqam);
+        if (sabab === undefined) return undefined;
+        return closeRemotely.mutateAsync({
+          key: key.for({ shiftId: r.smena, sabab }),
+          shiftId: r.smena,
+          sabab,
+        });
+      },
+      {
+        failure: (answer) => (answer.ok ? null : remoteCloseText(answer)),
+        done: (answer) => showSnackBar(remoteCloseText(answer)),
+      },
+    );
   return (
     <Ekran>
       {ekranPaneli("Yopilmagan smenalar", {

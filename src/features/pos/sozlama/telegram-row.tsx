@@ -6,7 +6,7 @@ import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { telegramLinkedOptions, useTelegramLink, useTelegramUnlink } from "../desk-queries.ts";
 
 /** Only links another app can safely take: the server's text is not opened as any URL at all. */
@@ -21,7 +21,7 @@ export function botHavolasiMi(link: string): boolean {
 
 export function TelegramRow() {
   const container = useContainer();
-  const action = useAction();
+  const form = useFormWrite();
   const askLink = useTelegramLink();
   const sendUnlink = useTelegramUnlink();
   // Linking finishes in the messenger; coming back to the app shows the new state.
@@ -40,20 +40,24 @@ export function TelegramRow() {
     if (!(await UrlLauncher.open(href))) showSnackBar("Telegram ochilmadi", { error: true });
   };
 
-  const unlink = async () => {
-    const yes = await confirmDialog({
-      title: "Telegram botdan uzilsinmi?",
-      message: "Bildirishnomalar Telegramga kelmay qo'yadi.",
-      confirm: "Uzish",
-      cancel: "Yo'q",
-    });
-    if (!yes) return;
-    await sendUnlink.mutateAsync();
-    // The row stays busy until it shows the state after the unlink.
-    await linked.refetch({ cancelRefetch: false });
-  };
+  // The row stays busy until it shows the state after the unlink.
+  const unlink = () =>
+    form.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "Telegram botdan uzilsinmi?",
+          message: "Bildirishnomalar Telegramga kelmay qo'yadi.",
+          confirm: "Uzish",
+          cancel: "Yo'q",
+        });
+        if (!yes) return undefined;
+        await sendUnlink.mutateAsync();
+        return true;
+      },
+      { failure: () => null },
+    );
 
-  const tap = () => action.run(() => (linked.data ? unlink() : link()));
+  const tap = () => (linked.data ? unlink() : form.run(link));
 
   if (linked.data === undefined && linked.isError) {
     return (
@@ -67,7 +71,7 @@ export function TelegramRow() {
     );
   }
   return (
-    <ListItemButton disabled={linked.data === undefined || action.busy} onClick={() => void tap()}>
+    <ListItemButton disabled={linked.data === undefined || form.busy} onClick={() => void tap()}>
       <ListItemText
         primary={linked.data ? "Telegram bot ulangan" : "Telegram botga ulash"}
         secondary={
