@@ -97,9 +97,10 @@ function groupedWhole(text: string, mark: string): string | null {
 
 /**
  * An unsigned amount of digits and separators as the app writes money: "whole.fraction" with a
- * point, or "grouping" when its separators cannot be read that way.
+ * point, or "grouping" when its separators cannot be read that way. A finer price (`decimals`
+ * above 2) also takes more than three digits after its decimal sign.
  */
-function moneyDigits(body: string): string | "grouping" {
+function moneyDigits(body: string, decimals: number): string | "grouping" {
   const last = Math.max(body.lastIndexOf(","), body.lastIndexOf("."));
   if (last < 0) return body;
   const head = body.slice(0, last);
@@ -110,7 +111,7 @@ function moneyDigits(body: string): string | "grouping" {
     if (whole !== null) return whole;
   }
   const single = !/[.,]/.test(head);
-  if (tail.length <= 2 || (single && /^0*$/.test(head))) {
+  if (tail.length <= Math.max(2, decimals) || (single && /^0*$/.test(head))) {
     if (single) return `${head}.${tail}`;
     const other = mark === "," ? "." : ",";
     const whole = groupedWhole(head, other);
@@ -131,7 +132,7 @@ export function readTyped(text: string, rule: TypedRule): TypedRead {
   if (/^[+-]?[\d.,]*[eE]/.test(t)) return refuse("exponent");
   let plain = t.replaceAll(",", ".");
   if (rule.grouping && /^[+-]?[\d.,]+$/.test(t)) {
-    const digits = moneyDigits(t.replace(/^[+-]/, ""));
+    const digits = moneyDigits(t.replace(/^[+-]/, ""), rule.decimals);
     if (digits === "grouping") return refuse("grouping");
     plain = (/^[+-]/.test(t) ? t[0] : "") + digits;
   } else if (/[.,].*[.,]/.test(t) && /^[+-]?[\d.,]+$/.test(t)) return refuse("twoSeparators");
