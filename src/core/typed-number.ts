@@ -1,7 +1,7 @@
 // What money, quantity and text fields accept. A typed number is taken only when the app can
 // show it and send it back exactly: finite, at most 15 significant digits (beyond that a double
 // no longer keeps every digit), no more decimals than the field shows and no more than the field's
-// bound. Blanks are grouping ("1 000", as people write thousands) and Arabic-Indic digits are
+// bound. Blanks and apostrophes are grouping ("1 000", "1'000", as people write thousands) and Arabic-Indic digits are
 // digits. A money field reads an amount as the app writes it: "," or "." before exactly three
 // digits groups thousands ("2,500", "1.250.000"), one or two digits after the last separator are
 // tiyin ("12,50"). A quantity takes "," or "." as its decimal sign ("2,500" is two and a half).
@@ -127,7 +127,7 @@ export function readTyped(text: string, rule: TypedRule): TypedRead {
     reason,
     message: refusalText(reason, rule),
   });
-  const t = foreignDigits(text).replace(/\s+/g, "");
+  const t = foreignDigits(text).replace(/[\s\u200b']+/g, "");
   if (t === "") return refuse("empty");
   if (/^[+-]?[\d.,]*[eE]/.test(t)) return refuse("exponent");
   let plain = t.replaceAll(",", ".");
