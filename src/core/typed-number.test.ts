@@ -15,6 +15,8 @@ import {
   typedLine,
   typedMoney,
   typedQuantity,
+  typedValue,
+  WHOLE_MONEY,
 } from "./typed-number.ts";
 
 describe("a typed number", () => {
@@ -128,6 +130,8 @@ describe("a typed number", () => {
     ["0x1F", "a hexadecimal text"],
     ["-", "a sign alone"],
     [".", "a point alone"],
+    ["15 00", "blanks that group no thousands"],
+    ["1 5000", "a group of four after a blank"],
   ])("money %j is refused (%s)", (text) => {
     expect(typedMoney(text)).toBeNull();
   });
@@ -161,6 +165,10 @@ describe("a typed number", () => {
       reason: "twoSeparators",
       message: "Kasr belgisi bitta bo'lsin: vergul yoki nuqta",
     });
+  });
+
+  it("takes no tiyin in a whole-so'm field", () => {
+    expect([typedValue("15,00", WHOLE_MONEY), typedValue("15,000", WHOLE_MONEY)]).toEqual([null, 15000]);
   });
 
   it("takes a sign only where the field allows it", () => {

@@ -86,10 +86,14 @@ export function refusalText(reason: TypedRefusal, rule: TypedRule): string {
 const foreignDigits = (text: string): string =>
   text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String((d.codePointAt(0) ?? 0) & 0xf));
 
-/** Whole digits grouped by threes with one mark ("1,250,000"); the first group has no leading zero. */
+/**
+ * Whole digits grouped by threes with one mark ("1,250,000"), or with blanks ("1 250 000"); the
+ * first group has no leading zero.
+ */
 function groupedWhole(text: string, mark: string): string | null {
+  if (text.includes(" ")) mark = " ";
   const groups = text.split(mark);
-  if (groups.length < 2 || /[.,]/.test(text.replaceAll(mark, ""))) return null;
+  if (groups.length < 2 || /[., ]/.test(text.replaceAll(mark, ""))) return null;
   const [first, ...rest] = groups;
   if (!/^[1-9]\d{0,2}$/.test(first) || !rest.every((g) => /^\d{3}$/.test(g))) return null;
   return groups.join("");
@@ -102,7 +106,7 @@ function groupedWhole(text: string, mark: string): string | null {
  */
 function moneyDigits(body: string, decimals: number): string | "grouping" {
   const last = Math.max(body.lastIndexOf(","), body.lastIndexOf("."));
-  if (last < 0) return body;
+  if (last < 0) return body.includes(" ") ? (groupedWhole(body, " ") ?? "grouping") : body;
   const head = body.slice(0, last);
   const tail = body.slice(last + 1);
   const mark = body[last];
@@ -110,7 +114,7 @@ function moneyDigits(body: string, decimals: number): string | "grouping" {
     const whole = groupedWhole(body, mark);
     if (whole !== null) return whole;
   }
-  const single = !/[.,]/.test(head);
+  const single = !/[., ]/.test(head);
   if (tail.length <= Math.max(2, decimals) || (single && /^0*$/.test(head))) {
     if (single) return `${head}.${tail}`;
     const other = mark === "," ? "." : ",";
@@ -131,10 +135,15 @@ export function readTyped(text: string, rule: TypedRule): TypedRead {
   if (t === "") return refuse("empty");
   if (/^[+-]?[\d.,]*[eE]/.test(t)) return refuse("exponent");
   let plain = t.replaceAll(",", ".");
-  if (rule.grouping && /^[+-]?[\d.,]+$/.test(t)) {
-    const digits = moneyDigits(t.replace(/^[+-]/, ""), rule.decimals);
+  // Money keeps its blanks as a mark of thousands: "1 5000" is no amount the app writes.
+  const spaced = foreignDigits(text)
+    .trim()
+    .replace(/[\s\u200b']+/g, " ");
+  if (rule.grouping && /^[+-]?\d[\d., ]*$|^[+-]?[.,]\d+$/.test(spaced)) {
+    const digits = moneyDigits(spaced.replace(/^[+-]/, ""), rule.decimals);
     if (digits === "grouping") return refuse("grouping");
-    plain = (/^[+-]/.test(t) ? t[0] : "") + digits;
+    if (rule.decimals === 0 && digits.includes(".")) return refuse("decimals");
+    plain = (/^[+-]/.test(spaced) ? spaced[0] : "") + digits;
   } else if (/[.,].*[.,]/.test(t) && /^[+-]?[\d.,]+$/.test(t)) return refuse("twoSeparators");
   const m = PLAIN.exec(plain);
   if (!m) return refuse("notDigits");
@@ -167,6 +176,10 @@ export const MONEY: TypedRule = {
   max: MONEY_MAX,
   maxText: `Summa juda katta: ko'pi bilan ${pulTiyin(MONEY_MAX)} so'm`,
 };
+/** A price kept to the finest unit a catalogue holds (a price per gram, in a foreign currency). */
+export const FINE_PRICE: TypedRule = { ...MONEY, decimals: 6 };
+/** A whole count: a receipt number, a port, days. */
+export const COUNT: TypedRule = { decimals: 0 };
 /** A money amount that may be typed below zero (a correction, a change of balance). */
 export const SIGNED_MONEY: TypedRule = { ...MONEY, signed: true };
 /** The quantity rule: three decimals, no sign. */

@@ -3,7 +3,7 @@
 import { money } from "../../core/format.ts";
 import { numberOr, printedOr } from "../../core/json-read.ts";
 import { sumOf, times } from "../../core/money.ts";
-import { MONEY, PERCENT, QUANTITY, type TypedRule, typedValue } from "../../core/typed-number.ts";
+import { FINE_PRICE, PERCENT, QUANTITY, type TypedRule, typedValue } from "../../core/typed-number.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
 type Json = Record<string, unknown>;
@@ -19,9 +19,6 @@ export function sonMatni(value: unknown): string {
   const two = n.toFixed(2);
   return Number(two) === n ? two : String(n);
 }
-
-/** A line's price: money as the app writes it, to the finest price a document holds. */
-const NARX: TypedRule = { ...MONEY, decimals: 6 };
 
 /** A typed quantity or price by its field's rule; −1 when the text is not a number. */
 export function sonV(text: string, rule: TypedRule): number {
@@ -42,7 +39,7 @@ export interface Qator {
 
 export function qatorJami(q: Qator): number {
   const s = sonV(q.soni, QUANTITY);
-  const n = sonV(q.narx, NARX);
+  const n = sonV(q.narx, FINE_PRICE);
   return s > 0 && n > 0 ? times(s, n) : 0;
 }
 
@@ -63,7 +60,7 @@ export function tekshir(turi: SavdoHujjatTuri, f: Forma): string | null {
   if (f.qatorlar.length === 0) return "Kamida bitta tovar qo'shing";
   for (const q of f.qatorlar) {
     if (sonV(q.soni, QUANTITY) <= 0) return `«${q.name}»: sonini to'g'ri yozing`;
-    if (sonV(q.narx, NARX) < 0) return `«${q.name}»: narxni to'g'ri yozing`;
+    if (sonV(q.narx, FINE_PRICE) < 0) return `«${q.name}»: narxni to'g'ri yozing`;
   }
   if (turi === SavdoHujjatTuri.komissiya) {
     if (typedValue(f.foiz, PERCENT) === null) return "Komissiya foizi 0–100 oralig'ida";
@@ -92,7 +89,7 @@ export function tana(turi: SavdoHujjatTuri, f: Forma, clientKey: string | null):
   body.items = f.qatorlar.map((q) => ({
     productId: q.productId,
     quantity: sonV(q.soni, QUANTITY),
-    price: sonV(q.narx, NARX),
+    price: sonV(q.narx, FINE_PRICE),
   }));
   if (clientKey !== null) body.clientKey = clientKey;
   return body;
