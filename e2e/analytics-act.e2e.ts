@@ -89,6 +89,11 @@ test("order profit: the shop's delivery cost changes the order's net; a card ope
   await expect(field).toHaveValue("");
   await field.fill("35x000");
   await expect(field).toHaveValue("");
+  await field.fill("9".repeat(15));
+  await expect(field).toHaveAccessibleDescription("Summa juda katta: ko'pi bilan 1 000 000 000 000 so'm");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog).toBeVisible();
+  await field.fill("");
   await field.pressSequentially("35000");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(first.getByLabel("Sof foyda")).toHaveText("115,000");

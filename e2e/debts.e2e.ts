@@ -85,7 +85,7 @@ test("an unreadable amount is marked and cannot be accepted", async ({ page, sig
   await signedInAs("manager");
   await openPage(page, "id=cp-1&name=Olim%20Qodirov&debt=150000", "u-manager");
   await page.getByRole("button", { name: "To'lov qabul qilish" }).click();
-  await page.getByRole("textbox", { name: "Summa 1" }).fill("1.000.000");
+  await page.getByRole("textbox", { name: "Summa 1" }).fill("1.000.00");
   await expect(page.getByText("Summa o'qilmadi")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Qabul qilish/ })).toBeDisabled();
   await page.getByRole("textbox", { name: "Summa 1" }).fill("1,5");

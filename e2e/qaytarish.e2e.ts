@@ -2,7 +2,7 @@
 // money right, a return whose money was not recorded, and the defective goods that start one.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, failEveryRead, screenAlert, topRoute } from "./helpers.ts";
+import { ekranniOch, failEveryRead, openHubTile, screenAlert, shellTab, topRoute } from "./helpers.ts";
 import { failureTold, onceTests, sentTo, tapIfThere } from "./once.ts";
 
 const QAYTARISH = "/api/tg/qaytarish";
@@ -109,6 +109,36 @@ test("a failed load of the supplier's goods is told with a retry, and the retry 
   await retry.click();
   await expect(goods.getByText(/omborda \d/).first()).toBeVisible();
   await expect(retry).toHaveCount(0);
+});
+
+test("a price typed as the list writes it, 2,500, is two and a half thousand so'm", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Yetkazuvchiga qaytarish");
+  await pickSupplier(page, "Baraka Savdo");
+  const goods = card(page, "2. Ombor va tovar");
+  await goods.getByRole("button", { name: "Do'kon vitrinasi" }).click();
+  await goods.getByRole("button", { name: /Snickers 50 g/ }).click();
+  const line = card(page, "3. Qaytariladigan tovarlar").getByLabel("Snickers 50 g");
+  await line.getByLabel("Soni").fill("2");
+  const price = line.getByLabel("Narx (so'm)");
+  await price.fill("2,5000");
+  await expect(price).toHaveAccessibleDescription(/^Minglar uch raqamdan ajratilsin/);
+  await price.fill("2,500");
+  await expect(price).toHaveAccessibleDescription("= 2 500 so'm");
+  await expect(sendButton(page)).toHaveText("Qaytarish — 5,000 so'm");
+  await topRoute(page).getByRole("button", { name: "Brak (nuqsonli)" }).click();
+  await sendButton(page).click();
+  const question = page.getByRole("dialog");
+  await expect(question.getByText(/^Baraka Savdo ga 1 ta tovar, jami 5,000 so'm\./)).toBeVisible();
+  await question.getByRole("button", { name: "Qaytarish" }).click();
+  await expect(page.getByRole("dialog").getByText("✅ Qaytarildi")).toBeVisible();
+  const [sent] = await sentTo(request, "POST", QAYTARISH);
+  expect(sent.body).toMatchObject({ items: [{ productId: "p-2", quantity: 2, price: 2500 }] });
 });
 
 test("without the money right only the debt is offered and the return carries no money", async ({

@@ -5,11 +5,18 @@ import {
   moneyProblem,
   NAME_MAX_LENGTH,
   NOTE_MAX_LENGTH,
+  PERCENT,
   QUANTITY,
+  readBack,
   readTyped,
   readTypedNumber,
+  SIGNED_MONEY,
+  type TypedRule,
+  typedLine,
   typedMoney,
   typedQuantity,
+  typedValue,
+  WHOLE_MONEY,
 } from "./typed-number.ts";
 
 describe("a typed number", () => {
@@ -26,11 +33,84 @@ describe("a typed number", () => {
     ["1 500 000", 1_500_000],
     ["١٢", 12],
     ["۱۲,۵", 12.5],
-    ["999999999999999", 999_999_999_999_999],
     ["0.000000000000012", null],
-    ["12345678901234.5", 12_345_678_901_234.5],
+    ["999999999999", 999_999_999_999],
+    ["1,000.5", 1000.5],
+    ["1.500,5", 1500.5],
+    ["12.345", 12345],
   ])("money %j reads as %j", (text, expected) => {
     expect(typedMoney(text)).toBe(expected);
+  });
+
+  it.each([
+    ["999999999999999", 999_999_999_999_999],
+    ["12345678901234.5", 12_345_678_901_234.5],
+    ["1234567890123456", null],
+  ])("a count %j keeps every digit a double holds: %j", (text, expected) => {
+    expect(readTypedNumber(text, 2)).toBe(expected);
+  });
+
+  // Money as the app writes it groups thousands; a quantity's separator is its decimal sign.
+  it.each([
+    ["2,500", 2500, 2.5],
+    ["2.500", 2500, 2.5],
+    ["1,250,000", 1_250_000, "twoSeparators"],
+    ["2500,5", 2500.5, 2500.5],
+    ["12,50", 12.5, 12.5],
+    ["1,250.50", 1250.5, "twoSeparators"],
+    ["1e9", "exponent", "exponent"],
+    ["-5", "sign", "sign"],
+    ["١٢", 12, 12],
+    ["2,5000", "grouping", 2.5],
+    ["1,25,000", "grouping", "twoSeparators"],
+    ["0,005", "decimals", 0.005],
+  ])("%j reads as money %j and as a quantity %j", (text, asMoney, asQuantity) => {
+    const outcome = (rule: TypedRule) => {
+      const r = readTyped(text, rule);
+      return r.ok ? r.value : r.reason;
+    };
+    expect([outcome(MONEY), outcome(QUANTITY)]).toEqual([asMoney, asQuantity]);
+  });
+
+  it.each([
+    ["a money field", MONEY, "1000000000000", true],
+    ["a money field", MONEY, "1000000000000,01", false],
+    ["a money field", MONEY, "999999999999999", false],
+    ["a signed money field", SIGNED_MONEY, "-1000000000001", false],
+    ["a percentage", PERCENT, "100", true],
+    ["a percentage", PERCENT, "0", true],
+    ["a percentage", PERCENT, "100,01", false],
+    ["a percentage", PERCENT, "150", false],
+  ])("%s takes %j only within its bound: %j", (_kind, rule, text, takes) => {
+    expect(readTyped(text, rule).ok).toBe(takes);
+  });
+
+  it("names the bound of its kind under the field", () => {
+    expect([moneyProblem("150", PERCENT), moneyProblem("999999999999999")]).toEqual([
+      "Foiz 0 dan 100 gacha bo'lsin",
+      "Summa juda katta: ko'pi bilan 1 000 000 000 000 so'm",
+    ]);
+  });
+
+  it.each([
+    ["2,500", MONEY, "= 2 500 so'm"],
+    ["1.250.000", MONEY, "= 1 250 000 so'm"],
+    ["12,50", MONEY, "= 12,50 so'm"],
+    ["2 500", MONEY, "= 2 500 so'm"],
+    ["2500", MONEY, null],
+    ["", MONEY, null],
+    ["2,5000", MONEY, null],
+    ["2,500", QUANTITY, "= 2.5"],
+  ])("under %j the field reads back %j", (text, rule, line) => {
+    expect(readBack(text, rule)).toBe(line);
+  });
+
+  it("shows the refusal first, then what was read", () => {
+    expect([typedLine("2,5000"), typedLine("2,500"), typedLine("2500")]).toEqual([
+      "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)",
+      "= 2 500 so'm",
+      null,
+    ]);
   });
 
   it.each([
@@ -40,8 +120,8 @@ describe("a typed number", () => {
     ["12a", "a letter after digits"],
     ["1e3", "an exponent"],
     ["1.2.3", "two points"],
-    ["1,000.5", "a comma and a point"],
-    ["12.345", "more decimals than money shows"],
+    ["1,250,50", "a comma for thousands and for tiyin"],
+    ["0.345", "more decimals than money shows"],
     ["1234567890123456", "sixteen significant digits"],
     ["12345678901234567890123", "a number a double rounds"],
     ["9".repeat(400), "a number beyond the largest double"],
@@ -50,6 +130,8 @@ describe("a typed number", () => {
     ["0x1F", "a hexadecimal text"],
     ["-", "a sign alone"],
     [".", "a point alone"],
+    ["15 00", "blanks that group no thousands"],
+    ["1 5000", "a group of four after a blank"],
   ])("money %j is refused (%s)", (text) => {
     expect(typedMoney(text)).toBeNull();
   });
@@ -59,7 +141,8 @@ describe("a typed number", () => {
     ["-5", "sign", "Ishorasiz son kiriting"],
     ["+4", "sign", "Ishorasiz son kiriting"],
     ["5🙂", "notDigits", "Faqat raqam kiriting"],
-    ["1.500,5", "twoSeparators", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["2,5000", "grouping", "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)"],
+    ["999999999999999", "tooLarge", "Summa juda katta: ko'pi bilan 1 000 000 000 000 so'm"],
     ["0,005", "decimals", "Verguldan keyin ko'pi bilan 2 ta raqam"],
     ["1234567890123456", "tooLong", "Son juda uzun: ko'pi bilan 15 ta raqam"],
     ["", "empty", "Son kiritilmagan"],
@@ -74,6 +157,18 @@ describe("a typed number", () => {
     ["1 500 000", 1_500_000],
   ])("quantity %j reads as %j", (text, expected) => {
     expect(readTyped(text, QUANTITY)).toEqual({ ok: true, value: expected });
+  });
+
+  it.each(["1.500,5", "1,000.5"])("quantity %j has two decimal signs", (text) => {
+    expect(readTyped(text, QUANTITY)).toEqual({
+      ok: false,
+      reason: "twoSeparators",
+      message: "Kasr belgisi bitta bo'lsin: vergul yoki nuqta",
+    });
+  });
+
+  it("takes no tiyin in a whole-so'm field", () => {
+    expect([typedValue("15,00", WHOLE_MONEY), typedValue("15,000", WHOLE_MONEY)]).toEqual([null, 15000]);
   });
 
   it("takes a sign only where the field allows it", () => {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MONEY } from "../core/typed-number.ts";
 import { OverlayHost, overlayOpen } from "./dialogs.tsx";
 import {
   type FormField,
@@ -117,6 +118,26 @@ describe("form dialog", () => {
     expect(save).toHaveBeenCalledTimes(1);
     release(saved(42));
     await waitFor(() => expect(overlayOpen()).toBe(false));
+  });
+
+  it.each([
+    ["2,500", "= 2 500 so'm", false],
+    ["2500", "", false],
+    ["2,5000", "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)", true],
+  ])("a money field typed %j says %j under it", async (typed, line, invalid) => {
+    render(<OverlayHost />);
+    act(() => {
+      void formDialog<number>({
+        title: "Yangi narx",
+        fields: [{ kind: "number", name: "price", label: "Narx", rule: MONEY }],
+        submit: "Saqlash",
+        save: () => saved(1),
+      });
+    });
+    const field = await screen.findByLabelText("Narx");
+    await userEvent.type(field, typed);
+    expect(field).toHaveAccessibleDescription(line);
+    expect(field).toHaveAttribute("aria-invalid", String(invalid));
   });
 
   it("lets a choice narrow another and draws what follows the typed values", async () => {

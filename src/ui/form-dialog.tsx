@@ -17,7 +17,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { moneyProblem, type TypedRule } from "../core/typed-number.ts";
+import { moneyProblem, readBack, type TypedRule } from "../core/typed-number.ts";
 import { showDialog } from "./dialogs.tsx";
 import { type Close, OverlayContext } from "./overlay-store.ts";
 import { useStillShown } from "./still-shown.ts";
@@ -35,7 +35,10 @@ export interface InputField {
   placeholder?: string;
   /** Shown under the field while it has no error; a function of the typed text for a counter. */
   hint?: string | ((text: string) => string);
-  /** How a `number` field reads: a text that does not read shows why under it as it is typed. */
+  /**
+   * How a `number` field reads: a text that does not read shows why under it as it is typed, one
+   * that is more than plain digits shows what it read ("= 2 500 so'm").
+   */
   rule?: TypedRule;
   /** What is wrong with the typed text, shown under the field when saving; null when nothing. */
   check?: (text: string, values: FormValues) => string | null;
@@ -258,7 +261,11 @@ function FormDialogBody<T>({
                 minRows={f.kind === "comment" ? (f.lines ?? 2) : undefined}
                 maxRows={f.kind === "comment" ? (f.maxLines ?? 10) : undefined}
                 error={error !== undefined}
-                helperText={error ?? (typeof f.hint === "function" ? f.hint(values[f.name] ?? "") : f.hint)}
+                helperText={
+                  error ??
+                  (f.rule ? readBack(values[f.name] ?? "", f.rule) : null) ??
+                  (typeof f.hint === "function" ? f.hint(values[f.name] ?? "") : f.hint)
+                }
                 onChange={(e) => change(f.name, typedText(f, e.target.value, values[f.name] ?? ""))}
                 slotProps={{
                   htmlInput: {

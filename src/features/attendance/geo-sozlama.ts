@@ -1,6 +1,7 @@
 // The geo-attendance settings as the dialog holds them, read from and written to the
 // organisation's settings.
 import { type Json, numberOr } from "../../core/json-read.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 
 export interface GeoSozlama {
   on: boolean;
@@ -25,8 +26,7 @@ export const nuqtaMatni = (lat: number | null, lng: number | null): string =>
 
 /** The radius typed, whole metres within 20 to 5000; 150 when it does not read. */
 export function radiusOf(text: string): number {
-  const m = /^[+-]?\d+$/.exec(text.trim());
-  const r = m === null ? DEFAULT_RADIUS : Number.parseInt(m[0], 10);
+  const r = typedValue(text, { ...COUNT, signed: true }) ?? DEFAULT_RADIUS;
   return Math.min(5000, Math.max(20, r));
 }
 

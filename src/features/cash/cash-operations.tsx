@@ -5,7 +5,7 @@ import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typograph
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { MONEY } from "../../core/typed-number.ts";
+import { MONEY, SIGNED_MONEY } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { type FormField, type FormValues, formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
 import {
@@ -14,7 +14,6 @@ import {
   differenceLine,
   nextTo,
   recordAmount,
-  SIGNED_MONEY,
   sonOqi,
   transferError,
 } from "./cash-view.ts";

@@ -3,22 +3,13 @@
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
-import {
-  MONEY,
-  MONEY_DECIMALS,
-  readTypedNumber,
-  type TypedRule,
-  typedMoney,
-} from "../../core/typed-number.ts";
+import { SIGNED_MONEY, typedMoney, typedValue } from "../../core/typed-number.ts";
 
 export const DEFAULT_LIMIT = 20_000_000;
 const MINUS = "\u2212";
 
-/** A counted balance may be below 0. */
-export const SIGNED_MONEY: TypedRule = { ...MONEY, signed: true };
-
 /** The accounts screen's reader: typed money, a sign allowed (a counted balance below 0). */
-export const sonOqi = (text: string): number | null => readTypedNumber(text, MONEY_DECIMALS, true);
+export const sonOqi = (text: string): number | null => typedValue(text, SIGNED_MONEY);
 
 /** The income and expense dialog's reader: typed money without a sign. */
 export const recordAmount = (text: string): number | null => typedMoney(text);

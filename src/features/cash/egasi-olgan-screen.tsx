@@ -3,6 +3,7 @@
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
+import { moneyProblem, typedLine } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -15,8 +16,8 @@ import {
   withdrawalAccountsOptions,
 } from "../pos/plain-lists-queries.ts";
 import { royxatQatorlari, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
-import { pulK, sonO } from "../shared/sodda-royxat-helpers.ts";
-import { totalInForce, withdrawalLine } from "./egasi-view.ts";
+import { pulK } from "../shared/sodda-royxat-helpers.ts";
+import { totalInForce, withdrawalLine, withdrawalOf } from "./egasi-view.ts";
 
 function Forma({ close }: { close: (saved: boolean) => void }) {
   const container = useContainer();
@@ -33,13 +34,12 @@ function Forma({ close }: { close: (saved: boolean) => void }) {
 
   const saqla = () =>
     action.run(async () => {
-      const n = sonO(amount);
-      if (accountId === "" || n === null || n <= 0) {
-        setError("Hisob va summani kiriting");
+      const withdrawal = withdrawalOf(accountId, amount, comment);
+      if ("xato" in withdrawal) {
+        setError(withdrawal.xato);
         return;
       }
       setError(null);
-      const withdrawal = { accountId, amount: n, comment };
       const r = await record.mutateAsync({ key: formKey.for(withdrawal), withdrawal });
       if (r.ok) {
         formKey.recorded();
@@ -71,6 +71,8 @@ function Forma({ close }: { close: (saved: boolean) => void }) {
         label="Summa"
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
+        error={moneyProblem(amount) !== null}
+        helperText={typedLine(amount)}
         slotProps={{ htmlInput: { inputMode: "decimal" } }}
       />
       <TextField

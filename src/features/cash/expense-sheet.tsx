@@ -7,7 +7,7 @@ import { Box, Button, CircularProgress, MenuItem, Stack, TextField, Typography }
 import { useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { moneyProblem } from "../../core/typed-number.ts";
+import { moneyProblem, readBack } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -102,7 +102,7 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
           label="Summa (so'm)"
           value={draft.amount}
           error={amountLine !== null}
-          helperText={amountLine}
+          helperText={amountLine ?? readBack(draft.amount)}
           onChange={(e) => {
             setError(null);
             set({ amount: e.target.value });

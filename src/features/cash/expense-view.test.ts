@@ -101,8 +101,8 @@ describe("saving an expense", () => {
     ["", "Summa noto'g'ri"],
     ["-5", "Ishorasiz son kiriting"],
     ["1e9", "Darajali yozuv (1e9) qabul qilinmaydi"],
-    ["12,505", "Verguldan keyin ko'pi bilan 2 ta raqam"],
-    ["1,5.2", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["0,505", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["1,5.2", "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)"],
     ["abc", "Faqat raqam kiriting"],
     ["5🙂", "Faqat raqam kiriting"],
   ])("%j is refused with the sheet kept: %s", (amount, error) => {

@@ -14,7 +14,7 @@ describe("balansOqi", () => {
     ["1500.5", null],
     ["15,00", null],
     ["1,5000", null],
-    ["+100", null],
+    ["+100", 100],
     ["", null],
     ["-", null],
     ["12a", null],

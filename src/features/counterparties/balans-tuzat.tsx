@@ -2,16 +2,14 @@
 // not at all) and the reason that goes into the counterparty's journal.
 import { Typography } from "@mui/material";
 import { roundSom } from "../../core/money.ts";
+import { type TypedRule, typedValue, WHOLE_MONEY } from "../../core/typed-number.ts";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 
-const SHAKL = /^-?(\d+|\d{1,3}([,.])\d{3}(\2\d{3})*)$/;
+/** A balance in whole so'm, below zero where the customer owes nothing but is owed. */
+const BALANS: TypedRule = { ...WHOLE_MONEY, signed: true };
 
 /** A whole-so'm amount, or none: decimals and mixed separators are refused. */
-export function balansOqi(typed: string): number | null {
-  const s = typed.replace(/\s/g, "");
-  if (!SHAKL.test(s)) return null;
-  return Number(s.replace(/[,.]/g, ""));
-}
+export const balansOqi = (typed: string): number | null => typedValue(typed, BALANS);
 
 export interface BalansNatija {
   balans: number;

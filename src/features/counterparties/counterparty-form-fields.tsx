@@ -27,7 +27,7 @@ import {
 import { type ChangeEvent, type Dispatch, type SetStateAction, useEffect, useMemo } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { UzPhoneFormatter } from "../../core/phone-input.ts";
-import { moneyProblem } from "../../core/typed-number.ts";
+import { moneyProblem, readBack } from "../../core/typed-number.ts";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { PhoneField } from "../auth/phone-field.tsx";
@@ -299,7 +299,7 @@ export function FormaMaydonlari({
         rahbar &&
         text("qarzLimit", "Qarz chegarasi (so'm)", {
           error: limitLine !== null,
-          helperText: limitLine ?? "bo'sh — chegara yo'q",
+          helperText: limitLine ?? readBack(forma.qarzLimit) ?? "bo'sh — chegara yo'q",
           slotProps: { htmlInput: { inputMode: "decimal" } },
         })}
     </Stack>

@@ -198,7 +198,11 @@ describe("the debt limit blocks the save", () => {
   it.each([
     ["1e9", true, "Qarz chegarasi: Darajali yozuv (1e9) qabul qilinmaydi"],
     ["-5", true, "Qarz chegarasi: Ishorasiz son kiriting"],
-    ["1,5,0", true, "Qarz chegarasi: Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    [
+      "1,5,0",
+      true,
+      "Qarz chegarasi: Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)",
+    ],
     ["5🙂", true, "Qarz chegarasi: Faqat raqam kiriting"],
     ["5🙂", false, null],
     ["", true, null],

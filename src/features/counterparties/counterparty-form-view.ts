@@ -3,7 +3,7 @@
 import { fmtDate, readTime, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { integerOr, stringOr } from "../../core/json-read.ts";
 import { formatUzPhone, uzPhoneController } from "../../core/phone-input.ts";
-import { MONEY, readTyped } from "../../core/typed-number.ts";
+import { COUNT, MONEY, readTyped, typedValue } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
 import { type Kun, nasiyaYmd } from "./nasiya-view.ts";
@@ -211,7 +211,7 @@ export function tahrirTanasi(f: Forma, ism: string, rahbar: boolean): Counterpar
     imageUrl: f.rasm === null && f.imageUrl === null ? "" : undefined,
     narxTuriId: rahbar ? (f.narxTuriId ?? "") : undefined,
     qarzLimit: rahbar && limit.ok ? limit.value : undefined,
-    tolovKun: /^\d+$/.test(term) ? Number(term) : null,
+    tolovKun: typedValue(term, COUNT),
     buyurtmaKunlari: [...f.buyurtmaKunlari].sort((a, b) => a - b),
     yetkazuvchi: yetkazuvchimi(f.type),
   };

@@ -21,7 +21,8 @@ describe("satrSumma", () => {
     ["1,5", 1.5],
     ["250 000", 250000],
     ["", 0],
-    ["1.000.000", null],
+    ["1.000.000", 1_000_000],
+    ["1.000.00", null],
     ["12..5", null],
     [".5", 0.5],
     ["1e9", null],
@@ -66,7 +67,7 @@ describe("totals", () => {
     [
       "an unreadable line adds nothing",
       250000,
-      ["1.000.000"],
+      ["1.000.00"],
       { rang: "amber", matn: "Kiritildi 0 · qarzdan 250,000 so'm qoladi" },
       "250000",
     ],

@@ -3,6 +3,7 @@
 import { fmtIsoDay, money, readTime, tashkentTime, toTashkent } from "../../core/format.ts";
 import { numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sum, times } from "../../core/money.ts";
+import { typedValue, WHOLE_MONEY } from "../../core/typed-number.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 
 /** A calendar day; `m` is 1 to 12. */
@@ -73,11 +74,8 @@ export const BUTUN_SOM = "Summani butun so'mda yozing";
  * than read ten or a hundred times larger. Nothing left gives 0.
  */
 export function summaSon(text: string): number | null {
-  if (/[.,]\d{1,2}$/.test(text.trim())) return null;
-  const digits = text.replace(/\D/g, "");
-  if (digits === "") return 0;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : 0;
+  if (text.trim() === "") return 0;
+  return typedValue(text, WHOLE_MONEY);
 }
 
 /** The error of a plan's or a promise's amount, or null when it may be saved. */

@@ -26,7 +26,7 @@ import {
 import { green } from "@mui/material/colors";
 import { useState } from "react";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
-import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
+import { moneyProblem, readBack, typedMoney } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -80,7 +80,7 @@ function PulOynasi({
             autoFocus={!qulf}
             onChange={(e) => setText(e.target.value)}
             error={problem !== null}
-            helperText={problem ?? undefined}
+            helperText={problem ?? readBack(text)}
             slotProps={{ htmlInput: { inputMode: "decimal", "data-key": "pul-summa" } }}
           />
           <TextField select label="Usul" value={usul} onChange={(e) => setUsul(e.target.value || "CASH")}>

@@ -1,7 +1,7 @@
 // The cashback screen's rules: what a typed percent or balance reads as, and the texts that say
 // what the stored percent means for a receipt.
 import { money, qty } from "../../core/format.ts";
-import { readTyped } from "../../core/typed-number.ts";
+import { readTyped, SIGNED_MONEY } from "../../core/typed-number.ts";
 
 /** A typed percent from 0 to 100 (a decimal comma is read), or none. */
 export function percentOf(text: string): number | null {
@@ -26,7 +26,7 @@ export function percentNote(stored: number): { text: string; warning: boolean } 
 
 /** A typed new balance, blanks between digit groups read; none for a negative or unreadable one. */
 export function balanceOf(text: string): number | null {
-  const r = readTyped(text, { decimals: 2, signed: true });
+  const r = readTyped(text, SIGNED_MONEY);
   return r.ok && r.value >= 0 ? r.value : null;
 }
 

@@ -1,7 +1,7 @@
 // A contract's texts: its status, whether it has run out, the card's line and the form's body.
 import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
-import { readTyped } from "../../core/typed-number.ts";
+import { readTyped, SIGNED_MONEY } from "../../core/typed-number.ts";
 import type { StageColour } from "./deals.ts";
 import { middayOf } from "./entity-meta.ts";
 
@@ -71,7 +71,7 @@ export function contractBody(d: ContractDraft, isNew: boolean): ContractBody {
   if (isNew && d.counterpartyId === null) return { body: null, error: "Kontragentni tanlang" };
   let amount = 0;
   if (d.amount.trim() !== "") {
-    const r = readTyped(d.amount, { decimals: 2, signed: true });
+    const r = readTyped(d.amount, SIGNED_MONEY);
     if (!r.ok) return { body: null, error: "Summa noto'g'ri" };
     amount = r.value;
   }

@@ -2,7 +2,7 @@
 // sends, whole for an edit and without its empty keys for a new deal.
 import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
-import { readTyped } from "../../core/typed-number.ts";
+import { readTyped, SIGNED_MONEY } from "../../core/typed-number.ts";
 import { middayOf } from "./entity-meta.ts";
 
 export type StageColour = "blueGrey" | "blue" | "orange" | "green" | "red" | "grey";
@@ -92,7 +92,7 @@ export function dealBody(d: DealDraft): DealBody {
   if (title === "") return { body: null, error: "Bitim nomini yozing" };
   let amount = 0;
   if (d.amount.trim() !== "") {
-    const r = readTyped(d.amount, { decimals: 2, signed: true });
+    const r = readTyped(d.amount, SIGNED_MONEY);
     if (!r.ok) return { body: null, error: "Summa noto'g'ri" };
     amount = r.value;
   }

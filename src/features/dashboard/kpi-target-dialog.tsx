@@ -15,7 +15,7 @@ import { red } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { moneyProblem } from "../../core/typed-number.ts";
+import { moneyProblem, readBack } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -98,7 +98,7 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
             label="Oylik maqsad"
             value={value}
             error={targetLine !== null}
-            helperText={targetLine ?? hint}
+            helperText={targetLine ?? readBack(value) ?? hint}
             onChange={(e) => {
               setRefusal(null);
               setValue(e.target.value);

@@ -137,9 +137,9 @@ describe("typed target", () => {
     ["-5", "Ishorasiz son kiriting"],
     ["x", "Faqat raqam kiriting"],
     ["", "Son kiritilmagan"],
-    ["1,2,3", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["1,2,3", "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)"],
     ["1e3", "Darajali yozuv (1e9) qabul qilinmaydi"],
-    ["10,555", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["0,555", "Verguldan keyin ko'pi bilan 2 ta raqam"],
   ])("%j is refused: %s", (text, message) => {
     expect(parseTarget(text)).toMatchObject({ ok: false, message });
   });

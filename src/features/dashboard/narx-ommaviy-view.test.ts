@@ -6,6 +6,7 @@ describe("the mass price change", () => {
     ["10", "FOIZ", 10],
     ["-5,5", "FOIZ", -5.5],
     ["12 000", "ANIQ", 12000],
+    ["12,000", "ANIQ", 12000],
     [" 7.25 ", "ANIQ", 7.25],
     ["١٢", "ANIQ", 12],
   ] as const)("value %j as %s reads as %d", (text, usul, value) => {
@@ -18,7 +19,7 @@ describe("the mass price change", () => {
     ["1e3", "FOIZ", "Darajali yozuv (1e9) qabul qilinmaydi"],
     ["1e3", "ANIQ", "Darajali yozuv (1e9) qabul qilinmaydi"],
     ["abc", "FOIZ", "Faqat raqam kiriting"],
-    ["1,2,3", "ANIQ", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["1,2,3", "ANIQ", "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)"],
     ["-", "FOIZ", "Faqat raqam kiriting"],
     ["10,555", "FOIZ", "Verguldan keyin ko'pi bilan 2 ta raqam"],
   ] as const)("value %j as %s is refused: %s", (text, usul, xato) => {

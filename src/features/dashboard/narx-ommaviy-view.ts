@@ -7,9 +7,11 @@ export type Usul = "FOIZ" | "ANIQ";
 
 export const YAXLITLASH = [1, 100, 500, 1000] as const;
 
-/** What the value field takes: a percentage may be signed, a new price may not. */
-export const qiymatQoidasi = (usul: Usul): TypedRule =>
-  usul === "FOIZ" ? { ...MONEY, signed: true } : MONEY;
+/** A change in per cent: signed, its comma a decimal sign. */
+const FOIZ: TypedRule = { decimals: 2, signed: true };
+
+/** What the value field takes: a percentage may be signed, a new price is money as the app writes it. */
+export const qiymatQoidasi = (usul: Usul): TypedRule => (usul === "FOIZ" ? FOIZ : MONEY);
 
 /** The typed value by the field's rule; an empty field asks for the value. */
 export function qiymatV(text: string, usul: Usul): { ok: true; value: number } | { ok: false; xato: string } {

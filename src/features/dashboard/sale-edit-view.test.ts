@@ -354,7 +354,8 @@ describe("restore", () => {
     ["1 000", 1000, 1000, null, null],
     ["١٢", 12, 12, null, null],
     ["-1", -1, -1, null, null],
-    ["1,255", 1.255, 0, null, "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["1,255", 1.255, 1255, null, null],
+    ["0,255", 0.255, 0, null, "Verguldan keyin ko'pi bilan 2 ta raqam"],
     ["abc", 0, 0, "Faqat raqam kiriting", "Faqat raqam kiriting"],
     ["1e9", 0, 0, "Darajali yozuv (1e9) qabul qilinmaydi", "Darajali yozuv (1e9) qabul qilinmaydi"],
   ])("%j reads as quantity %s and price %s", (text, q, p, qtyRefusal, priceRefusal) => {

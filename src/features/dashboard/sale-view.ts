@@ -3,6 +3,7 @@
 import { readTime } from "../../core/format.ts";
 import { isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { lineSum, minus, roundSom, sum } from "../../core/money.ts";
+import { typedMoney } from "../../core/typed-number.ts";
 import { saleD, saleDebt } from "./sale-sums.ts";
 
 export type SaleAction = "print" | "printMenu" | "pay" | "faktura" | "refund" | "edit" | "void";
@@ -132,9 +133,8 @@ export type DebtAmount = { amount: number } | { error: string };
 
 /** Reads the typed payment: spaces dropped; not above 0, or above the debt by more than 0.5, refused. */
 export function readDebtAmount(typed: string, debt: number, money: (n: number) => string): DebtAmount {
-  const cleaned = typed.trim().replace(/\s+/g, "");
-  const amount = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned) ? Number(cleaned) : Number.NaN;
-  if (!Number.isFinite(amount) || amount <= 0) return { error: "Summa noto'g'ri" };
+  const amount = typedMoney(typed);
+  if (amount === null || amount <= 0) return { error: "Summa noto'g'ri" };
   if (amount > sum(debt, 0.5)) return { error: `Bu chek bo'yicha qarz ${money(debt)} so'm` };
   return { amount };
 }

@@ -1,7 +1,7 @@
 // The rules of the sales filter sheet: the period presets and the day and month ends they use,
 // the month choice, and how its number fields are read. Days and months are Tashkent's.
 import { fmtMonthYear, payLabel, pul, tashkentClock, tashkentTime } from "../../core/format.ts";
-import { MONEY, moneyProblem, readTypedNumber, type TypedRule } from "../../core/typed-number.ts";
+import { moneyProblem, readTypedNumber, type TypedRule, typedMoney } from "../../core/typed-number.ts";
 import type { SalesFilter } from "./sales-filter.ts";
 
 export const SOTUV_DAVRLARI = [
@@ -110,7 +110,7 @@ export function chekRaqami(text: string): number | null {
 
 /** A total field as typed money ("1 500,5"), or none. */
 export function summa(text: string): number | null {
-  return readTypedNumber(text, MONEY.decimals);
+  return typedMoney(text);
 }
 
 /** The refusal under a receipt-number field; none while it reads or is empty. */

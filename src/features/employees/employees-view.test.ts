@@ -105,6 +105,7 @@ describe("the new-employee dialog", () => {
     ["1e9", null, "Darajali yozuv (1e9) qabul qilinmaydi"],
     ["5🙂", null, "Faqat raqam kiriting"],
     ["7,555", null, "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["150", null, "Foiz 0 dan 100 gacha bo'lsin"],
   ])("a percent typed %j reads %j, refused with %j", (typed, value, problem) => {
     expect([readPercent(typed), percentProblem(typed)]).toEqual([value, problem]);
   });

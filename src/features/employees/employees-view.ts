@@ -11,7 +11,7 @@ import {
   tashkentDayStart,
 } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
-import { moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
+import { moneyProblem, PERCENT, readTyped } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 
@@ -62,9 +62,6 @@ export function rel(value: unknown, now: Date): string {
 export const initialOf = (title: string): string => (title === "" ? "?" : [...title][0].toUpperCase());
 
 // --- dialogs
-
-/** A salary percent is typed like money: two decimals at most, no sign. */
-const PERCENT: TypedRule = { decimals: 2 };
 
 /** A typed percent; an empty field is 0, an unreadable one none. */
 export function readPercent(typed: string): number | null {

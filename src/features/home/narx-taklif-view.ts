@@ -3,7 +3,8 @@
 import { fmtDate, fmtIsoDay } from "../../core/format.ts";
 import { printedOr } from "../../core/json-read.ts";
 import { lineSum } from "../../core/money.ts";
-import { pulK, sanaK, sonO } from "../shared/sodda-royxat-helpers.ts";
+import { typedMoney, typedQuantity } from "../../core/typed-number.ts";
+import { pulK, sanaK } from "../shared/sodda-royxat-helpers.ts";
 
 type Json = Record<string, unknown>;
 
@@ -39,19 +40,14 @@ export interface TaklifQatori {
   narx: string;
 }
 
-const parsed = (text: string) => sonO(text) ?? 0;
+const soni = (l: TaklifQatori) => typedQuantity(l.soni) ?? 0;
+const narx = (l: TaklifQatori) => typedMoney(l.narx) ?? 0;
 
-export const taklifJami = (lines: readonly TaklifQatori[]): number =>
-  lineSum(
-    lines,
-    (l) => parsed(l.soni),
-    (l) => parsed(l.narx),
-  );
+export const taklifJami = (lines: readonly TaklifQatori[]): number => lineSum(lines, soni, narx);
 
 export function taklifTekshir(mijozId: string | null, lines: readonly TaklifQatori[]): string | null {
   if (mijozId === null || lines.length === 0) return "Mijoz va kamida bitta tovarni tanlang";
-  if (lines.some((l) => parsed(l.soni) <= 0 || parsed(l.narx) <= 0))
-    return "Har qatorda son va narxni kiriting";
+  if (lines.some((l) => soni(l) <= 0 || narx(l) <= 0)) return "Har qatorda son va narxni kiriting";
   return null;
 }
 
@@ -87,7 +83,7 @@ export function taklifTana(
     counterpartyId: mijozId,
     muddat: isoKun(muddat),
     comment: izoh,
-    items: lines.map((l) => ({ productId: l.productId, quantity: parsed(l.soni), price: parsed(l.narx) })),
+    items: lines.map((l) => ({ productId: l.productId, quantity: soni(l), price: narx(l) })),
     clientKey,
   };
 }

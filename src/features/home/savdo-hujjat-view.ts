@@ -3,7 +3,7 @@
 import { money } from "../../core/format.ts";
 import { numberOr, printedOr } from "../../core/json-read.ts";
 import { sumOf, times } from "../../core/money.ts";
-import { sonO } from "../shared/sodda-royxat-helpers.ts";
+import { FINE_PRICE, PERCENT, QUANTITY, type TypedRule, typedValue } from "../../core/typed-number.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
 type Json = Record<string, unknown>;
@@ -20,9 +20,9 @@ export function sonMatni(value: unknown): string {
   return Number(two) === n ? two : String(n);
 }
 
-/** A typed number, a comma read as the decimal point; −1 when the text is not a number. */
-export function sonV(text: string): number {
-  return sonO(text) ?? -1;
+/** A typed quantity or price by its field's rule; −1 when the text is not a number. */
+export function sonV(text: string, rule: TypedRule): number {
+  return typedValue(text, rule) ?? -1;
 }
 
 export interface Qator {
@@ -38,8 +38,8 @@ export interface Qator {
 }
 
 export function qatorJami(q: Qator): number {
-  const s = sonV(q.soni);
-  const n = sonV(q.narx);
+  const s = sonV(q.soni, QUANTITY);
+  const n = sonV(q.narx, FINE_PRICE);
   return s > 0 && n > 0 ? times(s, n) : 0;
 }
 
@@ -59,12 +59,11 @@ export function tekshir(turi: SavdoHujjatTuri, f: Forma): string | null {
   if (turi.omborKerak && !f.omborId) return "Omborni tanlang";
   if (f.qatorlar.length === 0) return "Kamida bitta tovar qo'shing";
   for (const q of f.qatorlar) {
-    if (sonV(q.soni) <= 0) return `«${q.name}»: sonini to'g'ri yozing`;
-    if (sonV(q.narx) < 0) return `«${q.name}»: narxni to'g'ri yozing`;
+    if (sonV(q.soni, QUANTITY) <= 0) return `«${q.name}»: sonini to'g'ri yozing`;
+    if (sonV(q.narx, FINE_PRICE) < 0) return `«${q.name}»: narxni to'g'ri yozing`;
   }
   if (turi === SavdoHujjatTuri.komissiya) {
-    const p = sonO(f.foiz);
-    if (p === null || p < 0 || p > 100) return "Komissiya foizi 0–100 oralig'ida";
+    if (typedValue(f.foiz, PERCENT) === null) return "Komissiya foizi 0–100 oralig'ida";
   }
   return null;
 }
@@ -84,13 +83,13 @@ export function tana(turi: SavdoHujjatTuri, f: Forma, clientKey: string | null):
   if (turi.omborKerak) body.warehouseId = f.omborId;
   const direction = DIRECTION[turi.kod];
   if (direction) body.direction = direction;
-  if (turi === SavdoHujjatTuri.komissiya) body.commissionPercent = sonO(f.foiz) ?? 0;
+  if (turi === SavdoHujjatTuri.komissiya) body.commissionPercent = typedValue(f.foiz, PERCENT) ?? 0;
   const izoh = f.izoh.trim();
   body.comment = izoh === "" ? null : izoh;
   body.items = f.qatorlar.map((q) => ({
     productId: q.productId,
-    quantity: sonV(q.soni),
-    price: sonV(q.narx),
+    quantity: sonV(q.soni, QUANTITY),
+    price: sonV(q.narx, FINE_PRICE),
   }));
   if (clientKey !== null) body.clientKey = clientKey;
   return body;
@@ -142,8 +141,8 @@ const EPS = 1e-9;
 export function hisobotTekshir(lines: readonly HisobotQatori[]): string | null {
   for (const l of lines) {
     const name = printedOr(l.item.name, "");
-    const sold = sonV(l.sotildi);
-    const back = sonV(l.qaytdi);
+    const sold = sonV(l.sotildi, QUANTITY);
+    const back = sonV(l.qaytdi, QUANTITY);
     const given = typeof l.item.quantity === "number" ? l.item.quantity : 0;
     if (sold < 0 || back < 0) return `«${name}»: sonni to'g'ri yozing`;
     if (sold + back > given + EPS) return `«${name}»: sotilgan + qaytgan ${sonMatni(given)} dan oshmasin`;
@@ -155,8 +154,8 @@ export function hisobotTana(lines: readonly HisobotQatori[]): Json {
   return {
     lines: lines.map((l) => ({
       itemId: l.item.id,
-      soldQuantity: sonV(l.sotildi),
-      returnedQuantity: sonV(l.qaytdi),
+      soldQuantity: sonV(l.sotildi, QUANTITY),
+      returnedQuantity: sonV(l.qaytdi, QUANTITY),
     })),
   };
 }

@@ -5,7 +5,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typo
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
-import { moneyProblem, readTyped } from "../../core/typed-number.ts";
+import { moneyProblem, readBack, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -37,7 +37,7 @@ function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
           value={text}
           sx={{ mt: 1 }}
           error={problem !== null}
-          helperText={problem ?? undefined}
+          helperText={problem ?? readBack(text, WHOLE_SOM)}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
           onChange={(e) => setText(e.target.value)}
         />

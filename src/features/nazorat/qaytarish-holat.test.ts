@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { money } from "../../core/format.ts";
+import { MONEY, QUANTITY } from "../../core/typed-number.ts";
 import {
   _jami,
   _son,
@@ -15,22 +16,21 @@ import {
 } from "./qaytarish-holat.ts";
 
 describe("a typed number of the return", () => {
-  it.each<[string, number | null]>([
-    ["1 250", 1250],
-    ["1'250", 1250],
-    ["1\u00a0250", 1250],
-    ["1\u202f250", 1250],
-    ["2,5", 2.5],
-    ["0", 0],
-    ["", null],
-    ["-3", null],
-    [".5", null],
-    ["5.", null],
-    ["1,250,5", null],
-    ["1e3", null],
-    ["12a", null],
-  ])("%j reads %j", (text, n) => {
-    expect(_son(text)).toBe(n);
+  it.each<[string, number | null, number | null]>([
+    ["1 250", 1250, 1250],
+    ["1'250", 1250, 1250],
+    ["1\u00a0250", 1250, 1250],
+    ["1\u202f250", 1250, 1250],
+    ["2,5", 2.5, 2.5],
+    ["2,500", 2500, 2.5],
+    ["0", 0, 0],
+    ["", null, null],
+    ["-3", null, null],
+    ["1,250,5", null, null],
+    ["1e3", null, null],
+    ["12a", null, null],
+  ])("%j reads as a price %j and as a quantity %j", (text, price, quantity) => {
+    expect([_son(text, MONEY), _son(text, QUANTITY)]).toEqual([price, quantity]);
   });
 });
 

@@ -3,6 +3,7 @@
 import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { roundSom, sum, sumOf, times } from "../../core/money.ts";
+import { MONEY, QUANTITY, type TypedRule, typedValue } from "../../core/typed-number.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 
 const matnOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -16,11 +17,10 @@ export interface QaytarishQator {
 
 export const qatorId = (q: QaytarishQator): string => matnOf(q.tovar.id);
 
-/** A typed number: spaces and apostrophes dropped, a comma read as a point, digits only. */
-export function _son(text: string): number | null {
-  const t = text.replace(/[\s\u200b']/g, "").replace(/,/g, ".");
-  return /^\d+(\.\d+)?$/.test(t) ? Number(t) : null;
-}
+/** A typed quantity (QUANTITY) or price (MONEY: "2,500" is 2500) of the return, or none. */
+export const _son = (text: string, rule: TypedRule): number | null => typedValue(text, rule);
+const soni = (q: QaytarishQator) => _son(q.miqdor, QUANTITY);
+const narx = (q: QaytarishQator) => _son(q.narx, MONEY);
 
 /** A new line of a product: quantity 1 and its last price in whole so'm. */
 export const yangiQator = (tovar: Json): QaytarishQator => ({
@@ -37,7 +37,7 @@ export function boshlangichQator(line: Json): QaytarishQator {
 
 /** Quantity times price over the lines; a text that does not read counts as 0. */
 export const _jami = (savat: readonly QaytarishQator[]): number =>
-  sumOf(savat, (q) => times(_son(q.miqdor) ?? 0, _son(q.narx) ?? 0));
+  sumOf(savat, (q) => times(soni(q) ?? 0, narx(q) ?? 0));
 
 export function balansMatni(balans: number): string {
   if (balans > 0) return `bizga qarzdor ${money(balans)}`;
@@ -87,20 +87,20 @@ export function _tekshir(h: YuborHolat): Tekshiruv {
   if (h.savat.length === 0) return { xato: "Kamida bitta tovar tanlang" };
   for (const q of h.savat) {
     const nom = matnOf(q.tovar.nom);
-    const miqdor = _son(q.miqdor);
+    const miqdor = soni(q);
     if (miqdor === null || miqdor <= 0) return { xato: `«${nom}» sonini yozing` };
     const qoldiq = nazoratSon(q.tovar.qoldiq);
     if (miqdor > qoldiq + QOLDIQ_CHEGARA) {
       return { xato: `«${nom}» omborda ${qty(qoldiq)} ${matnOf(q.tovar.birlik)}` };
     }
-    if (_son(q.narx) === null) return { xato: `«${nom}» narxini yozing` };
+    if (narx(q) === null) return { xato: `«${nom}» narxini yozing` };
   }
   const sabab = h.sabab.trim();
   if (sabab.length < 3) return { xato: "Qaytarish sababini yozing" };
   const jami = _jami(h.savat);
   const qarz = h.usul === QARZ;
   const pulMatn = h.pul.trim();
-  const summa = qarz ? null : pulMatn === "" ? jami : (_son(pulMatn) ?? -1);
+  const summa = qarz ? null : pulMatn === "" ? jami : (_son(pulMatn, MONEY) ?? -1);
   if (summa !== null && !(summa > 0 && summa <= sum(jami, 0.5))) {
     return { xato: `Qaytgan pul 0 dan katta va ${money(jami)} dan oshmasin` };
   }
@@ -115,8 +115,8 @@ export function _tekshir(h: YuborHolat): Tekshiruv {
       warehouseId: h.omborId,
       items: h.savat.map((q) => ({
         productId: qatorId(q),
-        quantity: _son(q.miqdor),
-        price: _son(q.narx),
+        quantity: soni(q),
+        price: narx(q),
       })),
       sabab,
       pul: { usul: h.usul, accountId: qarz ? null : h.hisobId, summa },

@@ -14,7 +14,7 @@ import {
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { moneyProblem, readTyped } from "../../core/typed-number.ts";
+import { moneyProblem, readBack, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -63,7 +63,7 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
           label="Summa (so'm)"
           value={summa}
           error={problem !== null}
-          helperText={problem ?? undefined}
+          helperText={problem ?? readBack(summa, WHOLE_SOM)}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
           onChange={(e) => setSumma(e.target.value)}
         />

@@ -23,7 +23,7 @@ describe("reading a typed fix", () => {
     ["1e3", null],
     ["", null],
     ["abc", null],
-    [",5", null],
+    [",5", 0.5],
   ])("%j reads %s", (text, expected) => {
     expect(tuzatSon(text)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 
 import { money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { typedQuantity } from "../../core/typed-number.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 
 export type TuzatTur = "qoldiq" | "narx" | "min";
@@ -36,11 +37,8 @@ export function tuzatMatnlari(tur: TuzatTur, birlik = ""): TuzatMatnlari {
   }
 }
 
-/** A typed number: blanks and apostrophes dropped, a comma read as a point; else none. */
-export function tuzatSon(text: string): number | null {
-  const t = text.replace(/[\s\u00a0']/g, "").replaceAll(",", ".");
-  return /^\d+(\.\d+)?$/.test(t) ? Number.parseFloat(t) : null;
-}
+/** A typed count: blanks and apostrophes dropped, a comma the decimal sign; else none. */
+export const tuzatSon = (text: string): number | null => typedQuantity(text);
 
 /** Whether the dialog takes the number: a price must be above 0, a count or minimum may be 0. */
 export const tuzatQabul = (tur: TuzatTur, son: number | null): son is number =>

@@ -20,6 +20,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { LoadError } from "../../core/query.ts";
+import { moneyProblem, QUANTITY, typedLine } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Haptics } from "../../platform/haptics.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -364,7 +365,8 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
                 label="Soni"
                 sx={{ width: 110, flexShrink: 0 }}
                 value={q.miqdor}
-                helperText={`bor ${qty(nazoratSon(q.tovar.qoldiq))}`}
+                error={moneyProblem(q.miqdor, QUANTITY) !== null}
+                helperText={moneyProblem(q.miqdor, QUANTITY) ?? `bor ${qty(nazoratSon(q.tovar.qoldiq))}`}
                 onChange={(e) => qatorOzgar(id, { miqdor: e.target.value })}
                 slotProps={{ htmlInput: { inputMode: "decimal" } }}
               />
@@ -373,7 +375,8 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
                 label="Narx (so'm)"
                 sx={{ flex: 1 }}
                 value={q.narx}
-                helperText=" "
+                error={moneyProblem(q.narx) !== null}
+                helperText={typedLine(q.narx) ?? " "}
                 onChange={(e) => qatorOzgar(id, { narx: e.target.value })}
                 slotProps={{ htmlInput: { inputMode: "numeric" } }}
               />
@@ -425,7 +428,8 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
             <TextField
               size="small"
               label={`Qaytgan pul (bo'sh — ${money(jami)})`}
-              helperText="Kam bo'lsa qolgani qarzdan ayiriladi"
+              error={moneyProblem(pul) !== null}
+              helperText={typedLine(pul) ?? "Kam bo'lsa qolgani qarzdan ayiriladi"}
               value={pul}
               onChange={(e) => setPul(e.target.value)}
               slotProps={{ htmlInput: { inputMode: "numeric" } }}

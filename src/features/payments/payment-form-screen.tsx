@@ -22,7 +22,7 @@ import {
 import { useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { moneyProblem } from "../../core/typed-number.ts";
+import { moneyProblem, typedLine } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -125,7 +125,7 @@ export function PaymentFormScreen() {
             value={amount}
             onChange={(e) => setAmount(e.target.value)}
             error={moneyProblem(amount) !== null}
-            helperText={moneyProblem(amount)}
+            helperText={typedLine(amount)}
             slotProps={{ htmlInput: { inputMode: "decimal" } }}
           />
           <TextField label="Izoh (ixtiyoriy)" value={comment} onChange={(e) => setComment(e.target.value)} />

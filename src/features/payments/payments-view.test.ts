@@ -24,7 +24,8 @@ describe("the form's amount", () => {
     ["١٢", 12],
     ["-5", 0],
     ["1e9", 0],
-    ["12,345", 0],
+    ["12,345", 12345],
+    ["0,345", 0],
     ["abc", 0],
     ["", 0],
   ])("%j reads as %d", (text, amount) => expect(formAmount(text)).toBe(amount));

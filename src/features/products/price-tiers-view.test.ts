@@ -51,7 +51,7 @@ describe("adding and editing a tier", () => {
     [
       "a price past four decimals",
       null,
-      input("10", "1,23456"),
+      input("10", "0,23456"),
       "Narx: Verguldan keyin ko'pi bilan 4 ta raqam",
     ],
     ["an empty quantity", null, input("", "9000"), "Miqdor va narx noldan katta bo'lsin"],

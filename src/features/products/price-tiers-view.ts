@@ -3,7 +3,7 @@
 import { money, qty } from "../../core/format.ts";
 import { type Json, numberOr } from "../../core/json-read.ts";
 import { minus, percentShare } from "../../core/money.ts";
-import { moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
+import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 
 export interface Daraja {
   minQty: number;
@@ -32,7 +32,7 @@ export function tierSubtitle(t: Daraja, salePrice: number): string {
 }
 
 /** A tier's price keeps the four decimals its text shows; its quantity the quantity rule. */
-const TIER_PRICE: TypedRule = { decimals: 4 };
+const TIER_PRICE: TypedRule = { ...MONEY, decimals: 4 };
 
 /** A dialog's number by its rule; 0 when empty or it does not read. */
 function dialogNumber(text: string, rule: TypedRule): number {

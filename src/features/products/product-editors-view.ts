@@ -1,8 +1,8 @@
 // The rules of the retail price editor and of the per-warehouse minimum editor.
 import { type Json, numberOr, textForm } from "../../core/json-read.ts";
 import { times } from "../../core/money.ts";
+import { PERCENT, typedMoney, typedQuantity, typedValue } from "../../core/typed-number.ts";
 import type { WarehouseMinimum } from "../pos/repository/product-editors.ts";
-import { sonO } from "../shared/sodda-royxat-helpers.ts";
 
 /** A number for a field: whole values without decimals, others with a point; else empty. */
 export function numberText(value: unknown): string {
@@ -33,10 +33,10 @@ export type RetailCheck = { error: string } | { error: null; belowCost: boolean;
 
 /** The save's checks and its body; `belowCost` asks first. */
 export function checkRetail(i: RetailInput): RetailCheck {
-  const retail = sonO(i.retailText);
-  if (retail === null || retail < 0) return { error: "Chakana narx noto'g'ri" };
-  const vat = sonO(i.vatText);
-  if (vat === null || vat < 0 || vat > 100) return { error: "QQS 0 dan 100 gacha bo'lsin" };
+  const retail = typedMoney(i.retailText);
+  if (retail === null) return { error: "Chakana narx noto'g'ri" };
+  const vat = typedValue(i.vatText, PERCENT);
+  if (vat === null) return { error: "QQS 0 dan 100 gacha bo'lsin" };
   const buy = typeof i.record.buyPrice === "number" ? i.record.buyPrice : 0;
   const cost = times(buy, rateIn(i.currencies, i.record.buyCurrencyCode));
   const belowCost = retail > 0 && cost > times(retail, rateIn(i.currencies, i.retailCurrencyCode));
@@ -65,8 +65,8 @@ export function minimumRows(
   for (const w of warehouses) {
     const id = w.warehouseId == null ? "" : textForm(w.warehouseId);
     const t = (texts[id] ?? "").trim();
-    const min = t === "" ? 0 : sonO(t);
-    if (min === null || min < 0) return { error: `${w.nom == null ? "" : textForm(w.nom)}: son noto'g'ri` };
+    const min = t === "" ? 0 : typedQuantity(t);
+    if (min === null) return { error: `${w.nom == null ? "" : textForm(w.nom)}: son noto'g'ri` };
     rows.push({ warehouseId: id, min });
   }
   return { rows };

@@ -1,6 +1,7 @@
 // What the product form holds, how it starts (from its arguments and the loaded lists, or from
 // the loaded product) and the two request bodies it saves with.
 import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
+import { FINE_PRICE } from "../../core/typed-number.ts";
 import { asosiyValyutaKodi } from "../../core/valyuta.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
 import {
@@ -197,8 +198,8 @@ export function createValues(v: FormValues): NewProduct {
   const weight = num(v.weight);
   return {
     name: v.name.trim(),
-    salePrice: num(v.salePrice),
-    buyPrice: num(v.buyPrice),
+    salePrice: num(v.salePrice, FINE_PRICE),
+    buyPrice: num(v.buyPrice, FINE_PRICE),
     unit: v.unitText.trim() || "dona",
     unitId: v.unitId ?? undefined,
     article: trimmedOrNone(v.article),
@@ -251,8 +252,8 @@ export function editValues(v: FormValues): ProductEdit {
     extraBarcodes: extra,
     unit: v.unitText.trim() || "dona",
     unitId: v.unitId,
-    salePrice: num(v.salePrice),
-    buyPrice: num(v.buyPrice),
+    salePrice: num(v.salePrice, FINE_PRICE),
+    buyPrice: num(v.buyPrice, FINE_PRICE),
     saleCurrencyCode: v.saleCurrencyCode,
     buyCurrencyCode: v.buyCurrencyCode,
     groupId: v.groupId,

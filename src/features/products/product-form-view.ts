@@ -4,15 +4,16 @@
 import { moneySpaced } from "../../core/format.ts";
 import { isObject, type Json, printedOr, textForm } from "../../core/json-read.ts";
 import { minus, times } from "../../core/money.ts";
+import { COUNT, type TypedRule, typedValue } from "../../core/typed-number.ts";
 import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
 import type { PackCode } from "../pos/repository/product-bodies.ts";
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+/** A measure of the product (weight, size, pack): "," or "." its decimal sign. */
+export const MEASURE: TypedRule = { decimals: 6, signed: true };
 
-/** A field read as a number: spaces dropped, "," read as "."; empty or unreadable text is 0. */
-export function num(text: string): number {
-  const plain = text.replace(/\s/g, "").replace(/,/g, ".");
-  return DECIMAL.test(plain) ? Number(plain) : 0;
+/** A field read by its rule (a measure unless said); empty or unreadable text is 0. */
+export function num(text: string, rule: TypedRule = MEASURE): number {
+  return typedValue(text, rule) ?? 0;
 }
 
 /** A number written into a field: empty for none and 0, whole values without decimals. */
@@ -23,8 +24,7 @@ export function fmtNum(value: number | null | undefined): string {
 
 /** The trimmed text as a whole number; none when empty or not a whole number. */
 export function wholeOf(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
+  return typedValue(text, { ...COUNT, signed: true });
 }
 
 /**

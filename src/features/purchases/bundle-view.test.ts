@@ -66,16 +66,18 @@ describe("assembly documents", () => {
 describe("bundles", () => {
   it.each([
     ["12 500,5", 12500.5],
-    ["narx", 0],
+    ["12,500", 12500],
     ["", 0],
   ])("a new bundle priced %j is sent with %d", (narx, salePrice) => {
     expect(toplamTana("Sovg'a", narx)).toEqual({
-      name: "Sovg'a",
-      type: "PRODUCT",
-      salePrice,
-      buyPrice: 0,
-      unit: "to'plam",
-      description: "Mahsulot to'plami (komplekt)",
+      body: {
+        name: "Sovg'a",
+        type: "PRODUCT",
+        salePrice,
+        buyPrice: 0,
+        unit: "to'plam",
+        description: "Mahsulot to'plami (komplekt)",
+      },
     });
   });
 

@@ -2,8 +2,9 @@
 // components a typed count needs, the assembly's body, a new bundle's body and a composition.
 import { type Json, objectOr, printedOr, stringOr } from "../../core/json-read.ts";
 import { times } from "../../core/money.ts";
+import { typedMoney, typedQuantity } from "../../core/typed-number.ts";
 import type { BundleComponent } from "../pos/repository/product-extras.ts";
-import { sanaK, sonK, sonO } from "../shared/sodda-royxat-helpers.ts";
+import { sanaK, sonK } from "../shared/sodda-royxat-helpers.ts";
 import type { Qator } from "./purchase-lists-view.ts";
 
 const name = (v: unknown) => stringOr(objectOr(v, {}).name, "");
@@ -21,7 +22,7 @@ export function komplektMiqdorlari(
   components: readonly BundleComponent[],
   soni: string,
 ): { productId: string; name: string; quantity: number }[] {
-  const n = sonO(soni) ?? 0;
+  const n = typedQuantity(soni) ?? 0;
   return components.map((c) => ({ productId: c.productId, name: c.name, quantity: times(c.quantity, n) }));
 }
 
@@ -37,7 +38,7 @@ export function komplektTana(
   t: KomplektTanlov,
   components: readonly BundleComponent[],
 ): { body: Json } | { xato: string } {
-  const quantity = sonO(t.soni) ?? 0;
+  const quantity = typedQuantity(t.soni) ?? 0;
   if (t.bundleId === null || t.warehouseId === null || quantity <= 0) {
     return { xato: "To'plam, ombor va sonni kiriting" };
   }
@@ -56,15 +57,19 @@ export function komplektTana(
   };
 }
 
-/** A new bundle: a product sold by the set; an unreadable price is 0. */
-export function toplamTana(nomi: string, narx: string): Json {
+/** A new bundle: a product sold by the set; no price is 0, a price that does not read is refused. */
+export function toplamTana(nomi: string, narx: string): { body: Json } | { xato: string } {
+  const salePrice = narx.trim() === "" ? 0 : typedMoney(narx);
+  if (salePrice === null) return { xato: "Narxni to'g'ri yozing" };
   return {
-    name: nomi,
-    type: "PRODUCT",
-    salePrice: sonO(narx) ?? 0,
-    buyPrice: 0,
-    unit: "to'plam",
-    description: "Mahsulot to'plami (komplekt)",
+    body: {
+      name: nomi,
+      type: "PRODUCT",
+      salePrice,
+      buyPrice: 0,
+      unit: "to'plam",
+      description: "Mahsulot to'plami (komplekt)",
+    },
   };
 }
 
@@ -76,7 +81,7 @@ export const tarkibQatorlari = (components: readonly BundleComponent[]): Qator[]
 export function tarkibTana(
   lines: readonly Qator[],
 ): { items: { productId: string; quantity: number }[] } | { xato: string } {
-  const items = lines.map((l) => ({ productId: l.productId, quantity: sonO(l.soni) }));
+  const items = lines.map((l) => ({ productId: l.productId, quantity: typedQuantity(l.soni) }));
   if (items.some((i) => i.quantity === null || i.quantity <= 0))
     return { xato: "Har qatorda sonni kiriting" };
   return { items: items.map((i) => ({ productId: i.productId, quantity: i.quantity ?? 0 })) };

@@ -1,7 +1,8 @@
 // The texts and checks of the small purchase lists: goods in transit with the supplier's
 // confirmation, internal orders, purchase requests and their lined create page.
 import { type Json, numberOr, objectOr, printedOr, stringOr } from "../../core/json-read.ts";
-import { pulK, sanaK, sonK, sonO } from "../shared/sodda-royxat-helpers.ts";
+import { typedQuantity } from "../../core/typed-number.ts";
+import { pulK, sanaK, sonK } from "../shared/sodda-royxat-helpers.ts";
 
 const TASDIQ: Record<string, string> = {
   YOQ: "Havola yuborilmagan",
@@ -115,7 +116,7 @@ export function qatorliTana(
   warehouseId: string | null,
   comment: string,
 ): { body: Json } | { xato: string } {
-  const quantities = lines.map((l) => sonO(l.soni));
+  const quantities = lines.map((l) => typedQuantity(l.soni));
   const bad = quantities.some((q) => q === null || q <= 0);
   if (lines.length === 0 || bad || (s.omborKerak && warehouseId === null)) {
     return { xato: s.omborKerak ? "Tovar, son va omborni kiriting" : "Tovar, sonni kiriting" };

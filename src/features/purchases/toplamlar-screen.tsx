@@ -3,6 +3,7 @@
 import Archive from "@mui/icons-material/Archive";
 import { IconButton } from "@mui/material";
 import { printedOr } from "../../core/json-read.ts";
+import { MONEY } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -52,9 +53,14 @@ export function ToplamlarScreen() {
   const formKey = useFormKey();
   const yangi = (reload: () => Promise<void>) =>
     void action.run(async () => {
-      const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi");
+      const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi", { rule: MONEY });
       if (pair === undefined || !shown()) return;
-      const body = toplamTana(...pair);
+      const read = toplamTana(...pair);
+      if ("xato" in read) {
+        showSnackBar(read.xato, { error: true });
+        return;
+      }
+      const body = read.body;
       const r = await create.mutateAsync({ key: formKey.for(body), body });
       if (!shown()) return;
       if (r.ok) formKey.recorded();

@@ -18,7 +18,7 @@ import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
+import { moneyProblem, readBack, typedMoney } from "../../core/typed-number.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -69,7 +69,7 @@ function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void
           value={text}
           onChange={(ev) => setText(ev.target.value)}
           error={problem !== null}
-          helperText={problem ?? undefined}
+          helperText={problem ?? readBack(text)}
           slotProps={{ htmlInput: { inputMode: "decimal" } }}
           sx={{ mt: 1 }}
         />

@@ -32,6 +32,10 @@ describe("the form's checks", () => {
     ],
     [
       { supplierId: "s", warehouseId: "w", lines: [line("b", "0", "4000,555"), ...lines] },
+      "Nb: Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)",
+    ],
+    [
+      { supplierId: "s", warehouseId: "w", lines: [line("b", "0", "0,555"), ...lines] },
       "Nb: Verguldan keyin ko'pi bilan 2 ta raqam",
     ],
     [{ supplierId: "s", warehouseId: "w", lines }, null],

@@ -3,6 +3,7 @@
 // sent for a new receipt only when the user changed it.
 
 import { times } from "../../core/money.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import type { ArzonQator } from "./kirim-arzon.tsx";
 import type { TekshirQator } from "./kirim-tekshir.tsx";
@@ -49,8 +50,7 @@ export function labelRows(lines: readonly _ReceivingLine[]): LabelRow[] {
 
 /** The number field as a whole number, none when it is not one. */
 function wholeNumber(text: string): number | null {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? Number(t) : null;
+  return typedValue(text, COUNT);
 }
 
 /** A new receipt sends its number only when changed; a saved one whenever it reads. */

@@ -3,7 +3,7 @@
 // of a central print job.
 import { money } from "../../core/format.ts";
 import { mijozTurNarxi } from "../../core/narx-turi.ts";
-import { moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
+import { FINE_PRICE, moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import type { Label } from "../pos/repository/organization.ts";
 import type { LabelFlags, LabelRecord } from "./label-pdf.ts";
@@ -128,7 +128,7 @@ export function rowCount(r: LabelRow): number {
 export const countProblem = (r: LabelRow): string | null => moneyProblem(r.countText, LABEL_COUNT);
 
 /** A catalogue price can carry more decimals than money shows (a dollar price converted). */
-const CATALOGUE_PRICE: TypedRule = { decimals: 6 };
+const CATALOGUE_PRICE: TypedRule = FINE_PRICE;
 
 /** The row's price as typed number; 0 (no price printed) when empty or it does not read. */
 export function rowPrice(r: LabelRow): number {

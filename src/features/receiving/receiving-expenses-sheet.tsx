@@ -22,7 +22,7 @@ import { money } from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { percentShare, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
+import { moneyProblem, typedLine, typedMoney } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -136,7 +136,7 @@ export function ReceivingExpensesSheet({
             placeholder="Summa (so'm)"
             value={r.amount}
             error={moneyProblem(r.amount) !== null}
-            helperText={moneyProblem(r.amount) ?? undefined}
+            helperText={typedLine(r.amount)}
             onChange={(e) => change(r.key, (x) => ({ ...x, amount: e.target.value }))}
             slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": "Xarajat summasi" } }}
             sx={{ flex: 3 }}

@@ -216,7 +216,8 @@ describe("typed figures", () => {
     [" 12 ", 12, 12],
     ["1e9", null, null],
     ["-5", null, null],
-    ["1,234", null, 1.234],
+    ["1,234", 1234, 1.234],
+    ["0,234", null, 0.234],
   ] as const)("%j reads as money %s and as a quantity %s", (text, money, quantity) =>
     expect([readFigure(text), readFigure(text, QUANTITY)]).toEqual([money, quantity]),
   );
@@ -254,7 +255,7 @@ describe("typed figures", () => {
     ],
     [
       "total",
-      "12,345",
+      "0,345",
       { price: null, total: "Verguldan keyin ko'pi bilan 2 ta raqam", packQty: null, packPrice: null },
     ],
     ["packQty", "-1", { price: null, total: null, packQty: "Ishorasiz son kiriting", packPrice: null }],

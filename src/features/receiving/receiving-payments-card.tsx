@@ -91,7 +91,7 @@ export const editAmount = (text: string): number | null => typedMoney(text);
 
 /** An emptied amount is asked for; a text that does not read is refused by the field's rule. */
 const editAmountCheck = (text: string): string | null =>
-  text.trim() === "" ? refusalText("empty", MONEY.decimals) : null;
+  text.trim() === "" ? refusalText("empty", MONEY) : null;
 
 export interface PaymentsCardProps {
   readonly container: ProviderContainer;

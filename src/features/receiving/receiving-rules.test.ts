@@ -139,7 +139,8 @@ describe("the payments card", () => {
     ["", null],
     ["1e9", null],
     ["-5", null],
-    ["12,345", null],
+    ["12,345", 12345],
+    ["0,345", null],
   ] as const)("an edited amount %j sends %s", (text, amount) => expect(editAmount(text)).toBe(amount));
 });
 

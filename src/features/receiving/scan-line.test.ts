@@ -38,7 +38,7 @@ describe("a waybill line read from the draft", () => {
     ["5🙂", "abc", 0, 0, "Faqat raqam kiriting", "Faqat raqam kiriting"],
     [
       "2.3456",
-      "12.345",
+      "0.345",
       0,
       0,
       "Verguldan keyin ko'pi bilan 3 ta raqam",

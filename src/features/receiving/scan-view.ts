@@ -5,6 +5,7 @@ import { numberOf } from "../../core/decimal.ts";
 import { fmtDate, fmtHourMinute, money, pulTiyin, qty } from "../../core/format.ts";
 import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import { taxminiySotuvNarxi } from "./kirim-narx.ts";
 import { lineRefusal, priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
@@ -202,8 +203,7 @@ export function checkLines(lines: readonly SaveLine[], rate: number) {
 
 /** The typed receipt number when it is a whole number; none leaves the server to choose. */
 export function receiptNumberOf(text: string): number | null {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? Number(t) : null;
+  return typedValue(text, COUNT);
 }
 
 /** The product editor's presets, by its own argument names; a preset left out is not given. */

@@ -19,6 +19,7 @@ import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { buyurtmaFoydaOptions, useYetkazishXarajat } from "./analytics-queries.ts";
 import {
   COST_DIGITS,
+  COST_RULE,
   costFieldText,
   costToSend,
   orderSubtitle,
@@ -109,10 +110,11 @@ export function BuyurtmaFoydaScreen() {
           ),
           fields: [
             {
-              kind: "text",
+              kind: "number",
               name: "summa",
               label: "Biz to'lagan yetkazish",
               initial: costFieldText(o),
+              rule: COST_RULE,
               inputMode: "numeric",
               unit: "so'm",
               maxLength: COST_DIGITS,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { moneyProblem } from "../../core/typed-number.ts";
 import {
+  COST_RULE,
   costFieldText,
   costToSend,
   orderSubtitle,
@@ -76,5 +78,12 @@ describe("the shop's delivery cost", () => {
     ["0", 0],
   ])("typed %j sends %s", (text, sent) => {
     expect(costToSend(text)).toBe(sent);
+  });
+
+  it("takes no cost beyond the largest amount a money field takes", () => {
+    expect([moneyProblem("999999999999999", COST_RULE), moneyProblem("1000000000000", COST_RULE)]).toEqual([
+      "Summa juda katta: ko'pi bilan 1 000 000 000 000 so'm",
+      null,
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 import { money } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { roundSom } from "../../core/money.ts";
+import { typedValue, WHOLE_MONEY } from "../../core/typed-number.ts";
 
 const amount = (v: unknown) => money(numberOr(v, 0));
 
@@ -41,8 +42,10 @@ export function costFieldText(o: Json): string {
 /** Only digits may be typed; more than this many would no longer be an exact whole number. */
 export const COST_DIGITS = 15;
 
-/** What the save sends: the typed whole number of so'm, or null for an empty field. */
+/** The field takes whole so'm up to the largest amount any money field takes. */
+export const COST_RULE = WHOLE_MONEY;
+
+/** What the save sends: the typed whole number of so'm, or null for an empty field (or one the rule refuses). */
 export function costToSend(text: string): number | null {
-  const t = text.trim();
-  return t === "" ? null : Number(t);
+  return typedValue(text, COST_RULE);
 }

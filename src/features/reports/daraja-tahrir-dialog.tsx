@@ -3,6 +3,7 @@
 import { Box, FormControlLabel, Switch, TextField } from "@mui/material";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
+import { moneyProblem, PERCENT, typedLine } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { refused, saved } from "../../ui/form-dialog.tsx";
 import { readTiers, type TierFields, tierFields } from "./narx-sodiqlik-view.ts";
@@ -45,6 +46,8 @@ function DarajaTahrir({ data, close }: { data: Json; close: (v?: Json) => void }
             label="12 oy, so'mdan"
             value={i === 0 ? "0" : r.chegara}
             disabled={i === 0}
+            error={i > 0 && moneyProblem(r.chegara) !== null}
+            helperText={i > 0 && typedLine(r.chegara)}
             sx={{ flex: 3 }}
             slotProps={{ htmlInput: { inputMode: "numeric" } }}
             onChange={(e) => edit(i, "chegara", e.target.value)}
@@ -53,6 +56,8 @@ function DarajaTahrir({ data, close }: { data: Json; close: (v?: Json) => void }
             size="small"
             label="Keshbek %"
             value={r.foiz}
+            error={moneyProblem(r.foiz, PERCENT) !== null}
+            helperText={moneyProblem(r.foiz, PERCENT)}
             sx={{ flex: 2 }}
             slotProps={{ htmlInput: { inputMode: "decimal" } }}
             onChange={(e) => edit(i, "foiz", e.target.value)}

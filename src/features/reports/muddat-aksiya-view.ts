@@ -3,14 +3,13 @@
 import { fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
 import { booleanOr, type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { roundPlaces } from "../../core/money.ts";
+import { typedValue } from "../../core/typed-number.ts";
 
 export const BAD_PERCENT = "Foizni 1–99 oralig'ida yozing";
 
 /** The typed percent, "," read as "."; what does not read as a number counts as 0. */
 export function readPercent(text: string): number {
-  const t = text.replace(/,/g, ".").trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
+  return typedValue(text, { decimals: 2, signed: true }) ?? 0;
 }
 
 export const percentFits = (percent: number) => percent > 0 && percent < 100;

@@ -172,4 +172,22 @@ describe("the tier editor", () => {
   ])("refuses %s", (_, rows) => {
     expect(readTiers(false, rows)).toEqual({ ok: false, error: BAD_VALUE });
   });
+
+  it.each([
+    ["a cashback above 100 %", [row("A", "0", "150")], "Foiz 0 dan 100 gacha bo'lsin"],
+    [
+      "a threshold beyond any amount",
+      [row("A", "0", "1"), row("B", "999999999999999", "2")],
+      "Summa juda katta: ko'pi bilan 1 000 000 000 000 so'm",
+    ],
+  ])("refuses %s with its bound", (_, rows, error) => {
+    expect(readTiers(true, rows)).toEqual({ ok: false, error });
+  });
+
+  it("reads a threshold typed as the app writes it and a cashback of exactly 100", () => {
+    expect(readTiers(true, [row("A", "0", "100"), row("B", "5,000,000", "2,5")])).toMatchObject({
+      ok: true,
+      sodiqlik: { darajalar: [{ foiz: 100 }, { chegara: 5_000_000, foiz: 2.5 }] },
+    });
+  });
 });

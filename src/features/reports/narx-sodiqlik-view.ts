@@ -3,7 +3,7 @@
 import { fmtDateTimeStr, money } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { roundSom } from "../../core/money.ts";
-import { readTyped } from "../../core/typed-number.ts";
+import { MONEY, PERCENT, readTyped } from "../../core/typed-number.ts";
 
 const amount = (v: unknown) => money(numberOr(v, 0));
 const hasOffer = (p: Json) => typeof p.taklif === "number";
@@ -121,10 +121,12 @@ export function readTiers(
 ): { ok: true; sodiqlik: Json } | { ok: false; error: string } {
   const darajalar: Json[] = [];
   for (const [i, row] of rows.entries()) {
-    const chegara =
-      i === 0 ? ({ ok: true, value: 0 } as const) : readTyped(row.chegara.trim(), { decimals: 2 });
-    const foiz = readTyped(row.foiz.trim(), { decimals: 2 });
-    if (!chegara.ok || !foiz.ok) return { ok: false, error: BAD_VALUE };
+    const chegara = i === 0 ? ({ ok: true, value: 0 } as const) : readTyped(row.chegara.trim(), MONEY);
+    const foiz = readTyped(row.foiz.trim(), PERCENT);
+    if (!chegara.ok || !foiz.ok) {
+      const bad = chegara.ok ? foiz : chegara;
+      return { ok: false, error: !bad.ok && bad.reason === "tooLarge" ? bad.message : BAD_VALUE };
+    }
     darajalar.push({ nom: row.nom.trim(), chegara: chegara.value, foiz: foiz.value });
   }
   return { ok: true, sodiqlik: { yoqiq, darajalar } };

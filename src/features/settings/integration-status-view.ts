@@ -3,6 +3,7 @@
 // bot's public link.
 import { fmtIsoDay, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectOr, objectsIn, printedOr, textForm } from "../../core/json-read.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 
 export interface IntegrationState {
   readonly configured: boolean;
@@ -63,10 +64,8 @@ export function readReminder(org: Json): Reminder {
 
 /** The days typed into the dialog to save: a whole number from 1 to 90 that differs from now. */
 export function daysToSave(text: string, current: number): number | null {
-  const t = text.trim();
-  if (!/^[-+]?\d+$/.test(t)) return null;
-  const days = Number(t);
-  return days >= 1 && days <= 90 && days !== current ? days : null;
+  const days = typedValue(text, { ...COUNT, signed: true });
+  return days !== null && days >= 1 && days <= 90 && days !== current ? days : null;
 }
 
 /** A test SMS needs a number of 9 characters at least. */

@@ -1,6 +1,7 @@
 // The camera form's values and the body saved and tested from them. Number fields keep their
 // defaults when they are empty or not whole numbers; a point's channel is sent only when typed.
 import { type Json, stringOr } from "../../core/json-read.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 
 export interface KameraForm {
   yoqiq: boolean;
@@ -43,8 +44,7 @@ export function formOf(sozlama: Json | null, points: readonly SalesPoint[]): Kam
 
 /** The trimmed text as a whole number, or none. */
 function wholeNumber(text: string): number | null {
-  const t = text.trim();
-  return /^-?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return typedValue(text, { ...COUNT, signed: true });
 }
 
 export function _tana(f: KameraForm): Json {

@@ -1,6 +1,7 @@
 // The settings map of one computer as the form edits it: the typed fields checked and written into
 // the working copy, and the difference against the last saved copy, which is all a save sends.
 import type { Json } from "../../core/json-read.ts";
+import { COUNT, type TypedRule, typedValue } from "../../core/typed-number.ts";
 
 /** The six fields typed as text; everything else is written straight into the working copy. */
 export interface MatnMaydonlar {
@@ -40,7 +41,8 @@ export function maydonMatni(asl: Json): MatnMaydonlar {
 }
 
 const IP = /^\d{1,3}(\.\d{1,3}){3}$/;
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** A label's size in millimetres, "," or "." its decimal sign. */
+const LABEL_SIZE: TypedRule = { decimals: 6, signed: true };
 
 function ipTogri(host: string): boolean {
   return IP.test(host) && host.split(".").every((g) => Number(g) <= 255);
@@ -54,13 +56,13 @@ export function maydonlar(fields: MatnMaydonlar, m: Json): string | null {
   const host = fields.rahmatHost.trim();
   if (host !== "" && !ipTogri(host)) return "Terminal IP noto'g'ri";
   const portText = fields.rahmatPort.trim();
-  const port = /^\d+$/.test(portText) ? Number(portText) : Number.NaN;
-  if (!(port >= 1 && port <= 65535)) return "Port noto'g'ri";
+  const port = typedValue(portText, COUNT);
+  if (port === null || port < 1 || port > 65535) return "Port noto'g'ri";
   const labels: [string, number][] = [];
   for (const k of LABEL_KALITLAR) {
-    const text = fields[k].trim().replaceAll(",", ".");
-    if (!DECIMAL.test(text)) return "Yorliq o'lchami noto'g'ri";
-    labels.push([k, Number(text)]);
+    const size = typedValue(fields[k], LABEL_SIZE);
+    if (size === null) return "Yorliq o'lchami noto'g'ri";
+    labels.push([k, size]);
   }
   m.rahmatHost = host;
   m.rahmatPort = port;

@@ -1,6 +1,7 @@
 // A cash desk's daily work schedule: it locks itself at one time and opens at another. The
 // texts of its card and the rules of setting it; no React.
 import { isObject } from "../../core/json-read.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 import type { Jadval } from "../pos/repository/qurilma.ts";
 
 export type { Jadval };
@@ -18,8 +19,8 @@ export interface Soat {
 
 const part = (text: string, max: number): number | null => {
   if (!/^\d{1,2}$/.test(text.trim())) return null;
-  const n = Number(text.trim());
-  return n <= max ? n : null;
+  const n = typedValue(text, COUNT);
+  return n !== null && n <= max ? n : null;
 };
 
 /** Where a picker starts for a stored "H:m" text; an unreadable part takes the default. */

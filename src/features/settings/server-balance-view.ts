@@ -4,6 +4,7 @@
 import { fmtIsoDay, readTime } from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 import { percentOf, roundPlaces } from "../../core/money.ts";
+import { SIGNED_MONEY, typedValue } from "../../core/typed-number.ts";
 
 /** The hosting provider's console, when the reply names none. */
 export const HOSTING_CONSOLE = "https://console.hetzner.cloud/";
@@ -116,13 +117,8 @@ export function groupedWhole(v: number): string {
 /** A number as the dialog starts with it: 50 reads "50.0". */
 export const plainNumber = (v: number): string => (Number.isInteger(v) ? v.toFixed(1) : String(v));
 
-const NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A typed amount, a comma taken for the decimal point; none when it is no number. */
-export function typedAmount(text: string): number | null {
-  const t = text.trim().replaceAll(",", ".");
-  return NUMBER.test(t) ? Number(t) : null;
-}
+/** A typed amount as money is written ("2,500"), below zero allowed; none when it is no number. */
+export const typedAmount = (text: string): number | null => typedValue(text, SIGNED_MONEY);
 
 /** The spending typed: empty goes back to the automatic figure, letters change nothing. */
 export function spentEdit(text: string): { spentManual: number | null } | null {

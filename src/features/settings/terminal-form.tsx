@@ -2,6 +2,7 @@
 // field that never shows the stored secret (empty keeps it).
 import { Box, FormControlLabel, Stack, Switch, TextField } from "@mui/material";
 import type { ReactNode } from "react";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 
 export function SozlamaSahifa({ title, children }: { title: string; children: ReactNode }) {
@@ -45,6 +46,6 @@ export function MaxfiyMaydon({
 
 /** A port typed as text: whole numbers from 1 to 65535, else null. */
 export function portOqi(text: string): number | null {
-  const n = Number(text.trim());
-  return Number.isInteger(n) && n >= 1 && n <= 65_535 ? n : null;
+  const n = typedValue(text, COUNT);
+  return n !== null && n >= 1 && n <= 65_535 ? n : null;
 }

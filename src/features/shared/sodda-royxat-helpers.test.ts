@@ -1,28 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pulK, sanaK, sonK, sonO } from "./sodda-royxat-helpers.ts";
-
-describe("sonO reads a typed number", () => {
-  it.each([
-    ["1 250,5", 1250.5],
-    ["  42 ", 42],
-    ["-3,25", -3.25],
-    ["1\u00a0000", 1000],
-    ["0.5", 0.5],
-    ["", null],
-    ["   ", null],
-    ["yuz", null],
-    ["0x10", null],
-    ["12,5,1", null],
-    [null, null],
-    ["999 999 999 999 999", 999_999_999_999_999],
-    ["1234567890123456", null],
-    ["12345678901234567890123", null],
-    ["9".repeat(400), null],
-    ["Infinity", null],
-  ])("%j → %j", (text, expected) => {
-    expect(sonO(text)).toBe(expected);
-  });
-});
+import { pulK, sanaK, sonK } from "./sodda-royxat-helpers.ts";
 
 describe("pulK writes money", () => {
   it.each([

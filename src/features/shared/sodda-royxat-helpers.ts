@@ -1,25 +1,13 @@
-// The value texts simple list screens share: a typed number, money, plain numbers and dates.
+// The value texts simple list screens share: money, plain numbers and dates.
 import { fmtDate, pulSom, readTime } from "../../core/format.ts";
-import { MAX_SIGNIFICANT_DIGITS, significantDigits } from "../../core/typed-number.ts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A decimal number written in the usual way (no hex, no words); none otherwise. */
+/** A value's decimal text written in the usual way (no hex, no words); none otherwise. */
 function readDecimal(text: string): number | null {
   if (!DECIMAL.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
-}
-
-/**
- * The number typed in a field: blanks dropped (so "1 000" is a thousand), a decimal comma read as
- * a point; none when not a number or when it has more digits than a double keeps exactly.
- */
-export function sonO(text: string | null | undefined): number | null {
-  const t = (text ?? "").replace(/\s+/g, "").replace(",", ".");
-  const [whole, fraction = ""] = t.split(/[eE]/)[0].replace(/^[+-]/, "").split(".");
-  if (significantDigits(whole, fraction) > MAX_SIGNIFICANT_DIGITS) return null;
-  return readDecimal(t);
 }
 
 /** Blanks that never break a line, so an amount stays whole on screen. */

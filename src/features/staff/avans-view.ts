@@ -3,6 +3,7 @@
 import { fmtIsoDay, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
+import { typedValue, WHOLE_MONEY } from "../../core/typed-number.ts";
 
 export interface AvansSorovi {
   summa: number;
@@ -48,18 +49,14 @@ export function holatKorinishi(holat: string): { text: string; color: "warning" 
   return { text: "Kutilmoqda", color: "warning" };
 }
 
-const GROUPED = /^\d{1,3}([ \u00a0,])\d{3}(?:\1\d{3})*$/;
-
 /**
  * The amount typed, a whole number of so'm: plain digits, or groups of three split by blanks or
  * by commas ("1 500 000", "1,500,000"). Anything else (a fraction, a sign, letters) gives null,
  * as does 0, so nothing is sent that the employee did not mean.
  */
 export function avansSummasi(typed: string): number | null {
-  const t = typed.trim();
-  if (!/^\d+$/.test(t) && !GROUPED.test(t)) return null;
-  const value = Number(t.replace(/[^\d]/g, ""));
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
+  const value = typedValue(typed, WHOLE_MONEY);
+  return value !== null && value > 0 ? value : null;
 }
 
 /** How much the amount goes over the balance (a negative balance counts as none); 0 when it does not. */

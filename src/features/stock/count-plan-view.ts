@@ -2,12 +2,11 @@
 // count, the price text, the unit and minimum sent, and the message after saving.
 import { qty } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { QUANTITY, typedValue } from "../../core/typed-number.ts";
 
 /** A typed decimal: "," read as "."; none for an empty text or one that is no number. */
 export function sonOf(value: string): number | null {
-  const t = value.trim().replaceAll(",", ".");
-  if (t === "" || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return Number(t);
+  return typedValue(value, { ...QUANTITY, signed: true });
 }
 
 export interface PlanQator {

@@ -1,6 +1,7 @@
 // Shelf labels' rules: the codes of the chosen range, the summary, a label page's margins and the
 // printing in jobs of 40 that reports where to start again when a job is refused.
 import { joyBolaklar, joyKodlari, polkaKodlari } from "../../core/tovar-joy.ts";
+import { COUNT, typedValue } from "../../core/typed-number.ts";
 
 /** The preset shelves and their number of places. */
 export const POLKALAR: readonly (readonly [string, number])[] = [
@@ -10,7 +11,7 @@ export const POLKALAR: readonly (readonly [string, number])[] = [
   ["D", 38],
 ];
 
-const whole = (text: string): number => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
+const whole = (text: string): number => typedValue(text, COUNT) ?? 0;
 
 /** The codes to print: every preset one without a letter, else the letter's range when it is possible. */
 export function yorliqKodlari(letter: string | null, from: string, to: string): string[] {

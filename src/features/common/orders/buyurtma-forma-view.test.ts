@@ -261,10 +261,10 @@ describe("lines", () => {
   });
   it("a typed price marks the line as hand-priced", () => {
     const q = forma().qatorlar[0];
-    expect(qatorTahriri({ ...q, mijozNarxi: true }, "1,5", "12 000", "150")).toMatchObject({
+    expect(qatorTahriri({ ...q, mijozNarxi: true }, "1,5", "12 000", "15")).toMatchObject({
       quantity: 1.5,
       price: 12_000,
-      chegirma: 150,
+      chegirma: 15,
       qolda: true,
       mijozNarxi: false,
     });

@@ -4,6 +4,7 @@
 import { money } from "../../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
 import { roundSom, sum } from "../../../core/money.ts";
+import { FINE_PRICE, PERCENT, typedQuantity, typedValue, WHOLE_MONEY } from "../../../core/typed-number.ts";
 import type { SaqlashNatijasi } from "../../pos/repository/order-form.ts";
 import { bizgaYetkazish, sofNarx, telefonToliqmi, tovarlarJami } from "./buyurtma-xodim-qoida.ts";
 import type { Buyurtma } from "./buyurtma-yozuvi.ts";
@@ -214,11 +215,8 @@ export function qulflar(tahrir: Buyurtma | undefined): Qulflar {
   };
 }
 
-/** The fee field: spaces dropped, a whole number, 0 when it does not read. */
-export function haqQiymati(haq: string): number {
-  const t = haq.replace(/\s/g, "");
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}
+/** The fee field: whole so'm as money is written, 0 when it does not read. */
+export const haqQiymati = (haq: string): number => typedValue(haq, { ...WHOLE_MONEY, signed: true }) ?? 0;
 
 /** The fee payer as sent and counted: the own courier is always paid with the order. */
 export const tolaydi = (h: FormaHolati): string => (h.carrier === "KURYER" ? "OLDINDAN" : h.payment);
@@ -352,24 +350,16 @@ export function tovarQosh(qatorlar: readonly Qator[], t: Json): Qator[] {
   ];
 }
 
-const sonOqi = (t: string): number | null => {
-  const s = t.trim().replace(/,/g, ".");
-  if (s === "") return null;
-  const n = Number(s);
-  return Number.isFinite(n) ? n : null;
-};
-
 /** The line editor's three fields applied to a line. */
 export function qatorTahriri(q: Qator, soni: string, narx: string, chegirma: string): Qator {
-  const raw = narx.replace(/\s/g, "");
-  const yangiNarx = raw !== "" && Number.isFinite(Number(raw)) ? Number(raw) : q.price;
+  const yangiNarx = typedValue(narx, FINE_PRICE) ?? q.price;
   const qolda = yangiNarx !== q.price ? { qolda: true, mijozNarxi: false } : {};
   return {
     ...q,
     ...qolda,
-    quantity: sonOqi(soni) ?? q.quantity,
+    quantity: typedQuantity(soni) ?? q.quantity,
     price: yangiNarx,
-    chegirma: sonOqi(chegirma) ?? 0,
+    chegirma: typedValue(chegirma, PERCENT) ?? 0,
   };
 }
 

@@ -25,7 +25,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringsIn } from "../../../core/json-read.ts";
-import { moneyProblem } from "../../../core/typed-number.ts";
+import { moneyProblem, typedLine } from "../../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
@@ -347,7 +347,7 @@ export function TashuvchiKarta({
                         label={TARIF_YORLIQLARI[k]}
                         value={r[k]}
                         error={moneyProblem(r[k], TARIF_QOIDASI[k]) !== null}
-                        helperText={moneyProblem(r[k], TARIF_QOIDASI[k])}
+                        helperText={typedLine(r[k], TARIF_QOIDASI[k])}
                         disabled={!tahrir}
                         onChange={(e) => setTarif(i, { [k]: e.target.value })}
                         slotProps={{ htmlInput: { inputMode: "decimal" } }}

@@ -24,11 +24,11 @@ describe("tariff numbers", () => {
     expect(tarifSoni(t, maydon)).toEqual({ ok: true, value: n });
   });
   it.each([
-    ["1.2.3", "asos", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["1.2.3", "asos", "Minglar uch raqamdan ajratilsin (2,500 yoki 1,250,000), tiyin 1–2 raqam (12,50)"],
     ["abc", "kg", "Faqat raqam kiriting"],
     ["1e5", "asos", "Darajali yozuv (1e9) qabul qilinmaydi"],
     ["-5", "kg", "Ishorasiz son kiriting"],
-    ["1,005", "asos", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["0,005", "asos", "Verguldan keyin ko'pi bilan 2 ta raqam"],
   ] as const)("%j in %s is refused: %s", (t, maydon, message) => {
     expect(tarifSoni(t, maydon)).toMatchObject({ ok: false, message });
   });

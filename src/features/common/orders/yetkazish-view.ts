@@ -1,7 +1,7 @@
 // The delivery methods settings as plain functions: reading a tariff number, the full record a
 // carrier card saves, the own courier's area names and the free-delivery example.
 import { isObject, type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
-import { MONEY, QUANTITY, readTyped, type TypedRead } from "../../../core/typed-number.ts";
+import { MONEY, QUANTITY, readTyped, type TypedRead, typedValue } from "../../../core/typed-number.ts";
 
 export interface Tarif {
   viloyat: string;
@@ -127,10 +127,7 @@ export interface KartaQiymatlari {
 const yoki = (t: string): string | null => (t.trim() === "" ? null : t.trim());
 
 function foizYoki(t: string): number | null {
-  const s = t.trim().replace(/,/g, ".");
-  if (s === "") return null;
-  const n = Number(s);
-  return Number.isFinite(n) ? n : null;
+  return typedValue(t, { decimals: 2 });
 }
 
 /** The full save of a card ("Saqlash"); `extra` entries replace the built ones. */

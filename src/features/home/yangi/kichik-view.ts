@@ -1,7 +1,8 @@
 // The texts and small rules of the feature screens, apart from their layout.
 import { fmtIsoDay } from "../../../core/format.ts";
 import { isObject, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
-import { pulK, sanaK, sonK, sonO } from "../../shared/sodda-royxat-helpers.ts";
+import { type TypedRule, typedValue } from "../../../core/typed-number.ts";
+import { pulK, sanaK, sonK } from "../../shared/sodda-royxat-helpers.ts";
 import type { Row } from "./umumiy.tsx";
 
 const bor = (v: unknown) => v !== undefined && v !== null;
@@ -42,9 +43,12 @@ export function auditIzohi(row: Row): string {
 
 export type NarxTuri = "salePrice" | "buyPrice";
 
+/** A price change in per cent: below zero lowers the prices. */
+const CHANGE: TypedRule = { decimals: 2, signed: true };
+
 /** The typed percentage when it is a number other than 0 from −99 to 500; none otherwise. */
 export function foiz(text: string): number | null {
-  const v = sonO(text);
+  const v = typedValue(text, CHANGE);
   return v !== null && v !== 0 && v >= -99 && v <= 500 ? v : null;
 }
 

@@ -2,7 +2,7 @@
 import { Box, MenuItem, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { printedOr } from "../../../core/json-read.ts";
-import { MONEY, moneyProblem } from "../../../core/typed-number.ts";
+import { MONEY, moneyProblem, readBack } from "../../../core/typed-number.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { valyutalarOptions } from "../toldirish-queries.ts";
@@ -43,7 +43,7 @@ export function NarxForma({ row, tur, close }: VaraqProps) {
           label={LABEL[tur.kod]}
           value={text}
           error={problem !== null}
-          helperText={problem ?? undefined}
+          helperText={problem ?? readBack(text, MONEY)}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === "Enter") {
