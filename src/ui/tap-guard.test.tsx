@@ -44,7 +44,14 @@ describe("the second tap of a double tap", () => {
       },
     },
     { name: "a right click", start: (g: TapGuard) => g.down(at(0), false) },
-  ])("is the menu's when the first was $name that opened it", ({ start }) => {
+    {
+      name: "a tap followed by typing",
+      start: (g: TapGuard) => {
+        g.down(at(0));
+        g.typed();
+      },
+    },
+  ])("is the new layer's when the first was $name", ({ start }) => {
     const guard = new TapGuard();
     start(guard);
     guard.layerChanged(20);

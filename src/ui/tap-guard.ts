@@ -6,9 +6,10 @@
 //   `DOUBLE_TAP_MS` of the first and within `DOUBLE_TAP_SLOP_PX` of where the first began. So a
 //   question that a tap opened is not dismissed by the second tap landing on its backdrop.
 // A long press or a right click that opens a menu is no tap: the menu takes the next tap at once.
+// Typing between two taps makes them two acts, not a double tap (a time typed, then "Tanlash").
 
-/** The longest time from the first tap's touch to the second's, as a double click on a desktop. */
-export const DOUBLE_TAP_MS = 500;
+/** The longest time from the first tap's touch to the second's, as phones count a double tap. */
+export const DOUBLE_TAP_MS = 300;
 /** How far from the first tap a finger's second tap may land. */
 export const DOUBLE_TAP_SLOP_PX = 40;
 
@@ -54,6 +55,11 @@ export class TapGuard {
   /** The gesture under way became a long press: what it opened is for the next tap to use. */
   pressed(): void {
     if (this.#last !== null) this.#last = { ...this.#last, tap: false };
+  }
+
+  /** Something was typed since the last tap: the next tap is a new act of its own. */
+  typed(): void {
+    this.pressed();
   }
 
   /** The gesture goes on (up, click, double click); true when this part is swallowed. */
@@ -111,6 +117,9 @@ export function listenForTaps(
   const onPress = (e: Event) => {
     if (counts(e)) guard.pressed();
   };
+  const onTyped = (e: Event) => {
+    if (counts(e)) guard.typed();
+  };
   const onRest = (e: Event) => {
     // A click with no count comes from the keyboard (Enter on a button), never from a tap.
     const byKeys = e instanceof MouseEvent && COUNTED.has(e.type) && e.detail === 0;
@@ -119,6 +128,8 @@ export function listenForTaps(
   const listeners: Listener[] = [
     ["pointerdown", onDown, { capture: true }],
     ["contextmenu", onPress, { capture: true }],
+    ["keydown", onTyped, { capture: true }],
+    ["input", onTyped, { capture: true }],
     ...RESTS.map((t): Listener => [t, onRest, { capture: true }]),
     ...TOUCHES.map((t): Listener => [t, onRest, { capture: true, passive: true }]),
   ];
