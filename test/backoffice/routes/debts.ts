@@ -239,7 +239,6 @@ export const debtRoutes: Route[] = [
     method: "POST",
     path: "/api/qarz-eslatma/:id",
     handle: ({ db, user, params, body }) => {
-      if (!isAdmin(user)) return forbidden();
       const s = byId(store(db).sorovlar, params.id);
       if (!s) return notFound("So'rov topilmadi");
       if (s.holat !== "KUTILMOQDA") return fail(409, "So'rov allaqachon hal qilingan");

@@ -153,7 +153,6 @@ export const ishGrafikRoutes: Route[] = [
     method: "GET",
     path: "/api/ish-grafik",
     handle: ({ db, user, query }) => {
-      if (!canManage(user)) return forbidden();
       return query.oy !== undefined ? month(db, user, query.oy) : week(db, user, query.hafta);
     },
   },

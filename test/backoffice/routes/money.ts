@@ -10,7 +10,6 @@ import {
   byId,
   canManage,
   forbidden,
-  isAdmin,
   isRecord,
   notFound,
   nowIso,
@@ -375,8 +374,7 @@ export const moneyRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/nasiya/:id/bekor",
-    handle: ({ db, params, user }) => {
-      if (!isAdmin(user)) return forbidden();
+    handle: ({ db, params }) => {
       const plan = byId(db.shop.nasiya, params.id);
       if (!plan) return notFound("Nasiya topilmadi");
       if (plan.holat !== "FAOL") return fail(409, "Nasiya allaqachon yopilgan");

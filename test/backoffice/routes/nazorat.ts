@@ -308,8 +308,7 @@ export const nazoratRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/tg/qoldiq",
-    handle: ({ db, body, user }) => {
-      if (!isAdmin(user)) return fail(403, "Qoldiqni faqat rahbar tuzatadi");
+    handle: ({ db, body }) => {
       const { productId, warehouseId, haqiqiy } = bodyOf(body);
       if (typeof haqiqiy !== "number" || haqiqiy < 0) return fail(400, "Son noto'g'ri");
       const s = nazoratData(db);
@@ -462,8 +461,7 @@ nazoratRoutes.push(
   {
     method: "POST",
     path: "/api/tg/kassa",
-    handle: ({ db, body, user }) => {
-      if (user.role === "VIEWER") return fail(403, "Bu amal uchun huquqingiz yo'q");
+    handle: ({ db, body }) => {
       const { tur, accountId, amount, moneyArticleId, comment } = bodyOf(body);
       if (tur !== "chiqim") return fail(400, "Tur noma'lum");
       if (typeof amount !== "number" || !(amount > 0)) return fail(400, "Summa noto'g'ri");
@@ -582,8 +580,7 @@ function kirimNarxlari(db: Db) {
 nazoratRoutes.push({
   method: "POST",
   path: "/api/tg/narx-ozgartir/kop",
-  handle: ({ db, body, user }) => {
-    if (user.role !== "OWNER") return fail(403, "Narxni faqat egasi o'zgartiradi");
+  handle: ({ db, body }) => {
     const items = Array.isArray(bodyOf(body).items) ? (bodyOf(body).items as unknown[]) : [];
     const s = kirimNarxData(db);
     const xatolar: unknown[] = [];

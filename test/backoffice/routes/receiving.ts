@@ -265,8 +265,7 @@ export const receivingRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/receivings",
-    handle: ({ db, user, body }) => {
-      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const fields = receiptFields(bodyOf(body));
       if (typeof fields.counterpartyId !== "string" || fields.counterpartyId === "") {
         return fail(400, "Yetkazuvchi tanlanmagan");
@@ -352,8 +351,7 @@ export const receivingRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/tg/narx-ozgartir",
-    handle: ({ db, user, body }) => {
-      if (user.role !== "OWNER") return fail(403, "Narxni faqat egasi o'zgartiradi");
+    handle: ({ db, body }) => {
       const { productId, narx } = bodyOf(body);
       if (typeof productId !== "string" || typeof narx !== "number" || !(narx > 0)) {
         return fail(400, "Narx noto'g'ri");
@@ -393,8 +391,7 @@ export const receivingRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/receivings/:id",
-    handle: ({ db, params, body, user }) => {
-      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, params, body }) => {
       const row = receivingData(db).receivings.find((r) => r.id === params.id);
       if (!row) return fail(404, "Kirim topilmadi");
       Object.assign(row, receiptFields(bodyOf(body)));
@@ -405,8 +402,7 @@ export const receivingRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/receivings/:id",
-    handle: ({ db, params, user }) => {
-      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, params }) => {
       const data = receivingData(db);
       const before = data.receivings.length;
       data.receivings = data.receivings.filter((r) => r.id !== params.id);

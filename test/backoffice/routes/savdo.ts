@@ -229,8 +229,7 @@ export const savdoRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/orders/:id",
-    handle: ({ db, params, body, user }) => {
-      if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, params, body }) => {
       const doc = docs.get(db, "orders", params.id);
       if (!doc) return fail(404, "Hujjat topilmadi");
       if (!isObject(body) || typeof body.counterpartyId !== "string") return fail(400, "Kontragent kerak");

@@ -115,8 +115,7 @@ export const settingsRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/settings/kassir-chegirma",
-    handle: ({ db, body, user }) => {
-      if (user.role !== "OWNER") return fail(403, "Kassir chegarasini faqat egasi o'zgartiradi");
+    handle: ({ db, body }) => {
       const max = bodyOf(body).kassirChegirmaMax;
       if (max !== null && (typeof max !== "number" || !Number.isFinite(max) || max < 0 || max > 100)) {
         return fail(400, "Foiz 0 dan 100 gacha bo'lsin");

@@ -224,11 +224,7 @@ export const staffRoutes: Route[] = [
       ok({
         matrix: staffData(db).matrix,
         editableRoles:
-          user.role === "OWNER"
-            ? ROLES.filter((r) => r !== "OWNER")
-            : user.role === "ADMIN"
-              ? ["MANAGER", "CASHIER", "VIEWER"]
-              : [],
+          user.role === "OWNER" ? ROLES.filter((r) => r !== "OWNER") : ["MANAGER", "CASHIER", "VIEWER"],
         modules: MODULES,
         actions: ACTIONS,
       }),
@@ -236,8 +232,7 @@ export const staffRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/access-rights",
-    handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const matrix = bodyOf(body).matrix;
       if (!isMatrix(matrix)) return fail(400, "Huquqlar jadvali noto'g'ri");
       staffData(db).matrix = matrix;
@@ -247,8 +242,7 @@ export const staffRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/access-rights",
-    handle: ({ db, user }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db }) => {
       staffData(db).matrix = defaultMatrix();
       return ok(null);
     },
@@ -257,7 +251,6 @@ export const staffRoutes: Route[] = [
     method: "GET",
     path: "/api/users/badges",
     handle: ({ db, user }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const org = db.organizations.find((o) => o.id === user.organizationId);
       const items = colleagues(db, user).map((u) => badgeCard(db, u));
       return ok({ orgName: org?.name ?? "", items });

@@ -3,13 +3,11 @@
 import type { Json } from "../hub-seed.ts";
 import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Route } from "../router.ts";
-import type { User } from "../seed.ts";
 import { yangiStore } from "../yangi-seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const isUploadedFile = (v: unknown): v is UploadedFile =>
   isObject(v) && typeof v.name === "string" && Buffer.isBuffer(v.bytes);
-const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
 const BANK_HOLATLARI = ["YANGI", "YOZILDI", "OTKAZILDI"];
 
 const auditRoutes: Route[] = ["country-audit", "supplier-audit", "toifa-audit"].flatMap((kind): Route[] => [
@@ -212,8 +210,7 @@ export const yangiRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products/mass-prices",
-    handle: ({ db, body, user }) => {
-      if (!manager(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       if (!isObject(body) || typeof body.percent !== "number") return fail(400, "percent kerak");
       if (body.field !== "salePrice" && body.field !== "buyPrice") return fail(400, "field noto'g'ri");
       yangiStore(db).massPrices.push(body);
