@@ -1,8 +1,8 @@
 // The role table over HTTP: every route it names answers each demo login with 403 and the table's
 // text, or lets the login through to the handler; a field it hides is gone from the reply.
 import { beforeEach, describe, expect, it } from "vitest";
-import { matchRoute } from "./router.ts";
 import { FIELD_RULES, OWNER_ONLY, ROLE_RULES, RUXSAT_YOQ } from "./role-rules.ts";
+import { matchRoute } from "./router.ts";
 import { routes } from "./routes/index.ts";
 import { type Role, seed } from "./seed.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
@@ -78,7 +78,8 @@ describe("the role table", () => {
 
   it("lets everyone read a sale's own history, the administrators the whole journal", async () => {
     const sale = "/api/audit?entityType=RetailSale&entityId=x";
-    for (const { role } of LOGINS) expect([role, (await call(role, "GET", sale)).status]).toEqual([role, 200]);
+    for (const { role } of LOGINS)
+      expect([role, (await call(role, "GET", sale)).status]).toEqual([role, 200]);
     expect((await call("CASHIER", "GET", "/api/audit")).status).toBe(403);
     expect((await call("ADMIN", "GET", "/api/audit")).status).toBe(200);
   });

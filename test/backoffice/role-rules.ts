@@ -170,6 +170,10 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["PUT", "/api/era-settings"],
   ]),
   ...rules(OFFICE, HUQUQ_YOQ, [
+    ...["stock-ops", "transfers", "inventories", "cash-income", "cash-expense"].flatMap((kind) => [
+      ["PUT", `/api/${kind}/:id`] as const,
+      ["DELETE", `/api/${kind}/:id`] as const,
+    ]),
     ["PATCH", "/api/counterparties/:id/cashback"],
     ["POST", "/api/discount-cards"],
     ["PUT", "/api/discount-cards/:id"],
