@@ -9,6 +9,8 @@ const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null 
 const isUploadedFile = (v: unknown): v is UploadedFile =>
   isObject(v) && typeof v.name === "string" && Buffer.isBuffer(v.bytes);
 const BANK_HOLATLARI = ["YANGI", "YOZILDI", "OTKAZILDI"];
+/** The numbers of a car's service that a form sends. */
+const KM_KEYS = ["probeg", "moyProbeg", "xizmatOy", "xizmatKm"];
 
 const auditRoutes: Route[] = ["country-audit", "supplier-audit", "toifa-audit"].flatMap((kind): Route[] => [
   {
@@ -240,7 +242,12 @@ export const yangiRoutes: Route[] = [
       if (typeof body.moySana !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(body.moySana)) {
         return fail(400, "Sana YYYY-MM-DD bo'lsin");
       }
-      const num = (k: string) => (body[k] === "" ? null : Number(body[k]));
+      const num = (k: string) => (body[k] === "" || body[k] == null ? null : Number(body[k]));
+      const unreadable = KM_KEYS.find((k) => {
+        const n = num(k);
+        return n !== null && !(Number.isFinite(n) && n >= 0);
+      });
+      if (unreadable !== undefined) return fail(400, `Son noto'g'ri: ${String(body[unreadable])}`);
       Object.assign(car, {
         moySana: body.moySana,
         probeg: num("probeg"),
