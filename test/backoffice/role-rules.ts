@@ -1,6 +1,7 @@
 // Who may call what: one table of route × roles, consulted before a handler runs. A route that is
 // not in it is open to every signed-in user; a handler still refuses what depends on the record
 // (someone else's draft, a field only the owner may change).
+import { DOC_KINDS } from "./catalogue.ts";
 import { fail, type Method, type Reply } from "./router.ts";
 import type { Role, User } from "./seed.ts";
 
@@ -166,6 +167,8 @@ export const ROLE_RULES: readonly RoleRule[] = [
   ]),
   ...rules(LEADS, "Topshiriq berish huquqi yo'q", [["POST", "/api/tg/vazifalar"]]),
   ...rules(OFFICE, RUXSAT_YOQ, [
+    // The reference lists and documents kept by kind; the API keys are the administrators'.
+    ...DOC_KINDS.filter((kind) => kind !== "api-keys").map((kind) => ["DELETE", `/api/${kind}/:id`] as const),
     ["PATCH", "/api/murojaatlar/:id"],
     ["PUT", "/api/era-settings"],
   ]),
