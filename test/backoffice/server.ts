@@ -168,7 +168,8 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     const match = matchRoute(table, req.method ?? "", path);
     if (!match) return fail(404, "Topilmadi");
     const user = userByToken(db, bearer(req));
-    const base = { params: match.params, query, body, headers: req.headers, db };
+    const origin = `${options.tls ? "https" : "http"}://${req.headers.host ?? "localhost"}`;
+    const base = { params: match.params, query, body, headers: req.headers, origin, db };
     if (match.route.auth === false) return match.route.handle({ ...base, user });
     if (!user) return fail(401, "Avtorizatsiya talab qilinadi");
     const { method, path: row } = match.route;
