@@ -91,7 +91,10 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["PATCH", "/api/report-recipients"],
   ]),
   // Prices: the markup of a group and the price changes from the chat are the owner's.
-  ...rules(OWNER, HUQUQ_YOQ, [["PATCH", "/api/groups/ustama"]]),
+  ...rules(OWNER, HUQUQ_YOQ, [
+    ["PATCH", "/api/groups/ustama"],
+    ["POST", "/api/products/toldirish/ustama"],
+  ]),
   ...rules(OWNER, "Narxni faqat egasi o'zgartiradi", [
     ["POST", "/api/tg/narx-ozgartir"],
     ["POST", "/api/tg/narx-ozgartir/kop"],

@@ -4,6 +4,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { bodyOf, familyStore, isAdmin } from "./helpers.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
+import { yorliqqaQosh } from "./upkeep.ts";
 
 const nazoratData = familyStore(() => ({
   /** The last stock-count document's number. */
@@ -592,6 +593,7 @@ nazoratRoutes.push({
         xatolar.push(item);
         continue;
       }
+      yorliqqaQosh(db, [{ id: product.id, eski: Number(product.salePrice) || 0 }]);
       product.salePrice = narx;
       ozgardi += 1;
       const row = s.oshgan.find((r) => r.id === productId);

@@ -21,6 +21,7 @@ import {
   numberField,
   textOf,
 } from "./helpers.ts";
+import { yorliqqaQosh } from "./upkeep.ts";
 
 /** What the product form saved over a generated catalogue product, by its id. */
 const catalogueEdits = familyStore(() => new Map<string, Row>());
@@ -174,7 +175,13 @@ function massPriceChange(db: Db, row: Row): Reply {
     } else if (yangi <= 0) skipped.push({ nom: p.name, sabab: "Yangi narx 0 dan katta bo'lishi kerak" });
     else if (yangi !== eski) changes.push({ p, eski, yangi });
   }
-  if (row.korish !== true) for (const c of changes) c.p.salePrice = c.yangi;
+  if (row.korish !== true) {
+    for (const c of changes) c.p.salePrice = c.yangi;
+    yorliqqaQosh(
+      db,
+      changes.map((c) => ({ id: c.p.id, eski: c.eski })),
+    );
+  }
   const sign = qiymat >= 0 ? "+" : "";
   return ok({
     ozgaradi: changes.length,

@@ -8,6 +8,7 @@ import { fail, json, ok, type Route } from "../router.ts";
 import { workbook } from "../xlsx.ts";
 import { cardReceipts } from "./counterparty-card.ts";
 import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
+import { yorliqqaQosh } from "./upkeep.ts";
 import { scanReceiving } from "./waybill-scan.ts";
 
 /** The last cost of products a new receipt may raise, with their sale price. */
@@ -359,7 +360,10 @@ export const receivingRoutes: Route[] = [
       // The control hub shows the old and the new price; the product keeps the new one.
       const product = db.shop.products.find((p) => p.id === productId);
       const eski = product === undefined ? 0 : Number(product.salePrice);
-      if (product !== undefined) product.salePrice = narx;
+      if (product !== undefined) {
+        product.salePrice = narx;
+        yorliqqaQosh(db, [{ id: productId, eski }]);
+      }
       return ok({ productId, narx, eski, yangi: narx });
     },
   },
