@@ -70,7 +70,7 @@ describe("the role table", () => {
       ROLE_RULES.find((r) => r.method === method && r.path === path)?.roles;
     expect(rolesOf("PUT", "/api/qurilma-sozlama")).toEqual(["OWNER"]);
     expect(rolesOf("GET", "/api/kalitlar")).toEqual(["OWNER"]);
-    expect(rolesOf("GET", "/api/access-rights")).toEqual(["OWNER", "ADMIN"]);
+    expect(rolesOf("PUT", "/api/access-rights")).toEqual(["OWNER", "ADMIN"]);
     expect(rolesOf("GET", "/api/audit")).toEqual(["OWNER", "ADMIN"]);
     expect(ROLE_RULES.find((r) => r.path === "/api/qurilma-sozlama")?.text).toBe(OWNER_ONLY);
     expect(ROLE_RULES.find((r) => r.path === "/api/scenarios")?.text).toBe(RUXSAT_YOQ);

@@ -13,6 +13,8 @@ export const ADMINS: readonly Role[] = ["OWNER", "ADMIN"];
 export const LEADS: readonly Role[] = ["OWNER", "ADMIN", "MANAGER"];
 /** Everyone who works in the shop: all but the viewer, who only reads. */
 export const STAFF: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "CASHIER", "COURIER"];
+/** Those who watch the tills: all but the cashier and the courier. */
+export const WATCHERS: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "VIEWER"];
 /** The staff away from the till: all but the cashier and the viewer. */
 export const OFFICE: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "COURIER"];
 
@@ -46,6 +48,7 @@ const rules = (
 ): RoleRule[] => rows.map(([method, path]) => ({ method, path, roles, text }));
 
 const QURILMA = "/api/qurilma-sozlama";
+const SHOP_LISTS = ["units", "warehouses", "countries", "legal-entities"];
 
 export const ROLE_RULES: readonly RoleRule[] = [
   // The cash-desk computers: the hub shows them to the owner alone. Desks read their own settings
@@ -104,7 +107,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["GET", "/api/api-keys"],
     ["POST", "/api/api-keys"],
     ["DELETE", "/api/api-keys/:id"],
-    ["GET", "/api/access-rights"],
+    // Everyone may read the matrix: the rights screen shows it read-only to the others.
     ["PUT", "/api/access-rights"],
     ["DELETE", "/api/access-rights"],
     ["GET", "/api/users/badges"],
@@ -130,6 +133,10 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["POST", "/api/tg/yetkazish"],
     ["PUT", "/api/orders/shablonlar"],
     ["POST", "/api/products/mass-prices"],
+    ["PATCH", "/api/organization"],
+    ["PATCH", "/api/orders/:id/yetkazish-xarajat"],
+    ["POST", "/api/tg/kanal"],
+    ["PATCH", "/api/tg/kanal"],
   ]),
   ...rules(ADMINS, HUQUQ_YOQ, [
     ["POST", "/api/price-types"],
@@ -156,7 +163,15 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["POST", "/api/orders/kuryer-naqd"],
     ["POST", "/api/orders/nalojka"],
   ]),
+  // The reference lists of the shop's own data: the managers add and change, the administrators delete.
+  ...rules(
+    ADMINS,
+    HUQUQ_YOQ,
+    SHOP_LISTS.map((list) => ["DELETE", `/api/${list}/:id`] as const),
+  ),
   ...rules(LEADS, HUQUQ_YOQ, [
+    ...SHOP_LISTS.map((list) => ["PUT", `/api/${list}/:id`] as const),
+    ...SHOP_LISTS.filter((list) => list !== "countries").map((list) => ["POST", `/api/${list}`] as const),
     ["POST", "/api/groups"],
     ["POST", "/api/countries"],
     ["PUT", "/api/currencies/:id"],
@@ -169,6 +184,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["POST", "/api/sales-plans"],
   ]),
   ...rules(LEADS, "Topshiriq berish huquqi yo'q", [["POST", "/api/tg/vazifalar"]]),
+  ...rules(WATCHERS, "Hisobot egasi uchun", [["GET", "/api/kassir-nazorat"]]),
   ...rules(OFFICE, RUXSAT_YOQ, [
     // The reference lists and documents kept by kind; the API keys are the administrators'.
     ...DOC_KINDS.filter((kind) => kind !== "api-keys").map((kind) => ["DELETE", `/api/${kind}/:id`] as const),

@@ -227,7 +227,11 @@ export const staffRoutes: Route[] = [
       ok({
         matrix: staffData(db).matrix,
         editableRoles:
-          user.role === "OWNER" ? ROLES.filter((r) => r !== "OWNER") : ["MANAGER", "CASHIER", "VIEWER"],
+          user.role === "OWNER"
+            ? ROLES.filter((r) => r !== "OWNER")
+            : user.role === "ADMIN"
+              ? ["MANAGER", "CASHIER", "VIEWER"]
+              : [],
         modules: MODULES,
         actions: ACTIONS,
       }),
