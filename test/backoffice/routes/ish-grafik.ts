@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, canManage, familyStore, forbidden, isRecord, textOf } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, textOf } from "./helpers.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
 const DAY_MS = 86_400_000;
@@ -159,6 +159,6 @@ export const ishGrafikRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/ish-grafik",
-    handle: ({ db, user, body }) => (canManage(user) ? change(db, bodyOf(body)) : forbidden()),
+    handle: ({ db, body }) => change(db, bodyOf(body)),
   },
 ];

@@ -264,7 +264,7 @@ export const productRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products",
-    handle: ({ body, db, user }) => (isAdmin(user) ? createProduct(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db }) => createProduct(db, bodyOf(body)),
   },
   {
     method: "GET",

@@ -3,7 +3,7 @@ import type { Db } from "../db.ts";
 import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, familyStore, forbidden, isRecord, notFound, textOf } from "./helpers.ts";
+import { bodyOf, byId, familyStore, isRecord, notFound, textOf } from "./helpers.ts";
 import { productView } from "./products.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 
@@ -284,12 +284,12 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products/joy",
-    handle: ({ body, db, user }) => (canManage(user) ? writePlace(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db }) => writePlace(db, bodyOf(body)),
   },
   {
     method: "POST",
     path: "/api/products/joy/kochir",
-    handle: ({ body, db, user }) => (canManage(user) ? movePlace(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db }) => movePlace(db, bodyOf(body)),
   },
   {
     method: "GET",
