@@ -2,6 +2,7 @@
 // not in it is open to every signed-in user; a handler still refuses what depends on the record
 // (someone else's draft, a field only the owner may change).
 import { DOC_KINDS } from "./catalogue.ts";
+import { HUB_DOC_KINDS } from "./hub-seed.ts";
 import { fail, type Method, type Reply } from "./router.ts";
 import type { Role, User } from "./seed.ts";
 
@@ -148,6 +149,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["POST", "/api/products"],
   ]),
   ...rules(ADMINS, "Qoldiqni faqat rahbar tuzatadi", [["POST", "/api/tg/qoldiq"]]),
+  ...rules(ADMINS, "Katalogni faqat rahbar tartiblaydi", [["POST", "/api/tg/tartib"]]),
   // The organisation's audit journal; a sale's own history is read with the sale.
   {
     method: "GET",
@@ -162,6 +164,8 @@ export const ROLE_RULES: readonly RoleRule[] = [
     ["POST", "/api/receivings"],
     ["PUT", "/api/receivings/:id"],
     ["DELETE", "/api/receivings/:id"],
+    // Purchase prices are for those who run the back office.
+    ["POST", "/api/products/kirim-arzon"],
     ["POST", "/api/orders/kuryer-naqd"],
     ["POST", "/api/orders/nalojka"],
   ]),
@@ -207,7 +211,9 @@ export const ROLE_RULES: readonly RoleRule[] = [
   ...rules(WATCHERS, "Hisobot egasi uchun", [["GET", "/api/kassir-nazorat"]]),
   ...rules(OFFICE, RUXSAT_YOQ, [
     // The reference lists and documents kept by kind; the API keys are the administrators'.
-    ...DOC_KINDS.filter((kind) => kind !== "api-keys").map((kind) => ["DELETE", `/api/${kind}/:id`] as const),
+    ...[...DOC_KINDS.filter((kind) => kind !== "api-keys"), ...HUB_DOC_KINDS].map(
+      (kind) => ["DELETE", `/api/${kind}/:id`] as const,
+    ),
     ["PATCH", "/api/murojaatlar/:id"],
     ["PUT", "/api/era-settings"],
   ]),
@@ -222,6 +228,7 @@ export const ROLE_RULES: readonly RoleRule[] = [
   ]),
   // The viewer reads only.
   ...rules(STAFF, RUXSAT_YOQ, [
+    ...["orders", "invoices", "consignments"].map((kind) => ["POST", `/api/${kind}`] as const),
     ["PUT", "/api/orders/:id"],
     ["PUT", "/api/orders/:id/xodim"],
     ["POST", "/api/orders/xodim"],

@@ -50,8 +50,7 @@ const docRoutes: Route[] = HUB_DOC_KINDS.flatMap((kind): Route[] => [
   {
     method: "DELETE",
     path: `/api/${kind}/:id`,
-    handle: ({ db, params, user }) => {
-      if (user.role === "VIEWER" || user.role === "CASHIER") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, params }) => {
       const doc = found(db, kind, params.id);
       if (!doc) return NOT_FOUND;
       docsOf(db, kind).delete(params.id);

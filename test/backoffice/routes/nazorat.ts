@@ -359,9 +359,8 @@ export const nazoratRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/tg/tartib",
-    handle: ({ db, body, user }) => {
+    handle: ({ db, body }) => {
       const { tur, productId, min } = bodyOf(body);
-      if (!isAdmin(user)) return fail(403, "Katalogni faqat rahbar tartiblaydi");
       if (tur !== "min-ozgartir") return tartibAmal(db, bodyOf(body));
       if (typeof min !== "number" || min < 0) return fail(400, "Son noto'g'ri");
       const item = nazoratData(db).eskiMin.find((e) => e.id === productId);
