@@ -81,7 +81,10 @@ test("the goods in transit: totals, lateness, and the confirmation link sent, re
   await expect(page.getByText("Havola nusxalandi")).toBeVisible();
   expect(await clipboard(page)).toMatch(/^Buyurtma #1 ni tasdiqlang\n/);
   const first = await linkIn(page);
-  expect(first).toMatch(/^http:\/\/localhost\/tasdiq\/.{20,}$/);
+  // The link is the address the app is served at, port and all.
+  const served = `${new URL(page.url()).origin}/tasdiq/`;
+  expect(first.slice(0, served.length)).toBe(served);
+  expect(first.length).toBeGreaterThan(served.length + 20);
   const links = () => sentTo(page.request, "POST", "/api/supplier-orders/so-1/tasdiq");
   expect((await links()).map((l) => l.body)).toEqual([{ yangi: false }]);
 

@@ -184,6 +184,7 @@ export const DOC_KINDS = [
   "custom-fields",
   "webhooks",
   "discounts",
+  "price-rules",
 ] as const;
 
 /** The settings' reference lists, a record or two each. */
@@ -208,6 +209,10 @@ const SETTINGS_SEED: Record<string, Json[]> = {
       events: "sale.created",
       isActive: true,
     },
+  ],
+  "price-rules": [
+    { id: "pr-1", name: "Oddiy ustama", markupPercent: 20, isActive: true },
+    { id: "pr-2", name: "Premium", markupPercent: 35, isActive: true },
   ],
   discounts: [
     {

@@ -55,4 +55,16 @@ describe("the demo seed", () => {
     const { data: coke } = await get("/api/products?q=4780000000011&type=PRODUCT");
     expect(coke).toMatchObject([{ id: "p-1", totalStock: 54 }]);
   });
+
+  it("seeds three different bundles, one of them not yet made up", async () => {
+    const parts = async (id: string) =>
+      (
+        (await get(`/api/products/${id}/bundle-items`)).data as { componentId: string; quantity: number }[]
+      ).map((c) => `${c.componentId}×${c.quantity}`);
+    expect(await Promise.all(["p-20", "p-21", "p-22"].map(parts))).toEqual([
+      ["p-1×2"],
+      ["p-2×3", "p-4×1"],
+      [],
+    ]);
+  });
 });

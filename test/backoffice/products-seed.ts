@@ -72,9 +72,19 @@ function extraProduct(i: number): Product {
       : [],
     prices: {},
     tiers: [],
-    bundle: bundle ? [{ componentId: "p-1", quantity: 2 }] : [],
+    bundle: BUNDLES[id] ?? [],
   };
 }
+
+/** The three bundles: a pair of one good, a box of two goods, and one not yet made up. */
+const BUNDLES: Record<string, Product["bundle"]> = {
+  "p-20": [{ componentId: "p-1", quantity: 2 }],
+  "p-21": [
+    { componentId: "p-2", quantity: 3 },
+    { componentId: "p-4", quantity: 1 },
+  ],
+  "p-22": [],
+};
 
 /** p-6 … p-120. */
 export function extraProducts(): Product[] {

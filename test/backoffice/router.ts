@@ -22,6 +22,8 @@ interface BaseContext {
   body: unknown;
   /** The request's headers, names in lower case. */
   headers: Record<string, string | string[] | undefined>;
+  /** Scheme, host and port the request was sent to, for links that come back here. */
+  origin: string;
   db: Db;
 }
 

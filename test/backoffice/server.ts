@@ -12,6 +12,7 @@ import { type Fault, redactHeaders, TestControls } from "./controls.ts";
 import { createDb, type Db, userByToken } from "./db.ts";
 import { isMultipart, parseMultipart } from "./multipart.ts";
 import { Replies } from "./replies.ts";
+import { redacted, refusal } from "./role-rules.ts";
 import { fail, matchRoute, type Reply, type Route } from "./router.ts";
 import { routes } from "./routes/index.ts";
 import { DEMO_CODE, DEMO_PASSWORD, seed } from "./seed.ts";
@@ -167,10 +168,14 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     const match = matchRoute(table, req.method ?? "", path);
     if (!match) return fail(404, "Topilmadi");
     const user = userByToken(db, bearer(req));
-    const base = { params: match.params, query, body, headers: req.headers, db };
+    const origin = `${options.tls ? "https" : "http"}://${req.headers.host ?? "localhost"}`;
+    const base = { params: match.params, query, body, headers: req.headers, origin, db };
     if (match.route.auth === false) return match.route.handle({ ...base, user });
     if (!user) return fail(401, "Avtorizatsiya talab qilinadi");
-    return match.route.handle({ ...base, user });
+    const { method, path: row } = match.route;
+    const refused = refusal(method, row, user, query);
+    if (refused !== null) return refused;
+    return redacted(method, row, user, await match.route.handle({ ...base, user }));
   }
 
   /** A write with an idempotency key the server saw already is answered with its first reply. */

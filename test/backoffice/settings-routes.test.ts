@@ -68,4 +68,40 @@ describe("the settings routes", () => {
   ])("judges the webhook address %j", (url, problem) => {
     expect(webhookUrlProblem(url)).toBe(problem);
   });
+
+  it("keeps a new price rule as a reference kind, and a product priced by it follows its markup", async () => {
+    const owner = "owner@demo.local";
+    const made = await api("/api/price-rules", owner, "POST", {
+      name: "Ulgurji",
+      markupPercent: 10,
+      isActive: true,
+    });
+    expect(made.status).toBe(201);
+    const id = (await made.json()).data.id as string;
+    const listed = (await (await api("/api/price-rules", owner)).json()).data as {
+      id: string;
+      name: string;
+    }[];
+    expect(listed.map((r) => r.name)).toEqual(["Oddiy ustama", "Premium", "Ulgurji"]);
+    expect(
+      (await api(`/api/price-rules/${id}`, owner, "PUT", { name: "Ulgurji", markupPercent: 15 })).status,
+    ).toBe(200);
+    const priced = await api("/api/products/p-1/currency-prices", owner, "PUT", {
+      retailPrice: 14000,
+      vat: 12,
+      priceRuleId: id,
+    });
+    expect((await priced.json()).data).toBeDefined();
+    const product = (await (await api("/api/products/p-1", owner)).json()).data;
+    expect(product.salePrice).toBe(Math.round(product.buyPrice * 1.15));
+  });
+
+  it.each([
+    [{ name: "", markupPercent: 10 }, "Nomi kerak"],
+    [{ name: "Ustama", markupPercent: "abc" }, "Ustama noto'g'ri: abc"],
+    [{ name: "Ustama", markupPercent: -5 }, "Ustama noto'g'ri: -5"],
+  ])("refuses the price rule %j", async (rule, error) => {
+    const refused = await api("/api/price-rules", "owner@demo.local", "POST", rule);
+    expect([refused.status, (await refused.json()).error]).toEqual([400, error]);
+  });
 });

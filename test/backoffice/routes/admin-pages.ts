@@ -4,13 +4,11 @@
 // journals always show today and the days before it.
 import type { Json } from "../../../src/core/json-read.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, isAdmin } from "./helpers.ts";
+import { bodyOf, familyStore } from "./helpers.ts";
 
 const HOUR_MS = 3_600_000;
 const GIB = 1_073_741_824;
 const ago = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
-const ownerOnly = () => fail(403, "Faqat egasi uchun");
-
 const NAMES = ["Aziz Karimov", "Dilnoza Rahimova", "Bekzod Tursunov", "Malika Yusupova"];
 const ACTIONS = ["CREATE", "UPDATE", "DELETE", "LOGIN", "EXPORT"];
 const ENTITIES = ["Product", "RetailSale", "Counterparty", "User", "Receipt"];
@@ -160,16 +158,12 @@ export const adminPageRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/kirishlar",
-    handle: ({ db, user }) =>
-      isAdmin(user) || user.role === "MANAGER"
-        ? ok({ kirishlar: store(db).kirishlar })
-        : fail(403, "Ruxsat yo'q"),
+    handle: ({ db }) => ok({ kirishlar: store(db).kirishlar }),
   },
   {
     method: "POST",
     path: "/api/users/:id/chiqarish",
     handle: ({ db, user, params }) => {
-      if (user.role !== "OWNER") return ownerOnly();
       if (!db.users.some((u) => u.id === params.id && u.organizationId === user.organizationId)) {
         return fail(404, "Xodim topilmadi");
       }
@@ -180,18 +174,17 @@ export const adminPageRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/server/status",
-    handle: ({ user }) => (user.role === "OWNER" ? ok(serverStatus()) : ownerOnly()),
+    handle: () => ok(serverStatus()),
   },
   {
     method: "GET",
     path: "/api/hetzner/status",
-    handle: ({ user }) => (user.role === "OWNER" ? ok(HOSTING) : ownerOnly()),
+    handle: () => ok(HOSTING),
   },
   {
     method: "GET",
     path: "/api/anthropic/balance",
-    handle: ({ db, user }) => {
-      if (user.role !== "OWNER") return ownerOnly();
+    handle: ({ db }) => {
       const c = store(db).claude;
       const spent = c.spentManual ?? c.spentAuto;
       return ok({
@@ -206,8 +199,7 @@ export const adminPageRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/anthropic/balance",
-    handle: ({ db, user, body }) => {
-      if (user.role !== "OWNER") return ownerOnly();
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       const c = store(db).claude;
       if ("credit" in b) {
@@ -223,6 +215,6 @@ export const adminPageRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/eskiz/balance",
-    handle: ({ user }) => (user.role === "OWNER" ? ok({ balance: 18_450, currency: "UZS" }) : ownerOnly()),
+    handle: () => ok({ balance: 18_450, currency: "UZS" }),
   },
 ];

@@ -5,18 +5,7 @@ import type { Db } from "../db.ts";
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
-import {
-  bodyOf,
-  byId,
-  canManage,
-  familyStore,
-  forbidden,
-  isRecord,
-  notFound,
-  nowIso,
-  numberField,
-  textOf,
-} from "./helpers.ts";
+import { bodyOf, byId, familyStore, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
 
 const DAY_MS = 86_400_000;
@@ -128,8 +117,7 @@ export const cashRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/payments/:id/copy",
-    handle: ({ db, params, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ db, params }) => {
       const p = byId(db.shop.payments, params.id);
       if (!p) return notFound("To'lov topilmadi");
       const copy: Row = {
@@ -146,8 +134,7 @@ export const cashRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/cash-accounts/:id/naqd-limit",
-    handle: ({ db, params, body, user }) => {
-      if (user.role !== "OWNER") return fail(403, "Naqd chegarasini faqat egasi o'zgartiradi");
+    handle: ({ db, params, body }) => {
       const account = byId(db.shop.cashAccounts, params.id);
       if (!account) return notFound("Hisob topilmadi");
       const row = bodyOf(body);
@@ -175,8 +162,7 @@ export const cashRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/money/egasi",
-    handle: ({ db, body, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ db, body }) => {
       const row = bodyOf(body);
       const account = byId(db.shop.cashAccounts, textOf(row, "accountId") ?? "");
       const amount = numberField(row, "amount");
@@ -202,8 +188,7 @@ export const cashRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/money/egasi/:id",
-    handle: ({ db, params, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ db, params }) => {
       const entry = byId(cashData(db).egasi, params.id);
       if (!entry) return notFound("Yozuv topilmadi");
       if (entry.bekor === true) return fail(409, "Allaqachon bekor qilingan");

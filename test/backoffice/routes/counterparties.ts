@@ -311,8 +311,7 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/marketing/remind",
-    handle: ({ body, db, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ body, db }) => {
       const row = bodyOf(body);
       const c = byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? "");
       if (!c) return notFound("Kontragent topilmadi");

@@ -3,7 +3,7 @@
 import { catalogueStore } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, forbidden, isRecord, numberField, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, numberField, type Row } from "./helpers.ts";
 
 type Obj = Record<string, unknown>;
 
@@ -205,8 +205,7 @@ export const crmCareRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/counterparties/:id/cashback",
-    handle: ({ db, params, body, user }) => {
-      if (user.role === "CASHIER" || user.role === "VIEWER") return forbidden();
+    handle: ({ db, params, body }) => {
       if (!counterpartyOf(db, params.id)) return fail(404, "Mijoz topilmadi");
       const balance = numberField(bodyOf(body), "cashbackBalance");
       if (balance === null || balance < 0) return fail(400, "Qoldiq noto'g'ri");
@@ -222,8 +221,7 @@ export const crmCareRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/discount-cards",
-    handle: ({ db, body, user }) => {
-      if (user.role === "CASHIER" || user.role === "VIEWER") return forbidden();
+    handle: ({ db, body }) => {
       const fields = cardFields(db, body, null);
       if (typeof fields === "string") return fail(400, fields);
       const card = { ...fields, id: `dc-${Date.now().toString(36)}` };
@@ -234,8 +232,7 @@ export const crmCareRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/discount-cards/:id",
-    handle: ({ db, params, body, user }) => {
-      if (user.role === "CASHIER" || user.role === "VIEWER") return forbidden();
+    handle: ({ db, params, body }) => {
       if (!cards(db).has(params.id)) return fail(404, "Karta topilmadi");
       const fields = cardFields(db, body, params.id);
       if (typeof fields === "string") return fail(400, fields);

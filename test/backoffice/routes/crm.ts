@@ -17,7 +17,7 @@ import {
   tashkentDay,
 } from "../drill-seed.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, forbidden, isAdmin, newId, nowIso, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, isAdmin, newId, nowIso, type Row } from "./helpers.ts";
 
 const DAY = 86_400_000;
 
@@ -179,8 +179,7 @@ const contractRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/contracts",
-    handle: ({ db, body, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       const fields = contractFields(b);
       if (typeof fields === "string") return fail(400, fields);
@@ -203,8 +202,7 @@ const contractRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/contracts/:id",
-    handle: ({ db, params, body, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, params, body }) => {
       const row = contracts(db).rows.find((r) => r.id === params.id);
       if (!row) return fail(404, "Shartnoma topilmadi");
       const fields = contractFields(bodyOf(body));
@@ -216,8 +214,7 @@ const contractRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/contracts/:id",
-    handle: ({ db, params, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, params }) => {
       const rows = contracts(db).rows;
       const i = rows.findIndex((r) => r.id === params.id);
       if (i < 0) return fail(404, "Shartnoma topilmadi");
@@ -245,7 +242,6 @@ const pipelineRoutes: Route[] = [
     method: "POST",
     path: "/api/deals",
     handle: ({ db, body, user }) => {
-      if (user.role === "VIEWER") return forbidden();
       const b = bodyOf(body);
       if (textField(b, "title").trim() === "") return fail(400, "Bitim nomi kerak");
       const row: Row = {
@@ -262,8 +258,7 @@ const pipelineRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/crm/deals/:id",
-    handle: ({ db, params, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, params }) => {
       const deals = crmData(db).deals;
       const i = deals.findIndex((d) => d.id === params.id);
       if (i < 0) return fail(404, "Bitim topilmadi");
@@ -371,8 +366,7 @@ export const crmRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/crm/deals/:id",
-    handle: ({ db, params, body, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, params, body }) => {
       const row = crmData(db).deals.find((d) => d.id === params.id);
       if (!row) return fail(404, "Bitim topilmadi");
       const b = bodyOf(body);
@@ -411,8 +405,7 @@ export const crmRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/kpi/targets",
-    handle: ({ db, body, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       if (typeof b.target !== "number" || !(b.target >= 0)) return fail(400, "Maqsad soni kerak");
       if (typeof b.metric !== "string" || typeof b.period !== "string") return fail(400, "O'lchov kerak");
@@ -434,8 +427,7 @@ export const crmRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/kpi/targets",
-    handle: ({ db, query, user }) => {
-      if (user.role === "VIEWER") return forbidden();
+    handle: ({ db, query }) => {
       const data = crmData(db);
       const before = data.targets.length;
       data.targets = data.targets.filter((t) => t.id !== query.id);

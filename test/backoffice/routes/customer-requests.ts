@@ -145,7 +145,6 @@ export const customerRequestRoutes: Route[] = [
     method: "PATCH",
     path: "/api/murojaatlar/:id",
     handle: ({ db, params, body, user }) => {
-      if (user.role === "VIEWER" || user.role === "CASHIER") return fail(403, "Ruxsat yo'q");
       const r = requestStore(db).requests.find((x) => x.id === params.id);
       if (r === undefined) return fail(404, "Murojaat topilmadi");
       if (!OPEN.includes(r.holat)) return fail(409, "Murojaat allaqachon yopilgan");

@@ -110,8 +110,7 @@ export const customerSegmentRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/settings/mijoz-sadoqat",
-    handle: ({ db, body, user }) => {
-      if (user.role !== "OWNER") return fail(403, "Promokod sozlamasini faqat do'kon egasi o'zgartiradi");
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       if (PROMO_KEYS.some((k) => !Number.isInteger(b[k]) || (b[k] as number) < 0))
         return fail(400, "Butun son kerak");

@@ -8,7 +8,6 @@ import type { User } from "../seed.ts";
 import {
   bodyOf,
   byId,
-  canManage,
   familyStore,
   forbidden,
   isAdmin,
@@ -216,7 +215,7 @@ export const debtRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/qarz-vada",
-    handle: ({ db, user, body }) => (canManage(user) ? createPromise(db, user, bodyOf(body)) : forbidden()),
+    handle: ({ db, user, body }) => createPromise(db, user, bodyOf(body)),
   },
   {
     method: "POST",
@@ -233,13 +232,12 @@ export const debtRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/qarz-eslatma",
-    handle: ({ db, user }) => (isAdmin(user) ? ok({ sorovlar: store(db).sorovlar }) : forbidden()),
+    handle: ({ db }) => ok({ sorovlar: store(db).sorovlar }),
   },
   {
     method: "POST",
     path: "/api/qarz-eslatma/:id",
     handle: ({ db, user, params, body }) => {
-      if (!isAdmin(user)) return forbidden();
       const s = byId(store(db).sorovlar, params.id);
       if (!s) return notFound("So'rov topilmadi");
       if (s.holat !== "KUTILMOQDA") return fail(409, "So'rov allaqachon hal qilingan");

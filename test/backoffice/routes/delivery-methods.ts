@@ -101,8 +101,7 @@ export const deliveryMethodRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/tg/yetkazish",
-    handle: ({ db, body, user }) => {
-      if (!mayEdit(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const r = save(db, bodyOf(body));
       return typeof r === "string" ? fail(404, r) : ok(r);
     },

@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, familyStore, isAdmin, newId } from "./helpers.ts";
+import { bodyOf, familyStore, newId } from "./helpers.ts";
 
 interface Elon {
   id: string;
@@ -88,8 +88,7 @@ export const elonRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/elonlar",
-    handle: ({ db, user }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db }) => {
       const name = (id: string) => db.users.find((u) => u.id === id)?.name ?? id;
       return ok({
         elonlar: store(db).elonlar.map(({ oqiganlar, rollar: _r, muddatKun: _m, ...e }) => {
@@ -108,8 +107,7 @@ export const elonRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/elonlar",
-    handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       const matn = typeof b.matn === "string" ? b.matn : "";
       if (matn.trim().length < 3) return fail(400, "E'lon matni qisqa");
@@ -133,8 +131,7 @@ export const elonRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/elonlar",
-    handle: ({ db, user, query }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, query }) => {
       const s = store(db);
       const before = s.elonlar.length;
       s.elonlar = s.elonlar.filter((e) => e.id !== query.id);
@@ -149,8 +146,7 @@ export const elonRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/settings/banner",
-    handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       if (b.matn === "") {
         store(db).banner = null;

@@ -4,11 +4,9 @@ import { randomUUID } from "node:crypto";
 import type { Db } from "../db.ts";
 import { HUB_DOC_KINDS, hubStore, indicators, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
-import type { User } from "../seed.ts";
 import { ordersOf } from "./orders.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
 
 function docsOf(db: Db, kind: string): Map<string, Json> {
   const store = hubStore(db);
@@ -52,8 +50,7 @@ const docRoutes: Route[] = HUB_DOC_KINDS.flatMap((kind): Route[] => [
   {
     method: "DELETE",
     path: `/api/${kind}/:id`,
-    handle: ({ db, params, user }) => {
-      if (user.role === "VIEWER" || user.role === "CASHIER") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, params }) => {
       const doc = found(db, kind, params.id);
       if (!doc) return NOT_FOUND;
       docsOf(db, kind).delete(params.id);
@@ -131,8 +128,7 @@ export const hubRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/settings/imkoniyatlar",
-    handle: ({ db, body, user }) => {
-      if (!manager(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       if (!isObject(body) || typeof body.kod !== "string" || typeof body.yoqilgan !== "boolean") {
         return fail(400, "kod va yoqilgan kerak");
       }

@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, canManage, familyStore, forbidden, isRecord, textOf } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, textOf } from "./helpers.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
 const DAY_MS = 86_400_000;
@@ -153,13 +153,12 @@ export const ishGrafikRoutes: Route[] = [
     method: "GET",
     path: "/api/ish-grafik",
     handle: ({ db, user, query }) => {
-      if (!canManage(user)) return forbidden();
       return query.oy !== undefined ? month(db, user, query.oy) : week(db, user, query.hafta);
     },
   },
   {
     method: "PUT",
     path: "/api/ish-grafik",
-    handle: ({ db, user, body }) => (canManage(user) ? change(db, bodyOf(body)) : forbidden()),
+    handle: ({ db, body }) => change(db, bodyOf(body)),
   },
 ];

@@ -69,8 +69,7 @@ export const kassirNazoratRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/kassir-nazorat",
-    handle: ({ query, user }) => {
-      if (user.role === "CASHIER" || user.role === "COURIER") return fail(403, "Hisobot egasi uchun");
+    handle: ({ query }) => {
       const kun = Number(query.kun);
       return [1, 7, 30].includes(kun) ? ok(report(kun)) : fail(400, "Davr 1, 7 yoki 30 kun");
     },

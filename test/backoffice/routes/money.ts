@@ -5,18 +5,7 @@ import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
 import { expenseProblem } from "./cash.ts";
-import {
-  bodyOf,
-  byId,
-  canManage,
-  forbidden,
-  isAdmin,
-  isRecord,
-  notFound,
-  nowIso,
-  numberField,
-  textOf,
-} from "./helpers.ts";
+import { bodyOf, byId, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
 import { bookReceiptPaid } from "./receiving.ts";
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
@@ -205,16 +194,16 @@ function createNasiya(db: Db, row: Row, user: User): Reply {
   return json({ data: plan }, 201);
 }
 
-const manager =
+/** A write with the body read as a record. */
+const withRow =
   (then: (db: Db, row: Row, user: User) => Reply) =>
   ({ body, db, user }: { body: unknown; db: Db; user: User }) =>
-    canManage(user) ? then(db, bodyOf(body), user) : forbidden();
+    then(db, bodyOf(body), user);
 
-/** A manager's write on the payment of the path; 404 when there is none. */
+/** A write on the payment of the path; 404 when there is none. */
 const withPayment =
   (then: (payment: Row, row: Row, db: Db) => Reply) =>
-  ({ body, db, params, user }: { body: unknown; db: Db; params: Record<string, string>; user: User }) => {
-    if (!canManage(user)) return forbidden();
+  ({ body, db, params }: { body: unknown; db: Db; params: Record<string, string> }) => {
     const payment = byId(db.shop.payments, params.id);
     return payment ? then(payment, bodyOf(body), db) : notFound("To'lov topilmadi");
   };
@@ -240,8 +229,8 @@ export const moneyRoutes: Route[] = [
       return ok(list.slice(skip, skip + take));
     },
   },
-  { method: "POST", path: "/api/payments", handle: manager((db, row) => newPayment(db, row)) },
-  { method: "POST", path: "/api/payments/mixed", handle: manager((db, row) => mixedPayment(db, row)) },
+  { method: "POST", path: "/api/payments", handle: withRow((db, row) => newPayment(db, row)) },
+  { method: "POST", path: "/api/payments/mixed", handle: withRow((db, row) => mixedPayment(db, row)) },
   {
     method: "GET",
     path: "/api/payments/:id",
@@ -320,12 +309,12 @@ export const moneyRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/cash-income",
-    handle: manager((db, row, user) => cashMove(db, user, row, true)),
+    handle: withRow((db, row, user) => cashMove(db, user, row, true)),
   },
   {
     method: "POST",
     path: "/api/cash-expense",
-    handle: manager((db, row, user) => cashMove(db, user, row, false)),
+    handle: withRow((db, row, user) => cashMove(db, user, row, false)),
   },
   {
     method: "GET",
@@ -342,8 +331,8 @@ export const moneyRoutes: Route[] = [
       return json({ data: rows.slice(0, take), totalAmount });
     },
   },
-  { method: "POST", path: "/api/money-corrections", handle: manager((db, row) => correction(db, row)) },
-  { method: "POST", path: "/api/account-transfers", handle: manager((db, row) => accountTransfer(db, row)) },
+  { method: "POST", path: "/api/money-corrections", handle: withRow((db, row) => correction(db, row)) },
+  { method: "POST", path: "/api/account-transfers", handle: withRow((db, row) => accountTransfer(db, row)) },
   {
     method: "GET",
     path: "/api/nasiya",
@@ -371,12 +360,11 @@ export const moneyRoutes: Route[] = [
       return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq }, grafiklar, muddatiOtgan: 0 });
     },
   },
-  { method: "POST", path: "/api/nasiya", handle: manager((db, row, user) => createNasiya(db, row, user)) },
+  { method: "POST", path: "/api/nasiya", handle: withRow((db, row, user) => createNasiya(db, row, user)) },
   {
     method: "POST",
     path: "/api/nasiya/:id/bekor",
-    handle: ({ db, params, user }) => {
-      if (!isAdmin(user)) return forbidden();
+    handle: ({ db, params }) => {
       const plan = byId(db.shop.nasiya, params.id);
       if (!plan) return notFound("Nasiya topilmadi");
       if (plan.holat !== "FAOL") return fail(409, "Nasiya allaqachon yopilgan");

@@ -212,8 +212,6 @@ function quote(body: Obj): Reply {
   return ok({ usullar, kg, olchamYoq: items.some((i) => i.productId === "p-3") });
 }
 
-const mayAct = (user: User) => user.role !== "VIEWER";
-
 /** The lines as the order keeps them; a refusal's text when one cannot be sold. */
 function lines(v: unknown): Obj[] | string {
   const items = rows(v);
@@ -395,14 +393,12 @@ export const orderFormRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/orders/xodim",
-    handle: ({ db, body, user }) =>
-      mayAct(user) ? create(db, bodyOf(body), user) : fail(403, "Ruxsat yo'q"),
+    handle: ({ db, body, user }) => create(db, bodyOf(body), user),
   },
   {
     method: "PUT",
     path: "/api/orders/:id/xodim",
     handle: ({ db, params, body, user }) => {
-      if (!mayAct(user)) return fail(403, "Ruxsat yo'q");
       const o = ordersOf(db).find((x) => x.id === params.id);
       return o === undefined ? fail(404, "Buyurtma topilmadi") : change(o, bodyOf(body), user);
     },

@@ -179,8 +179,7 @@ export const ownerReportRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/egasi-xulosa",
-    handle: ({ user, query }) => {
-      if (user.role !== "OWNER") return fail(403, "Faqat egasi uchun");
+    handle: ({ query }) => {
       const summary = ownerSummary(query.davr ?? "");
       return summary === null ? fail(400, "Davr noma'lum") : ok(summary);
     },

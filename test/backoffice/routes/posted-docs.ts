@@ -1,11 +1,14 @@
 // Posted stock and cash documents as the correction screens read them: each kind's list with its
 // warehouse, account and line count, one document with its lines' units, and its replacement and
-// delete, which a cashier may not do.
+// delete, each of which takes back what the document did to stock and does what it now says.
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
-import type { User } from "../seed.ts";
 import type { Row, ShopData } from "../shop-seed.ts";
-import { bodyOf, byId, forbidden, isRecord, notFound, numberField } from "./helpers.ts";
+import { bodyOf, byId, isRecord, notFound, numberField } from "./helpers.ts";
+import { knownProduct, stockOf } from "./stock.ts";
+
+/** One line's change of one warehouse's stock: [warehouse, change]. */
+type Move = readonly [unknown, number];
 
 interface Kind {
   path: string;
@@ -14,22 +17,53 @@ interface Kind {
   fields: readonly string[];
   /** The key of a line's count. */
   count?: "quantity" | "actual";
+  /** What one line of the document did to stock. */
+  moves?: (doc: Row, line: Row) => Move[];
 }
 
+const quantity = (line: Row) => Number(line.quantity) || 0;
+
 const KINDS: readonly Kind[] = [
-  { path: "stock-ops", rows: (s) => s.stockOps, fields: ["warehouseId", "comment"], count: "quantity" },
+  {
+    path: "stock-ops",
+    rows: (s) => s.stockOps,
+    fields: ["warehouseId", "comment"],
+    count: "quantity",
+    moves: (doc, line) => [[doc.warehouseId, doc.type === "RECEIPT" ? quantity(line) : -quantity(line)]],
+  },
   {
     path: "transfers",
     rows: (s) => s.transfers,
     fields: ["sourceWarehouseId", "targetWarehouseId", "comment"],
     count: "quantity",
+    moves: (doc, line) => [
+      [doc.sourceWarehouseId, -quantity(line)],
+      [doc.targetWarehouseId, quantity(line)],
+    ],
   },
-  { path: "inventories", rows: (s) => s.inventories, fields: ["warehouseId", "comment"], count: "actual" },
+  {
+    path: "inventories",
+    rows: (s) => s.inventories,
+    fields: ["warehouseId", "comment"],
+    count: "actual",
+    // A count set the stock to what was found: it moved it by the difference.
+    moves: (doc, line) => [[doc.warehouseId, Number(line.farq) || 0]],
+  },
   { path: "cash-income", rows: (s) => s.cashIncome, fields: [] },
   { path: "cash-expense", rows: (s) => s.expenses, fields: [] },
 ];
 
-const mayCorrect = (user: User): boolean => user.role !== "CASHIER" && user.role !== "VIEWER";
+/** Applies the document's moves to stock, `sign` -1 taking them back. */
+function move(shop: ShopData, kind: Kind, doc: Row, sign: 1 | -1): void {
+  if (kind.moves === undefined || !Array.isArray(doc.items)) return;
+  for (const line of doc.items.filter(isRecord)) {
+    const product = knownProduct(shop, String(line.productId ?? ""));
+    if (product === undefined) continue;
+    for (const [warehouseId, change] of kind.moves(doc, line)) {
+      if (typeof warehouseId === "string") stockOf(product, warehouseId).quantity += sign * change;
+    }
+  }
+}
 
 function named(list: readonly { id: string; name: string }[], id: unknown): { name: string } | undefined {
   const found = list.find((x) => x.id === id);
@@ -69,6 +103,14 @@ function whole(shop: ShopData, doc: Row): Row {
   };
 }
 
+/** A corrected count's line: found against what the warehouse holds without this count. */
+function counted(shop: ShopData, doc: Row, line: Row): Row {
+  const product = knownProduct(shop, String(line.productId));
+  const expected = product === undefined ? 0 : stockOf(product, String(doc.warehouseId)).quantity;
+  const actual = Number(line.actual) || 0;
+  return { ...line, expected, farq: actual - expected };
+}
+
 function replace(shop: ShopData, kind: Kind, doc: Row, body: Record<string, unknown>): Reply {
   if (kind.count === undefined) return fail(400, "Kassa orderini o'zgartirib bo'lmaydi");
   if (!Array.isArray(body.items) || body.items.length === 0) return fail(400, "Kamida bitta mahsulot kerak");
@@ -84,8 +126,10 @@ function replace(shop: ShopData, kind: Kind, doc: Row, body: Record<string, unkn
     );
     items.push({ ...item, name: product?.name ?? (isRecord(before) ? before.name : "") });
   }
+  move(shop, kind, doc, -1);
   for (const key of kind.fields) doc[key] = body[key] ?? null;
-  doc.items = items;
+  doc.items = kind.count === "actual" ? items.map((line) => counted(shop, doc, line)) : items;
+  move(shop, kind, doc, 1);
   return ok(whole(shop, doc));
 }
 
@@ -103,8 +147,7 @@ const forKind = (kind: Kind): Route[] => {
     {
       method: "PUT",
       path: `/api/${kind.path}/:id`,
-      handle: ({ db, params, body, user }) => {
-        if (!mayCorrect(user)) return forbidden();
+      handle: ({ db, params, body }) => {
         const doc = one(db, params.id);
         return doc ? replace(db.shop, kind, doc, bodyOf(body)) : notFound("Hujjat topilmadi");
       },
@@ -112,11 +155,11 @@ const forKind = (kind: Kind): Route[] => {
     {
       method: "DELETE",
       path: `/api/${kind.path}/:id`,
-      handle: ({ db, params, user }) => {
-        if (!mayCorrect(user)) return forbidden();
+      handle: ({ db, params }) => {
         const rows = kind.rows(db.shop);
         const at = rows.findIndex((d) => String(d.id) === params.id);
         if (at < 0) return notFound("Hujjat topilmadi");
+        move(db.shop, kind, rows[at], -1);
         rows.splice(at, 1);
         return ok({ id: params.id });
       },

@@ -4,6 +4,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { bodyOf, byId, familyStore, isRecord } from "./helpers.ts";
+import { yorliqqaQosh } from "./upkeep.ts";
 
 interface MarginSeed {
   id: string;
@@ -87,7 +88,10 @@ function setPrices(db: Db, body: unknown) {
   for (const item of items as { id: string; narx: number }[]) {
     prices.set(item.id, item.narx);
     const product = byId(db.shop.products, item.id);
-    if (product) product.salePrice = item.narx;
+    if (product) {
+      yorliqqaQosh(db, [{ id: product.id, eski: Number(product.salePrice) || 0 }]);
+      product.salePrice = item.narx;
+    }
   }
   return ok({ yangilandi: items.length });
 }

@@ -1,5 +1,6 @@
 // The small editors of one product: its retail price, currency, VAT and price rule, and its
 // minimum stock per warehouse.
+import { catalogueStore } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { Product } from "../shop-seed.ts";
@@ -16,11 +17,6 @@ import {
   type Row,
   textOf,
 } from "./helpers.ts";
-
-const PRICE_RULES = [
-  { id: "pr-1", name: "Oddiy ustama", markupPercent: 20, isActive: true },
-  { id: "pr-2", name: "Premium", markupPercent: 35, isActive: true },
-];
 
 type Ctx = { db: Db; params: Record<string, string>; body: unknown };
 
@@ -203,7 +199,7 @@ export const productEditorRoutes: Route[] = [
     path: "/api/products/:id/currency-prices",
     handle: (ctx) =>
       isAdmin(ctx.user)
-        ? withProduct((p, { body }) => {
+        ? withProduct((p, { body, db }) => {
             const row = bodyOf(body);
             if (typeof row.retailPrice !== "number" || row.retailPrice < 0)
               return fail(400, "Chakana narx kerak");
@@ -214,13 +210,13 @@ export const productEditorRoutes: Route[] = [
             p.vat = row.vat;
             p.priceRuleId = row.priceRuleId ?? null;
             // A rule sets the sale price from the cost with its markup.
-            const rule = PRICE_RULES.find((r) => r.id === p.priceRuleId);
-            if (rule) p.salePrice = Math.round(num(p.buyPrice, 0) * (1 + rule.markupPercent / 100));
+            const rule = catalogueStore(db).docs.get("price-rules")?.get(String(p.priceRuleId));
+            const markup = rule?.markupPercent;
+            if (typeof markup === "number") p.salePrice = Math.round(num(p.buyPrice, 0) * (1 + markup / 100));
             return ok(retailRecord(p));
           })(ctx)
         : forbidden(),
   },
-  { method: "GET", path: "/api/price-rules", handle: () => ok(PRICE_RULES) },
   {
     method: "GET",
     path: "/api/products/:id/ombor-min",

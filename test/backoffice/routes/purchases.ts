@@ -2,6 +2,7 @@
 // the late ones, sending, receiving into a goods receipt that raises the stock, automatic
 // reorder and the purchase plan.
 import { randomBytes } from "node:crypto";
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { dayFromToday, daysSince, seededDraft, seededOrders, TELEGRAM_SUPPLIERS } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
@@ -132,6 +133,27 @@ function lateOrders(db: Db): Row[] {
     .sort((a, b) => b.kun - a.kun);
 }
 
+/** A draft line for a good the seeded draft lacks: enough to bring it to twice its minimum. */
+function pointedLine(db: Db, id: string): Record<string, unknown> | null {
+  const own = db.shop.products.find((p) => p.id === id);
+  if (own !== undefined) {
+    const available = own.stocks.reduce((sum, s) => sum + s.quantity, 0);
+    const minStock = Number(own.minStock) || 0;
+    return {
+      productId: id,
+      name: own.name,
+      available,
+      minStock,
+      quantity: Math.max(2 * minStock - available, 1),
+      price: Number(own.buyPrice) || 0,
+    };
+  }
+  const n = /^prod-(\d+)$/.exec(id);
+  if (n === null || Number(n[1]) < 1) return null;
+  const generated = generatedProduct(Number(n[1]) - 1);
+  return { productId: id, name: generated.name, available: generated.available, quantity: 1 };
+}
+
 export const purchaseRoutes: Route[] = [
   {
     method: "GET",
@@ -257,13 +279,18 @@ export const purchaseRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/supplier-orders/reorder-draft",
-    handle: ({ query }) => {
+    handle: ({ db, query }) => {
       if (!query.supplierId) return fail(400, "Yetkazuvchi kerak");
       const draft = seededDraft(query.supplierId);
       if (!query.productIds) return ok(draft);
-      const ids = new Set(query.productIds.split(","));
+      // Every good the adviser points at, the seeded lines first where the draft has them.
       const items = Array.isArray(draft.items) ? draft.items.filter(isRecord) : [];
-      return ok({ ...draft, items: items.filter((i) => ids.has(String(i.productId))) });
+      const lines = query.productIds
+        .split(",")
+        .filter((id) => id !== "")
+        .map((id) => items.find((i) => i.productId === id) ?? pointedLine(db, id))
+        .filter((line) => line !== null);
+      return ok({ ...draft, items: lines });
     },
   },
   {
@@ -339,7 +366,7 @@ export const purchaseRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/supplier-orders/:id/tasdiq",
-    handle: ({ db, params, body }) => {
+    handle: ({ db, params, body, origin }) => {
       const row = byId(purchaseData(db).orders, params.id);
       if (!row) return fail(404, "Buyurtma topilmadi");
       if (!isOpen(row)) return fail(409, "Yopilgan buyurtmaga havola berilmaydi");
@@ -351,7 +378,7 @@ export const purchaseRoutes: Route[] = [
         delete row.tasdiqIzoh;
         row.items = linesOf(row).map(({ tasdiqSoni: _s, tasdiqNarx: _n, ...l }) => l);
       }
-      return ok({ url: `http://localhost/tasdiq/${String(row.tasdiqToken)}` });
+      return ok({ url: `${origin}/tasdiq/${String(row.tasdiqToken)}` });
     },
   },
   {

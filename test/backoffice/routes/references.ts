@@ -2,15 +2,14 @@
 // package codes of a tax classification code, price types and warehouses.
 import { fail, json, ok, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, forbidden, isAdmin, notFound, numberField, textOf } from "./helpers.ts";
+import { bodyOf, byId, notFound, numberField, textOf } from "./helpers.ts";
 
 export const referenceRoutes: Route[] = [
   { method: "GET", path: "/api/groups", handle: ({ db }) => ok(db.shop.groups) },
   {
     method: "POST",
     path: "/api/groups",
-    handle: ({ body, db, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ body, db }) => {
       const name = textOf(bodyOf(body), "name")?.trim() ?? "";
       if (name === "") return fail(400, "Guruh nomi kerak");
       const group = { id: newId(db.shop, "g"), name };
@@ -22,8 +21,7 @@ export const referenceRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/countries",
-    handle: ({ body, db, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ body, db }) => {
       const row = bodyOf(body);
       const name = textOf(row, "name")?.trim() ?? "";
       const code = textOf(row, "code")?.trim() ?? "";
@@ -38,8 +36,7 @@ export const referenceRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/currencies/:id",
-    handle: ({ body, db, params, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ body, db, params }) => {
       const currency = byId(db.shop.currencies, params.id);
       if (!currency) return notFound("Valyuta topilmadi");
       const rate = numberField(bodyOf(body), "rate");
@@ -63,8 +60,7 @@ export const referenceRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/price-types",
-    handle: ({ body, db, user }) => {
-      if (!isAdmin(user)) return forbidden();
+    handle: ({ body, db }) => {
       const row = bodyOf(body);
       const name = textOf(row, "name")?.trim() ?? "";
       if (name === "") return fail(400, "Narx turi nomi kerak");
@@ -81,8 +77,7 @@ export const referenceRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/price-types/:id",
-    handle: ({ db, params, user }) => {
-      if (!isAdmin(user)) return forbidden();
+    handle: ({ db, params }) => {
       const type = byId(db.shop.priceTypes, params.id);
       if (!type) return notFound("Narx turi topilmadi");
       if (type.isDefault === true) return fail(409, "Asosiy narx turini o'chirib bo'lmaydi");

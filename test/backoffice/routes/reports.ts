@@ -67,8 +67,7 @@ export const reportRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/report-recipients",
-    handle: ({ db, body, user }) => {
-      if (user.role !== "OWNER") return fail(403, "Hisobot oluvchilarini faqat do'kon egasi o'zgartiradi");
+    handle: ({ db, body }) => {
       const b = bodyOf(body);
       const userId = textField(b, "userId");
       if (!db.users.some((u) => u.id === userId)) return fail(404, "Xodim topilmadi");

@@ -1,7 +1,7 @@
 // The monthly sales plan: targets by year and month, and the actual sales of each month up to
 // the current one (retail less returns plus shipments, as the server counts them).
 import { fail, json, ok, type Route } from "../router.ts";
-import { bodyOf, canManage, familyStore, forbidden, isRecord } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
 interface Plan {
   year: number;
@@ -57,8 +57,7 @@ export const salesPlanRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/sales-plans",
-    handle: ({ db, body, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ db, body }) => {
       const list = bodyOf(body).plans;
       if (!Array.isArray(list) || list.length === 0) return fail(400, "Reja bo'sh");
       const given: Plan[] = [];

@@ -131,8 +131,7 @@ const createRoutes: Route[] = ["orders", "invoices", "consignments"].map(
   (kind): Route => ({
     method: "POST",
     path: `/api/${kind}`,
-    handle: ({ db, body, user }) => {
-      if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       if (!isObject(body) || typeof body.counterpartyId !== "string") return fail(400, "Kontragent kerak");
       const key = typeof body.clientKey === "string" ? `${kind}:${body.clientKey}` : null;
       const earlier = key ? docs.get(db, kind, store(db).made.get(key) ?? "") : undefined;
@@ -229,8 +228,7 @@ export const savdoRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/orders/:id",
-    handle: ({ db, params, body, user }) => {
-      if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, params, body }) => {
       const doc = docs.get(db, "orders", params.id);
       if (!doc) return fail(404, "Hujjat topilmadi");
       if (!isObject(body) || typeof body.counterpartyId !== "string") return fail(400, "Kontragent kerak");

@@ -253,8 +253,7 @@ export const saytRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/tg/kanal",
-    handle: ({ db, body, user }) => {
-      if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const problem = kanalSozla(kanalStore(db), bodyOf(body));
       return problem === null ? ok(kanalJson(kanalStore(db))) : fail(400, problem);
     },
@@ -262,8 +261,7 @@ export const saytRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/tg/kanal",
-    handle: ({ db, body, user }) => {
-      if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const r = kanalAmal(kanalStore(db), bodyOf(body));
       return typeof r === "string" ? fail(400, r) : ok(r);
     },

@@ -5,7 +5,7 @@ import { catalogueStore, type Json } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Row as ShopRow } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, forbidden, isAdmin, notFound } from "./helpers.ts";
+import { bodyOf, byId, notFound } from "./helpers.ts";
 
 /** The secret keys of the record and the flag each answers instead. */
 export const SECRET_FLAGS: Readonly<Record<string, string>> = {
@@ -52,7 +52,7 @@ export function webhookUrlProblem(url: unknown): string | null {
   return null;
 }
 
-/** POST, PUT and DELETE of one list of the shop's data, for owners and administrators. */
+/** POST, PUT and DELETE of one list of the shop's data. */
 function listWrites(path: string, rows: (db: Db) => ShopRow[], prefix: string, missing: string): Route[] {
   const check = (body: unknown): Json | Reply => {
     const row = bodyOf(body);
@@ -70,8 +70,7 @@ function listWrites(path: string, rows: (db: Db) => ShopRow[], prefix: string, m
     {
       method: "POST",
       path,
-      handle: ({ db, body, user }) => {
-        if (!canManage(user)) return forbidden();
+      handle: ({ db, body }) => {
         const row = check(body);
         if (isReply(row)) return row;
         const id = newId(db.shop, prefix);
@@ -84,8 +83,7 @@ function listWrites(path: string, rows: (db: Db) => ShopRow[], prefix: string, m
     {
       method: "PUT",
       path: `${path}/:id`,
-      handle: ({ db, body, params, user }) => {
-        if (!canManage(user)) return forbidden();
+      handle: ({ db, body, params }) => {
         const found = byId(rows(db), params.id);
         if (!found) return notFound(missing);
         const row = check(body);
@@ -99,8 +97,7 @@ function listWrites(path: string, rows: (db: Db) => ShopRow[], prefix: string, m
     {
       method: "DELETE",
       path: `${path}/:id`,
-      handle: ({ db, params, user }) => {
-        if (!isAdmin(user)) return forbidden();
+      handle: ({ db, params }) => {
         const list = rows(db);
         const at = list.findIndex((r) => r.id === params.id);
         if (at < 0) return notFound(missing);
@@ -115,8 +112,7 @@ export const settingsRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/settings/kassir-chegirma",
-    handle: ({ db, body, user }) => {
-      if (user.role !== "OWNER") return fail(403, "Kassir chegarasini faqat egasi o'zgartiradi");
+    handle: ({ db, body }) => {
       const max = bodyOf(body).kassirChegirmaMax;
       if (max !== null && (typeof max !== "number" || !Number.isFinite(max) || max < 0 || max > 100)) {
         return fail(400, "Foiz 0 dan 100 gacha bo'lsin");

@@ -3,8 +3,9 @@ import type { Db } from "../db.ts";
 import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, familyStore, forbidden, isRecord, notFound, textOf } from "./helpers.ts";
+import { bodyOf, byId, familyStore, isRecord, notFound, textOf } from "./helpers.ts";
 import { productView } from "./products.ts";
+import { yorliqqaQosh } from "./upkeep.ts";
 
 const placeOf = (p: Product): string => (typeof p.joy === "string" ? p.joy : "");
 const samePlace = (a: string, b: string): boolean => a.trim().toUpperCase() === b.trim().toUpperCase();
@@ -172,8 +173,6 @@ const AUDIT_GUESSES: readonly { id: string; taklif?: string; dalil: string; isho
   { id: "p-22", taklif: "metr", dalil: "Har sotuvda 1.5 va 2.5 kabi miqdorlar", ishonch: "yuqori" },
 ];
 
-const ownerOnly = (user: { role: string }) => user.role === "OWNER";
-
 /** The markup floors: inner groups under the shop's own, and the floors set on a group itself. */
 const floors = familyStore(() => ({
   standart: 10,
@@ -241,6 +240,10 @@ function ustamaKotar(db: Db, row: Row): Reply {
   }
   if (row.kutilgan !== changes.length) return fail(409, "Ro'yxat o'zgardi — qaytadan ko'rib chiqing");
   for (const c of changes) c.p.salePrice = c.yangi;
+  yorliqqaQosh(
+    db,
+    changes.map((c) => ({ id: c.p.id, eski: c.eski })),
+  );
   return ok({ yozildi: changes.length });
 }
 
@@ -249,8 +252,7 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/groups/ustama",
-    handle: ({ body, db, user }) => {
-      if (!ownerOnly(user)) return forbidden();
+    handle: ({ body, db }) => {
       const row = bodyOf(body);
       const f = floors(db);
       const id = textOf(row, "groupId") ?? "";
@@ -264,7 +266,7 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products/toldirish/ustama",
-    handle: ({ body, db, user }) => (ownerOnly(user) ? ustamaKotar(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db }) => ustamaKotar(db, bodyOf(body)),
   },
   {
     method: "POST",
@@ -282,12 +284,12 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products/joy",
-    handle: ({ body, db, user }) => (canManage(user) ? writePlace(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db }) => writePlace(db, bodyOf(body)),
   },
   {
     method: "POST",
     path: "/api/products/joy/kochir",
-    handle: ({ body, db, user }) => (canManage(user) ? movePlace(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db }) => movePlace(db, bodyOf(body)),
   },
   {
     method: "GET",
@@ -393,8 +395,7 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/unit-audit",
-    handle: ({ body, db, user }) => {
-      if (!canManage(user)) return forbidden();
+    handle: ({ body, db }) => {
       const items = bodyOf(body).items;
       if (!Array.isArray(items)) return fail(400, "Ro'yxat kerak");
       let ozgardi = 0;

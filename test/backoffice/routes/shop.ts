@@ -332,8 +332,7 @@ export const shopRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/orders/kuryer-naqd",
-    handle: ({ db, body, user }) => {
-      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const ids = idsOf(body);
       const topshirdi = bodyOf(body).topshirdi;
       if (ids === null || typeof topshirdi !== "boolean") return fail(400, "ids va topshirdi kerak");
@@ -347,8 +346,7 @@ export const shopRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/orders/nalojka",
-    handle: ({ db, body, user }) => {
-      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const ids = idsOf(body);
       const tushdi = bodyOf(body).tushdi;
       if (ids === null || typeof tushdi !== "boolean") return fail(400, "ids va tushdi kerak");

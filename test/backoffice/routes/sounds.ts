@@ -3,7 +3,7 @@
 // named like a library sound is still its own file.
 import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
-import { bodyOf, familyStore, isAdmin, isRecord } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
 interface Sound {
   fayl: string;
@@ -147,8 +147,7 @@ export const soundRoutes: Route[] = [
   {
     method: "PUT",
     path: SOUNDS,
-    handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const s = store(db);
       const { ilova, hodisa, manba } = bodyOf(body);
       const event = EVENTS.find((e) => e.ilova === ilova && e.kalit === hodisa);
@@ -163,8 +162,7 @@ export const soundRoutes: Route[] = [
   {
     method: "POST",
     path: SOUNDS,
-    handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       const s = store(db);
       const form = bodyOf(body);
       const nom = typeof form.nom === "string" ? form.nom.trim() : "";
@@ -182,8 +180,7 @@ export const soundRoutes: Route[] = [
   {
     method: "DELETE",
     path: SOUNDS,
-    handle: ({ db, user, query }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, query }) => {
       const s = store(db);
       const before = s.uploads.length;
       s.uploads = s.uploads.filter((u) => u.fayl !== query.id);

@@ -20,7 +20,7 @@ interface Line {
 /** Everyone but a viewer may move stock. */
 const canMoveStock = (user: User): boolean => user.role !== "VIEWER";
 
-function stockOf(p: Product, warehouseId: string): Stock {
+export function stockOf(p: Product, warehouseId: string): Stock {
   let row = p.stocks.find((s) => s.warehouseId === warehouseId);
   if (!row) {
     row = { warehouseId, quantity: 0, reserved: 0 };
@@ -33,7 +33,7 @@ function stockOf(p: Product, warehouseId: string): Stock {
  * The shop's product, or a product of the point's generated catalogue taken into the shop's
  * list on first use, so that a count or a move of any product the device knows is kept.
  */
-function knownProduct(shop: ShopData, id: string): Product | undefined {
+export function knownProduct(shop: ShopData, id: string): Product | undefined {
   const own = byId(shop.products, id);
   if (own) return own;
   const n = /^prod-(\d+)$/.exec(id);

@@ -58,7 +58,19 @@ const store = familyStore(() => ({
   moslik: Array.from({ length: 45 }, (_, i) => `p-${i + 6}`),
   boglangan: 12,
   yorliq: ["p-1", "p-2", "p-3", "p-4", "p-5", "p-6"],
+  /** The price a queued label still shows, for goods queued by a price change. */
+  yorliqEski: new Map<string, number>(),
 }));
+
+/** Puts goods whose price changed in the label queue; one queued already keeps its old price. */
+export function yorliqqaQosh(db: Db, changes: readonly { id: string; eski: number }[]): void {
+  const s = store(db);
+  for (const { id, eski } of changes) {
+    if (s.yorliq.includes(id)) continue;
+    s.yorliq.push(id);
+    s.yorliqEski.set(id, eski);
+  }
+}
 
 const productOf = (db: Db, id: string): Product | undefined => db.shop.products.find((p) => p.id === id);
 const price = (p: Product | undefined) => (typeof p?.salePrice === "number" ? p.salePrice : 0);
@@ -165,12 +177,13 @@ function moslikSaqla(db: Db, body: unknown): ReturnType<typeof ok> {
 }
 
 function yorliqNavbat(db: Db): ReturnType<typeof ok> {
+  const s = store(db);
   return ok(
-    store(db).yorliq.map((id) => {
+    s.yorliq.map((id) => {
       const p = productOf(db, id);
       return {
         productId: id,
-        eskiNarx: price(p) - 1000,
+        eskiNarx: s.yorliqEski.get(id) ?? price(p) - 1000,
         yangiNarx: String(price(p)),
         tovar: { name: p?.name ?? id, article: p?.article || undefined },
       };
@@ -205,6 +218,7 @@ export const upkeepRoutes: Route[] = [
       if (!Array.isArray(ids)) return fail(400, "productIds kerak");
       const s = store(db);
       s.yorliq = s.yorliq.filter((id) => !ids.includes(id));
+      for (const id of ids) s.yorliqEski.delete(String(id));
       return ok({ chiqdi: ids.length });
     },
   },

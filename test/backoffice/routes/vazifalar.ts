@@ -136,7 +136,6 @@ export const vazifaRoutes: Route[] = [
     method: "POST",
     path: "/api/tg/vazifalar",
     handle: ({ db, user, body }) => {
-      if (!mayGive(user)) return fail(403, "Topshiriq berish huquqi yo'q");
       const f = fields(bodyOf(body));
       if (typeof f === "string") return fail(400, f);
       const store = board(db);

@@ -3,14 +3,14 @@
 import type { Json } from "../hub-seed.ts";
 import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Route } from "../router.ts";
-import type { User } from "../seed.ts";
 import { yangiStore } from "../yangi-seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const isUploadedFile = (v: unknown): v is UploadedFile =>
   isObject(v) && typeof v.name === "string" && Buffer.isBuffer(v.bytes);
-const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
 const BANK_HOLATLARI = ["YANGI", "YOZILDI", "OTKAZILDI"];
+/** The numbers of a car's service that a form sends. */
+const KM_KEYS = ["probeg", "moyProbeg", "xizmatOy", "xizmatKm"];
 
 const auditRoutes: Route[] = ["country-audit", "supplier-audit", "toifa-audit"].flatMap((kind): Route[] => [
   {
@@ -212,8 +212,7 @@ export const yangiRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products/mass-prices",
-    handle: ({ db, body, user }) => {
-      if (!manager(user)) return fail(403, "Ruxsat yo'q");
+    handle: ({ db, body }) => {
       if (!isObject(body) || typeof body.percent !== "number") return fail(400, "percent kerak");
       if (body.field !== "salePrice" && body.field !== "buyPrice") return fail(400, "field noto'g'ri");
       yangiStore(db).massPrices.push(body);
@@ -243,7 +242,12 @@ export const yangiRoutes: Route[] = [
       if (typeof body.moySana !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(body.moySana)) {
         return fail(400, "Sana YYYY-MM-DD bo'lsin");
       }
-      const num = (k: string) => (body[k] === "" ? null : Number(body[k]));
+      const num = (k: string) => (body[k] === "" || body[k] == null ? null : Number(body[k]));
+      const unreadable = KM_KEYS.find((k) => {
+        const n = num(k);
+        return n !== null && !(Number.isFinite(n) && n >= 0);
+      });
+      if (unreadable !== undefined) return fail(400, `Son noto'g'ri: ${String(body[unreadable])}`);
       Object.assign(car, {
         moySana: body.moySana,
         probeg: num("probeg"),
