@@ -3,7 +3,8 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
-import { type Channel, chatStore, iso, newId } from "./chat-store.ts";
+import { type Channel, chatStore, newId } from "./chat-store.ts";
+import { tashkentStamp } from "./helpers.ts";
 
 type Handle<C> = (ctx: C & { c: Channel }) => ReturnType<Route["handle"]>;
 
@@ -105,7 +106,7 @@ export const callRoutes: Route[] = [
         id: newId(chatStore(db), "sig"),
         channelId: c.id,
         callId,
-        createdAt: iso(at),
+        createdAt: tashkentStamp(at),
         type,
         from: user.id,
         to: textField(body, "to") || null,

@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, familyStore, isAdmin, newId } from "./helpers.ts";
+import { bodyOf, familyStore, isAdmin, newId, nowIso } from "./helpers.ts";
 
 interface Elon {
   id: string;
@@ -122,7 +122,7 @@ export const elonRoutes: Route[] = [
         matn,
         rollar,
         muddatKun: typeof b.muddatKun === "number" ? b.muddatKun : 7,
-        createdAt: new Date().toISOString(),
+        createdAt: nowIso(),
         oqiganlar: [],
       };
       store(db).elonlar.unshift(elon);
