@@ -140,6 +140,12 @@ test("a screenshot opens by itself once, with its time, and its camera button as
   const viewer = await openFromComputer(page, "Kassa 1", "qsEkran", "Kassa 1: ekran");
   await expect(viewer.getByText(/^Olingan: \d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/)).toBeVisible();
   await expect(viewer.getByRole("img", { name: "Ekran rasmi" })).toBeVisible();
+  // The desk's own screen, decoded at its size.
+  await expect
+    .poll(() =>
+      viewer.getByRole("img", { name: "Ekran rasmi" }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBe(1280);
   await viewer.getByRole("button", { name: "Yangi rasm olish" }).click();
   const form = topRoute(page);
   await expect(form.getByRole("heading", { name: "Kassa 1" })).toBeVisible();

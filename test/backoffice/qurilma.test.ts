@@ -1,5 +1,6 @@
 // The cash-desk computers of the stand-in, over HTTP: one waiting command per computer, copying
 // settings groups, and the schedule for all.
+import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { standInForTests } from "./stand-in-for-tests.ts";
 
@@ -55,5 +56,34 @@ describe("cash-desk computer routes", () => {
       och: "22:00",
       qulf: "06:00",
     });
+  });
+
+  it("sends a desk-sized picture of the screen once a screenshot was taken", async () => {
+    await call("POST", "/__test/qurilma", { deviceId: "pc-1", rejim: "javob", ms: 0 });
+    const shot = () =>
+      standIn.token("owner@demo.local").then((token) =>
+        fetch(`${standIn.url}${PATH}/ekran?deviceId=pc-1`, {
+          headers: { "X-App": "zelvano", Authorization: `Bearer ${token}` },
+        }),
+      );
+    expect((await shot()).status).toBe(404);
+    expect((await call("POST", PATH, { deviceId: "pc-1", buyruq: "ekran-rasm" })).status).toBe(200);
+    await expect.poll(async () => (await shot()).status).toBe(200);
+    const res = await shot();
+    expect(res.headers.get("content-type")).toBe("image/png");
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.length).toBeLessThan(60_000);
+    // The header's size, and image data that inflates to exactly that many palette rows.
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect([png.subarray(12, 16).toString(), width, height, png[24], png[25]]).toEqual([
+      "IHDR",
+      1280,
+      800,
+      8,
+      3,
+    ]);
+    const idat = png.indexOf("IDAT");
+    const pixels = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+    expect(pixels.length).toBe((width + 1) * height);
   });
 });

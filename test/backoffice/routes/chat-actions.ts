@@ -6,6 +6,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Reply, textField } from "../router.ts";
 import type { User } from "../seed.ts";
 import type { Channel, ChatMessage, ChatStore } from "./chat-store.ts";
+import { nowIso } from "./helpers.ts";
 
 export const TALK_CHANNEL = "grp-suhbat";
 const MINUTE = 60_000;
@@ -71,7 +72,7 @@ export function editMessage(store: ChatStore, user: User, id: string, body: unkn
   const text = textField(body, "text").trim();
   if (text === "") return fail(400, "Xabar bo'sh");
   hit.m.text = text;
-  hit.m.editedAt = new Date().toISOString();
+  hit.m.editedAt = nowIso();
   return ok({ ok: true });
 }
 
@@ -156,7 +157,7 @@ export function forward(
       ...hit.m,
       id: nextId("msg"),
       senderId: user.id,
-      createdAt: new Date().toISOString(),
+      createdAt: nowIso(),
       clientId: null,
       replyToId: null,
       editedAt: undefined,

@@ -3,7 +3,8 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
-import { type Channel, chatStore, iso, newId } from "./chat-store.ts";
+import { type Channel, chatStore, newId } from "./chat-store.ts";
+import { tashkentStamp } from "./helpers.ts";
 
 type Handle<C> = (ctx: C & { c: Channel }) => ReturnType<Route["handle"]>;
 
@@ -50,6 +51,23 @@ const signalsOf = (db: Db) => {
   return list;
 };
 
+/**
+ * Whether the call's signals show it over: its caller hung up or left, or between two either side
+ * hung up, or in a group someone joined and everyone who joined has left again.
+ */
+export function callEnded(db: Db, c: Channel, callId: string, callerId: string): boolean {
+  const own = signalsOf(db).filter((s) => s.channelId === c.id && s.callId === callId);
+  const bye = (type: string) => type === "leave" || type === "hangup";
+  if (own.some((s) => s.from === callerId && bye(s.type))) return true;
+  if (!c.isGroup) return own.some((s) => s.type === "hangup");
+  const present = new Set<string>();
+  for (const s of own) {
+    if (s.type === "join") present.add(s.from);
+    else if (bye(s.type)) present.delete(s.from);
+  }
+  return own.some((s) => s.type === "join") && present.size === 0;
+}
+
 export const callRoutes: Route[] = [
   { method: "GET", path: "/api/turn", handle: () => ({ status: 200, body: { iceServers: [] } }) },
   {
@@ -88,7 +106,7 @@ export const callRoutes: Route[] = [
         id: newId(chatStore(db), "sig"),
         channelId: c.id,
         callId,
-        createdAt: iso(at),
+        createdAt: tashkentStamp(at),
         type,
         from: user.id,
         to: textField(body, "to") || null,

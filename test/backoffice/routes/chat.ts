@@ -16,9 +16,10 @@ import {
   reactionUsers,
   readers,
 } from "./chat-actions.ts";
-import { callRoutes } from "./chat-calls.ts";
+import { callEnded, callRoutes } from "./chat-calls.ts";
 import { channelInfo, groupAction, visibleTo } from "./chat-groups.ts";
 import { type MediaFields, mediaPage } from "./chat-media.ts";
+import { markSeen, type Presence, presenceOf } from "./chat-presence.ts";
 import {
   type Channel,
   type ChatMessage,
@@ -28,6 +29,7 @@ import {
   MINUTE,
   newId,
 } from "./chat-store.ts";
+import { nowIso } from "./helpers.ts";
 
 const CALL_RINGS_MS = 45_000;
 const PAGE = 50;
@@ -56,16 +58,17 @@ function titleOf(db: Db, c: Channel, user: User): string {
   return userName(db, c.memberIds.find((m) => m !== user.id) ?? user.id);
 }
 
-function rowOf(db: Db, c: Channel, user: User) {
+function rowOf(db: Db, c: Channel, user: User, presence: (userId: string) => Presence) {
   const last = c.messages.at(-1);
   const other = c.isGroup ? null : (c.memberIds.find((m) => m !== user.id) ?? null);
+  const seen = other === null ? { online: false, lastSeenAt: null } : presence(other);
   const muted = (c.mutedUntil.get(user.id) ?? 0) > Date.now();
   return {
     id: c.id,
     isGroup: c.isGroup,
     title: titleOf(db, c, user),
     avatarUrl: null,
-    online: other !== null && other.length % 2 === 0,
+    online: seen.online,
     lastText: last?.text ?? "",
     lastAt: last?.createdAt ?? "",
     unread: unreadIn(c, user.id),
@@ -73,7 +76,7 @@ function rowOf(db: Db, c: Channel, user: User) {
     lastSenderName: c.isGroup && last ? userName(db, last.senderId) : null,
     lastSeen: other !== null && (c.readCount.get(other) ?? 0) >= c.messages.length,
     typing: false,
-    lastSeenAt: null,
+    lastSeenAt: seen.lastSeenAt,
     muted,
     pinned: c.pinnedBy.has(user.id),
     savedMessages: c.savedBy === user.id,
@@ -81,8 +84,9 @@ function rowOf(db: Db, c: Channel, user: User) {
 }
 
 function rowsFor(db: Db, store: ChatStore, user: User) {
+  const presence = presenceOf(db);
   return mine(store, user)
-    .map((c) => rowOf(db, c, user))
+    .map((c) => rowOf(db, c, user, presence))
     .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.lastAt.localeCompare(a.lastAt));
 }
 
@@ -124,6 +128,7 @@ function ringingCall(db: Db, store: ChatStore, user: User) {
     for (const m of c.messages) {
       if (m.kind !== "CALL" || m.senderId === user.id || now - Date.parse(m.createdAt) >= CALL_RINGS_MS)
         continue;
+      if (callEnded(db, c, m.text, m.senderId)) continue;
       if (best === null || m.createdAt > best.m.createdAt) best = { c, m };
     }
   }
@@ -154,6 +159,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function poll(db: Db, user: User, query: Record<string, string>) {
   const store = chatStore(db);
   const deviceId = query.deviceId ?? "";
+  markSeen(db, user.id);
   if (query.kut === undefined) return ok(pollData(db, store, user, deviceId));
   const kut = Number(query.kut);
   const qongiroq = query.qongiroq ?? "";
@@ -236,7 +242,7 @@ function postMessage(db: Db, user: User, c: Channel, body: unknown) {
     senderId: user.id,
     text,
     kind,
-    createdAt: new Date().toISOString(),
+    createdAt: nowIso(),
     clientId,
     replyToId: textField(b, "replyToId") || null,
     replyQuote: textField(b, "replyQuote") || undefined,
@@ -380,19 +386,14 @@ export const chatRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/chat/users",
-    handle: ({ db, user }) =>
-      ok(
+    handle: ({ db, user }) => {
+      const presence = presenceOf(db);
+      return ok(
         db.users
           .filter((u) => u.organizationId === user.organizationId && u.id !== user.id)
-          .map((u) => ({
-            id: u.id,
-            name: u.name,
-            online: u.id.length % 2 === 0,
-            avatarUrl: null,
-            lastSeenAt: null,
-            phone: u.phone,
-          })),
-      ),
+          .map((u) => ({ id: u.id, name: u.name, ...presence(u.id), avatarUrl: null, phone: u.phone })),
+      );
+    },
   },
   {
     method: "GET",
@@ -476,7 +477,7 @@ export function chatSwitch(db: Db, body: Record<string, unknown>): string | null
         senderId: body.userId,
         text: body.text,
         kind: "TEXT",
-        createdAt: new Date().toISOString(),
+        createdAt: nowIso(),
         clientId: null,
         replyToId: null,
       });

@@ -16,7 +16,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import type { Row } from "../shop-seed.ts";
-import { byId, familyStore, forbidden, isAdmin, notFound } from "./helpers.ts";
+import { byId, familyStore, forbidden, isAdmin, notFound, nowIso } from "./helpers.ts";
 
 export interface Movement {
   amount: number;
@@ -317,7 +317,7 @@ export function manualMove(db: Db, c: Row, balance: number, comment: string | nu
   lines.push({
     amount: balance - (Number(c.balance) || 0),
     source: "MANUAL",
-    createdAt: new Date().toISOString(),
+    createdAt: nowIso(),
     ...(comment === null ? {} : { comment }),
     userName: user.name,
   });

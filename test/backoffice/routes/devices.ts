@@ -3,6 +3,8 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
+import { markSeen, ONLINE_MS } from "./chat-presence.ts";
+import { nowIso, tashkentStamp } from "./helpers.ts";
 
 interface Device {
   id: string;
@@ -17,7 +19,6 @@ interface Device {
   online?: boolean;
 }
 
-const ONLINE_MS = 90_000;
 const DAY = 86_400_000;
 const devices = new WeakMap<Db, Map<string, Device[]>>();
 
@@ -39,7 +40,7 @@ function devicesOf(db: Db, user: User): Device[] {
         appVersion: "1.0.107",
         location: "Toshkent",
         ip: "10.0.0.21",
-        lastSeenAt: new Date(now).toISOString(),
+        lastSeenAt: tashkentStamp(now),
         online: true,
       },
       {
@@ -50,7 +51,7 @@ function devicesOf(db: Db, user: User): Device[] {
         appVersion: "1.0.100",
         location: "Samarqand",
         ip: "192.168.1.5",
-        lastSeenAt: new Date(now - 3 * DAY).toISOString(),
+        lastSeenAt: tashkentStamp(now - 3 * DAY),
         online: false,
       },
     ];
@@ -77,11 +78,12 @@ export const deviceRoutes: Route[] = [
         appVersion: textOrNull(body, "appVersion"),
         location: null,
         ip: "127.0.0.1",
-        lastSeenAt: new Date().toISOString(),
+        lastSeenAt: nowIso(),
       };
       const i = list.findIndex((d) => d.id === id);
       if (i >= 0) list[i] = entry;
       else list.push(entry);
+      markSeen(db, user.id);
       return ok({ ok: true });
     },
   },

@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, familyStore, newId } from "./helpers.ts";
+import { bodyOf, familyStore, newId, nowIso } from "./helpers.ts";
 
 interface Elon {
   id: string;
@@ -120,7 +120,7 @@ export const elonRoutes: Route[] = [
         matn,
         rollar,
         muddatKun: typeof b.muddatKun === "number" ? b.muddatKun : 7,
-        createdAt: new Date().toISOString(),
+        createdAt: nowIso(),
         oqiganlar: [],
       };
       store(db).elonlar.unshift(elon);

@@ -58,7 +58,14 @@ export function textOf(row: Record<string, unknown>, key: string): string | null
   return typeof value === "string" ? value : null;
 }
 
-export const nowIso = (): string => new Date().toISOString();
+const TASHKENT_MS = 5 * 3_600_000;
+
+/** An instant as Tashkent's wall clock with its offset, "2026-12-30T09:15:00.000+05:00", as the seeds write it. */
+export const tashkentStamp = (ms: number): string =>
+  new Date(ms + TASHKENT_MS).toISOString().replace("Z", "+05:00");
+
+/** The stamp of a record made now. */
+export const nowIso = (): string => tashkentStamp(Date.now());
 
 /** Lower-cased text of a row's listed fields contains the query. */
 export function matches(row: Row, q: string, fields: readonly string[]): boolean {

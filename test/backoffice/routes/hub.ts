@@ -4,6 +4,7 @@ import { randomUUID } from "node:crypto";
 import type { Db } from "../db.ts";
 import { HUB_DOC_KINDS, hubStore, indicators, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
+import { nowIso } from "./helpers.ts";
 import { ordersOf } from "./orders.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -63,7 +64,7 @@ const docRoutes: Route[] = HUB_DOC_KINDS.flatMap((kind): Route[] => [
     handle: ({ db, params }) => {
       const doc = found(db, kind, params.id);
       if (!doc) return NOT_FOUND;
-      const copy = { ...doc, id: randomUUID(), number: nextNumber(db, kind), date: new Date().toISOString() };
+      const copy = { ...doc, id: randomUUID(), number: nextNumber(db, kind), date: nowIso() };
       docsOf(db, kind).set(copy.id, copy);
       return ok({ id: copy.id, number: copy.number });
     },
@@ -89,7 +90,7 @@ const actionRoutes: Route[] = [
       const doc = found(db, "invoices", params.id);
       if (!doc) return NOT_FOUND;
       if (doc.fulfilledAt) return fail(409, "Faktura allaqachon jo'natilgan");
-      doc.fulfilledAt = new Date().toISOString();
+      doc.fulfilledAt = nowIso();
       return ok({ id: doc.id });
     },
   },

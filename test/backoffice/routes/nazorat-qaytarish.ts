@@ -4,7 +4,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import type { Stock } from "../shop-seed.ts";
-import { bodyOf, canManage, familyStore } from "./helpers.ts";
+import { bodyOf, canManage, familyStore, nowIso } from "./helpers.ts";
 
 // Returns to suppliers and the defective goods waiting for one -------------------------------------
 
@@ -147,7 +147,7 @@ function qaytarishYoz(db: Db, body: Record<string, unknown>, user: User) {
   s.oxirgi.unshift({
     number: s.raqam,
     yetkazuvchi: cp.nom,
-    sana: new Date().toISOString(),
+    sana: nowIso(),
     ombor: omborNomi(db, ombor),
     qator: lines.length,
     sabab: body.sabab.trim(),

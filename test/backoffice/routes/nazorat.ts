@@ -2,7 +2,7 @@
 // line with the actions that settle an item, and the stock-count fix.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, isAdmin } from "./helpers.ts";
+import { bodyOf, familyStore, isAdmin, nowIso } from "./helpers.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 
@@ -472,7 +472,7 @@ nazoratRoutes.push(
       account.balance = Number(account.balance) - amount;
       s.yozuvlar.unshift({
         modda,
-        sana: new Date().toISOString().slice(0, 10),
+        sana: nowIso().slice(0, 10),
         ...(typeof comment === "string" ? { izoh: comment } : {}),
         hisob: account.name,
         summa: amount,

@@ -4,7 +4,7 @@
 import type { Db } from "../db.ts";
 import { dayFromToday } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, isRecord, newId, nextNumber, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, newId, nextNumber, nowIso, type Row } from "./helpers.ts";
 
 const REQUEST_STATUSES = new Set(["NEW", "APPROVED", "ORDERED", "CANCELLED"]);
 
@@ -158,7 +158,7 @@ export const purchaseListRoutes: Route[] = [
       const row: Row = {
         id: newId("io"),
         number: nextNumber(data.internal),
-        date: new Date().toISOString(),
+        date: nowIso(),
         status: "NEW",
         warehouseId,
         comment: typeof comment === "string" ? comment : "",
@@ -209,7 +209,7 @@ export const purchaseListRoutes: Route[] = [
       const row: Row = {
         id: newId("pr"),
         number: nextNumber(data.requests),
-        date: new Date().toISOString(),
+        date: nowIso(),
         status: "NEW",
         ...(typeof comment === "string" && comment !== "" ? { comment } : {}),
         items: lines.map((l) =>
@@ -256,7 +256,7 @@ export const purchaseListRoutes: Route[] = [
         bundleProductId,
         quantity,
         warehouseId,
-        date: new Date().toISOString(),
+        date: nowIso(),
         items: lines.map((l) => item(String(l.productId), Number(l.quantity))),
       };
       applyAssembly(db, doc, 1);

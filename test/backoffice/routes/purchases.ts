@@ -6,7 +6,7 @@ import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { dayFromToday, daysSince, seededDraft, seededOrders, TELEGRAM_SUPPLIERS } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, isRecord, newId, nextNumber, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, newId, nextNumber, nowIso, type Row } from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
 
 const purchaseData = familyStore(() => ({ orders: seededOrders() }));
@@ -75,7 +75,7 @@ function receive(db: Db, o: Row): number {
     number,
     counterpartyId: o.counterpartyId,
     warehouseId,
-    date: new Date().toISOString(),
+    date: nowIso(),
     paid: 0,
     comment: `Buyurtma #${o.number} bo'yicha`,
     items,
@@ -183,7 +183,7 @@ export const purchaseRoutes: Route[] = [
         number: nextNumber(data.orders),
         status: "DRAFT",
         yuborildi: false,
-        date: new Date().toISOString(),
+        date: nowIso(),
       };
       data.orders.push(row);
       return json({ data: detailed(db, row) }, 201);
@@ -220,7 +220,7 @@ export const purchaseRoutes: Route[] = [
             quantity: Number(p.minStock) * 2,
             price: p.buyPrice,
           })),
-          date: new Date().toISOString(),
+          date: nowIso(),
         });
       }
       const items = [...low.values()].reduce((n, ps) => n + ps.length, 0);

@@ -2,6 +2,7 @@
 // map, at most one waiting command per computer, the Humo key flag and lock-all. A simulated agent
 // on each computer takes a waiting command after a delay and answers it; `/__test/qurilma` makes
 // one computer answer, stay silent, be busy or fail.
+import { readFileSync } from "node:fs";
 import type { Db } from "../db.ts";
 import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
@@ -32,13 +33,8 @@ interface Store {
 }
 
 const MIN = 60_000;
-/** The picture every computer sends: one grey pixel is enough for the viewer. */
-const PNG = Uint8Array.from(
-  Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-    "base64",
-  ),
-);
+/** The picture every computer sends: a 1280×800 shot of a cash desk's sale screen. */
+const PNG = Uint8Array.from(readFileSync(new URL("../kassa-ekran.png", import.meta.url)));
 const stores = new WeakMap<Db, Store>();
 
 const SOZLAMA = {

@@ -7,7 +7,7 @@ import { journalReceipts } from "../receiving-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { workbook } from "../xlsx.ts";
 import { cardReceipts } from "./counterparty-card.ts";
-import { bodyOf, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, matches, newId, nextNumber, nowIso, type Row } from "./helpers.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 import { scanReceiving } from "./waybill-scan.ts";
 
@@ -451,7 +451,7 @@ export const receivingRoutes: Route[] = [
         files: Array.isArray(files) ? files : [],
         text: typeof text === "string" ? text : "",
         source: typeof source === "string" ? source : "APP",
-        createdAt: new Date().toISOString(),
+        createdAt: nowIso(),
       };
       receivingData(db).docs.unshift(row);
       return json({ data: row }, 201);

@@ -13,7 +13,9 @@ import {
   forbidden,
   newId,
   notFound,
+  nowIso,
   numberField,
+  tashkentStamp,
   textOf,
 } from "./helpers.ts";
 
@@ -155,7 +157,7 @@ function paySalary(db: Db, row: Record<string, unknown>): Reply {
     userId: user.id,
     amount,
     forMonth,
-    paidAt: new Date(now).toISOString(),
+    paidAt: tashkentStamp(now),
     note: "",
     account: String(account.name),
   };
@@ -180,7 +182,7 @@ function answer(db: Db, user: User, id: string, body: Record<string, unknown>): 
       userId: advance.userId,
       amount: advance.summa,
       forMonth: monthKey(Date.now()),
-      paidAt: new Date().toISOString(),
+      paidAt: nowIso(),
       note: "Avans",
       account: String(account.name),
     });
@@ -223,7 +225,7 @@ function askAdvance(db: Db, user: User, body: Record<string, unknown>): Reply {
     ortiqcha: Math.max(0, summa - Math.max(qoldiq, 0)),
     izoh: izoh ? izoh : null,
     holat: "KUTILMOQDA",
-    createdAt: new Date().toISOString(),
+    createdAt: nowIso(),
     javobByName: null,
     javobSabab: null,
   };

@@ -4,7 +4,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, familyStore } from "./helpers.ts";
+import { bodyOf, familyStore, nowIso } from "./helpers.ts";
 
 interface Item {
   id: string;
@@ -125,7 +125,7 @@ export const sanoqRoutes: Route[] = [
         const task = s.tasks.find((t) => t.id === row.yakunla && t.userId === user.id);
         if (!task) return fail(404, "Topshiriq topilmadi");
         if (task.finishedAt !== null) return fail(400, "Sanoq allaqachon yakunlangan");
-        task.finishedAt = new Date().toISOString();
+        task.finishedAt = nowIso();
         const done = task.items.filter((i) => i.actual !== null);
         return ok({ jami: done.length, farqSoni: done.filter((i) => i.actual !== i.expected).length });
       }

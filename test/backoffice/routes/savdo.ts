@@ -6,6 +6,7 @@ import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { hubStore, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
+import { nowIso } from "./helpers.ts";
 import { ordersOf } from "./orders.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -142,7 +143,7 @@ const createRoutes: Route[] = ["orders", "invoices", "consignments"].map(
       const doc: Json = {
         id: randomUUID(),
         number,
-        date: new Date().toISOString(),
+        date: nowIso(),
         status: kind === "orders" ? "NEW" : kind === "consignments" ? "OPEN" : undefined,
       };
       fill(db, doc, body, lines);
@@ -213,7 +214,7 @@ const quoteRoutes: Route[] = [
       if (!isObject(body) || typeof body.warehouseId !== "string") return fail(400, "Ombor kerak");
       const number = docs.nextNumber(db, "orders");
       const lines = Array.isArray(q.items) ? (q.items as Json[]) : [];
-      const doc: Json = { id: randomUUID(), number, date: new Date().toISOString(), status: "RESERVED" };
+      const doc: Json = { id: randomUUID(), number, date: nowIso(), status: "RESERVED" };
       fill(db, doc, { counterpartyId: q.counterpartyId ?? null, warehouseId: body.warehouseId }, lines);
       doc.counterparty = { name: q.mijoz };
       docs.add(db, "orders", doc);

@@ -3,7 +3,7 @@
 // autoposting to the shop's Telegram channel.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, textOf } from "./helpers.ts";
+import { bodyOf, familyStore, nowIso, textOf } from "./helpers.ts";
 
 interface Xabar {
   mijozdan: boolean;
@@ -102,7 +102,7 @@ function settle(s: Suhbat): void {
   if (s.javobVaqti === null || Date.now() < s.javobVaqti) return;
   s.javobVaqti = null;
   for (const x of s.xabarlar) if (!x.mijozdan) x.oqilgan = true;
-  s.xabarlar.push({ mijozdan: true, matn: MIJOZ_JAVOBI, vaqt: new Date().toISOString(), oqilgan: false });
+  s.xabarlar.push({ mijozdan: true, matn: MIJOZ_JAVOBI, vaqt: nowIso(), oqilgan: false });
 }
 
 const suhbatJson = (s: Suhbat) => ({ mijoz: { ism: s.ism, telefon: s.telefon }, xabarlar: s.xabarlar });
@@ -227,7 +227,7 @@ function kanalAmal(k: Kanal, b: Record<string, unknown>): { matn: string } | str
       rubrika: k.navbatdagi.rubrika,
       label: k.navbatdagi.label,
       soni: 2,
-      vaqt: new Date().toISOString(),
+      vaqt: nowIso(),
     });
     k.navbatdagi = null;
     return { matn: "Kanalga joylandi" };
@@ -289,7 +289,7 @@ export const saytRoutes: Route[] = [
       if (s === undefined) return fail(404, "Mijoz topilmadi");
       if (matn === "") return fail(400, "Xabar bo'sh");
       if (matn.length > 1000) return fail(400, "Xabar juda uzun");
-      s.xabarlar.push({ mijozdan: false, matn, vaqt: new Date().toISOString(), oqilgan: false });
+      s.xabarlar.push({ mijozdan: false, matn, vaqt: nowIso(), oqilgan: false });
       s.javobVaqti = Date.now() + MIJOZ_JAVOB_MS;
       return ok(suhbatJson(s));
     },

@@ -4,7 +4,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, familyStore } from "./helpers.ts";
+import { bodyOf, familyStore, nowIso } from "./helpers.ts";
 
 interface Task {
   id: number;
@@ -158,7 +158,7 @@ export const vazifaRoutes: Route[] = [
           if (task.holat !== "ochiq") return fail(400, "Topshiriq ochiq emas");
           task.holat = "bajarilgan";
           task.bajardi = user.name;
-          task.bajarilganVaqt = new Date().toISOString();
+          task.bajarilganVaqt = nowIso();
           task.izoh = typeof row.izoh === "string" ? row.izoh : "";
           return boardOf(db, user);
         case "tahrir": {

@@ -4,6 +4,7 @@ import type { Json } from "../hub-seed.ts";
 import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { yangiStore } from "../yangi-seed.ts";
+import { nowIso } from "./helpers.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const isUploadedFile = (v: unknown): v is UploadedFile =>
@@ -267,7 +268,7 @@ export const yangiRoutes: Route[] = [
     handle: ({ db, body }) => {
       if (!isObject(body) || typeof body.phone !== "string" || body.phone === "")
         return fail(400, "Telefon kerak");
-      yangiStore(db).calls.unshift({ ...body, startedAt: new Date().toISOString() });
+      yangiStore(db).calls.unshift({ ...body, startedAt: nowIso() });
       return ok({ saved: true });
     },
   },
