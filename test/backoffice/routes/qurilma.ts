@@ -5,6 +5,7 @@
 import type { Db } from "../db.ts";
 import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { deskSales, tally, tashkentDay } from "../sales-figures.ts";
 
 export type Rejim = "javob" | "jim" | "band" | "xato";
 
@@ -32,6 +33,7 @@ interface Store {
 }
 
 const MIN = 60_000;
+const ORG = "org-demo";
 /** The picture every computer sends: one grey pixel is enough for the viewer. */
 const PNG = Uint8Array.from(
   Buffer.from(
@@ -100,12 +102,10 @@ function seedOf(): Qurilma[] {
           raqam: 12,
           nuqta: "Markaziy do'kon",
           ochilgan: at(3 * 3600_000),
-          cheklar: 17,
-          summa: 2450000,
         },
         navbat: { soni: 2, eski: at(25 * MIN), xato: "Server javob bermadi" },
         xatolar: 3,
-        bugun: { cheklar: 17, summa: 2450000 },
+        bugun: { cheklar: 0, summa: 0 },
         chopXato: 0,
         fiskalHolat: "ulandi",
         fiskalAt: at(MIN),
@@ -356,11 +356,23 @@ function storeOf(db: Db): Store {
   return s;
 }
 
-/** A shift closed elsewhere (the remote close) is no longer the computer's open shift. */
+/**
+ * A shift closed elsewhere (the remote close) is no longer the computer's open shift; the receipts
+ * of its shift and of today are counted from the sales it rang up.
+ */
 function view(db: Db, q: Qurilma) {
   const smena = q.record.smena;
   const closed = isMap(smena) && retailStore(db).shifts.some((x) => x.id === smena.id && x.closedAt !== null);
-  return { ...q.record, smena: closed ? null : (smena ?? null), sozlama: { ...q.sozlama } };
+  const now = Date.now();
+  const rungUp = (from: number) =>
+    tally(deskSales(db, ORG, String(q.record.deviceId), { from, to: now + 1 }));
+  const open = isMap(smena) && !closed ? { ...smena, ...rungUp(Date.parse(String(smena.ochilgan))) } : null;
+  return {
+    ...q.record,
+    smena: open,
+    ...(isMap(q.record.bugun) ? { bugun: rungUp(tashkentDay(now)) } : {}),
+    sozlama: { ...q.sozlama },
+  };
 }
 
 const NOMI: Record<string, string> = {
