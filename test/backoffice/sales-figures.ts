@@ -64,6 +64,12 @@ export function salesIn(
   });
 }
 
+/** Profit on goods as a share of their sale: the receipts carry no cost price. */
+const MARGIN = 0.2;
+
+/** The profit on goods sold for this sum, the one rule every report uses. */
+export const profitOn = (sum: number): number => Math.round(sum * MARGIN);
+
 export interface Tally {
   cheklar: number;
   summa: number;

@@ -3,10 +3,8 @@
 import type { Db } from "../db.ts";
 import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { groupBy, periodSpans, salesIn, tally } from "../sales-figures.ts";
+import { groupBy, periodSpans, profitOn, salesIn, tally } from "../sales-figures.ts";
 
-/** Profit on goods as a share of their sale: the receipts carry no cost price. */
-const MARGIN = 0.2;
 /** Expenses and salaries paid as shares of the profit, for the net result. */
 const EXPENSE_SHARE = 0.3;
 const SALARY_SHARE = 0.2;
@@ -29,8 +27,6 @@ const PAYMENT_NAMES: Record<string, string> = {
   MIXED: "Aralash",
 };
 
-const profit = (sum: number) => Math.round(sum * MARGIN);
-
 function bestSellers(sales: readonly Sale[]) {
   const rows = new Map<string, { nom: string; summa: number; soni: number }>();
   for (const line of sales.flatMap((s) => s.items)) {
@@ -43,7 +39,7 @@ function bestSellers(sales: readonly Sale[]) {
   return [...rows.values()]
     .sort((a, b) => b.summa - a.summa)
     .slice(0, 5)
-    .map((r) => ({ ...r, birlik: "dona", foyda: profit(r.summa) }));
+    .map((r) => ({ ...r, birlik: "dona", foyda: profitOn(r.summa) }));
 }
 
 /** The owner's summary of a period, counted from the organisation's receipts. */
@@ -54,7 +50,7 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
   const sales = salesIn(db, organizationId, spans.span);
   const before = tally(salesIn(db, organizationId, spans.before));
   const { cheklar: soni, summa: jami } = tally(sales);
-  const foyda = profit(jami);
+  const foyda = profitOn(jami);
   const xarajat = Math.round(foyda * EXPENSE_SHARE);
   const maosh = Math.round(foyda * SALARY_SHARE);
   const ids = new Set(sales.map((s) => s.id));
@@ -68,7 +64,7 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
     foyda,
     marja: jami > 0 ? (foyda / jami) * 100 : 0,
     qarzga: sales.reduce((sum, s) => sum + s.debt, 0),
-    oldingi: { nom: names[1], jami: before.summa, foyda: profit(before.summa) },
+    oldingi: { nom: names[1], jami: before.summa, foyda: profitOn(before.summa) },
     natija: {
       foyda,
       xarajat,
@@ -83,7 +79,7 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
     })),
     sotuvchilar: [...groupBy(sales, (s) => s.sellerId)].map(([id, list]) => {
       const summa = tally(list).summa;
-      return { nom: sellerNames.get(id) ?? id, soni: list.length, summa, foyda: profit(summa) };
+      return { nom: sellerNames.get(id) ?? id, soni: list.length, summa, foyda: profitOn(summa) };
     }),
     kassalar: [
       { nom: "Asosiy kassa", qoldiq: 3_450_000 },
