@@ -125,7 +125,7 @@ describe("staff figures from one record", () => {
     expect(await rates()).toEqual({ payroll: 4, session: 4, attendance: 4 });
   });
 
-  it("a waiting advance's salary remainder follows the salary paid", async () => {
+  it("a waiting advance's salary remainder and the till follow the salary paid", async () => {
     const advance = async () =>
       (((await data("/api/avans?hammasi=0")).sorovlar as Json[]).find((a) => a.id === "av-4") ?? {}) as Json;
     const payroll = async () =>
@@ -133,8 +133,13 @@ describe("staff figures from one record", () => {
     expect(await advance()).toMatchObject({ qoldiq: 2_400_000, ortiqcha: 0 });
     expect(await payroll()).toBe(2_400_000);
 
+    const till = async () =>
+      ((await owner("bugun")).kassalar as Json[]).find((k) => k.nom === "Kassa")?.qoldiq;
+    const tillBefore = Number(await till());
     const month = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 7);
     await call(OWNER, "POST", "/api/salary", { userId: "u-manager", amount: 2_000_000, forMonth: month });
+    // The salary is paid from the till, and the owner's report reads the till.
+    expect(await till()).toBe(tillBefore - 2_000_000);
     expect(await advance()).toMatchObject({ qoldiq: 400_000, ortiqcha: 400_000 });
     expect(await payroll()).toBe(400_000);
     const own = await data("/api/avans", "manager@demo.local");

@@ -81,10 +81,9 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
       const summa = tally(list).summa;
       return { nom: sellerNames.get(id) ?? id, soni: list.length, summa, foyda: profitOn(summa) };
     }),
-    kassalar: [
-      { nom: "Asosiy kassa", qoldiq: 3_450_000 },
-      { nom: "Plastik karta", qoldiq: 12_800_000 },
-    ],
+    kassalar: db.shop.cashAccounts
+      .filter((a) => a.archived !== true)
+      .map((a) => ({ nom: a.name, qoldiq: Number(a.balance) || 0 })),
     fiskal: {
       jami: soni,
       fiskalSoni: fiscal.length,
