@@ -105,7 +105,6 @@ function seedOf(): Qurilma[] {
         },
         navbat: { soni: 2, eski: at(25 * MIN), xato: "Server javob bermadi" },
         xatolar: 3,
-        bugun: { cheklar: 0, summa: 0 },
         chopXato: 0,
         fiskalHolat: "ulandi",
         fiskalAt: at(MIN),
@@ -370,7 +369,7 @@ function view(db: Db, q: Qurilma) {
   return {
     ...q.record,
     smena: open,
-    ...(isMap(q.record.bugun) ? { bugun: rungUp(tashkentDay(now)) } : {}),
+    bugun: rungUp(tashkentDay(now)),
     sozlama: { ...q.sozlama },
   };
 }
