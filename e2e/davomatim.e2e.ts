@@ -33,7 +33,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
   await expect(button).toHaveText("Keldim");
   await expect(page.getByText("Hozir ishda emassiz")).toBeVisible();
   await expect(page.getByText("💰 Maoshim")).toBeVisible();
-  await expect(page.getByText("Qoldiq: 1,200,000 so'm")).toBeVisible();
+  await expect(page.getByText("Qoldiq: 600,000 so'm")).toBeVisible();
   await expect(page.getByText("tasdiq kutmoqda")).toBeVisible();
   await expect(page.getByText("Sabab: Keyingi oy")).toBeVisible();
   await page.screenshot({ path: "test-results/davomatim-412.png", fullPage: true });
@@ -47,7 +47,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
 
   await page.locator('[data-key="avansSora"]').click();
   await expect(
-    page.getByText("Maosh qoldig'ingiz: 1,200,000 so'm. Ega tasdiqlasa — kassadan beriladi."),
+    page.getByText("Maosh qoldig'ingiz: 600,000 so'm. Ega tasdiqlasa — kassadan beriladi."),
   ).toBeVisible();
   const summa = page.getByLabel("Summa (so'm)");
   await summa.fill("1500.50");
@@ -57,7 +57,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
 
   await summa.fill("1 500 000");
   await expect(
-    page.getByText("Ishlaganingizdan 300,000 so'm ko'p — egangiz buni ko'rib qaror qiladi."),
+    page.getByText("Ishlaganingizdan 900,000 so'm ko'p — egangiz buni ko'rib qaror qiladi."),
   ).toBeVisible();
   await page.getByLabel("Nima uchun (ixtiyoriy)").fill("  ");
   await page.screenshot({ path: "test-results/davomatim-avans-412.png" });

@@ -21,7 +21,7 @@ test("a negative stock is fixed in place and the plan's count follows", async ({
   await ekranniOch(page, "NazoratScreen");
   const card = topRoute(page).getByLabel("☀️ Bugungi ishlar");
   await expect(card.getByText("Hisoblanmoqda…")).toBeVisible();
-  await expect(card.getByText(/^Kecha: 42 chek, .+ so'm, foyda .+$/)).toBeVisible();
+  await expect(card.getByText(/^Kecha: 20 chek, .+ so'm, foyda .+$/)).toBeVisible();
 
   await line(page, /3 ta tovarda manfiy qoldiq/).click();
   const rows = list(page, "manfiy");
@@ -295,13 +295,13 @@ test("a customer request gets the right product from the picker and the customer
 }) => {
   await signedInAs("owner");
   await ekranniOch(page, "NazoratScreen");
-  await line(page, /2 ta mijoz so'rovi/).click();
+  await line(page, /5 ta mijoz so'rovi/).click();
   const rows = list(page, "sorov");
-  await expect(rows.getByText("Saytdan so'rov: moy filtri nexia")).toBeVisible();
+  await expect(rows.getByText("Moy filtri Nexia uchun bormi?")).toBeVisible();
   await rows.getByRole("button", { name: "O'zgartirish" }).first().click();
 
   const picker = topRoute(page);
-  await expect(picker.getByText("To'g'ri tovar — «moy filtri nexia»")).toBeVisible();
+  await expect(picker.getByText("To'g'ri tovar — «Moy filtri Nexia uchun bormi?»")).toBeVisible();
   await picker.getByRole("textbox", { name: "Mahsulot qidirish" }).fill("Snickers");
   await picker
     .getByRole("button", { name: /Snickers 50 g/ })
@@ -323,10 +323,10 @@ test("a customer request without a product is put on the shortage list after pic
 }) => {
   await signedInAs("owner");
   await ekranniOch(page, "NazoratScreen");
-  await line(page, /2 ta mijoz so'rovi/).click();
+  await line(page, /5 ta mijoz so'rovi/).click();
   await list(page, "sorov").getByRole("button", { name: "Kamlarga kiritish" }).first().click();
   const picker = topRoute(page);
-  await expect(picker.getByText("Kamlarga — «moy filtri nexia»")).toBeVisible();
+  await expect(picker.getByText("Kamlarga — «Moy filtri Nexia uchun bormi?»")).toBeVisible();
   await picker.getByRole("textbox", { name: "Mahsulot qidirish" }).fill("Ariel");
   await picker
     .getByRole("button", { name: /Ariel kir yuvish kukuni 3 kg/ })

@@ -162,17 +162,21 @@ test("the owner summary applies only the newest period's answer and says when th
   page,
   signedInAs,
 }) => {
+  const money = (n: number) => n.toLocaleString("en-US");
   await signedInAs("owner");
   // The first answer ("Bugun") comes late, after "Shu oy" is chosen.
   await fault(page, { path: "/api/egasi-xulosa", method: "GET", kind: "delay", ms: 3000, times: 1 });
   await ekranniOch(page, "EgasiXulosaScreen");
   const screen = topRoute(page);
   await expect.poll(async () => (await reads(page, "/api/egasi-xulosa")).length).toBe(1);
+  // The month's figures are counted from the seeded receipts, so they follow the day of the month.
+  const monthReply = page.waitForResponse((r) => r.url().includes("/api/egasi-xulosa?davr=oy"));
   await screen.getByRole("radio", { name: "Shu oy" }).click();
+  const month = (await (await monthReply).json()).data as { jami: number; natija: { xarajat: number } };
   await expect(screen.getByRole("heading", { name: "Shu oy" })).toBeVisible();
-  await expect(screen.getByLabel("Savdo", { exact: true })).toContainText("45,000,000 so'm");
-  await expect(screen.getByLabel("Savdo", { exact: true })).toContainText("▼ 10%");
-  await expect(screen.getByLabel("Foyda", { exact: true })).toContainText("▲ 20%");
+  await expect(screen.getByLabel("Savdo", { exact: true })).toContainText(`${money(month.jami)} so'm`);
+  await expect(screen.getByLabel("Savdo", { exact: true })).toContainText(/[▲▼] \d/);
+  await expect(screen.getByLabel("Foyda", { exact: true })).toContainText(/[▲▼] \d/);
   await allHandled(page.request, "/api/egasi-xulosa", "GET");
   await drawn(page);
   await expect(screen.getByRole("heading", { name: "Shu oy" })).toBeVisible();
@@ -180,7 +184,7 @@ test("the owner summary applies only the newest period's answer and says when th
   expect((await reads(page, "/api/egasi-xulosa")).map((r) => r.query.davr)).toEqual(["bugun", "oy"]);
   await expect(
     screen.getByRole("list", { name: "Sof natija" }).getByRole("listitem", { name: "Xarajatlar" }),
-  ).toContainText("− 2,700,000");
+  ).toContainText(`− ${money(month.natija.xarajat)}`);
   await page.screenshot({ path: "test-results/egasi-xulosa.png" });
 
   await fault(page, { path: "/api/egasi-xulosa", method: "GET", kind: "status500" });

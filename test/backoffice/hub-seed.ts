@@ -2,6 +2,7 @@
 // shipments, the hub's to-do counters, the feature switches and the period figures.
 import type { Db } from "./db.ts";
 import { retailStore } from "./retail.ts";
+import { profitOn } from "./sales-figures.ts";
 
 export type Json = Record<string, unknown>;
 
@@ -193,15 +194,16 @@ export function indicators(db: Db, organizationId: string, range: string): Json 
   // The figures are the current point's, as its receipt history counts them; each point's card
   // has its own revenue.
   const sales = all.filter((x) => x.retailPointId === "point-1");
+  const salesSum = sales.reduce((sum, x) => sum + x.total, 0);
   return {
     sales: { current: p.current, compare: p.compare },
     money: { net: p.net },
     labels: p.labels,
     totals: {
       salesCount: sales.length,
-      salesSum: sales.reduce((sum, x) => sum + x.total, 0),
+      salesSum,
       salesChangePct: range === "today" ? 12.7 : -3.9,
-      profit: 410000 * s,
+      profit: profitOn(salesSum),
       profitChangePct: 8.9,
       cashBalance: 5400000 + 100000 * s,
       moneyIn: 2600000 * s,

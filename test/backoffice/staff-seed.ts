@@ -50,7 +50,7 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
       "u-manager",
       extras({
         position: "Savdo menejeri",
-        salaryPercent: 3,
+        salaryPercent: 2,
         lastSeenAgo: 75 * SECOND,
         lastLoginAgo: 3 * DAY,
       }),
@@ -59,7 +59,7 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
       "u-cashier",
       extras({
         position: "Kassir",
-        salaryPercent: 5,
+        salaryPercent: 2.5,
         salaryWarehouseId: "w-2",
         avatarUrl: "/uploads/avatar/u-cashier.svg",
         geoAttendance: true,
@@ -69,14 +69,14 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
     ],
     [
       "u-courier",
-      extras({ position: "Kuryer", salaryPercent: 1.5, lastSeenAgo: 2 * DAY, lastLoginAgo: 2 * DAY }),
+      extras({ position: "Kuryer", salaryPercent: 1, lastSeenAgo: 2 * DAY, lastLoginAgo: 2 * DAY }),
     ],
     ["u-viewer", extras({ position: "Omborchi", lastSeenAgo: 9 * DAY, lastLoginAgo: 9 * DAY })],
     [
       "u-sotuvchi",
       extras({
         position: "Sotuvchi",
-        salaryPercent: 7.5,
+        salaryPercent: 3,
         salaryWarehouseId: "w-2",
         avatarUrl: "/uploads/avatar/u-sotuvchi.svg",
         lastSeenAgo: 5 * SECOND,
@@ -156,8 +156,6 @@ export interface AvansSeed {
   id: string;
   userId: string;
   summa: number;
-  qoldiq: number;
-  ortiqcha: number;
   izoh: string | null;
   holat: "KUTILMOQDA" | "TASDIQLANDI" | "RAD";
   /** Milliseconds before now. */
@@ -172,16 +170,12 @@ export function avansSeed(): AvansSeed[] {
     id: string,
     userId: string,
     summa: number,
-    qoldiq: number,
-    ortiqcha: number,
     izoh: string | null,
     ago: number,
   ): AvansSeed => ({
     id,
     userId,
     summa,
-    qoldiq,
-    ortiqcha,
     izoh,
     holat: "KUTILMOQDA",
     ago,
@@ -199,8 +193,6 @@ export function avansSeed(): AvansSeed[] {
     id,
     userId,
     summa,
-    qoldiq: 0,
-    ortiqcha: 0,
     izoh: null,
     holat,
     ago: days * DAY,
@@ -208,10 +200,10 @@ export function avansSeed(): AvansSeed[] {
     javobSabab,
   });
   return [
-    waiting("av-1", "u-cashier", 500000, 1200000, 0, "Farzandim maktabi uchun", 2 * HOUR),
-    waiting("av-2", "u-sotuvchi", 2250000, 2100000, 150000, null, 5 * HOUR),
-    waiting("av-3", "u-courier", 300000, 900000, 0, "Benzin", DAY),
-    waiting("av-4", "u-manager", 800000, 2400000, 0, null, 2 * DAY),
+    waiting("av-1", "u-cashier", 500000, "Farzandim maktabi uchun", 2 * HOUR),
+    waiting("av-2", "u-sotuvchi", 2250000, null, 5 * HOUR),
+    waiting("av-3", "u-courier", 300000, "Benzin", DAY),
+    waiting("av-4", "u-manager", 800000, null, 2 * DAY),
     answered("av-5", "u-cashier", 500000, "TASDIQLANDI", 3),
     answered("av-6", "u-manager", 1000000, "TASDIQLANDI", 8),
     answered("av-7", "u-courier", 700000, "RAD", 10, "Oy oxirida beramiz"),
@@ -230,44 +222,4 @@ export function avatarSvg(name: string, seedText: string): string {
     .toUpperCase();
   const hue = [...seedText].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="hsl(${hue},55%,55%)"/><text x="48" y="60" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
-}
-
-/** An employee's salary for this month as their own attendance page shows it. */
-export interface MaoshSeed {
-  foiz: number;
-  bugun: number;
-  hisoblangan: number;
-  tolangan: number;
-  otganOylardan: number;
-  qoldiq: number;
-}
-
-/** The month's salary of each employee with pay; the cashier's balance is 1 200 000 so'm. */
-export function maoshSeed(userId: string): MaoshSeed | null {
-  const m = new Map<string, MaoshSeed>([
-    [
-      "u-cashier",
-      {
-        foiz: 2.5,
-        bugun: 85000,
-        hisoblangan: 1500000,
-        tolangan: 500000,
-        otganOylardan: 200000,
-        qoldiq: 1200000,
-      },
-    ],
-    [
-      "u-sotuvchi",
-      { foiz: 3, bugun: 150000, hisoblangan: 2100000, tolangan: 0, otganOylardan: 0, qoldiq: 2100000 },
-    ],
-    [
-      "u-courier",
-      { foiz: 1, bugun: 40000, hisoblangan: 900000, tolangan: 0, otganOylardan: 0, qoldiq: 900000 },
-    ],
-    [
-      "u-manager",
-      { foiz: 2, bugun: 0, hisoblangan: 1800000, tolangan: 0, otganOylardan: 600000, qoldiq: 2400000 },
-    ],
-  ]);
-  return m.get(userId) ?? null;
 }

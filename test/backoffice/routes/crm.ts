@@ -268,6 +268,9 @@ const pipelineRoutes: Route[] = [
   },
 ];
 
+/** The customers' requests, for every screen that lists or counts them. */
+export const customerRequests = (db: Db): Row[] => crmData(db).requests;
+
 export const crmRoutes: Route[] = [
   ...pipelineRoutes,
   ...contractRoutes,

@@ -3,8 +3,8 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { maoshSeed } from "../staff-seed.ts";
 import { bodyOf, familyStore } from "./helpers.ts";
+import { ownSalary } from "./salary.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -85,7 +85,7 @@ function men(db: Db, user: User): Record<string, unknown> {
     kunSoni: kunlar.length,
     jamiDaqiqa: kunlar.reduce((sum, k) => sum + k.daqiqa, 0),
     tugma: atWork ? "ketdim" : "keldim",
-    maosh: maoshSeed(user.id),
+    maosh: ownSalary(db, user),
     kunlar,
   };
 }

@@ -2,8 +2,10 @@
 // line with the actions that settle an item, and the stock-count fix.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { customerRequests } from "./crm.ts";
 import { bodyOf, familyStore, isAdmin, nowIso } from "./helpers.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
+import { ownerSummary } from "./owner-reports.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 
 const nazoratData = familyStore(() => ({
@@ -12,19 +14,6 @@ const nazoratData = familyStore(() => ({
   vazifalar: [
     { id: 1, matn: "Vitrinani yangilash", kimga: "Bekzod Tursunov", muddatMatni: "bugun 18:00" },
     { id: 2, matn: "Shakar qoldig'ini sanash", kimga: "Dilnoza Karimova", muddatMatni: "ertaga" },
-  ] as Record<string, unknown>[],
-  sorovlar: [
-    // The CRM's own request, as the hub lists it.
-    {
-      id: "req-1",
-      matn: "Saytdan so'rov: moy filtri nexia",
-      kim: "Olim",
-      telefon: "+998 91 000 00 01",
-      kun: 1,
-      holat: "OPEN",
-    },
-    { id: "cr-2", matn: "Batareya AA", kim: "Jasur", kun: 3, holat: "WAITING", tovar: { id: "p-3" } },
-    { id: "cr-3", matn: "Eski so'rov", holat: "ANSWERED" },
   ] as Record<string, unknown>[],
   davomat: [
     {
@@ -158,7 +147,31 @@ const NARX_SHUBHA = {
 
 const kamMin = (s: ReturnType<typeof nazoratData>) => s.eskiMin.filter((e) => Number(e.bor) < Number(e.min));
 
-function reja(db: Db, egasi: boolean) {
+const DAY = 86_400_000;
+
+/** The customers' requests as the hub lists them: one store with the requests screen. */
+function sorovlar(db: Db, now = Date.now()) {
+  return customerRequests(db).map((r) => {
+    const party = (r.counterparty ?? {}) as Record<string, unknown>;
+    return {
+      id: r.id,
+      matn: r.rawText,
+      kim: r.customerName ?? party.name ?? null,
+      telefon: r.phone || party.phone || null,
+      kun: Math.floor((now - Date.parse(String(r.createdAt))) / DAY),
+      holat: r.status,
+      ...(r.product ? { tovar: r.product } : {}),
+    };
+  });
+}
+
+/** Yesterday's receipts as the owner's report counts them. */
+function yesterday(db: Db, organizationId: string) {
+  const day = ownerSummary(db, organizationId, "kecha");
+  return { nom: "Kecha", soni: day?.soni ?? 0, jami: day?.jami ?? 0, foyda: day?.foyda ?? 0 };
+}
+
+function reja(db: Db, organizationId: string, egasi: boolean) {
   const s = nazoratData(db);
   const lines: [string, string, number, string, boolean][] = [
     ["manfiy", "📉", s.manfiy.length, "ta tovarda manfiy qoldiq", true],
@@ -169,7 +182,7 @@ function reja(db: Db, egasi: boolean) {
     [
       "sorov",
       "🙋",
-      s.sorovlar.filter((q) => q.holat === "OPEN" || q.holat === "WAITING").length,
+      sorovlar(db).filter((q) => q.holat === "OPEN" || q.holat === "WAITING").length,
       "ta mijoz so'rovi",
       false,
     ],
@@ -177,7 +190,7 @@ function reja(db: Db, egasi: boolean) {
     ["eskimin", "📦", kamMin(s).length, "ta eski minimal qoldiq", false],
   ];
   return {
-    kecha: { nom: "Kecha", soni: 42, jami: 3_250_000, foyda: 610_000 },
+    kecha: yesterday(db, organizationId),
     qatorlar: [
       ...lines
         .filter(([, , n]) => n > 0)
@@ -228,7 +241,11 @@ function take(list: Record<string, unknown>[], id: unknown): boolean {
 const gone = () => fail(404, "Topilmadi");
 
 export const nazoratRoutes: Route[] = [
-  { method: "GET", path: "/api/tg/reja", handle: ({ db, user }) => ok(reja(db, user.role === "OWNER")) },
+  {
+    method: "GET",
+    path: "/api/tg/reja",
+    handle: ({ db, user }) => ok(reja(db, user.organizationId, user.role === "OWNER")),
+  },
   { method: "GET", path: "/api/tg/vazifalar", handle: ({ db }) => ok({ ochiq: nazoratData(db).vazifalar }) },
   {
     method: "PATCH",
@@ -239,16 +256,16 @@ export const nazoratRoutes: Route[] = [
       return take(nazoratData(db).vazifalar, id) ? ok({ id }) : gone();
     },
   },
-  { method: "GET", path: "/api/tg/sorovlar", handle: ({ db }) => ok({ items: nazoratData(db).sorovlar }) },
+  { method: "GET", path: "/api/tg/sorovlar", handle: ({ db }) => ok({ items: sorovlar(db) }) },
   {
     method: "PATCH",
     path: "/api/tg/sorovlar",
     handle: ({ db, body }) => {
       const { id, holat } = bodyOf(body);
-      const q = nazoratData(db).sorovlar.find((x) => x.id === id);
+      const q = customerRequests(db).find((x) => x.id === id);
       if (!q) return gone();
       if (holat !== "ANSWERED" && holat !== "CLOSED") return fail(400, "Holat noma'lum");
-      q.holat = holat;
+      q.status = holat;
       return ok({ id, holat });
     },
   },

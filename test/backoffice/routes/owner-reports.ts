@@ -1,109 +1,99 @@
 // The owner's money reports: the summary of a period, the profit and loss with this month's
 // expense norms, and the age of open debts on either side.
+import type { Db } from "../db.ts";
+import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { groupBy, periodSpans, profitOn, salesIn, tally } from "../sales-figures.ts";
 
-const PERIODS: Record<
-  string,
-  { nom: string; jami: number; foyda: number; oldingi: { nom: string; jami: number; foyda: number } }
-> = {
-  bugun: {
-    nom: "Bugun",
-    jami: 2_400_000,
-    foyda: 500_000,
-    oldingi: { nom: "Kecha", jami: 2_000_000, foyda: 625_000 },
-  },
-  kecha: {
-    nom: "Kecha",
-    jami: 2_000_000,
-    foyda: 625_000,
-    oldingi: { nom: "Oldingi kun", jami: 0, foyda: 0 },
-  },
-  hafta: {
-    nom: "Oxirgi 7 kun",
-    jami: 14_800_000,
-    foyda: 3_100_000,
-    oldingi: { nom: "Oldingi 7 kun", jami: 14_800_000, foyda: 2_900_000 },
-  },
-  oy: {
-    nom: "Shu oy",
-    jami: 45_000_000,
-    foyda: 9_000_000,
-    oldingi: { nom: "O'tgan oy", jami: 50_000_000, foyda: 7_500_000 },
-  },
-  otganoy: {
-    nom: "O'tgan oy",
-    jami: 50_000_000,
-    foyda: 7_500_000,
-    oldingi: { nom: "Undan oldingi oy", jami: 47_000_000, foyda: 7_000_000 },
-  },
+/** Expenses and salaries paid as shares of the profit, for the net result. */
+const EXPENSE_SHARE = 0.3;
+const SALARY_SHARE = 0.2;
+
+const PERIOD_NAMES: Record<string, [string, string]> = {
+  bugun: ["Bugun", "Kecha"],
+  kecha: ["Kecha", "Oldingi kun"],
+  hafta: ["Oxirgi 7 kun", "Oldingi 7 kun"],
+  oy: ["Shu oy", "O'tgan oy"],
+  otganoy: ["O'tgan oy", "Undan oldingi oy"],
 };
 
-function ownerSummary(davr: string) {
-  const p = PERIODS[davr];
-  if (p === undefined) return null;
-  const xarajat = Math.round(p.foyda * 0.3);
-  const maosh = Math.round(p.foyda * 0.2);
+const PAYMENT_NAMES: Record<string, string> = {
+  CASH: "Naqd",
+  CARD: "Karta",
+  TERMINAL: "Karta",
+  QR: "QR",
+  CARD_TRANSFER: "O'tkazma",
+  DEBT: "Qarzga",
+  MIXED: "Aralash",
+};
+
+function bestSellers(sales: readonly Sale[]) {
+  const rows = new Map<string, { nom: string; summa: number; soni: number }>();
+  for (const line of sales.flatMap((s) => s.items)) {
+    const nom = String(line.name ?? line.productId);
+    const row = rows.get(nom) ?? { nom, summa: 0, soni: 0 };
+    row.soni += Number(line.quantity);
+    row.summa += Number(line.quantity) * Number(line.price);
+    rows.set(nom, row);
+  }
+  return [...rows.values()]
+    .sort((a, b) => b.summa - a.summa)
+    .slice(0, 5)
+    .map((r) => ({ ...r, birlik: "dona", foyda: profitOn(r.summa) }));
+}
+
+/** The owner's summary of a period, counted from the organisation's receipts. */
+export function ownerSummary(db: Db, organizationId: string, davr: string, now = Date.now()) {
+  const spans = periodSpans(davr, now);
+  const names = PERIOD_NAMES[davr];
+  if (spans === null || names === undefined) return null;
+  const sales = salesIn(db, organizationId, spans.span);
+  const before = tally(salesIn(db, organizationId, spans.before));
+  const { cheklar: soni, summa: jami } = tally(sales);
+  const foyda = profitOn(jami);
+  const xarajat = Math.round(foyda * EXPENSE_SHARE);
+  const maosh = Math.round(foyda * SALARY_SHARE);
+  const ids = new Set(sales.map((s) => s.id));
+  const returns = retailStore(db).returns.filter((r) => r.saleId !== null && ids.has(r.saleId));
+  const fiscal = sales.filter((s) => s.fiscal !== null && s.fiscal.fiscalError == null);
+  const sellerNames = new Map(db.users.map((u) => [u.id, u.name]));
   return {
-    ...p,
-    soni: Math.round(p.jami / 48_000),
-    marja: (p.foyda / p.jami) * 100,
-    qarzga: Math.round(p.jami * 0.05),
+    nom: names[0],
+    jami,
+    soni,
+    foyda,
+    marja: jami > 0 ? (foyda / jami) * 100 : 0,
+    qarzga: sales.reduce((sum, s) => sum + s.debt, 0),
+    oldingi: { nom: names[1], jami: before.summa, foyda: profitOn(before.summa) },
     natija: {
-      foyda: p.foyda,
+      foyda,
       xarajat,
       maosh,
-      sof: p.foyda - xarajat - maosh,
-      qaytarma: { soni: 2, summa: 43_000 },
+      sof: foyda - xarajat - maosh,
+      qaytarma: { soni: returns.length, summa: returns.reduce((sum, r) => sum + r.total, 0) },
     },
-    usullar: [
-      { nom: "Naqd", soni: 31, summa: Math.round(p.jami * 0.6) },
-      { nom: "Karta", soni: 19, summa: Math.round(p.jami * 0.4) },
-    ],
-    sotuvchilar: [
-      {
-        nom: "Malika Yusupova",
-        soni: 30,
-        summa: Math.round(p.jami * 0.55),
-        foyda: Math.round(p.foyda * 0.55),
-      },
-      {
-        nom: "Nodira Xolmatova",
-        soni: 20,
-        summa: Math.round(p.jami * 0.45),
-        foyda: Math.round(p.foyda * 0.45),
-      },
-    ],
-    kassalar: [
-      { nom: "Asosiy kassa", qoldiq: 3_450_000 },
-      { nom: "Plastik karta", qoldiq: 12_800_000 },
-    ],
+    usullar: [...groupBy(sales, (s) => PAYMENT_NAMES[s.paymentType] ?? s.paymentType)].map(([nom, list]) => ({
+      nom,
+      soni: list.length,
+      summa: tally(list).summa,
+    })),
+    sotuvchilar: [...groupBy(sales, (s) => s.sellerId)].map(([id, list]) => {
+      const summa = tally(list).summa;
+      return { nom: sellerNames.get(id) ?? id, soni: list.length, summa, foyda: profitOn(summa) };
+    }),
+    kassalar: db.shop.cashAccounts
+      .filter((a) => a.archived !== true)
+      .map((a) => ({ nom: a.name, qoldiq: Number(a.balance) || 0 })),
     fiskal: {
-      jami: 50,
-      fiskalSoni: 46,
-      fiskalSumma: Math.round(p.jami * 0.92),
-      foiz: 92,
-      fiskalsizSoni: 4,
-      fiskalsizSumma: Math.round(p.jami * 0.08),
-      xatoSoni: 1,
+      jami: soni,
+      fiskalSoni: fiscal.length,
+      fiskalSumma: tally(fiscal).summa,
+      foiz: soni > 0 ? (fiscal.length / soni) * 100 : 0,
+      fiskalsizSoni: soni - fiscal.length,
+      fiskalsizSumma: jami - tally(fiscal).summa,
+      xatoSoni: sales.filter((s) => s.fiscal?.fiscalError != null).length,
     },
-    top: {
-      summa: [
-        {
-          nom: "Coca-Cola 1,5 l",
-          summa: Math.round(p.jami * 0.3),
-          soni: 120,
-          birlik: "dona",
-          foyda: Math.round(p.foyda * 0.3),
-        },
-        {
-          nom: "Snickers 50 g",
-          summa: Math.round(p.jami * 0.1),
-          soni: 2.5,
-          birlik: "blok",
-          foyda: Math.round(p.foyda * 0.1),
-        },
-      ],
-    },
+    top: { summa: bestSellers(sales) },
   };
 }
 
@@ -179,8 +169,8 @@ export const ownerReportRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/egasi-xulosa",
-    handle: ({ query }) => {
-      const summary = ownerSummary(query.davr ?? "");
+    handle: ({ db, user, query }) => {
+      const summary = ownerSummary(db, user.organizationId, query.davr ?? "");
       return summary === null ? fail(400, "Davr noma'lum") : ok(summary);
     },
   },

@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import type { Db } from "../db.ts";
 import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { deskSales, tally, tashkentDay } from "../sales-figures.ts";
 
 export type Rejim = "javob" | "jim" | "band" | "xato";
 
@@ -33,6 +34,7 @@ interface Store {
 }
 
 const MIN = 60_000;
+const ORG = "org-demo";
 /** The picture every computer sends: a 1280×800 shot of a cash desk's sale screen. */
 const PNG = Uint8Array.from(readFileSync(new URL("../kassa-ekran.png", import.meta.url)));
 const stores = new WeakMap<Db, Store>();
@@ -96,12 +98,9 @@ function seedOf(): Qurilma[] {
           raqam: 12,
           nuqta: "Markaziy do'kon",
           ochilgan: at(3 * 3600_000),
-          cheklar: 17,
-          summa: 2450000,
         },
         navbat: { soni: 2, eski: at(25 * MIN), xato: "Server javob bermadi" },
         xatolar: 3,
-        bugun: { cheklar: 17, summa: 2450000 },
         chopXato: 0,
         fiskalHolat: "ulandi",
         fiskalAt: at(MIN),
@@ -352,11 +351,23 @@ function storeOf(db: Db): Store {
   return s;
 }
 
-/** A shift closed elsewhere (the remote close) is no longer the computer's open shift. */
+/**
+ * A shift closed elsewhere (the remote close) is no longer the computer's open shift; the receipts
+ * of its shift and of today are counted from the sales it rang up.
+ */
 function view(db: Db, q: Qurilma) {
   const smena = q.record.smena;
   const closed = isMap(smena) && retailStore(db).shifts.some((x) => x.id === smena.id && x.closedAt !== null);
-  return { ...q.record, smena: closed ? null : (smena ?? null), sozlama: { ...q.sozlama } };
+  const now = Date.now();
+  const rungUp = (from: number) =>
+    tally(deskSales(db, ORG, String(q.record.deviceId), { from, to: now + 1 }));
+  const open = isMap(smena) && !closed ? { ...smena, ...rungUp(Date.parse(String(smena.ochilgan))) } : null;
+  return {
+    ...q.record,
+    smena: open,
+    bugun: rungUp(tashkentDay(now)),
+    sozlama: { ...q.sozlama },
+  };
 }
 
 const NOMI: Record<string, string> = {

@@ -4,7 +4,7 @@
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { avansSeed, employeeSeed, maoshSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
+import { avansSeed, employeeSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
 import {
   bodyOf,
   byId,
@@ -18,6 +18,7 @@ import {
   tashkentStamp,
   textOf,
 } from "./helpers.ts";
+import { commissionPercent } from "./staff.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
 const PAYABLE_MONTHS = 6;
@@ -49,8 +50,6 @@ interface Advance {
   id: string;
   userId: string;
   summa: number;
-  qoldiq: number;
-  ortiqcha: number;
   izoh: string | null;
   holat: "KUTILMOQDA" | "TASDIQLANDI" | "RAD";
   createdAt: string;
@@ -77,8 +76,6 @@ const salaryData = familyStore(() => {
     id: a.id,
     userId: a.userId,
     summa: a.summa,
-    qoldiq: a.qoldiq,
-    ortiqcha: a.ortiqcha,
     izoh: a.izoh,
     holat: a.holat,
     createdAt: new Date(now - a.ago).toISOString(),
@@ -130,7 +127,7 @@ function salaryRow(db: Db, user: User): Record<string, unknown> | null {
     userId: user.id,
     name: user.name,
     mode: s.mode,
-    salaryPercent: extras?.salaryPercent ?? 0,
+    salaryPercent: commissionPercent(db, user.id),
     warehouseName: s.mode === "warehouse" ? (warehouse?.name ?? null) : null,
     todayAccrued: s.todayAccrued,
     accrued: current.accrued,
@@ -139,6 +136,34 @@ function salaryRow(db: Db, user: User): Record<string, unknown> | null {
     carryOver,
     totalBalance: current.balance + carryOver,
   };
+}
+
+/** What the employee is still owed: this month's balance and what earlier months left. */
+function remainder(db: Db, userId: string): number {
+  const user = db.users.find((u) => u.id === userId);
+  const row = user ? salaryRow(db, user) : null;
+  return row === null ? 0 : Number(row.totalBalance);
+}
+
+/** The month's salary as the employee's own attendance page shows it, from the payroll's figures. */
+export function ownSalary(db: Db, user: User): Record<string, number> | null {
+  const row = salaryRow(db, user);
+  if (row === null) return null;
+  return {
+    foiz: Number(row.salaryPercent),
+    bugun: Number(row.todayAccrued),
+    hisoblangan: Number(row.accrued),
+    tolangan: Number(row.paid),
+    otganOylardan: Number(row.carryOver),
+    qoldiq: Number(row.totalBalance),
+  };
+}
+
+/** A waiting request reads the remainder as it is now; an answered one had it spent or refused. */
+function remainderOf(db: Db, a: Advance): { qoldiq: number; ortiqcha: number } {
+  if (a.holat !== "KUTILMOQDA") return { qoldiq: 0, ortiqcha: 0 };
+  const qoldiq = remainder(db, a.userId);
+  return { qoldiq, ortiqcha: Math.max(0, a.summa - Math.max(qoldiq, 0)) };
 }
 
 function paySalary(db: Db, row: Record<string, unknown>): Reply {
@@ -204,7 +229,7 @@ function ownAdvances(db: Db, user: User): Reply {
     .advances.filter((a) => a.userId === user.id)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
     .map(({ id, summa, holat, createdAt, javobSabab }) => ({ id, summa, holat, createdAt, javobSabab }));
-  return ok({ ochiq: true, sorovlar, qoldiq: maoshSeed(user.id)?.qoldiq ?? 0 });
+  return ok({ ochiq: true, sorovlar, qoldiq: remainder(db, user.id) });
 }
 
 function askAdvance(db: Db, user: User, body: Record<string, unknown>): Reply {
@@ -215,14 +240,11 @@ function askAdvance(db: Db, user: User, body: Record<string, unknown>): Reply {
   if (advances.some((a) => a.userId === user.id && a.holat === "KUTILMOQDA")) {
     return fail(409, "Oldingi so'rovingizga javob kutilmoqda");
   }
-  const qoldiq = maoshSeed(user.id)?.qoldiq ?? 0;
   const izoh = textOf(body, "izoh")?.trim();
   const advance: Advance = {
     id: newId("av"),
     userId: user.id,
     summa,
-    qoldiq,
-    ortiqcha: Math.max(0, summa - Math.max(qoldiq, 0)),
     izoh: izoh ? izoh : null,
     holat: "KUTILMOQDA",
     createdAt: nowIso(),
@@ -284,8 +306,7 @@ export const salaryRoutes: Route[] = [
           id: a.id,
           xodim: nameOf(db, a.userId),
           summa: a.summa,
-          qoldiq: a.qoldiq,
-          ortiqcha: a.ortiqcha,
+          ...remainderOf(db, a),
           izoh: a.izoh,
           holat: a.holat,
           createdAt: a.createdAt,

@@ -71,9 +71,7 @@ function thisMonthSessions(): Row[] {
         { checkIn: at("09:00"), checkOut: at("13:00") },
         { checkIn: at("14:00"), checkOut: null },
       ],
-      earned: 85000,
       earnedSales: 3400000,
-      earnedPercent: 2.5,
     },
     {
       id: "ws-today-2",
@@ -84,12 +82,22 @@ function thisMonthSessions(): Row[] {
       checkInConfirmed: true,
       checkOutConfirmed: true,
       segments: [{ checkIn: at("08:55"), checkOut: at("19:00") }],
-      earned: 150000,
       earnedSales: 5000000,
-      earnedPercent: 3,
     },
     { id: "ws-today-3", userId: "u-courier", day, checkIn: at("10:10"), checkOut: null, segments: null },
   ];
+}
+
+/** The commission on sales from the employee's record, the one rate attendance and payroll use. */
+export function commissionPercent(db: Db, userId: string): number {
+  return Number(staffData(db).extras.get(userId)?.salaryPercent ?? 0);
+}
+
+/** A day's pay from sales at the employee's rate as it stands. */
+function withCommission(db: Db, s: Row): Row {
+  if (typeof s.earnedSales !== "number") return s;
+  const earnedPercent = commissionPercent(db, String(s.userId));
+  return { ...s, earnedPercent, earned: Math.round((s.earnedSales * earnedPercent) / 100) };
 }
 
 function publicUser(db: Db, u: User): Record<string, unknown> {
@@ -284,7 +292,9 @@ export const staffRoutes: Route[] = [
     path: "/api/work-sessions",
     handle: ({ db, user, query }) => {
       const month = query.month ?? "";
-      const sessions = staffData(db).sessions.filter((s) => String(s.day).startsWith(month));
+      const sessions = staffData(db)
+        .sessions.filter((s) => String(s.day).startsWith(month))
+        .map((s) => withCommission(db, s));
       const employees = colleagues(db, user).map((u) => ({ id: u.id, name: u.name, role: u.role }));
       return json({ data: sessions, employees });
     },

@@ -1,0 +1,148 @@
+// One set of records behind the figures: the owner report's periods in Tashkent days, the same
+// day's sales on the first tab, the cash desk and the control hub, the commission rate from the
+// employee's record and the advance's remainder from the payroll.
+import { describe, expect, it } from "vitest";
+import { periodSpans } from "./sales-figures.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
+
+type Json = Record<string, unknown>;
+
+const standIn = standInForTests();
+
+async function call(email: string, method: string, path: string, body?: unknown): Promise<Json> {
+  const res = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${await standIn.token(email)}`,
+      "Content-Type": "application/json",
+      "X-App": "zelvano",
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok, `${method} ${path}`).toBe(true);
+  return (await res.json()) as Json;
+}
+
+const OWNER = "owner@demo.local";
+const data = async (path: string, email = OWNER) => (await call(email, "GET", path)).data as Json;
+const owner = (davr: string) => data(`/api/egasi-xulosa?davr=${davr}`);
+const sumOf = (rows: unknown, key: string) => (rows as Json[]).reduce((s, r) => s + Number(r[key]), 0);
+const kassa1 = async () => ((await data("/api/qurilma-sozlama")).qurilmalar as Json[])[0];
+
+describe("the period rule", () => {
+  // 00:30 on 30 December in Tashkent is still 29 December in UTC.
+  const now = Date.parse("2026-12-29T19:30:00.000Z");
+  const at = (iso: string) => Date.parse(iso);
+  it.each([
+    ["bugun", at("2026-12-29T19:00:00.000Z"), now, at("2026-12-28T19:00:00.000Z")],
+    ["kecha", at("2026-12-28T19:00:00.000Z"), at("2026-12-29T19:00:00.000Z"), at("2026-12-27T19:00:00.000Z")],
+    ["hafta", at("2026-12-23T19:00:00.000Z"), now, at("2026-12-16T19:00:00.000Z")],
+    ["oy", at("2026-11-30T19:00:00.000Z"), now, at("2026-10-31T19:00:00.000Z")],
+    [
+      "otganoy",
+      at("2026-10-31T19:00:00.000Z"),
+      at("2026-11-30T19:00:00.000Z"),
+      at("2026-09-30T19:00:00.000Z"),
+    ],
+  ])("%s runs over whole Tashkent days", (name, from, to, beforeFrom) => {
+    const spans = periodSpans(name, now);
+    expect(spans?.span).toEqual({ from, to });
+    expect(spans?.before).toEqual({ from: beforeFrom, to: from });
+  });
+
+  it("knows no other period", () => {
+    expect(periodSpans("yil", now)).toBeNull();
+  });
+
+  it.each(["bugun", "kecha", "hafta", "oy"])(
+    "%s: payments, sellers and fiscal receipts add up to the header",
+    async (davr) => {
+      const r = await owner(davr);
+      expect(Number(r.soni)).toBeGreaterThan(0);
+      expect(sumOf(r.usullar, "soni")).toBe(r.soni);
+      expect(sumOf(r.usullar, "summa")).toBe(r.jami);
+      expect(sumOf(r.sotuvchilar, "soni")).toBe(r.soni);
+      expect((r.fiskal as Json).jami).toBe(r.soni);
+    },
+  );
+
+  it("a recorded sale counts in today, the week and the month, on Kassa 1 and on the first tab, not yesterday", async () => {
+    const before = await Promise.all(["bugun", "kecha", "hafta", "oy"].map(owner));
+    const tab = await data("/api/indicators?range=today");
+    const desk = await kassa1();
+    expect((desk.bugun as Json).summa).toBe((tab.totals as Json).salesSum);
+    expect((desk.bugun as Json).cheklar).toBe((tab.totals as Json).salesCount);
+    expect(before[0].jami).toBe(sumOf(tab.points, "revenue"));
+    expect(Number(before[2].soni)).toBeGreaterThan(Number(before[0].soni));
+
+    await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "figures-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 77_000 }],
+      total: 77_000,
+      paymentType: "CASH",
+    });
+
+    const after = await Promise.all(["bugun", "kecha", "hafta", "oy"].map(owner));
+    expect(after.map((r, i) => Number(r.jami) - Number(before[i].jami))).toEqual([77_000, 0, 77_000, 77_000]);
+    expect(after.map((r, i) => Number(r.soni) - Number(before[i].soni))).toEqual([1, 0, 1, 1]);
+    const nextTab = await data("/api/indicators?range=today");
+    expect((nextTab.totals as Json).salesSum).toBe(Number((tab.totals as Json).salesSum) + 77_000);
+    expect(((await kassa1()).bugun as Json).summa).toBe((nextTab.totals as Json).salesSum);
+  });
+
+  it("the control hub's yesterday is the owner report's, and its request count the open requests", async () => {
+    const hub = await data("/api/tg/reja");
+    const kecha = await owner("kecha");
+    expect(hub.kecha).toMatchObject({ soni: kecha.soni, jami: kecha.jami });
+    const open = (await data("/api/customer-requests")) as unknown as Json[];
+    const row = (hub.qatorlar as Json[]).find((q) => q.kalit === "sorov");
+    expect(row?.matn).toBe(`${open.length} ta mijoz so'rovi`);
+  });
+});
+
+describe("staff figures from one record", () => {
+  const rates = async () => {
+    const payroll = (await data("/api/salary")) as unknown as Json[];
+    const sessions = (
+      await call(
+        OWNER,
+        "GET",
+        `/api/work-sessions?month=${new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 7)}`,
+      )
+    ).data as Json[];
+    const attendance = ((await data("/api/tg/davomat", "cashier@demo.local")).men as Json).maosh as Json;
+    return {
+      payroll: payroll.find((r) => r.userId === "u-cashier")?.salaryPercent,
+      session: sessions.find((s) => s.userId === "u-cashier" && s.earnedSales !== undefined)?.earnedPercent,
+      attendance: attendance.foiz,
+    };
+  };
+
+  it("attendance and payroll give the employee record's commission, before and after it is changed", async () => {
+    expect(await rates()).toEqual({ payroll: 2.5, session: 2.5, attendance: 2.5 });
+    await call(OWNER, "PATCH", "/api/users/u-cashier", { salaryPercent: 4 });
+    expect(await rates()).toEqual({ payroll: 4, session: 4, attendance: 4 });
+  });
+
+  it("a waiting advance's salary remainder and the till follow the salary paid", async () => {
+    const advance = async () =>
+      (((await data("/api/avans?hammasi=0")).sorovlar as Json[]).find((a) => a.id === "av-4") ?? {}) as Json;
+    const payroll = async () =>
+      ((await data("/api/salary")) as unknown as Json[]).find((r) => r.userId === "u-manager")?.totalBalance;
+    expect(await advance()).toMatchObject({ qoldiq: 2_400_000, ortiqcha: 0 });
+    expect(await payroll()).toBe(2_400_000);
+
+    const till = async () =>
+      ((await owner("bugun")).kassalar as Json[]).find((k) => k.nom === "Kassa")?.qoldiq;
+    const tillBefore = Number(await till());
+    const month = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 7);
+    await call(OWNER, "POST", "/api/salary", { userId: "u-manager", amount: 2_000_000, forMonth: month });
+    // The salary is paid from the till, and the owner's report reads the till.
+    expect(await till()).toBe(tillBefore - 2_000_000);
+    expect(await advance()).toMatchObject({ qoldiq: 400_000, ortiqcha: 400_000 });
+    expect(await payroll()).toBe(400_000);
+    const own = await data("/api/avans", "manager@demo.local");
+    expect(own.qoldiq).toBe(400_000);
+  });
+});

@@ -1,0 +1,100 @@
+// The sales figures every report reads, counted from the receipts in the retail store when asked:
+// a period is a run of whole Tashkent days, and a sale belongs to the day it was rung up in.
+import type { Db } from "./db.ts";
+import { retailStore, type Sale } from "./retail.ts";
+
+const DAY = 86_400_000;
+const TASHKENT = 5 * 3_600_000;
+
+export interface Span {
+  from: number;
+  to: number;
+}
+
+/** The start of the Tashkent day `daysBack` days before the one holding `now`. */
+export function tashkentDay(now: number, daysBack = 0): number {
+  const local = now + TASHKENT;
+  return local - (local % DAY) - TASHKENT - daysBack * DAY;
+}
+
+/** The Tashkent month holding `now` shifted by `monthsBack`, from its first midnight. */
+function tashkentMonth(now: number, monthsBack: number): number {
+  const local = new Date(now + TASHKENT);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) - TASHKENT;
+}
+
+/** A named period and the one of the same length before it; none for an unknown name. */
+export function periodSpans(name: string, now: number): { span: Span; before: Span } | null {
+  const days = (n: number, back: number): Span => ({
+    from: tashkentDay(now, back + n - 1),
+    to: tashkentDay(now, back - 1),
+  });
+  switch (name) {
+    case "bugun":
+      return { span: { from: tashkentDay(now), to: now }, before: days(1, 1) };
+    case "kecha":
+      return { span: days(1, 1), before: days(1, 2) };
+    case "hafta":
+      return { span: { from: tashkentDay(now, 6), to: now }, before: days(7, 7) };
+    case "oy":
+      return {
+        span: { from: tashkentMonth(now, 0), to: now },
+        before: { from: tashkentMonth(now, 1), to: tashkentMonth(now, 0) },
+      };
+    case "otganoy":
+      return {
+        span: { from: tashkentMonth(now, 1), to: tashkentMonth(now, 0) },
+        before: { from: tashkentMonth(now, 2), to: tashkentMonth(now, 1) },
+      };
+    default:
+      return null;
+  }
+}
+
+/** The organisation's kept sales rung up within the span (its end excluded), narrowed by `keep`. */
+export function salesIn(
+  db: Db,
+  organizationId: string,
+  span: Span,
+  keep: (s: Sale) => boolean = () => true,
+): Sale[] {
+  return retailStore(db).sales.filter((s) => {
+    const t = Date.parse(s.createdAt);
+    return !s.deleted && s.organizationId === organizationId && t >= span.from && t < span.to && keep(s);
+  });
+}
+
+/** Profit on goods as a share of their sale: the receipts carry no cost price. */
+const MARGIN = 0.2;
+
+/** The profit on goods sold for this sum, the one rule every report uses. */
+export const profitOn = (sum: number): number => Math.round(sum * MARGIN);
+
+export interface Tally {
+  cheklar: number;
+  summa: number;
+}
+
+export function tally(sales: readonly Sale[]): Tally {
+  return { cheklar: sales.length, summa: sales.reduce((sum, s) => sum + s.total, 0) };
+}
+
+/** Groups the sales by a key, in the order each key first appears. */
+export function groupBy(sales: readonly Sale[], key: (s: Sale) => string): Map<string, Sale[]> {
+  const groups = new Map<string, Sale[]>();
+  for (const s of sales) groups.set(key(s), [...(groups.get(key(s)) ?? []), s]);
+  return groups;
+}
+
+/** The main point's open shift is rung up on this computer: its sales that name no desk are its own. */
+export const MAIN_DESK = { deviceId: "pc-1", pointId: "point-1" };
+
+/** The sales a cash-desk computer rang up within the span. */
+export function deskSales(db: Db, organizationId: string, deviceId: string, span: Span): Sale[] {
+  const own = (s: Sale) =>
+    s.deviceId === deviceId ||
+    (deviceId === MAIN_DESK.deviceId &&
+      s.retailPointId === MAIN_DESK.pointId &&
+      (s.deviceId ?? null) === null);
+  return salesIn(db, organizationId, span, own);
+}
