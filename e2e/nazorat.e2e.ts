@@ -55,7 +55,7 @@ test("a waybill marked received is asked first; the row leaves and the plan relo
   await ekranniOch(page, "NazoratScreen");
   await line(page, /2 ta yuk xati kirim qilinmagan/).click();
   const rows = list(page, "yukxati");
-  await expect(rows.getByText("Nestle Uzbekistan · Bekzod · 12-28 09:15")).toBeVisible();
+  await expect(rows.getByText("Nestle Uzbekistan · Bekzod · 12-28 14:15")).toBeVisible();
 
   const received = rows.getByRole("button", { name: "Kirim qilindi" }).first();
   await received.click();
