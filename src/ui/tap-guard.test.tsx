@@ -58,6 +58,13 @@ describe("the second tap of a double tap", () => {
     expect(guard.down(at(80))).toBe(false);
   });
 
+  it("on the content of a layer that came after the first tap is that layer's", () => {
+    const guard = new TapGuard();
+    guard.down(at(0));
+    guard.layerChanged(20);
+    expect(guard.down(at(80), true, true)).toBe(false);
+  });
+
   it("a third tap still counts from the first; a later tap is the page's again", () => {
     const guard = new TapGuard();
     guard.down(at(0));

@@ -6,7 +6,9 @@
 //   `DOUBLE_TAP_MS` of the first and within `DOUBLE_TAP_SLOP_PX` of where the first began. So a
 //   question that a tap opened is not dismissed by the second tap landing on its backdrop.
 // A long press or a right click that opens a menu is no tap: the menu takes the next tap at once.
-// Typing between two taps makes them two acts, not a double tap (a time typed, then "Tanlash").
+// Typing between two taps makes them two acts, not a double tap (a time typed, then "Tanlash"),
+// and a tap on the content of a layer that came after the first tap is the new layer's: only its
+// backdrop, or what a closed layer left, is out of bounds.
 
 /** The longest time from the first tap's touch to the second's, as phones count a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -35,11 +37,15 @@ export class TapGuard {
     this.#changedAt = at;
   }
 
-  /** A gesture begins (`primary`: of the finger or the main button); true when it is swallowed whole. */
-  down(down: Down, primary = true): boolean {
+  /**
+   * A gesture begins (`primary`: of the finger or the main button; `onNewLayer`: on the content of
+   * a layer that was not there at the last tap); true when it is swallowed whole.
+   */
+  down(down: Down, primary = true, onNewLayer = false): boolean {
     const first = this.#last;
     this.#swallowing =
       primary &&
+      !onNewLayer &&
       first?.tap === true &&
       this.#changedAt >= first.at &&
       down.at - first.at <= DOUBLE_TAP_MS &&
@@ -90,6 +96,8 @@ export function bothTapsBeganIn(element: Node): boolean {
 }
 
 const COUNTED = new Set(["click", "dblclick"]);
+/** What a dialog, sheet or menu draws, apart from its backdrop. */
+const LAYER_CONTENT = ".MuiDialog-paper, .MuiDrawer-paper, .MuiPopover-paper";
 const RESTS = ["mousedown", "pointerup", "mouseup", "click", "dblclick"];
 // Passive, so that no touch waits for the page before it scrolls; stopped, not cancelled.
 const TOUCHES = ["touchstart", "touchend"];
@@ -109,10 +117,14 @@ export function listenForTaps(
   target: Window,
   counts: (e: Event) => boolean = (e) => e.isTrusted,
 ): () => void {
+  // The layers drawn at the last tap that was not swallowed.
+  let layersThen = new Set<Element>();
   const onDown = (e: Event) => {
     if (!counts(e) || !(e instanceof MouseEvent)) return;
     const down = { at: performance.now(), x: e.clientX, y: e.clientY, target: e.target };
-    if (guard.down(down, e.button === 0)) swallow(e);
+    const layer = e.target instanceof Element ? e.target.closest(LAYER_CONTENT) : null;
+    if (guard.down(down, e.button === 0, layer !== null && !layersThen.has(layer))) swallow(e);
+    else layersThen = new Set(target.document.querySelectorAll(LAYER_CONTENT));
   };
   const onPress = (e: Event) => {
     if (counts(e)) guard.pressed();
