@@ -56,6 +56,7 @@ describe("the documents hub's to-do counts", () => {
     ["takrorMijoz", "/api/counterparties/takror", "POST", { kalit: "tel:+998912345671" }],
     ["kuryerNaqd", "/api/orders/kuryer-naqd", "POST", { ids: ["kn-1"], topshirdi: true }],
     ["smenaOchiq", "/api/retail-shifts/sh-12", "PATCH", { closingCash: 0 }],
+    ["praysEski", "/api/prays-list", "POST", { counterpartyId: "cp-4", text: "CC15\t10500", valyuta: "UZS" }],
   ])("%s goes down by one after %s", async (key, path, method, body) => {
     const before = (await counts())[key];
     const write = await api(path, "owner@demo.local", { method, body: JSON.stringify(body) });
