@@ -50,7 +50,12 @@ const SOURCES: readonly Source[] = [
   { key: "talab", path: "/api/products/talab-yoq", count: listed("tovarlar") },
   { key: "mavsum", path: "/api/products/mavsum", count: listed("tovarlar") },
   { key: "toxtagan", path: "/api/products/toxtagan", count: listed("tovarlar") },
-  { key: "turib", path: "/api/products/turib-qolgan", count: listed("tovarlar") },
+  // The screen's own count of stale goods, which may be more than the rows it lists.
+  {
+    key: "turib",
+    path: "/api/products/turib-qolgan",
+    count: (d) => (typeof d.soni === "number" ? d.soni : listed("tovarlar")(d)),
+  },
   {
     key: "kochirish",
     path: "/api/transfers/taklif",
