@@ -53,21 +53,31 @@ test.describe("indicators tab", () => {
 test.describe("documents hub", () => {
   test("the owner sees the management tiles, the counts and the switches' effect", async ({
     page,
+    request,
     signedInAs,
+    apiToken,
   }) => {
+    // The only open shift closed, and courier cash switched off.
+    expect((await request.post("/__test/shift", { data: { open: false } })).ok()).toBe(true);
+    const off = await request.patch("/api/settings/imkoniyatlar", {
+      headers: apiHeaders(await apiToken("owner")),
+      data: { kod: "kuryer-naqd", yoqilgan: false },
+    });
+    expect(off.ok()).toBe(true);
     await signedInAs("owner");
     await shellTab(page, "Hujjatlar").click();
     const panel = hub(page);
     await expect(panel.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
     await expect(panel.getByRole("button", { name: "Egasi olgan pul" })).toBeAttached();
-    await expect(panel.getByRole("button", { name: /^Takror cheklar/ })).toContainText("2");
-    await expect(panel.getByRole("button", { name: "Nalojka nazorati · 3 ta kechikkan" })).toBeAttached();
+    // The counts are the records': three repeated receipts, two late parcels, six cheaper offers.
+    await expect(panel.getByRole("button", { name: /^Takror cheklar/ })).toContainText("3");
+    await expect(panel.getByRole("button", { name: "Nalojka nazorati · 2 ta kechikkan" })).toBeAttached();
+    await expect(panel.getByRole("button", { name: /Arzonroq yetkazuvchi bor/ })).toContainText("6");
     // Counted 0: hidden; its switch off: hidden, although counted.
     await expect(panel.getByRole("button", { name: /Yopilmagan smenalar/ })).toHaveCount(0);
     await expect(panel.getByRole("button", { name: /Kuryerdagi naqd pul/ })).toHaveCount(0);
-    await expect(panel.getByRole("button", { name: /Arzonroq yetkazuvchi bor/ })).toHaveCount(0);
     await expect(panel.getByRole("button", { name: "Yetkazuvchilar narx o'zgarishi" })).toBeAttached();
-    await expect(panel.getByRole("button", { name: /Bank ko'chirmasi/ })).toContainText("1");
+    await expect(panel.getByRole("button", { name: /Bank ko'chirmasi/ })).toContainText("3");
     await page.screenshot({ path: "test-results/hub-owner.png" });
   });
 

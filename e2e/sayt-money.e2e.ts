@@ -1,7 +1,7 @@
 // The money of the online shop's orders: courier cash handed to the cash desk, cash-on-delivery
 // parcels whose money arrived, ready orders not picked up, and a switched-off feature's note.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
@@ -12,7 +12,13 @@ test("a courier's cash is handed over at once and the courier's card goes", asyn
   page,
   request,
   signedInAs,
+  apiToken,
 }) => {
+  const off = await request.patch("/api/settings/imkoniyatlar", {
+    headers: apiHeaders(await apiToken("owner")),
+    data: { kod: "kuryer-naqd", yoqilgan: false },
+  });
+  expect(off.ok()).toBe(true);
   await signedInAs("owner");
   await ekranniOch(page, "KuryerNaqdScreen");
   const top = topRoute(page);
@@ -63,9 +69,11 @@ test("orders not picked up show their stage and open the order", async ({ page, 
   await expect(late.getByText("9 kundan beri tayyor · 150,000 so'm")).toBeVisible();
   await expect(late.getByText("Mas'ul: Bekzod Tursunov")).toBeVisible();
   await expect(late.getByRole("button", { name: "Qo'ng'iroq" })).toBeVisible();
-  const noCustomer = top.getByRole("region", { name: "#1004 · —" });
-  await expect(noCustomer.getByText("1 kundan beri tayyor · 0 so'm")).toBeVisible();
-  await expect(noCustomer.getByRole("button", { name: "Qo'ng'iroq" })).toHaveCount(0);
+  // The order store's pick-up orders: #1004 was shipped, so it is not waiting.
+  const fresh = top.getByRole("region", { name: "#1006 · Nodira Saidova" });
+  await expect(fresh.getByText("1 kundan beri tayyor · 110,000 so'm")).toBeVisible();
+  await expect(fresh.getByText("Mas'ul: Kassir Dilshod")).toBeVisible();
+  await expect(top.getByRole("region", { name: /^#1004/ })).toHaveCount(0);
   await late.getByText("#501 · Olim Qodirov").click();
   await expect(topRoute(page).getByRole("heading", { name: /501/ })).toBeVisible();
 });

@@ -294,21 +294,28 @@ test("currencies: a rate typed with a comma is saved, the account currency stays
   await expect(list.getByRole("button", { name: /USD/ })).toContainText("1 USD = 12,701 so'm");
 });
 
-test("feature switches: eight from the server, one switched on", async ({ page, signedInAs }) => {
+test("feature switches: eight from the server, one switched off and on again", async ({
+  page,
+  signedInAs,
+}) => {
   await signedInAs("owner");
   await openHub(page);
   await openItem(page, "Imkoniyatlar", "Imkoniyatlar");
   const items = topRoute(page).getByRole("list", { name: "Imkoniyatlar" }).getByRole("listitem");
   await expect(items).toHaveCount(8);
-  await expect(topRoute(page).getByRole("switch", { checked: false })).toHaveCount(2);
-  // A feature without a switch value counts as on.
+  // The demo starts with every feature on; one without a switch value counts as on.
+  await expect(topRoute(page).getByRole("switch", { checked: false })).toHaveCount(0);
   await expect(items.filter({ hasText: "Tug'ilgan kun tabrigi" }).getByRole("switch")).toBeChecked();
   const sms = items.filter({ hasText: "SMS eslatmalar" }).getByRole("switch");
   // The switch shows the server's value: it moves once the list has come back.
   await sms.click();
+  await expect(snack(page, "O'chirildi")).toBeVisible();
+  await expect(sms).not.toBeChecked();
+  await expect(topRoute(page).getByRole("switch", { checked: false })).toHaveCount(1);
+  await sms.click();
   await expect(snack(page, "Yoqildi")).toBeVisible();
   await expect(sms).toBeChecked();
-  await expect(topRoute(page).getByRole("switch", { checked: false })).toHaveCount(1);
+  await expect(topRoute(page).getByRole("switch", { checked: false })).toHaveCount(0);
 });
 
 test("payments: a refused switch goes back, a saved secret leaves the screen and the server's replies", async ({

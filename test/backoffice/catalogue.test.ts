@@ -37,7 +37,9 @@ describe("catalogue routes", () => {
     const own = await login("cashier@demo.local");
     const other = await login("other@demo.local");
     const points = (await (await api("/api/retail-points", own)).json()).data;
-    expect(points).toEqual([expect.objectContaining({ id: "point-1", warehouseId: "wh-1", shifts: [] })]);
+    expect(points).toEqual([
+      expect.objectContaining({ id: "point-1", warehouseId: "wh-1", shifts: [{ id: "sh-12", number: 12 }] }),
+    ]);
     expect((await (await api("/api/retail-points", other)).json()).data).toEqual([]);
     expect((await api("/api/retail-pos/products?pointId=point-1", other)).status).toBe(404);
   });

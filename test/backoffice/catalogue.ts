@@ -146,8 +146,6 @@ export interface PointDetails {
   warehouseId: string;
   cashAccountId: string | null;
   address: string | null;
-  /** The open shift, if any. */
-  shift: { id: string; number: number } | null;
 }
 
 /** "plain": the tests' short predictable names; "shop": names and fields as a real shop has them. */
@@ -260,10 +258,7 @@ function freshStore(): CatalogueStore {
     shapes: new Map(),
     prepared: new Map(),
     details: new Map([
-      [
-        "point-1",
-        { warehouseId: "wh-1", cashAccountId: "cash-1", address: "Toshkent, Amir Temur 1", shift: null },
-      ],
+      ["point-1", { warehouseId: "wh-1", cashAccountId: "cash-1", address: "Toshkent, Amir Temur 1" }],
     ]),
     boundCodes: new Map(),
     unknownCodes: [],

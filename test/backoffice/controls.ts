@@ -5,7 +5,7 @@ import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
 import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
-import { addManySales, markOpenShift, retailStore } from "./retail.ts";
+import { addManySales, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
@@ -259,7 +259,6 @@ export class TestControls {
           const shift = retailStore(db).shifts.find((s) => s.id === "sh-12");
           if (!shift) return fail(404, "Smena topilmadi");
           shift.closedAt = open ? null : new Date().toISOString();
-          markOpenShift(db, shift.retailPointId, open ? shift : null);
           return json({ ok: true });
         },
       },

@@ -1,5 +1,5 @@
 // The demo data of the documents hub and the indicators tab: invoices, consignments, returns and
-// shipments, the hub's to-do counters, the feature switches and the period figures.
+// shipments, the feature switches and the period figures.
 import type { Db } from "./db.ts";
 import { retailStore } from "./retail.ts";
 import { profitOn } from "./sales-figures.ts";
@@ -10,7 +10,6 @@ export const HUB_DOC_KINDS = ["invoices", "consignments", "retail-returns", "shi
 
 export interface HubStore {
   docs: Map<string, Map<string, Json>>;
-  counts: Record<string, number | null>;
   switches: Json[];
 }
 
@@ -93,25 +92,9 @@ function freshStore(): HubStore {
   ];
   return {
     docs: new Map(docs.map(([kind, list]) => [kind, new Map(list.map((d) => [String(d.id), d]))])),
-    counts: {
-      smenaOchiq: 0,
-      takrorChek: 2,
-      nalojka: 3,
-      kuryerNaqd: 1,
-      rasm: 4,
-      olcham: 0,
-      mxik: 7,
-      tannarx: 5,
-      arzon: 0,
-      bankYangi: 1,
-      avans: 4,
-      // The stand-in's transfer proposals: two warehouse pairs, five products.
-      kochirish: 5,
-      ustaKelmayapti: null,
-    },
     switches: [
       { kod: "nalojka-nazorat", nom: "Nalojka nazorati", izoh: "Kechikkan nalojka pullari", yoqilgan: true },
-      { kod: "kuryer-naqd", nom: "Kuryerdagi naqd pul", izoh: "Kuryerlar qo'lidagi pul", yoqilgan: false },
+      { kod: "kuryer-naqd", nom: "Kuryerdagi naqd pul", izoh: "Kuryerlar qo'lidagi pul", yoqilgan: true },
       { kod: "promo-natija", nom: "Promo-kod natijasi", izoh: "", yoqilgan: true },
       { kod: "buyurtma-foyda", nom: "Buyurtma sof foydasi", izoh: "", yoqilgan: true },
       { kod: "vada", nom: "Qarz va'dalari", izoh: "Mijoz qarzini qachon to'lashi", yoqilgan: true },
@@ -121,7 +104,7 @@ function freshStore(): HubStore {
         izoh: "Mijozga har hafta narxlar ro'yxati",
         yoqilgan: true,
       },
-      { kod: "sms-eslatma", nom: "SMS eslatmalar", izoh: "Qarz muddati yaqinlashganda SMS", yoqilgan: false },
+      { kod: "sms-eslatma", nom: "SMS eslatmalar", izoh: "Qarz muddati yaqinlashganda SMS", yoqilgan: true },
       { kod: "tugilgan-kun", nom: "Tug'ilgan kun tabrigi", izoh: "Mijozga tabrik xabari" },
     ],
   };

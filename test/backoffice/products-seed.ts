@@ -37,6 +37,10 @@ const placeOf = (k: number): string => (k < 104 ? SHELVES[k % SHELVES.length] : 
 /** The photos of a product with three of them. */
 export const photoUrls = (id: string): string[] => [1, 2, 3].map((k) => `/uploads/mahsulot/${id}-${k}.svg`);
 
+// The catalogue's price queues have one good each: p-119 has no sale price, p-120 no cost.
+const NO_SALE_PRICE = 113;
+const NO_COST = 114;
+
 function extraProduct(i: number): Product {
   const id = `p-${i}`;
   const k = i - 6;
@@ -48,14 +52,14 @@ function extraProduct(i: number): Product {
   // Sold from the showcase before it was moved there: its stock there is below 0.
   if (k === 1) stocks.push({ warehouseId: "w-2", quantity: -2, reserved: 0 });
   if (k % 4 === 0) stocks.push({ warehouseId: "w-3", quantity: k % 8 === 0 ? 0 : 5 + (k % 6), reserved: 0 });
-  const buy = 2000 + (k % 23) * 500;
+  const cost = 2000 + (k % 23) * 500;
   return {
     id,
     name: `${WORDS[k % WORDS.length]} ${KINDS[Math.floor(k / WORDS.length) % KINDS.length]} ${k + 1}`,
     type: "PRODUCT",
     unit: bundle ? "komplekt" : "dona",
-    salePrice: Math.round(buy * 1.3),
-    buyPrice: buy,
+    salePrice: k === NO_SALE_PRICE ? 0 : Math.round(cost * 1.3),
+    buyPrice: k === NO_COST ? 0 : cost,
     barcode: `47801${String(i).padStart(8, "0")}`,
     extraBarcodes: k === 0 ? ["9900000000017"] : [],
     article: `ART-${String(k + 1).padStart(3, "0")}`,

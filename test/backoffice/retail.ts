@@ -1,7 +1,6 @@
 // The cash side of the stand-in back office: shifts, retail sales and returns, cash operations,
 // fiscal results and the fiscal terminal's settings, with a small seed. A sale that arrives
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
-import { catalogueStore } from "./catalogue.ts";
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
 import { SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
@@ -123,7 +122,7 @@ function dailySales(now = Date.now()): Sale[] {
   return sales;
 }
 
-function freshStore(db: Db): RetailStore {
+function freshStore(): RetailStore {
   const shifts: Shift[] = [
     {
       id: "sh-11",
@@ -144,9 +143,6 @@ function freshStore(db: Db): RetailStore {
       closingCash: null,
     },
   ];
-  // The points list shows the same open shift.
-  const details = catalogueStore(db).details.get(POINT);
-  if (details) details.shift = { id: "sh-12", number: 12 };
   const now = new Date();
   const listed = seedSales(now);
   return {
@@ -185,16 +181,17 @@ export function addManySales(db: Db, count: number): void {
 export function retailStore(db: Db): RetailStore {
   let store = stores.get(db);
   if (store === undefined) {
-    store = freshStore(db);
+    store = freshStore();
     stores.set(db, store);
   }
   return store;
 }
 
-/** Closes or opens the point's shift in the points list as well. */
-export function markOpenShift(db: Db, pointId: string, shift: Shift | null): void {
-  const details = catalogueStore(db).details.get(pointId);
-  if (details) details.shift = shift && { id: shift.id, number: shift.number };
+/** The point's open shifts, as the points list shows them. */
+export function openShiftsOf(db: Db, pointId: string): { id: string; number: number }[] {
+  return retailStore(db)
+    .shifts.filter((s) => s.retailPointId === pointId && s.closedAt === null)
+    .map((s) => ({ id: s.id, number: s.number }));
 }
 
 export function saleJson(sale: Sale): Json {

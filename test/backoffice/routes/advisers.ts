@@ -29,6 +29,8 @@ interface Offer {
 
 const adviserData = familyStore(() => ({
   offers: seededCheaperOffers(),
+  /** The suppliers whose price list was saved since the start: theirs is stale no more. */
+  refreshed: new Set<string>(),
   /** Product id → the offers of the suppliers' saved price lists. */
   prices: new Map<string, Offer[]>([
     [
@@ -170,7 +172,8 @@ export const adviserRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/purchases/prays-eski",
-    handle: () => ok({ yetkazuvchilar: STALE_PRICE_LISTS }),
+    handle: ({ db }) =>
+      ok({ yetkazuvchilar: STALE_PRICE_LISTS.filter((l) => !adviserData(db).refreshed.has(String(l.nom))) }),
   },
   {
     method: "POST",
@@ -205,6 +208,7 @@ export const adviserRoutes: Route[] = [
       let yangilandi = 0;
       let qoshildi = 0;
       const prices = adviserData(db).prices;
+      adviserData(db).refreshed.add(String(supplier.name ?? ""));
       for (const m of found) {
         const id = String(m.product?.id);
         const offers = prices.get(id) ?? [];

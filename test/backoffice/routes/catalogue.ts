@@ -10,6 +10,7 @@ import {
   PreparedJson,
 } from "../catalogue.ts";
 import type { Db } from "../db.ts";
+import { openShiftsOf } from "../retail.ts";
 import { fail, json, ok, type Reply, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
 import type { Product } from "../shop-seed.ts";
@@ -169,7 +170,7 @@ export const catalogueRoutes: Route[] = [
             warehouseId: d?.warehouseId ?? `wh-${p.id}`,
             cashAccountId: d?.cashAccountId ?? null,
             address: d?.address ?? null,
-            shifts: d?.shift ? [d.shift] : [],
+            shifts: openShiftsOf(db, p.id),
           };
         }),
       ),

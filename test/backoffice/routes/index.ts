@@ -62,6 +62,7 @@ import { shopRoutes } from "./shop.ts";
 import { soundRoutes } from "./sounds.ts";
 import { staffRoutes } from "./staff.ts";
 import { stockRoutes } from "./stock.ts";
+import { todoCountRoutes } from "./todo-counts.ts";
 import { upkeepRoutes } from "./upkeep.ts";
 import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
@@ -87,6 +88,8 @@ export const routes: readonly Route[] = [
   ...productBlockRoutes,
   ...productEditorRoutes,
   ...shelfPlaceRoutes,
+  // The hub's counts read the screens' routes of this same table.
+  ...todoCountRoutes(() => routes),
   // Before the stock rows: the lists of posted documents answered with their places named.
   ...postedDocRoutes,
   ...stockRoutes,

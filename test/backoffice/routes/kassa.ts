@@ -1,7 +1,7 @@
 // The cash desk's extra endpoints: the remote close of a shift, the notification list and the
 // camera snapshots of a document.
 import { kassaStore, notificationJson } from "../kassa.ts";
-import { markOpenShift, retailStore, shiftJson } from "../retail.ts";
+import { retailStore, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import { isRecord } from "./helpers.ts";
 
@@ -18,7 +18,6 @@ export const kassaRoutes: Route[] = [
       if (shift.closedAt !== null) return fail(409, "Smena allaqachon yopilgan");
       if (textField(body, "sabab").length > 200) return fail(400, "Sabab juda uzun");
       shift.closedAt = new Date().toISOString();
-      markOpenShift(db, shift.retailPointId, null);
       return ok(shiftJson(store, shift));
     },
   },

@@ -2,15 +2,7 @@
 // settings. Everything is scoped to the caller's organisation.
 import { catalogueStore } from "../catalogue.ts";
 import type { Db } from "../db.ts";
-import {
-  markOpenShift,
-  type RetailStore,
-  retailStore,
-  type Sale,
-  type Shift,
-  saleJson,
-  shiftJson,
-} from "../retail.ts";
+import { type RetailStore, retailStore, type Sale, type Shift, saleJson, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import {
   addAudit,
@@ -386,7 +378,6 @@ export const retailRoutes: Route[] = [
       if (cash === null || cash < 0) return fail(400, "Kassadagi naqd pul noto'g'ri");
       shift.closedAt = new Date().toISOString();
       shift.closingCash = cash;
-      markOpenShift(db, shift.retailPointId, null);
       return ok(shiftJson(store, shift));
     },
   },

@@ -152,45 +152,15 @@ export function seedReturns(): Row[] {
   ];
 }
 
-/** Ready pick-up orders of the order store that nobody has collected, one per stage and more. */
-export function seedOlibKetilmagan(): Row[] {
-  return [
-    {
-      id: "ord-1",
-      number: 501,
-      mijoz: { nom: "Olim Qodirov", telefon: OLIM.phone },
-      kun: 9,
-      bosqich: "UZOQ",
-      total: 150_000,
-      masul: "Bekzod Tursunov",
-    },
-    {
-      id: "ord-2",
-      number: 502,
-      mijoz: { nom: "Nodira Saidova", telefon: NODIRA.phone },
-      kun: 3,
-      bosqich: "ESLATMA",
-      total: 89_000,
-    },
-    { id: "bu-4", number: 1004, mijoz: null, kun: 1, bosqich: null, total: null },
-    {
-      id: "bu-6",
-      number: 1006,
-      mijoz: { nom: "Jasur Rahimov", telefon: "" },
-      kun: 1,
-      bosqich: "ODDIY",
-      total: 42_500,
-    },
-    {
-      id: "bu-1",
-      number: 1001,
-      mijoz: { nom: "Olim Qodirov", telefon: OLIM.phone },
-      kun: 8,
-      bosqich: "UZOQ",
-      total: 232_000,
-    },
-  ];
-}
+/**
+ * When the order store's pick-up orders became ready: days ago, and who calls the customer when
+ * the order names nobody. An order leaves the uncollected list once it is shipped or cancelled.
+ */
+export const READY_PICKUPS: Record<string, { kun: number; masul?: string }> = {
+  "ord-1": { kun: 9, masul: "Bekzod Tursunov" },
+  "ord-2": { kun: 3 },
+  "bu-6": { kun: 1 },
+};
 
 /** Cash payments of delivered orders: two couriers hold four, one was handed over already. */
 export function seedKuryerTolovlari(): Row[] {

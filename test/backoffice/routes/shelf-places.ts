@@ -1,6 +1,5 @@
 // Shelf places ("joy") of the products, the catalogue upkeep queues and the unit audit.
 import type { Db } from "../db.ts";
-import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
 import { bodyOf, byId, familyStore, isRecord, notFound, textOf } from "./helpers.ts";
@@ -208,6 +207,26 @@ function missingOf(db: Db, tur: string): ((p: Product) => boolean) | undefined {
   return MISSING[tur];
 }
 
+/** A fill-in queue: the goods it looks at and those of them still missing the kind. */
+function queueOf(db: Db, tur: string): { scope: Product[]; all: Product[] } | null {
+  const missing = missingOf(db, tur);
+  if (!missing) return null;
+  // Shelf places are asked of goods in stock, the rest of goods on sale.
+  const scope = live(db.shop).filter((p) => (tur === "joy" ? stockOf(p) > 0 : true));
+  return { scope, all: scope.filter(missing) };
+}
+
+/** Each fill-in kind with the number of goods its queue lists, and the goods without a photo. */
+export function fillInCounts(db: Db): Record<string, number> {
+  const kinds = [...Object.keys(MISSING), "ustama"];
+  return {
+    ...Object.fromEntries(kinds.map((kind) => [kind, queueOf(db, kind)?.all.length ?? 0])),
+    rasm: photoQueue(db).length,
+  };
+}
+
+const photoQueue = (db: Db): Product[] => live(db.shop).filter((p) => p.images.length === 0);
+
 function guruhUstama(db: Db): Reply {
   const f = floors(db);
   const all = [...db.shop.groups, ...f.ichki];
@@ -329,35 +348,20 @@ export const shelfPlaceRoutes: Route[] = [
     method: "GET",
     path: "/api/products/toldirish",
     handle: ({ db, query }) => {
-      const missing = missingOf(db, query.tur ?? "");
-      if (!missing) return fail(400, "Noma'lum navbat turi");
-      // Shelf places are asked of goods in stock, the rest of goods on sale.
-      const scope = live(db.shop).filter((p) => (query.tur === "joy" ? stockOf(p) > 0 : true));
-      const all = scope.filter(missing);
+      const queue = queueOf(db, query.tur ?? "");
+      if (!queue) return fail(400, "Noma'lum navbat turi");
       const limit = Number(query.soni) > 0 ? Number(query.soni) : 300;
-      return ok({ holat: holatOf(scope, all), qatorlar: all.slice(0, limit).map(queueRow) });
+      return ok({
+        holat: holatOf(queue.scope, queue.all),
+        qatorlar: queue.all.slice(0, limit).map(queueRow),
+      });
     },
-  },
-  {
-    method: "GET",
-    path: "/api/products/toldirish/soni",
-    // The fill-in kinds counted from the catalogue, beside the documents hub's other counters.
-    handle: ({ db }) =>
-      ok({
-        ...hubStore(db).counts,
-        ...Object.fromEntries(
-          [...Object.keys(MISSING), "ustama"].map((kind) => [
-            kind,
-            live(db.shop).filter(missingOf(db, kind) ?? (() => false)).length,
-          ]),
-        ),
-      }),
   },
   {
     method: "GET",
     path: "/api/products/photo-queue",
     handle: ({ db, query }) => {
-      const all = live(db.shop).filter((p) => p.images.length === 0);
+      const all = photoQueue(db);
       const limit = Number(query.soni) > 0 ? Number(query.soni) : 300;
       return ok({ holat: holatOf(live(db.shop), all), qatorlar: all.slice(0, limit).map(queueRow) });
     },

@@ -11,9 +11,9 @@ import {
   CARRIER_NOMI,
   extraShopProducts,
   HIDDEN_AT_START,
+  READY_PICKUPS,
   seedKuryerTolovlari,
   seedNalojka,
-  seedOlibKetilmagan,
   seedReturns,
   seedReviews,
   seedSaytOrders,
@@ -31,7 +31,6 @@ export const shopData = familyStore(() => ({
   reviews: seedReviews(),
   returns: seedReturns(),
   deliveries: seedDeliveries(),
-  olibKetilmagan: seedOlibKetilmagan(),
   kuryerTolovlari: seedKuryerTolovlari(),
   nalojka: seedNalojka(),
 }));
@@ -45,6 +44,30 @@ const money = (v: unknown): number => (typeof v === "number" && Number.isFinite(
 const shownTotal = (o: Row): number =>
   money(o.total) + (o.deliveryPayment === "OLGANDA" ? 0 : money(o.deliveryFee));
 const tashkentDay = (t: Date): string => new Date(t.getTime() + 5 * 3_600_000).toISOString().slice(0, 10);
+
+/** The customer's stage of a ready order: reminded after 2 days, the staff told after 7. */
+const stageOf = (kun: number): string => (kun >= 7 ? "UZOQ" : kun >= 2 ? "ESLATMA" : "ODDIY");
+
+/** The order store's ready pick-up orders that are neither shipped nor cancelled. */
+function uncollected(db: Db): Row[] {
+  return ordersOf(db).flatMap((o) => {
+    const ready = READY_PICKUPS[String(o.id)];
+    if (ready === undefined || closed(o)) return [];
+    const mijoz = isRecord(o.mijoz) ? o.mijoz : null;
+    const masul = typeof o.masul === "string" ? o.masul : ready.masul;
+    return [
+      {
+        id: o.id,
+        number: o.number,
+        mijoz: mijoz && { nom: mijoz.name, telefon: mijoz.phone ?? "" },
+        kun: ready.kun,
+        bosqich: stageOf(ready.kun),
+        total: o.total,
+        ...(masul === undefined ? {} : { masul }),
+      },
+    ];
+  });
+}
 
 /** The catalogue as the shop shows it, then the shop's own products, with their visibility. */
 function shopProducts(db: Db): Row[] {
@@ -326,7 +349,7 @@ export const shopRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/orders/olib-ketilmagan",
-    handle: ({ db }) => ok({ buyurtmalar: shopData(db).olibKetilmagan }),
+    handle: ({ db }) => ok({ buyurtmalar: uncollected(db) }),
   },
   { method: "GET", path: "/api/orders/kuryer-naqd", handle: ({ db }) => ok(kuryerNaqdData(db)) },
   {
