@@ -388,7 +388,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               nomBilan={false}
               onTap={
                 vadaBekorQilaOladi(signedIn, v)
-                  ? afterTrue(() => vadaBekor(cancelVada.mutateAsync, v, ctx.shown))
+                  ? afterTrue(() => vadaBekor(form, cancelVada.mutateAsync, v))
                   : undefined
               }
             />
