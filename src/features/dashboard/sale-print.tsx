@@ -75,8 +75,10 @@ async function sendToCustomerTelegram(ctx: SheetCtx): Promise<void> {
   const { host, sale } = ctx;
   snack(host, "Yuborilmoqda…");
   const r = await ctx.writes.sendToChat(saleIdOf(sale));
-  if (!host.shown()) return;
-  snack(host, r.ok ? `Chek ${r.message} yuborildi` : r.message);
+  await ctx.form.settle(r, {
+    failure: (x) => (x.ok ? null : x.message),
+    done: (x) => snack(host, `Chek ${x.message} yuborildi`),
+  });
 }
 
 export async function printMenu(ctx: SheetCtx): Promise<void> {
