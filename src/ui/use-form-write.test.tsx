@@ -8,6 +8,7 @@ import { OverlayHost } from "./dialogs.tsx";
 import { NavigatorController, NavigatorView } from "./navigator.tsx";
 import { useServerMutation } from "./server-mutation.ts";
 import { useServerQuery } from "./server-query.ts";
+import { useFormKey } from "./use-form-key.ts";
 import { useFormWrite } from "./use-form-write.ts";
 
 type Result = { ok: boolean; error: string | null };
@@ -138,5 +139,69 @@ describe("a form's write", () => {
     }
     expect(await popped).toBe(leaves);
     if (!leaves) expect(screen.getByLabelText("Nomi")).toHaveValue(typed);
+  });
+});
+
+function TwoSteps({ answers, sent }: { answers: Result[]; sent: { name: string; key: string }[] }) {
+  const send = useServerMutation({
+    mutationFn: async ({ name, key }: { name: string; key: string }) => {
+      sent.push({ name, key });
+      return answers.shift() ?? { ok: true, error: null };
+    },
+    invalidates: [],
+  });
+  const form = useFormWrite();
+  const first = useFormKey();
+  const second = useFormKey();
+  const [said, setSaid] = useState("");
+  const failure = (r: Result) => (r.ok ? null : (r.error ?? "Saqlanmadi"));
+  const both = () =>
+    void form.run(async () => {
+      const a = await send.mutateAsync({ name: "a", key: first.for("a") });
+      if (!(await form.settle(a, { failure, key: first }))) return;
+      const b = await send.mutateAsync({ name: "b", key: second.for("b") });
+      await form.settle(b, { failure, key: second, done: () => setSaid("Tayyor") });
+    });
+  return (
+    <>
+      <button type="button" disabled={form.busy} onClick={both}>
+        Ikkalasi
+      </button>
+      <p>{said}</p>
+    </>
+  );
+}
+
+describe("two writes in a row under one busy mark", () => {
+  it("stops at a failed step, and a step sent again keeps its key until it is recorded", async () => {
+    const user = userEvent.setup();
+    const answers: Result[] = [
+      { ok: false, error: "Birinchisi o'tmadi" },
+      { ok: true, error: null },
+      { ok: false, error: "Ikkinchisi o'tmadi" },
+    ];
+    const sent: { name: string; key: string }[] = [];
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <TwoSteps answers={answers} sent={sent} />
+        <OverlayHost />
+      </QueryClientProvider>,
+    );
+    const tap = async () => {
+      await user.click(screen.getByRole("button", { name: "Ikkalasi" }));
+      await waitFor(() => expect(screen.getByRole("button", { name: "Ikkalasi" })).toBeEnabled());
+    };
+    await tap();
+    expect(await screen.findByText("Birinchisi o'tmadi")).toBeInTheDocument();
+    expect(sent.map((s) => s.name)).toEqual(["a"]);
+    await tap();
+    expect(await screen.findByText("Ikkinchisi o'tmadi")).toBeInTheDocument();
+    await tap();
+    expect(await screen.findByText("Tayyor")).toBeInTheDocument();
+    const [a1, a2, b1, a3, b2] = sent;
+    expect(sent.map((s) => s.name)).toEqual(["a", "a", "b", "a", "b"]);
+    expect(a2.key).toBe(a1.key);
+    expect(a3.key).not.toBe(a2.key);
+    expect(b2.key).toBe(b1.key);
   });
 });

@@ -18,6 +18,8 @@ export interface WriteOutcome<R> {
   failure(result: R): string | null;
   /** Runs once the reads the write invalidated have landed, while the form is still shown. */
   done?(result: R): void;
+  /** This write's own key, where one form sends several kinds of write (each kept while unchanged). */
+  key?: FormKey;
 }
 
 export interface FormWriteOptions {
@@ -46,6 +48,11 @@ export interface FormWrite {
    * undefined when it sent nothing (a question answered no). True once recorded.
    */
   save<R>(write: (key: FormKey) => Promise<R | undefined>, outcome: WriteOutcome<R>): Promise<boolean>;
+  /**
+   * The tail of a write sent inside `run` (a step of several writes): what `save` does once the
+   * write resolved. True once recorded.
+   */
+  settle<R>(result: R | undefined, outcome: WriteOutcome<R>): Promise<boolean>;
   /** Another action under the same busy mark (a delete, a question before a write). */
   readonly run: Action["run"];
   /** Whether the form may be left now, asking first when it holds changes (for a sheet's dismissal). */
@@ -104,28 +111,33 @@ export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = 
   }, [overlay, watched, mayLeave]);
 
   const { run } = action;
+  const settle = useCallback(
+    async <R>(result: R | undefined, outcome: WriteOutcome<R>): Promise<boolean> => {
+      if (result === undefined || !shown()) return false;
+      const failure = outcome.failure(result);
+      if (failure !== null) {
+        setError(failure);
+        showSnackBar(failure, { error: true });
+        return false;
+      }
+      (outcome.key ?? key).recorded();
+      left.current = true;
+      await reloadsLanded(client);
+      if (!shown()) return false;
+      outcome.done?.(result);
+      setRestart((n) => n + 1);
+      return true;
+    },
+    [key, shown, client],
+  );
   const save = useCallback(
     <R>(write: (key: FormKey) => Promise<R | undefined>, outcome: WriteOutcome<R>) =>
       run(async () => {
         setError(null);
-        const result = await write(key);
-        if (result === undefined || !shown()) return false;
-        const failure = outcome.failure(result);
-        if (failure !== null) {
-          setError(failure);
-          showSnackBar(failure, { error: true });
-          return false;
-        }
-        key.recorded();
-        left.current = true;
-        await reloadsLanded(client);
-        if (!shown()) return false;
-        outcome.done?.(result);
-        setRestart((n) => n + 1);
-        return true;
+        return settle(await write(outcome.key ?? key), outcome);
       }).then((r) => r === true),
-    [run, key, shown, client],
+    [run, key, settle],
   );
 
-  return { busy: action.busy, error, changed: holds, key, save, run, mayLeave };
+  return { busy: action.busy, error, changed: holds, key, save, settle, run, mayLeave };
 }

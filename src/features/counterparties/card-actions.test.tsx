@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FormKey } from "../../core/form-key.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
+import type { FormWrite } from "../../ui/use-form-write.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { type KartaKonteksti, tolovQabulQilish } from "./card-actions.tsx";
 import { boshKarta, type Karta } from "./card-load.ts";
@@ -20,6 +21,7 @@ function context(balance: number, amount: unknown, shown = true) {
     ochilganIsm: "Ali",
     karta: () => k,
     shown: () => shown,
+    form: {} as FormWrite,
     writes: {} as CardWrites,
     keys: { balance: new FormKey(), task: new FormKey() },
     navigator: { push } as unknown as NavigatorController,

@@ -1,7 +1,7 @@
 // What the counterparty card's buttons and menu do: take a debt payment, fix the balance by
 // hand, delete, send a debt reminder, the price list with its weekly subscription, and adding
-// or ticking a task. Every step checks after each wait that the card is still open; the card runs
-// one of them at a time.
+// or ticking a task. The card runs one of them at a time, under its form's busy mark; each write
+// ends in the form's tail, which lets go only once the card's reloads have landed.
 import {
   Button,
   DialogActions,
@@ -22,6 +22,7 @@ import { minus } from "../../core/money.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
+import type { FormWrite } from "../../ui/use-form-write.ts";
 import type { PraysObuna } from "../pos/repository/counterparties.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
 import { balansTuzatDialog, ozgardimi } from "./balans-tuzat.tsx";
@@ -35,7 +36,10 @@ export interface KartaKonteksti {
   /** The name of the record the card was opened with. */
   ochilganIsm: string;
   karta: () => Karta;
+  /** Whether the card is still open (for the steps that read before they show something). */
   shown: () => boolean;
+  /** The card's busy mark and write tail. */
+  form: FormWrite;
   writes: CardWrites;
   /** The idempotency keys of the balance fix and of a new task, kept while the form is the same. */
   keys: { balance: FormKey; task: FormKey };
@@ -104,8 +108,7 @@ export async function tolovQabulQilish(ctx: KartaKonteksti): Promise<void> {
 export async function balansTuzat(ctx: KartaKonteksti): Promise<void> {
   const eski = ctx.karta().balance;
   const natija = await balansTuzatDialog(eski, kontragentPuli);
-  if (natija === undefined || !ctx.shown()) return;
-  if (!ozgardimi(eski, natija.balans)) return;
+  if (natija === undefined || !ozgardimi(eski, natija.balans)) return;
   const yes = await sorash(
     "Tasdiqlang",
     `${ctx.karta().name}\n${kontragentPuli(eski)} → ${kontragentPuli(natija.balans)} so'm\n\nBu o'zgarish jurnalga yoziladi.`,
@@ -113,17 +116,18 @@ export async function balansTuzat(ctx: KartaKonteksti): Promise<void> {
     "Saqlash",
     { kalit: "balansTasdiq" },
   );
-  if (!yes || !ctx.shown()) return;
+  if (!yes) return;
   const form = { comment: natija.izoh, balance: natija.balans };
-  const r = await ctx.writes.setBalance({ key: ctx.keys.balance.for(form), ...form });
-  if (!ctx.shown()) return;
-  if (!r.ok) {
-    showSnackBar(r.error ?? "Saqlanmadi");
-    return;
-  }
-  ctx.keys.balance.recorded();
-  ctx.setBalance(r.balance ?? natija.balans);
-  showSnackBar("Qoldiq saqlandi");
+  const key = ctx.keys.balance;
+  const r = await ctx.writes.setBalance({ key: key.for(form), ...form });
+  await ctx.form.settle(r, {
+    key,
+    failure: (x) => (x.ok ? null : (x.error ?? "Saqlanmadi")),
+    done: (x) => {
+      ctx.setBalance(x.balance ?? natija.balans);
+      showSnackBar("Qoldiq saqlandi");
+    },
+  });
 }
 
 export async function ochirish(ctx: KartaKonteksti): Promise<void> {
@@ -135,15 +139,20 @@ export async function ochirish(ctx: KartaKonteksti): Promise<void> {
     "O'chirish",
     { xavfli: true },
   );
-  if (!yes || !ctx.shown()) return;
+  if (!yes) return;
   const r = await ctx.writes.remove();
-  if (!ctx.shown()) return;
-  if (r.ok) {
-    ctx.closeCard();
-    showSnackBar(`«${name}» o'chirildi`);
-  } else {
+  // A refusal (the counterparty has documents) is told in a dialog of its own.
+  if (!r.ok) {
     await xabarDialog("O'chirilmadi", r.error ?? "Xato");
+    return;
   }
+  await ctx.form.settle(r, {
+    failure: () => null,
+    done: () => {
+      ctx.closeCard();
+      showSnackBar(`«${name}» o'chirildi`);
+    },
+  });
 }
 
 export async function eslatmaYubor(ctx: KartaKonteksti): Promise<void> {
@@ -153,10 +162,12 @@ export async function eslatmaYubor(ctx: KartaKonteksti): Promise<void> {
     "Bekor",
     "Yuborish",
   );
-  if (!yes || !ctx.shown()) return;
+  if (!yes) return;
   const r = await ctx.writes.remind();
-  if (!ctx.shown()) return;
-  showSnackBar(r.ok ? `Eslatma yuborildi (${r.channel ?? "SMS"})` : (r.error ?? "Yuborilmadi"));
+  await ctx.form.settle(r, {
+    failure: (x) => (x.ok ? null : (x.error ?? "Yuborilmadi")),
+    done: (x) => showSnackBar(`Eslatma yuborildi (${x.channel ?? "SMS"})`),
+  });
 }
 
 interface PraysTanlov {
@@ -241,6 +252,7 @@ export function obunaOzgardi(eski: PraysObuna | null, yangi: PraysObuna | null):
 
 export async function prays(ctx: KartaKonteksti): Promise<void> {
   const loaded = await ctx.writes.groups();
+  // Left while the groups loaded: no dialog over another screen.
   if (!ctx.shown()) return;
   if (loaded.error !== null) {
     showSnackBar(loaded.error);
@@ -262,21 +274,21 @@ export async function prays(ctx: KartaKonteksti): Promise<void> {
       close={close}
     />
   ));
-  if (t === undefined || !ctx.shown()) return;
+  if (t === undefined) return;
   if (haftalik) {
     const yangi: PraysObuna | null = t.haftalik ? { guruhId: t.guruhId, faqatBor: t.faqatBor } : null;
     if (obunaOzgardi(stored, yangi)) {
       const r = await ctx.writes.savePrays(yangi);
-      if (!ctx.shown()) return;
-      if (r.ok) {
-        showSnackBar(
-          yangi === null
-            ? "Haftalik narx ro'yxati o'chirildi"
-            : "✅ Har dushanba ertalab mijozning Telegramiga yuboriladi",
-        );
-      } else {
-        showSnackBar(r.error ?? "Saqlanmadi");
-      }
+      // The list is made whether or not the subscription was saved.
+      await ctx.form.settle(r, {
+        failure: (x) => (x.ok ? null : (x.error ?? "Saqlanmadi")),
+        done: () =>
+          showSnackBar(
+            yangi === null
+              ? "Haftalik narx ro'yxati o'chirildi"
+              : "✅ Har dushanba ertalab mijozning Telegramiga yuboriladi",
+          ),
+      });
     }
   }
   await ctx.writes.priceList(
@@ -292,25 +304,25 @@ export async function vazifaQosh(ctx: KartaKonteksti): Promise<void> {
   ));
   if (v === undefined || v.title.trim() === "") return;
   const form = { due: v.due, priority: v.priority, title: v.title.trim() };
-  const r = await ctx.writes.createTask({ key: ctx.keys.task.for(form), ...form });
-  if (!ctx.shown()) return;
-  if (r.ok) ctx.keys.task.recorded();
-  else showSnackBar(r.error ?? "Xato");
+  const key = ctx.keys.task;
+  const r = await ctx.writes.createTask({ key: key.for(form), ...form });
+  await ctx.form.settle(r, { key, failure: (x) => (x.ok ? null : (x.error ?? "Xato")) });
 }
 
 export async function vazifaAlmashtir(ctx: KartaKonteksti, task: TaskItem): Promise<void> {
   const r = await ctx.writes.toggleTask({ taskId: task.id, status: task.done ? "NEW" : "DONE" });
-  if (!ctx.shown()) return;
-  if (!r.ok) showSnackBar(r.error ?? "Saqlanmadi");
+  await ctx.form.settle(r, { failure: (x) => (x.ok ? null : (x.error ?? "Saqlanmadi")) });
 }
 
 export async function kirimniOch(ctx: KartaKonteksti, id: string): Promise<void> {
   const receipt = await ctx.writes.receipt(id);
+  // Left while the receipt loaded: no screen over another one.
   if (!ctx.shown()) return;
   if (receipt === null) {
     showSnackBar("Kirim yuklanmadi");
     return;
   }
+  // The receipt lay over the card, so the card is open again when it returns.
   await ekranOch(ctx.navigator, ekran("ReceivingScreen", { receipt }));
-  if (ctx.shown()) ctx.reload();
+  ctx.reload();
 }

@@ -37,8 +37,8 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
@@ -156,7 +156,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const writes = useCardWrites(id);
   const balanceKey = useFormKey();
   const taskKey = useFormKey();
-  const action = useAction();
+  const form = useFormWrite();
   const cancelVada = useCancelVada();
   const shown = useRef(true);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
@@ -227,6 +227,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
     ochilganIsm: customer.name,
     karta: () => yozuvdan(bosh, cache.record()),
     shown: () => shown.current,
+    form,
     writes,
     keys: { balance: balanceKey, task: taskKey },
     navigator,
@@ -237,7 +238,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   };
   // One of the card's actions at a time: a second tap while one runs (its dialog or screen open,
   // its write on the way) does nothing.
-  const run = (work: () => Promise<unknown>) => () => void action.run(work);
+  const run = (work: () => Promise<unknown>) => () => void form.run(work);
   const afterTrue = (opened: () => Promise<unknown>, snack?: string) =>
     run(async () => {
       if ((await opened()) !== true || !shown.current) return;
@@ -250,7 +251,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
 
   const pick = (act: (c: KartaKonteksti) => Promise<void>) => () => {
     setMenu(null);
-    void action.run(() => act(ctx));
+    void form.run(() => act(ctx));
   };
 
   return (
@@ -387,7 +388,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               nomBilan={false}
               onTap={
                 vadaBekorQilaOladi(signedIn, v)
-                  ? afterTrue(() => vadaBekor(cancelVada.mutateAsync, v, ctx.shown))
+                  ? afterTrue(() => vadaBekor(form, cancelVada.mutateAsync, v))
                   : undefined
               }
             />
@@ -483,7 +484,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
       <Fab
         variant="extended"
         color="primary"
-        disabled={action.busy}
+        disabled={form.busy}
         onClick={run(() => tolovQabulQilish(ctx))}
         sx={{ position: "absolute", right: 16, bottom: 16 }}
       >

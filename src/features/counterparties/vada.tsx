@@ -7,6 +7,7 @@ import { Box, Button, ButtonBase, Chip, Stack, Typography } from "@mui/material"
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import type { FormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
 import { useCreateVada } from "./counterparty-queries.ts";
@@ -89,11 +90,14 @@ export function vadaYozish(args: DebtSheetArgs): Promise<boolean | undefined> {
   return showBottomSheet<boolean>((close) => <VadaBody args={args} close={close} />);
 }
 
-/** Asks, cancels through `cancel` (the cancel hook's) and tells; true when the server accepted the cancel. */
+/**
+ * Asks, cancels through `cancel` (the cancel hook's) and tells, ending in the screen's form tail
+ * (run it inside `form.run`); true when the server accepted the cancel.
+ */
 export async function vadaBekor(
+  form: FormWrite,
   cancel: (id: string) => Promise<PlainResult>,
   vada: Json,
-  mounted: () => boolean = () => true,
 ): Promise<boolean> {
   const yes = await confirmDialog({
     title: "Va'dani bekor qilasizmi?",
@@ -103,8 +107,10 @@ export async function vadaBekor(
   });
   if (!yes) return false;
   const r = await cancel(String(vada.id ?? ""));
-  if (mounted()) showSnackBar(r.ok ? "Va'da bekor qilindi" : r.error || "Xato");
-  return r.ok;
+  return form.settle(r, {
+    failure: (x) => (x.ok ? null : x.error || "Xato"),
+    done: () => showSnackBar("Va'da bekor qilindi"),
+  });
 }
 
 export function VadaQatori({ vada, nomBilan, onTap }: { vada: Json; nomBilan: boolean; onTap?: () => void }) {

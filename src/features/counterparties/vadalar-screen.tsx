@@ -5,7 +5,7 @@ import { Card, CardContent, IconButton, Stack, Tooltip } from "@mui/material";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -19,7 +19,7 @@ export function VadalarScreen() {
   const { user } = useWatch(authControllerProvider);
   const vadalar = useServerQuery(vadalarOptions(container));
   const cancel = useCancelVada();
-  const action = useAction();
+  const form = useFormWrite();
   const reload = async () => {
     await vadalar.refetch();
   };
@@ -41,8 +41,8 @@ export function VadalarScreen() {
                         <Tooltip title="Bekor qilish">
                           <IconButton
                             aria-label="Bekor qilish"
-                            disabled={action.busy}
-                            onClick={() => void action.run(() => vadaBekor(cancel.mutateAsync, v))}
+                            disabled={form.busy}
+                            onClick={() => void form.run(() => vadaBekor(form, cancel.mutateAsync, v))}
                           >
                             <Close />
                           </IconButton>

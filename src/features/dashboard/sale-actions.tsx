@@ -10,7 +10,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { holdDialog, showBottomSheet } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { type FormWrite, useFormWrite } from "../../ui/use-form-write.ts";
 import { efaktura } from "./sale-faktura.tsx";
 import { type SaleForms, type SaleHost, type SheetCtx, snack } from "./sale-host.ts";
 import { printMenu, printSale } from "./sale-print.tsx";
@@ -46,7 +46,7 @@ export class SaleActions {
     void showBottomSheet<void>(
       (close) => {
         closeSheet = () => close();
-        const base: Omit<SheetCtx, "writes"> = {
+        const base: Omit<SheetCtx, "writes" | "form"> = {
           host: this.host,
           sale,
           refresh,
@@ -55,7 +55,11 @@ export class SaleActions {
           reopen: () => this.openSheet(sale, canAct, refresh, keys),
         };
         return (
-          <ActingSheet sale={sale} canAct={canAct} run={(a, writes) => this.#run(a, { ...base, writes })} />
+          <ActingSheet
+            sale={sale}
+            canAct={canAct}
+            run={(a, writes, form) => this.#run(a, { ...base, writes, form })}
+          />
         );
       },
       { height: 0.75, maxHeight: 0.95 },
@@ -94,16 +98,16 @@ function ActingSheet({
 }: {
   sale: Json;
   canAct: boolean;
-  run: (action: SaleAction, writes: SaleWrites) => Promise<void>;
+  run: (action: SaleAction, writes: SaleWrites, form: FormWrite) => Promise<void>;
 }) {
-  const action = useAction();
+  const form = useFormWrite();
   const writes = useSaleWrites();
   return (
     <SaleSheet
       sale={sale}
       canAct={canAct}
-      busy={action.busy}
-      run={(a) => void action.run(() => run(a, writes))}
+      busy={form.busy}
+      run={(a) => void form.run(() => run(a, writes, form))}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { FormKey } from "../../core/form-key.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
+import type { FormWrite } from "../../ui/use-form-write.ts";
 import type { SaleWrites } from "./sale-queries.ts";
 
 export interface SaleHost {
@@ -26,6 +27,8 @@ export interface SheetCtx {
    */
   readonly reopen: () => void;
   readonly writes: SaleWrites;
+  /** The sheet's busy mark and write tail: a write ends there while the sheet is open. */
+  readonly form: FormWrite;
   /** The idempotency key of each form opened from this sheet, kept while it is unchanged. */
   readonly keys: SaleForms;
 }

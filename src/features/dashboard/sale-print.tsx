@@ -53,9 +53,13 @@ export async function printSale(ctx: SheetCtx, format: ReceiptFormat | null = nu
   if (format === null && settings.printTarget === "server") {
     const saleId = saleIdOf(sale);
     // A print sent again after no answer is the same job; a print after a done one is a new one.
-    const r = await ctx.writes.enqueuePrint({ key: ctx.keys.print.for(saleId), saleId });
-    if (r.ok) ctx.keys.print.recorded();
-    snack(host, r.ok ? "Chek markaziy printerga yuborildi" : `Chop etib bo'lmadi: ${r.error ?? ""}`);
+    const key = ctx.keys.print;
+    const r = await ctx.writes.enqueuePrint({ key: key.for(saleId), saleId });
+    await ctx.form.settle(r, {
+      key,
+      failure: (x) => (x.ok ? null : `Chop etib bo'lmadi: ${x.error ?? ""}`),
+      done: () => snack(host, "Chek markaziy printerga yuborildi"),
+    });
     return;
   }
   const chosen = format ?? (isFormat(settings.receiptFormat) ? settings.receiptFormat : "80");
@@ -71,8 +75,10 @@ async function sendToCustomerTelegram(ctx: SheetCtx): Promise<void> {
   const { host, sale } = ctx;
   snack(host, "Yuborilmoqda…");
   const r = await ctx.writes.sendToChat(saleIdOf(sale));
-  if (!host.shown()) return;
-  snack(host, r.ok ? `Chek ${r.message} yuborildi` : r.message);
+  await ctx.form.settle(r, {
+    failure: (x) => (x.ok ? null : x.message),
+    done: (x) => snack(host, `Chek ${x.message} yuborildi`),
+  });
 }
 
 export async function printMenu(ctx: SheetCtx): Promise<void> {

@@ -237,14 +237,14 @@ export async function returnDialog(ctx: SheetCtx): Promise<void> {
     return;
   }
   const form = { items, sabab: chosen.reason, saleId: saleIdOf(sale), shiftId: shift.id };
-  const result = await ctx.writes.createReturn({ key: ctx.keys.refund.for(form), ...form });
-  if (!host.shown()) return;
-  if (result.error !== null) {
-    snack(host, result.error);
-    return;
-  }
-  ctx.keys.refund.recorded();
-  ctx.closeSheet();
+  const key = ctx.keys.refund;
+  const result = await ctx.writes.createReturn({ key: key.for(form), ...form });
+  const recorded = await ctx.form.settle(result, {
+    key,
+    failure: (r) => r.error,
+    done: () => ctx.closeSheet(),
+  });
+  if (!recorded) return;
   const pul = result.pul ?? {};
   const number = String(result.number ?? "");
   if (chosen.how === "exchange") {

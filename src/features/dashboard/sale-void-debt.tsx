@@ -7,7 +7,7 @@ import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { afterChange, type SheetCtx, saleIdOf } from "./sale-host.ts";
 import { salesChanged } from "./sale-queries.ts";
 import { saleDebt } from "./sale-sums.ts";
 import { debtPrefill, readDebtAmount } from "./sale-view.ts";
@@ -31,12 +31,13 @@ export async function voidSale(ctx: SheetCtx): Promise<void> {
   ));
   if (yes !== true) return;
   const saleId = saleIdOf(ctx.sale);
-  const result = await ctx.writes.deleteSale({ key: ctx.keys.void.for(saleId), saleId });
-  if (!ctx.host.shown()) return;
-  if (result.ok) {
-    ctx.keys.void.recorded();
-    afterChange(ctx, "Chek o'chirildi");
-  } else snack(ctx.host, result.error ?? "Xato");
+  const key = ctx.keys.void;
+  const result = await ctx.writes.deleteSale({ key: key.for(saleId), saleId });
+  await ctx.form.settle(result, {
+    key,
+    failure: (r) => (r.ok ? null : (r.error ?? "Xato")),
+    done: () => afterChange(ctx, "Chek o'chirildi"),
+  });
 }
 
 export async function editSale(ctx: SheetCtx): Promise<void> {
@@ -124,18 +125,19 @@ export async function payDebtDialog(ctx: SheetCtx): Promise<void> {
     return;
   }
   const saleId = saleIdOf(sale);
-  const key = ctx.keys.pay.for({ saleId, amount: choice.amount });
-  const result = await ctx.writes.payDebt({ key, saleId, amount: choice.amount });
-  if (!host.shown()) return;
-  if (!result.ok) {
-    snack(host, result.error ?? "To'lov o'tmadi");
-    return;
-  }
-  ctx.keys.pay.recorded();
-  afterChange(
-    ctx,
-    result.debtLeft > 0
-      ? `To'landi. Shu chekda qoldi: ${money(result.debtLeft)} so'm`
-      : "Chek to'liq to'landi",
-  );
+  const key = ctx.keys.pay;
+  const result = await ctx.writes.payDebt({
+    key: key.for({ saleId, amount: choice.amount }),
+    saleId,
+    amount: choice.amount,
+  });
+  await ctx.form.settle(result, {
+    key,
+    failure: (r) => (r.ok ? null : (r.error ?? "To'lov o'tmadi")),
+    done: (r) =>
+      afterChange(
+        ctx,
+        r.debtLeft > 0 ? `To'landi. Shu chekda qoldi: ${money(r.debtLeft)} so'm` : "Chek to'liq to'landi",
+      ),
+  });
 }

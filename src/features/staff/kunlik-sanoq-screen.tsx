@@ -25,8 +25,7 @@ import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite, type WriteOutcome } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -45,15 +44,17 @@ import {
 } from "./kunlik-sanoq-view.ts";
 
 const never = () => false;
-const xato = (error: string | null) => showSnackBar(`❌ ${error ?? "Bajarilmadi"}`);
+const xato = <R extends { ok: boolean; error: string | null }>(done?: (r: R) => void): WriteOutcome<R> => ({
+  failure: (r) => (r.ok ? null : `❌ ${r.error ?? "Bajarilmadi"}`),
+  done,
+});
 
 export function KunlikSanoqScreen() {
   const container = useContainer();
   const query = useServerQuery(sanoqOptions(container));
-  const action = useAction();
-  const busy = action.busy;
+  const form = useFormWrite();
+  const busy = form.busy;
   const shown = useStillShown();
-  const formKey = useFormKey();
   const yubor = useSanoqYubor();
   const yozish = useSanoqYoz();
   // What each field holds, kept for the life of the screen: a reload never refills a field.
@@ -68,11 +69,7 @@ export function KunlikSanoqScreen() {
     return started.current.get(item.id) ?? "";
   };
 
-  const post = async (body: Json) => {
-    const r = await yubor.mutateAsync({ key: formKey.for(body), body });
-    if (r.ok) formKey.recorded();
-    return r;
-  };
+  const post = (body: Json) => yubor.mutateAsync({ key: form.key.for(body), body });
 
   /** Writes one item's count; true once the server took it. */
   const yoz = async (item: SanoqTovari, text: string): Promise<boolean> => {
@@ -83,14 +80,11 @@ export function KunlikSanoqScreen() {
       return false;
     }
     const r = await yozish.mutateAsync({
-      key: formKey.for({ itemId: item.id, actual }),
+      key: form.key.for({ itemId: item.id, actual }),
       itemId: item.id,
       actual,
     });
-    if (!shown()) return false;
-    if (!r.ok) xato(r.error);
-    else formKey.recorded();
-    return r.ok;
+    return form.settle(r, xato());
   };
 
   /** Writes every typed count not yet written, in order; with `stopOnFailure` the first failure ends it. */
@@ -98,6 +92,7 @@ export function KunlikSanoqScreen() {
     let all = true;
     for (const item of yozilmaganlar(t.items, textOf)) {
       const done = await yoz(item, textOf(item));
+      // The screen left meanwhile: the counts after it stay unsent.
       if (!shown()) return false;
       if (!done) {
         all = false;
@@ -108,13 +103,12 @@ export function KunlikSanoqScreen() {
   };
 
   const ol = async () => {
-    const r = await post({});
-    if (shown() && !r.ok) xato(r.error);
+    await form.settle(await post({}), xato());
   };
 
   const saqla = async (t: SanoqTopshirigi) => {
     await yozilmaganlarniYoz(t, false);
-    if (shown()) void query.refetch();
+    void query.refetch();
   };
 
   // A finish cannot be undone: every typed count goes first, and one that fails stops it.
@@ -124,22 +118,20 @@ export function KunlikSanoqScreen() {
       confirm: "Yakunlash",
       cancel: "Yo'q",
     });
-    if (!yes || !shown()) return;
-    if (!(await yozilmaganlarniYoz(t, true))) return;
+    if (!yes || !(await yozilmaganlarniYoz(t, true))) return;
     const r = await post({ yakunla: t.id });
-    if (!shown()) return;
-    if (!r.ok) {
-      xato(r.error);
-      return;
-    }
-    showSnackBar(tugatildiXabari(r.data));
+    await form.settle(
+      r,
+      xato((x) => showSnackBar(tugatildiXabari(x.data))),
+    );
   };
 
   const eslat = async (entry: Json) => {
     const r = await post({ eslat: entry.userId ?? null });
-    if (!shown()) return;
-    if (r.ok) showSnackBar(`🔔 ${stringOr(entry.ism, "")} ga eslatma yuborildi`);
-    else xato(r.error);
+    await form.settle(
+      r,
+      xato(() => showSnackBar(`🔔 ${stringOr(entry.ism, "")} ga eslatma yuborildi`)),
+    );
   };
 
   const next = (e: KeyboardEvent<HTMLInputElement>, item: SanoqTovari, index: number) => {
@@ -203,7 +195,7 @@ export function KunlikSanoqScreen() {
             sx={{ flex: 1 }}
             variant="outlined"
             disabled={busy}
-            onClick={() => void action.run(() => saqla(t))}
+            onClick={() => void form.run(() => saqla(t))}
           >
             Saqlash
           </Button>
@@ -211,7 +203,7 @@ export function KunlikSanoqScreen() {
             sx={{ flex: 1 }}
             variant="contained"
             disabled={busy}
-            onClick={() => void action.run(() => yakunla(t))}
+            onClick={() => void form.run(() => yakunla(t))}
           >
             Yakunlash
           </Button>
@@ -316,7 +308,7 @@ export function KunlikSanoqScreen() {
                   variant="contained"
                   startIcon={<Checklist />}
                   disabled={busy}
-                  onClick={() => void action.run(ol)}
+                  onClick={() => void form.run(ol)}
                 >
                   Bugungi topshiriqni olish
                 </Button>
