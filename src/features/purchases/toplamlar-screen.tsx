@@ -4,10 +4,7 @@ import Archive from "@mui/icons-material/Archive";
 import { IconButton } from "@mui/material";
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Row, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { toplamTana } from "./bundle-view.ts";
@@ -18,18 +15,15 @@ import { ToplamTarkibi } from "./toplam-tarkibi.tsx";
 
 function Qator({ ctx, row, reload }: { ctx: RoyxatKontekst; row: Row; reload: () => Promise<void> }) {
   const archive = useArchiveBundle();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const id = printedOr(row.id, "");
   const name = printedOr(row.name, "");
   const arxivla = () =>
-    void action.run(async () => {
-      if (!(await tasdiqla("To'plam arxivlansinmi?", { ha: "Arxivlash" }))) return;
-      const r = await archive.mutateAsync(id);
-      if (!shown()) return;
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async () =>
+        (await tasdiqla("To'plam arxivlansinmi?", { ha: "Arxivlash" })) ? archive.mutateAsync(id) : undefined,
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <ListRow
       title={name}
@@ -47,20 +41,17 @@ function Qator({ ctx, row, reload }: { ctx: RoyxatKontekst; row: Row; reload: ()
 export function ToplamlarScreen() {
   const container = useContainer();
   const create = useCreateBundle();
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const yangi = (reload: () => Promise<void>) =>
-    void action.run(async () => {
-      const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi");
-      if (pair === undefined || !shown()) return;
-      const body = toplamTana(...pair);
-      const r = await create.mutateAsync({ key: formKey.for(body), body });
-      if (!shown()) return;
-      if (r.ok) formKey.recorded();
-      else showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async (key) => {
+        const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi");
+        if (pair === undefined) return undefined;
+        const body = toplamTana(...pair);
+        return create.mutateAsync({ key: key.for(body), body });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <SoddaRoyxat
       title="To'plamlar"
