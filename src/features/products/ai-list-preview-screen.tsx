@@ -7,8 +7,7 @@ import { Fragment, useState } from "react";
 import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { hasErrors, type RowData, rowData, rowErrors, rowsToCreate } from "./ai-import-rows.ts";
@@ -18,8 +17,7 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
   const navigator = useNavigator();
   const [items, setItems] = useState<RowData[]>(() => rows.map(rowData));
   const create = useCreateProducts();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite({ values: items });
   const busy = action.busy;
 
   const edit = (index: number, change: Partial<RowData>) =>
@@ -34,15 +32,15 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
       showSnackBar("Kamida bitta qator tanlang");
       return;
     }
-    void action.run(async () => {
-      const products = chosen.map((row) => ({
-        name: row.name,
-        salePrice: row.salePrice,
-        initialQuantity: row.initialQuantity,
-      }));
-      const created = await create.mutateAsync({ key: formKey.for(products), products });
-      formKey.recorded();
-      navigator.pop(created);
+    const products = chosen.map((row) => ({
+      name: row.name,
+      salePrice: row.salePrice,
+      initialQuantity: row.initialQuantity,
+    }));
+    // Each product is its own write; the count made is the result, and none refuses the whole.
+    void action.save((key) => create.mutateAsync({ key: key.for(products), products }), {
+      failure: () => null,
+      done: (created) => navigator.pop(created),
     });
   };
 

@@ -27,7 +27,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BundleComponent } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -40,9 +40,9 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
   const shown = useStillShown();
   const query = useServerQuery({ ...bundleOptions(container, productId), reloadWhenVisible: false });
   const saveBundle = useSaveBundle();
-  const action = useAction();
   /** The lines as edited here; none until the first change. */
   const [edited, setEdited] = useState<BundleComponent[] | null>(null);
+  const action = useFormWrite({ changed: edited !== null });
   const saving = action.busy;
   const lines = edited ?? query.data ?? [];
   const loaded = query.data !== undefined;
@@ -67,17 +67,13 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
     else setEdited(r.lines);
   };
 
-  const save = () =>
-    action.run(async () => {
-      if (!loaded) return;
-      const r = await saveBundle.mutateAsync({ productId, lines });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error || "Saqlanmadi", { error: true });
-        return;
-      }
-      navigator.pop(true);
+  const save = () => {
+    if (!loaded) return;
+    void action.save(() => saveBundle.mutateAsync({ productId, lines }), {
+      failure: (r) => (r.error === null ? null : r.error || "Saqlanmadi"),
+      done: () => navigator.pop(true),
     });
+  };
 
   return (
     <Ekran>

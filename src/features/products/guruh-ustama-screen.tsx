@@ -17,13 +17,11 @@ import {
 import { useCallback, useRef, useState } from "react";
 import { type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showDialog } from "../../ui/dialogs.tsx";
 import { useBackResult } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
@@ -83,32 +81,31 @@ function Oyna({ g, amaldagi, close }: { g: Json; amaldagi: number; close: (v?: J
 
 export function GuruhUstamaScreen() {
   const container = useContainer();
-  const shown = useStillShown();
   const { user } = useWatch(authControllerProvider);
   const owner = user?.role === "OWNER";
   const query = useServerQuery({ ...guruhUstamaOptions(container), reloadWhenVisible: false });
   const saqla = useGuruhUstamaSaqla();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const changed = useRef(false);
   useBackResult(useCallback(() => changed.current, []));
 
   const tahrir = (g: Json, standart: number) =>
-    action.run(async () => {
-      const amaldagi = numberOr(g.amaldagi, standart);
-      const javob = await showDialog<Javob>((close) => <Oyna g={g} amaldagi={amaldagi} close={close} />);
-      if (javob === undefined || !shown()) return;
-      const groupId = printedOr(g.id, "");
-      const minUstama = javob.meros ? null : javob.qiymat;
-      const r = await saqla.mutateAsync({ key: formKey.for({ groupId, minUstama }), groupId, minUstama });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      changed.current = true;
-    });
+    action.save(
+      async (key) => {
+        const amaldagi = numberOr(g.amaldagi, standart);
+        const javob = await showDialog<Javob>((close) => <Oyna g={g} amaldagi={amaldagi} close={close} />);
+        if (javob === undefined) return undefined;
+        const groupId = printedOr(g.id, "");
+        const minUstama = javob.meros ? null : javob.qiymat;
+        return saqla.mutateAsync({ key: key.for({ groupId, minUstama }), groupId, minUstama });
+      },
+      {
+        failure: (r) => r.error,
+        done: () => {
+          changed.current = true;
+        },
+      },
+    );
 
   return (
     <Ekran>

@@ -3,15 +3,14 @@
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
 import { useRef, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { joyKodi, joyQrdan } from "../../core/tovar-joy.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { shelfSuggestionOptions, useClearShelfPlace, useSetShelfPlace } from "./product-queries.ts";
 
 /** A shelf QR read: the place code, or the text to show; none when nothing was read. */
@@ -52,55 +51,61 @@ interface JoyFormaProps {
 }
 
 function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) {
-  const stillShown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const setPlace = useSetShelfPlace();
   const clearPlace = useClearShelfPlace();
   const body = useRef<HTMLFormElement>(null);
   const [text, setText] = useState(joy ?? "");
+  const action = useFormWrite({ values: text });
   const saving = action.busy;
-  const [error, setError] = useState<string | null>(null);
+  // A scan that read no place or a refused save is told under the field until the next keystroke.
+  const [error, setXato] = useState<string | null>(null);
+  const told = (text: string | null) => {
+    setXato(text);
+    return text;
+  };
   const code = joyKodi(text);
   const hasPlace = joy !== null && joy !== "";
 
-  const save = async (place: string) => {
-    setError(null);
-    const answer = await setPlace.mutateAsync({ key: formKey.for({ productId, place }), productId, place });
-    if (!stillShown()) return;
-    if (answer.holat === "yozildi" || answer.holat === "bor") {
-      formKey.recorded();
-      close({ joy: place });
-      return;
-    }
-    setError(answer.error ?? "Saqlanmadi");
+  /** Saves the place that `place` resolves to; none sends nothing. */
+  const saveFrom = (place: (key: FormKey) => Promise<string | null>) => {
+    let sent = "";
+    return action.save(
+      async (key) => {
+        const p = await place(key);
+        if (p === null) return undefined;
+        sent = p;
+        return setPlace.mutateAsync({ key: key.for({ productId, place: p }), productId, place: p });
+      },
+      {
+        failure: (answer) =>
+          told(answer.holat === "yozildi" || answer.holat === "bor" ? null : (answer.error ?? "Saqlanmadi")),
+        done: () => close({ joy: sent }),
+      },
+    );
   };
+  const save = (place: string) => saveFrom(async () => place);
 
-  const remove = async () => {
-    setError(null);
-    const result = await clearPlace.mutateAsync(productId);
-    if (!stillShown()) return;
-    if (result.ok) {
-      close({ joy: null });
-      return;
-    }
-    setError(result.error);
-  };
+  const remove = () =>
+    action.save(() => clearPlace.mutateAsync(productId), {
+      failure: (result) => told(result.ok ? null : (result.error ?? "O'chirilmadi")),
+      done: () => close({ joy: null }),
+    });
 
-  const qr = async () => {
-    // The scanner page opens under this sheet; the sheet steps aside while it is shown.
-    const sheet = body.current?.closest<HTMLElement>(".MuiDrawer-root");
-    if (sheet) sheet.style.visibility = "hidden";
-    const read = await joySkanerla(navigator);
-    if (sheet) sheet.style.visibility = "";
-    if (read === null || !stillShown()) return;
-    if (read.kod === undefined) {
-      setError(read.xato);
-      return;
-    }
-    setText(read.kod);
-    await save(read.kod);
-  };
+  const qr = () =>
+    saveFrom(async () => {
+      // The scanner page opens under this sheet; the sheet steps aside while it is shown.
+      const sheet = body.current?.closest<HTMLElement>(".MuiDrawer-root");
+      if (sheet) sheet.style.visibility = "hidden";
+      const read = await joySkanerla(navigator);
+      if (sheet) sheet.style.visibility = "";
+      if (read === null) return null;
+      if (read.kod === undefined) {
+        setXato(read.xato);
+        return null;
+      }
+      setText(read.kod);
+      return read.kod;
+    });
 
   return (
     <Box
@@ -108,7 +113,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
       ref={body}
       onSubmit={(e) => {
         e.preventDefault();
-        if (code !== null) void action.run(() => save(code));
+        if (code !== null) void save(code);
       }}
       sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}
     >
@@ -120,7 +125,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
         value={text}
         onChange={(e) => {
           setText(e.target.value);
-          setError(null);
+          setXato(null);
         }}
         error={error !== null}
         helperText={error ?? undefined}
@@ -134,7 +139,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
                     <IconButton
                       aria-label="Polka QR kodini o'qish"
                       disabled={saving}
-                      onClick={() => void action.run(qr)}
+                      onClick={() => void qr()}
                     >
                       <QrCodeScanner />
                     </IconButton>
@@ -151,7 +156,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
           enabled={!saving}
           onApply={(s) => {
             setText(s);
-            void action.run(() => save(s));
+            void save(s);
           }}
         />
       )}
@@ -159,7 +164,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
         {saving ? "Saqlanmoqda…" : "Saqlash"}
       </Button>
       {hasPlace && (
-        <Button color="error" disabled={saving} onClick={() => void action.run(remove)}>
+        <Button color="error" disabled={saving} onClick={() => void remove()}>
           Polkadan olib tashlash
         </Button>
       )}

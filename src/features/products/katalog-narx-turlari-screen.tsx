@@ -6,12 +6,12 @@ import LocalOffer from "@mui/icons-material/LocalOffer";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
 import { Fab, IconButton, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog } from "../../ui/dialogs.tsx";
 import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { NarxTuri } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -26,7 +26,8 @@ export function KatalogNarxTurlariScreen() {
   const types = useServerQuery({ ...priceTypesOptions(container) });
   const addType = useAddPriceType();
   const deleteType = useDeletePriceType();
-  const action = useAction();
+  const action = useFormWrite();
+  // The add dialog keeps its own busy mark and shows its refusal inline.
   const formKey = useFormKey();
 
   const add = () =>
@@ -52,16 +53,18 @@ export function KatalogNarxTurlariScreen() {
       },
     });
 
-  const remove = async (t: NarxTuri) => {
-    const yes = await confirmDialog({
-      message: `«${t.nom}» o'chirilsinmi? Shu turdagi mijozlar oddiy narxga o'tadi, tovarlardagi shu turdagi narxlar ham o'chadi.`,
-      confirm: "O'chirish",
-      cancel: "Yo'q",
-    });
-    if (!yes) return;
-    const error = await deleteType.mutateAsync(t.id);
-    if (error !== null) showSnackBar(error);
-  };
+  const remove = (t: NarxTuri) =>
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          message: `«${t.nom}» o'chirilsinmi? Shu turdagi mijozlar oddiy narxga o'tadi, tovarlardagi shu turdagi narxlar ham o'chadi.`,
+          confirm: "O'chirish",
+          cancel: "Yo'q",
+        });
+        return yes ? deleteType.mutateAsync(t.id) : undefined;
+      },
+      { failure: (error) => error },
+    );
 
   return (
     <Ekran>
@@ -82,7 +85,7 @@ export function KatalogNarxTurlariScreen() {
                       <IconButton
                         aria-label={`${t.nom}: o'chirish`}
                         disabled={action.busy}
-                        onClick={() => void action.run(() => remove(t))}
+                        onClick={() => void remove(t)}
                       >
                         <DeleteOutline />
                       </IconButton>

@@ -9,8 +9,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveWarehouseMinimums, warehouseMinimumsOptions } from "./product-editor-queries.ts";
@@ -20,32 +19,27 @@ const DECIMAL_KEYS = /^[0-9.,]*$/;
 
 function MinimumForm({ productId, name, body }: { productId: string; name: string; body: Json }) {
   const navigator = useNavigator();
-  const shown = useStillShown();
   const saveMinimums = useSaveWarehouseMinimums();
-  const action = useAction();
-  const saving = action.busy;
   const warehouses = objectsIn(body.omborlar);
   const unit = typeof body.unit === "string" ? body.unit : "";
   const umumiy = typeof body.umumiy === "number" ? body.umumiy : 0;
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(warehouses.map((w) => [printedOr(w.warehouseId, ""), minimumText(w.min)])),
   );
+  const action = useFormWrite({ values: texts });
+  const saving = action.busy;
 
-  const save = () =>
-    action.run(async () => {
-      const checked = minimumRows(warehouses, texts);
-      if ("error" in checked) {
-        showSnackBar(checked.error);
-        return;
-      }
-      const r = await saveMinimums.mutateAsync({ productId, rows: checked.rows });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error);
-        return;
-      }
-      navigator.pop(true);
+  const save = () => {
+    const checked = minimumRows(warehouses, texts);
+    if ("error" in checked) {
+      showSnackBar(checked.error);
+      return;
+    }
+    void action.save(() => saveMinimums.mutateAsync({ productId, rows: checked.rows }), {
+      failure: (r) => r.error,
+      done: () => navigator.pop(true),
     });
+  };
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>

@@ -30,7 +30,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -121,9 +121,9 @@ export function PriceTiersScreen({ productId, name }: { productId: string; name:
   const shown = useStillShown();
   const query = useServerQuery({ ...priceTiersOptions(container, productId), reloadWhenVisible: false });
   const saveTiers = useSavePriceTiers();
-  const action = useAction();
   /** The tiers as edited here; none until the first change. */
   const [edited, setEdited] = useState<Daraja[] | null>(null);
+  const action = useFormWrite({ changed: edited !== null });
   const saving = action.busy;
   const sheet = query.data;
   const tiers = edited ?? sheet?.tiers ?? [];
@@ -139,17 +139,13 @@ export function PriceTiersScreen({ productId, name }: { productId: string; name:
     else setEdited(r.tiers);
   };
 
-  const save = () =>
-    action.run(async () => {
-      if (sheet === undefined) return;
-      const r = await saveTiers.mutateAsync({ productId, tiers: tiersBody(tiers, sheet.currency) });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error || "Saqlanmadi", { error: true, ms: 5000 });
-        return;
-      }
-      navigator.pop(true);
+  const save = () => {
+    if (sheet === undefined) return;
+    void action.save(() => saveTiers.mutateAsync({ productId, tiers: tiersBody(tiers, sheet.currency) }), {
+      failure: (r) => (r.error === null ? null : r.error || "Saqlanmadi"),
+      done: () => navigator.pop(true),
     });
+  };
 
   return (
     <Ekran>

@@ -1,6 +1,7 @@
 // "Brend": the brands of a product being edited, as chips with the main brand starred. Every
 // change is written at once, without waiting for the form's own save, and the block then shows
 // the brands as the server has them.
+
 import Add from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
@@ -8,14 +9,14 @@ import { Box, Chip, List, ListItemButton, ListItemText, Tooltip, Typography } fr
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import type { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BrandChange } from "../pos/repository/brands.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { BrendLogoPlastinka } from "./brend-logo.tsx";
@@ -78,34 +79,34 @@ export function TovarBrendlari({ productId }: { productId: string }) {
   const container = useContainer();
   const client = useQueryClient();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const change = useChangeProductBrand();
   const busy = action.busy;
 
   const brands = useServerQuery({ ...productBrandsOptions(container, productId) });
 
-  const ozgar = async (id: string, how: BrandChange) => {
-    const failure = await change.mutateAsync({ key: formKey.for({ id, how }), id, productId, change: how });
-    if (failure !== null) showSnackBar(failure);
-    else formKey.recorded();
-  };
+  const send = (key: FormKey, id: string, how: BrandChange) =>
+    change.mutateAsync({ key: key.for({ id, how }), id, productId, change: how });
+  const told = { failure: (failure: string | null) => failure };
 
-  const qosh = async () => {
-    let all: Json[];
-    try {
-      all = await client.fetchQuery(brandListOptions(container));
-    } catch (e) {
-      showSnackBar(failureText(e));
-      return;
-    }
-    if (!shown()) return;
-    const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all} onPick={close} />, {
-      height: 0.75,
-      maxHeight: 0.75,
-    });
-    if (chosen !== undefined) await ozgar(brandId(chosen), { asosiy: true });
-  };
+  const ozgar = (id: string, how: BrandChange) => action.save((key) => send(key, id, how), told);
+
+  const qosh = () =>
+    action.save(async (key) => {
+      let all: Json[];
+      try {
+        all = await client.fetchQuery(brandListOptions(container));
+      } catch (e) {
+        showSnackBar(failureText(e));
+        return undefined;
+      }
+      if (!shown()) return undefined;
+      const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all} onPick={close} />, {
+        height: 0.75,
+        maxHeight: 0.75,
+      });
+      return chosen === undefined ? undefined : send(key, brandId(chosen), { asosiy: true });
+    }, told);
 
   return (
     <Box>
@@ -146,13 +147,9 @@ export function TovarBrendlari({ productId }: { productId: string }) {
                         variant={isMain(b) ? "filled" : "outlined"}
                         aria-pressed={isMain(b)}
                         onClick={
-                          isMain(b) || busy
-                            ? undefined
-                            : () => void action.run(() => ozgar(brandId(b), { asosiy: true }))
+                          isMain(b) || busy ? undefined : () => void ozgar(brandId(b), { asosiy: true })
                         }
-                        onDelete={
-                          busy ? undefined : () => void action.run(() => ozgar(brandId(b), removal(b)))
-                        }
+                        onDelete={busy ? undefined : () => void ozgar(brandId(b), removal(b))}
                         deleteIcon={<CancelIcon titleAccess={`${brandName(b)}: olib tashlash`} />}
                       />
                     </Tooltip>
@@ -163,7 +160,7 @@ export function TovarBrendlari({ productId }: { productId: string }) {
                     label={chips.some(isMain) ? "Almashtirish" : "Brend tanlash"}
                     variant="outlined"
                     disabled={busy}
-                    onClick={() => void action.run(qosh)}
+                    onClick={() => void qosh()}
                   />
                 </Box>
               );

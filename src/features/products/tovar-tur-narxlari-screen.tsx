@@ -13,7 +13,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { TovarTurNarx } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
@@ -34,29 +34,24 @@ function PriceFields({
   openTypes: () => void;
 }) {
   const navigator = useNavigator();
-  const shown = useStillShown();
   const savePrices = useSaveTypePrices();
-  const action = useAction();
-  const saving = action.busy;
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(entries.map((e) => [e.turId, typePriceText(e.narx)])),
   );
+  const action = useFormWrite({ values: texts });
+  const saving = action.busy;
 
-  const save = () =>
-    action.run(async () => {
-      const r = typePrices(entries, texts);
-      if ("error" in r) {
-        showSnackBar(r.error);
-        return;
-      }
-      const error = await savePrices.mutateAsync({ productId, prices: r.prices });
-      if (!shown()) return;
-      if (error !== null) {
-        showSnackBar(error);
-        return;
-      }
-      navigator.pop(true);
+  const save = () => {
+    const r = typePrices(entries, texts);
+    if ("error" in r) {
+      showSnackBar(r.error);
+      return;
+    }
+    void action.save(() => savePrices.mutateAsync({ productId, prices: r.prices }), {
+      failure: (error) => error,
+      done: () => navigator.pop(true),
     });
+  };
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>

@@ -9,9 +9,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -22,11 +20,9 @@ const idOf = (x: Json): string => printedOr(x.productId, "");
 
 export function UnitAuditScreen() {
   const container = useContainer();
-  const shown = useStillShown();
   const query = useServerQuery({ ...unitAuditOptions(container), reloadWhenVisible: false });
   const qolla = useUnitAuditQolla();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   // Every load starts with nothing ticked.
   const [tanlangan, setTanlangan] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
   const items = query.data?.items ?? [];
@@ -35,18 +31,15 @@ export function UnitAuditScreen() {
   const belgila = (faqatIshonchli: boolean) =>
     tanla(items.filter((x) => taklifi(x) !== "" && (!faqatIshonchli || x.ishonch === "yuqori")).map(idOf));
 
-  const saqla = () =>
-    action.run(async () => {
-      const fixes = chosen.map((x) => ({ productId: idOf(x), unit: taklifi(x) }));
-      if (fixes.length === 0) return;
-      const r = await qolla.mutateAsync({ key: formKey.for(fixes), items: fixes });
-      if (!shown()) return;
-      if (r.error === null) formKey.recorded();
-      showSnackBar(
-        r.error ?? `${r.ozgardi} ta tovarning o'lchov birligi tuzatildi. Qoldiq raqamlariga tegilmadi.`,
-        { error: r.error !== null },
-      );
+  const saqla = () => {
+    const fixes = chosen.map((x) => ({ productId: idOf(x), unit: taklifi(x) }));
+    if (fixes.length === 0) return;
+    void action.save((key) => qolla.mutateAsync({ key: key.for(fixes), items: fixes }), {
+      failure: (r) => r.error,
+      done: (r) =>
+        showSnackBar(`${r.ozgardi} ta tovarning o'lchov birligi tuzatildi. Qoldiq raqamlariga tegilmadi.`),
     });
+  };
 
   const karta = (x: Json) => {
     const taklif = taklifi(x);

@@ -2,9 +2,7 @@
 // approved (the stock may change), cancelled or deleted, each after a question.
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Row, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { ListRow, RowMenu } from "./list-row.tsx";
 import {
@@ -21,17 +19,17 @@ const MENU = ICHKI_AMALLAR.map((a) => ({ value: a.amal, label: a.nomi }));
 
 function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const amal = useInternalOrderAction();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const tanla = (value: IchkiAmal) =>
-    void action.run(async () => {
-      const savol = ICHKI_AMALLAR.find((a) => a.amal === value)?.savol ?? "";
-      if (!(await tasdiqla(savol))) return;
-      const r = await amal.mutateAsync({ id: printedOr(row.id, ""), amal: value });
-      if (!shown()) return;
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async () => {
+        const savol = ICHKI_AMALLAR.find((a) => a.amal === value)?.savol ?? "";
+        return (await tasdiqla(savol))
+          ? amal.mutateAsync({ id: printedOr(row.id, ""), amal: value })
+          : undefined;
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <ListRow
       title={ichkiSarlavha(row)}

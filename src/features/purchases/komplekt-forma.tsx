@@ -7,14 +7,13 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ReadFailure } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { royxatQatorlari } from "../shared/sodda-royxat.tsx";
 import { sonK } from "../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { saveBuilt } from "./built-save.ts";
 import { type KomplektTanlov, komplektMiqdorlari, komplektTana } from "./bundle-view.ts";
 import { bundleItemsOptions, bundlesOptions, useCreateAssembly } from "./purchases-queries.ts";
 
@@ -36,37 +35,25 @@ export function KomplektForma() {
     reloadWhenVisible: false,
   });
   const create = useCreateAssembly();
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
   const [xato, setXato] = useState<string | null>(null);
   const bundles = bundlesRead.data === undefined ? [] : royxatQatorlari(bundlesRead.data);
   const components = t.bundleId !== null && itemsRead.data !== undefined ? itemsRead.data : [];
   const list = warehouses.data ?? [];
 
+  // The first warehouse is chosen once the list arrives; only another one is a change.
   const first = list[0]?.id ?? null;
+  const action = useFormWrite({
+    values: { ...t, warehouseId: t.warehouseId === first ? null : t.warehouseId },
+  });
   useEffect(() => {
     setT((x) => (x.warehouseId === null && first !== null ? { ...x, warehouseId: first } : x));
   }, [first]);
 
   const saqla = () =>
-    void action.run(async () => {
-      const r = komplektTana(t, components);
-      if ("xato" in r) {
-        setXato(r.xato);
-        return;
-      }
-      setXato(null);
-      const saved = await create.mutateAsync({ key: formKey.for(r.body), body: r.body });
-      if (!shown()) return;
-      if (saved.ok) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else setXato(saved.error);
-    });
+    saveBuilt(action, komplektTana(t, components), setXato, create.mutateAsync, (r) => navigator.pop(r));
 
   const itemsError = t.bundleId !== null && itemsRead.isError ? failureText(itemsRead.error) : null;
-  const shownError = xato ?? itemsError;
+  const shownError = xato ?? action.error ?? itemsError;
   return (
     <Ekran>
       {ekranPaneli("Komplektatsiya")}

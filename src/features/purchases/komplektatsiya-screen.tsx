@@ -4,9 +4,7 @@ import Delete from "@mui/icons-material/Delete";
 import { IconButton } from "@mui/material";
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Row, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { komplektIzohi, komplektSarlavha } from "./bundle-view.ts";
 import { KomplektForma } from "./komplekt-forma.tsx";
@@ -15,17 +13,17 @@ import { assemblyDocsOptions, useDeleteAssembly } from "./purchases-queries.ts";
 
 function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const remove = useDeleteAssembly();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const ochir = () =>
-    void action.run(async () => {
-      const savol = `№${printedOr(row.number, "")} o'chirilsinmi? Qoldiq qaytariladi.`;
-      if (!(await tasdiqla(savol, { ha: "O'chirish" }))) return;
-      const r = await remove.mutateAsync(printedOr(row.id, ""));
-      if (!shown()) return;
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async () => {
+        const savol = `№${printedOr(row.number, "")} o'chirilsinmi? Qoldiq qaytariladi.`;
+        return (await tasdiqla(savol, { ha: "O'chirish" }))
+          ? remove.mutateAsync(printedOr(row.id, ""))
+          : undefined;
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <ListRow
       title={komplektSarlavha(row)}

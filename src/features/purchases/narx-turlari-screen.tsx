@@ -4,10 +4,7 @@ import Delete from "@mui/icons-material/Delete";
 import { IconButton } from "@mui/material";
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Row, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { ikkiMaydon } from "./ikki-maydon.tsx";
 import { ListRow } from "./list-row.tsx";
@@ -16,17 +13,16 @@ import { priceTypeRowsOptions, useCreatePriceType, useDeletePriceType } from "./
 
 function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const remove = useDeletePriceType();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const name = printedOr(row.name, "");
   const ochir = () =>
-    void action.run(async () => {
-      if (!(await tasdiqla(`«${name}» o'chirilsinmi?`, { ha: "O'chirish" }))) return;
-      const r = await remove.mutateAsync(printedOr(row.id, ""));
-      if (!shown()) return;
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async () =>
+        (await tasdiqla(`«${name}» o'chirilsinmi?`, { ha: "O'chirish" }))
+          ? remove.mutateAsync(printedOr(row.id, ""))
+          : undefined,
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <ListRow
       title={name}
@@ -45,20 +41,17 @@ function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
 export function NarxTurlariScreen() {
   const container = useContainer();
   const create = useCreatePriceType();
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const yangi = (reload: () => Promise<void>) =>
-    void action.run(async () => {
-      const pair = await ikkiMaydon("Yangi narx turi", "Valyuta", { bQiymat: "UZS" });
-      if (pair === undefined || !shown()) return;
-      const body = narxTuriTana(...pair);
-      const r = await create.mutateAsync({ key: formKey.for(body), ...body });
-      if (!shown()) return;
-      if (r.ok) formKey.recorded();
-      else showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async (key) => {
+        const pair = await ikkiMaydon("Yangi narx turi", "Valyuta", { bQiymat: "UZS" });
+        if (pair === undefined) return undefined;
+        const body = narxTuriTana(...pair);
+        return create.mutateAsync({ key: key.for(body), ...body });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <SoddaRoyxat
       title="Narx turlari"

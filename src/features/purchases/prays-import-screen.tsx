@@ -24,8 +24,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
@@ -123,14 +122,13 @@ function Preview({ preview }: { preview: Json }) {
 export function PraysImportScreen() {
   const shown = useStillShown();
   const send = useSendPriceList();
-  const action = useAction();
-  const formKey = useFormKey();
   const [supplier, setSupplier] = useState<Customer | null>(null);
   const [text, setText] = useState("");
   const [valyuta, setValyuta] = useState<Valyuta>("UZS");
-  const [error, setError] = useState<string | null>(null);
+  const [problem, setError] = useState<string | null>(null);
   const [preview, setPreview] = useState<Json | null>(null);
   const [result, setResult] = useState<Json | null>(null);
+  const action = useFormWrite({ values: { supplier: supplier?.id ?? null, text, valyuta } });
 
   const readFile = async () => {
     const file = await Files.pick(".csv,.txt,.tsv");
@@ -139,30 +137,23 @@ export function PraysImportScreen() {
     if (shown()) setText(decoded);
   };
 
-  const yubor = (korish: boolean) =>
-    void action.run(async () => {
-      const problem = sendProblem(supplier?.id ?? null, text);
-      if (problem !== null || supplier === null) {
-        setError(problem);
-        return;
-      }
-      setError(null);
-      const body = praysBody(supplier.id, text, valyuta, korish);
-      const r = await send.mutateAsync({ key: formKey.for(body), body });
-      if (!shown()) return;
-      if (r.data === null) {
-        setError(r.error ?? "Xato");
-        return;
-      }
-      formKey.recorded();
-      if (korish) {
-        setPreview(r.data);
-        setResult(null);
-      } else {
-        setResult(r.data);
-        setPreview(null);
-      }
+  const yubor = (korish: boolean) => {
+    const problem = sendProblem(supplier?.id ?? null, text);
+    if (problem !== null || supplier === null) {
+      setError(problem);
+      return;
+    }
+    setError(null);
+    const body = praysBody(supplier.id, text, valyuta, korish);
+    void action.save((key) => send.mutateAsync({ key: key.for(body), body }), {
+      failure: (r) => (r.data === null ? (r.error ?? "Xato") : null),
+      done: (r) => {
+        setPreview(korish ? r.data : null);
+        setResult(korish ? null : r.data);
+      },
     });
+  };
+  const error = problem ?? action.error;
 
   return (
     <Ekran>

@@ -9,11 +9,11 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ReadFailure } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { saveBuilt } from "./built-save.ts";
 import { type Qator, type QatorliSozlama, qatorliTana, qatorQosh } from "./purchase-lists-view.ts";
 import { useCreatePurchaseList } from "./purchases-queries.ts";
 
@@ -21,17 +21,18 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
   const navigator = useNavigator();
   const warehouses = useWarehouses({ enabled: sozlama.omborKerak });
   const create = useCreatePurchaseList(kind);
-  const action = useAction();
   const shown = useStillShown();
-  const formKey = useFormKey();
   const [warehouseId, setWarehouseId] = useState<string | null>(null);
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<readonly Qator[]>([]);
   const [xato, setXato] = useState<string | null>(null);
   const list = warehouses.data ?? [];
 
-  // The first warehouse is chosen once the list arrives.
+  // The first warehouse is chosen once the list arrives; only another one is a change.
   const first = list[0]?.id ?? null;
+  const action = useFormWrite({
+    values: { warehouseId: warehouseId === first ? null : warehouseId, comment, lines },
+  });
   useEffect(() => {
     if (sozlama.omborKerak) setWarehouseId((id) => id ?? first);
   }, [first, sozlama.omborKerak]);
@@ -46,20 +47,10 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
     setLines((ls) => ls.map((l) => (l.productId === productId ? { ...l, soni } : l)));
 
   const saqla = () =>
-    void action.run(async () => {
-      const r = qatorliTana(sozlama, lines, warehouseId, comment);
-      if ("xato" in r) {
-        setXato(r.xato);
-        return;
-      }
-      setXato(null);
-      const saved = await create.mutateAsync({ key: formKey.for(r.body), body: r.body });
-      if (!shown()) return;
-      if (saved.ok) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else setXato(saved.error);
-    });
+    saveBuilt(action, qatorliTana(sozlama, lines, warehouseId, comment), setXato, create.mutateAsync, (r) =>
+      navigator.pop(r),
+    );
+  const error = xato ?? action.error;
 
   return (
     <Ekran>
@@ -117,7 +108,7 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
         <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
           Tovar qo'shish
         </Button>
-        {xato !== null && <Typography color="error">{xato}</Typography>}
+        {error !== null && <Typography color="error">{error}</Typography>}
         <Button variant="contained" disabled={action.busy} onClick={saqla}>
           Saqlash
         </Button>

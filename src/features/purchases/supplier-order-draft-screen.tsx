@@ -17,8 +17,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { askSend } from "./order-questions.tsx";
@@ -152,11 +151,10 @@ function LineCard({
 function Editor({ args, start }: { args: Args; start: DraftState }) {
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const saveOrder = useSaveSupplierOrder();
   const send = useSendSupplierOrder();
   const [lines, setLines] = useState<readonly DraftLine[]>(start.lines);
+  const action = useFormWrite({ values: lines });
   const orderId = args.orderId ?? null;
   const name = args.supplierName;
 
@@ -173,41 +171,53 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
     setLines((ls) => [...ls, fromProduct(p)]);
   };
 
-  const save = () =>
-    action.run(async () => {
-      const check = saveCheck({ lines: [...lines], warehouseId: start.warehouseId });
-      if (!check.ok) {
-        showSnackBar(check.message);
-        return;
-      }
-      const warehouseId = start.warehouseId ?? "";
-      const key = formKey.for({ items: check.items, warehouseId });
-      const r = await saveOrder.mutateAsync({
-        key,
-        supplierId: args.supplierId,
-        orderId,
-        lines: check.items,
-        warehouseId,
+  // A new order is offered to be sent after its save, under the same busy mark.
+  const offerSend = async (id: string) => {
+    const yes = await askSend(sendQuestion(name, start.hasTelegram));
+    if (yes && shown()) {
+      const sent = await send.mutateAsync({ key: newIdempotencyKey(), id });
+      if (shown())
+        showSnackBar(sent.ok ? `${name}ga Telegram orqali yuborildi` : sent.error || "Yuborilmadi");
+    }
+    if (shown()) navigator.pop(true);
+  };
+
+  const save = () => {
+    const check = saveCheck({ lines: [...lines], warehouseId: start.warehouseId });
+    if (!check.ok) {
+      showSnackBar(check.message);
+      return;
+    }
+    const warehouseId = start.warehouseId ?? "";
+    let created: string | null = null;
+    void action
+      .save(
+        (key) =>
+          saveOrder.mutateAsync({
+            key: key.for({ items: check.items, warehouseId }),
+            supplierId: args.supplierId,
+            orderId,
+            lines: check.items,
+            warehouseId,
+          }),
+        {
+          failure: (r) => (r.error !== null || r.id === null ? r.error || "Saqlanmadi" : null),
+          done: (r) => {
+            if (orderId !== null) {
+              showSnackBar("Buyurtma yangilandi");
+              navigator.pop(true);
+              return;
+            }
+            showSnackBar(`Buyurtma #${r.number ?? ""} saqlandi`);
+            created = r.id;
+          },
+        },
+      )
+      .then((recorded) => {
+        const id: string | null = created;
+        if (recorded && id !== null) void action.run(() => offerSend(id));
       });
-      if (!shown()) return;
-      if (r.error !== null || r.id === null) {
-        showSnackBar(r.error || "Saqlanmadi");
-        return;
-      }
-      formKey.recorded();
-      if (orderId !== null) {
-        showSnackBar("Buyurtma yangilandi");
-      } else {
-        showSnackBar(`Buyurtma #${r.number ?? ""} saqlandi`);
-        const yes = await askSend(sendQuestion(name, start.hasTelegram));
-        if (yes && shown()) {
-          const sent = await send.mutateAsync({ key: newIdempotencyKey(), id: r.id });
-          if (shown())
-            showSnackBar(sent.ok ? `${name}ga Telegram orqali yuborildi` : sent.error || "Yuborilmadi");
-        }
-      }
-      if (shown()) navigator.pop(true);
-    });
+  };
 
   if (lines.length === 0) {
     return (

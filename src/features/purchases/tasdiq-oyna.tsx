@@ -2,14 +2,12 @@
 // line by line, and sending the link (or a new one that drops the old link and answer).
 import ShareIcon from "@mui/icons-material/Share";
 import { Box, Button, CircularProgress, Divider, Typography } from "@mui/material";
-import { useState } from "react";
 import { type Json, objectsIn, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { havolaUlash, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK, sanaK, sonK } from "../shared/sodda-royxat-helpers.ts";
 import { javobBerilgan, tasdiqMatni, yopiqBuyurtma } from "./purchase-lists-view.ts";
@@ -34,28 +32,37 @@ export function TasdiqOyna({ orderId, raqam }: { orderId: string; raqam: string 
   const container = useContainer();
   const query = useServerQuery({ ...tasdiqBuyurtmaOptions(container, orderId), reloadWhenVisible: false });
   const havola = useTasdiqHavolasi();
-  const action = useAction();
+  const action = useFormWrite();
   const shown = useStillShown();
-  const formKey = useFormKey();
-  const [xato, setXato] = useState<string | null>(null);
   const order = query.data;
-  const error = xato ?? (query.isError ? failureText(query.error) : null);
+  const error = action.error ?? (query.isError ? failureText(query.error) : null);
 
-  const yubor = (yangi: boolean) =>
-    void action.run(async () => {
-      if (yangi && !(await tasdiqla("Eski havola va javob bekor qilinsinmi?"))) return;
-      if (!shown()) return;
-      const r = await havola.mutateAsync({ key: formKey.for({ orderId, yangi }), id: orderId, yangi });
-      if (!shown()) return;
-      if (r.data === null) {
-        setXato(r.error);
-        return;
-      }
-      formKey.recorded();
-      setXato(null);
-      await havolaUlash(stringOr(r.data.url, ""), `Buyurtma #${raqam} ni tasdiqlang`, { shown });
-      if (shown()) await query.refetch();
-    });
+  // The link is shared once the write and its reload have landed, under the same busy mark.
+  const yubor = (yangi: boolean) => {
+    let url: string | null = null;
+    void action
+      .save(
+        async (key) => {
+          if (yangi && !(await tasdiqla("Eski havola va javob bekor qilinsinmi?"))) return undefined;
+          return havola.mutateAsync({ key: key.for({ orderId, yangi }), id: orderId, yangi });
+        },
+        {
+          failure: (r) => (r.data === null ? r.error : null),
+          done: (r) => {
+            url = stringOr(r.data?.url, "");
+          },
+        },
+      )
+      .then((recorded) => {
+        const link: string | null = url;
+        if (recorded && link !== null) void action.run(() => ulash(link));
+      });
+  };
+
+  const ulash = async (link: string) => {
+    await havolaUlash(link, `Buyurtma #${raqam} ni tasdiqlang`, { shown });
+    if (shown()) await query.refetch();
+  };
 
   const holat = order?.tasdiqHolat;
   const javob = javobBerilgan(holat);

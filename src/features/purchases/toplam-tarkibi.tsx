@@ -11,8 +11,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BundleComponent } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { tasdiqla } from "../shared/sodda-royxat.tsx";
@@ -24,11 +23,10 @@ import { bundleItemsOptions, useSaveBundleItems } from "./purchases-queries.ts";
 function Tahrir({ bundleId, read }: { bundleId: string; read: readonly BundleComponent[] }) {
   const navigator = useNavigator();
   const save = useSaveBundleItems();
-  const action = useAction();
   const shown = useStillShown();
-  const formKey = useFormKey();
   const [lines, setLines] = useState<readonly Qator[]>(() => tarkibQatorlari(read));
   const [xato, setXato] = useState<string | null>(null);
+  const action = useFormWrite({ values: lines });
 
   const tovar = async () => {
     const p = await ekranOch<Product>(
@@ -39,23 +37,22 @@ function Tahrir({ bundleId, read }: { bundleId: string; read: readonly BundleCom
     setLines((ls) => qatorQosh(ls, p.id, p.name));
   };
 
-  const saqla = () =>
-    void action.run(async () => {
-      const r = tarkibTana(lines);
-      if ("xato" in r) {
-        setXato(r.xato);
-        return;
-      }
-      setXato(null);
-      if (r.items.length === 0 && !(await tasdiqla("Tarkib bo'sh. To'plam tarkibsiz saqlansinmi?"))) return;
-      if (!shown()) return;
-      const saved = await save.mutateAsync({ key: formKey.for(r.items), id: bundleId, items: r.items });
-      if (!shown()) return;
-      if (saved.ok) {
-        formKey.recorded();
-        navigator.pop();
-      } else setXato(saved.error);
-    });
+  const saqla = () => {
+    const r = tarkibTana(lines);
+    if ("xato" in r) {
+      setXato(r.xato);
+      return;
+    }
+    setXato(null);
+    void action.save(
+      async (key) =>
+        r.items.length === 0 && !(await tasdiqla("Tarkib bo'sh. To'plam tarkibsiz saqlansinmi?"))
+          ? undefined
+          : save.mutateAsync({ key: key.for(r.items), id: bundleId, items: r.items }),
+      { failure: (saved) => (saved.ok ? null : saved.error), done: () => navigator.pop() },
+    );
+  };
+  const error = xato ?? action.error;
 
   return (
     <>
@@ -96,7 +93,7 @@ function Tahrir({ bundleId, read }: { bundleId: string; read: readonly BundleCom
       <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
         Tovar qo'shish
       </Button>
-      {xato !== null && <Typography color="error">{xato}</Typography>}
+      {error !== null && <Typography color="error">{error}</Typography>}
       <Button variant="contained" disabled={action.busy} onClick={saqla}>
         Saqlash
       </Button>

@@ -6,9 +6,7 @@ import { printedOr } from "../../core/json-read.ts";
 import { MONEY } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Row, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { toplamTana } from "./bundle-view.ts";
@@ -19,18 +17,15 @@ import { ToplamTarkibi } from "./toplam-tarkibi.tsx";
 
 function Qator({ ctx, row, reload }: { ctx: RoyxatKontekst; row: Row; reload: () => Promise<void> }) {
   const archive = useArchiveBundle();
-  const action = useAction();
-  const shown = useStillShown();
+  const action = useFormWrite();
   const id = printedOr(row.id, "");
   const name = printedOr(row.name, "");
   const arxivla = () =>
-    void action.run(async () => {
-      if (!(await tasdiqla("To'plam arxivlansinmi?", { ha: "Arxivlash" }))) return;
-      const r = await archive.mutateAsync(id);
-      if (!shown()) return;
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async () =>
+        (await tasdiqla("To'plam arxivlansinmi?", { ha: "Arxivlash" })) ? archive.mutateAsync(id) : undefined,
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <ListRow
       title={name}
@@ -48,25 +43,21 @@ function Qator({ ctx, row, reload }: { ctx: RoyxatKontekst; row: Row; reload: ()
 export function ToplamlarScreen() {
   const container = useContainer();
   const create = useCreateBundle();
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const yangi = (reload: () => Promise<void>) =>
-    void action.run(async () => {
-      const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi", { rule: MONEY });
-      if (pair === undefined || !shown()) return;
-      const read = toplamTana(...pair);
-      if ("xato" in read) {
-        showSnackBar(read.xato, { error: true });
-        return;
-      }
-      const body = read.body;
-      const r = await create.mutateAsync({ key: formKey.for(body), body });
-      if (!shown()) return;
-      if (r.ok) formKey.recorded();
-      else showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      async (key) => {
+        const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi", { rule: MONEY });
+        if (pair === undefined) return undefined;
+        const read = toplamTana(...pair);
+        if ("xato" in read) {
+          showSnackBar(read.xato, { error: true });
+          return undefined;
+        }
+        return create.mutateAsync({ key: key.for(read.body), body: read.body });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    );
   return (
     <SoddaRoyxat
       title="To'plamlar"

@@ -9,9 +9,7 @@ import { Share } from "../../platform/share.ts";
 import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { WriteResult } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -108,44 +106,39 @@ export function XaridRejaScreen() {
   const container = useContainer();
   const query = useServerQuery(xaridRejaOptions(container));
   const [tab, setTab] = useState(0);
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const telegram = useSendSupplierOrder();
   const mark = useMarkSupplierOrderSent();
   const reload = async () => void (await query.refetch());
 
   const yubor = (b: RejaBuyurtma) =>
-    void action.run(async () => {
-      const savol = yuborishSavoli(b);
-      const yes = await confirmDialog({
-        title: savol.sarlavha,
-        message: <Typography sx={{ whiteSpace: "pre-line" }}>{savol.matn}</Typography>,
-        confirm: b.telegramBor ? "Yuborish" : "Ulashish",
-        cancel: "Bekor",
-      });
-      if (!yes || !shown()) return;
-      let r: WriteResult;
-      if (b.telegramBor) {
-        r = await telegram.mutateAsync({ key: formKey.for({ telegram: b.id }), id: b.id });
-      } else {
+    void action.save(
+      async (key): Promise<WriteResult | undefined> => {
+        const savol = yuborishSavoli(b);
+        const yes = await confirmDialog({
+          title: savol.sarlavha,
+          message: <Typography sx={{ whiteSpace: "pre-line" }}>{savol.matn}</Typography>,
+          confirm: b.telegramBor ? "Yuborish" : "Ulashish",
+          cancel: "Bekor",
+        });
+        if (!yes) return undefined;
+        if (b.telegramBor) return telegram.mutateAsync({ key: key.for({ telegram: b.id }), id: b.id });
         await Share.text(rejaMatni(b));
-        if (!shown()) return;
         const sent = await confirmDialog({
           message: "Yetkazuvchiga yubordingizmi?",
           confirm: "Ha, yubordim",
           cancel: "Yo'q",
         });
-        if (!sent || !shown()) return;
-        r = await mark.mutateAsync({ key: formKey.for({ yuborildi: b.id }), id: b.id });
-      }
-      if (!shown()) return;
-      if (r.ok) {
-        formKey.recorded();
-        showSnackBar(YUBORILDI);
-        await reload();
-      } else showSnackBar(r.error || "Yuborilmadi", { error: true });
-    });
+        return sent ? mark.mutateAsync({ key: key.for({ yuborildi: b.id }), id: b.id }) : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : r.error || "Yuborilmadi"),
+        done: () => {
+          showSnackBar(YUBORILDI);
+          void reload();
+        },
+      },
+    );
 
   const data = query.data;
   const ichi = (list: RejaBuyurtma[], yolda: boolean) => (

@@ -1,10 +1,7 @@
 // "Xarid so'rovlari": goods somebody asks to be bought; each moves freely between its statuses.
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Row, SoddaRoyxat } from "../shared/sodda-royxat.tsx";
 import { ListRow, RowMenu } from "./list-row.tsx";
 import { SOROV_FORMA, sorovHolatlariUchun, sorovIzohi, sorovSarlavha } from "./purchase-lists-view.ts";
@@ -13,20 +10,17 @@ import { QatorliForma } from "./qatorli-forma.tsx";
 
 function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const set = useSetPurchaseRequestStatus();
-  const action = useAction();
-  const shown = useStillShown();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const id = printedOr(row.id, "");
   const entries = sorovHolatlariUchun(row.status).map(([value, label]) => ({ value, label }));
   const tanla = (status: string) =>
-    void action.run(async () => {
-      const key = formKey.for({ id, from: row.status, status });
-      const r = await set.mutateAsync({ key, id, status });
-      if (!shown()) return;
-      if (r.ok) formKey.recorded();
-      else showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-      await reload();
-    });
+    void action.save(
+      (key) => set.mutateAsync({ key: key.for({ id, from: row.status, status }), id, status }),
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+        done: () => void reload(),
+      },
+    );
   return (
     <ListRow
       title={sorovSarlavha(row)}

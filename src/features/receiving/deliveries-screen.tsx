@@ -12,9 +12,7 @@ import { qongiroqQil, webHavolaniOch } from "../../platform/tashqi-havola.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { YetkazishQatori } from "../common/orders/yetkazish-qatori.ts";
 import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -136,24 +134,22 @@ function Karta({
 
 export function DeliveriesScreen() {
   const container = useContainer();
-  const stillShown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const form = useFormWrite();
   const setStatus = useSetDeliveryStatus();
   const [hammasi, setHammasi] = useState(false);
   const [band, setBand] = useState<string | null>(null);
   // The key holds the filter, so a load that ends after the filter flipped is never shown.
   const deliveries = useServerQuery(deliveriesOptions(container, hammasi));
 
-  const holatOzgartir = async (q: YetkazishQatori, holat: Exclude<DeliveryStatus, "PENDING">) => {
-    setBand(q.id);
-    const form = { id: q.id, status: holat };
-    const r = await setStatus.mutateAsync({ key: formKey.for(form), ...form });
-    if (!stillShown()) return;
-    setBand(null);
-    if (r.ok) formKey.recorded();
-    showSnackBar(r.message, { error: !r.ok });
-  };
+  const holatOzgartir = (q: YetkazishQatori, holat: Exclude<DeliveryStatus, "PENDING">) =>
+    form.save(
+      (key) => {
+        setBand(q.id);
+        const body = { id: q.id, status: holat };
+        return setStatus.mutateAsync({ key: key.for(body), ...body });
+      },
+      { failure: (r) => (r.ok ? null : r.message), done: (r) => showSnackBar(r.message) },
+    );
 
   return (
     <Ekran>
@@ -181,8 +177,8 @@ export function DeliveriesScreen() {
                     <Box role="listitem" key={q.id}>
                       <Karta
                         q={q}
-                        band={band === q.id}
-                        onHolat={(h) => void action.run(() => holatOzgartir(q, h))}
+                        band={form.busy && band === q.id}
+                        onHolat={(h) => void holatOzgartir(q, h)}
                       />
                     </Box>
                   ))}

@@ -19,9 +19,8 @@ import { money } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { moneyProblem, readBack, typedMoney } from "../../core/typed-number.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { showDialog } from "../../ui/dialogs.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { useSetSalePrice } from "./receiving-queries.ts";
@@ -94,17 +93,23 @@ function RisesDialog({
   close: () => void;
 }) {
   const [set, setSet] = useState<ReadonlyMap<string, number>>(new Map());
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const setPrice = useSetSalePrice();
-  const yangila = async (e: Json) => {
-    const price = await showDialog<number | null>((c) => <PriceDialog e={e} close={c} />);
-    if (price === undefined || price === null || !(price > 0)) return;
+  const yangila = (e: Json) => {
     const productId = stringOr(e.productId, "");
-    const r = await setPrice.mutateAsync({ productId, price });
-    if (!shown()) return;
-    if (r.ok) setSet((old) => new Map([...old, [productId, price]]));
-    else showSnackBar(r.error ?? "Saqlanmadi");
+    let price = 0;
+    return action.save(
+      async () => {
+        const typed = await showDialog<number | null>((c) => <PriceDialog e={e} close={c} />);
+        if (typed === undefined || typed === null || !(typed > 0)) return undefined;
+        price = typed;
+        return setPrice.mutateAsync({ productId, price });
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+        done: () => setSet((old) => new Map([...old, [productId, price]])),
+      },
+    );
   };
   return (
     <>
@@ -144,11 +149,7 @@ function RisesDialog({
                     {`✓ ${money(price)}`}
                   </Typography>
                 ) : owner ? (
-                  <Button
-                    size="small"
-                    disabled={action.busy}
-                    onClick={() => void action.run(() => yangila(e))}
-                  >
+                  <Button size="small" disabled={action.busy} onClick={() => void yangila(e)}>
                     {taklifTugma(e)}
                   </Button>
                 ) : null}

@@ -42,8 +42,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { DocAttachment } from "../pos/repository/files.ts";
 import type { ReceivingDocStatus } from "../pos/repository/receiving-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -310,8 +309,7 @@ export function ReceivingDocsScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const createDoc = useCreateReceivingDoc();
   const setStatusOf = useSetReceivingDocStatus();
   const deleteDoc = useDeleteReceivingDoc();
@@ -337,36 +335,40 @@ export function ReceivingDocsScreen() {
     if (text === asked) void reload();
   };
 
-  const setDocStatus = async (doc: Json, next: ReceivingDocStatus) => {
-    const r = await setStatusOf.mutateAsync({ id: String(doc.id), status: next });
-    if (!shown()) return;
-    if (!r.ok) showSnackBar(r.error ?? "O'zgartirilmadi");
-  };
-
-  const remove = async (doc: Json) => {
-    const yes = await confirmDialog({
-      title: "Yuk xatini o'chirish",
-      message: "Hujjat butunlay o'chadi. Kirim qilingan bo'lsa o'chmaydi.",
-      confirm: "O'chirish",
-      cancel: "Bekor",
+  const setDocStatus = (doc: Json, next: ReceivingDocStatus) =>
+    action.save(() => setStatusOf.mutateAsync({ id: String(doc.id), status: next }), {
+      failure: (r) => (r.ok ? null : (r.error ?? "O'zgartirilmadi")),
     });
-    if (!yes || !shown()) return;
-    const r = await deleteDoc.mutateAsync(String(doc.id));
-    if (!shown()) return;
-    if (!r.ok) {
-      showSnackBar(r.error ?? "O'chirilmadi");
-      return;
-    }
-    showSnackBar("O'chirildi");
-  };
 
-  const receive = async (doc: Json) => {
+  const remove = (doc: Json) =>
+    action.save(
+      async () => {
+        const yes = await confirmDialog({
+          title: "Yuk xatini o'chirish",
+          message: "Hujjat butunlay o'chadi. Kirim qilingan bo'lsa o'chmaydi.",
+          confirm: "O'chirish",
+          cancel: "Bekor",
+        });
+        return yes ? deleteDoc.mutateAsync(String(doc.id)) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "O'chirilmadi")), done: () => showSnackBar("O'chirildi") },
+    );
+
+  const receive = (doc: Json) => {
     const entries = filesOf(doc);
     const text = typeof doc.text === "string" ? doc.text.trim() : "";
     if (entries.length === 0 && text === "") {
       showSnackBar("Hujjatda ma'lumot yo'q");
       return;
     }
+    void action.save(() => scanAndMark(doc, entries, text), {
+      failure: (r) => (r.ok ? null : (r.error ?? "O'zgartirilmadi")),
+      done: () => showSnackBar("Kirim qilindi deb belgilandi"),
+    });
+  };
+
+  // The files are fetched, the scan screen saves the receipt, and the document is then marked done.
+  const scanAndMark = async (doc: Json, entries: ReturnType<typeof filesOf>, text: string) => {
     const files: File[] = [];
     if (entries.length > 0) {
       setBusy(true);
@@ -378,23 +380,20 @@ export function ReceivingDocsScreen() {
           files.push(new File([bytes.slice().buffer], downloadName(i + 1, type), { type }));
         }
       }
-      if (!shown()) return;
       setBusy(false);
       if (files.length === 0) {
         showSnackBar("Fayllarni yuklab bo'lmadi");
-        return;
+        return undefined;
       }
       const lost = entries.filter((f) => f.url !== null).length - files.length;
       if (lost > 0) showSnackBar(`${lost} ta fayl yuklab olinmadi`);
     }
+    if (!shown()) return undefined;
     const saved = await ekranOch<boolean>(
       navigator,
       ekran("ScanReceivingScreen", { files, docId: String(doc.id), docText: text === "" ? null : text }),
     );
-    if (saved !== true || !shown()) return;
-    const r = await setStatusOf.mutateAsync({ id: String(doc.id), status: "DONE" });
-    if (!shown()) return;
-    showSnackBar(r.ok ? "Kirim qilindi deb belgilandi" : (r.error ?? "O'zgartirilmadi"));
+    return saved === true ? setStatusOf.mutateAsync({ id: String(doc.id), status: "DONE" }) : undefined;
   };
 
   const open = (doc: Json) =>
@@ -402,73 +401,64 @@ export function ReceivingDocsScreen() {
       height: 0.7,
       maxHeight: 0.95,
     }).then((go) => {
-      if (go === true && shown()) void action.run(() => receive(doc));
+      if (go === true && shown()) receive(doc);
     });
 
-  const add = async () => {
-    const source = await addSheet();
-    if (source === undefined || !shown()) return;
-    if (source === "text") {
-      const typedText = await formDialog<string>({
-        title: "Matn ko'rinishidagi yuk xati",
-        fields: [
-          {
-            kind: "comment",
-            name: "text",
-            label: "Yuk xati matni",
-            hiddenLabel: true,
-            lines: 5,
-            placeholder: "Yetkazib beruvchi yuborgan ro'yxatni shu yerga qo'ying",
-          },
-        ],
-        submit: "Saqlash",
-        save: (v) => saved(v.text),
-      });
-      const t = typedText?.trim() ?? "";
-      if (!shown() || t === "") return;
-      const form = { text: t };
-      const r = await createDoc.mutateAsync({ key: formKey.for(form), ...form });
-      if (!shown()) return;
-      if (!r.ok) {
-        showSnackBar(r.error ?? "Saqlanmadi");
-        return;
-      }
-      formKey.recorded();
-      showSnackBar("Yuk xati saqlandi");
-      return;
-    }
-    const picked = await pickFiles(source);
-    if (picked.length === 0 || !shown()) return;
-    setBusy(true);
-    const uploaded: DocAttachment[] = [];
-    for (const file of picked) {
-      const entry = await uploadAttachment(container, file);
-      if (entry !== null) uploaded.push(entry);
-    }
-    if (!shown()) return;
-    if (uploaded.length === 0) {
-      setBusy(false);
-      showSnackBar("Fayl yuklanmadi");
-      return;
-    }
-    const form = { files: uploaded };
-    const r = await createDoc.mutateAsync({ key: formKey.for(form), ...form });
-    if (!shown()) return;
-    setBusy(false);
-    if (!r.ok) {
-      showSnackBar(r.error ?? "Saqlanmadi");
-      return;
-    }
-    formKey.recorded();
-    showSnackBar(savedText(picked.length - uploaded.length));
+  const add = () => {
+    let doneText = "Yuk xati saqlandi";
+    void action
+      .save(
+        async (key) => {
+          const source = await addSheet();
+          if (source === undefined) return undefined;
+          if (source === "text") {
+            const typedText = await formDialog<string>({
+              title: "Matn ko'rinishidagi yuk xati",
+              fields: [
+                {
+                  kind: "comment",
+                  name: "text",
+                  label: "Yuk xati matni",
+                  hiddenLabel: true,
+                  lines: 5,
+                  placeholder: "Yetkazib beruvchi yuborgan ro'yxatni shu yerga qo'ying",
+                },
+              ],
+              submit: "Saqlash",
+              save: (v) => saved(v.text),
+            });
+            const t = typedText?.trim() ?? "";
+            if (t === "") return undefined;
+            const body = { text: t };
+            return createDoc.mutateAsync({ key: key.for(body), ...body });
+          }
+          const picked = await pickFiles(source);
+          if (picked.length === 0) return undefined;
+          setBusy(true);
+          const uploaded: DocAttachment[] = [];
+          for (const file of picked) {
+            const entry = await uploadAttachment(container, file);
+            if (entry !== null) uploaded.push(entry);
+          }
+          if (uploaded.length === 0) {
+            showSnackBar("Fayl yuklanmadi");
+            return undefined;
+          }
+          doneText = savedText(picked.length - uploaded.length);
+          const body = { files: uploaded };
+          return createDoc.mutateAsync({ key: key.for(body), ...body });
+        },
+        { failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")), done: () => showSnackBar(doneText) },
+      )
+      .finally(() => setBusy(false));
   };
 
   const onMenu = (doc: Json, a: MenuAction) => {
-    if (a === "kirim") void action.run(() => receive(doc));
-    else if (a === "done") void action.run(() => setDocStatus(doc, "DONE"));
-    else if (a === "new") void action.run(() => setDocStatus(doc, "NEW"));
-    else if (a === "ignore") void action.run(() => setDocStatus(doc, "IGNORED"));
-    else void action.run(() => remove(doc));
+    if (a === "kirim") receive(doc);
+    else if (a === "done") void setDocStatus(doc, "DONE");
+    else if (a === "new") void setDocStatus(doc, "NEW");
+    else if (a === "ignore") void setDocStatus(doc, "IGNORED");
+    else void remove(doc);
   };
 
   return (
@@ -519,7 +509,7 @@ export function ReceivingDocsScreen() {
         color="primary"
         aria-label="Qo'shish"
         disabled={action.busy}
-        onClick={() => void action.run(add)}
+        onClick={add}
         sx={{ position: "absolute", right: 16, bottom: 24 }}
       >
         <Add sx={{ mr: 1 }} />

@@ -25,8 +25,7 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { moneyProblem, typedLine, typedMoney } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { ReceivingExpense } from "../pos/repository/receiving-models.ts";
 import { useSaveReceiptExpenses } from "./receiving-queries.ts";
 
@@ -90,26 +89,25 @@ export function ReceivingExpensesSheet({
   receipt: Json;
   close: (saved?: boolean) => void;
 }) {
-  const shown = useStillShown();
-  const action = useAction();
   const saveExpenses = useSaveReceiptExpenses();
   const [rows, setRows] = useState(() => openingRows(receipt));
-  const busy = action.busy;
+  const form = useFormWrite({ values: rows.map(({ name, amount, method }) => ({ name, amount, method })) });
+  const busy = form.busy;
   const sum = sumOf(rows, (r) => amountOf(r.amount));
   const share = ulushMatni(sum, receipt);
   const change = (key: number, f: (r: XarajatQator) => XarajatQator) =>
     setRows((old) => old.map((r) => (r.key === key ? f(r) : r)));
 
-  const save = async () => {
+  const save = () => {
     const sent = expensesToSend(rows);
     if (typeof sent === "string") {
       showSnackBar(sent);
       return;
     }
-    const error = await saveExpenses.mutateAsync({ receiptId, expenses: sent });
-    if (!shown()) return;
-    if (error === null) close(true);
-    else showSnackBar(error);
+    void form.save(() => saveExpenses.mutateAsync({ receiptId, expenses: sent }), {
+      failure: (error) => error,
+      done: () => close(true),
+    });
   };
 
   return (
@@ -178,13 +176,13 @@ export function ReceivingExpensesSheet({
       </Box>
       {share !== null && <Typography sx={{ fontSize: 11.5, color: "text.secondary" }}>{share}</Typography>}
       <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2 }}>
-        <Button disabled={busy} onClick={() => close()}>
+        <Button disabled={busy} onClick={() => void form.mayLeave().then((leave) => leave && close())}>
           Bekor
         </Button>
         <Button
           variant="contained"
           disabled={busy}
-          onClick={() => void action.run(save)}
+          onClick={save}
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : <Check />}
         >
           <SaqlashYozuvi />

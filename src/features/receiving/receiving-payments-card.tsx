@@ -32,8 +32,7 @@ import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { receiptOptions, useDeletePayment, useUpdatePayment } from "./receiving-queries.ts";
 
@@ -96,7 +95,6 @@ const editAmountCheck = (text: string): string | null =>
 export interface PaymentsCardProps {
   readonly container: ProviderContainer;
   readonly navigator: NavigatorController;
-  readonly shown: () => boolean;
   readonly existing: Json;
   readonly supplier: Customer | null;
 }
@@ -110,8 +108,7 @@ export function PaymentsCard(p: PaymentsCardProps) {
     initialData: p.existing,
     enabled: id !== null,
   });
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const updatePayment = useUpdatePayment();
   const deletePayment = useDeletePayment();
   const allocations = objectsIn((record.data ?? p.existing).allocations);
@@ -132,66 +129,64 @@ export function PaymentsCard(p: PaymentsCardProps) {
     );
   };
 
-  const edit = async (row: PaymentRow) => {
-    const typed = await formDialog<{ amount: string; comment: string }>({
-      title: `To'lov #${String(row.number ?? "")} — tahrir`,
-      fields: [
-        {
-          kind: "number",
-          name: "amount",
-          label: "Summa (so'm)",
-          initial: String(Math.round(row.paymentAmount)),
-          inputMode: "decimal",
-          rule: MONEY,
-          check: editAmountCheck,
-          hint: row.paymentAmount !== row.amount ? `Bu kirimga: ${pulTiyin(row.amount)} so'm` : undefined,
-        },
-        { kind: "text", name: "comment", label: "Izoh", initial: row.comment ?? "" },
-      ],
-      submit: <SaqlashYozuvi />,
-      save: (v) => saved({ amount: v.amount, comment: v.comment }),
-    });
-    if (typed === undefined || !p.shown()) return;
-    const form = {
-      id: row.paymentId,
-      amount: editAmount(typed.amount),
-      comment: typed.comment.trim(),
-      changes: {},
-    };
-    const r = await updatePayment.mutateAsync({ key: formKey.for(form), ...form });
-    if (!p.shown()) return;
-    if (!r.ok) {
-      showSnackBar(r.error ?? "Saqlanmadi");
-      return;
-    }
-    formKey.recorded();
-    showSnackBar("Saqlandi");
-  };
+  const edit = (row: PaymentRow) =>
+    action.save(
+      async (key) => {
+        const typed = await formDialog<{ amount: string; comment: string }>({
+          title: `To'lov #${String(row.number ?? "")} — tahrir`,
+          fields: [
+            {
+              kind: "number",
+              name: "amount",
+              label: "Summa (so'm)",
+              initial: String(Math.round(row.paymentAmount)),
+              inputMode: "decimal",
+              rule: MONEY,
+              check: editAmountCheck,
+              hint: row.paymentAmount !== row.amount ? `Bu kirimga: ${pulTiyin(row.amount)} so'm` : undefined,
+            },
+            { kind: "text", name: "comment", label: "Izoh", initial: row.comment ?? "" },
+          ],
+          submit: <SaqlashYozuvi />,
+          save: (v) => saved({ amount: v.amount, comment: v.comment }),
+        });
+        if (typed === undefined) return undefined;
+        const form = {
+          id: row.paymentId,
+          amount: editAmount(typed.amount),
+          comment: typed.comment.trim(),
+          changes: {},
+        };
+        return updatePayment.mutateAsync({ key: key.for(form), ...form });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")), done: () => showSnackBar("Saqlandi") },
+    );
 
-  const remove = async (row: PaymentRow) => {
-    const yes = await showDialog<boolean>((close) => (
-      <>
-        <DialogTitle>To'lovni o'chirish</DialogTitle>
-        <DialogContent>
-          {`To'lov #${String(row.number ?? "")} kirimdan ajratilib, butunlay o'chiriladi. Davom etamizmi?`}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>Yo'q</Button>
-          <Button variant="contained" color="error" onClick={() => close(true)}>
-            Ha, o'chirish
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (yes !== true || !p.shown()) return;
-    const r = await deletePayment.mutateAsync({ paymentId: row.paymentId, allocId: row.allocId });
-    if (!p.shown()) return;
-    if (!r.ok) {
-      showSnackBar(r.error ?? "O'chirilmadi");
-      return;
-    }
-    showSnackBar("To'lov o'chirildi");
-  };
+  const remove = (row: PaymentRow) =>
+    action.save(
+      async () => {
+        const yes = await showDialog<boolean>((close) => (
+          <>
+            <DialogTitle>To'lovni o'chirish</DialogTitle>
+            <DialogContent>
+              {`To'lov #${String(row.number ?? "")} kirimdan ajratilib, butunlay o'chiriladi. Davom etamizmi?`}
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => close(false)}>Yo'q</Button>
+              <Button variant="contained" color="error" onClick={() => close(true)}>
+                Ha, o'chirish
+              </Button>
+            </DialogActions>
+          </>
+        ));
+        if (yes !== true) return undefined;
+        return deletePayment.mutateAsync({ paymentId: row.paymentId, allocId: row.allocId });
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "O'chirilmadi")),
+        done: () => showSnackBar("To'lov o'chirildi"),
+      },
+    );
 
   return (
     <Card variant="outlined" sx={{ p: 1.5, mb: 1.5 }} aria-label="To'lovlar">
@@ -229,7 +224,7 @@ export function PaymentsCard(p: PaymentsCardProps) {
           onClick={() => {
             const row = menu?.row;
             setMenu(null);
-            if (row) void action.run(() => edit(row));
+            if (row) void edit(row);
           }}
         >
           Tahrirlash
@@ -238,7 +233,7 @@ export function PaymentsCard(p: PaymentsCardProps) {
           onClick={() => {
             const row = menu?.row;
             setMenu(null);
-            if (row) void action.run(() => remove(row));
+            if (row) void remove(row);
           }}
         >
           O'chirish

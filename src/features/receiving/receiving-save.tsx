@@ -1,8 +1,7 @@
 // Saving a receipt, one ordered conversation: the form's checks, the suspicious prices, the
-// order check of a new receipt, the request, then the follow-ups. Every step after a wait
-// stops silently when the editor has been closed meanwhile.
+// order check of a new receipt, the request through the form's write, then the follow-ups. Every
+// follow-up after a wait stops silently when the editor has been closed meanwhile.
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
-import type { FormKey } from "../../core/form-key.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -10,6 +9,7 @@ import type { Valyuta } from "../../core/valyuta.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
+import type { FormWrite } from "../../ui/use-form-write.ts";
 import type { WriteResult } from "../pos/repository/call.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import type { ReceivingFields } from "../pos/repository/receiving.ts";
@@ -53,8 +53,8 @@ export interface SaveContext {
   readonly existing: Json | null;
   readonly state: EditorState;
   readonly arzon: KirimArzon | null;
-  /** The form's idempotency key: a save sent again unchanged is recorded once. */
-  readonly formKey: FormKey;
+  /** The editor's write: its key makes a save sent again unchanged recorded once. */
+  readonly form: FormWrite;
   readonly send: (v: { key: string; id: string | null; fields: ReceivingFields }) => Promise<SavedReceipt>;
   readonly markDone: () => void;
 }
@@ -110,11 +110,7 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
   const supplier = s.supplier;
   const rate = rateFor(s.currencies, s.currency);
   const page = { navigator: c.navigator, mounted: c.shown };
-  if (c.arzon !== null && !(await c.arzon.saqlashOldidan(page, arzonRows(s.lines, rate)))) return;
-  if (!c.shown()) return;
   const isNew = c.existing === null;
-  if (isNew && !(await kirimTekshirOynasi(page, c.container, supplier.id, checkRows(s.lines, rate)))) return;
-  if (!c.shown()) return;
   const comment = s.comment.trim();
   const fields = {
     counterpartyId: supplier.id,
@@ -128,16 +124,40 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
     items: saveItems(s.lines),
   };
   const id = isNew ? null : stringOr(c.existing?.id, "");
-  const result = await c.send({ key: c.formKey.for({ id, fields }), id, fields });
-  if (!c.shown()) return;
-  if (result.error !== null) {
-    showSnackBar(result.error);
-    return;
-  }
-  c.formKey.recorded();
-  c.markDone();
-  const number = result.number ?? "";
-  showSnackBar(isNew ? `Kirim #${number} saqlandi — qoldiq oshdi` : `Kirim #${number} yangilandi`);
+  let saved: SavedReceipt | null = null;
+  const recorded = await c.form.save(
+    async (key) => {
+      if (c.arzon !== null && !(await c.arzon.saqlashOldidan(page, arzonRows(s.lines, rate))))
+        return undefined;
+      if (isNew && !(await kirimTekshirOynasi(page, c.container, supplier.id, checkRows(s.lines, rate))))
+        return undefined;
+      return c.send({ key: key.for({ id, fields }), id, fields });
+    },
+    {
+      failure: (result) => result.error,
+      done: (result) => {
+        c.markDone();
+        saved = result;
+        const number = result.number ?? "";
+        showSnackBar(isNew ? `Kirim #${number} saqlandi — qoldiq oshdi` : `Kirim #${number} yangilandi`);
+      },
+    },
+  );
+  // The follow-ups keep the busy mark, so a second Ctrl+S meanwhile sends nothing.
+  const result: SavedReceipt | null = saved;
+  if (recorded && result !== null)
+    await c.form.run(() => followUps(c, result, { isNew, supplier, rate, id }));
+}
+
+/** After a recorded save: the dearer goods, the missing sizes, the payment, the costs, the labels. */
+async function followUps(
+  c: SaveContext,
+  result: SavedReceipt,
+  saved: { isNew: boolean; supplier: Customer; rate: number; id: string | null },
+): Promise<void> {
+  const { isNew, supplier, rate, id } = saved;
+  const s = c.state;
+  const page = { navigator: c.navigator, mounted: c.shown };
   if (isNew) {
     await kirimQimmatOgohlantir(page, c.container, result.rises);
     if (!c.shown()) return;
@@ -207,34 +227,37 @@ async function costsOffer(c: SaveContext, id: string): Promise<"closed" | "on"> 
 
 /** Deletes a saved receipt after asking; the editor closes on success. */
 export async function deleteReceipt(c: {
-  container: ProviderContainer;
   navigator: NavigatorController;
-  shown: () => boolean;
+  form: FormWrite;
   existing: Json | null;
   remove: (id: string) => Promise<WriteResult>;
   markDone: () => void;
 }): Promise<void> {
-  if (c.existing === null) return;
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>Kirimni o'chirish</DialogTitle>
-      <DialogContent>Bu kirim o'chiriladi va qoldiq/balans qaytariladi. Davom etilsinmi?</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Bekor</Button>
-        <Button variant="contained" color="error" autoFocus onClick={() => close(true)}>
-          O'chirish
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  if (yes !== true || !c.shown()) return;
-  const r = await c.remove(stringOr(c.existing.id, ""));
-  if (!c.shown()) return;
-  if (!r.ok) {
-    showSnackBar(r.error ?? "O'chirilmadi");
-    return;
-  }
-  c.markDone();
-  showSnackBar("Kirim o'chirildi");
-  c.navigator.pop();
+  const existing = c.existing;
+  if (existing === null) return;
+  await c.form.save(
+    async () => {
+      const yes = await showDialog<boolean>((close) => (
+        <>
+          <DialogTitle>Kirimni o'chirish</DialogTitle>
+          <DialogContent>Bu kirim o'chiriladi va qoldiq/balans qaytariladi. Davom etilsinmi?</DialogContent>
+          <DialogActions>
+            <Button onClick={() => close(false)}>Bekor</Button>
+            <Button variant="contained" color="error" autoFocus onClick={() => close(true)}>
+              O'chirish
+            </Button>
+          </DialogActions>
+        </>
+      ));
+      return yes === true ? c.remove(stringOr(existing.id, "")) : undefined;
+    },
+    {
+      failure: (r) => (r.ok ? null : (r.error ?? "O'chirilmadi")),
+      done: () => {
+        c.markDone();
+        showSnackBar("Kirim o'chirildi");
+        c.navigator.pop();
+      },
+    },
+  );
 }

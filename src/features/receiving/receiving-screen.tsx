@@ -46,8 +46,7 @@ import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -245,8 +244,8 @@ function ReceivingForm({
   const navigator = useNavigator();
   const shown = useStillShown();
   const session = useWatch(posSessionProvider);
-  const action = useAction();
-  const formKey = useFormKey();
+  // The leave question is the editor's own (save, leave without saving, or stay).
+  const action = useFormWrite();
   const saveMutation = useSaveReceipt();
   const deleteMutation = useDeleteReceipt();
   const [init] = useState(() => initialState(existing, opening, container));
@@ -350,21 +349,19 @@ function ReceivingForm({
   // they, the write or its follow-ups run does nothing.
   const send = saveMutation.mutateAsync;
   const save = () =>
-    action.run(() =>
-      saveReceipt({
-        container,
-        navigator,
-        shown,
-        existing,
-        state: now.current,
-        arzon,
-        formKey,
-        send,
-        markDone: () => {
-          done.current = true;
-        },
-      }),
-    );
+    saveReceipt({
+      container,
+      navigator,
+      shown,
+      existing,
+      state: now.current,
+      arzon,
+      form: action,
+      send,
+      markDone: () => {
+        done.current = true;
+      },
+    });
 
   useWillPop(async () => {
     if (!dirty()) return true;
@@ -384,18 +381,15 @@ function ReceivingForm({
   };
 
   const remove = () =>
-    void action.run(() =>
-      deleteReceipt({
-        container,
-        navigator,
-        shown,
-        existing,
-        remove: deleteMutation.mutateAsync,
-        markDone: () => {
-          done.current = true;
-        },
-      }),
-    );
+    void deleteReceipt({
+      navigator,
+      form: action,
+      existing,
+      remove: deleteMutation.mutateAsync,
+      markDone: () => {
+        done.current = true;
+      },
+    });
 
   const openLabels = () => {
     const rows = labelRows(lines);
@@ -496,7 +490,6 @@ function ReceivingForm({
             <PaymentsCard
               container={container}
               navigator={navigator}
-              shown={shown}
               existing={existing}
               supplier={supplier}
             />

@@ -29,10 +29,9 @@ import type { Json } from "../../core/json-read.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { ochiqValyutalar } from "../../core/valyuta.ts";
-import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Choice } from "../shared/choice.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
@@ -98,23 +97,23 @@ function SupplierSheet({
   container: ProviderContainer;
   close: (c?: Customer) => void;
 }) {
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const createMutation = useCreateSupplier();
 
-  const create = async (text: string) => {
-    const answer = await newSupplierDialog(text);
-    const name = answer?.name.trim() ?? "";
-    if (answer === undefined || name === "") return;
-    const form = { name, phone: phoneToSend(answer.phone) };
-    const r = await createMutation.mutateAsync({ key: formKey.for(form), ...form });
-    if (r.customer === null) {
-      showSnackBar(r.error ?? "Xato");
-      return;
-    }
-    formKey.recorded();
-    close(r.customer);
-  };
+  const create = (text: string) =>
+    action.save(
+      async (key) => {
+        const answer = await newSupplierDialog(text);
+        const name = answer?.name.trim() ?? "";
+        if (answer === undefined || name === "") return undefined;
+        const body = { name, phone: phoneToSend(answer.phone) };
+        return createMutation.mutateAsync({ key: key.for(body), ...body });
+      },
+      {
+        failure: (r) => (r.customer === null ? (r.error ?? "Xato") : null),
+        done: (r) => close(r.customer ?? undefined),
+      },
+    );
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", px: 2, pb: 2 }}>
@@ -142,7 +141,7 @@ function SupplierSheet({
             variant="outlined"
             startIcon={<Add />}
             disabled={action.busy}
-            onClick={() => void action.run(() => create(text))}
+            onClick={() => void create(text)}
             sx={{ flexShrink: 0 }}
           >
             Yangi

@@ -22,8 +22,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { lastSavedProductId } from "../products/product-form-save.ts";
@@ -192,12 +191,12 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const saveReceipt = useSaveReceipt();
   const [phase, setPhase] = useState<Phase>({ kind: "loading" });
   const [header, setHeader] = useState<ScanHeader | null>(null);
   const [lines, setLines] = useState<readonly ScanLine[]>([]);
+  // The recognised lines are work of their own: leaving them unsaved asks first.
+  const action = useFormWrite({ changed: lines.length > 0 });
   const [stock, setStock] = useState<ReadonlyMap<string, number> | null>(null);
   const [arzonTick, setArzonTick] = useState(0);
   const [arzon, setArzon] = useState<KirimArzon | null>(null);
@@ -426,7 +425,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
     };
   }, [changeLine, navigator, yangiMahsulot, assignProduct, refreshProduct, shown]);
 
-  const save = async () => {
+  const save = () => {
     const h = now.current.header;
     if (h === null || arzon === null) return;
     const shownLines = now.current.lines;
@@ -445,10 +444,9 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
     const page = { navigator, mounted: shown };
     const checked = checkLines(toSave, rate);
     const suspicious = checked.map(({ nom, productId, narxSom }) => ({ nom, productId, tanSom: narxSom }));
-    if (!(await arzon.saqlashOldidan(page, suspicious)) || !shown()) return;
-    if (!(await kirimTekshirOynasi(page, container, h.supplier.id, checked)) || !shown()) return;
+    const supplierId = h.supplier.id;
     const fields = {
-      counterpartyId: h.supplier.id,
+      counterpartyId: supplierId,
       warehouseId: h.warehouseId,
       number: receiptNumberOf(h.numberText),
       date: h.date.toISOString(),
@@ -460,20 +458,35 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       items,
       itemExtras: extras,
     };
-    const r = await saveReceipt.mutateAsync({ key: formKey.for(fields), id: null, fields });
-    if (!shown()) return;
-    if (r.error !== null) {
-      showSnackBar(r.error);
-      return;
-    }
-    formKey.recorded();
-    showSnackBar(`Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`);
-    await kirimQimmatOgohlantir(page, container, r.rises);
-    if (!shown()) return;
-    const receipt = r.id === null ? null : await receiptRecord(container, r.id);
-    if (!shown()) return;
-    navigator.pop(true);
-    if (receipt !== null) void ekranOch(navigator, ekran("ReceivingScreen", { receipt }));
+    const afterSave = async (r: { id: string | null; rises: readonly Json[] }) => {
+      await kirimQimmatOgohlantir(page, container, r.rises);
+      if (!shown()) return;
+      const receipt = r.id === null ? null : await receiptRecord(container, r.id);
+      if (!shown()) return;
+      navigator.pop(true);
+      if (receipt !== null) void ekranOch(navigator, ekran("ReceivingScreen", { receipt }));
+    };
+    let saved: { id: string | null; rises: readonly Json[] } | null = null;
+    void action
+      .save(
+        async (key) => {
+          if (!(await arzon.saqlashOldidan(page, suspicious))) return undefined;
+          if (!(await kirimTekshirOynasi(page, container, supplierId, checked))) return undefined;
+          return saveReceipt.mutateAsync({ key: key.for(fields), id: null, fields });
+        },
+        {
+          failure: (r) => r.error,
+          done: (r) => {
+            saved = r;
+            showSnackBar(`Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`);
+          },
+        },
+      )
+      // The follow-ups keep the busy mark, so a second tap meanwhile sends nothing.
+      .then((recorded) => {
+        const r: { id: string | null; rises: readonly Json[] } | null = saved;
+        if (recorded && r !== null) void action.run(() => afterSave(r));
+      });
   };
 
   const stockText = (productId: string | null, unit: string) => {
@@ -582,7 +595,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
               variant="contained"
               disabled={action.busy}
               startIcon={action.busy ? <CircularProgress size={16} color="inherit" /> : <Save />}
-              onClick={() => void action.run(save)}
+              onClick={save}
             >
               Kirim yaratish
             </Button>

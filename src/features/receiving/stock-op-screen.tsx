@@ -6,19 +6,18 @@ import AddCircle from "@mui/icons-material/AddCircle";
 import Delete from "@mui/icons-material/Delete";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
 import { Box, Button, Card, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { pul } from "../../core/format.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
@@ -48,8 +47,6 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
   const stockOp = useStockOp();
   const texts = TEXTS[kind];
   const writeoff = kind === "WRITEOFF";
@@ -63,7 +60,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<readonly StockLine[]>([]);
   const [focusKey, setFocusKey] = useState<number | null>(null);
-  const left = useRef(false);
+  const form = useFormWrite({ changed: lines.length > 0 });
   const now = useRef(lines);
   now.current = lines;
 
@@ -75,21 +72,6 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
     });
     return () => cancelAnimationFrame(frame);
   }, [focusKey]);
-
-  useWillPop(
-    useCallback(async () => {
-      if (left.current || now.current.length === 0) return true;
-      const leave = await confirmDialog({
-        title: "Chiqib ketilsinmi?",
-        message: "Kiritilgan ma'lumotlar saqlanmaydi.",
-        confirm: "Chiqish",
-        cancel: "Bekor",
-      });
-      if (leave && shown()) left.current = true;
-      return leave && shown();
-    }, [shown]),
-    useCallback(() => !left.current && now.current.length > 0, []),
-  );
 
   const loadStock = (line: StockLine) => {
     void stockByWarehouse(container, line.productId).then((stock) => {
@@ -137,7 +119,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
     add(found.p, writeoff ? qadoqSoni(found.p.qadoqKodlar, code) : null);
   };
 
-  const save = async () => {
+  const save = () => {
     if (warehouseId === null) {
       showSnackBar("Omborni tanlang");
       return;
@@ -152,17 +134,14 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
       showSnackBar("Kamida bitta mahsulot qo'shing");
       return;
     }
-    const form = { kind, comment: comment.trim(), items, warehouseId };
-    const r = await stockOp.mutateAsync({ key: formKey.for(form), ...form });
-    if (!shown()) return;
-    if (r.error !== null) {
-      showSnackBar(r.error);
-      return;
-    }
-    formKey.recorded();
-    left.current = true;
-    showSnackBar(texts.done(r.number));
-    navigator.pop();
+    const body = { kind, comment: comment.trim(), items, warehouseId };
+    void form.save((key) => stockOp.mutateAsync({ key: key.for(body), ...body }), {
+      failure: (r) => r.error,
+      done: (r) => {
+        showSnackBar(texts.done(r.number));
+        navigator.pop();
+      },
+    });
   };
 
   const setText = (key: number, field: "qtyText" | "costText", text: string) =>
@@ -259,9 +238,9 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
           </Box>
           <Button
             variant="contained"
-            disabled={action.busy}
+            disabled={form.busy}
             startIcon={
-              action.busy ? (
+              form.busy ? (
                 <CircularProgress size={16} color="inherit" />
               ) : writeoff ? (
                 <RemoveCircle />
@@ -269,7 +248,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
                 <AddCircle />
               )
             }
-            onClick={() => void action.run(save)}
+            onClick={save}
           >
             {texts.save}
           </Button>

@@ -33,8 +33,7 @@ import { askOverpay } from "../../ui/overpay-question.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -153,11 +152,18 @@ function PaymentForm({
       ? editPart(payment, base, firstAccount)
       : firstPart(base, firstAccount, receiptTotal, openingBalance),
   ]);
-  const action = useAction();
-  const formKey = useFormKey();
+  const form = useFormWrite({
+    values: {
+      supplier: supplier.id,
+      date: date.getTime(),
+      comment,
+      article,
+      parts: parts.map((p) => ({ ...p, key: 0 })),
+    },
+  });
   const paySupplier = usePaySupplier();
   const updatePayment = useUpdatePayment();
-  const busy = action.busy;
+  const busy = form.busy;
   const typedAmount = useRef(false);
   const currencies: readonly Valyuta[] = refs.currencies;
   const total = totalBase(parts);
@@ -179,7 +185,7 @@ function PaymentForm({
     }
   };
 
-  const pay = async () => {
+  const pay = () => {
     const problem = firstProblem(parts);
     if (problem !== null) {
       showSnackBar(problem);
@@ -200,13 +206,11 @@ function PaymentForm({
         currency: first.currency,
         rate: partRate(first),
       };
-      const form = { id, amount, comment: comment.trim(), changes };
-      const r = await updatePayment.mutateAsync({ key: formKey.for(form), ...form });
-      if (!shown()) return;
-      if (r.ok) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else showSnackBar(r.error ?? "Saqlanmadi");
+      const body = { id, amount, comment: comment.trim(), changes };
+      void form.save((key) => updatePayment.mutateAsync({ key: key.for(body), ...body }), {
+        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+        done: () => navigator.pop(true),
+      });
       return;
     }
     const lines = sentParts(parts);
@@ -215,20 +219,9 @@ function PaymentForm({
       return;
     }
     const owed = overOwed(balance, receiptTotal, parts);
-    if (
-      owed !== null &&
-      !(await askOverpay({
-        owedLabel: "Qarzimiz",
-        owed,
-        total,
-        restGoes: "ta'minotchiga avans (bizga qarzdor) bo'lib yoziladi",
-      }))
-    )
-      return;
-    if (!shown()) return;
     const bound = receivingId !== null && supplier.id === counterparty.id ? receivingId : null;
     const trimmed = comment.trim();
-    const form = {
+    const body = {
       counterpartyId: supplier.id,
       lines,
       comment: trimmed === "" ? null : trimmed,
@@ -236,13 +229,26 @@ function PaymentForm({
       articleId: article,
       receivingId: bound,
     };
-    const r = await paySupplier.mutateAsync({ key: formKey.for(form), ...form });
-    if (!shown()) return;
-    if (r.ok) {
-      formKey.recorded();
-      showSnackBar(`To'lov qilindi: ${pul(total)} so'm`);
-      navigator.pop(true);
-    } else showSnackBar(r.error ?? "To'lanmadi");
+    void form.save(
+      async (key) => {
+        const go =
+          owed === null ||
+          (await askOverpay({
+            owedLabel: "Qarzimiz",
+            owed,
+            total,
+            restGoes: "ta'minotchiga avans (bizga qarzdor) bo'lib yoziladi",
+          }));
+        return go ? paySupplier.mutateAsync({ key: key.for(body), ...body }) : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "To'lanmadi")),
+        done: () => {
+          showSnackBar(`To'lov qilindi: ${pul(total)} so'm`);
+          navigator.pop(true);
+        },
+      },
+    );
   };
 
   const subtitle = edit ? (
@@ -456,7 +462,7 @@ function PaymentForm({
           variant="contained"
           size="large"
           disabled={busy}
-          onClick={() => void action.run(pay)}
+          onClick={pay}
           startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <PaymentsIcon />}
         >
           {edit ? <SaqlashYozuvi /> : "To'lash"}

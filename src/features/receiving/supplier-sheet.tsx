@@ -23,12 +23,10 @@ import { pulTiyin } from "../../core/format.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
 import { Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -115,25 +113,18 @@ function NewSupplierDialog({ close }: { close: (v?: { name: string; phone: strin
   );
 }
 
-/** Asks for a new supplier and creates it; none when cancelled, blank or refused (the refusal is told). */
+/** Asks for a new supplier and creates it; undefined when cancelled or blank. */
 async function createSupplier(
   create: (v: { key: string; name: string; phone: string | null }) => Promise<CustomerResult>,
   formKey: FormKey,
-  shown: () => boolean,
-): Promise<Customer | null> {
+): Promise<CustomerResult | undefined> {
   const typed = await showDialog<{ name: string; phone: string }>((close) => (
     <NewSupplierDialog close={close} />
   ));
   const name = typed?.name.trim() ?? "";
-  if (typed === undefined || name === "" || !shown()) return null;
-  const form = { name, phone: yangiTelefon(typed.phone) };
-  const r = await create({ key: formKey.for(form), ...form });
-  if (r.customer === null) {
-    if (shown()) showSnackBar(r.error ?? "Xato");
-    return null;
-  }
-  formKey.recorded();
-  return r.customer;
+  if (typed === undefined || name === "") return undefined;
+  const body = { name, phone: yangiTelefon(typed.phone) };
+  return create({ key: formKey.for(body), ...body });
 }
 
 const tinted = (t: Theme) => ({ bgcolor: alpha(t.palette.primary.light, 0.4) });
@@ -147,9 +138,7 @@ function SupplierSheet({
   close: (c?: Customer) => void;
   withCreate: boolean;
 }) {
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const createMutation = useCreateSupplier();
   const [text, setText] = useState("");
   const asked = useSettled(text, SEARCH_PAUSE_MS);
@@ -190,9 +179,9 @@ function SupplierSheet({
   };
 
   const create = () =>
-    action.run(async () => {
-      const made = await createSupplier(createMutation.mutateAsync, formKey, shown);
-      if (made !== null && shown()) close(made);
+    action.save((key) => createSupplier(createMutation.mutateAsync, key), {
+      failure: (r) => (r.customer === null ? (r.error ?? "Xato") : null),
+      done: (r) => close(r.customer ?? undefined),
     });
 
   return (
