@@ -25,7 +25,7 @@ afterEach(() => onlineManager.setOnline(true));
 describe("followNetwork", () => {
   it("takes the query client's online state from the probe; slow counts as online", () => {
     const net = fakeNet("offline");
-    const unfollow = followNetwork(net);
+    const unfollow = followNetwork(net, () => false);
     expect(onlineManager.isOnline()).toBe(false);
     const seen: boolean[] = [];
     for (const next of ["slow", "offline", "online", "offline"] as const) {
@@ -38,12 +38,20 @@ describe("followNetwork", () => {
     expect(onlineManager.isOnline()).toBe(true);
     expect(net.listeners.size).toBe(0);
   });
+
+  it("holds nothing while the device is connected, though the probe found no server", () => {
+    const net = fakeNet("online");
+    const unfollow = followNetwork(net, () => true);
+    net.set("offline");
+    expect(onlineManager.isOnline()).toBe(true);
+    unfollow();
+  });
 });
 
 describe("onNetworkBack", () => {
   it("calls back each time the network returns, not when it goes or stays", () => {
     const net = fakeNet("online");
-    const unfollow = followNetwork(net);
+    const unfollow = followNetwork(net, () => false);
     let back = 0;
     const stop = onNetworkBack(() => back++);
     for (const next of ["online", "slow", "offline", "offline", "online", "offline", "slow"] as const)
