@@ -1,6 +1,8 @@
 // The documents hub's to-do counts. Each is the number of rows its tile's screen lists for the
 // asking user, read through that screen's own route when the counts are asked: a write that
 // changes a list changes its count, and no total is kept beside the records.
+
+import { refusal } from "../role-rules.ts";
 import type { AuthContext, Route } from "../router.ts";
 import { matchRoute, ok } from "../router.ts";
 import { isRecord } from "./helpers.ts";
@@ -70,11 +72,13 @@ const SOURCES: readonly Source[] = [
 /** What the screen's route answers the user with; null when it refuses or fails. */
 async function listedBy(table: readonly Route[], source: Source, ctx: AuthContext): Promise<Data | null> {
   const match = matchRoute(table, "GET", source.path);
-  if (match === null) return null;
+  const query = source.query ?? {};
+  // The role table refuses what the screen's route would refuse the user.
+  if (match === null || refusal("GET", match.route.path, ctx.user, query) !== null) return null;
   const reply = await match.route.handle({
     ...ctx,
     params: match.params,
-    query: source.query ?? {},
+    query,
     body: null,
   });
   if (reply.status !== 200 || !isRecord(reply.body)) return null;
