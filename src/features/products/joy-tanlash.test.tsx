@@ -1,15 +1,18 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { FakeScanner, ScannerLayer, WebScanner } from "../../platform/scanner.ts";
+import { openOverlays } from "../../ui/overlay-store.ts";
 import { joyTanlash } from "./joy-tanlash.tsx";
 
 afterEach(() => {
   ScannerLayer.setBackend(new WebScanner());
-  // A sheet a test left open closes, so the next test starts without it.
-  for (const backdrop of document.querySelectorAll(".MuiBackdrop-root")) fireEvent.click(backdrop);
+  // A sheet a test left open closes, so the next test starts without it (typed or not).
+  act(() => {
+    for (const o of openOverlays()) o.close();
+  });
 });
 
 const TAVSIYA = { status: 200, data: { data: { joy: "C4", sabab: "Shu guruh", soni: 3 } } };
