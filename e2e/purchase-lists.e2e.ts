@@ -320,7 +320,9 @@ test("a bundle made with its dialog is listed; a failed composition read cannot 
   await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
   await expect(topRoute(page).getByText("Bu to'plamda tarkib yo'q")).toBeVisible();
   expect(await sentTo(page.request, "POST", "/api/assembly")).toHaveLength(0);
+  // The form holds the bundle chosen: leaving it asks first.
   await page.goBack();
+  await page.getByRole("dialog").getByRole("button", { name: "Chiqish" }).click();
   await page.goBack();
 
   const bundle = topRoute(page).getByRole("listitem").filter({ hasText: "Pechenye Klassik 15" });

@@ -58,6 +58,13 @@ export class TapGuard {
     return this.#swallowing;
   }
 
+  /** The press that `down` swallowed was no second tap after all (a mouse's single click). */
+  single(down: Down): void {
+    this.#swallowing = false;
+    this.#before = this.#last;
+    this.#last = { ...down, tap: true };
+  }
+
   /** The gesture under way became a long press: what it opened is for the next tap to use. */
   pressed(): void {
     if (this.#last !== null) this.#last = { ...this.#last, tap: false };
@@ -119,13 +126,19 @@ export function listenForTaps(
 ): () => void {
   // The layers drawn at the last tap that was not swallowed.
   let layersThen = new Set<Element>();
+  // A mouse press taken for a second tap, until its mousedown tells its click count.
+  let mousePress: Down | null = null;
   const onDown = (e: Event) => {
     if (!counts(e) || !(e instanceof MouseEvent)) return;
     const down = { at: performance.now(), x: e.clientX, y: e.clientY, target: e.target };
     const layer = e.target instanceof Element ? e.target.closest(LAYER_CONTENT) : null;
-    if (guard.down(down, e.button === 0, layer !== null && !layersThen.has(layer))) swallow(e);
+    const second = guard.down(down, e.button === 0, layer !== null && !layersThen.has(layer));
+    // A mouse says itself whether a press is a double click: its mousedown counts the clicks.
+    if (second && "pointerType" in e && e.pointerType === "mouse") mousePress = down;
+    else if (second) swallow(e);
     else layersThen = new Set(target.document.querySelectorAll(LAYER_CONTENT));
   };
+
   const onPress = (e: Event) => {
     if (counts(e)) guard.pressed();
   };
@@ -133,6 +146,13 @@ export function listenForTaps(
     if (counts(e)) guard.typed();
   };
   const onRest = (e: Event) => {
+    if (e.type === "mousedown" && mousePress !== null && e instanceof MouseEvent) {
+      if (e.detail < 2) {
+        guard.single(mousePress);
+        layersThen = new Set(target.document.querySelectorAll(LAYER_CONTENT));
+      }
+      mousePress = null;
+    }
     // A click with no count comes from the keyboard (Enter on a button), never from a tap.
     const byKeys = e instanceof MouseEvent && COUNTED.has(e.type) && e.detail === 0;
     if (counts(e) && !byKeys && guard.rest()) swallow(e);
