@@ -111,7 +111,7 @@ test("a cashier opens to shifts; a repeated shortage is told in red", async ({ p
   await malika.getByRole("button").first().click();
   const shift = malika.getByRole("list", { name: "Smenalar" }).getByRole("listitem").first();
   await expect(shift).toContainText("Smena #47");
-  await expect(shift).toContainText("2026-12-15 18:42");
+  await expect(shift).toContainText("2026-12-15 23:42");
   await expect(shift.getByText("-25,000")).toHaveCSS("color", RED);
   await page.screenshot({ path: "test-results/kassa-farq.png" });
 
