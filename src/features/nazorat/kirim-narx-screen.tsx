@@ -20,6 +20,8 @@ import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
   const taklif = taklifi(r);
   const [text, setText] = useState(taklif === null ? "" : String(taklif));
+  // A typed price asks before a tap outside or Escape drops it; the write is the screen's.
+  useFormWrite({ values: text });
   const problem = moneyProblem(text, WHOLE_SOM);
   const typed = readTyped(text, WHOLE_SOM);
   return (

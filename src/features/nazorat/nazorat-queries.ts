@@ -3,7 +3,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { invalidate, keyFamily, LoadError, queryClientProvider } from "../../core/query.ts";
+import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
@@ -65,14 +65,22 @@ export function useNazoratAmal() {
 }
 
 /** Sends a fix; a recorded one reloads every list of the hub and its plan. */
-export async function tuzatniYubor(
-  ref: Pick<Ref, "read">,
-  v: { key: string; tur: TuzatTur; productId: string; son: number; omborId: string | null },
-): Promise<NazoratNatija> {
-  const { path, body } = tuzatSorov(v.tur, v.productId, v.son, v.omborId);
-  const natija = await ref.read(nazoratApiProvider).yubor(path, body, v.key);
-  if (natija.xato === undefined) void invalidate(ref.read(queryClientProvider), [nazoratKeys.all]);
-  return natija;
+export function useTuzat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: {
+      key: string;
+      tur: TuzatTur;
+      productId: string;
+      son: number;
+      omborId: string | null;
+    }) => {
+      const { path, body } = tuzatSorov(v.tur, v.productId, v.son, v.omborId);
+      return container.read(nazoratApiProvider).yubor(path, body, v.key);
+    },
+    invalidates: [nazoratKeys.all],
+    recorded: (r) => r.xato === undefined,
+  });
 }
 
 const XARAJAT_KEY = nazoratKeys.detail("xarajat");

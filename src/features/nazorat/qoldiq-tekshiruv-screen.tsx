@@ -6,7 +6,7 @@ import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
@@ -21,7 +21,7 @@ import {
   qoldiqQator,
   soniTa,
 } from "./qoldiq-tekshiruv-view.ts";
-import { nazoratTuzat } from "./tuzat.tsx";
+import { useNazoratTuzat } from "./tuzat.tsx";
 
 const QIZIL = "error.main";
 
@@ -45,7 +45,8 @@ const QOLDIQ_BOLIMLAR: readonly { tur: QoldiqRoyxat; title: string; hint: string
 
 export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
   const container = useContainer();
-  const shown = useStillShown();
+  const form = useFormWrite();
+  const tuzatla = useNazoratTuzat(form);
   const [tab, setTab] = useState(narx ? 1 : 0);
   // The price check is read when its tab is first shown, or at once when opened on it.
   const [narxSorandi, setNarxSorandi] = useState(narx);
@@ -58,9 +59,8 @@ export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
 
   // A saved stock count reloads the stock check, as every saved fix reloads the hub's reads.
   const qoldiqTuzat = (productId: string, nom: string, omborId: string, birlik: string, hozir: number) =>
-    void nazoratTuzat(container, shown, productId, nom, "qoldiq", { omborId, birlik, hozir });
-  const narxTuzat = (productId: string, nom: string) =>
-    void nazoratTuzat(container, shown, productId, nom, "narx");
+    void tuzatla(productId, nom, "qoldiq", { omborId, birlik, hozir });
+  const narxTuzat = (productId: string, nom: string) => void tuzatla(productId, nom, "narx");
 
   const qoldiqTab = (d: Json) =>
     QOLDIQ_BOLIMLAR.map((b) => {

@@ -14,7 +14,7 @@ import { sorovniKamlargaKirit, sorovniOzgartir, sorovQidirilgan } from "../crm/s
 import { NazoratRasm } from "./nazorat-kit.tsx";
 import { rejaIchiOptions, useNazoratAmal } from "./nazorat-queries.ts";
 import { type RejaAmal, type RejaIchiQator, rejaIchiQatorlar } from "./reja-view.ts";
-import { nazoratTasdiq, nazoratTuzat } from "./tuzat.tsx";
+import { nazoratTasdiq, useNazoratTuzat } from "./tuzat.tsx";
 
 const KORINADI = 15;
 
@@ -34,6 +34,7 @@ export function RejaIchi({ kalit, egasi, yukla, ochish }: RejaIchiProps) {
   const query = useServerQuery({ ...rejaIchiOptions(container, kalit), reloadWhenVisible: false });
   const amal = useNazoratAmal();
   const action = useFormWrite();
+  const tuzatla = useNazoratTuzat(action);
   // Rows settled since the last load leave without a reload.
   const [olingan, setOlingan] = useState<{ at: number; ids: ReadonlySet<string> }>({ at: 0, ids: new Set() });
   const ids = olingan.at === query.dataUpdatedAt ? olingan.ids : new Set<string>();
@@ -91,13 +92,13 @@ export function RejaIchi({ kalit, egasi, yukla, ochish }: RejaIchiProps) {
   const tuzat = async (row: RejaIchiQator) => {
     const t = row.tuzat;
     if (t === undefined) return;
-    const matn = await nazoratTuzat(container, shown, t.productId, row.sarlavha, t.tur, {
+    // The fix reloads this list and the plan once the server recorded it.
+    const recorded = await tuzatla(t.productId, row.sarlavha, t.tur, {
       birlik: t.birlik,
       hozir: t.hozir,
       omborId: t.omborId ?? null,
     });
-    // The fix reloads this list and the plan once the server recorded it.
-    if (matn !== null && shown()) await yukla();
+    if (recorded) await yukla();
   };
 
   return (

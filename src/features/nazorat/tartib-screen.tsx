@@ -45,7 +45,7 @@ import {
   topilganlar,
   vaYana,
 } from "./tartib-view.ts";
-import { nazoratTuzat } from "./tuzat.tsx";
+import { useNazoratTuzat } from "./tuzat.tsx";
 
 const QIDIRUV_KUTISH = 300;
 const YOQ = "Hozircha yo'q.";
@@ -107,6 +107,8 @@ function QadoqOyna({ r, close }: { r: Json; close: (v?: Qadoq) => void }) {
     widthCm: qadoqBoshi(r.widthCm),
     heightCm: qadoqBoshi(r.heightCm),
   }));
+  // Changed sizes ask before a tap outside or Escape drops them; the write is the screen's.
+  useFormWrite({ values: texts });
   const saqla = () =>
     close({
       weight: qadoqSon(texts.weight),
@@ -159,6 +161,7 @@ export function TartibScreen() {
   const query = useServerQuery({ ...tartibOptions(container), reloadWhenVisible: false });
   const yoz = useTartibAmal();
   const action = useFormWrite();
+  const tuzatla = useNazoratTuzat(action);
   const busy = action.busy;
 
   /** One tidy-up request, of the body `pick` settles on (undefined: nothing to send). */
@@ -212,7 +215,7 @@ export function TartibScreen() {
   };
 
   const tuzat = (r: Json, tur: "min" | "narx") =>
-    void nazoratTuzat(container, shown, matnOf(r.id), matnOf(r.nom), tur, {
+    void tuzatla(matnOf(r.id), matnOf(r.nom), tur, {
       birlik: matnOf(r.birlik),
       ...(tur === "min" ? { hozir: nazoratSon(r.min) } : {}),
     });

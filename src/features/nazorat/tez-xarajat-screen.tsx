@@ -47,6 +47,8 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
   const [summa, setSumma] = useState("");
   const [modda, setModda] = useState<string | null>(moddalar.length > 0 ? matnOf(moddalar[0].id) : null);
   const [izoh, setIzoh] = useState("");
+  // Typed values ask before a tap outside or Escape drops them; the write follows the question.
+  useFormWrite({ values: { summa, modda, izoh } });
   const problem = moneyProblem(summa, WHOLE_SOM);
   const typed = readTyped(summa, WHOLE_SOM);
   const natija = (): Yangi => ({

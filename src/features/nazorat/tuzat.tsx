@@ -2,10 +2,9 @@
 // stock, sends it and says what changed; and the hub's yes-or-no question.
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { newIdempotencyKey } from "../../core/form-key.ts";
-import type { Ref } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { tuzatniYubor } from "./nazorat-queries.ts";
+import { type FormWrite, useFormWrite } from "../../ui/use-form-write.ts";
+import { useTuzat } from "./nazorat-queries.ts";
 import {
   type TuzatTur,
   tuzatMatnlari,
@@ -33,6 +32,8 @@ function TuzatOyna({
   const m = tuzatMatnlari(tur, birlik);
   const [text, setText] = useState("");
   const [xato, setXato] = useState<string | null>(null);
+  // A typed number asks before a tap outside or Escape drops it; the write is the caller's.
+  useFormWrite({ values: text });
   const son = tuzatSon(text);
   const saqla = () => {
     if (tuzatQabul(tur, son)) close(son);
@@ -86,36 +87,31 @@ export interface TuzatQoshimcha {
 }
 
 /**
- * Asks the new number and sends the fix. Gives the line that says what changed, or none when
- * the user cancelled, the server refused or the screen was closed meanwhile.
+ * The fix of a product's figure on the calling screen's form write: asks the new number, sends it
+ * and says what changed. Resolves true once the server recorded it and the lists have reloaded.
  */
-export async function nazoratTuzat(
-  ref: Pick<Ref, "read">,
-  shown: () => boolean,
-  productId: string,
-  nom: string,
-  tur: TuzatTur,
-  { birlik = "", hozir, omborId = null }: TuzatQoshimcha = {},
-): Promise<string | null> {
-  const son = await showDialog<number>((close) => (
-    <TuzatOyna nom={nom} tur={tur} birlik={birlik} hozir={hozir} close={close} />
-  ));
-  if (son === undefined || !shown()) return null;
-  const natija = await tuzatniYubor(ref, {
-    key: newIdempotencyKey(),
-    tur,
-    productId,
-    son,
-    omborId: tur === "qoldiq" ? omborId : null,
-  });
-  if (!shown()) return null;
-  if (natija.xato !== undefined) {
-    showSnackBar(natija.xato, { error: true });
-    return null;
-  }
-  const matn = tuzatXabari(tur, nom, natija.data) ?? "Saqlandi";
-  showSnackBar(matn);
-  return matn;
+export function useNazoratTuzat(form: FormWrite) {
+  const yoz = useTuzat();
+  return (
+    productId: string,
+    nom: string,
+    tur: TuzatTur,
+    { birlik = "", hozir, omborId = null }: TuzatQoshimcha = {},
+  ): Promise<boolean> =>
+    form.save(
+      async (key) => {
+        const son = await showDialog<number>((close) => (
+          <TuzatOyna nom={nom} tur={tur} birlik={birlik} hozir={hozir} close={close} />
+        ));
+        if (son === undefined) return undefined;
+        const v = { tur, productId, son, omborId: tur === "qoldiq" ? omborId : null };
+        return yoz.mutateAsync({ key: key.for(v), ...v });
+      },
+      {
+        failure: (natija) => natija.xato ?? null,
+        done: (natija) => showSnackBar(tuzatXabari(tur, nom, natija.data) ?? "Saqlandi"),
+      },
+    );
 }
 
 /** A question with "Bekor" and "Ha"; true only for "Ha". */

@@ -27,8 +27,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -98,8 +97,6 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
   const shown = useStillShown();
   const query = useServerQuery({ ...qaytarishOptions(container), reloadWhenVisible: false });
   const yoz = useQaytarish();
-  const formKey = useFormKey();
-  const action = useAction();
 
   const [cp, setCp] = useState<Json | null>(() =>
     boshlangich === undefined ? null : { id: boshlangich.cpId, nom: boshlangich.cpNom },
@@ -157,6 +154,22 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
     if (hisobId === null) setHisobId(birinchiId(d.hisoblar));
   }, [d, omborId, hisobId]);
 
+  // The return holds changes once it holds lines; the account chosen first is no change of its own.
+  const form = useFormWrite({
+    values:
+      savat.length === 0
+        ? null
+        : {
+            cp: cp === null ? null : matnOf(cp.id),
+            omborId,
+            savat: savat.map((q) => [qatorId(q), q.miqdor, q.narx]),
+            sabab,
+            usul,
+            pul,
+            hisobId: hisobId === birinchiId(d?.hisoblar) ? null : hisobId,
+          },
+  });
+
   const _cpQidirish = (text: string) => {
     setCpQidiruv(text);
     const q = izlanadi(text);
@@ -200,8 +213,9 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
 
   const jami = _jami(savat);
 
+  // The form starts afresh once the return is recorded; the result is told over the empty form.
   const _yubor = () =>
-    action.run(async () => {
+    form.run(async () => {
       if (cp === null || omborId === null || d === undefined) return;
       const t = _tekshir({ cp, omborId, savat, sabab, usul, hisobId, pul, hisoblar: objectsIn(d.hisoblar) });
       if ("xato" in t) {
@@ -210,24 +224,22 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
       }
       const yes = await showDialog<boolean>((close) => <Savol savol={t.savol} close={close} />);
       if (yes !== true || !shown()) return;
-      const natija = await yoz.mutateAsync({ key: formKey.for(t.body), body: t.body });
-      if (!shown()) return;
-      if (natija.xato !== undefined) {
-        showSnackBar(natija.xato, { error: true });
-        return;
-      }
-      formKey.recorded();
-      Haptics.impact("medium");
+      const natija = await yoz.mutateAsync({ key: form.key.for(t.body), body: t.body });
+      const recorded = await form.settle(natija, {
+        failure: (r) => r.xato ?? null,
+        done: () => {
+          Haptics.impact("medium");
+          setSavat([]);
+          setSabab("");
+          setPul("");
+          setUsul(QARZ);
+          setCp(null);
+          setTovarlar(null);
+        },
+      });
+      if (!recorded) return;
       const n = natijaMatni(natija.data, matnOf(cp.nom));
       await showDialog<void>((close) => <NatijaOyna sarlavha={n.sarlavha} matn={n.matn} close={close} />);
-      if (!shown()) return;
-      setSavat([]);
-      setSabab("");
-      setPul("");
-      setUsul(QARZ);
-      setCp(null);
-      setTovarlar(null);
-      void query.refetch();
     });
 
   const yetkazuvchiBolim = (payload: Json) => {
@@ -453,8 +465,8 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
         )}
         <Button
           variant="contained"
-          startIcon={action.busy ? <CircularProgress size={16} color="inherit" /> : <KeyboardReturn />}
-          disabled={action.busy}
+          startIcon={form.busy ? <CircularProgress size={16} color="inherit" /> : <KeyboardReturn />}
+          disabled={form.busy}
           onClick={() => void _yubor()}
         >
           {`Qaytarish — ${money(jami)} so'm`}

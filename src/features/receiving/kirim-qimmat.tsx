@@ -45,6 +45,8 @@ export const narxOqi = (text: string): number | null => typedMoney(text);
 function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void }) {
   const taklif = numberOr(e.taklif, null);
   const [text, setText] = useState(taklif === null ? "" : String(Math.round(taklif)));
+  // A changed price asks before a tap outside or Escape drops it; the write is the list's.
+  useFormWrite({ values: text });
   const sale = numberOr(e.sotish, null);
   const problem = moneyProblem(text);
   return (

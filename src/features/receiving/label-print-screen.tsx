@@ -31,7 +31,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -108,7 +108,8 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
   const priceTypes = useServerQuery({ ...priceTypesOptions(container), reloadWhenVisible: false });
   const org = useServerQuery({ ...orgSettingsOptions(container), reloadWhenVisible: false });
   const centralPrint = useCentralLabelPrint();
-  const action = useAction();
+  // The copies and the shop's name only shape this printing: nothing is kept, so leaving never asks.
+  const action = useFormWrite();
   const [rows, setRows] = useState<readonly LabelRow[] | null>(null);
   const [second, setSecond] = useState<string | null>(null);
   const [store, setStore] = useState(warehouseName ?? point?.name ?? "");
@@ -153,7 +154,10 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
           items: chosen.map((row, i) => centralItem(row, seconds[i])),
           layout: layoutOf(settings, storeName),
         });
-        if (shown()) showSnackBar(r.ok ? "Markaziy printerga yuborildi" : (r.error ?? "Yuborilmadi"));
+        await action.settle(r, {
+          failure: (sent) => (sent.ok ? null : (sent.error ?? "Yuborilmadi")),
+          done: () => showSnackBar("Markaziy printerga yuborildi"),
+        });
         return;
       }
       const layout = layoutOf(settings, storeName);

@@ -66,6 +66,8 @@ function NewSupplier({
 }) {
   const [nameText, setNameText] = useState(name);
   const phone = useUzPhoneField();
+  // What was typed asks before a tap outside or Escape drops it; the write is the sheet's.
+  useFormWrite({ values: { nameText, phone: phone.value } });
   return (
     <>
       <DialogTitle>Yangi yetkazib beruvchi</DialogTitle>

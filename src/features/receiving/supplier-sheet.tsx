@@ -70,6 +70,8 @@ export function scrollFor(index: number, scrollTop: number, height: number, maxS
 function NewSupplierDialog({ close }: { close: (v?: { name: string; phone: string }) => void }) {
   const [name, setName] = useState("");
   const phone = useUzPhoneField();
+  // What was typed asks before a tap outside or Escape drops it; the write is the sheet's.
+  useFormWrite({ values: { name, phone: phone.value } });
   const phoneRef = useRef<HTMLInputElement | null>(null);
   const done = () => close({ name, phone: phone.value });
   return (
