@@ -1,5 +1,6 @@
 // The return to a supplier: the checks before the question, one document for a double click, the
-// money right, a return whose money was not recorded, and the defective goods that start one.
+// money right, a return whose money was not recorded, the defective goods that start one, and the
+// question before typed lines are left.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, failEveryRead, openHubTile, screenAlert, shellTab, topRoute } from "./helpers.ts";
@@ -90,6 +91,39 @@ test("a return is checked line by line, asked once and recorded; the warehouse s
     },
   ]);
   expect(sent[0].headers["idempotency-key"]).toBeTruthy();
+});
+
+test("a return without lines leaves at once; with a typed line it asks, and Bekor keeps the line", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  const heading = page.getByRole("heading", { name: "Yetkazuvchiga qaytarish" });
+  const back = () => topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  await ekranniOch(page, "YetkazuvchiQaytarishScreen");
+  await pickSupplier(page, "Baraka Savdo");
+  await back();
+  await expect(heading).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await ekranniOch(page, "YetkazuvchiQaytarishScreen");
+  await pickSupplier(page, "Baraka Savdo");
+  const goods = card(page, "2. Ombor va tovar");
+  await goods.getByRole("button", { name: "Do'kon vitrinasi" }).click();
+  await goods.getByRole("button", { name: /Snickers 50 g/ }).click();
+  const amount = card(page, "3. Qaytariladigan tovarlar").getByLabel("Snickers 50 g").getByLabel("Soni");
+  await amount.fill("2");
+  await back();
+  const leave = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
+  await expect(leave).toContainText("Kiritilgan ma'lumotlar saqlanmaydi.");
+  await leave.getByRole("button", { name: "Bekor" }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(amount).toHaveValue("2");
+  await page.keyboard.press("Escape");
+  await leave.getByRole("button", { name: "Chiqish" }).click();
+  await expect(heading).toHaveCount(0);
+  expect(await sentTo(request, "POST", QAYTARISH)).toHaveLength(0);
 });
 
 test("a failed load of the supplier's goods is told with a retry, and the retry shows them", async ({

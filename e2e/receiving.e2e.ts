@@ -208,6 +208,35 @@ test("leaving with changes asks; Bekor keeps the receipt, Saqlamasdan chiqish le
   expect(writes).toEqual([]);
 });
 
+test("a new receipt leaves at once while untouched and asks once it holds a line", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  const editor = page.getByRole("heading", { name: "Yangi kirim" });
+  const back = () => topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  await newReceipt(page);
+  await back();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
+  await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
+  await add(page, "Motor moyi", "Motor moyi 5W-30");
+  await back();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading", { name: "Hujjat saqlanmagan" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Bekor" }).click();
+  await expect(lineOf(page, "Motor moyi 5W-30")).toBeVisible();
+  await back();
+  await dialog.getByRole("button", { name: "Saqlamasdan chiqish" }).click();
+  await expect(editor).toHaveCount(0);
+  const writes = (await received(page)).filter(
+    (r) => r.path.startsWith("/api/receivings") && r.method !== "GET",
+  );
+  expect(writes).toEqual([]);
+});
+
 // Saving and paying.
 
 async function chooseSupplier(page: Page, name: string): Promise<void> {

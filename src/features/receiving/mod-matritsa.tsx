@@ -6,6 +6,7 @@ import { matritsaTuz, type VariantMatritsa } from "../../core/modifikatsiya.ts";
 import { moneyProblem, QUANTITY, typedQuantity } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 
 /** The grid of the variants with a variant text, or none for the list layout. */
 export function matritsaOf(products: readonly Product[]): VariantMatritsa | null {
@@ -60,6 +61,8 @@ function MatritsaOyna({
   const grid = useMemo(() => matritsaOf(tovarlar), [tovarlar]);
   const result = matritsaNatija(texts.current);
   const radi = matritsaRadi(texts.current, tovarlar);
+  // Typed quantities ask before a tap outside or Escape drops them; the lines are the receipt's.
+  useFormWrite({ values: [...texts.current].filter(([, t]) => t !== "") });
 
   const field = (id: string, width = 64) => {
     if (!texts.current.has(id)) texts.current.set(id, "");
