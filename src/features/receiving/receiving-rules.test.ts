@@ -3,10 +3,11 @@
 import { describe, expect, it } from "vitest";
 import { narxOqi, qimmatIzoh, taklifTugma } from "./kirim-qimmat.tsx";
 import { olchamMatni } from "./kirim-saqlash.ts";
+import { yangiTelefon } from "./new-supplier-dialog.tsx";
 import { importFileProblem } from "./receiving-excel.tsx";
 import { amountOf, expensesToSend, openingRows, ulushMatni } from "./receiving-expenses-sheet.tsx";
 import { editAmount, paymentRows, paymentStatus } from "./receiving-payments-card.tsx";
-import { balansMatni, scrollFor, yangiTelefon } from "./supplier-sheet.tsx";
+import { balansMatni, scrollFor } from "./supplier-sheet.tsx";
 
 const row = (name: string, amount: string, method: "AMOUNT" | "QTY" = "AMOUNT") => ({
   key: 0,

@@ -12,9 +12,6 @@ import {
   Button,
   ButtonBase,
   Card,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   Divider,
   InputAdornment,
   ListItemIcon,
@@ -23,19 +20,17 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
 import { pulTiyin } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { ochiqValyutalar } from "../../core/valyuta.ts";
-import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Choice } from "../shared/choice.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
-import { findSuppliers, supplierSearchKeys, useCreateSupplier } from "./receiving-queries.ts";
+import { newSupplierDialog } from "./new-supplier-dialog.tsx";
+import { findSuppliers, supplierSearchKeys } from "./receiving-queries.ts";
 import { sanaVaqtTanla } from "./sana-vaqt.tsx";
 import { labelForCode, type ScanHeader } from "./scan-draft.ts";
 import { balanceLine, dateLabel, type Tone } from "./scan-view.ts";
@@ -47,49 +42,6 @@ export const TONE_COLOUR: Record<Tone, string> = {
   grey: "text.secondary",
 };
 
-/** Only the "+998" a fresh phone field starts with is no phone at all. */
-export function phoneToSend(text: string): string | null {
-  const t = text.trim();
-  return t === "" || t === "+998" ? null : t;
-}
-
-function newSupplierDialog(name: string) {
-  return showDialog<{ name: string; phone: string }>((close) => <NewSupplier name={name} close={close} />);
-}
-
-function NewSupplier({
-  name,
-  close,
-}: {
-  name: string;
-  close: (v?: { name: string; phone: string }) => void;
-}) {
-  const [nameText, setNameText] = useState(name);
-  const phone = useUzPhoneField();
-  // What was typed asks before a tap outside or Escape drops it; the write is the sheet's.
-  useFormWrite({ values: { nameText, phone: phone.value } });
-  return (
-    <>
-      <DialogTitle>Yangi yetkazib beruvchi</DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
-        <TextField
-          label="Nomi (majburiy)"
-          autoFocus
-          value={nameText}
-          onChange={(e) => setNameText(e.target.value)}
-        />
-        <TextField label="Telefon" type="tel" value={phone.value} onChange={phone.onChange} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close({ name: nameText, phone: phone.value })}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 function SupplierSheet({
   rawName,
   container,
@@ -99,23 +51,10 @@ function SupplierSheet({
   container: ProviderContainer;
   close: (c?: Customer) => void;
 }) {
-  const action = useFormWrite();
-  const createMutation = useCreateSupplier();
-
-  const create = (text: string) =>
-    action.save(
-      async (key) => {
-        const answer = await newSupplierDialog(text);
-        const name = answer?.name.trim() ?? "";
-        if (answer === undefined || name === "") return undefined;
-        const body = { name, phone: phoneToSend(answer.phone) };
-        return createMutation.mutateAsync({ key: key.for(body), ...body });
-      },
-      {
-        failure: (r) => (r.customer === null ? (r.error ?? "Xato") : null),
-        done: (r) => close(r.customer ?? undefined),
-      },
-    );
+  const create = async (text: string) => {
+    const made = await newSupplierDialog(text);
+    if (made !== undefined) close(made);
+  };
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", px: 2, pb: 2 }}>
@@ -142,7 +81,6 @@ function SupplierSheet({
           <Button
             variant="outlined"
             startIcon={<Add />}
-            disabled={action.busy}
             onClick={() => void create(text)}
             sx={{ flexShrink: 0 }}
           >

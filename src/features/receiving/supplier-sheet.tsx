@@ -4,33 +4,19 @@
 
 import Add from "@mui/icons-material/Add";
 import LocalShipping from "@mui/icons-material/LocalShippingOutlined";
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  LinearProgress,
-  ListItemButton,
-  ListItemText,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, LinearProgress, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { alpha, type Theme } from "@mui/material/styles";
 import { type KeyboardEvent, useRef, useState } from "react";
-import type { FormKey } from "../../core/form-key.ts";
 import { pulTiyin } from "../../core/format.ts";
-import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
+import type { Customer } from "../pos/repository/customer.ts";
 import { Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
-import { supplierSearchOptions, useCreateSupplier } from "./receiving-queries.ts";
+import { newSupplierDialog } from "./new-supplier-dialog.tsx";
+import { supplierSearchOptions } from "./receiving-queries.ts";
 import { useSettled } from "./use-settled.ts";
 
 const ROW = 60;
@@ -52,12 +38,6 @@ export function BalansBelgi({ balance }: { balance: number }) {
   );
 }
 
-/** The phone sent for a new supplier: none for the prefilled "+998" without a subscriber digit. */
-export function yangiTelefon(text: string): string | null {
-  const t = text.trim();
-  return t.replace(/\D/g, "").replace(/^998/, "") === "" ? null : t;
-}
-
 /** The scroll offset that keeps row `index` of `ROW` pixels in a list `height` high in view. */
 export function scrollFor(index: number, scrollTop: number, height: number, maxScroll: number): number {
   const top = index * ROW;
@@ -65,68 +45,6 @@ export function scrollFor(index: number, scrollTop: number, height: number, maxS
   if (top < scrollTop) target = top;
   else if (top + ROW > scrollTop + height) target = top + ROW - height;
   return Math.min(Math.max(target, 0), Math.max(maxScroll, 0));
-}
-
-function NewSupplierDialog({ close }: { close: (v?: { name: string; phone: string }) => void }) {
-  const [name, setName] = useState("");
-  const phone = useUzPhoneField();
-  // What was typed asks before a tap outside or Escape drops it; the write is the sheet's.
-  useFormWrite({ values: { name, phone: phone.value } });
-  const phoneRef = useRef<HTMLInputElement | null>(null);
-  const done = () => close({ name, phone: phone.value });
-  return (
-    <>
-      <DialogTitle>Yangi yetkazib beruvchi</DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
-        <TextField
-          autoFocus
-          label="Nomi (majburiy)"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") {
-              e.preventDefault();
-              phoneRef.current?.focus();
-            }
-          }}
-          slotProps={{ htmlInput: { enterKeyHint: "next" } }}
-        />
-        <TextField
-          label="Telefon"
-          value={phone.value}
-          onChange={phone.onChange}
-          inputRef={phoneRef}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" && name.trim() !== "") {
-              e.preventDefault();
-              done();
-            }
-          }}
-          slotProps={{ htmlInput: { inputMode: "tel", enterKeyHint: "done" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={done}>
-          <SaqlashYozuvi />
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** Asks for a new supplier and creates it; undefined when cancelled or blank. */
-async function createSupplier(
-  create: (v: { key: string; name: string; phone: string | null }) => Promise<CustomerResult>,
-  formKey: FormKey,
-): Promise<CustomerResult | undefined> {
-  const typed = await showDialog<{ name: string; phone: string }>((close) => (
-    <NewSupplierDialog close={close} />
-  ));
-  const name = typed?.name.trim() ?? "";
-  if (typed === undefined || name === "") return undefined;
-  const body = { name, phone: yangiTelefon(typed.phone) };
-  return create({ key: formKey.for(body), ...body });
 }
 
 const tinted = (t: Theme) => ({ bgcolor: alpha(t.palette.primary.light, 0.4) });
@@ -140,8 +58,6 @@ function SupplierSheet({
   close: (c?: Customer) => void;
   withCreate: boolean;
 }) {
-  const action = useFormWrite();
-  const createMutation = useCreateSupplier();
   const [text, setText] = useState("");
   const asked = useSettled(text, SEARCH_PAUSE_MS);
   const found = useServerQuery({
@@ -180,11 +96,10 @@ function SupplierSheet({
     }
   };
 
-  const create = () =>
-    action.save((key) => createSupplier(createMutation.mutateAsync, key), {
-      failure: (r) => (r.customer === null ? (r.error ?? "Xato") : null),
-      done: (r) => close(r.customer ?? undefined),
-    });
+  const create = async () => {
+    const made = await newSupplierDialog();
+    if (made !== undefined) close(made);
+  };
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -198,12 +113,7 @@ function SupplierSheet({
           onKeyDown={onKeyDown}
         />
         {withCreate && (
-          <Button
-            variant="contained"
-            startIcon={<Add />}
-            disabled={action.busy}
-            onClick={() => void create()}
-          >
+          <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
             Yangi
           </Button>
         )}
