@@ -1,9 +1,10 @@
 // The stock count: a shelf of the second warehouse counted with that warehouse's figures, a
 // searched product added with its figure there too, the leave question, the save and its refusal;
-// a line left uncounted that blocks the save; the warehouses failing to load.
+// a count opened on a shelf, left at once untouched; a line left uncounted that blocks the save;
+// the warehouses failing to load.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { failEveryRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { ekranniOch, failEveryRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 async function openCount(page: Page): Promise<void> {
@@ -91,6 +92,28 @@ test("a shelf of the second warehouse, a searched product, the leave question an
     actual: 7,
     farq: 2,
   });
+});
+
+test("a count opened on a shelf leaves at once untouched, and asks once a line is counted", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await ekranniOch(page, "InventoryScreen", { warehouseId: "w-2", shelf: "A3" });
+  const counted = topRoute(page).getByText("6 ta mahsulot sanaldi");
+  await expect(counted).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(counted).toHaveCount(0);
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await ekranniOch(page, "InventoryScreen", { warehouseId: "w-2", shelf: "A3" });
+  await expect(counted).toBeVisible();
+  await topRoute(page).getByLabel("Haqiqiy").first().fill("2");
+  await page.keyboard.press("Escape");
+  await expect(page.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await page.getByRole("button", { name: "Chiqish" }).click();
+  await expect(counted).toHaveCount(0);
 });
 
 test("a line left empty or unreadable is named and sends nothing; once counted, the count saves once", async ({

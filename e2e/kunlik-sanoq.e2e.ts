@@ -1,6 +1,6 @@
 // The daily blind count as a cashier does it: today's task taken, one count written with the
-// keyboard's "next", a negative count refused, two more typed and left unsaved, and the finish,
-// which writes those two before it closes the count.
+// keyboard's "next" (the screen then left at once), a negative count refused, two more typed and
+// left unsaved (leaving asks), and the finish, which writes those two before it closes the count.
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
@@ -26,6 +26,12 @@ test("a cashier counts, the finish writes every typed count first and reports th
   expect((await sentTo(page.request, "PATCH", "/api/tg/sanoq")).map((w) => w.body)).toEqual([
     { itemId: "sqi-1-1", actual: 1.5 },
   ]);
+  // Only a written count is in the fields: the screen is left at once, and shows it again.
+  await page.keyboard.press("Escape");
+  await expect(screen.getByText("Mening sanog'im")).toHaveCount(0);
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+  await ekranniOch(page, "KunlikSanoqScreen");
+  await expect(screen.getByLabel("Coca-Cola 1,5 l: soni")).toHaveValue("1.5");
 
   const snickers = screen.getByLabel("Snickers 50 g: soni");
   await snickers.fill("-2");
@@ -36,6 +42,13 @@ test("a cashier counts, the finish writes every typed count first and reports th
   await snickers.fill("3");
   await screen.getByLabel("Shakar: soni").fill(" 121 ");
   await page.screenshot({ path: "test-results/kunlik-sanoq.png" });
+  // Typed and unsent counts ask before they are left; staying keeps them.
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog");
+  await expect(question).toContainText("Chiqib ketilsinmi?");
+  await question.getByRole("button", { name: "Bekor" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(snickers).toHaveValue("3");
   await screen.getByRole("button", { name: "Yakunlash" }).click();
   await page.getByRole("dialog").getByText("Sanoq yakunlansinmi? Keyin o'zgartirib bo'lmaydi.").waitFor();
   await page.getByRole("dialog").getByRole("button", { name: "Yakunlash" }).click();

@@ -1,6 +1,6 @@
-// Personal goals and the cashier control report as the owner uses them: a goal added and one
-// removed after a question, a goal marked with an amount; the report's periods, and a reply
-// that leaves out its events.
+// Personal goals and the cashier control report as the owner uses them: a goal added (its typed
+// dialog asks before Escape drops it) and one removed after a question, a goal marked with an
+// amount; the report's periods, and a reply that leaves out its events.
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
@@ -20,6 +20,12 @@ test("a goal is added, marked with an amount and removed only after a yes", asyn
   await dialog.getByLabel("Nomi (masalan «Sport»)").fill(" Suv ichish ");
   await dialog.getByLabel("Birlik (ixtiyoriy: daqiqa, pora, kg)").fill("stakan");
   await dialog.getByLabel("Kunlik maqsad (ixtiyoriy)").fill("8");
+  // Typed fields ask before Escape drops them; staying keeps them.
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
+  await question.getByRole("button", { name: "Bekor" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(dialog.getByLabel("Birlik (ixtiyoriy: daqiqa, pora, kg)")).toHaveValue("stakan");
   await add.click();
   await expect(screen.getByRole("article", { name: "Suv ichish" })).toBeVisible();
   const [created] = await sentTo(page.request, "POST", "/api/tg/maqsadlar");
@@ -28,6 +34,10 @@ test("a goal is added, marked with an amount and removed only after a yes", asyn
   await sport.getByRole("button", { name: "Sport" }).click();
   const mark = page.getByRole("dialog", { name: "Sport" });
   await expect(mark.getByLabel("Bugun")).toHaveValue("30");
+  // Untouched, the mark's dialog goes at once.
+  await page.keyboard.press("Escape");
+  await expect(mark).toHaveCount(0);
+  await sport.getByRole("button", { name: "Sport" }).click();
   await mark.getByLabel("Bugun").fill("2,5");
   await mark.getByRole("button", { name: "Saqlash" }).click();
   await expect(sport).toContainText("bugun: 2.5 daqiqa · 🔥 5 kun ketma-ket");

@@ -48,6 +48,13 @@ const CASES: OnceCase[] = [
       await dialog.getByLabel("Nima qilish kerak").fill("Oynalarni artish");
       await dialog.getByRole("button", { name: "Yuborish" }).click({ clickCount: twice ? 2 : 1 });
     },
+    // A failure keeps the dialog with what was typed: the same task is sent from it again.
+    async resend(page: Page) {
+      await page
+        .getByRole("dialog", { name: "Yangi topshiriq" })
+        .getByRole("button", { name: "Yuborish" })
+        .click();
+    },
     async done(page: Page) {
       await expect(page.getByRole("article", { name: "Oynalarni artish" })).toBeVisible();
     },

@@ -1,7 +1,8 @@
 // The supplier orders driven as a manager would: a late order re-dated from its detail, an
 // order received into a goods receipt, the automatic order, a new order from a supplier's
-// draft saved once and sent, a draft without a warehouse, an edit that moves a line, and the
-// late supply list with its re-dating and a failed reload.
+// draft saved once and sent, a draft without a warehouse, an edit that moves a line (left at
+// once untouched, asked before the moved line is left), and the late supply list with its
+// re-dating and a failed reload.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { dayFromToday } from "../test/backoffice/purchases-seed.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
@@ -173,15 +174,26 @@ test("a draft without a warehouse cannot be saved", async ({ page, signedInAs })
   expect(await sentTo(page.request, "POST", "/api/supplier-orders")).toHaveLength(0);
 });
 
-test("an edited order keeps the new order of its lines", async ({ page, signedInAs }) => {
+test("an edited order keeps the new order of its lines, and asks before a change is left", async ({
+  page,
+  signedInAs,
+}) => {
   await signedInAs("manager");
   await openOrders(page);
-  await orderRow(page, 1).click();
-  await page.getByRole("button", { name: "Amallar" }).click();
-  await page.getByRole("menuitem", { name: "Tahrirlash" }).click();
-
+  const openEditor = async () => {
+    await orderRow(page, 1).click();
+    await page.getByRole("button", { name: "Amallar" }).click();
+    await page.getByRole("menuitem", { name: "Tahrirlash" }).click();
+    await expect(editor.getByText("Tahrirlash: Sharq Ichimliklari MChJ").first()).toBeVisible();
+  };
   const editor = topRoute(page);
-  await expect(editor.getByText("Tahrirlash: Sharq Ichimliklari MChJ").first()).toBeVisible();
+  await openEditor();
+  // Untouched, the editor is left at once.
+  await page.keyboard.press("Escape");
+  await expect(orderRow(page, 1)).toBeVisible();
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await openEditor();
   await expect(
     editor.getByText(
       "Sharq Ichimliklari MChJ botga ulanmagan — buyurtma egaga (hodimlarga) botga yuboriladi.",
@@ -190,6 +202,12 @@ test("an edited order keeps the new order of its lines", async ({ page, signedIn
   await expect(editor.getByRole("button", { name: "Yuqoriga" }).first()).toBeDisabled();
   await expect(editor.getByRole("button", { name: "Pastga" }).last()).toBeDisabled();
   await editor.getByRole("button", { name: "Pastga" }).first().click();
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog");
+  await expect(question).toContainText("Chiqib ketilsinmi?");
+  await expect(question).toContainText("Kiritilgan ma'lumotlar saqlanmaydi.");
+  await question.getByRole("button", { name: "Bekor" }).click();
+  await expect(question).toHaveCount(0);
   await editor.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText("Buyurtma yangilandi")).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);

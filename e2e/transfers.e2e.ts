@@ -12,7 +12,7 @@ async function openProposals(page: Page): Promise<void> {
 
 const card = (page: Page, name: string) => topRoute(page).getByLabel(name, { exact: true });
 
-test("«Hujjat tayyorlash» opens the transfer form with the pair and its lines", async ({
+test("«Hujjat tayyorlash» opens the transfer form with the pair and its lines, left at once untouched", async ({
   page,
   signedInAs,
 }) => {
@@ -33,6 +33,10 @@ test("«Hujjat tayyorlash» opens the transfer form with the pair and its lines"
   );
   await expect(card(page, "Shakar").getByLabel("Miqdor (kg)")).toHaveValue("10");
   await expect(topRoute(page).getByRole("button", { name: "Ko'chirish (3 xil)" })).toBeVisible();
+  // The proposal's lines, untouched, are nothing to lose: the form is left at once.
+  await page.keyboard.press("Escape");
+  await expect(topRoute(page).getByText(/^Oxirgi 30 kun savdosiga qarab/)).toBeVisible();
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
 });
 
 test("a quantity above the stock is refused; leaving asks; the marks follow the swap; the fixed transfer is sent", async ({

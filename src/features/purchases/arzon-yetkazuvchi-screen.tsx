@@ -6,7 +6,7 @@ import NorthEast from "@mui/icons-material/NorthEast";
 import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import SouthEast from "@mui/icons-material/SouthEast";
 import { Box, Button, Card, CardActionArea, Typography } from "@mui/material";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { fmtDate, money, qty, readTime } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, stringOr, textForm } from "../../core/json-read.ts";
 import { minus, roundSom, sumOf } from "../../core/money.ts";
@@ -16,7 +16,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { panelTugma, ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
@@ -68,21 +68,37 @@ function figures(row: Json): string {
   }`;
 }
 
+/** A suggestion marked right: each card sends its own mark, so several can be on their way. */
 function OfferCard({
   row,
-  busy,
   ordering,
   onOrder,
-  onRight,
+  onMarked,
   onHistory,
 }: {
   row: Json;
-  busy: boolean;
   ordering: boolean;
   onOrder: () => void;
-  onRight: () => void;
+  onMarked: () => void;
   onHistory: () => void;
 }) {
+  const container = useContainer();
+  const mark = useMarkCheaperRight();
+  const marking = useFormWrite();
+  const markRight = () => {
+    const kalit = kalitOf(row);
+    void marking.save(
+      () => mark.mutateAsync({ key: `arzon-togri:${kalit}`, productId: row.productId, kalit: row.kalit }),
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+        done: () => {
+          onMarked();
+          container.invalidate(toldirishSoniProvider);
+          showSnackBar("Belgilandi — yangi kirim bo'lmaguncha ko'rsatilmaydi", { ms: 4000 });
+        },
+      },
+    );
+  };
   const id = textForm(row.productId);
   const article = stringOr(row.article, "");
   return (
@@ -140,8 +156,8 @@ function OfferCard({
             size="small"
             startIcon={<Check />}
             data-key={`togri-${id}`}
-            disabled={busy}
-            onClick={onRight}
+            disabled={marking.busy}
+            onClick={markRight}
           >
             Bu to'g'ri — ko'rsatma
           </Button>
@@ -157,14 +173,10 @@ const groupSubtitle = (g: SupplierGroup) =>
 export function ArzonYetkazuvchiScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useStillShown();
   const query = useServerQuery({ ...cheaperSupplierOptions(container), reloadWhenVisible: false });
-  const mark = useMarkCheaperRight();
   const ordering = useSupplierOrder();
-  // Suggestions marked right since the load, by their key, and those whose mark is on its way.
+  // Suggestions marked right since the load, by their key.
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
-  const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
-  const sending = useRef(new Set<string>());
 
   const all = query.data?.takliflar ?? [];
   const rows = all.filter((r) => !hidden.has(kalitOf(r)));
@@ -175,37 +187,6 @@ export function ArzonYetkazuvchiScreen() {
       (r) => num(r.tejash),
     ),
   );
-
-  const setBusy = (kalit: string, on: boolean) =>
-    setMarking((s) => {
-      const next = new Set(s);
-      if (on) next.add(kalit);
-      else next.delete(kalit);
-      return next;
-    });
-
-  const markRight = async (row: Json) => {
-    const kalit = kalitOf(row);
-    if (sending.current.has(kalit)) return;
-    sending.current.add(kalit);
-    setBusy(kalit, true);
-    try {
-      const r = await mark.mutateAsync({
-        key: `arzon-togri:${kalit}`,
-        productId: row.productId,
-        kalit: row.kalit,
-      });
-      if (!shown()) return;
-      if (r.ok) {
-        setHidden((s) => new Set(s).add(kalit));
-        container.invalidate(toldirishSoniProvider);
-        showSnackBar("Belgilandi — yangi kirim bo'lmaguncha ko'rsatilmaydi", { ms: 4000 });
-      } else showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-    } finally {
-      sending.current.delete(kalit);
-      if (shown()) setBusy(kalit, false);
-    }
-  };
 
   const history = (row: Json) =>
     void ekranOch(
@@ -264,10 +245,9 @@ export function ArzonYetkazuvchiScreen() {
               <OfferCard
                 key={key}
                 row={row}
-                busy={marking.has(kalitOf(row))}
                 ordering={ordering.busy}
                 onOrder={() => orderOne(row)}
-                onRight={() => void markRight(row)}
+                onMarked={() => setHidden((s) => new Set(s).add(kalitOf(row)))}
                 onHistory={() => history(row)}
               />
             ))}

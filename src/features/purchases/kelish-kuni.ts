@@ -2,6 +2,7 @@
 // late the order is, the day as text, and picking a new day that the server then keeps. Days are
 // calendar days as written; "today" is the shop's day in Tashkent, whatever the device's zone.
 import { fmtDate, fmtIsoDay, readDay, readTime } from "../../core/format.ts";
+import type { FormWrite } from "../../ui/use-form-write.ts";
 import { tgXabar } from "../common/tg-api.ts";
 import type { WriteResult } from "../pos/repository/call.ts";
 import { type PickerDays, pickArrivalDay } from "./arrival-day-picker.tsx";
@@ -56,19 +57,20 @@ export function pickerDays(kutilganSana: string | null | undefined, now = new Da
 }
 
 /**
- * Asks for the new day and stores it; true when a day was picked and the server kept it. The
- * message is shown only while the calling screen is.
+ * Asks for the new day and stores it through the form's write; true when a day was picked and
+ * the server kept it while the calling screen is shown.
  */
 export async function kelishKuniniTanla(
+  settle: FormWrite["settle"],
   save: (orderId: string, sana: string) => Promise<WriteResult>,
-  shown: () => boolean,
   orderId: string,
   kutilganSana: string | null | undefined,
   pick: (days: PickerDays) => Promise<string | null> = pickArrivalDay,
 ): Promise<boolean> {
   const picked = await pick(pickerDays(kutilganSana));
-  if (picked === null || !shown()) return false;
-  const result = await save(orderId, picked);
-  if (shown()) tgXabar(result.ok ? `Kelish kuni: ${taminotSana(picked)}` : result.error || "Saqlanmadi");
-  return result.ok;
+  if (picked === null) return false;
+  return settle(await save(orderId, picked), {
+    failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
+    done: () => tgXabar(`Kelish kuni: ${taminotSana(picked)}`),
+  });
 }

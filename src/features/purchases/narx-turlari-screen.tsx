@@ -43,14 +43,19 @@ export function NarxTurlariScreen() {
   const create = useCreatePriceType();
   const action = useFormWrite();
   const yangi = (reload: () => Promise<void>) =>
-    void action.save(
-      async (key) => {
-        const pair = await ikkiMaydon("Yangi narx turi", "Valyuta", { bQiymat: "UZS" });
-        if (pair === undefined) return undefined;
-        const body = narxTuriTana(...pair);
-        return create.mutateAsync({ key: key.for(body), ...body });
-      },
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    void action.run(() =>
+      ikkiMaydon(
+        "Yangi narx turi",
+        "Valyuta",
+        {
+          send: (pair, key) => {
+            const body = narxTuriTana(...pair);
+            return create.mutateAsync({ key: key.for(body), ...body });
+          },
+          outcome: { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+        },
+        { bQiymat: "UZS" },
+      ),
     );
   return (
     <SoddaRoyxat

@@ -8,7 +8,6 @@ import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import Delete from "@mui/icons-material/Delete";
 import { Alert, Box, Button, Card, IconButton, TextField, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
-import { newIdempotencyKey } from "../../core/form-key.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -17,6 +16,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -155,6 +155,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   const send = useSendSupplierOrder();
   const [lines, setLines] = useState<readonly DraftLine[]>(start.lines);
   const action = useFormWrite({ values: lines });
+  const sendKey = useFormKey();
   const orderId = args.orderId ?? null;
   const name = args.supplierName;
 
@@ -174,11 +175,14 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   // A new order is offered to be sent after its save, under the same busy mark.
   const offerSend = async (id: string) => {
     const yes = await askSend(sendQuestion(name, start.hasTelegram));
-    if (yes && shown()) {
-      const sent = await send.mutateAsync({ key: newIdempotencyKey(), id });
-      if (shown())
-        showSnackBar(sent.ok ? `${name}ga Telegram orqali yuborildi` : sent.error || "Yuborilmadi");
+    if (yes) {
+      await action.settle(await send.mutateAsync({ key: sendKey.for(id), id }), {
+        failure: (sent) => (sent.ok ? null : sent.error || "Yuborilmadi"),
+        key: sendKey,
+        done: () => showSnackBar(`${name}ga Telegram orqali yuborildi`),
+      });
     }
+    // The order is kept whatever came of the send: the editor closes either way.
     if (shown()) navigator.pop(true);
   };
 

@@ -11,8 +11,8 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { useDocNo } from "../home/doc-no.ts";
 import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx";
 import { Ekran } from "../shared/ekran.tsx";
@@ -74,7 +74,7 @@ export function SupplierOrdersScreen() {
   const shown = useStillShown();
   const docNo = useDocNo();
   const query = useServerQuery(supplierOrdersOptions(container));
-  const action = useAction();
+  const form = useFormWrite();
   // One key per kind of write, so that one kind sent in between does not renew another's key.
   const receiveKey = useFormKey();
   const sendKey = useFormKey();
@@ -84,9 +84,11 @@ export function SupplierOrdersScreen() {
   const remove = useDeleteSupplierOrder();
   const autoReorder = useAutoReorder();
   const reDate = useSetKutilganSana();
-  const loading = query.isFetching || action.busy;
+  const loading = query.isFetching || form.busy;
   const load = () => void query.refetch();
 
+  // The question comes after the detail sheet closed: the tap guard keeps the second tap of the
+  // tap that closed it off the question's backdrop.
   const receiveOrder = async (id: string) => {
     const yes = await confirmDialog({
       title: "Buyurtmadan kirim",
@@ -94,24 +96,28 @@ export function SupplierOrdersScreen() {
       confirm: "Kirim qilish",
       cancel: "Bekor",
     });
-    if (!yes || !shown()) return;
-    const r = await receive.mutateAsync({ key: receiveKey.for(id), id });
-    if (r.error === null) receiveKey.recorded();
-    if (!shown()) return;
-    showSnackBar(r.error ?? `Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`);
+    if (!yes) return;
+    await form.settle(await receive.mutateAsync({ key: receiveKey.for(id), id }), {
+      failure: (r) => r.error,
+      key: receiveKey,
+      done: (r) => showSnackBar(`Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`),
+    });
   };
 
   const sendOrder = async (id: string, name: string) => {
-    const r = await send.mutateAsync({ key: sendKey.for(id), id });
-    if (r.ok) sendKey.recorded();
-    if (shown()) showSnackBar(r.ok ? `${name}ga Telegram orqali yuborildi` : r.error || "Yuborilmadi");
+    await form.settle(await send.mutateAsync({ key: sendKey.for(id), id }), {
+      failure: (r) => (r.ok ? null : r.error || "Yuborilmadi"),
+      key: sendKey,
+      done: () => showSnackBar(`${name}ga Telegram orqali yuborildi`),
+    });
   };
 
   const deleteOrder = async (id: string, number: string) => {
-    const yes = await askDelete(number);
-    if (!yes || !shown()) return;
-    const r = await remove.mutateAsync(id);
-    if (shown()) showSnackBar(r.ok ? "O'chirildi" : r.error || "O'chirilmadi");
+    if (!(await askDelete(number))) return;
+    await form.settle(await remove.mutateAsync(id), {
+      failure: (r) => (r.ok ? null : r.error || "O'chirilmadi"),
+      done: () => showSnackBar("O'chirildi"),
+    });
   };
 
   const editOrder = async (order: Json) => {
@@ -129,7 +135,7 @@ export function SupplierOrdersScreen() {
   };
 
   const openDetail = (row: Json) =>
-    action.run(async () => {
+    form.run(async () => {
       if (typeof row.id !== "string") return;
       const order = await supplierOrderDetail(container, row.id);
       if (order === null || !shown()) return;
@@ -144,8 +150,8 @@ export function SupplierOrdersScreen() {
       else if (choice === "redate") {
         const save = (orderId: string, sana: string) => reDate.mutateAsync({ id: orderId, sana });
         await kelishKuniniTanla(
+          form.settle,
           save,
-          shown,
           id,
           typeof order.kutilganSana === "string" ? order.kutilganSana : null,
         );
@@ -153,7 +159,7 @@ export function SupplierOrdersScreen() {
     });
 
   const prepareForSupplier = () =>
-    action.run(async () => {
+    form.run(async () => {
       const supplier = await pickSupplier();
       if (supplier === undefined || !shown()) return;
       const saved = await ekranOch<boolean>(
@@ -164,20 +170,23 @@ export function SupplierOrdersScreen() {
     });
 
   const runAutoReorder = () =>
-    action.run(async () => {
-      const yes = await confirmDialog({
-        title: "Avtomatik buyurtma",
-        message:
-          "Qolmagan va minimal qoldiqqa tushgan mahsulotlar har biriga biriktirilgan yetkazib beruvchi bo'yicha buyurtmaga yig'ilsinmi?",
-        confirm: "Tayyorlash",
-        cancel: "Bekor",
-      });
-      if (!yes || !shown()) return;
-      const r = await autoReorder.mutateAsync(autoKey.for("auto-reorder"));
-      if (r.ok) autoKey.recorded();
-      if (!shown()) return;
-      showSnackBar(r.ok ? autoReorderText(r.orders, r.items) : r.error || "Xato");
-    });
+    form.save(
+      async (key) => {
+        const yes = await confirmDialog({
+          title: "Avtomatik buyurtma",
+          message:
+            "Qolmagan va minimal qoldiqqa tushgan mahsulotlar har biriga biriktirilgan yetkazib beruvchi bo'yicha buyurtmaga yig'ilsinmi?",
+          confirm: "Tayyorlash",
+          cancel: "Bekor",
+        });
+        return yes ? autoReorder.mutateAsync(key.for("auto-reorder")) : undefined;
+      },
+      {
+        failure: (r) => (r.ok ? null : r.error || "Xato"),
+        key: autoKey,
+        done: (r) => showSnackBar(autoReorderText(r.orders, r.items)),
+      },
+    );
 
   return (
     <Ekran>

@@ -7,7 +7,7 @@ import { type Json, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { yangilashTugmasi, ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
@@ -52,17 +52,18 @@ function LateCard({ order, onTap }: { order: Json; onTap: () => void }) {
 
 export function TaminotKechikdiScreen() {
   const container = useContainer();
-  const shown = useStillShown();
+  const form = useFormWrite();
   const query = useServerQuery(lateSupplyOptions(container));
   const reDate = useSetKutilganSana();
   const orders = query.data;
   const reload = () => void query.refetch();
   const save = (id: string, sana: string) => reDate.mutateAsync({ id, sana });
-  const redate = async (order: Json) => {
-    if (typeof order.id !== "string") return;
-    // A kept day invalidates the orders, so this list reloads by itself.
-    await kelishKuniniTanla(save, shown, order.id, stringOr(order.kutilganSana, null));
-  };
+  // A kept day invalidates the orders, so this list reloads by itself.
+  const redate = (order: Json) =>
+    form.run(async () => {
+      if (typeof order.id !== "string") return;
+      await kelishKuniniTanla(form.settle, save, order.id, stringOr(order.kutilganSana, null));
+    });
 
   return (
     <Ekran>

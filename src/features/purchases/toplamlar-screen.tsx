@@ -45,18 +45,23 @@ export function ToplamlarScreen() {
   const create = useCreateBundle();
   const action = useFormWrite();
   const yangi = (reload: () => Promise<void>) =>
-    void action.save(
-      async (key) => {
-        const pair = await ikkiMaydon("Yangi to'plam", "Sotuv narxi", { rule: MONEY });
-        if (pair === undefined) return undefined;
-        const read = toplamTana(...pair);
-        if ("xato" in read) {
-          showSnackBar(read.xato, { error: true });
-          return undefined;
-        }
-        return create.mutateAsync({ key: key.for(read.body), body: read.body });
-      },
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+    void action.run(() =>
+      ikkiMaydon(
+        "Yangi to'plam",
+        "Sotuv narxi",
+        {
+          send: async (pair, key) => {
+            const read = toplamTana(...pair);
+            if ("xato" in read) {
+              showSnackBar(read.xato, { error: true });
+              return undefined;
+            }
+            return create.mutateAsync({ key: key.for(read.body), body: read.body });
+          },
+          outcome: { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
+        },
+        { rule: MONEY },
+      ),
     );
   return (
     <SoddaRoyxat

@@ -52,8 +52,6 @@ const xato = <R extends { ok: boolean; error: string | null }>(done?: (r: R) => 
 export function KunlikSanoqScreen() {
   const container = useContainer();
   const query = useServerQuery(sanoqOptions(container));
-  const form = useFormWrite();
-  const busy = form.busy;
   const shown = useStillShown();
   const yubor = useSanoqYubor();
   const yozish = useSanoqYoz();
@@ -68,6 +66,14 @@ export function KunlikSanoqScreen() {
     if (!started.current.has(item.id)) started.current.set(item.id, maydonBoshi(item));
     return started.current.get(item.id) ?? "";
   };
+
+  // The counts typed and not yet written are what leaving would lose.
+  const open = query.data?.topshiriq;
+  const form = useFormWrite({
+    changed:
+      open !== null && open !== undefined && !open.tugagan && yozilmaganlar(open.items, textOf).length > 0,
+  });
+  const busy = form.busy;
 
   const post = (body: Json) => yubor.mutateAsync({ key: form.key.for(body), body });
 

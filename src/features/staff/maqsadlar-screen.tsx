@@ -20,12 +20,15 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
+import { useFormWrite, type WriteOutcome } from "../../ui/use-form-write.ts";
+import type { TgJavob } from "../common/tg-api.ts";
+import { DialogFailure, useDialogWrite } from "../shared/dialog-write.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -41,6 +44,11 @@ import {
 
 const never = () => false;
 
+/** Sends one goal action under the key of the form it comes from. */
+type Yuboruvchi = (sorov: MaqsadSorovi, key: FormKey) => Promise<TgJavob>;
+
+const natija: WriteOutcome<TgJavob> = { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")) };
+
 export function MaqsadlarScreen() {
   const container = useContainer();
   const query = useServerQuery(maqsadlarOptions(container));
@@ -49,33 +57,25 @@ export function MaqsadlarScreen() {
   const amali = useMaqsadAmali();
   // The failure of the last action, shown above the list until the next one.
   const xato = action.error;
+  const yuboruvchi: Yuboruvchi = (sorov, key) => amali.mutateAsync({ key: key.for(sorov), sorov });
 
   /** Asks what to send, then sends it; nothing when the question is left. */
   const send = (ask: () => Promise<MaqsadSorovi | undefined>) => () =>
-    void action.save(
-      async (key) => {
-        const sorov = await ask();
-        return sorov && amali.mutateAsync({ key: key.for(sorov), sorov });
-      },
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")) },
-    );
+    void action.save(async (key) => {
+      const sorov = await ask();
+      return sorov && yuboruvchi(sorov, key);
+    }, natija);
+
+  /** A dialog of typed fields sends its own write; the list stays busy while it is open. */
+  const oyna = (render: (close: () => void) => ReactNode) => () =>
+    void action.run(() => showDialog<void>((close) => render(() => close())));
 
   const belgila = (m: Maqsad) =>
-    send(async () => {
-      let miqdor = 1;
-      if (m.birlik !== null) {
-        const text = await showDialog<string>((close) => <BelgiDialog maqsad={m} close={close} />);
-        if (text === undefined) return undefined;
-        miqdor = miqdorOf(text) ?? 0;
-        if (miqdor <= 0) return undefined;
-      }
-      return { method: "PATCH", data: { id: m.id, miqdor } };
-    });
+    m.birlik === null
+      ? send(async () => ({ method: "PATCH", data: { id: m.id, miqdor: 1 } }))
+      : oyna((close) => <BelgiDialog maqsad={m} yuboruvchi={yuboruvchi} close={close} />);
 
-  const yangi = send(async () => {
-    const f = await showDialog<YangiMaqsad>((close) => <YangiDialog close={close} />);
-    return f && { method: "POST", data: maqsadTanasi(f) };
-  });
+  const yangi = oyna((close) => <YangiDialog yuboruvchi={yuboruvchi} close={close} />);
 
   const ochir = (m: Maqsad) =>
     send(async () => {
@@ -183,8 +183,23 @@ function MaqsadKarta({
   );
 }
 
-function BelgiDialog({ maqsad, close }: { maqsad: Maqsad; close: (text?: string) => void }) {
+function BelgiDialog({
+  maqsad,
+  yuboruvchi,
+  close,
+}: {
+  maqsad: Maqsad;
+  yuboruvchi: Yuboruvchi;
+  close: () => void;
+}) {
   const [text, setText] = useState(() => belgiBoshi(maqsad));
+  const { form, send, cancel } = useDialogWrite(text, close);
+  const saqla = () => {
+    const miqdor = miqdorOf(text) ?? 0;
+    // An amount that is no positive number marks nothing.
+    if (miqdor <= 0) return close();
+    send((key) => yuboruvchi({ method: "PATCH", data: { id: maqsad.id, miqdor } }, key), natija);
+  };
   return (
     <>
       <DialogTitle>{maqsad.nom}</DialogTitle>
@@ -200,10 +215,13 @@ function BelgiDialog({ maqsad, close }: { maqsad: Maqsad; close: (text?: string)
             input: { endAdornment: <InputAdornment position="end">{maqsad.birlik}</InputAdornment> },
           }}
         />
+        <DialogFailure form={form} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(text)}>
+        <Button disabled={form.busy} onClick={cancel}>
+          Bekor
+        </Button>
+        <Button variant="contained" disabled={form.busy} onClick={saqla}>
           Saqlash
         </Button>
       </DialogActions>
@@ -211,8 +229,9 @@ function BelgiDialog({ maqsad, close }: { maqsad: Maqsad; close: (text?: string)
   );
 }
 
-function YangiDialog({ close }: { close: (f?: YangiMaqsad) => void }) {
+function YangiDialog({ yuboruvchi, close }: { yuboruvchi: Yuboruvchi; close: () => void }) {
   const [f, setF] = useState<YangiMaqsad>({ nom: "", birlik: "", kunlik: "" });
+  const { form, send, cancel } = useDialogWrite(f, close);
   return (
     <>
       <DialogTitle>Yangi maqsad</DialogTitle>
@@ -234,10 +253,17 @@ function YangiDialog({ close }: { close: (f?: YangiMaqsad) => void }) {
           onChange={(e) => setF({ ...f, kunlik: e.target.value })}
           slotProps={{ htmlInput: { inputMode: "decimal" } }}
         />
+        <DialogFailure form={form} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" disabled={f.nom.trim() === ""} onClick={() => close(f)}>
+        <Button disabled={form.busy} onClick={cancel}>
+          Bekor
+        </Button>
+        <Button
+          variant="contained"
+          disabled={f.nom.trim() === "" || form.busy}
+          onClick={() => send((key) => yuboruvchi({ method: "POST", data: maqsadTanasi(f) }, key), natija)}
+        >
           Qo'shish
         </Button>
       </DialogActions>

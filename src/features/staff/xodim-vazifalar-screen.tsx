@@ -19,7 +19,8 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { DateField } from "../../ui/date-field.tsx";
@@ -27,7 +28,9 @@ import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
+import { useFormWrite, type WriteOutcome } from "../../ui/use-form-write.ts";
+import type { TgJavob } from "../common/tg-api.ts";
+import { DialogFailure, useDialogWrite } from "../shared/dialog-write.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -61,6 +64,30 @@ interface Yozuv {
   success: (t: Taxta | null) => string;
 }
 
+/** A task write as the server answered it, with the text for a success. */
+type Yozildi = { javob: TgJavob; taxta: Taxta | null; success: Yozuv["success"] };
+
+/** Sends a task write under the key of the form it comes from. */
+type Yozuvchi = (y: Yozuv, key: FormKey) => Promise<Yozildi>;
+
+const natija: WriteOutcome<Yozildi> = {
+  failure: (r) => (r.javob.ok ? null : `❌ ${r.javob.error ?? "Bajarilmadi"}`),
+  done: (r) => showSnackBar(r.success(r.taxta)),
+};
+
+const amal = (id: Vazifa["id"], word: string, izoh?: string): Yozuv => ({
+  method: "PATCH",
+  body: { id, amal: word, ...(izoh ? { izoh } : {}) },
+  success: () => (word === "bajardim" ? "✅ Bajarildi — egaga xabar ketdi" : "✅ Saqlandi"),
+});
+
+function vazifaYozuvi(forma: VazifaForma, eski: Vazifa | null): Yozuv {
+  const body = vazifaTanasi(forma);
+  return eski === null
+    ? { method: "POST", body, success: berildiXabari }
+    : { method: "PATCH", body: { id: eski.id, amal: "tahrir", ...body }, success: () => "✅ Saqlandi" };
+}
+
 export function XodimVazifalarScreen() {
   const container = useContainer();
   const query = useServerQuery(vazifalarOptions(container));
@@ -71,43 +98,24 @@ export function XodimVazifalarScreen() {
   // Opened from a tile it is a page of its own; as the shell's tab its bottom bar lies over it.
   const inTab = !useNavigator().canPop();
 
+  const yozuvchi: Yozuvchi = async ({ method, body, success }, key) => {
+    const r = await yoz.mutateAsync({ key: key.for({ method, body }), method, body });
+    return { ...r, success };
+  };
+
   /** One write, after what asks for it; its outcome told with the text for a success. */
   const send = (ask: () => Promise<Yozuv | undefined>) =>
-    void action.save(
-      async (key) => {
-        const y = await ask();
-        if (y === undefined) return undefined;
-        const { method, body } = y;
-        const r = await yoz.mutateAsync({ key: key.for({ method, body }), method, body });
-        return { ...r, success: y.success };
-      },
-      {
-        failure: (r) => (r.javob.ok ? null : `❌ ${r.javob.error ?? "Bajarilmadi"}`),
-        done: (r) => showSnackBar(r.success(r.taxta)),
-      },
-    );
+    void action.save(async (key) => {
+      const y = await ask();
+      return y && yozuvchi(y, key);
+    }, natija);
 
-  const amal = (id: Vazifa["id"], word: string, izoh?: string): Yozuv => ({
-    method: "PATCH",
-    body: { id, amal: word, ...(izoh ? { izoh } : {}) },
-    success: () => (word === "bajardim" ? "✅ Bajarildi — egaga xabar ketdi" : "✅ Saqlandi"),
-  });
+  /** A dialog of typed fields sends its own write; the board stays busy while it is open. */
+  const oyna = (render: (close: () => void) => ReactNode) =>
+    void action.run(() => showDialog<void>((close) => render(() => close())));
 
-  const yangi = async (xodimlar: readonly Xodim[], eski: Vazifa | null): Promise<Yozuv | undefined> => {
-    const forma = await showDialog<VazifaForma>((close) => (
-      <VazifaDialog xodimlar={xodimlar} eski={eski} close={close} />
-    ));
-    if (forma === undefined) return undefined;
-    const body = vazifaTanasi(forma);
-    return eski === null
-      ? { method: "POST", body, success: berildiXabari }
-      : { method: "PATCH", body: { id: eski.id, amal: "tahrir", ...body }, success: () => "✅ Saqlandi" };
-  };
-
-  const bajardim = async (v: Vazifa) => {
-    const izoh = await showDialog<string>((close) => <BajardimDialog close={close} />);
-    return izoh === undefined ? undefined : amal(v.id, "bajardim", izoh);
-  };
+  const yangi = (xodimlar: readonly Xodim[], eski: Vazifa | null) =>
+    oyna((close) => <VazifaDialog xodimlar={xodimlar} eski={eski} yozuvchi={yozuvchi} close={close} />);
 
   const bekor = async (v: Vazifa) => {
     const yes = await confirmDialog({
@@ -119,13 +127,12 @@ export function XodimVazifalarScreen() {
     return yes ? amal(v.id, "bekor") : undefined;
   };
 
-  const press = (t: Taxta, v: Vazifa, tugma: Tugma) =>
-    send(async () => {
-      if (tugma === "bajardim") return bajardim(v);
-      if (tugma === "tahrir") return yangi(t.xodimlar, v);
-      if (tugma === "bekor") return bekor(v);
-      return amal(v.id, "qaytar");
-    });
+  const press = (t: Taxta, v: Vazifa, tugma: Tugma) => {
+    if (tugma === "bajardim") oyna((close) => <BajardimDialog id={v.id} yozuvchi={yozuvchi} close={close} />);
+    else if (tugma === "tahrir") yangi(t.xodimlar, v);
+    else if (tugma === "bekor") send(() => bekor(v));
+    else send(async () => amal(v.id, "qaytar"));
+  };
 
   const karta = (t: Taxta, v: Vazifa) => (
     <Card key={String(v.id)} variant="outlined" component="article" aria-label={v.matn}>
@@ -200,7 +207,7 @@ export function XodimVazifalarScreen() {
                       variant="extended"
                       color="primary"
                       disabled={busy}
-                      onClick={() => send(() => yangi(t.xodimlar, null))}
+                      onClick={() => yangi(t.xodimlar, null)}
                       sx={{
                         position: "absolute",
                         right: 16,
@@ -232,13 +239,16 @@ const TUGMA: Readonly<Record<Tugma, string>> = {
 function VazifaDialog({
   xodimlar,
   eski,
+  yozuvchi,
   close,
 }: {
   xodimlar: readonly Xodim[];
   eski: Vazifa | null;
-  close: (forma?: VazifaForma) => void;
+  yozuvchi: Yozuvchi;
+  close: () => void;
 }) {
   const [forma, setForma] = useState(() => formaBoshi(eski));
+  const { form, send, cancel } = useDialogWrite(forma, close);
   const set = (patch: Partial<VazifaForma>) => setForma((f) => ({ ...f, ...patch }));
   const now = new Date();
   const blank = forma.matn.trim() === "";
@@ -286,10 +296,17 @@ function VazifaDialog({
           control={<Checkbox checked={forma.muhim} onChange={(e) => set({ muhim: e.target.checked })} />}
           label="Muhim"
         />
+        <DialogFailure form={form} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" disabled={blank} onClick={() => close(forma)}>
+        <Button disabled={form.busy} onClick={cancel}>
+          Bekor
+        </Button>
+        <Button
+          variant="contained"
+          disabled={blank || form.busy}
+          onClick={() => send((key) => yozuvchi(vazifaYozuvi(forma, eski), key), natija)}
+        >
           {eski === null ? "Yuborish" : "Saqlash"}
         </Button>
       </DialogActions>
@@ -297,8 +314,17 @@ function VazifaDialog({
   );
 }
 
-function BajardimDialog({ close }: { close: (izoh?: string) => void }) {
+function BajardimDialog({
+  id,
+  yozuvchi,
+  close,
+}: {
+  id: Vazifa["id"];
+  yozuvchi: Yozuvchi;
+  close: () => void;
+}) {
   const [izoh, setIzoh] = useState("");
+  const { form, send, cancel } = useDialogWrite(izoh, close);
   return (
     <>
       <DialogTitle>Bajardim</DialogTitle>
@@ -310,10 +336,17 @@ function BajardimDialog({ close }: { close: (izoh?: string) => void }) {
           value={izoh}
           onChange={(e) => setIzoh(e.target.value)}
         />
+        <DialogFailure form={form} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(izoh.trim())}>
+        <Button disabled={form.busy} onClick={cancel}>
+          Bekor
+        </Button>
+        <Button
+          variant="contained"
+          disabled={form.busy}
+          onClick={() => send((key) => yozuvchi(amal(id, "bajardim", izoh.trim()), key), natija)}
+        >
           ✅ Bajardim
         </Button>
       </DialogActions>

@@ -72,6 +72,10 @@ export interface InventoryArgs {
 const RESULTS = 30;
 const TONES = { none: "text.secondary", plus: "success.main", minus: "error.main" } as const;
 
+/** The lines as the count would be lost: an untouched field follows the expected figure. */
+const lineShape = (lines: readonly InvLine[]): string =>
+  JSON.stringify(lines.map((l) => [l.productId, l.typed ? l.actualText : null]));
+
 /** Where the selected warehouse's figures stand; a line shows its own only once they loaded. */
 type Figures =
   { state: "ready" } | { state: "loading" } | { state: "failed"; error: string; retry: () => void };
@@ -161,7 +165,9 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<InvLine[]>([]);
   const [search, setSearch] = useState("");
-  const action = useFormWrite({ changed: lines.length > 0 });
+  // The lines an opening shelf brings, untouched, are where the form starts.
+  const opened = useRef("[]");
+  const action = useFormWrite({ changed: lineShape(lines) !== opened.current });
   const createInventory = useCreateInventory();
   const syncCatalogue = useSyncCatalogue();
   const linesRef = useRef(lines);
@@ -241,7 +247,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   };
 
   const javonQosh = useCallback(
-    async (wid: string, code: string) => {
+    async (wid: string, code: string, opening = false) => {
       const r = await shelfContents(container, wid, code);
       if (!shown()) return;
       if (r.error !== null || r.data === null) {
@@ -250,6 +256,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
       }
       const added = javonQatorlari(linesRef.current, r.data);
       const next = [...linesRef.current, ...added];
+      if (opening) opened.current = lineShape(next);
       linesRef.current = next;
       setLines(next);
       if (commentRef.current.trim() === "") setComment(`Javon: ${code}`);
@@ -277,11 +284,11 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   };
 
   // A shelf given on opening is added once.
-  const opened = useRef(false);
+  const shelfAdded = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    if (warehouseId !== null && args.shelf) void javonQosh(warehouseId, args.shelf);
+    if (shelfAdded.current) return;
+    shelfAdded.current = true;
+    if (warehouseId !== null && args.shelf) void javonQosh(warehouseId, args.shelf, true);
   }, [warehouseId, args.shelf, javonQosh]);
 
   // Lines are saved only against figures read for the selected warehouse.

@@ -87,7 +87,8 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
     setPolkaState(p);
   };
   const [rows, setRows] = useState<JoylashQatori[]>([]);
-  const [busy, setBusy] = useState(false);
+  // Each code is written at once; the next one waits for it and for the reloads it brings.
+  const placing = useFormWrite();
   const [code, setCode] = useState("");
   const queue = useRef<Promise<void>>(Promise.resolve());
   const field = useRef<HTMLInputElement | null>(null);
@@ -97,10 +98,9 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
   const yoz = async (o: { kod?: string; productId?: string; kochir?: boolean }) => {
     const place = polkaRef.current;
     if (place === null) return;
-    setBusy(true);
     const j = await writePlace.mutateAsync({ joy: place, ...o });
-    if (!shown()) return;
-    setBusy(false);
+    // Every answer, a refusal too, becomes a row of the session.
+    if (!(await placing.settle(j, { failure: () => null }))) return;
     const n = natija(j, place, o.kod ?? "");
     if (n.kind === "row") {
       if (n.tap !== null) Haptics.impact(n.tap);
@@ -127,15 +127,20 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
       xabar("Avval polka QR kodini o'qing");
       return;
     }
-    await yoz({ kod: text.trim() });
+    await placing.run(() => yoz({ kod: text.trim() }));
+  };
+
+  // Typed and scanned codes go one after another, so none is refused while another is written.
+  const enqueue = (text: string) => {
+    queue.current = queue.current.then(() => (shown() ? kodKeldi(text) : undefined));
+    return queue.current;
   };
 
   const submit = () => {
     const text = code.trim();
     setCode("");
     field.current?.focus();
-    if (text === "") return;
-    queue.current = queue.current.then(() => (shown() ? kodKeldi(text) : undefined));
+    if (text !== "") void enqueue(text);
   };
 
   const kamera = async () => {
@@ -151,7 +156,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
             }),
       );
       if (typeof scanned !== "string" || scanned.trim() === "" || !shown()) return;
-      await kodKeldi(scanned);
+      await enqueue(scanned);
     }
   };
 
@@ -217,7 +222,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
           variant="contained"
           startIcon={<QrCodeScanner />}
           data-key="joylashKamera"
-          disabled={busy}
+          disabled={placing.busy}
           onClick={() => void kamera()}
         >
           {polka === null ? "Polka QR kodini skanerlash" : "Tovarlarni skanerlash"}

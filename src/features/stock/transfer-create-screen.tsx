@@ -71,6 +71,8 @@ function confirmSend(count: number, from: string, to: string) {
   ));
 }
 
+const lineShape = (lines: readonly (readonly [string, string])[]): string => JSON.stringify(lines);
+
 function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: TransferCreateArgs }) {
   const container = useContainer();
   const navigator = useNavigator();
@@ -82,8 +84,13 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const [izoh, setIzoh] = useState(args.izoh ?? "");
   const [lines, setLines] = useState<QatorHolati[]>([]);
   const [loadingStock, setLoadingStock] = useState<ReadonlySet<string>>(new Set());
-  // The lines are what would be lost: the rest is chosen again in a moment.
-  const action = useFormWrite({ changed: lines.length > 0, leaveText: "Kiritilgan tovarlar saqlanmaydi." });
+  // The lines are what would be lost: the rest is chosen again in a moment. A proposal's lines,
+  // as they came, are where the form starts.
+  const [proposed] = useState(() => lineShape((args.qatorlar ?? []).map((q) => [q.id, qty(q.miqdor)])));
+  const action = useFormWrite({
+    changed: lineShape(lines.map((q) => [q.productId, q.qtyText])) !== proposed,
+    leaveText: "Kiritilgan tovarlar saqlanmaydi.",
+  });
   const createTransfer = useCreateTransfer();
   const linesRef = useRef(lines);
   linesRef.current = lines;

@@ -1,5 +1,10 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createQueryClient } from "../../core/query.ts";
 import { setSnack, snackMessage } from "../../ui/overlay-store.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { kelishKuniniTanla, pickerDays, taminotKechikishKuni, taminotSana } from "./kelish-kuni.ts";
 
 // 01:30 on 29 December 2026 in Tashkent: already the 29th there, still the 28th in UTC.
@@ -51,33 +56,28 @@ describe("the picker's days", () => {
 describe("kelishKuniniTanla", () => {
   afterEach(() => setSnack(null));
   const written = { error: null, ok: true };
+  const opened = () => {
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    return renderHook(() => useFormWrite(), { wrapper });
+  };
 
   it("sends nothing when no day was picked", async () => {
+    const { result } = opened();
     const save = vi.fn();
-    expect(
-      await kelishKuniniTanla(
-        save,
-        () => true,
-        "so-1",
-        null,
-        async () => null,
-      ),
-    ).toBe(false);
+    expect(await kelishKuniniTanla(result.current.settle, save, "so-1", null, async () => null)).toBe(false);
     expect(save).not.toHaveBeenCalled();
     expect(snackMessage()).toBeNull();
   });
 
   it("stores the picked day and tells it as dd.MM.yyyy", async () => {
+    const { result } = opened();
     const save = vi.fn(async () => written);
-    expect(
-      await kelishKuniniTanla(
-        save,
-        () => true,
-        "so-1",
-        null,
-        async () => "2025-03-05",
-      ),
-    ).toBe(true);
+    expect(await kelishKuniniTanla(result.current.settle, save, "so-1", null, async () => "2025-03-05")).toBe(
+      true,
+    );
     expect(save).toHaveBeenCalledWith("so-1", "2025-03-05");
     expect(snackMessage()?.text).toBe("Kelish kuni: 05.03.2025");
   });
@@ -86,34 +86,28 @@ describe("kelishKuniniTanla", () => {
     ["the server's text", { error: "Sana noto'g'ri", ok: false }, "Sana noto'g'ri"],
     ["Saqlanmadi without one", { error: "", ok: false }, "Saqlanmadi"],
   ])("a refusal shows %s and answers false", async (_, reply, text) => {
-    const save = async () => reply;
+    const { result } = opened();
     expect(
       await kelishKuniniTanla(
-        save,
-        () => true,
+        result.current.settle,
+        async () => reply,
         "so-1",
         null,
         async () => "2027-01-02",
       ),
     ).toBe(false);
-    expect(snackMessage()?.text).toBe(text);
+    expect(snackMessage()).toMatchObject({ text, error: true });
   });
 
-  it("tells nothing once the screen has gone, but still answers the server's word", async () => {
-    let open = true;
+  it("tells nothing once the screen has gone", async () => {
+    const { result, unmount } = opened();
     const save = async () => {
-      open = false;
+      unmount();
       return written;
     };
-    expect(
-      await kelishKuniniTanla(
-        save,
-        () => open,
-        "so-1",
-        null,
-        async () => "2027-01-02",
-      ),
-    ).toBe(true);
+    expect(await kelishKuniniTanla(result.current.settle, save, "so-1", null, async () => "2027-01-02")).toBe(
+      false,
+    );
     expect(snackMessage()).toBeNull();
   });
 });
