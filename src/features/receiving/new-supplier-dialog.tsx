@@ -1,12 +1,13 @@
 // "Yangi yetkazib beruvchi": a supplier made by name and phone. The dialog stays open until the
 // create is recorded, so a refusal shows in it with what was typed kept.
-import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { useRef, useState } from "react";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Customer } from "../pos/repository/customer.ts";
+import { DialogFailure } from "../shared/dialog-write.tsx";
 import { useCreateSupplier } from "./receiving-queries.ts";
 
 /** The phone sent for a new supplier: none for the prefilled "+998" without a subscriber digit. */
@@ -64,7 +65,7 @@ function NewSupplierDialog({ name, close }: { name: string; close: (c?: Customer
           }}
           slotProps={{ htmlInput: { inputMode: "tel", enterKeyHint: "done" } }}
         />
-        {form.error !== null && <Typography color="error">{form.error}</Typography>}
+        <DialogFailure form={form} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
