@@ -110,6 +110,14 @@ export function callOnPage<T extends Record<K, Method>, K extends keyof T & stri
 /** The screen on top of the navigator: the shell's tabs stay built underneath it. */
 export const topRoute = (page: Page) => page.locator('[data-route="top"]');
 
+/** Answers the question asked before a changed form is left, once it shows. */
+export async function answerLeave(page: Page, answer: "Chiqish" | "Bekor"): Promise<void> {
+  const ask = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
+  await expect(ask.getByText("Kiritilgan ma'lumotlar saqlanmaydi.")).toBeVisible();
+  await ask.getByRole("button", { name: answer }).click();
+  await expect(ask).toHaveCount(0);
+}
+
 /**
  * Alerts other than the chat's "new messages" toast: the stand-in is shared by all tests, so
  * messages another test sent can be announced at any moment.

@@ -1,9 +1,10 @@
 // The full product form: a new product from the global search with the loss check and the
 // package question, the pick fields driven by the keyboard alone, in-store and scanned barcodes
-// with two photos of which the second fails to upload, and edit mode through its test page.
+// with two photos of which the second fails to upload, edit mode through its test page, and the
+// question before a changed form is left.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { answerLeave, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -251,4 +252,70 @@ test("edit mode: a failed load offers only a retry, then the loaded product save
     barcode: "4780000000028",
   });
   expect(body).not.toHaveProperty("retailPrice");
+});
+
+test("a new product's form leaves at once untouched; typed, it asks, and staying keeps what was typed", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await newProductFor(page, "4780000099994");
+  await page.goBack();
+  await expect(page.getByLabel("Nomi *")).toHaveCount(0);
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "«4780000099994» bilan yangi mahsulot" }).click();
+  const form = topRoute(page);
+  await form.getByLabel("Nomi *").fill("Yarim tovar");
+  await form.getByLabel("Sotish narxi").fill("4500");
+  await page.goBack();
+  await answerLeave(page, "Bekor");
+  await expect(form.getByLabel("Nomi *")).toHaveValue("Yarim tovar");
+  await expect(form.getByLabel("Sotish narxi")).toHaveValue("4500");
+
+  await page.keyboard.press("Escape");
+  await answerLeave(page, "Chiqish");
+  await expect(page.getByLabel("Nomi *")).toHaveCount(0);
+  expect(await received(page, "/api/products", "POST")).toEqual([]);
+});
+
+test("an edit form filled from its read leaves at once; a changed one asks, also its retail price screen", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await page.goto("/__harness/tovar.html?id=p-2");
+  const home = page.getByRole("button", { name: "Mahsulotni tahrirlash" });
+  await home.click();
+  const form = topRoute(page);
+  await expect(form.getByLabel("Nomi *")).toHaveValue("Snickers 50 g");
+  await form.getByRole("button", { name: "Orqaga" }).click();
+  await expect(home).toBeVisible();
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  // A sale price the retail screen saved is the server's already: the form holds no change for it.
+  await home.click();
+  await form.getByRole("button", { name: "Chakana narx, valyuta va QQS" }).click();
+  const retail = topRoute(page);
+  await retail.getByLabel("Chakana narx").fill("9500");
+  await retail.getByRole("button", { name: "Orqaga" }).click();
+  await answerLeave(page, "Bekor");
+  await expect(retail.getByLabel("Chakana narx")).toHaveValue("9500");
+  await retail.getByRole("combobox", { name: "Narx qoidasi" }).click();
+  await page.getByRole("option", { name: "Oddiy ustama (+20%)" }).click();
+  await retail.getByRole("button", { name: "Saqlash" }).click();
+  await expect(form.getByLabel("Sotish narxi")).toHaveValue("7800");
+  await form.getByRole("button", { name: "Orqaga" }).click();
+  await expect(home).toBeVisible();
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await home.click();
+  await form.getByLabel("Artikul").fill("SN-50");
+  await form.getByRole("button", { name: "Orqaga" }).click();
+  await answerLeave(page, "Bekor");
+  await expect(form.getByLabel("Artikul")).toHaveValue("SN-50");
+  await form.getByRole("button", { name: "Orqaga" }).click();
+  await answerLeave(page, "Chiqish");
+  await expect(home).toBeVisible();
+  expect(await received(page, "/api/products/p-2", "PUT")).toEqual([]);
 });

@@ -20,6 +20,8 @@ export interface WriteOutcome<R> {
   done?(result: R): void;
   /** This write's own key, where one form sends several kinds of write (each kept while unchanged). */
   key?: FormKey;
+  /** How long the failure's snack stays, where the screen's own time differs. */
+  failureMs?: number;
 }
 
 export interface FormWriteOptions {
@@ -117,7 +119,7 @@ export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = 
       const failure = outcome.failure(result);
       if (failure !== null) {
         setError(failure);
-        showSnackBar(failure, { error: true });
+        showSnackBar(failure, { error: true, ms: outcome.failureMs });
         return false;
       }
       (outcome.key ?? key).recorded();

@@ -21,8 +21,7 @@ import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx"
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { DashScope } from "../home/dash-scope.ts";
 import { mahsulotMapniUlash } from "../shared/mahsulot-ulash.ts";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
@@ -109,33 +108,38 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
   const g = groupName(p, ctx.groups);
   const weight = numberOr(p.weight, 0);
   const ustama = ustamaText(p);
-  const action = useAction();
-  const formKey = useFormKey();
+  const form = useFormWrite();
   const deleteProduct = useDeleteProduct();
   const duplicateProduct = useDuplicateProduct();
-  const remove = async () => {
-    if ((await confirmDelete(stringOr(p.name, "") || "—")) !== true) return;
-    const r = await deleteProduct.mutateAsync(id);
-    if (!ctx.shown()) return;
-    if (r.ok) {
-      close();
-      showSnackBar("Mahsulot o'chirildi");
-      ctx.reload();
-    } else {
-      showSnackBar(r.error ?? "O'chirilmadi", { error: true, ms: 3000 });
-    }
-  };
-  const duplicate = async () => {
-    showSnackBar("Nusxa olinmoqda...");
-    const r = await duplicateProduct.mutateAsync({ key: formKey.for({ duplicate: id }), id });
-    if (!ctx.shown()) return;
-    if (r.id === null) {
-      showSnackBar(r.error ?? "Xato", { error: true });
-      return;
-    }
-    formKey.recorded();
-    close({ kind: "duplicate", copyId: r.id });
-  };
+  const remove = () =>
+    form.save(
+      async () =>
+        (await confirmDelete(stringOr(p.name, "") || "—")) === true
+          ? deleteProduct.mutateAsync(id)
+          : undefined,
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "O'chirilmadi")),
+        failureMs: 3000,
+        done: () => {
+          close();
+          showSnackBar("Mahsulot o'chirildi");
+          ctx.reload();
+        },
+      },
+    );
+  const duplicate = () =>
+    form.save(
+      (key) => {
+        showSnackBar("Nusxa olinmoqda...");
+        return duplicateProduct.mutateAsync({ key: key.for({ duplicate: id }), id });
+      },
+      {
+        failure: (r) => (r.id === null ? (r.error ?? "Xato") : null),
+        done: (r) => {
+          if (r.id !== null) close({ kind: "duplicate", copyId: r.id });
+        },
+      },
+    );
   const button = (label: string, icon: ReactNode, onClick: () => void, danger = false) => (
     <Button
       key={label}
@@ -143,7 +147,7 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       size="small"
       color={danger ? "error" : "primary"}
       startIcon={icon}
-      disabled={action.busy}
+      disabled={form.busy}
       onClick={onClick}
     >
       {label}
@@ -188,8 +192,8 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
         {seeAll && button("Narx tarixi", <Timeline />, () => close({ kind: "history" }))}
         {seeAll && button("Optom narx", <LocalOffer />, () => close({ kind: "tiers" }))}
         {seeAll && button("Tahrirlash", <Edit />, () => close({ kind: "edit" }))}
-        {seeAll && button("Nusxa olish", <ContentCopy />, () => void action.run(duplicate))}
-        {seeAll && button("O'chirish", <DeleteOutline />, () => void action.run(remove), true)}
+        {seeAll && button("Nusxa olish", <ContentCopy />, () => void duplicate())}
+        {seeAll && button("O'chirish", <DeleteOutline />, () => void remove(), true)}
       </Box>
     </Box>
   );

@@ -11,12 +11,11 @@ import { type Json, textForm } from "../../core/json-read.ts";
 import { rasmTanla } from "../../core/rasm-tanla.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { imagePicker, pickedFile } from "../../platform/image-picker.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { productImagesOptions, useProductPhotoStep } from "./product-queries.ts";
 
 const CELL = 104;
@@ -125,45 +124,48 @@ export interface PhotoStripProps {
 
 export function PhotoStrip({ productId, pending, onPendingChange }: PhotoStripProps) {
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const form = useFormWrite();
   const photoStep = useProductPhotoStep();
-  const busy = action.busy;
+  const busy = form.busy;
   const photos = useServerQuery({
     ...productImagesOptions(useContainer(), productId ?? ""),
     enabled: productId !== null,
     reloadWhenVisible: false,
   });
   const server = productId === null ? [] : (photos.data ?? []);
+  // A failed delete or choice of the main photo tells nothing: the strip reloads the photos as
+  // the server has them either way.
+  const quiet = { failure: () => null };
 
-  /** One photo step on the server; the strip then shows the photos as the server has them. */
-  const step = async (
-    change: Parameters<typeof photoStep.mutateAsync>[0]["step"],
-    failure?: string,
-  ): Promise<boolean> => {
-    if (productId === null) return false;
-    const ok = await photoStep.mutateAsync({ productId, step: change });
-    if (shown() && !ok && failure !== undefined) showSnackBar(failure, { error: true });
-    return ok;
-  };
+  const add = () =>
+    form.save(
+      async (key) => {
+        const picked = await rasmTanla(imagePicker.get());
+        if (picked === null || !shown()) return undefined;
+        const file = pickedFile(picked);
+        if (productId === null) {
+          onPendingChange([...pending, file]);
+          return undefined;
+        }
+        const step = { add: file, key: key.for([file.name, file.size, file.lastModified]) };
+        return photoStep.mutateAsync({ productId, step });
+      },
+      { failure: (ok) => (ok ? null : "Rasm yuklanmadi") },
+    );
 
-  const add = async () => {
-    const picked = await rasmTanla(imagePicker.get());
-    if (picked === null || !shown()) return;
-    const file = pickedFile(picked);
-    if (productId === null) {
-      onPendingChange([...pending, file]);
-      return;
-    }
-    const key = formKey.for([file.name, file.size, file.lastModified]);
-    if (await step({ add: file, key }, "Rasm yuklanmadi")) formKey.recorded();
-  };
+  const remove = (imageId: string) =>
+    form.save(async () => {
+      if (!(await confirmDialog({ message: "Rasmni o'chirasizmi?", confirm: "O'chirish", cancel: "Bekor" })))
+        return undefined;
+      return productId === null ? undefined : photoStep.mutateAsync({ productId, step: { remove: imageId } });
+    }, quiet);
 
-  const remove = async (imageId: string) => {
-    if (!(await confirmDialog({ message: "Rasmni o'chirasizmi?", confirm: "O'chirish", cancel: "Bekor" })))
-      return;
-    await step({ remove: imageId });
-  };
+  const makeMain = (imageId: string) =>
+    form.save(
+      async () =>
+        productId === null ? undefined : photoStep.mutateAsync({ productId, step: { main: imageId } }),
+      quiet,
+    );
 
   return (
     <>
@@ -186,8 +188,8 @@ export function PhotoStrip({ productId, pending, onPendingChange }: PhotoStripPr
               label={`Rasm ${i + 1}`}
               image={<ServerImage photo={p} />}
               main={i === 0}
-              onDelete={() => void action.run(() => remove(id))}
-              onMakeMain={i === 0 ? undefined : () => void action.run(() => step({ main: id }))}
+              onDelete={() => void remove(id)}
+              onMakeMain={i === 0 ? undefined : () => void makeMain(id)}
             />
           );
         })}
@@ -203,7 +205,7 @@ export function PhotoStrip({ productId, pending, onPendingChange }: PhotoStripPr
         <Box sx={{ width: CELL, height: CELL }}>
           <ButtonBase
             aria-label="Rasm qo'shish"
-            onClick={() => void action.run(add)}
+            onClick={() => void add()}
             sx={{
               m: "4px",
               width: BOX,

@@ -4,8 +4,7 @@ import type { Valyuta } from "../../core/valyuta.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showLossDialog } from "./loss-dialog.tsx";
 import { createValues, editValues, type FormValues } from "./product-form-values.ts";
 import { lossOf, packageComplete } from "./product-form-view.ts";
@@ -20,11 +19,11 @@ export const lastSavedProductId = (): string | null => lastSaved;
 export const createdText = (failedPhotos: number): string =>
   failedPhotos === 0 ? "Mahsulot qo'shildi" : `Mahsulot qo'shildi, lekin ${failedPhotos} ta rasm yuklanmadi`;
 
-export function useProductSave(productId: string | null, currencies: readonly Valyuta[]) {
+/** `changed`: whether the form holds what no save has sent; leaving it then asks first. */
+export function useProductSave(productId: string | null, currencies: readonly Valyuta[], changed: boolean) {
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const form = useFormWrite({ changed });
   const create = useCreateProduct();
   const update = useUpdateProduct();
 
@@ -32,48 +31,47 @@ export function useProductSave(productId: string | null, currencies: readonly Va
     // An older id would hand the screen that opened the form another product.
     lastSaved = id;
     showSnackBar(text);
-    if (shown()) navigator.pop(true);
+    navigator.pop(true);
   };
 
-  const saveOnce = async (v: FormValues, pending: readonly File[]) => {
+  /** The checks and the question before a write; false when nothing is to be sent. */
+  const ready = async (v: FormValues): Promise<boolean> => {
     if (v.name.trim() === "") {
       showSnackBar("Mahsulot nomini kiriting");
-      return;
+      return false;
     }
     const loss = lossOf(v, currencies);
     if (loss !== null) {
       await showLossDialog(loss);
-      return;
+      return false;
     }
-    if (productId === null && !packageComplete([v.weight, v.lengthCm, v.widthCm, v.heightCm])) {
-      const go = await confirmDialog({
-        title: "Vazn va o'lcham kiritilmagan",
-        message:
-          "Pochta narxi tovarning vazni va qadoq o'lchamidan hisoblanadi. Kiritilmasa, bu tovar bor buyurtmada pochta narxi mijozga ko'rsatilmaydi.",
-        confirm: "O'lchamsiz saqlash",
-        cancel: "To'ldirish",
-      });
-      if (!go || !shown()) return;
-    }
-    if (productId !== null) {
-      const r = await update.mutateAsync({ id: productId, edit: editValues(v) });
-      if (r.error !== null) showSnackBar(r.error, { error: true });
-      else closed(productId, "Saqlandi");
-      return;
-    }
-    const product = createValues(v);
-    const r = await create.mutateAsync({ key: formKey.for(product), product, photos: pending });
-    if (r.error !== null) {
-      showSnackBar(r.error, { error: true });
-      return;
-    }
-    formKey.recorded();
-    // A product the server made without telling its id is still made.
-    closed(r.id, createdText(r.failedPhotos));
+    if (productId !== null || packageComplete([v.weight, v.lengthCm, v.widthCm, v.heightCm])) return true;
+    const go = await confirmDialog({
+      title: "Vazn va o'lcham kiritilmagan",
+      message:
+        "Pochta narxi tovarning vazni va qadoq o'lchamidan hisoblanadi. Kiritilmasa, bu tovar bor buyurtmada pochta narxi mijozga ko'rsatilmaydi.",
+      confirm: "O'lchamsiz saqlash",
+      cancel: "To'ldirish",
+    });
+    return go && shown();
   };
 
-  return {
-    saving: action.busy,
-    save: (v: FormValues, pending: readonly File[]) => action.run(() => saveOnce(v, pending)),
-  };
+  const save = (v: FormValues, pending: readonly File[]) =>
+    productId !== null
+      ? form.save(
+          async () =>
+            (await ready(v)) ? update.mutateAsync({ id: productId, edit: editValues(v) }) : undefined,
+          { failure: (r) => r.error, done: () => closed(productId, "Saqlandi") },
+        )
+      : form.save(
+          async (key) => {
+            if (!(await ready(v))) return undefined;
+            const product = createValues(v);
+            return create.mutateAsync({ key: key.for(product), product, photos: pending });
+          },
+          // A product the server made without telling its id is still made.
+          { failure: (r) => r.error, done: (r) => closed(r.id, createdText(r.failedPhotos)) },
+        );
+
+  return { saving: form.busy, save };
 }

@@ -4,6 +4,7 @@ import {
   createValues,
   editValues,
   type FormValues,
+  holdsChanges,
   loadedValues,
   productValues,
   startValues,
@@ -178,5 +179,21 @@ describe("the edit body", () => {
     });
     expect(body).not.toHaveProperty("retailPrice");
     expect(body).not.toHaveProperty("retailCurrencyCode");
+  });
+});
+
+describe("whether the form holds changes", () => {
+  const photo = new File(["a"], "old.png");
+  const held = { values: filled({}), photos: [photo] };
+  it.each([
+    ["untouched", held.values, [photo], false],
+    ["a name typed and typed back", filled({ name: " Choy " }), [photo], false],
+    ["a price typed", filled({ salePrice: "9 000" }), [photo], true],
+    ["a barcode row added", filled({ barcodes: ["", ""] }), [photo], true],
+    ["a photo added", held.values, [photo, new File(["b"], "orqa.png")], true],
+    ["the waiting photo removed", held.values, [], true],
+    ["another photo of the same name", held.values, [new File(["a"], "old.png")], true],
+  ])("%s", (_, values, photos, changed) => {
+    expect(holdsChanges({ values, photos }, held)).toBe(changed);
   });
 });

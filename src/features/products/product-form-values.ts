@@ -104,6 +104,21 @@ export function startValues(args: ProductFormArgs): FormValues {
   };
 }
 
+/** What the form holds: its values and the photos of a new product waiting for its save. */
+export interface FormHeld {
+  values: FormValues;
+  photos: readonly File[];
+}
+
+/** Whether the form holds other values or other waiting photos than `held`. */
+export function holdsChanges(now: FormHeld, held: FormHeld): boolean {
+  return (
+    JSON.stringify(now.values) !== JSON.stringify(held.values) ||
+    now.photos.length !== held.photos.length ||
+    now.photos.some((f, i) => f !== held.photos[i])
+  );
+}
+
 export interface Refs {
   currencies: Json[];
   groups: Json[];

@@ -58,6 +58,7 @@ import { usePickSources } from "./product-form-picks.ts";
 import { useProductSave } from "./product-form-save.ts";
 import {
   type FormValues,
+  holdsChanges,
   loadedValues,
   type ProductFormArgs,
   type Refs,
@@ -107,12 +108,19 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
   const editing = productId !== null;
   const [v, setV] = useState<FormValues>(() => loadedValues(startValues(args), args, refs, product));
   const [pending, setPending] = useState<File[]>(picture === null ? [] : [picture]);
+  // What the server holds as far as the form knows. The retail screen writes its price itself,
+  // so the price it hands back is no change of the form's.
+  const [held, setHeld] = useState(() => ({ values: v, photos: pending }));
   const { user } = useWatch(authControllerProvider);
   const marking = useWatch(settingsProvider).markingEnabled;
   const container = useContainer();
   const picks = usePickSources(refs.groups);
   const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
-  const { saving, save } = useProductSave(productId, refs.currencies);
+  const { saving, save } = useProductSave(
+    productId,
+    refs.currencies,
+    holdsChanges({ values: v, photos: pending }, held),
+  );
   const set = (patch: Partial<FormValues>) => setV((old) => ({ ...old, ...patch }));
   const runSave = () => void save(v, pending);
 
@@ -250,6 +258,7 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
     if (typeof back.salePrice === "number") patch.salePrice = fmtNum(back.salePrice);
     if (back.saleCurrencyCode != null) patch.saleCurrencyCode = printedOr(back.saleCurrencyCode, "");
     set(patch);
+    setHeld((h) => ({ ...h, values: { ...h.values, ...patch } }));
   };
 
   // A group made here a moment ago is named by its own answer until the group list reloads.

@@ -34,6 +34,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { useSteady } from "../../ui/use-steady.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
@@ -215,7 +216,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     reloadWhenVisible: false,
   });
   const bulkUpdate = useBulkUpdateProducts();
-  const bulkAction = useAction();
+  const bulkWrite = useFormWrite();
   // Opening the filter, the scanner or the create chooser: one at a time.
   const screenAction = useAction();
   // A full load (opening, pull, F5, after a change) shows the spinner; the quiet one does not.
@@ -312,43 +313,53 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     setSelected([id]);
   });
 
-  const runBulk = async (change: BulkChange, done: string) => {
-    const r = await bulkUpdate.mutateAsync({ ids: selected, change });
-    if (!shown()) return;
-    if (r.ok) {
-      exitSel();
-      showSnackBar(done);
-    } else {
-      showSnackBar(r.error ?? "Bajarilmadi", { error: true });
-    }
-  };
+  /** One bulk write over the selection, sent once its question is answered. */
+  const runBulk = (ask: () => Promise<BulkChange | undefined>, done: string) =>
+    bulkWrite.save(
+      async () => {
+        const change = await ask();
+        return change === undefined || !shown()
+          ? undefined
+          : bulkUpdate.mutateAsync({ ids: selected, change });
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")),
+        done: () => {
+          exitSel();
+          showSnackBar(done);
+        },
+      },
+    );
   const bulk = {
-    group: async () => {
-      const lists = await referenceLists();
-      if (lists === null || !shown()) return;
-      const choice = await chooseGroup(lists.groups);
-      if (choice === undefined || !shown()) return;
-      await runBulk(choice.clear ? { clearGroup: true } : { groupId: choice.id }, "Guruh o'zgartirildi");
-    },
-    minStock: async () => {
-      const min = await askMinStock(selected.length);
-      if (min === undefined || !shown()) return;
-      await runBulk({ minStock: min }, "Min qoldiq o'zgartirildi");
-    },
-    remove: async () => {
-      if ((await confirmBulkDelete(selected.length)) !== true || !shown()) return;
-      await runBulk({ archived: true }, "O'chirildi");
-    },
-    price: async () => {
-      const changed = await ekranOch<boolean>(
-        navigator,
-        ekran("NarxOmmaviyScreen", { productIds: [...selected], hammasi: false }),
-      );
-      if (changed === true && shown()) {
-        exitSel();
-        load();
-      }
-    },
+    group: () =>
+      runBulk(async () => {
+        const lists = await referenceLists();
+        if (lists === null || !shown()) return undefined;
+        const choice = await chooseGroup(lists.groups);
+        if (choice === undefined) return undefined;
+        return choice.clear ? { clearGroup: true } : { groupId: choice.id };
+      }, "Guruh o'zgartirildi"),
+    minStock: () =>
+      runBulk(async () => {
+        const min = await askMinStock(selected.length);
+        return min === undefined ? undefined : { minStock: min };
+      }, "Min qoldiq o'zgartirildi"),
+    remove: () =>
+      runBulk(
+        async () => ((await confirmBulkDelete(selected.length)) === true ? { archived: true } : undefined),
+        "O'chirildi",
+      ),
+    price: () =>
+      bulkWrite.run(async () => {
+        const changed = await ekranOch<boolean>(
+          navigator,
+          ekran("NarxOmmaviyScreen", { productIds: [...selected], hammasi: false }),
+        );
+        if (changed === true && shown()) {
+          exitSel();
+          load();
+        }
+      }),
   };
 
   const scanSearch = async () => {
@@ -529,10 +540,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         {selecting && selected.length > 0 && (
           <BulkBar
             on={{
-              group: () => void bulkAction.run(bulk.group),
-              price: () => void bulkAction.run(bulk.price),
-              minStock: () => void bulkAction.run(bulk.minStock),
-              remove: () => void bulkAction.run(bulk.remove),
+              group: () => void bulk.group(),
+              price: () => void bulk.price(),
+              minStock: () => void bulk.minStock(),
+              remove: () => void bulk.remove(),
             }}
           />
         )}

@@ -10,7 +10,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { priceRulesOptions, retailPriceOptions, useSaveRetailPrice } from "./product-editor-queries.ts";
@@ -42,8 +42,6 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
   const navigator = useNavigator();
   const shown = useStillShown();
   const saveRetail = useSaveRetailPrice();
-  const action = useAction();
-  const saving = action.busy;
   const { record, currencies, rules } = loaded;
   const [retailText, setRetailText] = useState(numberText(record.retailPrice));
   const [vatText, setVatText] = useState(numberText(record.vat));
@@ -54,31 +52,30 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
     const id = printedOr(record.priceRuleId, "");
     return rules.some((r) => printedOr(r.id, "") === id) ? id : null;
   });
+  const form = useFormWrite({ values: { retailText, vatText, currency, rule } });
+  const saving = form.busy;
   const codes = currencies.map((c) => printedOr(c.code, "")).filter((c) => c !== "");
 
   const save = () =>
-    action.run(async () => {
-      const check = checkRetail({
-        record,
-        currencies,
-        retailText,
-        vatText,
-        retailCurrencyCode: currency,
-        priceRuleId: rule,
-      });
-      if (check.error !== null) {
-        showSnackBar(check.error);
-        return;
-      }
-      if (check.belowCost && ((await askBelowCost()) !== true || !shown())) return;
-      const r = await saveRetail.mutateAsync({ productId, body: check.body });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error);
-        return;
-      }
-      navigator.pop(r.data);
-    });
+    void form.save(
+      async () => {
+        const check = checkRetail({
+          record,
+          currencies,
+          retailText,
+          vatText,
+          retailCurrencyCode: currency,
+          priceRuleId: rule,
+        });
+        if (check.error !== null) {
+          showSnackBar(check.error);
+          return undefined;
+        }
+        if (check.belowCost && ((await askBelowCost()) !== true || !shown())) return undefined;
+        return saveRetail.mutateAsync({ productId, body: check.body });
+      },
+      { failure: (r) => r.error, done: (r) => navigator.pop(r.data) },
+    );
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>
@@ -131,7 +128,7 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
           Qoida tanlansa, sotuv narxi xarid narxidan shu ustama bilan qayta hisoblanadi.
         </Typography>
       )}
-      <Button variant="contained" disabled={saving} onClick={() => void save()}>
+      <Button variant="contained" disabled={saving} onClick={save}>
         {saving ? "Saqlanmoqda…" : <SaqlashYozuvi />}
       </Button>
     </Stack>
