@@ -108,7 +108,7 @@ test("an administrator sees the under-priced queue without the raise and cannot 
   await expect(topRoute(page).getByRole("button", { name: /^Shokolad/ })).toHaveCount(0);
 });
 
-test("group floors: a malformed floor keeps the dialog, a saved one reloads the queue on return", async ({
+test("group floors: a typed floor asks before the dialog is left, a malformed one keeps it, a saved one reloads the queue on return", async ({
   page,
   signedInAs,
 }) => {
@@ -130,7 +130,18 @@ test("group floors: a malformed floor keeps the dialog, a saved one reloads the 
   await expect(shokolad).toContainText("35%");
   await shokolad.click();
   const dialog = page.getByRole("dialog");
+  // Untouched, Escape closes the dialog at once; with a floor typed in it asks first.
+  await expect(dialog.getByLabel("Ustama chegarasi, %")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await shokolad.click();
   await dialog.getByLabel("Ustama chegarasi, %").fill("12,5,1");
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
+  await expect(question).toContainText("Kiritilgan ma'lumotlar saqlanmaydi.");
+  await question.getByRole("button", { name: "Bekor" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(dialog.getByLabel("Ustama chegarasi, %")).toHaveValue("12,5,1");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(dialog.getByText("Ustamani to'g'ri kiriting")).toBeVisible();
   await dialog.getByLabel("Ustama chegarasi, %").fill("12,5");
