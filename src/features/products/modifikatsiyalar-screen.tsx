@@ -97,7 +97,7 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       if (made.error !== null) return refused(made.error);
       const name = printedOr(made.data.name, "");
       await action.settle(made, {
-        failure: () => null,
+        failure: (x) => x.error,
         done: () => {
           if (name) showSnackBar(`«${name}» qo'shildi — qoldig'ini kirim bilan kiriting`);
         },
@@ -119,7 +119,7 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       await attributeDialog(member.xususiyat == null ? "" : printedOr(member.xususiyat, ""), async (r) => {
         const changed = await change(member, { xususiyat: r.x });
         if (changed.error !== null) return refused(changed.error);
-        await action.settle(changed, { failure: () => null });
+        await action.settle(changed, { failure: (x) => x.error });
         return saved(r.x);
       });
     } else {
