@@ -155,7 +155,7 @@ export function AiImportScreen() {
       if (!shown()) return;
       if (ok) attached += 1;
     }
-    // The batch is one record however many matched; the result shows once the catalogue reloaded.
+    // The batch is one record however many matched; the result shows once the photos reloaded.
     if (!(await action.settle(attached, { failure: () => null }))) return;
     setProgress(null);
     await showResult(attached, images.length - attached);
