@@ -108,7 +108,7 @@ test("an administrator sees the under-priced queue without the raise and cannot 
   await expect(topRoute(page).getByRole("button", { name: /^Shokolad/ })).toHaveCount(0);
 });
 
-test("group floors: a malformed floor keeps the dialog, a saved one reloads the queue on return", async ({
+test("group floors: a typed floor asks before the dialog is left, a malformed or refused one keeps it, a saved one reloads the queue on return", async ({
   page,
   signedInAs,
 }) => {
@@ -130,16 +130,34 @@ test("group floors: a malformed floor keeps the dialog, a saved one reloads the 
   await expect(shokolad).toContainText("35%");
   await shokolad.click();
   const dialog = page.getByRole("dialog");
+  // Untouched, Escape closes the dialog at once; with a floor typed in it asks first.
+  await expect(dialog.getByLabel("Ustama chegarasi, %")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await shokolad.click();
   await dialog.getByLabel("Ustama chegarasi, %").fill("12,5,1");
+  await page.keyboard.press("Escape");
+  const question = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
+  await expect(question).toContainText("Kiritilgan ma'lumotlar saqlanmaydi.");
+  await question.getByRole("button", { name: "Bekor" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(dialog.getByLabel("Ustama chegarasi, %")).toHaveValue("12,5,1");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(dialog.getByText("Ustamani to'g'ri kiriting")).toBeVisible();
   await dialog.getByLabel("Ustama chegarasi, %").fill("12,5");
+  // A refused floor stays typed in the open dialog, with the refusal shown in it.
+  await fault(page, { path: "/api/groups/ustama", method: "PATCH", kind: "status500", times: 1 });
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog.getByRole("alert")).toBeVisible();
+  await expect(dialog.getByLabel("Ustama chegarasi, %")).toHaveValue("12,5");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(floors.getByRole("button", { name: /^Shokolad/ })).toContainText("12,5%");
   await expect(floors.getByRole("button", { name: /^Shokolad/ })).not.toContainText("meros");
+  const floor = { groupId: "g-2a", minUstama: 12.5 };
   expect((await sentTo(page.request, "PATCH", "/api/groups/ustama")).map((s) => s.body)).toEqual([
-    { groupId: "g-2a", minUstama: 12.5 },
+    floor,
+    floor,
   ]);
   await page.screenshot({ path: "test-results/guruh-ustama-412.png" });
   await page.getByRole("button", { name: "Orqaga" }).click();

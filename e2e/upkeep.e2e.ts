@@ -130,7 +130,7 @@ test("duplicates: a code taken off one product, a group marked right, a refused 
   await page.screenshot({ path: "test-results/takror-412.png" });
 });
 
-test("fitment: a failed page keeps the one shown, the AI pre-ticks, a save takes the card off", async ({
+test("fitment: a failed page keeps the one shown, the AI pre-ticks, a save takes the card off, unsaved ticks ask", async ({
   page,
   signedInAs,
 }) => {
@@ -176,6 +176,21 @@ test("fitment: a failed page keeps the one shown, the AI pre-ticks, a save takes
   await page.screenshot({ path: "test-results/moslik-412.png" });
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.screenshot({ path: "test-results/moslik-1024.png" });
+
+  // The AI's ticks on the cards not yet saved are lost on leaving: Back asks, "Bekor" keeps them.
+  await page.getByRole("button", { name: "Orqaga" }).click();
+  const question = page.getByRole("dialog");
+  await expect(question.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await question.getByRole("button", { name: "Bekor" }).click();
+  await expect(question).toHaveCount(0);
+  const sovun = card(/^Sovun Premium 2$/).getByRole("button", { name: "Hammaga mos" });
+  await expect(sovun).toHaveAttribute("aria-pressed", "true");
+  // A new page starts with nothing ticked, and Back leaves at once.
+  await screen.getByRole("button", { name: "Keyingi →" }).click();
+  await expect(screen.getByRole("button", { name: "← Oldingi" })).toBeVisible();
+  await page.getByRole("button", { name: "Orqaga" }).click();
+  await expect(page.getByText(/AI taklifini albatta tekshiring/)).toHaveCount(0);
+  await expect(question).toHaveCount(0);
 });
 
 test("label queue: printed goods leave it, and taking goods off asks first", async ({ page, signedInAs }) => {

@@ -23,8 +23,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { VisionResult } from "../pos/repository/reports-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { AI_PHOTO, pickPhoto } from "../shared/photo-source-sheet.tsx";
@@ -95,13 +94,12 @@ function ChoiceCard({ icon, colour, title, description, disabled, onTap }: CardP
 export function AiImportScreen() {
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   /** The progress line while a reading or a batch runs; null when idle. */
   const [progress, setProgress] = useState<string | null>(null);
   const busy = action.busy;
   const vision = useAiVision();
   const attach = useAttachByPhoto();
-  const formKey = useFormKey();
 
   /** One photo read by the server under the veil; nothing happens when cancelled or failed. */
   const readPhoto = async (
@@ -149,7 +147,7 @@ export function AiImportScreen() {
   const matchImages = async () => {
     const images = await pickMultiImage(AI_PHOTO);
     if (images.length === 0 || !shown()) return;
-    const key = formKey.for(images.map((f) => [f.name, f.size, f.lastModified]));
+    const key = action.key.for(images.map((f) => [f.name, f.size, f.lastModified]));
     let attached = 0;
     for (const [i, image] of images.entries()) {
       setProgress(`Biriktirilmoqda ${i + 1}/${images.length}...`);
@@ -157,7 +155,8 @@ export function AiImportScreen() {
       if (!shown()) return;
       if (ok) attached += 1;
     }
-    formKey.recorded();
+    // The batch is one record however many matched; the result shows once the photos reloaded.
+    if (!(await action.settle(attached, { failure: () => null }))) return;
     setProgress(null);
     await showResult(attached, images.length - attached);
   };

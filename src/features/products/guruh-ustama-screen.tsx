@@ -29,14 +29,22 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { guruhUstamaOptions, useGuruhUstamaSaqla } from "./toldirish-queries.ts";
 import { foizMatni, guruhDaraxti, guruhlari, ustamaOqi } from "./toldirish-view.ts";
 
-type Javob = { meros: true } | { meros: false; qiymat: number };
-
 const ozi = (g: Json): number | null => (typeof g.minUstama === "number" ? g.minUstama : null);
 
-function Oyna({ g, amaldagi, close }: { g: Json; amaldagi: number; close: (v?: Javob) => void }) {
+/** A group's own floor, set or cleared; closes with true once saved and the tree has reloaded. */
+function Oyna({ g, amaldagi, close }: { g: Json; amaldagi: number; close: (saved?: true) => void }) {
   const own = ozi(g);
   const [text, setText] = useState(own === null ? "" : foizMatni(own));
   const [xato, setXato] = useState<string | null>(null);
+  const saqla = useGuruhUstamaSaqla();
+  const form = useFormWrite({ values: text });
+  const yoz = (minUstama: number | null) => {
+    const groupId = printedOr(g.id, "");
+    void form.save((key) => saqla.mutateAsync({ key: key.for({ groupId, minUstama }), groupId, minUstama }), {
+      failure: (r) => r.error,
+      done: () => close(true),
+    });
+  };
   return (
     <>
       <DialogTitle
@@ -60,16 +68,28 @@ function Oyna({ g, amaldagi, close }: { g: Json; amaldagi: number; close: (v?: J
           }}
           slotProps={{ htmlInput: { inputMode: "decimal" } }}
         />
+        {form.error !== null && (
+          <Typography color="error" role="alert">
+            {form.error}
+          </Typography>
+        )}
       </DialogContent>
       <DialogActions sx={{ flexWrap: "wrap" }}>
-        {own !== null && <Button onClick={() => close({ meros: true })}>Merosga qaytarish</Button>}
-        <Button onClick={() => close()}>Bekor</Button>
+        {own !== null && (
+          <Button disabled={form.busy} onClick={() => yoz(null)}>
+            Merosga qaytarish
+          </Button>
+        )}
+        <Button disabled={form.busy} onClick={() => close()}>
+          Bekor
+        </Button>
         <Button
           variant="contained"
+          disabled={form.busy}
           onClick={() => {
             const r = ustamaOqi(text);
             if ("xato" in r) setXato(r.xato);
-            else close(r);
+            else yoz(r.meros ? null : r.qiymat);
           }}
         >
           Saqlash
@@ -84,28 +104,16 @@ export function GuruhUstamaScreen() {
   const { user } = useWatch(authControllerProvider);
   const owner = user?.role === "OWNER";
   const query = useServerQuery({ ...guruhUstamaOptions(container), reloadWhenVisible: false });
-  const saqla = useGuruhUstamaSaqla();
   const action = useFormWrite();
   const changed = useRef(false);
   useBackResult(useCallback(() => changed.current, []));
 
   const tahrir = (g: Json, standart: number) =>
-    action.save(
-      async (key) => {
-        const amaldagi = numberOr(g.amaldagi, standart);
-        const javob = await showDialog<Javob>((close) => <Oyna g={g} amaldagi={amaldagi} close={close} />);
-        if (javob === undefined) return undefined;
-        const groupId = printedOr(g.id, "");
-        const minUstama = javob.meros ? null : javob.qiymat;
-        return saqla.mutateAsync({ key: key.for({ groupId, minUstama }), groupId, minUstama });
-      },
-      {
-        failure: (r) => r.error,
-        done: () => {
-          changed.current = true;
-        },
-      },
-    );
+    action.run(async () => {
+      const amaldagi = numberOr(g.amaldagi, standart);
+      const saved = await showDialog<true>((close) => <Oyna g={g} amaldagi={amaldagi} close={close} />);
+      if (saved === true) changed.current = true;
+    });
 
   return (
     <Ekran>

@@ -17,8 +17,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useAddVariant, useChangeVariant, variantsOptions } from "./product-editor-queries.ts";
@@ -85,31 +84,30 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const addVariant = useAddVariant();
   const changeVariant = useChangeVariant();
   const query = useServerQuery({ ...variantsOptions(container, productId), reloadWhenVisible: false });
   const reload = () => query.refetch();
 
+  // The dialog stays open, busy, until the family has reloaded, and shows a refusal itself.
   const add = async () => {
-    const name = await attributeDialog(null, async (r) => {
-      const made = await addVariant.mutateAsync({ key: formKey.for(r), productId, x: r.x, narx: r.narx });
+    await attributeDialog(null, async (r) => {
+      const made = await addVariant.mutateAsync({ key: action.key.for(r), productId, x: r.x, narx: r.narx });
       if (made.error !== null) return refused(made.error);
-      formKey.recorded();
-      return saved(printedOr(made.data.name, ""));
+      const name = printedOr(made.data.name, "");
+      await action.settle(made, {
+        failure: (x) => x.error,
+        done: () => {
+          if (name) showSnackBar(`«${name}» qo'shildi — qoldig'ini kirim bilan kiriting`);
+        },
+      });
+      return saved(name);
     });
-    if (name && shown()) showSnackBar(`«${name}» qo'shildi — qoldig'ini kirim bilan kiriting`);
   };
 
-  const change = async (member: Json, what: { xususiyat: string } | { ajrat: true }) => {
-    const r = await changeVariant.mutateAsync({
-      productId,
-      memberId: printedOr(member.id, ""),
-      change: what,
-    });
-    return r.error;
-  };
+  const change = (member: Json, what: { xususiyat: string } | { ajrat: true }) =>
+    changeVariant.mutateAsync({ productId, memberId: printedOr(member.id, ""), change: what });
 
   const act = async (member: Json) => {
     const amal = await chooseAction();
@@ -119,12 +117,13 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       if (shown()) await reload();
     } else if (amal === "x") {
       await attributeDialog(member.xususiyat == null ? "" : printedOr(member.xususiyat, ""), async (r) => {
-        const error = await change(member, { xususiyat: r.x });
-        return error === null ? saved(r.x) : refused(error);
+        const changed = await change(member, { xususiyat: r.x });
+        if (changed.error !== null) return refused(changed.error);
+        await action.settle(changed, { failure: (x) => x.error });
+        return saved(r.x);
       });
     } else {
-      const error = await change(member, { ajrat: true });
-      if (shown() && error !== null) showSnackBar(error);
+      await action.settle(await change(member, { ajrat: true }), { failure: (r) => r.error });
     }
   };
 

@@ -24,6 +24,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -123,6 +124,9 @@ export function MoslikScreen() {
   const [matn, setMatn] = useState("");
   const [yuklanmoqda, setYuklanmoqda] = useState(false);
   const kalitlar = useRef(new Map<string, FormKey>());
+  // Ticks on a card still shown are unsaved: leaving the screen asks. A card's save takes it off.
+  const sahifada = holat.korinadi === null ? [] : tovarlari(holat.korinadi.payload).map(tovarId);
+  const form = useFormWrite({ changed: sahifada.some((id) => saqlasaBoladi(belgilar, id)) });
 
   const yukla = async (sahifa: number, q: string) => {
     const h = soraldi(holatNow.current);
@@ -171,18 +175,19 @@ export function MoslikScreen() {
     kalitlar.current.set(id, key);
     setSaqlanmoqda((x) => new Set([...x, id]));
     const r = await saqla.mutateAsync({ key: key.for({ kodlar, hammaga }), productId: id, kodlar, hammaga });
-    if (!shown()) return;
+    // Cards save side by side, each with its own key, so not under the form's one busy mark.
+    await form.settle(r, {
+      key,
+      failure: (x) => x.error,
+      done: () => {
+        const now = holatNow.current.korinadi;
+        if (now === null) return;
+        const next = saqlandi(now, id);
+        setHolat({ ...holatNow.current, korinadi: next });
+        if (tovarlari(next.payload).length === 0) void yukla(next.sahifa, next.q);
+      },
+    });
     setSaqlanmoqda((x) => new Set([...x].filter((y) => y !== id)));
-    if (r.error !== null) {
-      showSnackBar(r.error, { error: true });
-      return;
-    }
-    key.recorded();
-    const now = holatNow.current.korinadi;
-    if (now === null) return;
-    const next = saqlandi(now, id);
-    setHolat({ ...holatNow.current, korinadi: next });
-    if (tovarlari(next.payload).length === 0) await yukla(next.sahifa, next.q);
   };
 
   const s = holat.korinadi;

@@ -15,6 +15,7 @@ import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { AI_PHOTO, choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -29,6 +30,7 @@ export function PhotoQueueScreen() {
   const shown = useStillShown();
   const query = useServerQuery({ ...rasmNavbatOptions(container), reloadWhenVisible: false });
   const qosh = useRasmQosh();
+  const form = useFormWrite();
   const [gone, setGone] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
   // Each row keeps its spinner until its own upload ends; uploads of other rows may overlap.
   const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
@@ -50,17 +52,17 @@ export function PhotoQueueScreen() {
       productId: id,
       file,
     });
-    if (!shown()) return;
-    setUploading((s) => new Set([...s].filter((x) => x !== id)));
-    if (r.ok) {
-      key.recorded();
-      setGone((now) => new Set([...now, id]));
-      setTally((n) => n + 1);
-    }
-    showSnackBar(r.ok ? `Rasm qo'shildi — ${printedOr(row.name, "")}` : `Xato: ${r.message}`, {
-      error: !r.ok,
-      ms: 2000,
+    // Not under the form's one busy mark: each row's upload settles on its own, with its own key.
+    await form.settle(r, {
+      key,
+      failure: (x) => (x.ok ? null : `Xato: ${x.message}`),
+      done: () => {
+        setGone((now) => new Set([...now, id]));
+        setTally((n) => n + 1);
+        showSnackBar(`Rasm qo'shildi — ${printedOr(row.name, "")}`, { ms: 2000 });
+      },
     });
+    setUploading((s) => new Set([...s].filter((x) => x !== id)));
   };
 
   const tahrirla = async (row: Json) => {

@@ -26,8 +26,7 @@ import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -48,8 +47,7 @@ export function TakrorScreen() {
   const query = useServerQuery({ ...takrorOptions(container), reloadWhenVisible: false });
   const togri = useTakrorTogri();
   const kodOchir = useTakrorKodOchir();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   // Groups marked as right leave the list in place until the next load.
   const [belgilar, setBelgilar] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
 
@@ -70,30 +68,27 @@ export function TakrorScreen() {
       });
       if (!yes || !shown()) return;
       const productId = printedOr(m.id, "");
-      const r = await kodOchir.mutateAsync({ key: formKey.for({ productId, kod }), productId, kod });
-      if (!shown()) return;
-      if (r.error === null) formKey.recorded();
-      showSnackBar(r.error ?? `Kod olib tashlandi — ${name}`, { error: r.error !== null });
+      const r = await kodOchir.mutateAsync({ key: action.key.for({ productId, kod }), productId, kod });
+      const ok = await action.settle(r, {
+        failure: (x) => x.error,
+        done: () => showSnackBar(`Kod olib tashlandi — ${name}`),
+      });
       // A refusal reloads too: the list shows the codes as the server has them.
-      if (r.error !== null) await query.refetch();
+      if (!ok && r.error !== null) await query.refetch();
     });
 
   const togriDeb = (g: Json) =>
-    action.run(async () => {
-      const r = await togri.mutateAsync({
-        key: formKey.for({ kalit: g.kalit, ids: g.ids }),
-        kalit: g.kalit,
-        ids: g.ids,
-      });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(r.error, { error: true });
-        return;
-      }
-      formKey.recorded();
-      setBelgilar((now) => new Set([...now, guruhBelgisi(g)]));
-      showSnackBar("Belgilandi — boshqa ko'rsatilmaydi (yangi tovar qo'shilmasa)");
-    });
+    action.save(
+      (key) =>
+        togri.mutateAsync({ key: key.for({ kalit: g.kalit, ids: g.ids }), kalit: g.kalit, ids: g.ids }),
+      {
+        failure: (r) => r.error,
+        done: () => {
+          setBelgilar((now) => new Set([...now, guruhBelgisi(g)]));
+          showSnackBar("Belgilandi — boshqa ko'rsatilmaydi (yangi tovar qo'shilmasa)");
+        },
+      },
+    );
 
   const guruh = (g: Json) => {
     const kod = guruhKodi(g);

@@ -4,12 +4,12 @@ import DoneAll from "@mui/icons-material/DoneAll";
 import TrendingUp from "@mui/icons-material/TrendingUp";
 import { Box, Button, Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
-import { integerOr, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
+import { integerOr, type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
+import type { Loaded } from "../../core/query.ts";
 import { useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useMinQoldiqQoy, useUstamaKorish, useUstamaKotar } from "./toldirish-queries.ts";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
@@ -27,11 +27,19 @@ export function ToldirishBulk({
 }) {
   const shown = useStillShown();
   const { user } = useWatch(authControllerProvider);
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const korish = useUstamaKorish();
   const kotar = useUstamaKotar();
   const minQoy = useMinQoldiqQoy();
+
+  // A refusal reloads too: the count the server expected may have moved since the preview.
+  const yozildiMi = async (r: Loaded<Json>, okText: (n: number) => string) => {
+    const ok = await action.settle(r, {
+      failure: (x) => x.error,
+      done: (x) => showSnackBar(okText(yozildi(x.data))),
+    });
+    if (!ok && r.data === null) await reload();
+  };
 
   const ustama = () =>
     action.run(async () => {
@@ -73,13 +81,8 @@ export function ToldirishBulk({
         cancel: "Bekor",
       });
       if (!yes || !shown()) return;
-      const r = await kotar.mutateAsync({ key: formKey.for({ ustama: ozgaradi }), kutilgan: ozgaradi });
-      if (!shown()) return;
-      if (r.data !== null) formKey.recorded();
-      showSnackBar(r.data === null ? r.error : `${yozildi(r.data)} ta tovar narxi ko'tarildi`, {
-        error: r.data === null,
-      });
-      await reload();
+      const r = await kotar.mutateAsync({ key: action.key.for({ ustama: ozgaradi }), kutilgan: ozgaradi });
+      await yozildiMi(r, (n) => `${n} ta tovar narxi ko'tarildi`);
     });
 
   const minQoldiq = () =>
@@ -97,13 +100,8 @@ export function ToldirishBulk({
         cancel: "Bekor",
       });
       if (!yes || !shown()) return;
-      const r = await minQoy.mutateAsync({ key: formKey.for({ minQoldiq: missing }), kutilgan: missing });
-      if (!shown()) return;
-      if (r.data !== null) formKey.recorded();
-      showSnackBar(r.data === null ? r.error : `${yozildi(r.data)} ta tovarga minimal qoldiq qo'yildi`, {
-        error: r.data === null,
-      });
-      await reload();
+      const r = await minQoy.mutateAsync({ key: action.key.for({ minQoldiq: missing }), kutilgan: missing });
+      await yozildiMi(r, (n) => `${n} ta tovarga minimal qoldiq qo'yildi`);
     });
 
   if (missing <= 0) return null;

@@ -119,17 +119,40 @@ describe("TovarAvtoScreen", () => {
     await waitFor(() => expect(t.result()).toBe(true));
   });
 
-  it("shows a refused change in red, still empties the field, and closes with false", async () => {
+  it("shows a refused change in red, keeps the typed number, and asks before it is left", async () => {
     const t = open();
     const user = userEvent.setup({ delay: null });
-    await user.type(await screen.findByRole("textbox", { name: "96395221, GM 96395222" }), "REFUSE{Enter}");
+    const field = await screen.findByRole("textbox", { name: "96395221, GM 96395222" });
+    await user.type(field, "REFUSE{Enter}");
     expect(await screen.findByText("Raqam noto'g'ri")).toBeInTheDocument();
-    expect(screen.getByRole("textbox", { name: "96395221, GM 96395222" })).toHaveValue("");
+    expect(field).toHaveValue("REFUSE");
     expect(t.server.requests.filter((r) => r.url?.endsWith("/analogs") && r.method === "get")).toHaveLength(
       1,
     );
     await user.click(screen.getByRole("button", { name: "Orqaga" }));
+    expect(await screen.findByText("Chiqib ketilsinmi?")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(screen.queryByText("Chiqib ketilsinmi?")).toBeNull());
+    expect(field).toHaveValue("REFUSE");
+    expect(t.result()).toBe("open");
+    await user.click(screen.getByRole("button", { name: "Orqaga" }));
+    await user.click(await screen.findByRole("button", { name: "Chiqish" }));
     await waitFor(() => expect(t.result()).toBe(false));
+  });
+
+  it("asks before a car chosen but not added is left, and not once it is added", async () => {
+    const t = open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(await screen.findByRole("combobox", { name: "Mashina" }));
+    await user.click(await screen.findByRole("option", { name: "Cobalt" }));
+    await user.click(screen.getByRole("button", { name: "Orqaga" }));
+    expect(await screen.findByText("Chiqib ketilsinmi?")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Bekor" }));
+    await user.click(screen.getByRole("button", { name: "Mos mashina qo'shish" }));
+    expect(await screen.findByTitle("COBALT : o'chirish")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Orqaga" }));
+    await waitFor(() => expect(t.result()).toBe(true));
+    expect(screen.queryByText("Chiqib ketilsinmi?")).toBeNull();
   });
 
   it("links an analogue found by search, never the product itself", async () => {
@@ -185,7 +208,8 @@ describe("TovarAvtoScreen", () => {
     await user.type(screen.getByRole("textbox", { name: "Yilgacha" }), " 2022 ");
     await user.type(screen.getByRole("textbox", { name: "Dvigatel" }), "1.5");
     await user.click(add);
-    expect(await screen.findByText("COBALT 2015")).toBeInTheDocument();
+    // The chip takes its delete once the reload has landed and the form is free again.
+    expect(await screen.findByTitle("COBALT 2015: o'chirish")).toBeInTheDocument();
     expect(t.body(t.writes()[0])).toEqual({
       carCode: "COBALT",
       yearFrom: "2015",

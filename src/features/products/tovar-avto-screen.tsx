@@ -32,8 +32,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useBackResult } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
   type AvtoChange,
@@ -60,8 +59,6 @@ function Sarlavha({ children }: { children: ReactNode }) {
 
 export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   const container = useContainer();
-  const shown = useStillShown();
-  const action = useAction();
   const avtoChange = useAvtoChange();
   const [kross, setKross] = useState("");
   const [yilDan, setYilDan] = useState("");
@@ -69,6 +66,12 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   const [dvigatel, setDvigatel] = useState("");
   const [izlash, setIzlash] = useState("");
   const [car, setCar] = useState("");
+  /** The car of the last fitment added: it stays chosen for the next, and is no change. */
+  const [addedCar, setAddedCar] = useState("");
+  // A typed number or a car not yet added is lost on leaving; the search box is not.
+  const action = useFormWrite({
+    changed: kross.trim() !== "" || car !== addedCar || yilDan !== "" || yilGacha !== "" || dvigatel !== "",
+  });
   /** The text whose search results are shown; none before the first search and after a link. */
   const [sought, setSought] = useState<string | null>(null);
   const changed = useRef(false);
@@ -89,16 +92,15 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   });
   const results = sought === null ? [] : linkable(found.data ?? [], id);
 
-  const bajar = (change: AvtoChange, okText: string) =>
-    action.run(async () => {
-      const xato = await avtoChange.mutateAsync({ productId: id, change });
-      if (!shown()) return;
-      if (xato !== null) {
-        showSnackBar(xato, { error: true });
-        return;
-      }
-      showSnackBar(okText);
-      changed.current = true;
+  /** Writes one change; `then` clears what was typed for it once the server took it. */
+  const bajar = (change: AvtoChange, okText: string, then?: () => void) =>
+    action.save(() => avtoChange.mutateAsync({ productId: id, change }), {
+      failure: (xato) => xato,
+      done: () => {
+        then?.();
+        showSnackBar(okText);
+        changed.current = true;
+      },
     });
 
   /** A search asked for at once (the keyboard, the icon) drops the one the pause would start. */
@@ -117,8 +119,7 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   const krossQosh = () => {
     const t = kross.trim();
     if (t === "" || action.busy) return;
-    setKross("");
-    void bajar({ krossQosh: t }, "Qo'shildi");
+    void bajar({ krossQosh: t }, "Qo'shildi", () => setKross(""));
   };
 
   const bogla = (productId: string) => {
@@ -131,10 +132,12 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   const moslikQosh = () => {
     if (action.busy) return;
     const change = { moslikQosh: fitment(car, yilDan, yilGacha, dvigatel) };
-    setYilDan("");
-    setYilGacha("");
-    setDvigatel("");
-    void bajar(change, "Qo'shildi");
+    void bajar(change, "Qo'shildi", () => {
+      setAddedCar(car);
+      setYilDan("");
+      setYilGacha("");
+      setDvigatel("");
+    });
   };
 
   return (

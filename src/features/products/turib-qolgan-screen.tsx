@@ -20,8 +20,7 @@ import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { scopeOfRole } from "../home/dash-scope.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -100,8 +99,7 @@ export function TuribQolganScreen() {
   const query = useServerQuery({ ...turibQolganOptions(container), reloadWhenVisible: false });
   const korish = useChegirmaKorish();
   const qoy = useChegirmaQoy();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   // Every load chooses again each row with a suggested discount.
   const jami = query.data === undefined ? null : turibJami(query.data);
   const [tanlangan, setTanlangan] = usePerLoad(query.dataUpdatedAt, () =>
@@ -133,17 +131,24 @@ export function TuribQolganScreen() {
       let ozgardi = 0;
       let xato: string | null = null;
       for (const g of guruhlar) {
-        const r = await qoy.mutateAsync({ ...g, key: formKey.for(g) });
+        const r = await qoy.mutateAsync({ ...g, key: action.key.for(g) });
         if (r.data === null) {
           xato = r.error ?? "Bajarilmadi";
           break;
         }
-        formKey.recorded();
+        action.key.recorded();
         ozgardi += Math.round(Number(r.data.ozgaradi) || 0);
       }
-      if (!shown()) return;
-      showSnackBar(natijaMatni(ozgardi, xato), { error: xato !== null });
+      // The stale list is read again once every group is done, or one was refused; the groups
+      // before a refused one are on, and the text says how many prices changed.
       await query.refetch();
+      await action.settle(
+        { ozgardi, xato },
+        {
+          failure: (n) => (n.xato === null ? null : natijaMatni(n.ozgardi, n.xato)),
+          done: (n) => showSnackBar(natijaMatni(n.ozgardi, null)),
+        },
+      );
     });
 
   const qator = (r: Json) => {

@@ -5,15 +5,14 @@ import Print from "@mui/icons-material/Print";
 import { Box, Button, Checkbox, List, ListItem, ListItemText } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -26,45 +25,43 @@ export function YorliqNavbatiScreen() {
   const shown = useStillShown();
   const query = useServerQuery({ ...yorliqNavbatOptions(container), reloadWhenVisible: false });
   const chiqar = useYorliqNavbatdanChiqar();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const entries = query.data ?? [];
   // After every load all goods are ticked.
   const [tanlangan, tanla] = usePerLoad(query.dataUpdatedAt, () => new Set((query.data ?? []).map(yorliqId)));
   const chosen = entries.filter((e) => tanlangan.has(yorliqId(e)));
   const hammasi = entries.length > 0 && entries.every((e) => tanlangan.has(yorliqId(e)));
 
-  const chiqarish = async (ids: readonly string[]) => {
-    const ok = await chiqar.mutateAsync({ key: formKey.for(ids), productIds: ids });
-    if (!shown()) return;
-    if (ok) formKey.recorded();
-    else showSnackBar("Saqlanmadi — qayta urining", { error: true, ms: 4000 });
-  };
+  const chiqarish = (ids: readonly string[]) =>
+    chiqar.mutateAsync({ key: action.key.for(ids), productIds: ids });
+  const saqlanmadi = { failure: (ok: boolean) => (ok ? null : "Saqlanmadi — qayta urining") };
 
   const chopEt = (goods: readonly Json[]) =>
-    action.run(async () => {
-      if (goods.length === 0) return;
+    action.save(async () => {
+      if (goods.length === 0) return undefined;
       const rows = goods.map((e) => ({ name: yorliqNomi(e), productId: yorliqId(e), quantity: 1 }));
       await ekranOch(navigator, ekran("LabelPrintScreen", { rows }));
-      if (!shown()) return;
+      if (!shown()) return undefined;
       const yes = await confirmDialog({
         title: "Yorliqlar chop etildimi?",
         message: `${goods.length} ta tovar navbatdan chiqariladi.`,
         confirm: "Ha, chop etildi",
         cancel: "Yo'q",
       });
-      if (yes && shown()) await chiqarish(rows.map((r) => r.productId));
-    });
+      if (!yes || !shown()) return undefined;
+      return chiqarish(rows.map((r) => r.productId));
+    }, saqlanmadi);
 
   const keragiYoq = (goods: readonly Json[]) =>
-    action.run(async () => {
+    action.save(async () => {
       const yes = await confirmDialog({
         message: `${goods.length} ta tovar navbatdan chiqarilsinmi?`,
         confirm: "Chiqarish",
         cancel: "Bekor",
       });
-      if (yes && shown()) await chiqarish(goods.map(yorliqId));
-    });
+      if (!yes || !shown()) return undefined;
+      return chiqarish(goods.map(yorliqId));
+    }, saqlanmadi);
 
   const actions =
     entries.length === 0

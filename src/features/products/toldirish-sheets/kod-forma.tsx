@@ -20,7 +20,7 @@ export function KodForma({ row, tur, navigator, close }: VaraqProps) {
   const shown = useStillShown();
   const [text, setText] = useState("");
   const [xato, setXato] = useState<string | null>(null);
-  const { busy, saqla } = useVaraqSaqla(row, close);
+  const { busy, saqla } = useVaraqSaqla(row, close, text);
   const body = kodTanasi(tur, text);
   const joy = tur.kod === "joy";
 

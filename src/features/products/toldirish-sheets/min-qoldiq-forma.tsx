@@ -10,7 +10,7 @@ import { SaqlashTugmasi, useVaraqSaqla, Varaq, type VaraqProps } from "./varaq.t
 export function MinQoldiqForma({ row, close }: VaraqProps) {
   const unit = stringOr(row.unit, "");
   const [text, setText] = useState(() => qty(numberOr(row.taklifMin, 1)));
-  const { busy, saqla } = useVaraqSaqla(row, close);
+  const { busy, saqla } = useVaraqSaqla(row, close, text);
   const value = musbat(text, QUANTITY);
   const problem = moneyProblem(text, QUANTITY);
   const save = () => {

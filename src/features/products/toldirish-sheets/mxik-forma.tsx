@@ -18,7 +18,7 @@ export function MxikForma({ row, close, standart }: VaraqProps & { standart: Mxi
     packageCode: printedOr(row.packageCode, ""),
     packageName: printedOr(row.packageName, ""),
   });
-  const { busy, saqla } = useVaraqSaqla(row, close);
+  const { busy, saqla } = useVaraqSaqla(row, close, v);
   const ready = v.mxikCode.trim() !== "";
   return (
     <Varaq row={row}>

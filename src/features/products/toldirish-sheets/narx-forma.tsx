@@ -25,7 +25,7 @@ export function NarxForma({ row, tur, close }: VaraqProps) {
   const list = currencies.data ?? [];
   const valyuta = picked ?? (currencies.data === undefined ? own : tanlanganValyuta(list, own));
   const [text, setText] = useState("");
-  const { busy, saqla } = useVaraqSaqla(row, close);
+  const { busy, saqla } = useVaraqSaqla(row, close, { text, picked });
   const amount = musbat(text, MONEY);
   const problem = moneyProblem(text, MONEY);
   const save = () => {

@@ -16,7 +16,7 @@ export function OlchamForma({ row, close }: VaraqProps) {
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(FIELDS.map((f) => [f.key, boshMatn(row[f.key])])),
   );
-  const { busy, saqla } = useVaraqSaqla(row, close);
+  const { busy, saqla } = useVaraqSaqla(row, close, texts);
   const values = FIELDS.map((f) => musbat(texts[f.key] ?? "", QUANTITY));
   const ready = values.every((v) => v !== null);
 

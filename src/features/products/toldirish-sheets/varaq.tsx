@@ -3,11 +3,8 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { type Json, printedOr } from "../../../core/json-read.ts";
-import { showSnackBar } from "../../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { useMaydonlarniSaqla } from "../toldirish-queries.ts";
 import type { ToldirishTuri } from "../toldirish-turi.ts";
 
@@ -52,23 +49,19 @@ export function SaqlashTugmasi({
   );
 }
 
-/** The sheet's save: once at a time, with the form's key; true when the server took it. */
-export function useVaraqSaqla(row: Json, close: VaraqProps["close"]) {
-  const shown = useStillShown();
-  const action = useAction();
-  const formKey = useFormKey();
+/**
+ * The sheet's save: once at a time, with the form's key, closing the sheet once the lists behind
+ * it have reloaded. `values` are what the user typed or chose: while they differ from the first,
+ * leaving the sheet asks.
+ */
+export function useVaraqSaqla(row: Json, close: VaraqProps["close"], values?: unknown) {
+  const form = useFormWrite({ values });
   const yoz = useMaydonlarniSaqla();
   const productId = printedOr(row.id, "");
   const saqla = (fields: Json) =>
-    action.run(async () => {
-      const r = await yoz.mutateAsync({ key: formKey.for(fields), productId, fields });
-      if (!shown()) return;
-      if (r.error !== null) {
-        showSnackBar(`Xato: ${r.error || "saqlanmadi"}`, { error: true });
-        return;
-      }
-      formKey.recorded();
-      close(true);
+    form.save((key) => yoz.mutateAsync({ key: key.for(fields), productId, fields }), {
+      failure: (r) => (r.error === null ? null : `Xato: ${r.error || "saqlanmadi"}`),
+      done: () => close(true),
     });
-  return { busy: action.busy, saqla };
+  return { busy: form.busy, saqla };
 }
