@@ -56,6 +56,7 @@ export function PhotoQueueScreen() {
     await form.settle(r, {
       key,
       failure: (x) => (x.ok ? null : `Xato: ${x.message}`),
+      failureMs: 2000,
       done: () => {
         setGone((now) => new Set([...now, id]));
         setTally((n) => n + 1);

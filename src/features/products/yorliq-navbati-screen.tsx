@@ -34,7 +34,10 @@ export function YorliqNavbatiScreen() {
 
   const chiqarish = (ids: readonly string[]) =>
     chiqar.mutateAsync({ key: action.key.for(ids), productIds: ids });
-  const saqlanmadi = { failure: (ok: boolean) => (ok ? null : "Saqlanmadi — qayta urining") };
+  const saqlanmadi = {
+    failure: (ok: boolean) => (ok ? null : "Saqlanmadi — qayta urining"),
+    failureMs: 4000,
+  };
 
   const chopEt = (goods: readonly Json[]) =>
     action.save(async () => {
