@@ -98,8 +98,8 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const copyKey = useFormKey();
   const nomSave = useQurilmaNom();
   const nusxa = useQurilmaNusxa();
-  // The settings are also saved as a step of a remote command and of a copy, so the save keeps
-  // its own tail; the form write holds the busy mark and asks before unsaved settings are left.
+  // The settings are also saved as a step of a remote command, of the lock and of a copy: each
+  // settles through the form write, which asks before unsaved settings are left.
   const typed = { ...m.current };
   const action = useFormWrite({
     changed: maydonlar(fields.current, typed) !== null || Object.keys(farq(asl.current, typed)).length > 0,
@@ -184,7 +184,7 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const buyur = (nomi: string, qoshimcha: Json = {}) =>
     action.run(async () => {
       const error = await buyruq.yubor(nomi, qoshimcha);
-      if (error !== null) await action.settle(error, { failure: (e) => e, key: commandKey });
+      if (error !== null) await action.settle(error, { failure: (e) => e });
     });
 
   const nomBer = () =>
