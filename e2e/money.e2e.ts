@@ -5,6 +5,7 @@
 import type { Page, Request } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { drawn, ekranniOch } from "./helpers.ts";
+import { sentTo } from "./once.ts";
 
 interface Received {
   method: string;
@@ -81,6 +82,36 @@ test("the journal searches from two letters, pages on scrolling and binds a paym
     .click();
   const dialog = page.getByRole("dialog", { name: "Qabul #1 ga birlashtirish" });
   await expect(dialog.getByLabel("Summa (so'm)")).toHaveValue("120000");
+});
+
+test("the new payment form leaves at once untouched and asks before a typed amount is left", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await ekranniOch(page, "PaymentsScreen");
+  const screen = top(page);
+  const search = screen.getByPlaceholder("Raqam, kontragent yoki izoh...");
+  const amount = screen.getByLabel("Summa (so'm)");
+  await screen.getByRole("button", { name: "Yangi to'lov" }).click();
+  await expect(amount).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(search).toBeVisible();
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await screen.getByRole("button", { name: "Yangi to'lov" }).click();
+  await amount.fill("7000");
+  await page.keyboard.press("Escape");
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await expect(ask.getByText("Kiritilgan ma'lumotlar saqlanmaydi.")).toBeVisible();
+  await ask.getByRole("button", { name: "Bekor" }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(amount).toHaveValue("7000");
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog").getByRole("button", { name: "Chiqish" }).click();
+  await expect(search).toBeVisible();
+  expect(await sentTo(page.request, "POST", "/api/payments")).toEqual([]);
 });
 
 test("a notification's payment link opens the journal searching that payment", async ({

@@ -176,6 +176,36 @@ test("an owner sets the delivery methods", async ({ page, signedInAs }) => {
   expect(saved.filter((b) => "apiParol" in b).map((b) => b.apiParol)).toEqual(["", " yangi-parol "]);
 });
 
+test("a carrier card leaves at once untouched and asks before its typed changes are left", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  const top = topRoute(page);
+  const screen = top.getByText("Foiz bo'yicha bepul yetkazish");
+  const note = top.getByLabel("Mijozga izoh (muddat, filial…)");
+  await open(page, "YetkazishUsullariScreen");
+  await top.getByText("Fargo", { exact: true }).click();
+  await expect(note).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await open(page, "YetkazishUsullariScreen");
+  await top.getByText("Fargo", { exact: true }).click();
+  await note.fill("Ertasi kuni");
+  await page.keyboard.press("Escape");
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await ask.getByRole("button", { name: "Bekor" }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(note).toHaveValue("Ertasi kuni");
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog").getByRole("button", { name: "Chiqish" }).click();
+  await expect(screen).toHaveCount(0);
+  expect(await received(page, "/api/tg/yetkazish", "POST")).toEqual([]);
+});
+
 test("repeating an order opens a new order with its lines, and a save closes both screens", async ({
   page,
   signedInAs,

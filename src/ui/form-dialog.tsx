@@ -307,8 +307,11 @@ function FormDialogBody<T>({
   );
 }
 
-/** A tap outside or Escape over typed values asks before the dialog drops them. */
-function useAskWhenChanged(values: FormValues) {
+/**
+ * A tap outside or Escape over typed values asks before the dialog or sheet drops them; for one
+ * that hands its values to its opener instead of writing them.
+ */
+export function useAskWhenChanged(values: unknown) {
   const overlay = useContext(OverlayContext);
   const first = useRef(JSON.stringify(values));
   const now = useRef(values);

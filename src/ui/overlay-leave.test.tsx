@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { createQueryClient } from "../core/query.ts";
-import { OverlayHost, overlayOpen, showBottomSheet } from "./dialogs.tsx";
-import { formDialog, saved } from "./form-dialog.tsx";
+import { OverlayHost, overlayOpen, showBottomSheet, showDialog } from "./dialogs.tsx";
+import { formDialog, saved, useAskWhenChanged } from "./form-dialog.tsx";
 import { openOverlays } from "./overlay-store.ts";
 import { useFormWrite } from "./use-form-write.ts";
 
@@ -15,8 +15,16 @@ function SheetForm() {
   return <input aria-label="Nomi" value={name} onChange={(e) => setName(e.target.value)} />;
 }
 
+// Hands what was typed to its opener instead of writing it.
+function PickDialog() {
+  const [name, setName] = useState("");
+  useAskWhenChanged(name);
+  return <input aria-label="Nomi" value={name} onChange={(e) => setName(e.target.value)} />;
+}
+
 const openers = {
   "a sheet holding a form": () => void showBottomSheet(() => <SheetForm />),
+  "a dialog handing its values on": () => void showDialog(() => <PickDialog />),
   "a form dialog": () =>
     void formDialog({
       title: "Nom",

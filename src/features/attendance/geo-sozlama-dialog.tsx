@@ -18,6 +18,7 @@ import { useState } from "react";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
 import { type GeoSozlama, nuqtaMatni } from "./geo-sozlama.ts";
 
@@ -30,6 +31,7 @@ function GeoSozlamaDialog({ initial, close }: { initial: GeoSozlama; close: (v?:
   const [lat, setLat] = useState(initial.lat);
   const [lng, setLng] = useState(initial.lng);
   const [radius, setRadius] = useState(initial.radius);
+  useAskWhenChanged({ on, lat, lng, radius });
   const [reading, setReading] = useState(false);
   const [failed, setFailed] = useState(false);
 

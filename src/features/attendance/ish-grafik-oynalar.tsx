@@ -20,6 +20,7 @@ import { type ReactNode, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { vaqtTanla } from "../../ui/vaqt-tanla.tsx";
 import { HAFTA_KUNLARI, odatiyVaqt, type Shablon, soat, type Vaqtlar } from "./ish-grafik-katak.ts";
 
@@ -65,6 +66,7 @@ function ShablonOyna({
   close: (r?: ShablonNatija) => void;
 }) {
   const [jadval, setJadval] = useState<Shablon>(initial);
+  useAskWhenChanged(jadval);
   const set = (i: number, v: Vaqtlar | null) => setJadval((j) => j.map((x, k) => (k === i ? v : x)));
   const pick = async (i: number, part: keyof Vaqtlar) => {
     const entry = jadval[i];

@@ -16,6 +16,7 @@ import {
 import { useRef, useState } from "react";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import type { SegRow } from "./attendance-view.ts";
 
 interface Row extends SegRow {
@@ -33,6 +34,7 @@ function SegmentEditor({
 }) {
   const next = useRef(initial.length);
   const [rows, setRows] = useState<Row[]>(() => initial.map((r, key) => ({ ...r, key })));
+  useAskWhenChanged(rows.map(({ key: _, ...r }) => r));
   const change = (key: number, part: Partial<SegRow>) =>
     setRows((rs) => rs.map((r) => (r.key === key ? { ...r, ...part } : r)));
   const field = (label: string, hint: string, value: string, onChange: (v: string) => void, n: number) => (

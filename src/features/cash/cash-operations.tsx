@@ -7,7 +7,13 @@ import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { MONEY, SIGNED_MONEY } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { type FormField, type FormValues, formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
+import {
+  type FormField,
+  type FormValues,
+  formDialog,
+  type SaveOutcome,
+  useAskWhenChanged,
+} from "../../ui/form-dialog.tsx";
 import {
   accountName,
   balanceOf,
@@ -195,6 +201,7 @@ function LimitDialog({
   close: (v?: "off" | "std" | number) => void;
 }) {
   const [text, setText] = useState(start);
+  useAskWhenChanged(text);
   const name = typeof account.name === "string" ? account.name : "";
   return (
     <>

@@ -5,10 +5,10 @@ import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { moneyProblem, typedLine } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import {
   ownerWithdrawalsOptions,
   useCancelOwnerWithdrawal,
@@ -24,28 +24,23 @@ function Forma({ close }: { close: (saved: boolean) => void }) {
   const accountsRead = useServerQuery({ ...withdrawalAccountsOptions(container), reloadWhenVisible: false });
   const accounts = accountsRead.data === undefined ? [] : royxatQatorlari(accountsRead.data);
   const record = useRecordOwnerWithdrawal();
-  const action = useAction();
-  const formKey = useFormKey();
   const [accountId, setAccountId] = useState("");
   const [amount, setAmount] = useState("");
   const [comment, setComment] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const shownError = error ?? accountsRead.error?.message ?? null;
+  const action = useFormWrite({ values: { accountId, amount, comment } });
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const shownError = invalid ?? action.error ?? accountsRead.error?.message ?? null;
 
   const saqla = () =>
-    action.run(async () => {
-      const withdrawal = withdrawalOf(accountId, amount, comment);
-      if ("xato" in withdrawal) {
-        setError(withdrawal.xato);
-        return;
-      }
-      setError(null);
-      const r = await record.mutateAsync({ key: formKey.for(withdrawal), withdrawal });
-      if (r.ok) {
-        formKey.recorded();
-        close(true);
-      } else setError(r.error);
-    });
+    action.save(
+      (key) => {
+        const withdrawal = withdrawalOf(accountId, amount, comment);
+        setInvalid("xato" in withdrawal ? withdrawal.xato : null);
+        if ("xato" in withdrawal) return Promise.resolve(undefined);
+        return record.mutateAsync({ key: key.for(withdrawal), withdrawal });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => close(true) },
+    );
 
   return (
     <Box sx={{ p: 2, pb: 2, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -94,16 +89,17 @@ function Forma({ close }: { close: (saved: boolean) => void }) {
 function Qator({ row }: { row: Json }) {
   const cancelled = row.bekor === true;
   const cancel = useCancelOwnerWithdrawal();
-  const action = useAction();
+  const action = useFormWrite();
   const bekor = () =>
-    action.run(async () => {
-      const yes = await tasdiqla(`${pulK(row.amount)} «${String(row.hisob ?? "")}» hisobiga qaytsinmi?`, {
-        ha: "Qaytarish",
-      });
-      if (!yes) return;
-      const r = await cancel.mutateAsync(String(row.id ?? ""));
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
-    });
+    action.save(
+      async () => {
+        const yes = await tasdiqla(`${pulK(row.amount)} «${String(row.hisob ?? "")}» hisobiga qaytsinmi?`, {
+          ha: "Qaytarish",
+        });
+        return yes ? cancel.mutateAsync(String(row.id ?? "")) : undefined;
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")) },
+    );
   return (
     <Box
       sx={{ display: "flex", alignItems: "center", px: 2, py: 1, borderBottom: 1, borderColor: "divider" }}

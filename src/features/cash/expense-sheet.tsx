@@ -11,6 +11,7 @@ import { moneyProblem, readBack } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import type { NewExpense } from "../pos/repository/money.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { readExpenseReceipt } from "./cash-queries.ts";
@@ -30,6 +31,7 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
   const [draft, setDraft] = useState<ExpenseDraft>(emptyDraft(String(accounts[0]?.id ?? "")));
   const [reading, setReading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  useAskWhenChanged(draft);
   const latest = useRef(draft);
   latest.current = draft;
   const set = (change: Partial<ExpenseDraft>) => setDraft((d) => ({ ...d, ...change }));

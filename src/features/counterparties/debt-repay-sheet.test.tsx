@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { act, render, screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import userEvent, { PointerEventsCheckLevel } from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeReply, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
@@ -65,8 +65,11 @@ describe("DebtRepayBody", () => {
     const user = userEvent.setup();
     await user.click(await accept());
     await waitFor(() => expect(t.posts()).toHaveLength(1));
-    for (const again of screen.queryAllByRole("button", { name: /^Qabul qilish/ })) await user.click(again);
+    // The sheet stays busy until the reload lands: a tap on its disabled button does nothing.
+    const tapper = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    for (const again of screen.queryAllByRole("button", { name: /^Qabul qilish/ })) await tapper.click(again);
     expect(t.posts()).toHaveLength(1);
+    expect(screen.getByRole("button", { name: /^Qabul qilish/ })).toBeDisabled();
     act(() => t.releaseReload());
     expect(await t.sheet).toBe(100000);
     expect(t.posts()).toHaveLength(1);

@@ -32,8 +32,7 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { debtRepayAccountsOptions, debtRepayMethodsOptions, useRepayDebt } from "./counterparty-queries.ts";
 import { debtRepayAmallari, debtRepayOynasi } from "./debt-repay-dialogs.tsx";
 import { type KutilganYozuv, qarzTolovYoli, type YolAmallar } from "./debt-repay-road.ts";
@@ -159,6 +158,9 @@ function Satr({
   );
 }
 
+const linesShape = (lines: readonly Qator[]) =>
+  JSON.stringify(lines.map(({ method, accountId, text }) => [method, accountId, text]));
+
 /** The sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
 export function DebtRepayBody({
   args,
@@ -174,11 +176,14 @@ export function DebtRepayBody({
   const accounts = useServerQuery({ ...debtRepayAccountsOptions(container), reloadWhenVisible: false });
   const methods = useServerQuery({ ...debtRepayMethodsOptions(container), reloadWhenVisible: false });
   const repay = useRepayDebt();
-  const action = useAction();
-  const formKey = useFormKey();
   const [lines, setLines] = useState<Qator[] | null>(null);
   const [izoh, setIzoh] = useState("");
   const [fiskal, setFiskal] = useState(false);
+  // The line filled in once the accounts arrive is the form's start, not a change.
+  const first = useRef<string | null>(null);
+  const action = useFormWrite({
+    changed: lines !== null && (izoh !== "" || fiskal || linesShape(lines) !== first.current),
+  });
   const [saving, setSaving] = useState(false);
   const [kutilgan, setKutilgan] = useState<KutilganYozuv | null>(null);
   const nextId = useRef(1);
@@ -193,21 +198,23 @@ export function DebtRepayBody({
   const data = accounts.data;
   useEffect(() => {
     if (data === undefined || lines !== null) return;
-    setLines([
+    const start: Qator[] = [
       {
         id: nextId.current++,
         method: "CASH",
         accountId: hisobTaxmin(data, "CASH"),
         text: args.debt > 0 ? butun(args.debt) : "",
       },
-    ]);
+    ];
+    first.current = linesShape(start);
+    setLines(start);
   }, [data, lines, args.debt]);
 
   // The same request sent again (a lost reply, a kept fiscal record) carries the same key.
   const yoz: YolAmallar["yoz"] = async (counterpartyId, payLines, comment, fiskalData, rahmatKalit) => {
     const form = { counterpartyId, lines: payLines, comment, fiskal: fiskalData, rahmatKalit };
-    const r = await repay.mutateAsync({ key: formKey.for(form), ...form });
-    if (r.ok) formKey.recorded();
+    const r = await repay.mutateAsync({ key: action.key.for(form), ...form });
+    if (r.ok) action.key.recorded();
     return r;
   };
 
@@ -226,9 +233,10 @@ export function DebtRepayBody({
       oyna,
       debtRepayAmallari(container, () => open.current, yoz),
     );
-    if (!open.current) return;
-    if (natija.tur === "yopildi") close(natija.summa);
-    else setKutilgan(natija.kutilgan);
+    if (natija.tur === "yopildi") {
+      // Each recorded line was written on the way; the sheet closes once their reloads landed.
+      await action.settle(natija, { failure: () => null, done: () => close(natija.summa) });
+    } else if (open.current) setKutilgan(natija.kutilgan);
   };
 
   return (

@@ -3,7 +3,7 @@
 import Call from "@mui/icons-material/Call";
 import OutgoingMail from "@mui/icons-material/OutgoingMail";
 import { Box, Chip, IconButton, Link, List, ListItem, ListItemText, Stack, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, mapsOf, numberOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -13,6 +13,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
@@ -27,13 +28,8 @@ export function QarzdorlarScreen() {
   const [haqdor, setHaqdor] = useState(false);
   const [eslatildi, setEslatildi] = useState<ReadonlySet<string>>(new Set());
   const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Each reminder writes at once and alone, so only the write's tail is shared.
+  const write = useFormWrite();
   const qarzdorlar = useServerQuery(qarzdorlarOptions(container, haqdor));
   const data = qarzdorlar.data;
   const boshqaruv = data?.boshqaruv === true;
@@ -48,12 +44,14 @@ export function QarzdorlarScreen() {
     const id = String(row.id ?? "");
     setSending((s) => yuborilmoqda.qosh(s, id));
     const r = await remind.mutateAsync(id);
-    if (!open.current) return;
+    await write.settle(r, {
+      failure: (x) => (x.ok ? null : `❌ ${x.error ?? ""}`),
+      done: () => {
+        setEslatildi((s) => new Set(s).add(id));
+        showSnackBar(`📨 ${String(row.name ?? "")} ga eslatma yuborildi`);
+      },
+    });
     setSending((s) => yuborilmoqda.olib(s, id));
-    if (r.ok) {
-      setEslatildi((s) => new Set(s).add(id));
-      showSnackBar(`📨 ${String(row.name ?? "")} ga eslatma yuborildi`);
-    } else showSnackBar(`❌ ${r.error ?? ""}`);
   };
 
   return (

@@ -21,6 +21,7 @@ import { useRef, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -47,6 +48,7 @@ function QoshishOynasi({
 }) {
   const [m, setM] = useState<YangiMashina>({ vin: "", carCode: null, year: "", engine: "", plate: "" });
   const [hint, setHint] = useState<string | null>(null);
+  useAskWhenChanged(m);
   const open = useRef(true);
   const latest = useRef("");
   const onVin = async (text: string) => {

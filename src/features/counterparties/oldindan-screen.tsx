@@ -30,6 +30,7 @@ import { moneyProblem, readBack, typedMoney } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -63,6 +64,7 @@ function PulOynasi({
   const [text, setText] = useState(pulMatni(summa));
   const [usul, setUsul] = useState("CASH");
   const [hisob, setHisob] = useState<string | null>(hisoblar.length > 0 ? String(hisoblar[0].id) : null);
+  useAskWhenChanged({ text, usul, hisob });
   const problem = moneyProblem(text);
   const confirm = () => {
     const n = typedMoney(text);

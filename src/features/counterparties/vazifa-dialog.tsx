@@ -17,6 +17,7 @@ import {
 import { useState } from "react";
 import { parseIsoDay, tashkentClock } from "../../core/format.ts";
 import { DateField } from "../../ui/date-field.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { MUHIMLIK } from "./card-view.ts";
 
 export interface YangiVazifa {
@@ -29,6 +30,7 @@ export function VazifaDialog({ title, close }: { title: string; close: (v?: Yang
   const [sarlavha, setSarlavha] = useState("");
   const [priority, setPriority] = useState("NORMAL");
   const [due, setDue] = useState("");
+  useAskWhenChanged({ sarlavha, priority, due });
   const { year } = tashkentClock(new Date());
   return (
     <>

@@ -27,6 +27,7 @@ import { stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { DateField } from "../../ui/date-field.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
 import type { Json } from "../pos/repository/call.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
@@ -192,6 +193,7 @@ export function AddEmployeeDialog({
     role: "CASHIER",
   });
   const [error, setError] = useState<string | null>(null);
+  useAskWhenChanged(f);
   const set = (change: Partial<AddFields>) => {
     setF((old) => ({ ...old, ...change }));
     setError(null);
@@ -303,6 +305,7 @@ export function EditEmployeeDialog({
 }) {
   const [f, setF] = useState<EditFields>(() => editStart(employee));
   const [error, setError] = useState<string | null>(null);
+  useAskWhenChanged(f);
   const [uploading, setUploading] = useState(false);
   const set = (change: Partial<EditFields>) => {
     setF((old) => ({ ...old, ...change }));

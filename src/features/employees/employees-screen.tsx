@@ -25,8 +25,8 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
@@ -132,42 +132,47 @@ export function EmployeesScreen() {
   const salaries = useServerQuery({ ...salariesOptions(container), reloadWhenVisible: false });
   const createUser = useCreateUser();
   const updateUser = useUpdateUser();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
+  // An edit has no key of its own; its own here keeps the new employee's key while that form is unchanged.
+  const editKey = useFormKey();
   const remainders = new Map<string, number>(
     (salaries.data ?? []).map((row) => [String(row.userId ?? ""), numberOf(row.balance) ?? 0]),
   );
   const warehouseList = warehouses.data ?? [];
+  const failure = (r: { ok: boolean; error: string | null }) => (r.ok ? null : (r.error ?? "Xato"));
 
   const add = () =>
-    action.run(async () => {
-      const user = await showDialog<NewUser>((close) => (
-        <AddEmployeeDialog warehouses={warehouseList} close={close} />
-      ));
-      if (user === undefined) return;
-      const result = await createUser.mutateAsync({ key: formKey.for(user), user });
-      if (result.ok) formKey.recorded();
-      showSnackBar(result.ok ? "Xodim qo'shildi" : (result.error ?? "Xato"));
-    });
+    action.save(
+      async (key) => {
+        const user = await showDialog<NewUser>((close) => (
+          <AddEmployeeDialog warehouses={warehouseList} close={close} />
+        ));
+        return user === undefined ? undefined : createUser.mutateAsync({ key: key.for(user), user });
+      },
+      { failure, done: () => showSnackBar("Xodim qo'shildi") },
+    );
 
   const edit = (employee: Json) =>
-    action.run(async () => {
-      if (employee.role === "OWNER") {
-        showSnackBar(OWNER_LOCKED);
-        return;
-      }
-      const changes = await showDialog<UserChanges>((close) => (
-        <EditEmployeeDialog
-          employee={employee}
-          warehouses={warehouseList}
-          upload={(file) => uploadAvatar(container, file)}
-          close={close}
-        />
-      ));
-      if (changes === undefined) return;
-      const result = await updateUser.mutateAsync({ id: String(employee.id ?? ""), changes });
-      showSnackBar(result.ok ? "Saqlandi" : (result.error ?? "Xato"));
-    });
+    action.save(
+      async () => {
+        if (employee.role === "OWNER") {
+          showSnackBar(OWNER_LOCKED);
+          return undefined;
+        }
+        const changes = await showDialog<UserChanges>((close) => (
+          <EditEmployeeDialog
+            employee={employee}
+            warehouses={warehouseList}
+            upload={(file) => uploadAvatar(container, file)}
+            close={close}
+          />
+        ));
+        return changes === undefined
+          ? undefined
+          : updateUser.mutateAsync({ id: String(employee.id ?? ""), changes });
+      },
+      { failure, key: editKey, done: () => showSnackBar("Saqlandi") },
+    );
 
   const now = new Date(users.dataUpdatedAt || Date.now());
   return (

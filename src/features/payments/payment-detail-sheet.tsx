@@ -27,13 +27,12 @@ import { money } from "../../core/format.ts";
 import { isObject, type Json, printedOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { MONEY } from "../../core/typed-number.ts";
-import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import {
   copyPayment,
   useAllocatePayment,
@@ -112,8 +111,7 @@ interface SheetProps {
 function PaymentDetailSheet({ payment: p, container, navigator, changed }: SheetProps) {
   const shown = useStillShown();
   const mounted = shown;
-  const action = useAction();
-  const allocateKey = useFormKey();
+  const action = useFormWrite();
   const allocatePayment = useAllocatePayment();
   const deallocatePayment = useDeallocatePayment();
   const deletePayment = useDeletePayment();
@@ -123,11 +121,10 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
   const colour = incoming ? "success.main" : "error.main";
 
   /** The sheet closes once the server recorded the change; it stays open on a failure. */
-  const settle = (result: { ok: boolean; error: string | null }, word: string) => {
-    if (!mounted()) return;
-    if (result.ok) changed();
-    else showSnackBar(result.error ?? word);
-  };
+  const closing = (word: string) => ({
+    failure: (r: { ok: boolean; error: string | null }) => (r.ok ? null : (r.error ?? word)),
+    done: changed,
+  });
 
   const edit = () =>
     action.run(async () => {
@@ -140,21 +137,17 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
     });
 
   const allocate = () =>
-    action.run(async () => {
+    action.save(async (key) => {
       const receipt = await showReceivingPicker(container, mounted);
-      if (receipt === null || !mounted()) return;
+      if (receipt === null || !mounted()) return undefined;
       const amount = await allocateAmount(receipt);
-      if (amount === undefined || amount <= 0 || !mounted()) return;
+      if (amount === undefined || amount <= 0 || !mounted()) return undefined;
       const form = { paymentId: id, receivingId: printedOr(receipt.id, ""), amount };
-      const result = await allocatePayment.mutateAsync({ key: allocateKey.for(form), ...form });
-      if (result.ok) allocateKey.recorded();
-      settle(result, "Xato");
-    });
+      return allocatePayment.mutateAsync({ key: key.for(form), ...form });
+    }, closing("Xato"));
 
   const deallocate = (allocationId: string) =>
-    action.run(async () =>
-      settle(await deallocatePayment.mutateAsync({ paymentId: id, allocationId }), "Xato"),
-    );
+    action.save(() => deallocatePayment.mutateAsync({ paymentId: id, allocationId }), closing("Xato"));
 
   const copy = () =>
     action.run(async () => {
@@ -163,10 +156,10 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
     });
 
   const remove = () =>
-    action.run(async () => {
-      if (!(await confirmDelete()) || !mounted()) return;
-      settle(await deletePayment.mutateAsync(id), "O'chirilmadi");
-    });
+    action.save(
+      async () => ((await confirmDelete()) && mounted() ? deletePayment.mutateAsync(id) : undefined),
+      closing("O'chirilmadi"),
+    );
 
   const account = isObject(p.account) && typeof p.account.name === "string" ? p.account.name : null;
   const comment = typeof p.comment === "string" && p.comment !== "" ? p.comment : null;

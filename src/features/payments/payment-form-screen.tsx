@@ -28,8 +28,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -46,8 +45,9 @@ export function PaymentFormScreen() {
   const [amount, setAmount] = useState("");
   const [comment, setComment] = useState("");
   const [receipt, setReceipt] = useState<Json | null>(null);
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite({
+    values: { type, counterparty: counterparty?.id ?? null, amount, comment, receipt: receipt?.id ?? null },
+  });
   const createPayment = useCreatePayment();
   const shown = useStillShown();
   const mounted = shown;
@@ -68,27 +68,25 @@ export function PaymentFormScreen() {
   };
 
   const save = () =>
-    action.run(async () => {
-      const checked = checkPayment({
-        type,
-        counterpartyId: counterparty?.id ?? null,
-        amountText: amount,
-        comment,
-        receivingId: receipt === null ? null : String(receipt.id ?? ""),
-      });
-      if ("error" in checked) {
-        showSnackBar(checked.error);
-        return;
-      }
-      const [kind, counterpartyId, sum, note, receivingId] = checked.args;
-      const form = { type: kind, counterpartyId, amount: sum, comment: note, receivingId };
-      const result = await createPayment.mutateAsync({ key: formKey.for(form), ...form });
-      if (!mounted()) return;
-      if (result.ok) {
-        formKey.recorded();
-        navigator.pop(true);
-      } else showSnackBar(result.error ?? "Saqlanmadi");
-    });
+    action.save(
+      (key) => {
+        const checked = checkPayment({
+          type,
+          counterpartyId: counterparty?.id ?? null,
+          amountText: amount,
+          comment,
+          receivingId: receipt === null ? null : String(receipt.id ?? ""),
+        });
+        if ("error" in checked) {
+          showSnackBar(checked.error);
+          return Promise.resolve(undefined);
+        }
+        const [kind, counterpartyId, sum, note, receivingId] = checked.args;
+        const form = { type: kind, counterpartyId, amount: sum, comment: note, receivingId };
+        return createPayment.mutateAsync({ key: key.for(form), ...form });
+      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")), done: () => navigator.pop(true) },
+    );
 
   return (
     <Ekran>

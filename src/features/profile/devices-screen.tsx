@@ -28,7 +28,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { DeviceEntry } from "../chat/chat-repository.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -130,14 +130,16 @@ export function DevicesScreen() {
   const container = useContainer();
   const devices = useServerQuery({ ...devicesOptions(container), reloadEvery: REFRESH_MS });
   const removeDevice = useRemoveDevice();
-  const action = useAction();
+  const action = useFormWrite();
 
   const signOut = (device: DeviceEntry) =>
-    action.run(async () => {
-      if (!(await confirmSignOut(deviceName(device)))) return;
-      const ok = await removeDevice.mutateAsync(String(device.id ?? ""));
-      showSnackBar(ok ? "Qurilma chiqarildi" : "Xato");
-    });
+    action.save(
+      async () =>
+        (await confirmSignOut(deviceName(device)))
+          ? removeDevice.mutateAsync(String(device.id ?? ""))
+          : undefined,
+      { failure: (ok) => (ok ? null : "Xato"), done: () => showSnackBar("Qurilma chiqarildi") },
+    );
 
   return (
     <>

@@ -13,7 +13,7 @@ import { fmtIsoDay } from "../../core/format.ts";
 import { formatUzPhone, useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { formDialog, saved } from "../../ui/form-dialog.tsx";
+import { formDialog, saved, useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
 import { PhoneField } from "../auth/phone-field.tsx";
 
@@ -31,6 +31,7 @@ function PhoneDialog({ current, close }: { current: string; close: Close<string>
   const phone = useUzPhoneField(
     current === "" ? uzPhoneController() : { text: formatUzPhone(current), cursor: 99 },
   );
+  useAskWhenChanged(phone.value);
   return (
     <>
       <DialogTitle>Telefon raqamini o'zgartirish</DialogTitle>
@@ -53,6 +54,7 @@ function PhoneDialog({ current, close }: { current: string; close: Close<string>
 function EmailDialog({ close }: { close: Close<{ email: string; password: string }> }) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
+  useAskWhenChanged({ email, password });
   return (
     <>
       <DialogTitle>Elektron pochtani o'zgartirish</DialogTitle>
@@ -84,6 +86,7 @@ function EmailDialog({ close }: { close: Close<{ email: string; password: string
 function PasswordDialog({ close }: { close: Close<{ current: string; next: string }> }) {
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
+  useAskWhenChanged({ current, next });
   const nextBox = useRef<HTMLDivElement>(null);
   const confirm = () => close({ current, next });
   return (

@@ -38,6 +38,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -92,7 +93,7 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
   const pendingEmail = profileText(profile, "pendingEmail");
   const verified = profile.emailVerified !== undefined && profile.emailVerified !== null;
 
-  // The replies below reach the form only while it is shown: leaving drops the callbacks of `mutate`.
+  // The replies of `mutate` below reach the form only while it is shown: leaving drops their callbacks.
   const saveProfile = useUpdateMyProfile();
   const avatar = useUploadAvatar();
   const phoneRequest = useRequestPhoneChange();
@@ -100,7 +101,10 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
   const emailChange = useRequestEmailChange();
   const password = useChangePassword();
   const logout = useMutation({ mutationFn: () => auth.logout() });
-  const saving = saveProfile.isPending;
+  const form = useFormWrite({
+    values: { name, position, birthDate: birthDate ? fmtIsoDay(birthDate) : "", gender },
+  });
+  const saving = form.busy;
   const uploading = avatar.isPending;
 
   const save = () => {
@@ -109,24 +113,19 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
       showSnackBar("Ismni kiriting");
       return;
     }
-    saveProfile.mutate(
-      {
-        name: trimmed,
-        position: position.trim(),
-        birthDate: birthDate ? fmtIsoDay(birthDate) : "",
-        // The empty text is sent as null: no gender.
-        gender: gender ?? "",
+    void form.save(
+      async () => {
+        const result = await saveProfile.mutateAsync({
+          name: trimmed,
+          position: position.trim(),
+          birthDate: birthDate ? fmtIsoDay(birthDate) : "",
+          // The empty text is sent as null: no gender.
+          gender: gender ?? "",
+        });
+        if (result.ok) await auth.updateActiveName(trimmed);
+        return result;
       },
-      {
-        onSuccess: async (result) => {
-          if (!result.ok) {
-            showSnackBar(result.error ?? "Saqlanmadi");
-            return;
-          }
-          await auth.updateActiveName(trimmed);
-          showSnackBar("Saqlandi");
-        },
-      },
+      { failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")), done: () => showSnackBar("Saqlandi") },
     );
   };
 

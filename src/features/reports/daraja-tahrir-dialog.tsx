@@ -13,10 +13,14 @@ function DarajaTahrir({ data, close }: { data: Json; close: (v?: Json) => void }
   const first = tierFields(data);
   const [yoqiq, setYoqiq] = useState(first.yoqiq);
   const [rows, setRows] = useState<TierFields[]>(first.rows);
-  const form = useSettingsForm(close, () => {
-    const read = readTiers(yoqiq, rows);
-    return read.ok ? saved(read.sodiqlik) : refused(read.error);
-  });
+  const form = useSettingsForm(
+    close,
+    () => {
+      const read = readTiers(yoqiq, rows);
+      return read.ok ? saved(read.sodiqlik) : refused(read.error);
+    },
+    { yoqiq, rows },
+  );
   const edit = (i: number, key: keyof TierFields, text: string) => {
     form.edited();
     setRows((all) => all.map((r, j) => (j === i ? { ...r, [key]: text } : r)));

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { fmtIsoDay } from "../../core/format.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { dayFieldValue } from "../home/day-input.ts";
 
 function KunDialog({
@@ -18,6 +19,7 @@ function KunDialog({
   close: (day?: Date) => void;
 }) {
   const [text, setText] = useState(fmtIsoDay(initial));
+  useAskWhenChanged(text);
   const day = dayFieldValue(text);
   const inBounds = day !== null && text >= min && text <= max;
   return (

@@ -12,10 +12,14 @@ function PromoSozlama({ data, close }: { data: Json; close: (v?: Json) => void }
   const first = promoFields(data);
   const [texts, setTexts] = useState(first.texts);
   const [avto, setAvto] = useState(first.avto);
-  const form = useSettingsForm(close, () => {
-    const read = readPromo(texts, avto);
-    return read.ok ? saved(read.body) : refused(read.error);
-  });
+  const form = useSettingsForm(
+    close,
+    () => {
+      const read = readPromo(texts, avto);
+      return read.ok ? saved(read.body) : refused(read.error);
+    },
+    { texts, avto },
+  );
   const edit = (key: PromoKey, text: string) => {
     form.edited();
     setTexts((t) => ({ ...t, [key]: text }));

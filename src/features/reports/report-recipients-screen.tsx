@@ -21,11 +21,10 @@ import { orange } from "@mui/material/colors";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { recipientRow, recipientsHeader, withBusy, withoutBusy } from "./report-recipients-view.ts";
@@ -76,16 +75,17 @@ export function ReportRecipientsScreen() {
   const navigator = useNavigator();
   const query = useServerQuery(reportRecipientsOptions(container));
   const change = useSetReportRecipient();
-  const shown = useStillShown();
+  const write = useFormWrite();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
   const ozgartir = async (userId: string, subscribed: boolean) => {
     if (busy.has(userId)) return;
     setBusy((b) => withBusy(b, userId));
     const result = await change.mutateAsync({ userId, subscribed });
-    if (!shown()) return;
+    // Each switch writes at once and alone, so only the write's tail is shared: its row stays busy
+    // until the list came again.
+    await write.settle(result, { failure: (r) => (r.ok ? null : (r.error ?? "O'zgartirilmadi")) });
     setBusy((b) => withoutBusy(b, userId));
-    if (!result.ok) showSnackBar(result.error ?? "O'zgartirilmadi", { error: true });
   };
 
   return (

@@ -4,7 +4,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import type { SaveOutcome } from "../../ui/form-dialog.tsx";
+import { type SaveOutcome, useAskWhenChanged } from "../../ui/form-dialog.tsx";
 
 export interface SettingsForm {
   readonly error: string | null;
@@ -14,8 +14,14 @@ export interface SettingsForm {
   cancel(): void;
 }
 
-export function useSettingsForm(close: (v?: Json) => void, read: () => SaveOutcome<Json>): SettingsForm {
+/** `values` are what the fields hold: while they differ from the first, a tap outside or Escape asks. */
+export function useSettingsForm(
+  close: (v?: Json) => void,
+  read: () => SaveOutcome<Json>,
+  values: unknown,
+): SettingsForm {
   const [error, setError] = useState<string | null>(null);
+  useAskWhenChanged(values);
   return {
     error,
     edited: () => setError(null),

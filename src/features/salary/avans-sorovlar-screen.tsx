@@ -18,13 +18,13 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { AvansJavob } from "../pos/repository/avans.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -160,38 +160,36 @@ function WaitingRequest({ request }: { request: Json }) {
   const container = useContainer();
   const client = useQueryClient();
   const answerAdvance = useAnswerAdvance();
-  const action = useAction();
-  const formKey = useFormKey();
+  const action = useFormWrite();
   const id = avansId(request);
 
-  const javob = async (answer: AvansJavob) => {
-    const result = await answerAdvance.mutateAsync({ key: formKey.for({ id, answer }), id, answer });
-    if (result.ok) {
-      formKey.recorded();
-      showSnackBar(answer.tasdiq ? "Avans berildi" : "Rad etildi");
-    } else showSnackBar(result.error ?? "Xato");
-  };
+  const javob = (answer: AvansJavob, key: FormKey) =>
+    answerAdvance.mutateAsync({ key: key.for({ id, answer }), id, answer });
+  const outcome = (done: string) => ({
+    failure: (r: { ok: boolean; error: string | null }) => (r.ok ? null : (r.error ?? "Xato")),
+    done: () => showSnackBar(done),
+  });
 
   const approve = () =>
-    action.run(async () => {
+    action.save(async (key) => {
       let accounts: readonly Json[];
       try {
         accounts = (await client.fetchQuery(cashAccountsOptions(container))).accounts;
       } catch (error) {
         // Without the accounts there is nothing to pay from: the failure is told, no dialog opens.
         showSnackBar(error instanceof Error ? error.message : String(error));
-        return;
+        return undefined;
       }
       const choices = payableAccounts(accounts);
       const picked = await showDialog<string | null>((close) => (
         <ApproveDialog request={request} accounts={choices} close={close} />
       ));
-      if (picked === undefined) return;
-      await javob({ tasdiq: true, accountId: picked });
-    });
+      if (picked === undefined) return undefined;
+      return javob({ tasdiq: true, accountId: picked }, key);
+    }, outcome("Avans berildi"));
 
   const reject = () =>
-    action.run(async () => {
+    action.save(async (key) => {
       const sabab = await formDialog<string>({
         title: "Rad etasizmi?",
         fields: [{ kind: "text", name: "sabab", label: "Sabab (xodim ko'radi)" }],
@@ -200,9 +198,9 @@ function WaitingRequest({ request }: { request: Json }) {
         submitColor: "error",
         save: (v) => saved(v.sabab.trim()),
       });
-      if (sabab === undefined) return;
-      await javob({ tasdiq: false, sabab });
-    });
+      if (sabab === undefined) return undefined;
+      return javob({ tasdiq: false, sabab }, key);
+    }, outcome("Rad etildi"));
 
   return (
     <WaitingCard

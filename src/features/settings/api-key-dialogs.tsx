@@ -13,6 +13,7 @@ import {
 import { useState } from "react";
 import { Share } from "../../platform/share.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 
 export interface NewApiKey {
   name: string;
@@ -26,6 +27,7 @@ export function askNewApiKey(): Promise<NewApiKey | undefined> {
 function NewKeyDialog({ close }: { close: (v?: NewApiKey) => void }) {
   const [name, setName] = useState("");
   const [canWrite, setCanWrite] = useState(false);
+  useAskWhenChanged({ name, canWrite });
   const done = () => close({ name: name.trim(), canWrite });
   return (
     <>

@@ -24,9 +24,8 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -54,8 +53,7 @@ export function HumoSolishtirScreen({ deviceId, nom }: { deviceId: string; nom: 
   const comparison = useServerQuery({ ...options, reloadWhenVisible: false });
   const send = useQurilmaBuyruq();
   const key = useFormKey();
-  const shown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const [kutilmoqda, setKutilmoqda] = useState(false);
   const [kuzatuv] = useState(
     () =>
@@ -86,10 +84,9 @@ export function HumoSolishtirScreen({ deviceId, nom }: { deviceId: string; nom: 
   const yangila = async () => {
     setKutilmoqda(true);
     const error = await kuzatuv.boshla(comparison.data?.olingan);
-    if (error !== null && shown()) {
-      setKutilmoqda(false);
-      showSnackBar(error, { error: true });
-    }
+    if (error === null) return;
+    setKutilmoqda(false);
+    await action.settle(error, { failure: (e) => e });
   };
 
   const c = comparison.data ?? null;

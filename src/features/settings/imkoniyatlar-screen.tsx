@@ -5,7 +5,7 @@ import { useRef, useState } from "react";
 import { stringOr } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type Imkoniyat, imkoniyatlarProvider } from "../common/imkoniyat.ts";
 import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -21,7 +21,7 @@ export function ImkoniyatlarScreen() {
   const state = useWatch(imkoniyatlarProvider);
   const list = useOxirgiQiymat(imkoniyatlarProvider);
   const switchFeature = useSwitchFeature();
-  const shown = useStillShown();
+  const write = useFormWrite();
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
   const pending = useRef(new Set<string>());
 
@@ -35,12 +35,15 @@ export function ImkoniyatlarScreen() {
     if (pending.current.has(kod)) return;
     mark(kod, true);
     const r = await switchFeature.mutateAsync({ kod, yoqilgan });
-    if (!shown()) return;
+    // Each switch writes at once and alone, so only the write's tail is shared.
+    await write.settle(r, {
+      failure: (x) => (x.ok ? null : (x.error ?? "Saqlanmadi")),
+      done: () => {
+        container.invalidate(imkoniyatlarProvider);
+        showSnackBar(yoqilgan ? "Yoqildi" : "O'chirildi");
+      },
+    });
     mark(kod, false);
-    if (r.ok) {
-      container.invalidate(imkoniyatlarProvider);
-      showSnackBar(yoqilgan ? "Yoqildi" : "O'chirildi");
-    } else showSnackBar(r.error ?? "Saqlanmadi", { error: true });
   };
 
   return (

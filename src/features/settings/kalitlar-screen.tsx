@@ -27,7 +27,6 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -74,7 +73,6 @@ export function KalitlarScreen() {
   const save = useSaveKalit();
   const test = useTestKalitGroup();
   const action = useFormWrite();
-  const shown = useStillShown();
   const [notice, setNotice] = useState<Notice | null>(null);
   const [testing, setTesting] = useState<ReadonlySet<string>>(new Set());
   const running = useRef(new Set<string>());
@@ -84,10 +82,10 @@ export function KalitlarScreen() {
     running.current.add(g.guruh);
     setTesting(new Set(running.current));
     const r = await test.mutateAsync(g.guruh);
-    if (!shown()) return;
+    // A failed test is its answer, shown in the result dialog like a passed one.
+    await action.settle(r, { failure: () => null, done: () => void testResult(g, r.ok, r.xabar) });
     running.current.delete(g.guruh);
     setTesting(new Set(running.current));
-    void testResult(g, r.ok, r.xabar);
   };
 
   const tahrir = (k: KalitHolati, g: KalitGuruh) => {

@@ -3,6 +3,7 @@
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { confirmDialog, showBottomSheet } from "../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { deleteQuestion, type KalitHolati, ochirsaBoladi, sheetCurrent } from "./kalitlar-view.ts";
 
 /** A new value, or the delete mark. */
@@ -25,6 +26,7 @@ function KalitTahrirOynasi({
 }) {
   const [text, setText] = useState("");
   const [yashirin, setYashirin] = useState(k.maxfiy);
+  useAskWhenChanged(text);
   const qiymat = text.trim();
   const send = () => {
     if (qiymat !== "") close({ qiymat });

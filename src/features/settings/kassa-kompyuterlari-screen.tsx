@@ -18,8 +18,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -52,64 +51,69 @@ export function KassaKompyuterlariScreen() {
   const list = useServerQuery({ ...qurilmalarOptions(container), reloadWhenVisible: false });
   const kalit = useRahmatKalit();
   const hammasi = useHammasiQulf();
-  const key = useFormKey();
-  const action = useAction();
+  const action = useFormWrite();
   const shown = useStillShown();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const menuAnchor = useRef<HTMLDivElement>(null);
   const reload = () => void list.refetch();
 
   const kalitKirit = () =>
-    action.run(async () => {
-      const typed = await formDialog<string>({
-        title: "Humo terminali Secret Key",
-        note: KALIT_NOTE,
-        fields: [{ kind: "secret", name: "kalit", label: "Secret Key", dataKey: "qsKalit" }],
-        submit: <SaqlashYozuvi />,
-        cancel: "Bekor",
-        save: (v) => saved(v.kalit.trim()),
-      });
-      if (typed === undefined || typed === "") return;
-      const r = await kalit.mutateAsync(typed);
-      if (!shown()) return;
-      showSnackBar(r.ok ? "Kalit saqlandi. Kompyuterlar bir daqiqada oladi" : (r.error ?? "Saqlanmadi"), {
-        error: !r.ok,
-      });
-    });
+    action.save(
+      async () => {
+        const typed = await formDialog<string>({
+          title: "Humo terminali Secret Key",
+          note: KALIT_NOTE,
+          fields: [{ kind: "secret", name: "kalit", label: "Secret Key", dataKey: "qsKalit" }],
+          submit: <SaqlashYozuvi />,
+          cancel: "Bekor",
+          save: (v) => saved(v.kalit.trim()),
+        });
+        if (typed === undefined || typed === "") return undefined;
+        return kalit.mutateAsync(typed);
+      },
+      {
+        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+        done: () => showSnackBar("Kalit saqlandi. Kompyuterlar bir daqiqada oladi"),
+      },
+    );
 
   const hammasiniAlmashtir = (qulf: boolean) =>
-    action.run(async () => {
-      setMenu(null);
-      const soni = kassalarSoni(objectsIn(list.data?.qurilmalar));
-      const ok = await confirmDialog(
-        qulf
-          ? {
-              title: "Hamma kassalarni qulflaysizmi?",
-              message: `${soni} ta kassada savdo to'xtaydi. Savdo ketayotgan kassa shu savdo tugagach qulflanadi.`,
-              confirm: "Qulflash",
-              cancel: "Bekor",
-            }
-          : {
-              title: "Hamma kassalarni ochasizmi?",
-              message: `${soni} ta kassada kassirlar yana savdo qila oladi.`,
-              confirm: "Ochish",
-              cancel: "Bekor",
-            },
-      );
-      if (!ok) return;
-      const r = await hammasi.mutateAsync({ qulf, key: key.for({ qulf }) });
-      if (!shown()) return;
-      if (r.error !== null) return showSnackBar(r.error, { error: true });
-      key.recorded();
-      const ozgardi = Math.trunc(Number(r.data.ozgardi) || 0);
-      showSnackBar(
-        ozgardi !== 0
-          ? `${ozgardi} ta kassa ${qulf ? "qulflandi" : "ochildi"}. Bir daqiqa ichida oladi`
-          : qulf
-            ? "Hamma kassalar allaqachon qulflangan"
-            : "Hamma kassalar allaqachon ochiq",
-      );
-    });
+    action.save(
+      async (key) => {
+        setMenu(null);
+        const soni = kassalarSoni(objectsIn(list.data?.qurilmalar));
+        const ok = await confirmDialog(
+          qulf
+            ? {
+                title: "Hamma kassalarni qulflaysizmi?",
+                message: `${soni} ta kassada savdo to'xtaydi. Savdo ketayotgan kassa shu savdo tugagach qulflanadi.`,
+                confirm: "Qulflash",
+                cancel: "Bekor",
+              }
+            : {
+                title: "Hamma kassalarni ochasizmi?",
+                message: `${soni} ta kassada kassirlar yana savdo qila oladi.`,
+                confirm: "Ochish",
+                cancel: "Bekor",
+              },
+        );
+        if (!ok) return undefined;
+        return hammasi.mutateAsync({ qulf, key: key.for({ qulf }) });
+      },
+      {
+        failure: (r) => r.error,
+        done: (r) => {
+          const ozgardi = Math.trunc(Number(r.data?.ozgardi) || 0);
+          showSnackBar(
+            ozgardi !== 0
+              ? `${ozgardi} ta kassa ${qulf ? "qulflandi" : "ochildi"}. Bir daqiqa ichida oladi`
+              : qulf
+                ? "Hamma kassalar allaqachon qulflangan"
+                : "Hamma kassalar allaqachon ochiq",
+          );
+        },
+      },
+    );
 
   const ochish = async (d: Json) => {
     await ekranOch(navigator, ekran("KompyuterSozlamaScreen", { qurilma: d }), container);

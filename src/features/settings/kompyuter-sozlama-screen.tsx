@@ -98,8 +98,8 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const copyKey = useFormKey();
   const nomSave = useQurilmaNom();
   const nusxa = useQurilmaNusxa();
-  // The settings are also saved as a step of a remote command and of a copy, so the save keeps
-  // its own tail; the form write holds the busy mark and asks before unsaved settings are left.
+  // The settings are also saved as a step of a remote command, of the lock and of a copy: each
+  // settles through the form write, which asks before unsaved settings are left.
   const typed = { ...m.current };
   const action = useFormWrite({
     changed: maydonlar(fields.current, typed) !== null || Object.keys(farq(asl.current, typed)).length > 0,
@@ -125,18 +125,17 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
     setSaving(true);
     try {
       const r = await patch.mutateAsync({ deviceId, farq: f, key: saveKey.for({ deviceId, f }) });
-      if (!shown()) return false;
-      if (r.error !== null) {
-        showSnackBar(r.error, { error: true });
-        return false;
-      }
-      saveKey.recorded();
-      asl.current = { ...objectOr(r.data.sozlama, {}) };
-      m.current = { ...asl.current };
-      showSnackBar("Saqlandi. Kompyuter bir daqiqa ichida oladi");
-      return true;
+      return await action.settle(r, {
+        failure: (x) => x.error,
+        key: saveKey,
+        done: (x) => {
+          asl.current = { ...objectOr(x.data?.sozlama, {}) };
+          m.current = { ...asl.current };
+          showSnackBar("Saqlandi. Kompyuter bir daqiqa ichida oladi");
+        },
+      });
     } finally {
-      if (shown()) setSaving(false);
+      setSaving(false);
     }
   };
   const saqlaRef = useRef(saqla);
@@ -185,7 +184,7 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const buyur = (nomi: string, qoshimcha: Json = {}) =>
     action.run(async () => {
       const error = await buyruq.yubor(nomi, qoshimcha);
-      if (error !== null && shown()) showSnackBar(error, { error: true });
+      if (error !== null) await action.settle(error, { failure: (e) => e });
     });
 
   const nomBer = () =>
@@ -194,16 +193,19 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
       const yangi = await nomSora(ozNom.current, tizim);
       if (yangi === undefined) return;
       const r = await nomSave.mutateAsync({ deviceId, nom: yangi });
-      if (!shown()) return;
-      if (!r.ok) return showSnackBar(r.error ?? "Saqlanmadi", { error: true });
-      ozNom.current = yangi;
-      setNom((old) => (yangi !== "" ? yangi : tizim !== "" ? tizim : old));
-      showSnackBar("Nom saqlandi");
+      await action.settle(r, {
+        failure: (x) => (x.ok ? null : (x.error ?? "Saqlanmadi")),
+        done: () => {
+          ozNom.current = yangi;
+          setNom((old) => (yangi !== "" ? yangi : tizim !== "" ? tizim : old));
+          showSnackBar("Nom saqlandi");
+        },
+      });
     });
 
   const nusxala = () =>
     action.run(async () => {
-      if (!(await saqla(true)) || !shown()) return;
+      if (!(await saqla(true))) return;
       const r = await qurilmalarniOl(container);
       if (!shown()) return;
       if (r.error !== null) return showSnackBar(r.error, { error: true });
@@ -212,15 +214,18 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
       const tanlov = await nusxaSora(boshqalar);
       if (tanlov === undefined) return;
       const res = await nusxa.mutateAsync({ dan: deviceId, ...tanlov, key: copyKey.for(tanlov) });
-      if (!shown()) return;
-      if (res.error !== null) return showSnackBar(res.error, { error: true });
-      copyKey.recorded();
-      const ozgardi = Math.trunc(Number(res.data.ozgardi) || 0);
-      showSnackBar(
-        ozgardi === 0
-          ? "Sozlamalar allaqachon bir xil"
-          : `${ozgardi} ta kompyuterga nusxalandi. Bir daqiqada oladi`,
-      );
+      await action.settle(res, {
+        failure: (x) => x.error,
+        key: copyKey,
+        done: (x) => {
+          const ozgardi = Math.trunc(Number(x.data?.ozgardi) || 0);
+          showSnackBar(
+            ozgardi === 0
+              ? "Sozlamalar allaqachon bir xil"
+              : `${ozgardi} ta kompyuterga nusxalandi. Bir daqiqada oladi`,
+          );
+        },
+      });
     });
 
   const jurnal = (
@@ -340,9 +345,10 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
           <QulfKarta
             qulflangan={asl.current.kassaQulf === true}
             disabled={saving || action.busy}
-            qulfla={(qulf) =>
+            qulfla={(qulf, sora) =>
               action
                 .run(async () => {
+                  if (!(await sora())) return false;
                   m.current = { ...m.current, kassaQulf: qulf };
                   return saqla(true);
                 })

@@ -28,7 +28,6 @@ import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { smenaniMasofadanYop } from "../pos/smena/masofadan-yop.tsx";
 import {
@@ -77,30 +76,32 @@ export function QulfKarta({
 }: {
   qulflangan: boolean;
   disabled: boolean;
-  /** Writes the wanted state into the working copy and saves; answers whether the save went through. */
-  qulfla: (qulf: boolean) => Promise<boolean>;
+  /**
+   * Asks `sora` under the form's busy mark, then writes the wanted state into the working copy and
+   * saves; answers whether the save went through while the screen is shown.
+   */
+  qulfla: (qulf: boolean, sora: () => Promise<boolean>) => Promise<boolean>;
 }) {
-  const shown = useStillShown();
   const tap = async () => {
     const qulf = !qulflangan;
-    const ok = await confirmDialog(
-      qulf
-        ? {
-            title: "Kassani qulflaysizmi?",
-            message:
-              "Kassa ekrani yopiladi va savdo to'xtaydi. Savatda tovar bo'lsa, shu savdo tugagach yopiladi. Siz shu yerdan yoki kassada o'z parolingiz bilan kirib ochasiz.",
-            confirm: "Qulflash",
-            cancel: "Bekor",
-          }
-        : {
-            title: "Kassani ochasizmi?",
-            message: "Kassir yana savdo qila oladi.",
-            confirm: "Ochish",
-            cancel: "Bekor",
-          },
-    );
-    if (!ok) return;
-    if ((await qulfla(qulf)) && shown()) {
+    const sora = () =>
+      confirmDialog(
+        qulf
+          ? {
+              title: "Kassani qulflaysizmi?",
+              message:
+                "Kassa ekrani yopiladi va savdo to'xtaydi. Savatda tovar bo'lsa, shu savdo tugagach yopiladi. Siz shu yerdan yoki kassada o'z parolingiz bilan kirib ochasiz.",
+              confirm: "Qulflash",
+              cancel: "Bekor",
+            }
+          : {
+              title: "Kassani ochasizmi?",
+              message: "Kassir yana savdo qila oladi.",
+              confirm: "Ochish",
+              cancel: "Bekor",
+            },
+      );
+    if (await qulfla(qulf, sora)) {
       showSnackBar(
         qulf ? "Qulflandi. Kassa bir daqiqa ichida yopiladi" : "Ochildi. Kassa bir daqiqa ichida ochiladi",
       );

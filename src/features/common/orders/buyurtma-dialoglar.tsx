@@ -22,7 +22,7 @@ import { useEffect, useRef, useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
-import { formDialog, saved } from "../../../ui/form-dialog.tsx";
+import { formDialog, saved, useAskWhenChanged } from "../../../ui/form-dialog.tsx";
 import {
   farqMatni,
   miqdorlarOqi,
@@ -95,6 +95,7 @@ function TolovShakli({
   const [usul, setUsul] = useState<TolovUsuli>("CASH");
   const [hisob, setHisob] = useState("");
   const [izoh, setIzoh] = useState(izoh0);
+  useAskWhenChanged({ summa, usul, hisob, izoh });
   const oqilgan = tolovSummasi(summa);
   return (
     <>
@@ -273,6 +274,7 @@ function MiqdorShakli({
   const [fields, setFields] = useState(() => new Map(lines.map((l) => [l.productId, ""])));
   const [sabab, setSabab] = useState("");
   const [usul, setUsul] = useState<PulUsuli>("");
+  useAskWhenChanged({ fields: [...fields], sabab, usul });
   const [xato, setXato] = useState<string | null>(null);
   const set = (id: string, v: string) => {
     setXato(null);
@@ -391,6 +393,7 @@ export type ShablonYuklovchi = (kalit: string) => Promise<{ matn: string } | "ja
 function XabarShakli({ yukla, close }: { yukla: ShablonYuklovchi; close: (v?: string) => void }) {
   const [kalit, setKalit] = useState("TAYYOR");
   const [matn, setMatn] = useState("");
+  useAskWhenChanged(matn);
   // Picking a template loads it again, also when it is the same one.
   const [navbat, setNavbat] = useState(0);
   const oxirgi = useRef(0);
@@ -455,6 +458,7 @@ export const QONGIROQ_NATIJALARI: readonly { kod: string; matn: string }[] = [
 
 function QongiroqShakli({ close }: { close: (v?: { natija: string; izoh: string }) => void }) {
   const [izoh, setIzoh] = useState("");
+  useAskWhenChanged(izoh);
   return (
     <Box sx={{ pb: 2 }}>
       <Typography sx={{ fontWeight: 700, p: 2 }}>📞 Qo'ng'iroq natijasi</Typography>

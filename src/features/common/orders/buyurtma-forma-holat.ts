@@ -9,8 +9,7 @@ import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
-import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
 import {
   boshlangich,
@@ -22,6 +21,7 @@ import {
   narxlarniQoy,
   type Qator,
   qulflar,
+  type SaqlashOqibati,
   saqlashOqibati,
   saqlashTosigi,
   tahrirTanasi,
@@ -81,8 +81,6 @@ export function useBuyurtmaForma(manba: Manba) {
   const [h, setH] = useState<FormaHolati>(() => boshlangich(manba));
   const joriy = useRef(h);
   joriy.current = h;
-  const action = useAction();
-  const formKey = useFormKey();
   const save = useSaveOrder();
   const lock = useMemo(() => qulflar(tahrir), [tahrir]);
 
@@ -96,6 +94,32 @@ export function useBuyurtmaForma(manba: Manba) {
 
   const query = useServerQuery({ ...orderFormOptions(container), reloadWhenVisible: false });
   const forma = query.data;
+  // What a save would send: not the search texts and the quote's lines. The first warehouse, chosen
+  // once the list arrives, is no change.
+  const [omborBoshida] = useState(h.omborId);
+  const action = useFormWrite({
+    values: {
+      mijoz: h.mijoz?.id ?? null,
+      ism: h.ism,
+      qatorlar: h.qatorlar,
+      omborId: omborBoshida === "" && h.omborId === forma?.omborlar[0]?.id ? "" : h.omborId,
+      salesChannelId: h.salesChannelId,
+      projectId: h.projectId,
+      yetkazish: h.yetkazish,
+      carrier: h.carrier,
+      region: h.region,
+      district: h.district,
+      punktId: h.punktId,
+      payment: h.payment,
+      tolovUsuli: h.tolovUsuli,
+      haq: h.haq,
+      manzil: h.manzil,
+      telefon: h.telefon,
+      orientir: h.orientir,
+      izoh: h.izoh,
+      mijozgaXabar: h.mijozgaXabar,
+    },
+  });
   useEffect(() => {
     if (forma !== undefined && joriy.current.omborId === "" && forma.omborlar.length > 0)
       set({ omborId: forma.omborlar[0].id });
@@ -168,24 +192,33 @@ export function useBuyurtmaForma(manba: Manba) {
   // One save at a time, busy until the form has closed or said why not; a save sent again with the
   // form unchanged (after a failure or a lost reply) carries the same key and makes one order.
   const saqla = () =>
-    action.run(async () => {
-      const s = joriy.current;
-      const tosiq = saqlashTosigi(s, tahrir !== undefined);
-      if (tosiq !== null) return showSnackBar(tosiq);
-      const tahrirId = tahrir !== undefined ? (tahrir.id ?? "") : null;
-      const body = tahrir !== undefined ? tahrirTanasi(s, tahrir) : yaratishTanasi(s);
-      const natija = await save.mutateAsync({ key: formKey.for({ tahrirId, body }), tahrirId, body });
-      if (natija.tur === "saqlandi") formKey.recorded();
-      if (!shown()) return;
-      const o = saqlashOqibati(natija, tahrir);
-      if (o.tur === "yaratildi") {
-        await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
-        if (shown()) navigator.pop(true);
-        return;
-      }
-      showSnackBar(o.matn);
-      if (o.yopilsin) navigator.pop(true);
-    });
+    action.save(
+      (key) => {
+        const s = joriy.current;
+        const tosiq = saqlashTosigi(s, tahrir !== undefined);
+        if (tosiq !== null) {
+          showSnackBar(tosiq);
+          return Promise.resolve(undefined);
+        }
+        const tahrirId = tahrir !== undefined ? (tahrir.id ?? "") : null;
+        const body = tahrir !== undefined ? tahrirTanasi(s, tahrir) : yaratishTanasi(s);
+        return save.mutateAsync({ key: key.for({ tahrirId, body }), tahrirId, body });
+      },
+      {
+        failure: (n) => (n.tur === "saqlandi" ? null : saqlashOqibati(n, tahrir).matn),
+        done: (n) => void saqlandi(saqlashOqibati(n, tahrir)),
+      },
+    );
+
+  const saqlandi = async (o: SaqlashOqibati) => {
+    if (o.tur === "yaratildi") {
+      await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
+      if (shown()) navigator.pop(true);
+      return;
+    }
+    showSnackBar(o.matn);
+    if (o.yopilsin) navigator.pop(true);
+  };
 
   return {
     h,

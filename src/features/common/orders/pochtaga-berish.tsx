@@ -21,6 +21,7 @@ import { useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
+import { useAskWhenChanged } from "../../../ui/form-dialog.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 
 export type TopshirishUsuli = "PUNKT" | "KURYER";
@@ -96,6 +97,7 @@ function PochtagaShakli({
 }) {
   const [usul, setUsul] = useState<TopshirishUsuli>(usul0);
   const [trek, setTrek] = useState("");
+  useAskWhenChanged({ usul, trek });
   const skanerla = async () => {
     const code = await trekSkanerla(navigator);
     if (code !== null) setTrek(code);
@@ -179,6 +181,7 @@ function TrekShakli({
   const [tanlangan, setTanlangan] = useState<string | null>(
     carrier0 !== null && kodlar.includes(carrier0) ? carrier0 : null,
   );
+  useAskWhenChanged({ trek, tanlangan });
   const [xato, setXato] = useState<string | null>(null);
   const taxmin = (text: string) => {
     const guess = trekdanPochta(text);

@@ -104,8 +104,21 @@ export function TashuvchiKarta({
     parol: "",
     soz: sozlamaOqi(kod, sozlama),
   }));
-  const form = useFormWrite();
-  const saving = form.busy;
+  // The switch and the regions save at once on their own mark; the rest waits for "Saqlash" and
+  // asks before it is left unsaved.
+  const form = useFormWrite({
+    values: {
+      izoh,
+      tariflar: tariflar.map((r) => [r.viloyat, r.asos, r.kg, r.bepul, r.muddat]),
+      tolov,
+      nalojka,
+      trekUrl,
+      topshirish,
+      api,
+    },
+  });
+  const atOnce = useFormWrite();
+  const saving = form.busy || atOnce.busy;
   const [viloyat, setViloyat] = useState("");
   const [tuman, setTuman] = useState("");
 
@@ -129,22 +142,24 @@ export function TashuvchiKarta({
     ...api,
   });
 
-  const yoz = (record: Json) =>
-    form.save(() => onSaqla(record), {
+  const yoz = (record: Json, write = form) =>
+    write.save(() => onSaqla(record), {
       failure: (r) => (r.ok ? null : `❌ ${r.error}`),
       done: () => showSnackBar("✅ Saqlandi"),
     });
 
   // A switch shows its new place at once and goes back when the save is refused.
   const almashtir = async (v: boolean) => {
+    if (saving) return;
     setFaol(v);
-    if (!(await yoz({ kod, faol: v }))) setFaol(!v);
+    if (!(await yoz({ kod, faol: v }, atOnce))) setFaol(!v);
   };
 
   const hududlarniSaqla = async (yangi: string[]) => {
+    if (saving) return;
     const old = hududlar;
     setHududlar(yangi);
-    if (!(await yoz({ kod, sozlama: { hududlar: yangi } }))) setHududlar(old);
+    if (!(await yoz({ kod, sozlama: { hududlar: yangi } }, atOnce))) setHududlar(old);
   };
 
   const saqla = (extra: Json = {}) => {

@@ -27,7 +27,7 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import type { YandexJavob } from "../../pos/repository/couriers.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
@@ -49,7 +49,7 @@ const ULANMAGAN =
 export function YandexKuryerOyna({ orderId }: { orderId: string }) {
   const container = useContainer();
   const stillShown = useStillShown();
-  const action = useAction();
+  const action = useFormWrite();
   const band = action.busy;
   const [xato, setXato] = useState<string | null>(null);
   const [sinf, setSinf] = useState("express");
@@ -66,9 +66,12 @@ export function YandexKuryerOyna({ orderId }: { orderId: string }) {
 
   const post = async (body: Json): Promise<YandexJavob | null> => {
     const r = await command.mutateAsync(body);
-    if (!stillShown()) return null;
-    setXato(r.ok ? null : r.error);
-    return r;
+    // A refusal shows in the window itself, not as a snack.
+    const shown = await action.settle(r, {
+      failure: () => null,
+      done: (x) => setXato(x.ok ? null : x.error),
+    });
+    return shown ? r : null;
   };
 
   /** A reply that carries the claim's state replaces the shown one; a refusal never does. */

@@ -88,9 +88,9 @@ function BepulFoiz({
   foiz: number;
 }) {
   const save = useSaveFreeDelivery();
-  const form = useFormWrite();
   const [yoniq, setYoniq] = useState(yoniq0);
   const [foiz, setFoiz] = useState(foizMatni(foiz0));
+  const form = useFormWrite({ values: { yoniq, foiz } });
   const saving = form.busy;
   const misol = yoniq ? misolSumma(foiz) : 0;
 
