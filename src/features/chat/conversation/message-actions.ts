@@ -86,7 +86,7 @@ export function useMessageActions({
   const reacting = useAction();
   const pinning = useFormWrite();
   const saving = useFormWrite();
-  const deleting = useAction();
+  const deleting = useFormWrite();
   const forwarding = useFormWrite();
   // A call bubble starts a video call; a second tap while it starts or runs does nothing.
   const calling = useAction();
@@ -104,16 +104,20 @@ export function useMessageActions({
           ok ? null : args.isGroup ? "Qadash uchun guruh egasi bo'lish kerak" : "Bajarilmadi",
       });
 
-    const remove = async (msg: ChatMsg) => {
-      const yes = await confirmDialog({
-        title: "Xabarni o'chirish",
-        message: "Bu xabar o'chirilsinmi?",
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      await deleting.run(() => writes.remove.mutateAsync(msg.id));
-    };
+    // The server holds the outcome of a removal: the conversation reloads whether or not it went.
+    const remove = (msg: ChatMsg) =>
+      void deleting.save(
+        async () =>
+          (await confirmDialog({
+            title: "Xabarni o'chirish",
+            message: "Bu xabar o'chirilsinmi?",
+            cancel: "Bekor",
+            confirm: "O'chirish",
+          }))
+            ? writes.remove.mutateAsync(msg.id)
+            : undefined,
+        { failure: () => null },
+      );
 
     const save = (msg: ChatMsg) =>
       void saving.save(() => writes.saveToSaved.mutateAsync(msg.id), {
@@ -167,20 +171,22 @@ export function useMessageActions({
       showSnackBar("Nusxa olindi");
     };
 
-    const deleteSelected = async () => {
-      const ids = [...selection.ids()];
-      const yes = await confirmDialog({
-        title: "Xabarlarni o'chirish",
-        message: `${ids.length} ta xabar o'chirilsinmi?`,
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      await deleting.run(async () => {
-        for (const id of ids) await writes.remove.mutateAsync(id);
-      });
-      if (shown()) selection.clear();
-    };
+    const deleteSelected = () =>
+      deleting.save(
+        async () => {
+          const ids = [...selection.ids()];
+          const yes = await confirmDialog({
+            title: "Xabarlarni o'chirish",
+            message: `${ids.length} ta xabar o'chirilsinmi?`,
+            cancel: "Bekor",
+            confirm: "O'chirish",
+          });
+          if (!yes) return undefined;
+          for (const id of ids) await writes.remove.mutateAsync(id);
+          return ids.length;
+        },
+        { failure: () => null, done: () => selection.clear() },
+      );
 
     const quoteReply = async (msg: ChatMsg) => {
       const part = await chooseQuote(msg.text);
