@@ -326,7 +326,7 @@ test("an edit to a card the fiscal terminal cannot take refuses Back during the 
   expect(editedKeys(await saleOnServer(request, token, "rs-7005"))).toEqual(editedKeys(before));
 });
 
-test("0.29 kg at 1450 shows 421 so'm and sends the exact 420.5 as paid", async ({
+test("the edit leaves at once untouched and asks once changed; 0.29 kg at 1450 shows 421 so'm and sends the exact 420.5 as paid", async ({
   page,
   request,
   signedInAs,
@@ -336,6 +336,13 @@ test("0.29 kg at 1450 shows 421 so'm and sends the exact 420.5 as paid", async (
   await signedInAs("owner");
   await openSaleFromSearch(page, 7005);
   await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+  const heading = page.getByRole("heading", { name: "Chek №7005 — tahrir" });
+  await expect(heading).toBeVisible();
+  await page.goBack();
+  await expect(heading).toHaveCount(0);
+  await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+
+  await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
   const editor = topRoute(page);
   await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
   await editor
@@ -344,6 +351,13 @@ test("0.29 kg at 1450 shows 421 so'm and sends the exact 420.5 as paid", async (
     .click();
   const line = editor.getByRole("listitem", { name: "Snickers 50 g" });
   await line.getByLabel("Soni").fill("0,29");
+  await page.goBack();
+  const ask = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
+  await expect(ask).toContainText("Kiritilgan ma'lumotlar saqlanmaydi.");
+  await ask.getByRole("button", { name: "Bekor" }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(line.getByLabel("Soni")).toHaveValue("0,29");
+  await expect(editor.getByRole("listitem", { name: "Coca-Cola 1,5 l" })).toHaveCount(0);
   await line.getByLabel("Narx").fill("1450");
   await expect(line).toContainText("421 so'm");
   await expect(editor.getByLabel("Jami")).toHaveText("Jami: 421 so'm");

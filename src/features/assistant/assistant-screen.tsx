@@ -28,6 +28,7 @@ import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
@@ -152,7 +153,8 @@ export function AssistantScreen() {
   // An answer reaches the conversation only while it is shown: leaving drops the callbacks of `mutate`.
   const ask = useAskAssistant();
   const execute = useExecuteAssistantAction();
-  const busy = preparing || ask.isPending || execute.isPending;
+  const acting = useFormWrite();
+  const busy = preparing || ask.isPending || acting.busy;
 
   const note = (text: string, persist: boolean) =>
     setMessages((m) => {
@@ -183,13 +185,15 @@ export function AssistantScreen() {
       if (saved === true && shown()) note(`✅ ${supplierName} uchun buyurtma tayyorlandi.`, true);
       return;
     }
-    const yes = await tasdiqOyna(action);
-    if (yes !== true) return;
-    execute.mutate(
-      { key: crypto.randomUUID(), action },
+    // A refused action is told in the conversation, as its answer is.
+    await acting.save(
+      async (key) =>
+        (await tasdiqOyna(action)) === true
+          ? execute.mutateAsync({ key: key.for(action), action })
+          : undefined,
       {
-        onSuccess: (r) =>
-          note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true),
+        failure: () => null,
+        done: (r) => note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true),
       },
     );
   };

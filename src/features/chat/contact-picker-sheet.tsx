@@ -26,6 +26,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { TgChat } from "./chat-format.ts";
 import { chatUsersOptions, contactSearchOptions } from "./chat-queries.ts";
 import type { Contact } from "./chat-repository.ts";
@@ -46,6 +47,8 @@ function useSettled(text: string, ms: number): string {
 function ManualForm({ close }: { close: (c?: Contact) => void }) {
   const [name, setName] = useState("");
   const [phone, setPhone] = useState(PHONE_PREFIX);
+  // The contact is sent once the dialog closes; a tap outside over what was typed asks first.
+  useFormWrite({ values: { name, phone } });
   const send = () => {
     const contact = manualContact(name, phone);
     if (contact) close(contact);

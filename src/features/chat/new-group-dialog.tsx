@@ -2,6 +2,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { useState } from "react";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { ChatUser } from "./chat-models.ts";
 import { useMemberTicks } from "./member-ticks.tsx";
 
@@ -16,6 +17,8 @@ export const groupName = (typed: string) => typed.trim() || "Guruh";
 function NewGroupForm({ staff, close }: { staff: readonly ChatUser[]; close: (g?: NewGroup) => void }) {
   const [name, setName] = useState("");
   const members = useMemberTicks(staff);
+  // The group is made once the dialog closes; a tap outside over a typed name or ticks asks first.
+  useFormWrite({ values: { name, ticked: members.ticked } });
   const confirm = () => close({ name: groupName(name), memberIds: members.ticked });
   return (
     <>

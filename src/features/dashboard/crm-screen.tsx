@@ -24,7 +24,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -215,23 +215,27 @@ function AgendaBody({ agenda, actions }: { agenda: Agenda; actions: DealActions 
 
 export function CrmScreen() {
   const container = useContainer();
-  const stillShown = useStillShown();
   const [all, setAll] = useState(false);
-  const [busy, setBusy] = useState<string | null>(null);
+  // The deal whose step is being moved; its buttons wait while the form is busy.
+  const [moving, setMoving] = useState<string | null>(null);
+  const form = useFormWrite();
   const agenda = useServerQuery(crmAgendaOptions(container, all));
   const moveDeal = useMoveDeal();
   const reload = async () => void (await agenda.refetch());
 
-  const move = async (id: string, days: number | null) => {
-    setBusy(id);
-    await moveDeal.mutateAsync({
-      id,
-      fields: { nextActionAt: days === null ? null : postponedTo(new Date(), days) },
-    });
-    if (!stillShown()) return;
-    setBusy(null);
-  };
-  const actions: DealActions = { busy, move: (id, days) => void move(id, days) };
+  // The agenda loads again whatever the answer, so a refused move shows where the deal is.
+  const move = (id: string, days: number | null) =>
+    form.save(
+      () => {
+        setMoving(id);
+        return moveDeal.mutateAsync({
+          id,
+          fields: { nextActionAt: days === null ? null : postponedTo(new Date(), days) },
+        });
+      },
+      { failure: () => null },
+    );
+  const actions: DealActions = { busy: form.busy ? moving : null, move: (id, days) => void move(id, days) };
 
   return (
     <Ekran>

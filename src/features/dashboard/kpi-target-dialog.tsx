@@ -19,7 +19,7 @@ import { moneyProblem, readBack } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { KpiMetric } from "../pos/repository/crm-models.ts";
 import { suggestKpiTarget, useDeleteKpiTarget, useSaveKpiTarget } from "./dashboard-queries.ts";
 import { isKpiMetric, KPI_METRICS, parseTarget } from "./kpi-view.ts";
@@ -44,7 +44,7 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
   const [value, setValue] = useState(args.current == null ? "" : String(Math.round(args.current)));
   const [refusal, setRefusal] = useState<string | null>(null);
   const [suggestion, setSuggestion] = useState<number | null>(null);
-  const action = useAction();
+  const action = useFormWrite({ values: { metric, value } });
   const saving = action.busy;
   const saveTarget = useSaveKpiTarget();
   const deleteTarget = useDeleteKpiTarget();
@@ -56,22 +56,24 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
     const s = await suggestKpiTarget(container, metric, period, userId);
     if (shown()) setSuggestion(s);
   };
+  // The dialog closes when its request ends, whatever the answer: the screen tells a refusal.
   const save = () =>
-    action.run(async () => {
-      const target = parseTarget(value);
-      if (!target.ok) {
-        setRefusal(target.message);
-        return;
-      }
-      const saved = await saveTarget.mutateAsync({ metric, period, userId, target: target.value });
-      if (shown()) close({ saved });
-    });
+    action.save(
+      async () => {
+        const target = parseTarget(value);
+        if (!target.ok) {
+          setRefusal(target.message);
+          return undefined;
+        }
+        return { saved: await saveTarget.mutateAsync({ metric, period, userId, target: target.value }) };
+      },
+      { failure: () => null, done: close },
+    );
   const remove = () =>
-    action.run(async () => {
-      if (targetId === null) return;
-      const removed = await deleteTarget.mutateAsync(targetId);
-      if (shown()) close({ removed });
-    });
+    action.save(
+      async () => (targetId === null ? undefined : { removed: await deleteTarget.mutateAsync(targetId) }),
+      { failure: () => null, done: close },
+    );
 
   return (
     <>

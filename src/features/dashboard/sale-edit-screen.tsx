@@ -30,9 +30,10 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import type { WriteResult } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -128,18 +129,19 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
   const [customer, setCustomer] = useState<EditCustomer | null>(opened.customer);
   const [cashback, setCashback] = useState(opened.aslKeshbek > 0 ? shortNum(opened.aslKeshbek) : "");
   const [usul, setUsul] = useState(opened.aslUsul);
-  const action = useAction();
   const update = useUpdateSale();
   const queueFiscal = useQueueFiscal();
   const client = useQueryClient();
-  // One key per form: the sale's edit, the card data after a Humo charge, the restore, the fiscal job.
-  const editKey = useFormKey();
+  // Back is refused while a save, its payment or the restore after it runs; taken before the
+  // form's own question, so that a running save is never asked about.
+  const running = useRef(false);
+  useWillPop(useCallback(() => !running.current, []));
+  // The form's key is the sale's edit; the card data after a Humo charge, the restore and the
+  // fiscal job have their own.
+  const form = useFormWrite({ values: { lines, customer: customer?.id ?? null, cashback, usul } });
   const cardKey = useFormKey();
   const restoreKey = useFormKey();
   const fiscalKey = useFormKey();
-  // Back is refused while a save, its payment or the restore after it runs.
-  const running = useRef(false);
-  useWillPop(useCallback(() => !running.current, []));
 
   const t = editTotals(opened, lines, customer, cashback);
   const summary = summaryLine(t, usul);
@@ -158,7 +160,7 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
   };
 
   const save = () =>
-    action.run(async () => {
+    form.run(async () => {
       const check = saveCheck(lines, usul, customer, cashback, t);
       if ("error" in check) {
         showSnackBar(check.error);
@@ -171,13 +173,15 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
       try {
         const edit = saveEdit(opened, check.items, customer, method, plan, t);
         const saleId = opened.saleId;
-        const r = await update.mutateAsync({ key: editKey.for(edit), saleId, edit });
+        const failure = (w: WriteResult) => (w.ok ? null : (w.error ?? "Saqlanmadi"));
+        const r = await update.mutateAsync({ key: form.key.for(edit), saleId, edit });
         if (!r.ok) {
-          showSnackBar(r.error ?? "Saqlanmadi");
+          await form.settle(r, { failure });
           return;
         }
-        // Recorded: a save after the money step failed is a change of its own.
-        editKey.recorded();
+        // Recorded: a save after the money step failed is a change of its own. The form still
+        // differs from the sale as opened, so leaving it still asks until the money is taken.
+        form.key.recorded();
         const after = await afterSave(container, opened, plan, usul, edit, t.toPay, shown, {
           saleNow: (id) => readSale(client, container, id),
           saveCard: async (card) => {
@@ -196,22 +200,26 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
           return;
         }
         if (after.failure === null) {
-          showSnackBar(after.warning ?? "Chek yangilandi");
-          running.current = false;
-          if (shown()) navigator.pop(true);
+          await form.settle(r, {
+            failure,
+            done: () => {
+              showSnackBar(after.warning ?? "Chek yangilandi");
+              navigator.pop(true);
+            },
+          });
           return;
         }
         // The money did not come: the sale goes back as it was, to the end even when the screen is gone.
         const back = restoreEdit(opened);
         const restore = await update.mutateAsync({ key: restoreKey.for(back), saleId, edit: back });
         if (restore.ok) restoreKey.recorded();
-        const failure = after.failure;
+        const failed = after.failure;
         showSnackBar(
           restore.ok
-            ? failure === "Humo kartadan pul yechilgani tasdiqlanmadi"
-              ? `${failure} — chek o'zgarmadi`
-              : `${failure} — chek avvalgi holatiga qaytdi`
-            : `${failure}. Chekni avvalgi holatiga qaytarib bo'lmadi — tekshiring!`,
+            ? failed === "Humo kartadan pul yechilgani tasdiqlanmadi"
+              ? `${failed} — chek o'zgarmadi`
+              : `${failed} — chek avvalgi holatiga qaytdi`
+            : `${failed}. Chekni avvalgi holatiga qaytarib bo'lmadi — tekshiring!`,
         );
       } finally {
         running.current = false;
@@ -314,9 +322,9 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
         </Box>
         <Button
           variant="contained"
-          disabled={action.busy}
+          disabled={form.busy}
           onClick={() => void save()}
-          startIcon={action.busy ? <CircularProgress size={18} thickness={4} color="inherit" /> : <Save />}
+          startIcon={form.busy ? <CircularProgress size={18} thickness={4} color="inherit" /> : <Save />}
         >
           <SaqlashYozuvi />
         </Button>

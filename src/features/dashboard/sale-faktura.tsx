@@ -18,6 +18,7 @@ import { readTemporary } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import { fakturaStep, MISSING_CONTRACT } from "./sale-view.ts";
 
@@ -45,6 +46,8 @@ function ContractDialog({ close }: { close: (c?: Contract) => void }) {
   const [no, setNo] = useState("");
   const [day, setDay] = useState(fmtIsoDay(today));
   const [picking, setPicking] = useState(false);
+  // The contract is sent once the dialog closes; a tap outside over a typed one asks first.
+  useFormWrite({ values: { no, day } });
   const latest = fmtIsoDay(new Date(today.getTime() + 365 * DAY_MS));
   const shown = fmtDate(parseIsoDay(day));
   return (
@@ -133,9 +136,9 @@ export async function efaktura(ctx: SheetCtx, contract?: Contract): Promise<void
     shartnoma: contract?.no ?? null,
     sana: contract?.sana ?? null,
   });
-  if (!host.shown()) return;
+  const failure = (x: typeof r) => (x.path === null ? x.error : null);
+  if (!(await ctx.form.settle(r, { failure }))) return;
   if (r.path !== null) return efakturaTayyor(host, r.path);
-  if (r.error !== null) return snack(host, r.error);
   if (fakturaStep(r.kam) === "list") {
     const wantsContract = await showDialog<boolean>((close) => <MissingDialog kam={r.kam} close={close} />);
     if (wantsContract !== true) return;

@@ -24,6 +24,7 @@ import { useState } from "react";
 import { qty, som } from "../../core/format.ts";
 import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { Ustun } from "../shared/ekran.tsx";
@@ -47,6 +48,8 @@ interface Chosen {
 function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen) => void }) {
   const [lines, setLines] = useState(start);
   const [reason, setReason] = useState<string | null>(null);
+  // The chosen lines are sent once the sheet closes; a tap outside over them asks first.
+  useFormWrite({ values: { lines, reason } });
   const total = returnTotal(lines);
   const can = total > 0 && reason !== null;
   const step = (i: number, s: 1 | -1) => setLines((ls) => ls.map((l, k) => (k === i ? stepReturn(l, s) : l)));

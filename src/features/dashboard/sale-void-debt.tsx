@@ -7,6 +7,7 @@ import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useFormWrite } from "../../ui/use-form-write.ts";
 import { afterChange, type SheetCtx, saleIdOf } from "./sale-host.ts";
 import { salesChanged } from "./sale-queries.ts";
 import { saleDebt } from "./sale-sums.ts";
@@ -52,6 +53,8 @@ type DebtChoice = { amount: number } | "other";
 
 function DebtDialog({ sale, debt, close }: { sale: Json; debt: number; close: (c?: DebtChoice) => void }) {
   const [typed, setTyped] = useState(debtPrefill(debt));
+  // The amount is sent once the dialog closes; a tap outside over a changed one asks first.
+  useFormWrite({ values: typed });
   const customer = isObject(sale.counterparty) ? sale.counterparty : {};
   const name = typeof customer.name === "string" ? customer.name : "";
   return (

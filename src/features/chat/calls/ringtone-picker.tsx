@@ -21,6 +21,7 @@ import { Files } from "../../../platform/files.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { RingtoneChoice, RingtonePlayer } from "./ringtone.ts";
@@ -35,8 +36,8 @@ export function RingtonePickerScreen() {
   const shown = useStillShown();
   const player = useRef<RingtonePlayer | null>(null);
   const [previewing, setPreviewing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // The choice is kept at once on this device: nothing held, so nothing to ask on leaving.
+  const picking = useFormWrite();
   useEffect(() => {
     const p = new RingtonePlayer();
     player.current = p;
@@ -67,22 +68,17 @@ export function RingtonePickerScreen() {
     if (shown()) setPreviewing(true);
   };
 
-  const pickFromDevice = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await stopPreview();
-      const file = await Files.pick(RINGTONE_ACCEPT);
-      if (file === null) return;
-      await keepPickedRingtone(file, (kind, opts) => controller.setCallRingtone(kind, opts));
-    } catch {
-      showSnackBar("Fayl tanlanmadi", { error: true });
-    } finally {
-      busyNow.current = false;
-      if (shown()) setBusy(false);
-    }
-  };
+  const pickFromDevice = () =>
+    picking.run(async () => {
+      try {
+        await stopPreview();
+        const file = await Files.pick(RINGTONE_ACCEPT);
+        if (file === null) return;
+        await keepPickedRingtone(file, (kind, opts) => controller.setCallRingtone(kind, opts));
+      } catch {
+        showSnackBar("Fayl tanlanmadi", { error: true });
+      }
+    });
 
   return (
     <Ekran>
@@ -93,7 +89,7 @@ export function RingtonePickerScreen() {
             <ListItemText primary="Standart ohang" secondary="Telefoningizga qo'yilgan ohang" />
             {!custom && <Check sx={{ color: GREEN }} aria-label="Tanlangan" />}
           </ListItemButton>
-          <ListItemButton onClick={() => void pickFromDevice()} disabled={busy}>
+          <ListItemButton onClick={() => void pickFromDevice()} disabled={picking.busy}>
             {custom ? (
               <>
                 <ListItemText

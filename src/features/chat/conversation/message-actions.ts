@@ -9,6 +9,7 @@ import { Haptics } from "../../../platform/haptics.ts";
 import { Share } from "../../../platform/share.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
 import { callOverOptions } from "../calls/call-queries.ts";
 import { startOutgoingCall } from "../calls/call-start.ts";
@@ -83,9 +84,10 @@ export function useMessageActions({
   const played = useVoicePlayed();
   const standing = useQuery(channelStandingOptions(container, args.channelId, args.isGroup));
   const reacting = useAction();
-  const pinning = useAction();
-  const deleting = useAction();
-  const forwarding = useAction();
+  const pinning = useFormWrite();
+  const saving = useFormWrite();
+  const deleting = useFormWrite();
+  const forwarding = useFormWrite();
   // A call bubble starts a video call; a second tap while it starts or runs does nothing.
   const calling = useAction();
   const forwardWrite = useForward();
@@ -97,28 +99,31 @@ export function useMessageActions({
       void reacting.run(() => writes.react.mutateAsync({ messageId: msg.id, emoji }));
 
     const pin = (messageId: string | null) =>
-      void pinning.run(async () => {
-        const ok = await writes.pin.mutateAsync(messageId);
-        if (!ok && shown())
-          showSnackBar(args.isGroup ? "Qadash uchun guruh egasi bo'lish kerak" : "Bajarilmadi");
+      void pinning.save(() => writes.pin.mutateAsync(messageId), {
+        failure: (ok) =>
+          ok ? null : args.isGroup ? "Qadash uchun guruh egasi bo'lish kerak" : "Bajarilmadi",
       });
 
-    const remove = async (msg: ChatMsg) => {
-      const yes = await confirmDialog({
-        title: "Xabarni o'chirish",
-        message: "Bu xabar o'chirilsinmi?",
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      await deleting.run(() => writes.remove.mutateAsync(msg.id));
-    };
+    // The server holds the outcome of a removal: the conversation reloads whether or not it went.
+    const remove = (msg: ChatMsg) =>
+      void deleting.save(
+        async () =>
+          (await confirmDialog({
+            title: "Xabarni o'chirish",
+            message: "Bu xabar o'chirilsinmi?",
+            cancel: "Bekor",
+            confirm: "O'chirish",
+          }))
+            ? writes.remove.mutateAsync(msg.id)
+            : undefined,
+        { failure: () => null },
+      );
 
-    const save = async (msg: ChatMsg) => {
-      const count = await writes.saveToSaved.mutateAsync(msg.id);
-      if (!shown()) return;
-      showSnackBar(count < 1 ? "Bajarilmadi" : "Saqlanganlarga qo'shildi");
-    };
+    const save = (msg: ChatMsg) =>
+      void saving.save(() => writes.saveToSaved.mutateAsync(msg.id), {
+        failure: (count) => (count < 1 ? "Bajarilmadi" : null),
+        done: () => showSnackBar("Saqlanganlarga qo'shildi"),
+      });
 
     const readers = async (msg: ChatMsg) => {
       const found = await client.fetchQuery(messageReadersOptions(container, msg.id));
@@ -144,9 +149,14 @@ export function useMessageActions({
           comment: choice.comment,
           once: crypto.randomUUID(),
         });
-        if (!shown()) return;
-        selection.clear();
-        showSnackBar(total < 1 ? "Yuborilmadi" : `${total} ta xabar yuborildi`);
+        // The selection ends either way: a refusal is told, not kept for another try.
+        await forwarding.settle(total, {
+          failure: () => null,
+          done: () => {
+            selection.clear();
+            showSnackBar(total < 1 ? "Yuborilmadi" : `${total} ta xabar yuborildi`);
+          },
+        });
       });
 
     const copySelected = async () => {
@@ -161,20 +171,22 @@ export function useMessageActions({
       showSnackBar("Nusxa olindi");
     };
 
-    const deleteSelected = async () => {
-      const ids = [...selection.ids()];
-      const yes = await confirmDialog({
-        title: "Xabarlarni o'chirish",
-        message: `${ids.length} ta xabar o'chirilsinmi?`,
-        cancel: "Bekor",
-        confirm: "O'chirish",
-      });
-      if (!yes || !shown()) return;
-      await deleting.run(async () => {
-        for (const id of ids) await writes.remove.mutateAsync(id);
-      });
-      if (shown()) selection.clear();
-    };
+    const deleteSelected = () =>
+      deleting.save(
+        async () => {
+          const ids = [...selection.ids()];
+          const yes = await confirmDialog({
+            title: "Xabarlarni o'chirish",
+            message: `${ids.length} ta xabar o'chirilsinmi?`,
+            cancel: "Bekor",
+            confirm: "O'chirish",
+          });
+          if (!yes) return undefined;
+          for (const id of ids) await writes.remove.mutateAsync(id);
+          return ids.length;
+        },
+        { failure: () => null, done: () => selection.clear() },
+      );
 
     const quoteReply = async (msg: ChatMsg) => {
       const part = await chooseQuote(msg.text);

@@ -201,13 +201,15 @@ function ScheduledSheet({
   close: () => void;
 }) {
   const cancel = useCancelScheduled(channelId);
-  const action = useAction();
+  const action = useFormWrite();
+  // Closed either way, as the list is not refreshed; a refusal must not read as done.
   const onCancel = (id: string) => () =>
-    void action.run(async () => {
-      const ok = await cancel.mutateAsync(id);
-      close();
-      // Closed either way, as the list is not refreshed; a refusal must not read as done.
-      if (!ok) showSnackBar("Bekor qilinmadi", { error: true });
+    void action.save(() => cancel.mutateAsync(id), {
+      failure: () => null,
+      done: (ok) => {
+        close();
+        if (!ok) showSnackBar("Bekor qilinmadi", { error: true });
+      },
     });
   return (
     <Box sx={{ pb: 1 }}>

@@ -44,7 +44,7 @@ function NewCustomerDialog({ close, initial }: { close: (c?: Customer) => void; 
   const [name, setName] = useState(digits ? "" : initial);
   const [phone, setPhone] = useState(digits ? initial : "");
   const create = useCreateCustomer();
-  const action = useFormWrite();
+  const action = useFormWrite({ values: { name, phone } });
   const save = () => {
     const customer = { name: name.trim(), firstName: name.trim(), phone: phone.trim() || null };
     return action.save((key) => create.mutateAsync({ key: key.for(customer), customer }), added(close));

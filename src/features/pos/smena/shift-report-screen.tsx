@@ -34,6 +34,8 @@ function Qator({ label, value, bold }: { label: string; value: string; bold?: bo
 
 function NaqdDialog({ close }: { close: (cash?: number) => void }) {
   const [text, setText] = useState("");
+  // The count is sent once the dialog closes; a tap outside over a typed one asks first.
+  useFormWrite({ values: text });
   const cash = numberOf(text.replace(/\s/g, ""));
   return (
     <>
