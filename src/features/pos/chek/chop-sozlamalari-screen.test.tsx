@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { settingsProvider } from "../../../core/settings.ts";
@@ -15,5 +15,23 @@ describe("ChopSozlamalariScreen", { timeout: 20_000 }, () => {
     expect(screen.getByText("Shablonlar (serverda)")).toBeInTheDocument();
     await user.click(screen.getByText("Chop shablonlari"));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/", "Chop shablonlari"]));
+  });
+
+  it("an unsaved printer asks before it is left; a saved one leaves at once", async () => {
+    const { navigator, user } = await renderKit(<div>Sozlamalar</div>, { signedIn: true });
+    void navigator.push(<ChopSozlamalariScreen />);
+    const field = await screen.findByLabelText("Printer nomi");
+    await user.type(field, "Xprinter");
+    void navigator.maybePop();
+    const question = await screen.findByRole("dialog", { name: "Chiqib ketilsinmi?" });
+    await user.click(within(question).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(navigator.routes).toHaveLength(2);
+    expect(field).toHaveValue("Xprinter");
+
+    await user.click(screen.getByRole("button", { name: "Saqlash" }));
+    expect(await screen.findByText("Saqlandi")).toBeInTheDocument();
+    await navigator.maybePop();
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ import { useContainer, useNotifier, useWatch } from "../../../core/use-provider.
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
@@ -62,14 +63,17 @@ export function ChopSozlamalariScreen() {
   const [name, setName] = useState(settings.printerName);
   const format = isFormat(settings.receiptFormat) ? settings.receiptFormat : "80";
 
-  const savePrinter = async () => {
-    try {
-      await controller.setPrinter(url.trim(), name.trim());
-      showSnackBar("Saqlandi");
-    } catch {
-      showSnackBar("Saqlanmadi");
-    }
-  };
+  // The printer is this device's own setting: kept on the device, nothing to reload.
+  const form = useFormWrite({ values: { url, name } });
+  const savePrinter = () =>
+    form.save(
+      () =>
+        controller.setPrinter(url.trim(), name.trim()).then(
+          () => true,
+          () => false,
+        ),
+      { failure: (ok) => (ok ? null : "Saqlanmadi"), done: () => showSnackBar("Saqlandi") },
+    );
 
   const testPrint = async () => {
     const shop = container.read(posSessionProvider).point?.name ?? "";
@@ -115,7 +119,7 @@ export function ChopSozlamalariScreen() {
             onChange={(e) => setUrl(e.target.value)}
           />
           <Stack direction="row" sx={{ gap: 1 }}>
-            <Button variant="contained" onClick={() => void savePrinter()}>
+            <Button variant="contained" disabled={form.busy} onClick={() => void savePrinter()}>
               Saqlash
             </Button>
             <Button variant="outlined" onClick={() => void testPrint()}>

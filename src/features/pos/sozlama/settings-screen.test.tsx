@@ -20,6 +20,26 @@ describe("SettingsScreen", { timeout: 20_000 }, () => {
     await waitFor(() => expect(container.read(appLockProvider).enabled).toBe(false));
   });
 
+  it("a typed PIN asks before Escape drops it; an untouched dialog closes at once", async () => {
+    const { user } = await renderKit(<SettingsScreen />, {
+      signedIn: true,
+      handler: () => ({ status: 200, data: { data: {} } }),
+    });
+    await user.click(await screen.findByText("Ilovani qulflash"));
+    await screen.findByRole("dialog", { name: "PIN kod o'rnatish" });
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    await user.click(screen.getByText("Ilovani qulflash"));
+    const dialog = await screen.findByRole("dialog", { name: "PIN kod o'rnatish" });
+    await user.type(within(dialog).getByLabelText("Yangi PIN"), "48");
+    await user.keyboard("{Escape}");
+    const question = await screen.findByRole("dialog", { name: "Chiqib ketilsinmi?" });
+    await user.click(within(question).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Chiqib ketilsinmi?" })).toBeNull());
+    expect(within(dialog).getByLabelText("Yangi PIN")).toHaveValue("48");
+  });
+
   it("opens the signed-in devices and shows the open shifts of all points to an owner", async () => {
     const { navigator, user } = await renderKit(<SettingsScreen />, {
       signedIn: true,

@@ -22,6 +22,7 @@ import { settingsProvider } from "../../../core/settings.ts";
 import { useNotifier, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranElementi } from "../../../ui/ekran-och.tsx";
+import { useAskWhenChanged } from "../../../ui/form-dialog.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { themeModeOf } from "../../../ui/theme.ts";
 import { appLockProvider, pinTerilarmi } from "../../auth/app-lock.ts";
@@ -41,6 +42,7 @@ function PinDialog({ close }: { close: (pin?: string) => void }) {
   const [pin, setPin] = useState("");
   const [again, setAgain] = useState("");
   const ok = pinTerilarmi(pin) && pin === again;
+  useAskWhenChanged({ pin, again });
   const digits = { inputMode: "numeric" as const, maxLength: 6 };
   return (
     <>
