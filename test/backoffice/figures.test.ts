@@ -146,3 +146,115 @@ describe("staff figures from one record", () => {
     expect(own.qoldiq).toBe(400_000);
   });
 });
+
+describe("money figures from the records", () => {
+  const net = (r: Json) => r.natija as Json;
+
+  it.each([
+    [
+      "the control hub's quick expense",
+      "cashier@demo.local",
+      "/api/tg/kassa",
+      { tur: "chiqim", accountId: "acc-1", amount: 61_000, moneyArticleId: "ma-3" },
+    ],
+    [
+      "the cash expense screen",
+      "manager@demo.local",
+      "/api/cash-expense",
+      { accountId: "acc-1", amount: 61_000, article: "Tushlik", comment: "" },
+    ],
+  ])(
+    "an expense written by %s counts in today's and the month's expenses, not yesterday's",
+    async (_, email, path, body) => {
+      const periods = ["bugun", "kecha", "oy"];
+      const before = await Promise.all(periods.map(owner));
+      const quickBefore = await data("/api/tg/xarajat");
+      await call(email, "POST", path, body);
+
+      const after = await Promise.all(periods.map(owner));
+      expect(after.map((r, i) => Number(net(r).xarajat) - Number(net(before[i]).xarajat))).toEqual([
+        61_000, 0, 61_000,
+      ]);
+      expect(Number(net(after[0]).sof)).toBe(Number(net(before[0]).sof) - 61_000);
+      // The quick expense screen reads the same records as the report and the expense list.
+      const quick = await data("/api/tg/xarajat");
+      expect(quick.bugun).toEqual({
+        summa: Number((quickBefore.bugun as Json).summa) + 61_000,
+        soni: Number((quickBefore.bugun as Json).soni) + 1,
+      });
+      expect((quick.oy as Json).summa).toBe(net(after[2]).xarajat);
+      expect((quick.oxirgi as Json[])[0]).toMatchObject({ modda: "Tushlik", hisob: "Kassa", summa: 61_000 });
+      const day = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+      const listed = await call(OWNER, "GET", `/api/cash-expense?dateFrom=${day}&dateTo=${day}`);
+      expect(listed.totalAmount).toBe(net(after[0]).xarajat);
+    },
+  );
+
+  it("the quick expenses offered are the article and amount pairs written more than once", async () => {
+    const pairs = async () =>
+      ((await data("/api/tg/xarajat")).tez as Json[]).map((t) => `${t.nom} ${t.summa}`);
+    const seeded = await pairs();
+    expect(seeded).toEqual(expect.arrayContaining(["Tushlik 300000", "Yo'l kira 50000", "Internet 150000"]));
+    expect(seeded).not.toContain("Elektr energiya 180000");
+    await call(OWNER, "POST", "/api/tg/kassa", {
+      tur: "chiqim",
+      accountId: "acc-1",
+      amount: 180_000,
+      moneyArticleId: "ma-2",
+    });
+    expect(await pairs()).toContain("Elektr energiya 180000");
+    const elektr = ((await data("/api/tg/xarajat")).tez as Json[]).find((t) => t.nom === "Elektr energiya");
+    expect(elektr?.moddaId).toBe("ma-2");
+  });
+
+  it("a quick expense the account cannot cover is refused and counted nowhere", async () => {
+    const before = net(await owner("bugun")).xarajat;
+    const res = await fetch(`${standIn.url}/api/tg/kassa`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${await standIn.token(OWNER)}`,
+        "Content-Type": "application/json",
+        "X-App": "zelvano",
+      },
+      body: JSON.stringify({ tur: "chiqim", accountId: "acc-1", amount: 900_000_000, moneyArticleId: null }),
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as Json).error).toBe("Hisobda mablag' yetarli emas");
+    expect(net(await owner("bugun")).xarajat).toBe(before);
+  });
+
+  it("a salary or an approved advance paid today counts in today's and the month's salaries", async () => {
+    const periods = ["bugun", "kecha", "oy"];
+    const before = await Promise.all(periods.map(owner));
+    const month = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 7);
+    await call(OWNER, "POST", "/api/salary", { userId: "u-admin", amount: 700_000, forMonth: month });
+    await call(OWNER, "POST", "/api/avans/av-4/javob", { tasdiq: true, accountId: "acc-4" });
+    const advance = ((await data("/api/avans?hammasi=1")).sorovlar as Json[]).find((a) => a.id === "av-4");
+    const paid = 700_000 + Number(advance?.summa);
+
+    const after = await Promise.all(periods.map(owner));
+    expect(after.map((r, i) => Number(net(r).maosh) - Number(net(before[i]).maosh))).toEqual([paid, 0, paid]);
+    const today = net(after[0]);
+    expect(today.sof).toBe(Number(today.foyda) - Number(today.xarajat) - Number(today.maosh));
+  });
+
+  it("the control hub's debt line counts the counterparties with a debt to the shop, after a payment too", async () => {
+    const debtLine = async () =>
+      ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === "qarz")?.matn;
+    const owing = async () =>
+      ((await data("/api/counterparties")) as unknown as Json[]).filter((c) => Number(c.balance) > 0);
+    const debtors = await owing();
+    expect(debtors.length).toBeGreaterThan(1);
+    expect(await debtLine()).toBe(`Bizga qarzlar: ${debtors.length} ta mijoz`);
+    expect((await data("/api/tg/qarzdorlar")).soni).toBe(debtors.length);
+
+    const [first] = debtors;
+    await call(OWNER, "POST", "/api/payments", {
+      type: "INCOMING",
+      counterpartyId: first.id,
+      accountId: "acc-1",
+      amount: Number(first.balance),
+    });
+    expect(await debtLine()).toBe(`Bizga qarzlar: ${debtors.length - 1} ta mijoz`);
+  });
+});

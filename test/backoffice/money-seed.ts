@@ -47,3 +47,25 @@ export function recentExpenses(now = Date.now()): Row[] {
     },
   ];
 }
+
+/**
+ * Expenses of the months before, in pairs of one article and amount as the quick expenses recur:
+ * at least 33 days back, so that this month's totals are the two above.
+ */
+export function earlierExpenses(now = Date.now()): Row[] {
+  const pairs: [string, number, string, string, number[]][] = [
+    ["Yo'l kira", 50_000, "acc-1", "", [33, 38]],
+    ["Tushlik", 300_000, "acc-1", "", [35, 42]],
+    ["Internet", 150_000, "acc-4", "Oylik to'lov", [36, 66]],
+  ];
+  return pairs.flatMap(([article, amount, accountId, comment, days]) =>
+    days.map((back) => ({
+      id: `ex-e${back}`,
+      accountId,
+      amount,
+      article,
+      comment,
+      date: new Date(now - back * DAY_MS).toISOString(),
+    })),
+  );
+}

@@ -3,11 +3,8 @@
 import type { Db } from "../db.ts";
 import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { groupBy, periodSpans, profitOn, salesIn, tally } from "../sales-figures.ts";
-
-/** Expenses and salaries paid as shares of the profit, for the net result. */
-const EXPENSE_SHARE = 0.3;
-const SALARY_SHARE = 0.2;
+import { amountOf, expensesIn, groupBy, periodSpans, profitOn, salesIn, tally } from "../sales-figures.ts";
+import { salariesPaidIn } from "./salary.ts";
 
 const PERIOD_NAMES: Record<string, [string, string]> = {
   bugun: ["Bugun", "Kecha"],
@@ -51,8 +48,8 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
   const before = tally(salesIn(db, organizationId, spans.before));
   const { cheklar: soni, summa: jami } = tally(sales);
   const foyda = profitOn(jami);
-  const xarajat = Math.round(foyda * EXPENSE_SHARE);
-  const maosh = Math.round(foyda * SALARY_SHARE);
+  const xarajat = amountOf(expensesIn(db, spans.span));
+  const maosh = salariesPaidIn(db, organizationId, spans.span);
   const ids = new Set(sales.map((s) => s.id));
   const returns = retailStore(db).returns.filter((r) => r.saleId !== null && ids.has(r.saleId));
   const fiscal = sales.filter((s) => s.fiscal !== null && s.fiscal.fiscalError == null);
