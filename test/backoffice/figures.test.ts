@@ -258,3 +258,50 @@ describe("money figures from the records", () => {
     expect(await debtLine()).toBe(`Bizga qarzlar: ${debtors.length - 1} ta mijoz`);
   });
 });
+
+describe("the cashier control from the receipts", () => {
+  const kassir = (kun: number) => data(`/api/kassir-nazorat?kun=${kun}`);
+  const bySeller = (rows: unknown, count: string, sum: string) =>
+    Object.fromEntries((rows as Json[]).map((r) => [r.nom, [r[count], r[sum]]]));
+
+  it.each([
+    [1, "bugun"],
+    [7, "hafta"],
+  ])("%i days: each seller's receipts and takings are the owner report's %s", async (kun, davr) => {
+    const report = await kassir(kun);
+    const sellers = bySeller((await owner(davr)).sotuvchilar, "soni", "summa");
+    expect(Object.keys(sellers).length).toBeGreaterThan(0);
+    expect(bySeller(report.solishtirma, "cheklar", "tushum")).toEqual(sellers);
+    expect(Object.fromEntries((report.mijozlar as Json[]).map((m) => [m.nom, m.savdolar]))).toEqual(
+      Object.fromEntries(Object.entries(sellers).map(([nom, [soni]]) => [nom, soni])),
+    );
+  });
+
+  it("a recorded sale counts in its seller's rows; a lowered price stands out against the others", async () => {
+    const row = async (key: string) =>
+      ((await kassir(1))[key] as Json[]).find((r) => r.nom === "Malika Yusupova") ?? {};
+    const before = { cmp: await row("solishtirma"), cust: await row("mijozlar") };
+    await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "kassir-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 50_000 }],
+      total: 50_000,
+      paymentType: "CASH",
+    });
+    const cmp = await row("solishtirma");
+    const cust = await row("mijozlar");
+    expect(Number(cmp.cheklar) - Number(before.cmp.cheklar ?? 0)).toBe(1);
+    expect(Number(cmp.tushum) - Number(before.cmp.tushum ?? 0)).toBe(50_000);
+    expect(Number(cust.savdolar) - Number(before.cust.savdolar ?? 0)).toBe(1);
+    expect(cust.mijozli).toBe(before.cust.mijozli ?? 0);
+    expect(cust.foiz).toBe(Math.round((Number(cust.mijozli) / Number(cust.savdolar)) * 1000) / 10);
+
+    // The lowered price of today's log is the manager's: a share of his own takings.
+    const report = await kassir(1);
+    const manager = (report.solishtirma as Json[]).find((r) => r.nom === "Bekzod Tursunov") ?? {};
+    expect((manager.ulush as Json).narx).toBeCloseTo(2000 / Number(manager.tushum));
+    expect(manager.belgilar).toContainEqual({ tur: "narx", boshqalar: 0 });
+    const lowered = (report.hodisalar as Json[]).filter((e) => e.tur === "NARX_TUSHIRILDI");
+    expect(lowered).toMatchObject([{ kim: "Bekzod Tursunov", eskiNarx: 14000, narx: 12000 }]);
+  });
+});
