@@ -261,7 +261,7 @@ describe("money figures from the records", () => {
 
 describe("the cashier control from the receipts", () => {
   const kassir = (kun: number) => data(`/api/kassir-nazorat?kun=${kun}`);
-  const bySeller = (rows: unknown, count: string, sum: string) =>
+  const bySeller = (rows: unknown, count: string, sum: string): Record<string, unknown[]> =>
     Object.fromEntries((rows as Json[]).map((r) => [r.nom, [r[count], r[sum]]]));
 
   it.each([
@@ -303,5 +303,115 @@ describe("the cashier control from the receipts", () => {
     expect(manager.belgilar).toContainEqual({ tur: "narx", boshqalar: 0 });
     const lowered = (report.hodisalar as Json[]).filter((e) => e.tur === "NARX_TUSHIRILDI");
     expect(lowered).toMatchObject([{ kim: "Bekzod Tursunov", eskiNarx: 14000, narx: 12000 }]);
+  });
+});
+
+describe("profit and loss and the expense norms from the records", () => {
+  const today = () => new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+  const statement = () => data(`/api/money/profit-loss?from=${today().slice(0, 8)}01&to=${today()}`);
+  const norm = async (modda: string) =>
+    ((await data("/api/money/xarajat-meyor")).moddalar as Json[]).find((m) => m.modda === modda);
+
+  it("the month's statement gives the owner report's sales, expenses and salaries", async () => {
+    const [pl, month] = await Promise.all([statement(), owner("oy")]);
+    const net = month.natija as Json;
+    expect(pl).toMatchObject({ retailRevenue: month.jami, opex: net.xarajat, salary: net.maosh });
+    expect(Number(pl.retailRevenue) - Number(pl.cogs)).toBe(net.foyda);
+    expect(pl.netProfit).toBe(Number(pl.grossProfit) - Number(pl.opex) - Number(pl.salary));
+    expect(sumOf(pl.xarajatlar, "summa")).toBe(pl.opex);
+  });
+
+  it("a quick expense of an article new this half-year adds to the statement and is a new norm item", async () => {
+    const before = await statement();
+    expect(await norm("Tozalash vositalari")).toBeUndefined();
+    await call(OWNER, "POST", "/api/tg/kassa", {
+      tur: "chiqim",
+      accountId: "acc-1",
+      amount: 90_000,
+      moneyArticleId: "ma-5",
+    });
+    const after = await statement();
+    expect(Number(after.opex) - Number(before.opex)).toBe(90_000);
+    expect(Number(after.netProfit) - Number(before.netProfit)).toBe(-90_000);
+    expect(after.xarajatlar).toContainEqual({ modda: "Tozalash vositalari", summa: 90_000 });
+    expect(await norm("Tozalash vositalari")).toMatchObject({
+      tur: "YANGI",
+      meyor: 0,
+      joriy: 90_000,
+      oshdi: false,
+    });
+  });
+
+  it("a regular article is measured against its usual month, and goes over it as more is spent", async () => {
+    expect(await norm("Internet")).toMatchObject({
+      tur: "DOIMIY",
+      meyor: 150_000,
+      joriy: 0,
+      prognoz: 150_000,
+      oshdi: false,
+    });
+    await call(OWNER, "POST", "/api/tg/kassa", {
+      tur: "chiqim",
+      accountId: "acc-1",
+      amount: 100_000,
+      moneyArticleId: "ma-6",
+    });
+    expect(await norm("Internet")).toMatchObject({
+      joriy: 100_000,
+      prognoz: 150_000,
+      oshdi: false,
+      foiz: 67,
+    });
+    await call(OWNER, "POST", "/api/tg/kassa", {
+      tur: "chiqim",
+      accountId: "acc-1",
+      amount: 100_000,
+      moneyArticleId: "ma-6",
+    });
+    expect(await norm("Internet")).toMatchObject({
+      joriy: 200_000,
+      prognoz: 200_000,
+      oshdi: true,
+      foiz: 133,
+    });
+  });
+});
+
+describe("the KPI's actuals from the receipts", () => {
+  interface Kpi {
+    orgActuals: { REVENUE: number; RECEIPTS: number };
+    people: { userId: string; name: string; actuals: { REVENUE: number; RECEIPTS: number } }[];
+  }
+  const kpi = async (period: string) =>
+    (await call(OWNER, "GET", `/api/kpi?period=${period}`)) as unknown as Kpi;
+
+  it("the month's takings and receipts are the owner report's, the shop's and each seller's", async () => {
+    const [month, report] = await Promise.all([kpi("MONTH"), owner("oy")]);
+    expect(month.orgActuals).toEqual({ REVENUE: report.jami, RECEIPTS: report.soni });
+    const sellers = Object.fromEntries(
+      (report.sotuvchilar as Json[]).map((r) => [r.nom, { REVENUE: r.summa, RECEIPTS: r.soni }]),
+    );
+    for (const person of month.people) {
+      expect(person.actuals).toEqual(sellers[person.name] ?? { REVENUE: 0, RECEIPTS: 0 });
+    }
+  });
+
+  it("a sale counts in the day, the week and the month, for the shop and its seller", async () => {
+    const periods = ["DAY", "WEEK", "MONTH"];
+    const before = await Promise.all(periods.map(kpi));
+    await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "kpi-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 40_000 }],
+      total: 40_000,
+      paymentType: "CASH",
+    });
+    const after = await Promise.all(periods.map(kpi));
+    const cashier = (k: Kpi) => k.people.find((p) => p.userId === "u-cashier")?.actuals;
+    after.forEach((k, i) => {
+      expect(k.orgActuals.REVENUE - before[i].orgActuals.REVENUE).toBe(40_000);
+      expect(k.orgActuals.RECEIPTS - before[i].orgActuals.RECEIPTS).toBe(1);
+      expect(Number(cashier(k)?.RECEIPTS) - Number(cashier(before[i])?.RECEIPTS)).toBe(1);
+    });
   });
 });

@@ -20,7 +20,7 @@ export function tashkentDay(now: number, daysBack = 0): number {
 }
 
 /** The Tashkent month holding `now` shifted by `monthsBack`, from its first midnight. */
-function tashkentMonth(now: number, monthsBack: number): number {
+export function tashkentMonth(now: number, monthsBack: number): number {
   const local = new Date(now + TASHKENT);
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) - TASHKENT;
 }
