@@ -27,6 +27,9 @@ const OWNER = "owner@demo.local";
 const data = async (path: string, email = OWNER) => (await call(email, "GET", path)).data as Json;
 const owner = (davr: string) => data(`/api/egasi-xulosa?davr=${davr}`);
 const sumOf = (rows: unknown, key: string) => (rows as Json[]).reduce((s, r) => s + Number(r[key]), 0);
+/** A quick expense from the till, as the control hub writes one. */
+const quickExpense = (amount: number, moneyArticleId: string) =>
+  call(OWNER, "POST", "/api/tg/kassa", { tur: "chiqim", accountId: "acc-1", amount, moneyArticleId });
 const kassa1 = async () => ((await data("/api/qurilma-sozlama")).qurilmalar as Json[])[0];
 
 describe("the period rule", () => {
@@ -196,12 +199,7 @@ describe("money figures from the records", () => {
     const seeded = await pairs();
     expect(seeded).toEqual(expect.arrayContaining(["Tushlik 300000", "Yo'l kira 50000", "Internet 150000"]));
     expect(seeded).not.toContain("Elektr energiya 180000");
-    await call(OWNER, "POST", "/api/tg/kassa", {
-      tur: "chiqim",
-      accountId: "acc-1",
-      amount: 180_000,
-      moneyArticleId: "ma-2",
-    });
+    await quickExpense(180_000, "ma-2");
     expect(await pairs()).toContain("Elektr energiya 180000");
     const elektr = ((await data("/api/tg/xarajat")).tez as Json[]).find((t) => t.nom === "Elektr energiya");
     expect(elektr?.moddaId).toBe("ma-2");
@@ -324,12 +322,7 @@ describe("profit and loss and the expense norms from the records", () => {
   it("a quick expense of an article new this half-year adds to the statement and is a new norm item", async () => {
     const before = await statement();
     expect(await norm("Tozalash vositalari")).toBeUndefined();
-    await call(OWNER, "POST", "/api/tg/kassa", {
-      tur: "chiqim",
-      accountId: "acc-1",
-      amount: 90_000,
-      moneyArticleId: "ma-5",
-    });
+    await quickExpense(90_000, "ma-5");
     const after = await statement();
     expect(Number(after.opex) - Number(before.opex)).toBe(90_000);
     expect(Number(after.netProfit) - Number(before.netProfit)).toBe(-90_000);
@@ -350,24 +343,14 @@ describe("profit and loss and the expense norms from the records", () => {
       prognoz: 150_000,
       oshdi: false,
     });
-    await call(OWNER, "POST", "/api/tg/kassa", {
-      tur: "chiqim",
-      accountId: "acc-1",
-      amount: 100_000,
-      moneyArticleId: "ma-6",
-    });
+    await quickExpense(100_000, "ma-6");
     expect(await norm("Internet")).toMatchObject({
       joriy: 100_000,
       prognoz: 150_000,
       oshdi: false,
       foiz: 67,
     });
-    await call(OWNER, "POST", "/api/tg/kassa", {
-      tur: "chiqim",
-      accountId: "acc-1",
-      amount: 100_000,
-      moneyArticleId: "ma-6",
-    });
+    await quickExpense(100_000, "ma-6");
     expect(await norm("Internet")).toMatchObject({
       joriy: 200_000,
       prognoz: 200_000,
