@@ -398,3 +398,35 @@ describe("the KPI's actuals from the receipts", () => {
     });
   });
 });
+
+describe("the sales by hour from the receipts", () => {
+  const hours = (kun: number) => data(`/api/reports/soatlik?kun=${kun}`);
+
+  it("7 days hold the owner report's week, cell by cell and hour by hour", async () => {
+    const [map, week] = await Promise.all([hours(7), owner("hafta")]);
+    expect({ soni: map.jamiChek, jami: map.jamiTushum }).toEqual({ soni: week.soni, jami: week.jami });
+    const cells = (map.jadval as number[][]).flat();
+    expect(cells.reduce((a, v) => a + v, 0)).toBe(map.jamiChek);
+    expect(sumOf(map.soatlar, "chek")).toBe(map.jamiChek);
+    expect(sumOf(map.kunlar, "tushum")).toBe(map.jamiTushum);
+    const top = Math.max(...cells);
+    const row = (map.jadval as number[][]).findIndex((r) => r.includes(top));
+    expect(map.engSoat).toBe((map.jadval as number[][])[row].indexOf(top));
+  });
+
+  it("a sale rung up now counts in this weekday's row at this hour", async () => {
+    const before = (await hours(30)).jadval as number[][];
+    const sale = await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "hour-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 10_000 }],
+      total: 10_000,
+      paymentType: "CASH",
+    });
+    const local = new Date(Date.parse(String((sale.data as Json).createdAt)) + 5 * 3_600_000);
+    const [day, hour] = [(local.getUTCDay() + 6) % 7, local.getUTCHours()];
+    const after = (await hours(30)).jadval as number[][];
+    expect(after[day][hour] - before[day][hour]).toBe(1);
+    expect(after.flat().reduce((a, v) => a + v, 0) - before.flat().reduce((a, v) => a + v, 0)).toBe(1);
+  });
+});
