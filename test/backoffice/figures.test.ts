@@ -430,3 +430,37 @@ describe("the sales by hour from the receipts", () => {
     expect(after.flat().reduce((a, v) => a + v, 0) - before.flat().reduce((a, v) => a + v, 0)).toBe(1);
   });
 });
+
+describe("the control hub's sales analysis from the receipts", () => {
+  const tahlil = () => data("/api/tg/bugun?tur=tahlil");
+
+  it("its last day and last seven days are the owner report's today and week", async () => {
+    const [a, today, week] = await Promise.all([tahlil(), owner("bugun"), owner("hafta")]);
+    const days = a.kunlik as Json[];
+    expect(days).toHaveLength(30);
+    expect({ summa: days[29].summa, soni: days[29].soni }).toEqual({ summa: today.jami, soni: today.soni });
+    expect(sumOf(days.slice(23), "summa")).toBe(week.jami);
+    expect(sumOf(a.soatlar, "soni")).toBe(sumOf(days, "soni"));
+    // A day is a rest day when it is a Sunday or nothing was sold.
+    for (const d of days.filter((x) => x.soni === 0)) expect(d.dam).toBe(true);
+  });
+
+  it("a sale rung up now counts in today's bar", async () => {
+    const before = ((await tahlil()).kunlik as Json[])[29];
+    await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "tahlil-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 25_000 }],
+      total: 25_000,
+      paymentType: "CASH",
+    });
+    const after = ((await tahlil()).kunlik as Json[])[29];
+    expect({
+      summa: Number(after.summa) - Number(before.summa),
+      soni: Number(after.soni) - Number(before.soni),
+    }).toEqual({
+      summa: 25_000,
+      soni: 1,
+    });
+  });
+});
