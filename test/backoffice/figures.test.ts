@@ -464,3 +464,24 @@ describe("the control hub's sales analysis from the receipts", () => {
     });
   });
 });
+
+describe("the sales plan's actual from the receipts", () => {
+  it("this month's actual is the owner report's month less its returns, and a sale raises it", async () => {
+    const year = new Date(Date.now() + 5 * 3_600_000).getUTCFullYear();
+    const actual = async () => {
+      const reply = await call(OWNER, "GET", `/api/sales-plans?year=${year}&fakt=1`);
+      return Number((reply.fakt as Json[]).at(-1)?.summa);
+    };
+    const month = await owner("oy");
+    const returned = Number(((month.natija as Json).qaytarma as Json).summa);
+    expect(await actual()).toBe(Number(month.jami) - returned);
+    await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "plan-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 30_000 }],
+      total: 30_000,
+      paymentType: "CASH",
+    });
+    expect(await actual()).toBe(Number(month.jami) - returned + 30_000);
+  });
+});
