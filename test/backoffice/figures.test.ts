@@ -314,9 +314,21 @@ describe("profit and loss and the expense norms from the records", () => {
     const [pl, month] = await Promise.all([statement(), owner("oy")]);
     const net = month.natija as Json;
     expect(pl).toMatchObject({ retailRevenue: month.jami, opex: net.xarajat, salary: net.maosh });
-    expect(Number(pl.retailRevenue) - Number(pl.cogs)).toBe(net.foyda);
+    expect(pl.revenue).toBe(Number(pl.retailRevenue) + Number(pl.shipRevenue) + Number(pl.otherIncome));
+    expect(pl.grossProfit).toBe(Number(pl.revenue) - Number(pl.cogs));
     expect(pl.netProfit).toBe(Number(pl.grossProfit) - Number(pl.opex) - Number(pl.salary));
     expect(sumOf(pl.xarajatlar, "summa")).toBe(pl.opex);
+  });
+
+  it("a shipment made today adds to the shipments' revenue, and its deletion takes it back", async () => {
+    const before = await statement();
+    const shipment = (await data("/api/shipments/sh-4")) as Json;
+    const copy = (await call(OWNER, "POST", "/api/shipments/sh-4/copy")).data as Json;
+    const after = await statement();
+    expect(Number(after.shipRevenue) - Number(before.shipRevenue)).toBe(shipment.total);
+    expect(Number(after.revenue) - Number(before.revenue)).toBe(shipment.total);
+    await call(OWNER, "DELETE", `/api/shipments/${copy.id}`);
+    expect((await statement()).shipRevenue).toBe(before.shipRevenue);
   });
 
   it("a quick expense of an article new this half-year adds to the statement and is a new norm item", async () => {
@@ -474,7 +486,11 @@ describe("the sales plan's actual from the receipts", () => {
     };
     const month = await owner("oy");
     const returned = Number(((month.natija as Json).qaytarma as Json).summa);
-    expect(await actual()).toBe(Number(month.jami) - returned);
+    const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+    const shipped = Number(
+      (await data(`/api/money/profit-loss?from=${today.slice(0, 8)}01&to=${today}`)).shipRevenue,
+    );
+    expect(await actual()).toBe(Number(month.jami) - returned + shipped);
     await call("cashier@demo.local", "POST", "/api/retail-sales", {
       clientId: "plan-1",
       shiftId: "sh-12",
@@ -482,6 +498,6 @@ describe("the sales plan's actual from the receipts", () => {
       total: 30_000,
       paymentType: "CASH",
     });
-    expect(await actual()).toBe(Number(month.jami) - returned + 30_000);
+    expect(await actual()).toBe(Number(month.jami) - returned + shipped + 30_000);
   });
 });

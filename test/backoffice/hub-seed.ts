@@ -2,7 +2,7 @@
 // shipments, the feature switches and the period figures.
 import type { Db } from "./db.ts";
 import { retailStore } from "./retail.ts";
-import { profitOn } from "./sales-figures.ts";
+import { profitOn, type Span, within } from "./sales-figures.ts";
 
 export type Json = Record<string, unknown>;
 
@@ -119,6 +119,12 @@ export function hubStore(db: Db): HubStore {
     stores.set(db, store);
   }
   return store;
+}
+
+/** The sum of the shipments dated within the span. */
+export function shippedIn(db: Db, span: Span): number {
+  const shipments = [...(hubStore(db).docs.get("shipments")?.values() ?? [])];
+  return shipments.filter((d) => within(span, d.date)).reduce((sum, d) => sum + (Number(d.total) || 0), 0);
 }
 
 interface Period {

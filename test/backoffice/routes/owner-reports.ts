@@ -1,6 +1,7 @@
 // The owner's money reports: the summary of a period, the profit and loss with this month's
 // expense norms, and the age of open debts on either side.
 import type { Db } from "../db.ts";
+import { shippedIn } from "../hub-seed.ts";
 import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
 import {
@@ -117,12 +118,12 @@ function daySpan(from: string, to: string): Span | null {
 }
 
 /**
- * The period's statement from the records: the receipts (the stand-in keeps no shipments), the
- * cash income, the cash expenses by article and the salaries paid, with the one profit rule.
+ * The period's statement from the records: the shipments and the receipts, the cash income, the
+ * cash expenses by article and the salaries paid, with the one profit rule.
  */
 export function profitLoss(db: Db, organizationId: string, span: Span) {
   const retailRevenue = tally(salesIn(db, organizationId, span)).summa;
-  const shipRevenue = 0;
+  const shipRevenue = shippedIn(db, span);
   const otherIncome = amountOf(db.shop.cashIncome.filter((r) => within(span, r.date)));
   const revenue = retailRevenue + shipRevenue + otherIncome;
   const goods = retailRevenue + shipRevenue;

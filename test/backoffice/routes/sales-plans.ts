@@ -2,6 +2,7 @@
 // the current one (retail less returns plus shipments, as the server counts them); the current
 // month's from the receipts.
 import type { Db } from "../db.ts";
+import { shippedIn } from "../hub-seed.ts";
 import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { salesIn, tally, tashkentMonth } from "../sales-figures.ts";
@@ -34,14 +35,15 @@ function planSeed(): Plan[] {
 
 const plans = familyStore(planSeed);
 
-/** This month's retail less its returns, from the receipts; the stand-in keeps no shipments. */
+/** This month's retail less its returns, from the receipts, plus its shipments. */
 function thisMonthActual(db: Db, organizationId: string, now = Date.now()): number {
-  const sales = salesIn(db, organizationId, { from: tashkentMonth(now, 0), to: now });
+  const span = { from: tashkentMonth(now, 0), to: now };
+  const sales = salesIn(db, organizationId, span);
   const ids = new Set(sales.map((s) => s.id));
   const returned = retailStore(db)
     .returns.filter((r) => r.saleId !== null && ids.has(r.saleId))
     .reduce((sum, r) => sum + r.total, 0);
-  return tally(sales).summa - returned;
+  return tally(sales).summa - returned + shippedIn(db, span);
 }
 
 /**
