@@ -501,3 +501,51 @@ describe("the sales plan's actual from the receipts", () => {
     expect(await actual()).toBe(Number(month.jami) - returned + shipped + 30_000);
   });
 });
+
+describe("the first tab's money from the records", () => {
+  const tab = (range: string) => data(`/api/indicators?range=${range}`);
+  const totals = async (range: string) => (await tab(range)).totals as Json;
+
+  it.each(["today", "week", "month"])(
+    "%s: the chart adds up to the sales, and the balance is the accounts'",
+    async (range) => {
+      const t = await tab(range);
+      const totalsOf = t.totals as Json;
+      expect(((t.sales as Json).current as number[]).reduce((a, v) => a + v, 0)).toBe(totalsOf.salesSum);
+      expect(((t.sales as Json).current as unknown[]).length).toBe((t.labels as unknown[]).length);
+      const accounts = (await call(OWNER, "GET", "/api/cash-accounts")).data as Json[];
+      expect(totalsOf.cashBalance).toBe(
+        sumOf(
+          accounts.filter((a) => a.archived !== true),
+          "balance",
+        ),
+      );
+      expect(totalsOf.moneyDiff).toBe(Number(totalsOf.moneyIn) - Number(totalsOf.moneyOut));
+    },
+  );
+
+  it("a quick expense goes out today and this week, and leaves the balance", async () => {
+    const before = await Promise.all(["today", "week"].map(totals));
+    await quickExpense(70_000, "ma-4");
+    const after = await Promise.all(["today", "week"].map(totals));
+    expect(after.map((t, i) => Number(t.moneyOut) - Number(before[i].moneyOut))).toEqual([70_000, 70_000]);
+    expect(Number(after[0].cashBalance) - Number(before[0].cashBalance)).toBe(-70_000);
+    expect(after[0].moneyIn).toBe(before[0].moneyIn);
+  });
+
+  it("a cash sale comes in today and fills the main point's open till", async () => {
+    const points = async () => (await tab("today")).points as Json[];
+    const [before, tillBefore] = [await totals("today"), (await points())[0].cashInRegister];
+    await call("cashier@demo.local", "POST", "/api/retail-sales", {
+      clientId: "tab-1",
+      shiftId: "sh-12",
+      items: [{ productId: "prod-1", quantity: 1, price: 33_000 }],
+      total: 33_000,
+      paymentType: "CASH",
+    });
+    const after = await totals("today");
+    expect(Number(after.moneyIn) - Number(before.moneyIn)).toBe(33_000);
+    expect(Number(after.salesSum) - Number(before.salesSum)).toBe(33_000);
+    expect(Number((await points())[0].cashInRegister) - Number(tillBefore)).toBe(33_000);
+  });
+});
