@@ -27,6 +27,15 @@ const OWNER = "owner@demo.local";
 const data = async (path: string, email = OWNER) => (await call(email, "GET", path)).data as Json;
 const owner = (davr: string) => data(`/api/egasi-xulosa?davr=${davr}`);
 const sumOf = (rows: unknown, key: string) => (rows as Json[]).reduce((s, r) => s + Number(r[key]), 0);
+/** A cash sale of one item, rung up by the cashier on the main point's open shift. */
+const cashSale = (clientId: string, price: number) =>
+  call("cashier@demo.local", "POST", "/api/retail-sales", {
+    clientId,
+    shiftId: "sh-12",
+    items: [{ productId: "prod-1", quantity: 1, price }],
+    total: price,
+    paymentType: "CASH",
+  });
 /** A quick expense from the till, as the control hub writes one. */
 const quickExpense = (amount: number, moneyArticleId: string) =>
   call(OWNER, "POST", "/api/tg/kassa", { tur: "chiqim", accountId: "acc-1", amount, moneyArticleId });
@@ -78,13 +87,7 @@ describe("the period rule", () => {
     expect(before[0].jami).toBe(sumOf(tab.points, "revenue"));
     expect(Number(before[2].soni)).toBeGreaterThan(Number(before[0].soni));
 
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "figures-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 77_000 }],
-      total: 77_000,
-      paymentType: "CASH",
-    });
+    await cashSale("figures-1", 77_000);
 
     const after = await Promise.all(["bugun", "kecha", "hafta", "oy"].map(owner));
     expect(after.map((r, i) => Number(r.jami) - Number(before[i].jami))).toEqual([77_000, 0, 77_000, 77_000]);
@@ -279,13 +282,7 @@ describe("the cashier control from the receipts", () => {
     const row = async (key: string) =>
       ((await kassir(1))[key] as Json[]).find((r) => r.nom === "Malika Yusupova") ?? {};
     const before = { cmp: await row("solishtirma"), cust: await row("mijozlar") };
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "kassir-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 50_000 }],
-      total: 50_000,
-      paymentType: "CASH",
-    });
+    await cashSale("kassir-1", 50_000);
     const cmp = await row("solishtirma");
     const cust = await row("mijozlar");
     expect(Number(cmp.cheklar) - Number(before.cmp.cheklar ?? 0)).toBe(1);
@@ -394,13 +391,7 @@ describe("the KPI's actuals from the receipts", () => {
   it("a sale counts in the day, the week and the month, for the shop and its seller", async () => {
     const periods = ["DAY", "WEEK", "MONTH"];
     const before = await Promise.all(periods.map(kpi));
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "kpi-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 40_000 }],
-      total: 40_000,
-      paymentType: "CASH",
-    });
+    await cashSale("kpi-1", 40_000);
     const after = await Promise.all(periods.map(kpi));
     const cashier = (k: Kpi) => k.people.find((p) => p.userId === "u-cashier")?.actuals;
     after.forEach((k, i) => {
@@ -428,13 +419,7 @@ describe("the sales by hour from the receipts", () => {
 
   it("a sale rung up now counts in this weekday's row at this hour", async () => {
     const before = (await hours(30)).jadval as number[][];
-    const sale = await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "hour-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 10_000 }],
-      total: 10_000,
-      paymentType: "CASH",
-    });
+    const sale = await cashSale("hour-1", 10_000);
     const local = new Date(Date.parse(String((sale.data as Json).createdAt)) + 5 * 3_600_000);
     const [day, hour] = [(local.getUTCDay() + 6) % 7, local.getUTCHours()];
     const after = (await hours(30)).jadval as number[][];
@@ -459,13 +444,7 @@ describe("the control hub's sales analysis from the receipts", () => {
 
   it("a sale rung up now counts in today's bar", async () => {
     const before = ((await tahlil()).kunlik as Json[])[29];
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "tahlil-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 25_000 }],
-      total: 25_000,
-      paymentType: "CASH",
-    });
+    await cashSale("tahlil-1", 25_000);
     const after = ((await tahlil()).kunlik as Json[])[29];
     expect({
       summa: Number(after.summa) - Number(before.summa),
@@ -491,13 +470,7 @@ describe("the sales plan's actual from the receipts", () => {
       (await data(`/api/money/profit-loss?from=${today.slice(0, 8)}01&to=${today}`)).shipRevenue,
     );
     expect(await actual()).toBe(Number(month.jami) - returned + shipped);
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "plan-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 30_000 }],
-      total: 30_000,
-      paymentType: "CASH",
-    });
+    await cashSale("plan-1", 30_000);
     expect(await actual()).toBe(Number(month.jami) - returned + shipped + 30_000);
   });
 });
@@ -536,13 +509,7 @@ describe("the first tab's money from the records", () => {
   it("a cash sale comes in today and fills the main point's open till", async () => {
     const points = async () => (await tab("today")).points as Json[];
     const [before, tillBefore] = [await totals("today"), (await points())[0].cashInRegister];
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "tab-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 33_000 }],
-      total: 33_000,
-      paymentType: "CASH",
-    });
+    await cashSale("tab-1", 33_000);
     const after = await totals("today");
     expect(Number(after.moneyIn) - Number(before.moneyIn)).toBe(33_000);
     expect(Number(after.salesSum) - Number(before.salesSum)).toBe(33_000);
