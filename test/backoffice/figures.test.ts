@@ -239,6 +239,19 @@ describe("money figures from the records", () => {
     expect(today.sof).toBe(Number(today.foyda) - Number(today.xarajat) - Number(today.maosh));
   });
 
+  it("the control hub's task line counts the task board's open tasks, after one is given and one done", async () => {
+    const taskLine = async () =>
+      ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === "vazifa")?.matn;
+    const open = async () => ((await data("/api/tg/vazifalar")).ochiq as Json[]).length;
+    const seeded = await open();
+    expect(await taskLine()).toBe(`${seeded} ta ochiq topshiriq`);
+    await call(OWNER, "POST", "/api/tg/vazifalar", { matn: "Vitrinani artish", kimga: "u-cashier" });
+    expect(await taskLine()).toBe(`${seeded + 1} ta ochiq topshiriq`);
+    const [first] = (await data("/api/tg/vazifalar")).ochiq as Json[];
+    await call("cashier@demo.local", "PATCH", "/api/tg/vazifalar", { id: first.id, amal: "bajardim" });
+    expect(await taskLine()).toBe(`${seeded} ta ochiq topshiriq`);
+  });
+
   it("the control hub's debt line counts the counterparties with a debt to the shop, after a payment too", async () => {
     const debtLine = async () =>
       ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === "qarz")?.matn;

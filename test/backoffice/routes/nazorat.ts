@@ -10,14 +10,11 @@ import { writeExpense } from "./money.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
 import { ownerSummary } from "./owner-reports.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
+import { openTasks } from "./vazifalar.ts";
 
 const nazoratData = familyStore(() => ({
   /** The last stock-count document's number. */
   sanoqRaqam: 40,
-  vazifalar: [
-    { id: 1, matn: "Vitrinani yangilash", kimga: "Bekzod Tursunov", muddatMatni: "bugun 18:00" },
-    { id: 2, matn: "Shakar qoldig'ini sanash", kimga: "Dilnoza Karimova", muddatMatni: "ertaga" },
-  ] as Record<string, unknown>[],
   davomat: [
     {
       id: 11,
@@ -181,7 +178,7 @@ function reja(db: Db, organizationId: string, egasi: boolean) {
     ["zarar", "🔻", s.zarar.length, "ta savdo tan narxdan past", true],
     ["yukxati", "📄", s.yuklar.length, "ta yuk xati kirim qilinmagan", false],
     ["kechikdi", "⏰", s.buyurtmalar.filter((b) => b.kechikdi === true).length, "ta buyurtma kechikdi", true],
-    ["vazifa", "✅", s.vazifalar.length, "ta ochiq topshiriq", false],
+    ["vazifa", "✅", openTasks(db).length, "ta ochiq topshiriq", false],
     [
       "sorov",
       "🙋",
@@ -252,16 +249,6 @@ export const nazoratRoutes: Route[] = [
     method: "GET",
     path: "/api/tg/reja",
     handle: ({ db, user }) => ok(reja(db, user.organizationId, user.role === "OWNER")),
-  },
-  { method: "GET", path: "/api/tg/vazifalar", handle: ({ db }) => ok({ ochiq: nazoratData(db).vazifalar }) },
-  {
-    method: "PATCH",
-    path: "/api/tg/vazifalar",
-    handle: ({ db, body }) => {
-      const { id, amal } = bodyOf(body);
-      if (amal !== "bajardim") return fail(400, "Amal noma'lum");
-      return take(nazoratData(db).vazifalar, id) ? ok({ id }) : gone();
-    },
   },
   { method: "GET", path: "/api/tg/sorovlar", handle: ({ db }) => ok({ items: sorovlar(db) }) },
   {
