@@ -95,43 +95,56 @@ test.describe("receivables and payables", () => {
   });
 });
 
+interface KpiReply {
+  orgActuals: { REVENUE: number; RECEIPTS: number };
+  people: { userId: string; actuals: { REVENUE: number; RECEIPTS: number } }[];
+}
+
+const money = (n: number) => n.toLocaleString("en-US");
+
 test.describe("KPI targets", () => {
   test("a target set from the suggestion, changed, kept by a failed removal and then removed", async ({
     page,
     signedInAs,
   }) => {
     await signedInAs("owner");
+    const read = page.waitForResponse((r) => r.url().includes("/api/kpi?period=MONTH"));
     await openDrill(page, "KPI — xodimlar ko'rsatkichi");
     const top = topRoute(page);
     await expect(top.getByRole("heading", { name: "KPI — maqsad va natija" })).toBeVisible();
+    // The actuals are the month's receipts so far, so they follow the day of the month.
+    const { orgActuals, people } = (await (await read).json()) as KpiReply;
+    const manager = people.find((p) => p.userId === "u-manager")?.actuals ?? { REVENUE: 0, RECEIPTS: 0 };
     const shop = top.getByRole("region", { name: "Butun do'kon" });
     await expect(shop).toContainText("Tushum");
-    await expect(shop).toContainText("31,500,000 / 50,000,000");
-    await expect(shop).toContainText("412 / 600");
+    await expect(shop).toContainText(`${money(orgActuals.REVENUE)} / 50,000,000`);
+    await expect(shop).toContainText(`${money(orgActuals.RECEIPTS)} / 600`);
     await expect(top.getByRole("region", { name: "Bekzod Tursunov" })).toContainText(
-      "Maqsad qo'yilmagan · tushum 9,450,000 · 124 chek",
+      `Maqsad qo'yilmagan · tushum ${money(manager.REVENUE)} · ${manager.RECEIPTS} chek`,
     );
+    const average = Math.round(orgActuals.REVENUE / orgActuals.RECEIPTS);
+    const suggested = Math.round(average * 1.1);
 
     await shop.getByRole("button", { name: "Maqsad qo'shish" }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading", { name: "Maqsad — Butun do'kon" })).toBeVisible();
     await expect(dialog.getByRole("combobox", { name: "O'lchov" })).toHaveText("O'rtacha chek");
     await dialog.getByRole("button", { name: "O'tgan davrlarga qarab taklif qil" }).click();
-    await expect(dialog).toContainText("Taklif: 84,102");
+    await expect(dialog).toContainText(`Taklif: ${money(suggested)}`);
     await dialog.getByRole("button", { name: "qo'yish" }).click();
-    await expect(dialog.getByLabel("Oylik maqsad")).toHaveValue("84102");
+    await expect(dialog.getByLabel("Oylik maqsad")).toHaveValue(String(suggested));
     await dialog.getByRole("button", { name: "Saqlash" }).click();
     await expect(dialog).toHaveCount(0);
     const line = shop.getByRole("button", { name: /O'rtacha chek/ });
-    await expect(line).toContainText("76,456 / 84,102");
+    await expect(line).toContainText(`${money(average)} / ${money(suggested)}`);
 
     await line.click();
-    await expect(dialog.getByLabel("Oylik maqsad")).toHaveValue("84102");
+    await expect(dialog.getByLabel("Oylik maqsad")).toHaveValue(String(suggested));
     await expect(dialog.getByRole("combobox", { name: "O'lchov" })).toHaveAttribute("aria-disabled", "true");
     await dialog.getByLabel("Oylik maqsad").fill("90 000");
     await dialog.getByRole("button", { name: "Saqlash" }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(line).toContainText("76,456 / 90,000");
+    await expect(line).toContainText(`${money(average)} / 90,000`);
 
     await page.request.post("/__test/fault", {
       data: { path: "/api/kpi/targets", method: "DELETE", kind: "status500" },
@@ -139,7 +152,7 @@ test.describe("KPI targets", () => {
     await line.click();
     await dialog.getByRole("button", { name: "O'chirish" }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(line).toContainText("76,456 / 90,000");
+    await expect(line).toContainText(`${money(average)} / 90,000`);
     await expect(screenAlert(page)).toHaveCount(0);
 
     await page.request.delete("/__test/fault");
@@ -160,12 +173,16 @@ test.describe("KPI targets", () => {
       data: { userId: "u-admin", metric: "REVENUE", period: "MONTH", target: 20_000_000 },
     });
     expect(target.ok()).toBe(true);
+    const all = (await (
+      await page.request.get("/api/kpi?period=MONTH", { headers: apiHeaders(await apiToken("owner")) })
+    ).json()) as KpiReply;
+    const admin = all.people.find((p) => p.userId === "u-admin")?.actuals.REVENUE ?? 0;
     expect((await page.request.post("/__test/kpi-reply", { data: { manager: false } })).ok()).toBe(true);
     await signedInAs("admin");
     await openDrill(page, "KPI — xodimlar ko'rsatkichi");
     const top = topRoute(page);
     const mine = top.getByRole("region", { name: "Mening natijalarim" });
-    await expect(mine).toContainText("11,025,000 / 20,000,000");
+    await expect(mine).toContainText(`${money(admin)} / 20,000,000`);
     await expect(top.getByRole("region")).toHaveCount(1);
     await expect(top.getByRole("button", { name: "Maqsad qo'shish" })).toHaveCount(0);
     await mine.getByText("Tushum").click();

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { shellTab } from "./helpers.ts";
 
@@ -6,24 +6,39 @@ const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatki
 const hub = (page: Page) => page.getByRole("tabpanel", { name: "Hujjatlar" });
 const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
 
+/** A change in percent as the tab writes it: one decimal after a comma, signed unless 0. */
+function change(pct: number): string {
+  const body = `${Math.abs(pct).toFixed(1).replace(".", ",")}%`;
+  if (pct === 0) return body;
+  return pct > 0 ? `+${body}` : `\u2212${body}`;
+}
+
+async function salesChange(reply: Promise<Response>): Promise<number> {
+  return ((await (await reply).json()) as { data: { totals: { salesChangePct: number } } }).data.totals
+    .salesChangePct;
+}
+
 test.describe("indicators tab", () => {
   test("the owner sees four pages and the owner's report; Hafta and Oy change the figures", async ({
     page,
     signedInAs,
   }) => {
+    const todayRead = page.waitForResponse((r) => r.url().includes("/api/indicators?range=today"));
     await signedInAs("owner");
     const panel = indicators(page);
     await expect(panel.getByRole("heading", { name: "SAVDOLAR" })).toBeVisible();
     await expect(panel.getByRole("tab")).toHaveCount(4);
     await expect(stat(page, "Miqdor")).toContainText("12");
-    await expect(stat(page, "Summa")).toContainText("+12,7%");
+    // The change is counted against as much of the day before, so it follows the hour.
+    await expect(stat(page, "Summa")).toContainText(change(await salesChange(todayRead)));
     await expect(panel.getByRole("button", { name: /Egasi hisoboti/ })).toBeVisible();
     await expect(panel.getByRole("img", { name: "Grafik" }).first()).toBeVisible();
     await page.screenshot({ path: "test-results/indicators-owner.png" });
 
+    const weekRead = page.waitForResponse((r) => r.url().includes("/api/indicators?range=week"));
     await panel.getByRole("radio", { name: "Hafta" }).click();
     await expect(stat(page, "Miqdor")).toContainText("84");
-    await expect(stat(page, "Summa")).toContainText("\u22123,9%");
+    await expect(stat(page, "Summa")).toContainText(change(await salesChange(weekRead)));
     await panel.getByRole("radio", { name: "Oy" }).click();
     await expect(stat(page, "Miqdor")).toContainText("360");
 

@@ -56,15 +56,30 @@ test("a goal is added, marked with an amount and removed only after a yes", asyn
   expect(await sentTo(page.request, "DELETE", "/api/tg/maqsadlar")).toHaveLength(1);
 });
 
+interface Comparison {
+  ulush: Record<string, number>;
+  belgilar: { tur: string; boshqalar: number }[];
+}
+
 test("the cashier control report reloads for 7 days; a reply without events shows its totals", async ({
   page,
   signedInAs,
 }) => {
   await signedInAs("owner");
+  const first = page.waitForResponse((r) => r.url().includes("/api/kassir-nazorat?kun=1"));
   await ekranniOch(page, "KassirNazoratScreen");
   const screen = topRoute(page);
   await expect(screen.getByText("Kassirlarni solishtirish")).toBeVisible();
-  await expect(screen.getByText("Narx tushirish: 5,0% (boshqalarda 0,4%)")).toBeVisible();
+  // The shares are counted from the day's receipts, so the flagged seller's figures follow the hour.
+  const { data } = (await (await first).json()) as { data: { solishtirma: Comparison[] } };
+  const share = (x: number) => `${(x * 100).toFixed(1).replace(".", ",")}%`;
+  const flagged = data.solishtirma.flatMap((row) =>
+    row.belgilar.filter((b) => b.tur === "narx").map((b) => ({ own: row.ulush.narx, others: b.boshqalar })),
+  );
+  expect(flagged).toHaveLength(1);
+  await expect(
+    screen.getByText(`Narx tushirish: ${share(flagged[0].own)} (boshqalarda ${share(flagged[0].others)})`),
+  ).toBeVisible();
   await expect(screen.getByText("Coca-Cola 1,5 l · 14,000 → 12,000")).toBeVisible();
   await expect(screen.getByRole("list", { name: "Oxirgi hodisalar" }).getByRole("listitem")).toHaveCount(3);
   await page.screenshot({ path: "test-results/kassir-nazorat.png" });

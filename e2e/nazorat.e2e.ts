@@ -121,7 +121,8 @@ test("a quick expense is written from its chip after one question; the month's t
     .getByRole("button", { name: /Tez xarajat/ })
     .click();
   const screen = topRoute(page);
-  await expect(screen.getByText(/^Shu oy: 450[\s,.]000 so'm$/)).toBeVisible();
+  // The month's cash expenses, the same records the expense list counts.
+  await expect(screen.getByText(/^Shu oy: 225[\s,.]000 so'm$/)).toBeVisible();
   await expect(screen.getByLabel("Qaysi hisobdan")).toBeVisible();
 
   await screen.getByRole("button", { name: /^Tushlik · 300[\s,.]000$/ }).click();
@@ -131,7 +132,7 @@ test("a quick expense is written from its chip after one question; the month's t
   await expect(dialog.getByText(/Izoh:/)).toHaveCount(0);
   await dialog.getByRole("button", { name: "Yozish" }).click();
   await expect(page.getByText(/^Yozildi: 300[\s,.]000 so'm — Tushlik$/)).toBeVisible();
-  await expect(screen.getByText(/^Shu oy: 750[\s,.]000 so'm$/)).toBeVisible();
+  await expect(screen.getByText(/^Shu oy: 525[\s,.]000 so'm$/)).toBeVisible();
   const sent = await sentTo(request, "POST", "/api/tg/kassa");
   expect(sent.map((s) => s.body)).toEqual([
     { tur: "chiqim", accountId: "acc-1", amount: 300000, moneyArticleId: "ma-3" },

@@ -277,7 +277,7 @@ const SCREENS: readonly Walk[] = [
   },
   // The special reports that show a failure with a retry.
   { nomi: "KassaFarqScreen", data: "Malika Yusupova", notData: ["Oxirgi 30 kunda yopilgan smena yo'q."] },
-  { nomi: "SoatlikSavdoScreen", data: "Eng gavjum: Juma kuni, soat 18:00–19:00" },
+  { nomi: "SoatlikSavdoScreen", data: /^Eng gavjum: \S+ kuni, soat \d+:00–\d+:00$/ },
   {
     nomi: "QaytarishSababScreen",
     data: "30 ta qaytarish · 1,104,000 so'm",

@@ -222,6 +222,10 @@ test("failed reads show the failure with a retry, never empty figures", async ({
   }
 });
 
+interface Statement {
+  netProfit: number;
+}
+
 test("profit and loss marks the item over its norm; failed norms hide only their card", async ({
   page,
   signedInAs,
@@ -229,9 +233,15 @@ test("profit and loss marks the item over its norm; failed norms hide only their
   await signedInAs("owner");
   await fault(page, { path: "/api/money/xarajat-meyor", method: "GET", kind: "status500", times: 1 });
   const normsFailed = page.waitForResponse((r) => r.url().includes("/api/money/xarajat-meyor"));
+  const firstStatement = page.waitForResponse((r) => r.url().includes("/api/money/profit-loss"));
   await ekranniOch(page, "FoydaZararScreen");
   let screen = topRoute(page);
-  await expect(screen.getByRole("listitem", { name: "Sof foyda" })).toContainText("6,100,000 so'm");
+  // The statement is counted from the month's receipts, expenses and salaries paid.
+  const statement = (await (await firstStatement).json()).data as Statement;
+  const money = (n: number) => Math.abs(n).toLocaleString("en-US");
+  await expect(screen.getByRole("listitem", { name: "Sof foyda" })).toContainText(
+    `${money(statement.netProfit)} so'm`,
+  );
   expect((await normsFailed).status()).toBe(500);
   await drawn(page);
   await expect(screen.getByRole("list", { name: "Xarajat me'yorlari" })).toHaveCount(0);
@@ -239,18 +249,23 @@ test("profit and loss marks the item over its norm; failed norms hide only their
   await expect(screen.getByRole("alert")).toHaveCount(0);
   await back(page);
 
+  const normsRead = page.waitForResponse((r) => r.url().includes("/api/money/xarajat-meyor"));
   await ekranniOch(page, "FoydaZararScreen");
   screen = topRoute(page);
+  const month = ((await (await normsRead).json()).data as { oy: string }).oy;
   const norms = screen.getByRole("list", { name: "Xarajat me'yorlari" });
-  await expect(screen.getByText("Shu oy (Dekabr) — odatdagi bilan")).toBeVisible();
-  const over = norms.getByRole("listitem", { name: "Svet" });
+  await expect(screen.getByText(`Shu oy (${month}) — odatdagi bilan`)).toBeVisible();
+  // This month's electricity is above its usual 150,000; the rent is not paid yet.
+  const over = norms.getByRole("listitem", { name: "Elektr energiya" });
   await expect(over.getByLabel("Odatdagidan ko'p")).toBeVisible();
-  await expect(over.getByText("600,000 so'm")).toHaveCSS("color", "rgb(198, 40, 40)");
+  await expect(over.getByText("180,000 so'm")).toHaveCSS("color", "rgb(198, 40, 40)");
   await expect(norms.getByRole("listitem", { name: "Ijara" }).getByLabel("Odatdagidan ko'p")).toHaveCount(0);
-  await expect(norms.getByRole("listitem", { name: "Reklama" })).toContainText("Oldingi 6 oyda bo'lmagan");
+  await expect(norms.getByRole("listitem", { name: "Transport" })).toContainText("Oldingi 6 oyda bo'lmagan");
   await expect(
-    screen.getByRole("list", { name: "Xarajat moddalari" }).getByRole("listitem", { name: "Ijara" }),
-  ).toContainText("62.5%");
+    screen
+      .getByRole("list", { name: "Xarajat moddalari" })
+      .getByRole("listitem", { name: "Elektr energiya" }),
+  ).toContainText("80.0%");
   const sent = await lastRead(page, "/api/money/profit-loss");
   const { iso } = today();
   expect(sent.query).toEqual({ from: `${iso.slice(0, 8)}01`, to: iso });

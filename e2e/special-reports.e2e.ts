@@ -81,23 +81,54 @@ test("expiring stock becomes one promotion; the percent is refused outside 1–9
 
 test("the heat map marks the busiest hour and reloads for another window", async ({ page, signedInAs }) => {
   await signedInAs("owner");
+  const first = page.waitForResponse((r) => r.url().includes("/api/reports/soatlik?kun=30"));
   await openReport(page, "Soat va hafta kuni bo'yicha savdo");
   const screen = topRoute(page);
-  const busiest = screen.getByRole("img", { name: "Ju 18:00 — 86 chek" });
-  await expect(busiest).toHaveAttribute("data-opacity", "1");
-  await expect(busiest).toHaveCSS("color", "rgb(255, 255, 255)");
-  await expect(busiest).toHaveText("86");
-  await expect(screen.getByText("Eng gavjum: Juma kuni, soat 18:00–19:00")).toBeVisible();
-  // An hour outside the shown span is not listed.
-  await expect(screen.getByRole("list", { name: "Soatlar bo'yicha" }).getByRole("listitem")).toHaveCount(14);
+  // The map is counted from the receipts, so its busiest hour follows the seed's moment.
+  const month = (await (await first).json()).data as HourMap;
+  const top = busiest(month);
+  const cell = screen.getByRole("img", { name: `${top.day} ${top.hour}:00 — ${top.chek} chek` });
+  await expect(cell).toHaveAttribute("data-opacity", "1");
+  await expect(cell).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(cell).toHaveText(String(top.chek));
+  await expect(
+    screen.getByText(`Eng gavjum: ${month.engKun} kuni, soat ${top.hour}:00–${top.hour + 1}:00`),
+  ).toBeVisible();
+  await expect(screen.getByRole("list", { name: "Soatlar bo'yicha" }).getByRole("listitem")).toHaveCount(
+    month.oxiri - month.boshi + 1,
+  );
   expect((await received(page, "/api/reports/soatlik")).at(-1)?.query).toEqual({ kun: "30" });
   await page.screenshot({ path: "test-results/soatlik.png" });
 
+  const longer = page.waitForResponse((r) => r.url().includes("/api/reports/soatlik?kun=90"));
   await screen.getByRole("radio", { name: "90 kun" }).click();
-  await expect(screen.getByRole("img", { name: /^Ju 18:00 — 257 chek$/ })).toBeVisible();
+  const quarter = busiest((await (await longer).json()).data as HourMap);
+  expect(quarter.chek).toBeGreaterThanOrEqual(top.chek);
+  await expect(
+    screen.getByRole("img", { name: `${quarter.day} ${quarter.hour}:00 — ${quarter.chek} chek` }),
+  ).toBeVisible();
   expect((await received(page, "/api/reports/soatlik")).at(-1)?.query).toEqual({ kun: "90" });
   await expect(screen.getByRole("radio", { name: "90 kun" })).toHaveAttribute("aria-checked", "true");
 });
+
+interface HourMap {
+  jadval: number[][];
+  boshi: number;
+  oxiri: number;
+  engKun: string;
+}
+
+/** The map's first fullest cell, Monday first, with the short weekday the map labels it by. */
+function busiest(map: HourMap): { day: string; hour: number; chek: number } {
+  const days = ["Du", "Se", "Ch", "Pa", "Ju", "Sh", "Ya"];
+  let best = { day: days[0], hour: 0, chek: 0 };
+  map.jadval.forEach((row, d) => {
+    row.forEach((chek, hour) => {
+      if (chek > best.chek) best = { day: days[d], hour, chek };
+    });
+  });
+  return best;
+}
 
 test("a cashier opens to shifts; a repeated shortage is told in red", async ({ page, signedInAs }) => {
   await signedInAs("owner");

@@ -5,8 +5,13 @@ import { ekranniOch, topRoute } from "./helpers.ts";
 
 test("the analysis draws its four cards and a tapped day shows its sales", async ({ page, signedInAs }) => {
   await signedInAs("owner");
+  const read = page.waitForResponse((r) => r.url().includes("/api/tg/bugun?tur=tahlil"));
   await ekranniOch(page, "TahlilScreen");
   const screen = topRoute(page);
+  // The hours are counted from the receipts: an hour without any is left out.
+  const { soatlar } = (await (await read).json()).data as { soatlar: { soat: number; soni: number }[] };
+  const quiet = soatlar.find((h) => h.soni === 0);
+  const busy = soatlar.find((h) => h.soni > 0);
   const days = screen.getByLabel("Kunma-kun (30 kun)", { exact: true });
   await expect(days.getByText("Ustunni bosing — o'sha kun ko'rinadi.")).toBeVisible();
   for (const title of ["Hafta kunlari", "Soatlar bo'yicha", "Tovar guruhlari"]) {
@@ -16,9 +21,9 @@ test("the analysis draws its four cards and a tapped day shows its sales", async
     "aria-valuenow",
     "23",
   );
-  await expect(
-    screen.getByLabel("Soatlar bo'yicha", { exact: true }).getByText("8:00", { exact: true }),
-  ).toHaveCount(0);
+  const hours = screen.getByLabel("Soatlar bo'yicha", { exact: true });
+  await expect(hours.getByText(`${busy?.soat}:00`, { exact: true })).toBeVisible();
+  await expect(hours.getByText(`${quiet?.soat}:00`, { exact: true })).toHaveCount(0);
 
   const bars = days.getByRole("button");
   await expect(bars).toHaveCount(30);

@@ -1,5 +1,10 @@
 // The data of the dashboard's KPI, CRM agenda and message log, with times counted from now so that
-// the agenda always has its overdue, today's and stale deals and the log its last 30 days.
+// the agenda always has its overdue, today's and stale deals and the log its last 30 days. The
+// KPI's actuals are counted from the receipts and payments when asked.
+import type { Db } from "./db.ts";
+import type { Sale } from "./retail.ts";
+import { amountOf, profitOn, type Span, salesIn, tally, tashkentMonth, within } from "./sales-figures.ts";
+
 type Row = Record<string, unknown> & { id: string };
 
 const DAY = 86_400_000;
@@ -170,31 +175,70 @@ const METRICS: Readonly<Record<string, { label: string; unit: string }>> = {
   NEW_CUSTOMERS: { label: "Yangi mijozlar", unit: "count" },
 };
 
-/** What the shop reached this month; an employee reaches a share of it, a shorter period less. */
-const MONTH_ACTUALS: Readonly<Record<string, number>> = {
-  REVENUE: 31_500_000,
-  PROFIT: 6_200_000,
-  MARGIN_PCT: 19.7,
-  AVG_CHECK: 76_456,
-  RECEIPTS: 412,
-  DEBT_COLLECTED: 2_400_000,
-  NEW_CUSTOMERS: 17,
-};
-const PERIOD_SHARE: Readonly<Record<string, number>> = { DAY: 1 / 30, WEEK: 7 / 30, MONTH: 1 };
-const PERSON_SHARE: Readonly<Record<string, number>> = {
-  "u-admin": 0.35,
-  "u-manager": 0.3,
-  "u-cashier": 0.2,
-  "u-sotuvchi": 0.15,
-};
-/** Ratios and averages are not shared out between people or periods. */
+/** Ratios and averages are compared with their target as they stand, not by the time gone by. */
 const RATIO = new Set(["MARGIN_PCT", "AVG_CHECK"]);
 
-export function kpiActual(metric: string, period: string, userId: string | null): number {
-  const base = MONTH_ACTUALS[metric] ?? 0;
-  if (RATIO.has(metric)) return base;
-  const share = (PERIOD_SHARE[period] ?? 1) * (userId === null ? 1 : (PERSON_SHARE[userId] ?? 0.1));
-  return Math.round(base * share);
+/** The day, the Monday-started week or the month holding `now`, up to now. */
+function kpiSpan(period: string, now: number): Span {
+  const day = tashkentDay(now);
+  if (period === "DAY") return { from: day, to: now };
+  if (period === "WEEK") {
+    const weekday = (new Date(day + TASHKENT).getUTCDay() + 6) % 7;
+    return { from: tashkentDay(now, -weekday), to: now };
+  }
+  return { from: tashkentMonth(now, 0), to: now };
+}
+
+/** The customers whose first kept receipt falls within the span, rung up by `userId` when named. */
+function newCustomers(db: Db, organizationId: string, span: Span, userId: string | null): number {
+  const first = new Map<string, Sale>();
+  for (const s of salesIn(db, organizationId, { from: 0, to: span.to })) {
+    const c = s.counterpartyId ?? null;
+    if (c === null) continue;
+    const seen = first.get(c);
+    if (seen === undefined || Date.parse(s.createdAt) < Date.parse(seen.createdAt)) first.set(c, s);
+  }
+  return [...first.values()].filter(
+    (s) => Date.parse(s.createdAt) >= span.from && (userId === null || s.sellerId === userId),
+  ).length;
+}
+
+/**
+ * A metric of the period, counted from the receipts (the whole shop's, or those one employee
+ * rang up) and, for the debt collected, the shop's incoming payments, which name no employee.
+ */
+export function kpiActual(
+  db: Db,
+  organizationId: string,
+  metric: string,
+  period: string,
+  userId: string | null,
+  now = Date.now(),
+): number {
+  const span = kpiSpan(period, now);
+  const { cheklar, summa } = tally(
+    salesIn(db, organizationId, span, (s) => userId === null || s.sellerId === userId),
+  );
+  switch (metric) {
+    case "REVENUE":
+      return summa;
+    case "RECEIPTS":
+      return cheklar;
+    case "PROFIT":
+      return profitOn(summa);
+    case "MARGIN_PCT":
+      return summa > 0 ? (profitOn(summa) / summa) * 100 : 0;
+    case "AVG_CHECK":
+      return cheklar > 0 ? Math.round(summa / cheklar) : 0;
+    case "DEBT_COLLECTED":
+      return userId === null
+        ? amountOf(db.shop.payments.filter((p) => p.type === "INCOMING" && within(span, p.date)))
+        : 0;
+    case "NEW_CUSTOMERS":
+      return newCustomers(db, organizationId, span, userId);
+    default:
+      return 0;
+  }
 }
 
 /** How much of the period has gone by now (the month, the Monday-started week, the day). */
@@ -217,8 +261,8 @@ function status(actual: number, target: number, expected: number): string {
 }
 
 /** One metric line of a card. */
-export function kpiLine(t: KpiTarget, now: number): Row {
-  const actual = kpiActual(t.metric, t.period, t.userId);
+export function kpiLine(db: Db, organizationId: string, t: KpiTarget, now: number): Row {
+  const actual = kpiActual(db, organizationId, t.metric, t.period, t.userId, now);
   const share = Math.max(0.01, elapsed(t.period, now));
   const ratio = RATIO.has(t.metric);
   const expected = ratio ? t.target : t.target * share;
@@ -237,7 +281,7 @@ export function kpiLine(t: KpiTarget, now: number): Row {
   };
 }
 
-export const kpiActuals = (period: string, userId: string | null) => ({
-  REVENUE: kpiActual("REVENUE", period, userId),
-  RECEIPTS: kpiActual("RECEIPTS", period, userId),
+export const kpiActuals = (db: Db, organizationId: string, period: string, userId: string | null) => ({
+  REVENUE: kpiActual(db, organizationId, "REVENUE", period, userId),
+  RECEIPTS: kpiActual(db, organizationId, "RECEIPTS", period, userId),
 });

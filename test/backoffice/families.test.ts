@@ -231,12 +231,15 @@ describe("CRM", () => {
     expect(await repo.saveKpiTarget("RECEIPTS", "MONTH", "u-cashier", 400)).toBeNull();
     const kpi = (await repo.loadKpiResult("MONTH")).data as {
       org: { rows: unknown[] };
+      orgActuals: { REVENUE: number };
       people: { userId: string; rows: { metric: string }[] }[];
     } | null;
     const cashier = kpi?.people.find((p) => p.userId === "u-cashier");
     expect(cashier?.rows.map((r) => r.metric)).toEqual(["PROFIT", "RECEIPTS"]);
     expect(kpi?.org.rows).toHaveLength(2);
-    expect(await repo.kpiSuggest("REVENUE", "MONTH")).toBeCloseTo(34_650_000);
+    // A tenth above the month's takings so far.
+    expect(kpi?.orgActuals.REVENUE).toBeGreaterThan(0);
+    expect(await repo.kpiSuggest("REVENUE", "MONTH")).toBeCloseTo((kpi?.orgActuals.REVENUE ?? 0) * 1.1);
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(true);
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(false);
   });
@@ -355,10 +358,17 @@ describe("reports and AI", () => {
   it("keeps the owner's summary to the owner and answers the profit and loss with its norms", async () => {
     const { repo } = await signedIn(ADMIN);
     expect(await repo.loadOwnerSummaryResult("oy")).toEqual({ data: null, error: "Faqat egasi uchun" });
+    const now = Date.now();
     const statement = dataOrThrow(
+      await repo.loadProfitLossResult(new Date(now - 3 * 86_400_000), new Date(now + 86_400_000)),
+    );
+    expect(statement.retailRevenue).toBeGreaterThan(0);
+    const { grossProfit, opex, salary } = statement as Record<string, number>;
+    expect(statement.netProfit).toBe(grossProfit - opex - salary);
+    const empty = dataOrThrow(
       await repo.loadProfitLossResult(new Date("2025-03-03T00:00:00Z"), new Date("2025-03-05T00:00:00Z")),
     );
-    expect(statement).toMatchObject({ revenue: 45_500_000, netProfit: 6_100_000 });
+    expect(empty).toMatchObject({ revenue: 0, opex: 0, salary: 0, netProfit: 0, xarajatlar: [] });
     const norms = await repo.loadExpenseNorms();
     expect(norms?.moddalar).toEqual(expect.arrayContaining([expect.objectContaining({ oshdi: true })]));
   });

@@ -27,6 +27,18 @@ const OWNER = "owner@demo.local";
 const data = async (path: string, email = OWNER) => (await call(email, "GET", path)).data as Json;
 const owner = (davr: string) => data(`/api/egasi-xulosa?davr=${davr}`);
 const sumOf = (rows: unknown, key: string) => (rows as Json[]).reduce((s, r) => s + Number(r[key]), 0);
+/** A cash sale of one item, rung up by the cashier on the main point's open shift. */
+const cashSale = (clientId: string, price: number) =>
+  call("cashier@demo.local", "POST", "/api/retail-sales", {
+    clientId,
+    shiftId: "sh-12",
+    items: [{ productId: "prod-1", quantity: 1, price }],
+    total: price,
+    paymentType: "CASH",
+  });
+/** A quick expense from the till, as the control hub writes one. */
+const quickExpense = (amount: number, moneyArticleId: string) =>
+  call(OWNER, "POST", "/api/tg/kassa", { tur: "chiqim", accountId: "acc-1", amount, moneyArticleId });
 const kassa1 = async () => ((await data("/api/qurilma-sozlama")).qurilmalar as Json[])[0];
 
 describe("the period rule", () => {
@@ -75,13 +87,7 @@ describe("the period rule", () => {
     expect(before[0].jami).toBe(sumOf(tab.points, "revenue"));
     expect(Number(before[2].soni)).toBeGreaterThan(Number(before[0].soni));
 
-    await call("cashier@demo.local", "POST", "/api/retail-sales", {
-      clientId: "figures-1",
-      shiftId: "sh-12",
-      items: [{ productId: "prod-1", quantity: 1, price: 77_000 }],
-      total: 77_000,
-      paymentType: "CASH",
-    });
+    await cashSale("figures-1", 77_000);
 
     const after = await Promise.all(["bugun", "kecha", "hafta", "oy"].map(owner));
     expect(after.map((r, i) => Number(r.jami) - Number(before[i].jami))).toEqual([77_000, 0, 77_000, 77_000]);
@@ -144,5 +150,382 @@ describe("staff figures from one record", () => {
     expect(await payroll()).toBe(400_000);
     const own = await data("/api/avans", "manager@demo.local");
     expect(own.qoldiq).toBe(400_000);
+  });
+});
+
+describe("money figures from the records", () => {
+  const net = (r: Json) => r.natija as Json;
+
+  it.each([
+    [
+      "the control hub's quick expense",
+      "cashier@demo.local",
+      "/api/tg/kassa",
+      { tur: "chiqim", accountId: "acc-1", amount: 61_000, moneyArticleId: "ma-3" },
+    ],
+    [
+      "the cash expense screen",
+      "manager@demo.local",
+      "/api/cash-expense",
+      { accountId: "acc-1", amount: 61_000, article: "Tushlik", comment: "" },
+    ],
+  ])(
+    "an expense written by %s counts in today's and the month's expenses, not yesterday's",
+    async (_, email, path, body) => {
+      const periods = ["bugun", "kecha", "oy"];
+      const before = await Promise.all(periods.map(owner));
+      const quickBefore = await data("/api/tg/xarajat");
+      await call(email, "POST", path, body);
+
+      const after = await Promise.all(periods.map(owner));
+      expect(after.map((r, i) => Number(net(r).xarajat) - Number(net(before[i]).xarajat))).toEqual([
+        61_000, 0, 61_000,
+      ]);
+      expect(Number(net(after[0]).sof)).toBe(Number(net(before[0]).sof) - 61_000);
+      // The quick expense screen reads the same records as the report and the expense list.
+      const quick = await data("/api/tg/xarajat");
+      expect(quick.bugun).toEqual({
+        summa: Number((quickBefore.bugun as Json).summa) + 61_000,
+        soni: Number((quickBefore.bugun as Json).soni) + 1,
+      });
+      expect((quick.oy as Json).summa).toBe(net(after[2]).xarajat);
+      expect((quick.oxirgi as Json[])[0]).toMatchObject({ modda: "Tushlik", hisob: "Kassa", summa: 61_000 });
+      const day = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+      const listed = await call(OWNER, "GET", `/api/cash-expense?dateFrom=${day}&dateTo=${day}`);
+      expect(listed.totalAmount).toBe(net(after[0]).xarajat);
+    },
+  );
+
+  it("the quick expenses offered are the article and amount pairs written more than once", async () => {
+    const pairs = async () =>
+      ((await data("/api/tg/xarajat")).tez as Json[]).map((t) => `${t.nom} ${t.summa}`);
+    const seeded = await pairs();
+    expect(seeded).toEqual(expect.arrayContaining(["Tushlik 300000", "Yo'l kira 50000", "Internet 150000"]));
+    expect(seeded).not.toContain("Elektr energiya 180000");
+    await quickExpense(180_000, "ma-2");
+    expect(await pairs()).toContain("Elektr energiya 180000");
+    const elektr = ((await data("/api/tg/xarajat")).tez as Json[]).find((t) => t.nom === "Elektr energiya");
+    expect(elektr?.moddaId).toBe("ma-2");
+  });
+
+  it("a quick expense the account cannot cover is refused and counted nowhere", async () => {
+    const before = net(await owner("bugun")).xarajat;
+    const res = await fetch(`${standIn.url}/api/tg/kassa`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${await standIn.token(OWNER)}`,
+        "Content-Type": "application/json",
+        "X-App": "zelvano",
+      },
+      body: JSON.stringify({ tur: "chiqim", accountId: "acc-1", amount: 900_000_000, moneyArticleId: null }),
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as Json).error).toBe("Hisobda mablag' yetarli emas");
+    expect(net(await owner("bugun")).xarajat).toBe(before);
+  });
+
+  it("a salary or an approved advance paid today counts in today's and the month's salaries", async () => {
+    const periods = ["bugun", "kecha", "oy"];
+    const before = await Promise.all(periods.map(owner));
+    const month = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 7);
+    await call(OWNER, "POST", "/api/salary", { userId: "u-admin", amount: 700_000, forMonth: month });
+    await call(OWNER, "POST", "/api/avans/av-4/javob", { tasdiq: true, accountId: "acc-4" });
+    const advance = ((await data("/api/avans?hammasi=1")).sorovlar as Json[]).find((a) => a.id === "av-4");
+    const paid = 700_000 + Number(advance?.summa);
+
+    const after = await Promise.all(periods.map(owner));
+    expect(after.map((r, i) => Number(net(r).maosh) - Number(net(before[i]).maosh))).toEqual([paid, 0, paid]);
+    const today = net(after[0]);
+    expect(today.sof).toBe(Number(today.foyda) - Number(today.xarajat) - Number(today.maosh));
+  });
+
+  it("the control hub's task line counts the task board's open tasks, after one is given and one done", async () => {
+    const taskLine = async () =>
+      ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === "vazifa")?.matn;
+    const open = async () => ((await data("/api/tg/vazifalar")).ochiq as Json[]).length;
+    const seeded = await open();
+    expect(await taskLine()).toBe(`${seeded} ta ochiq topshiriq`);
+    await call(OWNER, "POST", "/api/tg/vazifalar", { matn: "Vitrinani artish", kimga: "u-cashier" });
+    expect(await taskLine()).toBe(`${seeded + 1} ta ochiq topshiriq`);
+    const [first] = (await data("/api/tg/vazifalar")).ochiq as Json[];
+    await call("cashier@demo.local", "PATCH", "/api/tg/vazifalar", { id: first.id, amal: "bajardim" });
+    expect(await taskLine()).toBe(`${seeded} ta ochiq topshiriq`);
+  });
+
+  it("the control hub's debt line counts the counterparties with a debt to the shop, after a payment too", async () => {
+    const debtLine = async () =>
+      ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === "qarz")?.matn;
+    const owing = async () =>
+      ((await data("/api/counterparties")) as unknown as Json[]).filter((c) => Number(c.balance) > 0);
+    const debtors = await owing();
+    expect(debtors.length).toBeGreaterThan(1);
+    expect(await debtLine()).toBe(`Bizga qarzlar: ${debtors.length} ta mijoz`);
+    expect((await data("/api/tg/qarzdorlar")).soni).toBe(debtors.length);
+
+    const [first] = debtors;
+    await call(OWNER, "POST", "/api/payments", {
+      type: "INCOMING",
+      counterpartyId: first.id,
+      accountId: "acc-1",
+      amount: Number(first.balance),
+    });
+    expect(await debtLine()).toBe(`Bizga qarzlar: ${debtors.length - 1} ta mijoz`);
+  });
+});
+
+describe("the cashier control from the receipts", () => {
+  const kassir = (kun: number) => data(`/api/kassir-nazorat?kun=${kun}`);
+  const bySeller = (rows: unknown, count: string, sum: string): Record<string, unknown[]> =>
+    Object.fromEntries((rows as Json[]).map((r) => [r.nom, [r[count], r[sum]]]));
+
+  it.each([
+    [1, "bugun"],
+    [7, "hafta"],
+  ])("%i days: each seller's receipts and takings are the owner report's %s", async (kun, davr) => {
+    const report = await kassir(kun);
+    const sellers = bySeller((await owner(davr)).sotuvchilar, "soni", "summa");
+    expect(Object.keys(sellers).length).toBeGreaterThan(0);
+    expect(bySeller(report.solishtirma, "cheklar", "tushum")).toEqual(sellers);
+    expect(Object.fromEntries((report.mijozlar as Json[]).map((m) => [m.nom, m.savdolar]))).toEqual(
+      Object.fromEntries(Object.entries(sellers).map(([nom, [soni]]) => [nom, soni])),
+    );
+  });
+
+  it("a recorded sale counts in its seller's rows; a lowered price stands out against the others", async () => {
+    const row = async (key: string) =>
+      ((await kassir(1))[key] as Json[]).find((r) => r.nom === "Malika Yusupova") ?? {};
+    const before = { cmp: await row("solishtirma"), cust: await row("mijozlar") };
+    await cashSale("kassir-1", 50_000);
+    const cmp = await row("solishtirma");
+    const cust = await row("mijozlar");
+    expect(Number(cmp.cheklar) - Number(before.cmp.cheklar ?? 0)).toBe(1);
+    expect(Number(cmp.tushum) - Number(before.cmp.tushum ?? 0)).toBe(50_000);
+    expect(Number(cust.savdolar) - Number(before.cust.savdolar ?? 0)).toBe(1);
+    expect(cust.mijozli).toBe(before.cust.mijozli ?? 0);
+    expect(cust.foiz).toBe(Math.round((Number(cust.mijozli) / Number(cust.savdolar)) * 1000) / 10);
+
+    // The lowered price of today's log is the manager's: a share of his own takings.
+    const report = await kassir(1);
+    const manager = (report.solishtirma as Json[]).find((r) => r.nom === "Bekzod Tursunov") ?? {};
+    expect((manager.ulush as Json).narx).toBeCloseTo(2000 / Number(manager.tushum));
+    expect(manager.belgilar).toContainEqual({ tur: "narx", boshqalar: 0 });
+    const lowered = (report.hodisalar as Json[]).filter((e) => e.tur === "NARX_TUSHIRILDI");
+    expect(lowered).toMatchObject([{ kim: "Bekzod Tursunov", eskiNarx: 14000, narx: 12000 }]);
+  });
+});
+
+describe("profit and loss and the expense norms from the records", () => {
+  const today = () => new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+  const statement = () => data(`/api/money/profit-loss?from=${today().slice(0, 8)}01&to=${today()}`);
+  const norm = async (modda: string) =>
+    ((await data("/api/money/xarajat-meyor")).moddalar as Json[]).find((m) => m.modda === modda);
+
+  it("the month's statement gives the owner report's sales, expenses and salaries", async () => {
+    const [pl, month] = await Promise.all([statement(), owner("oy")]);
+    const net = month.natija as Json;
+    expect(pl).toMatchObject({ retailRevenue: month.jami, opex: net.xarajat, salary: net.maosh });
+    expect(pl.revenue).toBe(Number(pl.retailRevenue) + Number(pl.shipRevenue) + Number(pl.otherIncome));
+    expect(pl.grossProfit).toBe(Number(pl.revenue) - Number(pl.cogs));
+    expect(pl.netProfit).toBe(Number(pl.grossProfit) - Number(pl.opex) - Number(pl.salary));
+    expect(sumOf(pl.xarajatlar, "summa")).toBe(pl.opex);
+  });
+
+  it("a shipment made today adds to the shipments' revenue, and its deletion takes it back", async () => {
+    const before = await statement();
+    const shipment = (await data("/api/shipments/sh-4")) as Json;
+    const copy = (await call(OWNER, "POST", "/api/shipments/sh-4/copy")).data as Json;
+    const after = await statement();
+    expect(Number(after.shipRevenue) - Number(before.shipRevenue)).toBe(shipment.total);
+    expect(Number(after.revenue) - Number(before.revenue)).toBe(shipment.total);
+    await call(OWNER, "DELETE", `/api/shipments/${copy.id}`);
+    expect((await statement()).shipRevenue).toBe(before.shipRevenue);
+  });
+
+  it("a quick expense of an article new this half-year adds to the statement and is a new norm item", async () => {
+    const before = await statement();
+    expect(await norm("Tozalash vositalari")).toBeUndefined();
+    await quickExpense(90_000, "ma-5");
+    const after = await statement();
+    expect(Number(after.opex) - Number(before.opex)).toBe(90_000);
+    expect(Number(after.netProfit) - Number(before.netProfit)).toBe(-90_000);
+    expect(after.xarajatlar).toContainEqual({ modda: "Tozalash vositalari", summa: 90_000 });
+    expect(await norm("Tozalash vositalari")).toMatchObject({
+      tur: "YANGI",
+      meyor: 0,
+      joriy: 90_000,
+      oshdi: false,
+    });
+  });
+
+  it("a regular article is measured against its usual month, and goes over it as more is spent", async () => {
+    expect(await norm("Internet")).toMatchObject({
+      tur: "DOIMIY",
+      meyor: 150_000,
+      joriy: 0,
+      prognoz: 150_000,
+      oshdi: false,
+    });
+    await quickExpense(100_000, "ma-6");
+    expect(await norm("Internet")).toMatchObject({
+      joriy: 100_000,
+      prognoz: 150_000,
+      oshdi: false,
+      foiz: 67,
+    });
+    await quickExpense(100_000, "ma-6");
+    expect(await norm("Internet")).toMatchObject({
+      joriy: 200_000,
+      prognoz: 200_000,
+      oshdi: true,
+      foiz: 133,
+    });
+  });
+});
+
+describe("the KPI's actuals from the receipts", () => {
+  interface Kpi {
+    orgActuals: { REVENUE: number; RECEIPTS: number };
+    people: { userId: string; name: string; actuals: { REVENUE: number; RECEIPTS: number } }[];
+  }
+  const kpi = async (period: string) =>
+    (await call(OWNER, "GET", `/api/kpi?period=${period}`)) as unknown as Kpi;
+
+  it("the month's takings and receipts are the owner report's, the shop's and each seller's", async () => {
+    const [month, report] = await Promise.all([kpi("MONTH"), owner("oy")]);
+    expect(month.orgActuals).toEqual({ REVENUE: report.jami, RECEIPTS: report.soni });
+    const sellers = Object.fromEntries(
+      (report.sotuvchilar as Json[]).map((r) => [r.nom, { REVENUE: r.summa, RECEIPTS: r.soni }]),
+    );
+    for (const person of month.people) {
+      expect(person.actuals).toEqual(sellers[person.name] ?? { REVENUE: 0, RECEIPTS: 0 });
+    }
+  });
+
+  it("a sale counts in the day, the week and the month, for the shop and its seller", async () => {
+    const periods = ["DAY", "WEEK", "MONTH"];
+    const before = await Promise.all(periods.map(kpi));
+    await cashSale("kpi-1", 40_000);
+    const after = await Promise.all(periods.map(kpi));
+    const cashier = (k: Kpi) => k.people.find((p) => p.userId === "u-cashier")?.actuals;
+    after.forEach((k, i) => {
+      expect(k.orgActuals.REVENUE - before[i].orgActuals.REVENUE).toBe(40_000);
+      expect(k.orgActuals.RECEIPTS - before[i].orgActuals.RECEIPTS).toBe(1);
+      expect(Number(cashier(k)?.RECEIPTS) - Number(cashier(before[i])?.RECEIPTS)).toBe(1);
+    });
+  });
+});
+
+describe("the sales by hour from the receipts", () => {
+  const hours = (kun: number) => data(`/api/reports/soatlik?kun=${kun}`);
+
+  it("7 days hold the owner report's week, cell by cell and hour by hour", async () => {
+    const [map, week] = await Promise.all([hours(7), owner("hafta")]);
+    expect({ soni: map.jamiChek, jami: map.jamiTushum }).toEqual({ soni: week.soni, jami: week.jami });
+    const cells = (map.jadval as number[][]).flat();
+    expect(cells.reduce((a, v) => a + v, 0)).toBe(map.jamiChek);
+    expect(sumOf(map.soatlar, "chek")).toBe(map.jamiChek);
+    expect(sumOf(map.kunlar, "tushum")).toBe(map.jamiTushum);
+    const top = Math.max(...cells);
+    const row = (map.jadval as number[][]).findIndex((r) => r.includes(top));
+    expect(map.engSoat).toBe((map.jadval as number[][])[row].indexOf(top));
+  });
+
+  it("a sale rung up now counts in this weekday's row at this hour", async () => {
+    const before = (await hours(30)).jadval as number[][];
+    const sale = await cashSale("hour-1", 10_000);
+    const local = new Date(Date.parse(String((sale.data as Json).createdAt)) + 5 * 3_600_000);
+    const [day, hour] = [(local.getUTCDay() + 6) % 7, local.getUTCHours()];
+    const after = (await hours(30)).jadval as number[][];
+    expect(after[day][hour] - before[day][hour]).toBe(1);
+    expect(after.flat().reduce((a, v) => a + v, 0) - before.flat().reduce((a, v) => a + v, 0)).toBe(1);
+  });
+});
+
+describe("the control hub's sales analysis from the receipts", () => {
+  const tahlil = () => data("/api/tg/bugun?tur=tahlil");
+
+  it("its last day and last seven days are the owner report's today and week", async () => {
+    const [a, today, week] = await Promise.all([tahlil(), owner("bugun"), owner("hafta")]);
+    const days = a.kunlik as Json[];
+    expect(days).toHaveLength(30);
+    expect({ summa: days[29].summa, soni: days[29].soni }).toEqual({ summa: today.jami, soni: today.soni });
+    expect(sumOf(days.slice(23), "summa")).toBe(week.jami);
+    expect(sumOf(a.soatlar, "soni")).toBe(sumOf(days, "soni"));
+    // A day is a rest day when it is a Sunday or nothing was sold.
+    for (const d of days.filter((x) => x.soni === 0)) expect(d.dam).toBe(true);
+  });
+
+  it("a sale rung up now counts in today's bar", async () => {
+    const before = ((await tahlil()).kunlik as Json[])[29];
+    await cashSale("tahlil-1", 25_000);
+    const after = ((await tahlil()).kunlik as Json[])[29];
+    expect({
+      summa: Number(after.summa) - Number(before.summa),
+      soni: Number(after.soni) - Number(before.soni),
+    }).toEqual({
+      summa: 25_000,
+      soni: 1,
+    });
+  });
+});
+
+describe("the sales plan's actual from the receipts", () => {
+  it("this month's actual is the owner report's month less its returns, and a sale raises it", async () => {
+    const year = new Date(Date.now() + 5 * 3_600_000).getUTCFullYear();
+    const actual = async () => {
+      const reply = await call(OWNER, "GET", `/api/sales-plans?year=${year}&fakt=1`);
+      return Number((reply.fakt as Json[]).at(-1)?.summa);
+    };
+    const month = await owner("oy");
+    const returned = Number(((month.natija as Json).qaytarma as Json).summa);
+    const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+    const shipped = Number(
+      (await data(`/api/money/profit-loss?from=${today.slice(0, 8)}01&to=${today}`)).shipRevenue,
+    );
+    expect(await actual()).toBe(Number(month.jami) - returned + shipped);
+    await cashSale("plan-1", 30_000);
+    expect(await actual()).toBe(Number(month.jami) - returned + shipped + 30_000);
+  });
+});
+
+describe("the first tab's money from the records", () => {
+  const tab = (range: string) => data(`/api/indicators?range=${range}`);
+  const totals = async (range: string) => (await tab(range)).totals as Json;
+
+  it.each(["today", "week", "month"])(
+    "%s: the chart adds up to the sales, and the balance is the accounts'",
+    async (range) => {
+      const t = await tab(range);
+      const totalsOf = t.totals as Json;
+      expect(((t.sales as Json).current as number[]).reduce((a, v) => a + v, 0)).toBe(totalsOf.salesSum);
+      expect(((t.sales as Json).current as unknown[]).length).toBe((t.labels as unknown[]).length);
+      const accounts = (await call(OWNER, "GET", "/api/cash-accounts")).data as Json[];
+      expect(totalsOf.cashBalance).toBe(
+        sumOf(
+          accounts.filter((a) => a.archived !== true),
+          "balance",
+        ),
+      );
+      expect(totalsOf.moneyDiff).toBe(Number(totalsOf.moneyIn) - Number(totalsOf.moneyOut));
+    },
+  );
+
+  it("a quick expense goes out today and this week, and leaves the balance", async () => {
+    const before = await Promise.all(["today", "week"].map(totals));
+    await quickExpense(70_000, "ma-4");
+    const after = await Promise.all(["today", "week"].map(totals));
+    expect(after.map((t, i) => Number(t.moneyOut) - Number(before[i].moneyOut))).toEqual([70_000, 70_000]);
+    expect(Number(after[0].cashBalance) - Number(before[0].cashBalance)).toBe(-70_000);
+    expect(after[0].moneyIn).toBe(before[0].moneyIn);
+  });
+
+  it("a cash sale comes in today and fills the main point's open till", async () => {
+    const points = async () => (await tab("today")).points as Json[];
+    const [before, tillBefore] = [await totals("today"), (await points())[0].cashInRegister];
+    await cashSale("tab-1", 33_000);
+    const after = await totals("today");
+    expect(Number(after.moneyIn) - Number(before.moneyIn)).toBe(33_000);
+    expect(Number(after.salesSum) - Number(before.salesSum)).toBe(33_000);
+    expect(Number((await points())[0].cashInRegister) - Number(tillBefore)).toBe(33_000);
   });
 });

@@ -1,8 +1,11 @@
 // The demo data of the documents hub and the indicators tab: invoices, consignments, returns and
-// shipments, the feature switches and the period figures.
+// shipments, the feature switches, and the period figures counted from the records when asked.
 import type { Db } from "./db.ts";
-import { retailStore } from "./retail.ts";
-import { profitOn } from "./sales-figures.ts";
+import { retailStore, type Sale } from "./retail.ts";
+import { withdrawalsIn } from "./routes/cash.ts";
+import { shiftCash } from "./routes/retail.ts";
+import { salariesPaidIn } from "./routes/salary.ts";
+import { amountOf, expensesIn, profitOn, type Span, tally, tashkentDay, within } from "./sales-figures.ts";
 
 export type Json = Record<string, unknown>;
 
@@ -121,82 +124,136 @@ export function hubStore(db: Db): HubStore {
   return store;
 }
 
-interface Period {
-  current: number[];
-  compare: number[];
-  net: number[];
-  labels: string[];
-  scale: number;
+/** The sum of the shipments dated within the span. */
+export function shippedIn(db: Db, span: Span): number {
+  const shipments = [...(hubStore(db).docs.get("shipments")?.values() ?? [])];
+  return shipments.filter((d) => within(span, d.date)).reduce((sum, d) => sum + (Number(d.total) || 0), 0);
 }
 
+/** A period of the first tab: its length in Tashkent days and how its charts are cut. */
+interface Period {
+  days: number;
+  /** The charts' points: each one's start within the period and its label. */
+  buckets: (from: number) => { at: number; label: string }[];
+  /** The bucket's length. */
+  width: number;
+}
+
+const HOUR = 3_600_000;
+const WEEKDAYS = ["Du", "Se", "Ch", "Pa", "Ju", "Sh", "Ya"];
+
+const dayBuckets = (days: number) => (from: number) =>
+  Array.from({ length: days }, (_, i) => {
+    const local = new Date(from + i * DAY + TASHKENT_MS);
+    const label = days === 7 ? WEEKDAYS[(local.getUTCDay() + 6) % 7] : String(local.getUTCDate());
+    return { at: from + i * DAY, label };
+  });
+
 const PERIODS: Record<string, Period> = {
+  // Today in two-hour steps from midnight; the week and the month a day a step.
   today: {
-    current: [0, 120000, 340000, 560000, 410000, 800000],
-    compare: [0, 90000, 300000, 420000, 500000, 610000],
-    net: [0, 60000, -40000, 180000, 90000, 240000],
-    labels: ["09", "11", "13", "15", "17", "19"],
-    scale: 1,
+    days: 1,
+    buckets: (from) =>
+      Array.from({ length: 12 }, (_, i) => ({
+        at: from + i * 2 * HOUR,
+        label: String(i * 2).padStart(2, "0"),
+      })),
+    width: 2 * HOUR,
   },
-  week: {
-    current: [2100000, 1800000, 2600000, 3100000, 2400000, 3900000, 1200000],
-    compare: [1900000, 2000000, 2300000, 2500000, 2700000, 3000000, 1500000],
-    net: [400000, -250000, 600000, 800000, 300000, 900000, 100000],
-    labels: ["Du", "Se", "Ch", "Pa", "Ju", "Sh", "Ya"],
-    scale: 7,
-  },
-  month: {
-    current: Array.from({ length: 30 }, (_v, i) => 1500000 + ((i * 373) % 11) * 210000),
-    compare: [],
-    net: Array.from({ length: 30 }, (_v, i) => ((i * 7) % 9) * 90000 - 200000),
-    labels: Array.from({ length: 30 }, (_v, i) => String(i + 1)),
-    scale: 30,
-  },
+  week: { days: 7, buckets: dayBuckets(7), width: DAY },
+  month: { days: 30, buckets: dayBuckets(30), width: DAY },
 };
 
 const POINT_NAMES: Record<string, string> = { "point-1": "Markaziy do'kon", "point-2": "Chilonzor filiali" };
 const TASHKENT_MS = 5 * 3_600_000;
+const MAIN_POINT = "point-1";
 
-/** The organisation's sales of the period's Tashkent days up to now, as the receipt history counts them. */
-function periodSales(db: Db, organizationId: string, days: number, now = Date.now()) {
-  const local = now + TASHKENT_MS;
-  const from = local - (local % DAY) - TASHKENT_MS - (days - 1) * DAY;
-  return retailStore(db).sales.filter((x) => {
-    const t = Date.parse(x.createdAt);
-    return !x.deleted && x.organizationId === organizationId && t >= from && t <= now;
-  });
+/** The organisation's kept sales at any point within the span (its end excluded). */
+function salesOf(db: Db, organizationId: string, span: Span) {
+  return retailStore(db).sales.filter(
+    (x) => !x.deleted && x.organizationId === organizationId && within(span, x.createdAt),
+  );
 }
 
-/** The figures of a period; none for an unknown period key. */
-export function indicators(db: Db, organizationId: string, range: string): Json | null {
+/**
+ * The money of the span: what the receipts took and the payments and cash income brought in,
+ * against what payments, expenses, salaries and the owner's withdrawals took out.
+ */
+function moneyOf(db: Db, organizationId: string, span: Span) {
+  const payments = (type: string) =>
+    amountOf(db.shop.payments.filter((p) => p.type === type && within(span, p.date)));
+  const taken = salesOf(db, organizationId, span).reduce((sum, s) => sum + s.paid, 0);
+  const moneyIn =
+    taken + payments("INCOMING") + amountOf(db.shop.cashIncome.filter((r) => within(span, r.date)));
+  const moneyOut =
+    payments("OUTGOING") +
+    amountOf(expensesIn(db, span)) +
+    salariesPaidIn(db, organizationId, span) +
+    amountOf(withdrawalsIn(db, span));
+  return { moneyIn, moneyOut };
+}
+
+/** The change from the period before in percent, to one decimal; 0 when there was nothing before. */
+const changePct = (now: number, before: number) =>
+  before === 0 ? 0 : Math.round(((now - before) / Math.abs(before)) * 1000) / 10;
+
+/**
+ * The figures of a period, from the records: the main point's sales as its receipt history counts
+ * them, the shop's money in and out, the accounts' balance and each point's open till. The period
+ * before is as long and ends as far into it.
+ */
+export function indicators(db: Db, organizationId: string, range: string, now = Date.now()): Json | null {
   const p = PERIODS[range];
   if (!p) return null;
-  const s = p.scale;
-  const all = periodSales(db, organizationId, s);
+  const from = tashkentDay(now, p.days - 1);
+  const span: Span = { from, to: now + 1 };
+  const before: Span = { from: from - p.days * DAY, to: now + 1 - p.days * DAY };
+  const main = (x: Sale) => x.retailPointId === MAIN_POINT;
+  const sales = salesOf(db, organizationId, span).filter(main);
+  const earlier = salesOf(db, organizationId, before).filter(main);
+  const salesSum = tally(sales).summa;
+  const earlierSum = tally(earlier).summa;
+  const money = moneyOf(db, organizationId, span);
+  const moneyBefore = moneyOf(db, organizationId, before);
+  const buckets = p.buckets(from);
+  const inBucket = (list: readonly Sale[], at: number) =>
+    tally(list.filter((x) => within({ from: at, to: at + p.width }, x.createdAt))).summa;
+  const net = (at: number) => {
+    const m = moneyOf(db, organizationId, { from: at, to: Math.min(at + p.width, now + 1) });
+    return m.moneyIn - m.moneyOut;
+  };
+  const store = retailStore(db);
+  const tillOf = (pointId: string) => {
+    const shift = store.shifts.find((s) => s.retailPointId === pointId && s.closedAt === null);
+    return shift ? shiftCash(store, shift).summary.expectedCash : 0;
+  };
   const revenue = (pointId: string) =>
-    all.filter((x) => x.retailPointId === pointId).reduce((sum, x) => sum + x.total, 0);
-  // The figures are the current point's, as its receipt history counts them; each point's card
-  // has its own revenue.
-  const sales = all.filter((x) => x.retailPointId === "point-1");
-  const salesSum = sales.reduce((sum, x) => sum + x.total, 0);
+    tally(salesOf(db, organizationId, span).filter((x) => x.retailPointId === pointId)).summa;
   return {
-    sales: { current: p.current, compare: p.compare },
-    money: { net: p.net },
-    labels: p.labels,
+    sales: {
+      current: buckets.map((b) => inBucket(sales, b.at)),
+      compare: buckets.map((b) => inBucket(earlier, b.at - p.days * DAY)),
+    },
+    money: { net: buckets.map((b) => (b.at > now ? 0 : net(b.at))) },
+    labels: buckets.map((b) => b.label),
     totals: {
       salesCount: sales.length,
       salesSum,
-      salesChangePct: range === "today" ? 12.7 : -3.9,
+      salesChangePct: changePct(salesSum, earlierSum),
       profit: profitOn(salesSum),
-      profitChangePct: 8.9,
-      cashBalance: 5400000 + 100000 * s,
-      moneyIn: 2600000 * s,
-      moneyOut: 900000 * s,
-      moneyDiff: 1700000 * s,
-      moneyChangePct: -0.4,
+      profitChangePct: changePct(profitOn(salesSum), profitOn(earlierSum)),
+      cashBalance: db.shop.cashAccounts
+        .filter((a) => a.archived !== true)
+        .reduce((sum, a) => sum + (Number(a.balance) || 0), 0),
+      moneyIn: money.moneyIn,
+      moneyOut: money.moneyOut,
+      moneyDiff: money.moneyIn - money.moneyOut,
+      moneyChangePct: changePct(money.moneyIn - money.moneyOut, moneyBefore.moneyIn - moneyBefore.moneyOut),
     },
-    points: [
-      { name: POINT_NAMES["point-1"], cashInRegister: 1250000, revenue: revenue("point-1") },
-      { name: POINT_NAMES["point-2"], cashInRegister: 430000, revenue: revenue("point-2") },
-    ],
+    points: Object.entries(POINT_NAMES).map(([pointId, name]) => ({
+      name,
+      cashInRegister: tillOf(pointId),
+      revenue: revenue(pointId),
+    })),
   };
 }

@@ -4,6 +4,7 @@ import type { Row } from "./shop-seed.ts";
 
 const COUNTERPARTIES = ["cp-1", "cp-2", "cp-3", "cp-4"];
 const DAY_MS = 86_400_000;
+const TASHKENT_MS = 5 * 3_600_000;
 
 export function journalPayments(now = Date.now()): Row[] {
   return Array.from({ length: 69 }, (_, i) => {
@@ -46,4 +47,42 @@ export function recentExpenses(now = Date.now()): Row[] {
       date: new Date(now - 2 * 3_600_000).toISOString(),
     },
   ];
+}
+
+/**
+ * Expenses of the months before, so that this month's totals are the two above: pairs of one
+ * article and amount at least 33 days back, as quick expenses recur, and the regular articles of
+ * each of the last six months, on fixed days in Tashkent.
+ */
+export function earlierExpenses(now = Date.now()): Row[] {
+  const expense = (id: string, article: string, amount: number, accountId: string, at: number): Row => ({
+    id,
+    accountId,
+    amount,
+    article,
+    comment: "",
+    date: new Date(at).toISOString(),
+  });
+  const pairs: [string, number, number[]][] = [
+    ["Yo'l kira", 50_000, [33, 38]],
+    ["Tushlik", 300_000, [35, 42]],
+  ];
+  const recurring = pairs.flatMap(([article, amount, days]) =>
+    days.map((back) => expense(`ex-e${back}`, article, amount, "acc-1", now - back * DAY_MS)),
+  );
+  const local = new Date(now + TASHKENT_MS);
+  // 10:00 in Tashkent on the day of the month `back` months before this one.
+  const onDay = (back: number, day: number) =>
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - back, day, 10) - TASHKENT_MS;
+  const regular: [string, number, string, number][] = [
+    ["Ijara", 1_500_000, "acc-4", 5],
+    ["Elektr energiya", 150_000, "acc-1", 10],
+    ["Internet", 150_000, "acc-4", 15],
+  ];
+  const monthly = [1, 2, 3, 4, 5, 6].flatMap((back) =>
+    regular.map(([article, amount, accountId, day]) =>
+      expense(`ex-m${back}-${day}`, article, amount, accountId, onDay(back, day)),
+    ),
+  );
+  return [...recurring, ...monthly];
 }

@@ -1,7 +1,9 @@
-// The sales figures every report reads, counted from the receipts in the retail store when asked:
-// a period is a run of whole Tashkent days, and a sale belongs to the day it was rung up in.
+// The sales and money figures every report reads, counted from the receipts in the retail store and
+// the cash expenses when asked: a period is a run of whole Tashkent days, and a sale or an expense
+// belongs to the day it was made in.
 import type { Db } from "./db.ts";
 import { retailStore, type Sale } from "./retail.ts";
+import type { Row } from "./shop-seed.ts";
 
 const DAY = 86_400_000;
 const TASHKENT = 5 * 3_600_000;
@@ -18,7 +20,7 @@ export function tashkentDay(now: number, daysBack = 0): number {
 }
 
 /** The Tashkent month holding `now` shifted by `monthsBack`, from its first midnight. */
-function tashkentMonth(now: number, monthsBack: number): number {
+export function tashkentMonth(now: number, monthsBack: number): number {
   const local = new Date(now + TASHKENT);
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) - TASHKENT;
 }
@@ -63,6 +65,19 @@ export function salesIn(
     return !s.deleted && s.organizationId === organizationId && t >= span.from && t < span.to && keep(s);
   });
 }
+
+/** Whether a record's stamp falls within the span; an unreadable stamp falls nowhere. */
+export const within = (span: Span, stamp: unknown): boolean => {
+  const t = Date.parse(String(stamp ?? ""));
+  return t >= span.from && t < span.to;
+};
+
+/** The cash expenses of the span, whichever screen wrote them. */
+export const expensesIn = (db: Db, span: Span): Row[] => db.shop.expenses.filter((e) => within(span, e.date));
+
+/** The sum of the records' `amount`s. */
+export const amountOf = (rows: readonly Row[]): number =>
+  rows.reduce((sum, r) => sum + (Number(r.amount) || 0), 0);
 
 /** Profit on goods as a share of their sale: the receipts carry no cost price. */
 const MARGIN = 0.2;

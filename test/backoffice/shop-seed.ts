@@ -11,7 +11,7 @@ import {
   kartaVazifalari,
   kontragentlar,
 } from "./counterparty-seed.ts";
-import { journalPayments, recentExpenses } from "./money-seed.ts";
+import { earlierExpenses, journalPayments, recentExpenses } from "./money-seed.ts";
 import { postedCashIncome, postedInventories, postedStockOps, postedTransfers } from "./posted-docs-seed.ts";
 import { extraProducts, photoUrls } from "./products-seed.ts";
 
@@ -372,6 +372,7 @@ export function shopSeed(): ShopData {
     ],
     expenses: [
       ...recentExpenses(),
+      ...earlierExpenses(),
       {
         id: "ex-1",
         accountId: "acc-1",

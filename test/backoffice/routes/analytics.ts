@@ -1,8 +1,10 @@
 // The special reports: cash differences, sales by hour, return reasons, expiring stock, the
 // running-out forecast, customer profitability, promo results, views against orders and the
-// supplier rating, grade and defects. Figures grow with the window so that each chip shows others.
+// supplier rating, grade and defects. Figures grow with the window so that each chip shows others;
+// the sales by hour are counted from the receipts.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { salesIn, tally, tashkentDay } from "../sales-figures.ts";
 import { storedPromotions } from "./avto.ts";
 import { customerRequestRoutes } from "./customer-requests.ts";
 import { customerSegmentRoutes } from "./customer-segments.ts";
@@ -47,42 +49,51 @@ function kassaFarq(kun: number) {
   };
 }
 
+const TASHKENT_MS = 5 * 3_600_000;
 const DAY_NAMES = ["Dushanba", "Seshanba", "Chorshanba", "Payshanba", "Juma", "Shanba", "Yakshanba"];
 
-function soatlik(kun: number) {
-  const factor = kun / 7;
-  const jadval = DAY_NAMES.map((_, d) =>
-    Array.from({ length: 24 }, (_, h) => {
-      if (h < 8 || h > 21) return 0;
-      // Evenings are busier, Friday at six the busiest of all.
-      const base = Math.round((h >= 17 ? 6 : 3) * factor + d);
-      return d === 4 && h === 18 ? Math.round(20 * factor) : base;
-    }),
-  );
-  const chekOf = (cells: number[]) => cells.reduce((a, v) => a + v, 0);
-  const soatlar = Array.from({ length: 24 }, (_, h) => {
-    const chek = chekOf(jadval.map((row) => row[h]));
-    return { soat: h, chek, tushum: chek * 48_000 };
-  });
-  // An hour outside the shown span, which the page leaves out.
-  soatlar[3] = { soat: 3, chek: 1, tushum: 20_000 };
-  const kunlar = jadval.map((row, d) => ({
-    nom: DAY_NAMES[d],
-    chek: chekOf(row),
-    tushum: chekOf(row) * 48_000,
+/** The receipts of the last `kun` Tashkent days by weekday and hour, their busiest hour among them. */
+function soatlik(db: Db, organizationId: string, kun: number, now = Date.now()) {
+  const sales = salesIn(db, organizationId, { from: tashkentDay(now, kun - 1), to: now });
+  const jadval = DAY_NAMES.map(() => Array.from({ length: 24 }, () => 0));
+  const hourTakings = Array.from({ length: 24 }, () => 0);
+  const dayTakings = DAY_NAMES.map(() => 0);
+  for (const s of sales) {
+    const local = new Date(Date.parse(s.createdAt) + TASHKENT_MS);
+    const day = (local.getUTCDay() + 6) % 7;
+    const hour = local.getUTCHours();
+    jadval[day][hour] += 1;
+    hourTakings[hour] += s.total;
+    dayTakings[day] += s.total;
+  }
+  const soatlar = hourTakings.map((tushum, soat) => ({
+    soat,
+    chek: jadval.reduce((a, row) => a + row[soat], 0),
+    tushum,
   }));
-  const jamiChek = chekOf(kunlar.map((k) => k.chek));
+  const busy = soatlar.filter((h) => h.chek > 0).map((h) => h.soat);
+  let best = { day: 0, hour: 0, chek: 0 };
+  jadval.forEach((row, day) => {
+    row.forEach((chek, hour) => {
+      if (chek > best.chek) best = { day, hour, chek };
+    });
+  });
+  const { cheklar, summa } = tally(sales);
   return {
     jadval,
-    boshi: 8,
-    oxiri: 21,
+    boshi: busy.length > 0 ? Math.min(...busy) : 0,
+    oxiri: busy.length > 0 ? Math.max(...busy) : 0,
     soatlar,
-    kunlar,
-    jamiChek,
-    jamiTushum: jamiChek * 48_000,
-    kunigaChek: Math.round((jamiChek / kun) * 10) / 10,
-    engSoat: 18,
-    engKun: "Juma",
+    kunlar: DAY_NAMES.map((nom, d) => ({
+      nom,
+      chek: jadval[d].reduce((a, v) => a + v, 0),
+      tushum: dayTakings[d],
+    })),
+    jamiChek: cheklar,
+    jamiTushum: summa,
+    kunigaChek: Math.round((cheklar / kun) * 10) / 10,
+    ...(best.chek > 0 ? { engSoat: best.hour } : {}),
+    engKun: best.chek > 0 ? DAY_NAMES[best.day] : "",
   };
 }
 
@@ -451,7 +462,14 @@ export const shopDefectReturns = byWindow([90, 180, 365], brak);
 
 export const analyticsRoutes: Route[] = [
   { method: "GET", path: "/api/reports/kassa-farq", handle: byWindow([30, 90], kassaFarq) },
-  { method: "GET", path: "/api/reports/soatlik", handle: byWindow([7, 30, 90], soatlik) },
+  {
+    method: "GET",
+    path: "/api/reports/soatlik",
+    handle: ({ db, query, user }) => {
+      const kun = windowOf(query.kun, [7, 30, 90]);
+      return kun === null ? fail(400, "kun noto'g'ri") : ok(soatlik(db, user.organizationId, kun));
+    },
+  },
   { method: "GET", path: "/api/reports/qaytarish-sabab", handle: byWindow([7, 30, 90], qaytarishSabab) },
   { method: "GET", path: "/api/reports/tugash", handle: byWindow([3, 7, 14], tugash) },
   { method: "GET", path: "/api/reports/korish", handle: byWindow([7, 30, 90], korish) },

@@ -4,6 +4,7 @@
 import type { Db } from "../db.ts";
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, ok, type Route } from "../router.ts";
+import { type Span, within } from "../sales-figures.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
 import { bodyOf, byId, familyStore, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
@@ -200,6 +201,10 @@ export const cashRoutes: Route[] = [
   },
   { method: "GET", path: "/api/money/tolov-kalendar", handle: ({ db }) => ok(calendar(db)) },
 ];
+
+/** The owner's withdrawals of the span that still stand. */
+export const withdrawalsIn = (db: Db, span: Span): Row[] =>
+  cashData(db).egasi.filter((e) => e.bekor !== true && within(span, e.date));
 
 /** An expense may carry only a photo address the reader handed out, and only a real date. */
 export function expenseProblem(db: Db, row: Row): string | null {

@@ -390,17 +390,19 @@ export const crmRoutes: Route[] = [
       const period = query.period ?? "MONTH";
       const now = Date.now();
       const linesOf = (userId: string | null) =>
-        data.targets.filter((t) => t.period === period && t.userId === userId).map((t) => kpiLine(t, now));
+        data.targets
+          .filter((t) => t.period === period && t.userId === userId)
+          .map((t) => kpiLine(db, user.organizationId, t, now));
       if (!data.kpiManagers || !isAdmin(user))
         return json({ me: { userId: user.id, rows: linesOf(user.id) } });
       return json({
         org: { rows: linesOf(null) },
-        orgActuals: kpiActuals(period, null),
+        orgActuals: kpiActuals(db, user.organizationId, period, null),
         people: KPI_PEOPLE.map((id) => ({
           userId: id,
           name: db.users.find((u) => u.id === id)?.name ?? null,
           rows: linesOf(id),
-          actuals: kpiActuals(period, id),
+          actuals: kpiActuals(db, user.organizationId, period, id),
         })),
       });
     },
@@ -440,9 +442,15 @@ export const crmRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/kpi/targets",
-    handle: ({ db, query }) => {
+    handle: ({ db, query, user }) => {
       if (!query.suggest) return ok(crmData(db).targets);
-      const actual = kpiActual(query.suggest, query.period ?? "MONTH", query.userId ?? null);
+      const actual = kpiActual(
+        db,
+        user.organizationId,
+        query.suggest,
+        query.period ?? "MONTH",
+        query.userId ?? null,
+      );
       return json({ suggestion: actual > 0 ? actual * 1.1 : null });
     },
   },

@@ -176,19 +176,21 @@ function createPromise(db: Db, user: User, row: Record<string, unknown>) {
   return json({ data: shownPromise(db, v) }, 201);
 }
 
+/** The counterparties who owe the shop (balance above 0), or those the shop owes. */
+export const debtorsOf = (db: Db, haqdor = false) =>
+  db.shop.counterparties.filter((c) => (haqdor ? Number(c.balance) < 0 : Number(c.balance) > 0));
+
 function debtors(db: Db, haqdor: boolean, user: User): Record<string, unknown> {
-  const rows = db.shop.counterparties
-    .filter((c) => (haqdor ? Number(c.balance) < 0 : Number(c.balance) > 0))
-    .map((c) => ({
-      id: c.id,
-      name: c.name,
-      phone: c.phone ?? null,
-      qarz: Math.abs(Number(c.balance) || 0),
-      kun: haqdor ? null : 12,
-      kirimKun: haqdor ? 20 : null,
-      tolovKun: c.id === "cp-1" ? 5 : null,
-      botda: typeof c.telegramId === "string" && c.telegramId !== "",
-    }));
+  const rows = debtorsOf(db, haqdor).map((c) => ({
+    id: c.id,
+    name: c.name,
+    phone: c.phone ?? null,
+    qarz: Math.abs(Number(c.balance) || 0),
+    kun: haqdor ? null : 12,
+    kirimKun: haqdor ? 20 : null,
+    tolovKun: c.id === "cp-1" ? 5 : null,
+    botda: typeof c.telegramId === "string" && c.telegramId !== "",
+  }));
   return {
     items: rows,
     jami: rows.reduce((s, r) => s + r.qarz, 0),

@@ -64,6 +64,12 @@ const TASHKENT_MS = 5 * 3_600_000;
 export const tashkentStamp = (ms: number): string =>
   new Date(ms + TASHKENT_MS).toISOString().replace("Z", "+05:00");
 
+/** The Tashkent day ("YYYY-MM-DD") of a record's stamp; empty when the stamp does not read. */
+export const tashkentDayOf = (stamp: unknown): string => {
+  const t = Date.parse(String(stamp ?? ""));
+  return Number.isNaN(t) ? "" : tashkentStamp(t).slice(0, 10);
+};
+
 /** The stamp of a record made now. */
 export const nowIso = (): string => tashkentStamp(Date.now());
 

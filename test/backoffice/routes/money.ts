@@ -5,7 +5,7 @@ import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
 import { expenseProblem } from "./cash.ts";
-import { bodyOf, byId, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
+import { bodyOf, byId, isRecord, notFound, nowIso, numberField, tashkentDayOf, textOf } from "./helpers.ts";
 import { bookReceiptPaid } from "./receiving.ts";
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
@@ -105,6 +105,9 @@ function cashMove(db: Db, user: User, row: Row, income: boolean): Reply {
   (income ? db.shop.cashIncome : db.shop.expenses).unshift(entry);
   return json({ data: entry }, 201);
 }
+
+/** An outgoing cash entry, as the expense screens and the control hub's quick expense write it. */
+export const writeExpense = (db: Db, user: User, row: Row): Reply => cashMove(db, user, row, false);
 
 function correction(db: Db, row: Row): Reply {
   const account = byId(db.shop.cashAccounts, textOf(row, "accountId") ?? "");
@@ -314,7 +317,7 @@ export const moneyRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/cash-expense",
-    handle: withRow((db, row, user) => cashMove(db, user, row, false)),
+    handle: withRow((db, row, user) => writeExpense(db, user, row)),
   },
   {
     method: "GET",
@@ -324,7 +327,7 @@ export const moneyRoutes: Route[] = [
       const to = query.dateTo ?? "9999-99-99";
       const take = Number(query.perPage) > 0 ? Number(query.perPage) : 50;
       const rows = db.shop.expenses.filter((e) => {
-        const day = String(e.date ?? "").slice(0, 10);
+        const day = tashkentDayOf(e.date);
         return day >= from && day <= to;
       });
       const totalAmount = rows.reduce((sum, e) => sum + (Number(e.amount) || 0), 0);

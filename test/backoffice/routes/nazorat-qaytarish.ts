@@ -2,6 +2,7 @@
 // analysis and the repeated receipts.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { salesIn, tally, tashkentDay, within } from "../sales-figures.ts";
 import type { User } from "../seed.ts";
 import type { Stock } from "../shop-seed.ts";
 import { bodyOf, canManage, familyStore, nowIso } from "./helpers.ts";
@@ -217,16 +218,30 @@ const HAFTA = ["Dushanba", "Seshanba", "Chorshanba", "Payshanba", "Juma", "Shanb
 const DAY_MS = 86_400_000;
 const TASHKENT_MS = 5 * 3_600_000;
 
-/** The last 30 days of sales: Sundays are rest days with little trade, Saturdays the best. */
-function tahlil() {
-  const today = Math.floor((Date.now() + TASHKENT_MS) / DAY_MS);
-  const kunlik = Array.from({ length: 30 }, (_, i) => {
-    const day = new Date((today - 29 + i) * DAY_MS);
+const TAHLIL_KUN = 30;
+
+/** The product groups' shares: the receipts' lines name no group, so these stay as seeded. */
+const GURUHLAR = [
+  { nom: "Ichimliklar", ulush: 46.5, summa: 31_200_000, foyda: 6_900_000, marja: 23.5 },
+  { nom: "Shirinliklar", ulush: 31, summa: 20_800_000, foyda: 4_100_000, marja: 19.7 },
+  { nom: "Maishiy kimyo", ulush: 22.5, summa: 15_100_000, foyda: -60_000, marja: -0.4 },
+];
+
+/**
+ * The last 30 Tashkent days of receipts: each day's takings (a day without receipts, or a
+ * Sunday, is a rest day), the weekdays' averages and the hours of the day.
+ */
+function tahlil(db: Db, organizationId: string, now = Date.now()) {
+  const first = tashkentDay(now, TAHLIL_KUN - 1);
+  const sales = salesIn(db, organizationId, { from: first, to: now });
+  const kunlik = Array.from({ length: TAHLIL_KUN }, (_, i) => {
+    const from = first + i * DAY_MS;
+    const own = sales.filter((s) => within({ from, to: from + DAY_MS }, s.createdAt));
+    const day = new Date(from + TASHKENT_MS);
     const weekday = (day.getUTCDay() + 6) % 7;
-    const dam = weekday === 6;
-    const soni = dam ? 4 : 30 + ((i * 7) % 13) + (weekday === 5 ? 20 : 0);
     const label = `${String(day.getUTCDate()).padStart(2, "0")}.${String(day.getUTCMonth() + 1).padStart(2, "0")}`;
-    return { kun: label, summa: soni * 61_000, soni, dam, weekday };
+    const { cheklar: soni, summa } = tally(own);
+    return { kun: label, summa, soni, dam: weekday === 6 || soni === 0, weekday };
   });
   const hafta = HAFTA.map((nom, w) => {
     const days = kunlik.filter((k) => k.weekday === w);
@@ -234,28 +249,25 @@ function tahlil() {
       days.length === 0 ? 0 : days.reduce((a, k) => a + f(k), 0) / days.length;
     return { nom, ortacha: Math.round(avg((k) => k.summa)), ortachaChek: avg((k) => k.soni) };
   });
-  const soatlar = Array.from({ length: 15 }, (_, i) => {
-    const soat = 8 + i;
-    const soni = soat === 8 || soat === 22 ? 0 : 20 + ((soat * 37) % 60);
-    return { soat, soni, summa: soni * 58_000 };
+  const soatlar = Array.from({ length: 24 }, (_, soat) => {
+    const own = sales.filter((s) => new Date(Date.parse(s.createdAt) + TASHKENT_MS).getUTCHours() === soat);
+    const { cheklar: soni, summa } = tally(own);
+    return { soat, soni, summa };
   });
   return {
-    kun: 30,
+    kun: TAHLIL_KUN,
     kunlik: kunlik.map(({ weekday: _w, ...k }) => k),
     hafta,
     soatlar,
-    guruhlar: [
-      { nom: "Ichimliklar", ulush: 46.5, summa: 31_200_000, foyda: 6_900_000, marja: 23.5 },
-      { nom: "Shirinliklar", ulush: 31, summa: 20_800_000, foyda: 4_100_000, marja: 19.7 },
-      { nom: "Maishiy kimyo", ulush: 22.5, summa: 15_100_000, foyda: -60_000, marja: -0.4 },
-    ],
+    guruhlar: GURUHLAR,
   };
 }
 
 nazoratQaytarishRoutes.push({
   method: "GET",
   path: "/api/tg/bugun",
-  handle: ({ query }) => (query.tur === "tahlil" ? ok(tahlil()) : fail(400, "Tur noma'lum")),
+  handle: ({ db, query, user }) =>
+    query.tur === "tahlil" ? ok(tahlil(db, user.organizationId)) : fail(400, "Tur noma'lum"),
 });
 
 // Repeated receipts -----------------------------------------------------------------------------

@@ -2,19 +2,19 @@
 // line with the actions that settle an item, and the stock-count fix.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { amountOf, expensesIn, periodSpans } from "../sales-figures.ts";
 import { customerRequests } from "./crm.ts";
-import { bodyOf, familyStore, isAdmin, nowIso } from "./helpers.ts";
+import { debtorsOf } from "./debts.ts";
+import { bodyOf, familyStore, isAdmin, tashkentDayOf } from "./helpers.ts";
+import { writeExpense } from "./money.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
 import { ownerSummary } from "./owner-reports.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
+import { openTasks } from "./vazifalar.ts";
 
 const nazoratData = familyStore(() => ({
   /** The last stock-count document's number. */
   sanoqRaqam: 40,
-  vazifalar: [
-    { id: 1, matn: "Vitrinani yangilash", kimga: "Bekzod Tursunov", muddatMatni: "bugun 18:00" },
-    { id: 2, matn: "Shakar qoldig'ini sanash", kimga: "Dilnoza Karimova", muddatMatni: "ertaga" },
-  ] as Record<string, unknown>[],
   davomat: [
     {
       id: 11,
@@ -178,7 +178,7 @@ function reja(db: Db, organizationId: string, egasi: boolean) {
     ["zarar", "🔻", s.zarar.length, "ta savdo tan narxdan past", true],
     ["yukxati", "📄", s.yuklar.length, "ta yuk xati kirim qilinmagan", false],
     ["kechikdi", "⏰", s.buyurtmalar.filter((b) => b.kechikdi === true).length, "ta buyurtma kechikdi", true],
-    ["vazifa", "✅", s.vazifalar.length, "ta ochiq topshiriq", false],
+    ["vazifa", "✅", openTasks(db).length, "ta ochiq topshiriq", false],
     [
       "sorov",
       "🙋",
@@ -189,13 +189,17 @@ function reja(db: Db, organizationId: string, egasi: boolean) {
     ["davomat", "🕘", s.davomat.length, "ta davomat tasdiqlanmagan", false],
     ["eskimin", "📦", kamMin(s).length, "ta eski minimal qoldiq", false],
   ];
+  // The same counterparties as the debtors list the line opens.
+  const qarzdorlar = debtorsOf(db).length;
   return {
     kecha: yesterday(db, organizationId),
     qatorlar: [
       ...lines
         .filter(([, , n]) => n > 0)
         .map(([kalit, belgi, n, matn, muhim]) => ({ kalit, belgi, matn: `${n} ${matn}`, muhim })),
-      { kalit: "qarz", belgi: "💳", matn: "Bizga qarzlar: 3 ta mijoz", muhim: false },
+      ...(qarzdorlar > 0
+        ? [{ kalit: "qarz", belgi: "💳", matn: `Bizga qarzlar: ${qarzdorlar} ta mijoz`, muhim: false }]
+        : []),
       { kalit: "info", belgi: "ℹ️", matn: "Bugun bayram kuni emas", muhim: false },
     ],
     egasi,
@@ -245,16 +249,6 @@ export const nazoratRoutes: Route[] = [
     method: "GET",
     path: "/api/tg/reja",
     handle: ({ db, user }) => ok(reja(db, user.organizationId, user.role === "OWNER")),
-  },
-  { method: "GET", path: "/api/tg/vazifalar", handle: ({ db }) => ok({ ochiq: nazoratData(db).vazifalar }) },
-  {
-    method: "PATCH",
-    path: "/api/tg/vazifalar",
-    handle: ({ db, body }) => {
-      const { id, amal } = bodyOf(body);
-      if (amal !== "bajardim") return fail(400, "Amal noma'lum");
-      return take(nazoratData(db).vazifalar, id) ? ok({ id }) : gone();
-    },
   },
   { method: "GET", path: "/api/tg/sorovlar", handle: ({ db }) => ok({ items: sorovlar(db) }) },
   {
@@ -427,49 +421,65 @@ function tartibAmal(db: Db, body: Record<string, unknown>) {
 }
 
 // Quick expenses ------------------------------------------------------------------------------
+// The cash expenses themselves, whichever screen wrote them: the month's and today's totals, the
+// recent ones and the article-and-amount pairs that recur are counted from them when read.
 
 const XARAJAT_HISOBLAR = ["acc-1", "acc-4"];
+const OXIRGI = 10;
 
-const xarajatData = familyStore(() => ({
-  moddalar: [
-    { id: "ma-1", nom: "Ijara" },
-    { id: "ma-2", nom: "Elektr energiya" },
-    { id: "ma-3", nom: "Tushlik" },
-    { id: "ma-4", nom: "Yo'l kira" },
-    { id: "ma-5", nom: "Tozalash vositalari" },
-    { id: "ma-6", nom: "Internet" },
-  ],
-  tez: [
-    { nom: "Tushlik", summa: 300_000, moddaId: "ma-3" },
-    { nom: "Yo'l kira", summa: 50_000, moddaId: "ma-4" },
-    { nom: "Internet", summa: 150_000, moddaId: "ma-6" },
-  ],
-  yozuvlar: [
-    { modda: "Tushlik", sana: "2026-12-20", hisob: "Kassa", summa: 300_000, bugun: false },
-    {
-      modda: "Internet",
-      sana: "2026-12-05",
-      izoh: "Dekabr",
-      hisob: "Do'kon kassasi",
-      summa: 150_000,
-      bugun: false,
-    },
-  ] as Record<string, unknown>[],
-}));
+const MODDALAR = [
+  { id: "ma-1", nom: "Ijara" },
+  { id: "ma-2", nom: "Elektr energiya" },
+  { id: "ma-3", nom: "Tushlik" },
+  { id: "ma-4", nom: "Yo'l kira" },
+  { id: "ma-5", nom: "Tozalash vositalari" },
+  { id: "ma-6", nom: "Internet" },
+];
 
-function xarajatlar(db: Db) {
-  const s = xarajatData(db);
-  const sum = (rows: Record<string, unknown>[]) => rows.reduce((a, r) => a + Number(r.summa), 0);
-  const bugungi = s.yozuvlar.filter((r) => r.bugun === true);
+/** The article and amount pairs written more than once, the most recently written first. */
+function takrorlar(expenses: readonly Record<string, unknown>[]) {
+  const pairs = new Map<string, { nom: string; summa: number; soni: number }>();
+  for (const e of expenses) {
+    const nom = String(e.article ?? "Moddasiz");
+    const summa = Number(e.amount) || 0;
+    const key = `${nom}\u0000${summa}`;
+    const pair = pairs.get(key) ?? { nom, summa, soni: 0 };
+    pair.soni += 1;
+    pairs.set(key, pair);
+  }
+  return [...pairs.values()]
+    .filter((p) => p.soni > 1)
+    .map(({ nom, summa }) => {
+      const moddaId = MODDALAR.find((m) => m.nom === nom)?.id;
+      return moddaId === undefined ? { nom, summa } : { nom, summa, moddaId };
+    });
+}
+
+function xarajatlar(db: Db, now = Date.now()) {
+  const total = (rows: Record<string, unknown>[]) => ({ summa: amountOf(rows), soni: rows.length });
+  const newestFirst = [...db.shop.expenses].sort(
+    (a, b) => Date.parse(String(b.date)) - Date.parse(String(a.date)),
+  );
+  const accountName = (id: unknown) => db.shop.cashAccounts.find((a) => a.id === id)?.name;
   return {
-    oy: { summa: sum(s.yozuvlar), soni: s.yozuvlar.length },
-    bugun: { summa: sum(bugungi), soni: bugungi.length },
+    oy: total(expensesIn(db, periodSpans("oy", now)?.span ?? { from: now, to: now })),
+    bugun: total(expensesIn(db, periodSpans("bugun", now)?.span ?? { from: now, to: now })),
     hisoblar: XARAJAT_HISOBLAR.map((id) => db.shop.cashAccounts.find((a) => a.id === id))
       .filter((a) => a !== undefined)
       .map((a) => ({ id: a.id, nom: a.name, qoldiq: a.balance })),
-    tez: s.tez,
-    oxirgi: s.yozuvlar.map(({ bugun: _b, ...r }) => r),
-    moddalar: s.moddalar,
+    tez: takrorlar(newestFirst),
+    oxirgi: newestFirst.slice(0, OXIRGI).map((e) => {
+      const hisob = accountName(e.accountId);
+      const izoh = typeof e.comment === "string" && e.comment !== "" ? e.comment : undefined;
+      return {
+        modda: String(e.article ?? "Moddasiz"),
+        sana: tashkentDayOf(e.date),
+        ...(izoh === undefined ? {} : { izoh }),
+        ...(hisob === undefined ? {} : { hisob }),
+        summa: Number(e.amount) || 0,
+      };
+    }),
+    moddalar: MODDALAR,
   };
 }
 
@@ -478,24 +488,19 @@ nazoratRoutes.push(
   {
     method: "POST",
     path: "/api/tg/kassa",
-    handle: ({ db, body }) => {
+    handle: ({ db, body, user }) => {
       const { tur, accountId, amount, moneyArticleId, comment } = bodyOf(body);
       if (tur !== "chiqim") return fail(400, "Tur noma'lum");
       if (typeof amount !== "number" || !(amount > 0)) return fail(400, "Summa noto'g'ri");
-      const account = db.shop.cashAccounts.find((a) => a.id === accountId);
-      if (!account) return fail(404, "Hisob topilmadi");
-      const s = xarajatData(db);
-      const modda = s.moddalar.find((m) => m.id === moneyArticleId)?.nom ?? "Moddasiz";
-      account.balance = Number(account.balance) - amount;
-      s.yozuvlar.unshift({
-        modda,
-        sana: nowIso().slice(0, 10),
-        ...(typeof comment === "string" ? { izoh: comment } : {}),
-        hisob: account.name,
-        summa: amount,
-        bugun: true,
+      const modda = MODDALAR.find((m) => m.id === moneyArticleId);
+      const written = writeExpense(db, user, {
+        accountId,
+        amount,
+        article: modda?.nom ?? "Moddasiz",
+        ...(modda === undefined ? {} : { moneyArticleId: modda.id }),
+        comment: typeof comment === "string" ? comment : "",
       });
-      return ok({ ok: true });
+      return written.status === 201 ? ok({ ok: true }) : written;
     },
   },
 );

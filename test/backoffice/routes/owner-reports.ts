@@ -1,13 +1,22 @@
 // The owner's money reports: the summary of a period, the profit and loss with this month's
 // expense norms, and the age of open debts on either side.
 import type { Db } from "../db.ts";
+import { shippedIn } from "../hub-seed.ts";
 import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { groupBy, periodSpans, profitOn, salesIn, tally } from "../sales-figures.ts";
-
-/** Expenses and salaries paid as shares of the profit, for the net result. */
-const EXPENSE_SHARE = 0.3;
-const SALARY_SHARE = 0.2;
+import {
+  amountOf,
+  expensesIn,
+  groupBy,
+  periodSpans,
+  profitOn,
+  type Span,
+  salesIn,
+  tally,
+  tashkentMonth,
+  within,
+} from "../sales-figures.ts";
+import { salariesPaidIn } from "./salary.ts";
 
 const PERIOD_NAMES: Record<string, [string, string]> = {
   bugun: ["Bugun", "Kecha"],
@@ -51,8 +60,8 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
   const before = tally(salesIn(db, organizationId, spans.before));
   const { cheklar: soni, summa: jami } = tally(sales);
   const foyda = profitOn(jami);
-  const xarajat = Math.round(foyda * EXPENSE_SHARE);
-  const maosh = Math.round(foyda * SALARY_SHARE);
+  const xarajat = amountOf(expensesIn(db, spans.span));
+  const maosh = salariesPaidIn(db, organizationId, spans.span);
   const ids = new Set(sales.map((s) => s.id));
   const returns = retailStore(db).returns.filter((r) => r.saleId !== null && ids.has(r.saleId));
   const fiscal = sales.filter((s) => s.fiscal !== null && s.fiscal.fiscalError == null);
@@ -97,48 +106,113 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
   };
 }
 
-const PROFIT_LOSS = {
-  shipRevenue: 12_000_000,
-  retailRevenue: 33_000_000,
-  otherIncome: 500_000,
-  revenue: 45_500_000,
-  cogs: 34_000_000,
-  grossProfit: 11_500_000,
-  opex: 2_400_000,
-  salary: 3_000_000,
-  netProfit: 6_100_000,
-  margin: 13.406,
-  xarajatlar: [
-    { modda: "Ijara", summa: 1_500_000 },
-    { modda: "Svet", summa: 600_000 },
-    { modda: null, summa: 300_000 },
-  ],
-};
+const DAY = 86_400_000;
 
-const EXPENSE_NORMS = {
-  oy: "Dekabr",
-  moddalar: [
-    {
-      modda: "Svet",
-      oshdi: true,
-      tur: "DOIMIY",
-      meyor: 400_000,
-      prognoz: 650_000,
-      joriy: 600_000,
-      foiz: 150,
-    },
-    {
-      modda: "Ijara",
-      oshdi: false,
-      tur: "DOIMIY",
-      meyor: 1_500_000,
-      prognoz: 1_500_000,
-      joriy: 1_500_000,
-      foiz: 100,
-    },
-    { modda: "Reklama", oshdi: false, tur: "YANGI", meyor: 0, prognoz: 300_000, joriy: 300_000 },
-  ],
-};
+/** The Tashkent days from `from` to `to`, both included ("YYYY-MM-DD"); none when they do not read. */
+function daySpan(from: string, to: string): Span | null {
+  const day = /^\d{4}-\d{2}-\d{2}$/;
+  if (!day.test(from) || !day.test(to)) return null;
+  const start = Date.parse(`${from}T00:00:00.000+05:00`);
+  const end = Date.parse(`${to}T00:00:00.000+05:00`) + DAY;
+  return Number.isNaN(start) || Number.isNaN(end) ? null : { from: start, to: end };
+}
+
+/**
+ * The period's statement from the records: the shipments and the receipts, the cash income, the
+ * cash expenses by article and the salaries paid, with the one profit rule.
+ */
+export function profitLoss(db: Db, organizationId: string, span: Span) {
+  const retailRevenue = tally(salesIn(db, organizationId, span)).summa;
+  const shipRevenue = shippedIn(db, span);
+  const otherIncome = amountOf(db.shop.cashIncome.filter((r) => within(span, r.date)));
+  const revenue = retailRevenue + shipRevenue + otherIncome;
+  const goods = retailRevenue + shipRevenue;
+  const cogs = goods - profitOn(goods);
+  const grossProfit = revenue - cogs;
+  const expenses = expensesIn(db, span);
+  const opex = amountOf(expenses);
+  const salary = salariesPaidIn(db, organizationId, span);
+  const netProfit = grossProfit - opex - salary;
+  const byArticle = new Map<string | null, number>();
+  for (const e of expenses) {
+    const modda = typeof e.article === "string" && e.article !== "" ? e.article : null;
+    byArticle.set(modda, (byArticle.get(modda) ?? 0) + (Number(e.amount) || 0));
+  }
+  return {
+    shipRevenue,
+    retailRevenue,
+    otherIncome,
+    revenue,
+    cogs,
+    grossProfit,
+    opex,
+    salary,
+    netProfit,
+    margin: revenue > 0 ? (netProfit / revenue) * 100 : 0,
+    xarajatlar: [...byArticle].map(([modda, summa]) => ({ modda, summa })).sort((a, b) => b.summa - a.summa),
+  };
+}
+
+const MONTHS = [
+  "Yanvar",
+  "Fevral",
+  "Mart",
+  "Aprel",
+  "May",
+  "Iyun",
+  "Iyul",
+  "Avgust",
+  "Sentabr",
+  "Oktabr",
+  "Noyabr",
+  "Dekabr",
+];
+
+/** An article spent on in at least this many of the last six months is a regular one. */
+const REGULAR_MONTHS = 4;
+
+/**
+ * This month's spending per article against its usual level: the average of the months of the
+ * last six it was spent in. A regular article is heading for at least its usual level; a new or
+ * occasional one for what it has taken so far.
+ */
+export function expenseNorms(db: Db, now = Date.now()) {
+  const month = (back: number): Span => ({
+    from: tashkentMonth(now, back),
+    to: back === 0 ? now : tashkentMonth(now, back - 1),
+  });
+  const byArticle = (span: Span) => {
+    const sums = new Map<string, number>();
+    for (const e of expensesIn(db, span)) {
+      const modda = typeof e.article === "string" && e.article !== "" ? e.article : "Moddasiz";
+      sums.set(modda, (sums.get(modda) ?? 0) + (Number(e.amount) || 0));
+    }
+    return sums;
+  };
+  const current = byArticle(month(0));
+  const earlier = [1, 2, 3, 4, 5, 6].map((back) => byArticle(month(back)));
+  const articles = new Set([...current.keys(), ...earlier.flatMap((m) => [...m.keys()])]);
+  const moddalar = [...articles].flatMap((modda) => {
+    const spent = earlier.map((m) => m.get(modda) ?? 0).filter((x) => x > 0);
+    const joriy = current.get(modda) ?? 0;
+    const tur = spent.length === 0 ? "YANGI" : spent.length >= REGULAR_MONTHS ? "DOIMIY" : "KAMKAM";
+    if (joriy === 0 && tur !== "DOIMIY") return [];
+    const meyor = spent.length === 0 ? 0 : Math.round(spent.reduce((a, b) => a + b, 0) / spent.length);
+    return [
+      {
+        modda,
+        oshdi: tur !== "YANGI" && joriy > meyor,
+        tur,
+        meyor,
+        prognoz: tur === "DOIMIY" ? Math.max(joriy, meyor) : joriy,
+        joriy,
+        ...(meyor > 0 ? { foiz: Math.round((joriy / meyor) * 100) } : {}),
+      },
+    ];
+  });
+  moddalar.sort((a, b) => Number(b.oshdi) - Number(a.oshdi) || b.prognoz - a.prognoz);
+  return { oy: MONTHS[new Date(now + 5 * 3_600_000).getUTCMonth()], moddalar };
+}
 
 const DEBT_AGEING: Record<string, unknown> = {
   bizga: {
@@ -177,13 +251,12 @@ export const ownerReportRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/money/profit-loss",
-    handle: ({ query }) => {
-      const day = /^\d{4}-\d{2}-\d{2}$/;
-      if (!day.test(query.from ?? "") || !day.test(query.to ?? "")) return fail(400, "from va to kerak");
-      return ok(PROFIT_LOSS);
+    handle: ({ db, query, user }) => {
+      const span = daySpan(query.from ?? "", query.to ?? "");
+      return span === null ? fail(400, "from va to kerak") : ok(profitLoss(db, user.organizationId, span));
     },
   },
-  { method: "GET", path: "/api/money/xarajat-meyor", handle: () => ok(EXPENSE_NORMS) },
+  { method: "GET", path: "/api/money/xarajat-meyor", handle: ({ db }) => ok(expenseNorms(db)) },
   {
     method: "GET",
     path: "/api/reports/qarz-yoshi",

@@ -111,7 +111,7 @@ function createSale(db: Db, user: User, body: unknown) {
 }
 
 /** The cash a shift should hold: what it opened with and its cash sales. */
-function shiftCash(store: RetailStore, shift: Shift) {
+export function shiftCash(store: RetailStore, shift: Shift) {
   const openingCash = 100_000;
   const cashSales = store.sales
     .filter((s) => s.shiftId === shift.id && !s.deleted && s.paymentType === "CASH")

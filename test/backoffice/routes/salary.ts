@@ -3,6 +3,7 @@
 // staff's advance requests with their answers (an approval pays from a cash account).
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
+import { type Span, within } from "../sales-figures.ts";
 import type { User } from "../seed.ts";
 import { avansSeed, employeeSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
 import {
@@ -136,6 +137,14 @@ function salaryRow(db: Db, user: User): Record<string, unknown> | null {
     carryOver,
     totalBalance: current.balance + carryOver,
   };
+}
+
+/** The salary and advances paid out to the organisation's staff within the span. */
+export function salariesPaidIn(db: Db, organizationId: string, span: Span): number {
+  const staff = new Set(db.users.filter((u) => u.organizationId === organizationId).map((u) => u.id));
+  return salaryData(db)
+    .payments.filter((p) => staff.has(p.userId) && within(span, p.paidAt))
+    .reduce((sum, p) => sum + p.amount, 0);
 }
 
 /** What the employee is still owed: this month's balance and what earlier months left. */

@@ -1,6 +1,11 @@
 // The monthly sales plan: targets by year and month, and the actual sales of each month up to
-// the current one (retail less returns plus shipments, as the server counts them).
+// the current one (retail less returns plus shipments, as the server counts them); the current
+// month's from the receipts.
+import type { Db } from "../db.ts";
+import { shippedIn } from "../hub-seed.ts";
+import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Route } from "../router.ts";
+import { salesIn, tally, tashkentMonth } from "../sales-figures.ts";
 import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
 interface Plan {
@@ -30,13 +35,29 @@ function planSeed(): Plan[] {
 
 const plans = familyStore(planSeed);
 
-/** The months already begun have sales; one of last year's had more returns than sales. */
-function actualsOf(year: number): { month: number; summa: number | null }[] {
+/** This month's retail less its returns, from the receipts, plus its shipments. */
+function thisMonthActual(db: Db, organizationId: string, now = Date.now()): number {
+  const span = { from: tashkentMonth(now, 0), to: now };
+  const sales = salesIn(db, organizationId, span);
+  const ids = new Set(sales.map((s) => s.id));
+  const returned = retailStore(db)
+    .returns.filter((r) => r.saleId !== null && ids.has(r.saleId))
+    .reduce((sum, r) => sum + r.total, 0);
+  return tally(sales).summa - returned + shippedIn(db, span);
+}
+
+/**
+ * The months already begun have sales: this one's counted from the receipts, the earlier ones
+ * (from before the receipts the stand-in keeps) as seeded; one of last year's had more returns
+ * than sales.
+ */
+function actualsOf(db: Db, organizationId: string, year: number): { month: number; summa: number | null }[] {
   const y = thisYear();
   if (year > y || year < y - 1) return [];
   const upTo = year === y ? thisMonth() : 12;
   return Array.from({ length: upTo }, (_, i) => {
     const month = i + 1;
+    if (year === y && month === upTo) return { month, summa: thisMonthActual(db, organizationId) };
     if (year < y && month === 7) return { month, summa: -1_250_000 };
     if (year < y && month === 8) return { month, summa: null };
     return { month, summa: 35_000_000 + ((month * 7_300_000 + year) % 30_000_000) };
@@ -47,11 +68,11 @@ export const salesPlanRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/sales-plans",
-    handle: ({ db, query }) => {
+    handle: ({ db, query, user }) => {
       const year = Number(query.year);
       if (!Number.isInteger(year)) return fail(400, "Yil noto'g'ri");
       const data = plans(db).filter((p) => p.year === year);
-      return json(query.fakt === "1" ? { data, fakt: actualsOf(year) } : { data });
+      return json(query.fakt === "1" ? { data, fakt: actualsOf(db, user.organizationId, year) } : { data });
     },
   },
   {

@@ -77,6 +77,9 @@ const board = familyStore(() => ({
   ] as Task[],
 }));
 
+/** The tasks still open, which the control hub's plan counts. */
+export const openTasks = (db: Db): Task[] => board(db).tasks.filter((t) => t.holat === "ochiq");
+
 const mayGive = (user: User): boolean =>
   user.role === "OWNER" || user.role === "ADMIN" || user.role === "MANAGER";
 
