@@ -160,10 +160,10 @@ describe("KuryerScreen", () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "Topshirdim" }));
     const sheet = await screen.findByRole("presentation");
-    await user.dblClick(within(sheet).getByRole("button", { name: "Topshirildi" }));
+    await user.dblClick(await within(sheet).findByRole("button", { name: "Topshirildi" }));
     loseFirst();
     expect(await within(sheet).findByRole("alert")).toBeInTheDocument();
-    await user.click(within(sheet).getByRole("button", { name: "Topshirildi" }));
+    await user.click(await within(sheet).findByRole("button", { name: "Topshirildi" }));
     expect(await screen.findByText("Topshirildi. Mijozga xabar yuborildi.")).toBeInTheDocument();
     const keys = server.requests.filter((r) => r.method === "post").map((r) => r.headers["Idempotency-Key"]);
     expect(keys).toHaveLength(2);
