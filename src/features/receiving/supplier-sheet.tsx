@@ -113,7 +113,12 @@ function SupplierSheet({
           onKeyDown={onKeyDown}
         />
         {withCreate && (
-          <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
+          <Button
+            variant="contained"
+            startIcon={<Add />}
+            onClick={() => void create()}
+            sx={{ flexShrink: 0, whiteSpace: "nowrap" }}
+          >
             Yangi
           </Button>
         )}
