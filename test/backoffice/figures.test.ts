@@ -529,3 +529,47 @@ describe("the first tab's money from the records", () => {
     expect(Number((await points())[0].cashInRegister) - Number(tillBefore)).toBe(33_000);
   });
 });
+
+describe("the control hub's watch lists from the stores", () => {
+  const planLine = async (kalit: string) =>
+    ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === kalit)?.matn;
+  const late = async () =>
+    ((await data("/api/supplier-orders/kechikkan")).buyurtmalar as Json[]).map((b) => b.id);
+  const tracked = async () => (await data("/api/tg/buyurtma?tur=yuborilgan")).items as Json[];
+
+  it("the late orders line and its list are the late supplies, before and after one is received", async () => {
+    const lateIds = await late();
+    expect(lateIds.length).toBeGreaterThan(1);
+    expect(await planLine("kechikdi")).toBe(`${lateIds.length} ta buyurtma kechikdi`);
+    const lateTracked = (await tracked()).filter((b) => b.kechikdi === true).map((b) => b.id);
+    expect(lateTracked.sort()).toEqual([...lateIds].sort());
+
+    const [first] = lateIds;
+    await call(OWNER, "POST", `/api/supplier-orders/${String(first)}/receive`, {});
+    expect(await late()).toHaveLength(lateIds.length - 1);
+    expect(await planLine("kechikdi")).toBe(`${lateIds.length - 1} ta buyurtma kechikdi`);
+    const received = (await tracked()).find((b) => b.id === first);
+    expect(received).toMatchObject({ holat: "toliq", kechikdi: false });
+    expect(received?.keldi).toBe(received?.jami);
+  });
+
+  it("an order's detail holds its own lines, and an order taken off the list is no longer tracked", async () => {
+    const order = (await data("/api/supplier-orders/so-11")) as Json;
+    const detail = await data("/api/tg/buyurtma?buyurtma=so-11");
+    expect(detail).toMatchObject({ raqam: order.number, keldi: 0, qisman: 1, kelmadi: 0, ortiqcha: [] });
+    expect(detail.qatorlar).toEqual(
+      (order.items as Json[]).map((l) =>
+        expect.objectContaining({ nom: l.name, soni: l.quantity, holat: "qisman" }),
+      ),
+    );
+
+    const before = await tracked();
+    await call(OWNER, "PATCH", "/api/tg/buyurtma", { yop: "so-11" });
+    expect((await tracked()).map((b) => b.id)).toEqual(
+      before.map((b) => b.id).filter((id) => id !== "so-11"),
+    );
+    expect(await planLine("kechikdi")).toBe(
+      `${before.filter((b) => b.kechikdi === true).length - 1} ta buyurtma kechikdi`,
+    );
+  });
+});
