@@ -573,3 +573,17 @@ describe("the control hub's watch lists from the stores", () => {
     );
   });
 });
+
+describe("the stock check's stopped goods from the advisers' list", () => {
+  it("are the stopped goods, with their stock, and their total is their count", async () => {
+    const stopped = (await data("/api/products/toxtagan")).tovarlar as Json[];
+    const check = await data("/api/tg/qoldiq");
+    expect(stopped.length).toBeGreaterThan(0);
+    expect(check.toxtaganJami).toBe(stopped.length);
+    expect(check.toxtagan).toEqual(
+      stopped.map((g) =>
+        expect.objectContaining({ id: g.productId, nom: g.nom, birlik: g.unit, bor: g.qoldiq }),
+      ),
+    );
+  });
+});

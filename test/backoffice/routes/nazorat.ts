@@ -2,8 +2,10 @@
 // line with the actions that settle an item, and the stock-count fix.
 import type { Db } from "../db.ts";
 import { daysSince } from "../purchases-seed.ts";
+import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { amountOf, expensesIn, periodSpans } from "../sales-figures.ts";
+import { stoppedGoods } from "./advisers.ts";
 import { customerRequests } from "./crm.ts";
 import { debtorsOf } from "./debts.ts";
 import { bodyOf, familyStore, isAdmin, type Row, tashkentDayOf } from "./helpers.ts";
@@ -68,23 +70,37 @@ const nazoratData = familyStore(() => ({
   narxsiz: [{ id: "p-7", nom: "Sovun Premium 2", bor: 21, birlik: "dona" }] as Record<string, unknown>[],
 }));
 
-/** The stock check's other lists, which no action here changes. */
-const QOLDIQ_SHUBHA = {
-  toxtagan: [
-    {
-      id: "p-3",
-      nom: "Ariel kir yuvish kukuni 3 kg",
-      birlik: "dona",
-      omborId: "w-1",
-      oxirgi: "01.10",
-      kun: 88,
-      eskiChek: 14,
-      bor: 7,
-    },
-  ],
-  toxtaganJami: 6,
-  kirimsiz: [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }],
-};
+/** The goods received lately but not sold this month, which no action here changes. */
+const KIRIMSIZ = [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }];
+
+/** The stopped goods the advisers list, in the stock check's row: its last sale and the receipts before it. */
+function toxtagan(db: Db) {
+  const kept = retailStore(db).sales.filter((s) => !s.deleted);
+  return stoppedGoods(db).map((g) => {
+    const product = db.shop.products.find((p) => p.id === g.productId);
+    const stocked = product?.stocks.filter((s) => s.quantity > 0) ?? [];
+    const last = typeof g.oxirgiSotuv === "string" ? Date.parse(g.oxirgiSotuv) : Number.NaN;
+    const before = kept.filter(
+      (s) =>
+        (Number.isNaN(last) || Date.parse(s.createdAt) <= last) &&
+        s.items.some((i) => i.productId === g.productId),
+    );
+    return {
+      id: g.productId,
+      nom: g.nom,
+      birlik: g.unit,
+      ...(stocked.length === 1 ? { omborId: stocked[0].warehouseId } : {}),
+      ...(Number.isNaN(last)
+        ? {}
+        : {
+            oxirgi: tashkentDayOf(g.oxirgiSotuv).slice(5).split("-").reverse().join("."),
+            kun: daysSince(tashkentDayOf(g.oxirgiSotuv)),
+          }),
+      eskiChek: before.length,
+      bor: g.qoldiq,
+    };
+  });
+}
 
 /** The price check's other lists. */
 const NARX_SHUBHA = {
@@ -324,7 +340,15 @@ export const nazoratRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/qoldiq",
-    handle: ({ db }) => ok({ manfiy: nazoratData(db).manfiy, ...QOLDIQ_SHUBHA }),
+    handle: ({ db }) => {
+      const stopped = toxtagan(db);
+      return ok({
+        manfiy: nazoratData(db).manfiy,
+        toxtagan: stopped,
+        toxtaganJami: stopped.length,
+        kirimsiz: KIRIMSIZ,
+      });
+    },
   },
   {
     method: "POST",
