@@ -131,6 +131,21 @@ describe("staff figures from one record", () => {
     expect(await rates()).toEqual({ payroll: 4, session: 4, attendance: 4 });
   });
 
+  it("a day's pay from sales is the seller's receipts of the day, and a sale raises it", async () => {
+    const todays = async () => {
+      const day = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+      const sessions = (await call(OWNER, "GET", `/api/work-sessions?month=${day.slice(0, 7)}`))
+        .data as Json[];
+      return sessions.find((s) => s.userId === "u-cashier" && s.day === day) as Json;
+    };
+    const before = await todays();
+    expect(before.earned).toBe(Math.round((Number(before.earnedSales) * 2.5) / 100));
+    await cashSale("pay-from-sales-1", 40_000);
+    const after = await todays();
+    expect(Number(after.earnedSales) - Number(before.earnedSales)).toBe(40_000);
+    expect(after.earned).toBe(Math.round((Number(after.earnedSales) * 2.5) / 100));
+  });
+
   it("a waiting advance's salary remainder and the till follow the salary paid", async () => {
     const advance = async () =>
       (((await data("/api/avans?hammasi=0")).sorovlar as Json[]).find((a) => a.id === "av-4") ?? {}) as Json;
