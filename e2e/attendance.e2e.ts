@@ -21,13 +21,22 @@ test("the day's rows, days moved, a second segment added and a day cleared only 
   signedInAs,
 }) => {
   await signedInAs("owner");
+  const month = page.waitForResponse((r) => r.url().includes("/api/work-sessions") && r.ok());
   await ekranniOch(page, "AttendanceScreen");
   const screen = topRoute(page);
+  // The pay from sales is the seller's receipts of the day, as the stand-in counts them.
+  const sessions = ((await (await month).json()) as { data: { userId: string; earnedSales?: number }[] })
+    .data;
+  const soldBy = (userId: string) =>
+    (
+      sessions.find((s) => s.userId === userId && s.earnedSales !== undefined)?.earnedSales ?? -1
+    ).toLocaleString("en-US");
   await expect(screen.getByText("Bugun")).toBeVisible();
   await expect(screen.getByRole("button", { name: "Keyingi kun" })).toBeDisabled();
   await expect(row(page, "Malika Yusupova")).toContainText("Kun ichida 2 marta · jami 4s 0d:");
   await expect(row(page, "Malika Yusupova")).toContainText("🟢 ishda");
-  await expect(row(page, "Nodira Xolmatova")).toContainText("(5,000,000 savdodan 3%)");
+  await expect(row(page, "Malika Yusupova")).toContainText(`(${soldBy("u-cashier")} savdodan 2.5%)`);
+  await expect(row(page, "Nodira Xolmatova")).toContainText(`(${soldBy("u-sotuvchi")} savdodan 3%)`);
   await page.screenshot({ path: "test-results/attendance-412.png" });
 
   await screen.getByRole("button", { name: "Oldingi kun" }).click();

@@ -249,7 +249,10 @@ test("opened from the tile the checks show stock first and read prices only on t
   await ekranniOch(page, "QoldiqTekshiruvScreen", { narx: false });
   const screen = topRoute(page);
   await expect(screen.getByText("Manfiy qoldiq")).toBeVisible();
-  await expect(screen.getByText("6 ta")).toBeVisible();
+  // The stopped goods are the advisers' list of them, counted.
+  const stopped = screen.getByLabel("Sotilardi — to'xtadi, lekin «bor»");
+  await expect(stopped.getByText("4 ta", { exact: true })).toBeVisible();
+  await expect(stopped.getByText("Ketchup Klassik 18")).toBeVisible();
   expect(await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).toHaveLength(0);
   await screen.getByRole("tab", { name: "Narx" }).click();
   await expect(screen.getByText("Tan narxi yo'q, lekin sotilgan")).toBeVisible();

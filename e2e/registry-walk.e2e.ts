@@ -339,7 +339,7 @@ const SCREENS: readonly Walk[] = [
   },
   {
     nomi: "BuyurtmaKuzatuvScreen",
-    data: "Nestle Uzbekistan",
+    data: "Mega Ta'minot MChJ",
     notData: ["Yuborilgan buyurtma yo'q.", "0 ta"],
   },
   { nomi: "TahlilScreen", data: "Dushanba" },

@@ -131,6 +131,21 @@ describe("staff figures from one record", () => {
     expect(await rates()).toEqual({ payroll: 4, session: 4, attendance: 4 });
   });
 
+  it("a day's pay from sales is the seller's receipts of the day, and a sale raises it", async () => {
+    const todays = async () => {
+      const day = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+      const sessions = (await call(OWNER, "GET", `/api/work-sessions?month=${day.slice(0, 7)}`))
+        .data as Json[];
+      return sessions.find((s) => s.userId === "u-cashier" && s.day === day) as Json;
+    };
+    const before = await todays();
+    expect(before.earned).toBe(Math.round((Number(before.earnedSales) * 2.5) / 100));
+    await cashSale("pay-from-sales-1", 40_000);
+    const after = await todays();
+    expect(Number(after.earnedSales) - Number(before.earnedSales)).toBe(40_000);
+    expect(after.earned).toBe(Math.round((Number(after.earnedSales) * 2.5) / 100));
+  });
+
   it("a waiting advance's salary remainder and the till follow the salary paid", async () => {
     const advance = async () =>
       (((await data("/api/avans?hammasi=0")).sorovlar as Json[]).find((a) => a.id === "av-4") ?? {}) as Json;
@@ -527,5 +542,63 @@ describe("the first tab's money from the records", () => {
     expect(Number(after.moneyIn) - Number(before.moneyIn)).toBe(33_000);
     expect(Number(after.salesSum) - Number(before.salesSum)).toBe(33_000);
     expect(Number((await points())[0].cashInRegister) - Number(tillBefore)).toBe(33_000);
+  });
+});
+
+describe("the control hub's watch lists from the stores", () => {
+  const planLine = async (kalit: string) =>
+    ((await data("/api/tg/reja")).qatorlar as Json[]).find((q) => q.kalit === kalit)?.matn;
+  const late = async () =>
+    ((await data("/api/supplier-orders/kechikkan")).buyurtmalar as Json[]).map((b) => b.id);
+  const tracked = async () => (await data("/api/tg/buyurtma?tur=yuborilgan")).items as Json[];
+
+  it("the late orders line and its list are the late supplies, before and after one is received", async () => {
+    const lateIds = await late();
+    expect(lateIds.length).toBeGreaterThan(1);
+    expect(await planLine("kechikdi")).toBe(`${lateIds.length} ta buyurtma kechikdi`);
+    const lateTracked = (await tracked()).filter((b) => b.kechikdi === true).map((b) => b.id);
+    expect(lateTracked.sort()).toEqual([...lateIds].sort());
+
+    const [first] = lateIds;
+    await call(OWNER, "POST", `/api/supplier-orders/${String(first)}/receive`, {});
+    expect(await late()).toHaveLength(lateIds.length - 1);
+    expect(await planLine("kechikdi")).toBe(`${lateIds.length - 1} ta buyurtma kechikdi`);
+    const received = (await tracked()).find((b) => b.id === first);
+    expect(received).toMatchObject({ holat: "toliq", kechikdi: false });
+    expect(received?.keldi).toBe(received?.jami);
+  });
+
+  it("an order's detail holds its own lines, and an order taken off the list is no longer tracked", async () => {
+    const order = (await data("/api/supplier-orders/so-11")) as Json;
+    const detail = await data("/api/tg/buyurtma?buyurtma=so-11");
+    expect(detail).toMatchObject({ raqam: order.number, keldi: 0, qisman: 1, kelmadi: 0, ortiqcha: [] });
+    expect(detail.qatorlar).toEqual(
+      (order.items as Json[]).map((l) =>
+        expect.objectContaining({ nom: l.name, soni: l.quantity, holat: "qisman" }),
+      ),
+    );
+
+    const before = await tracked();
+    await call(OWNER, "PATCH", "/api/tg/buyurtma", { yop: "so-11" });
+    expect((await tracked()).map((b) => b.id)).toEqual(
+      before.map((b) => b.id).filter((id) => id !== "so-11"),
+    );
+    expect(await planLine("kechikdi")).toBe(
+      `${before.filter((b) => b.kechikdi === true).length - 1} ta buyurtma kechikdi`,
+    );
+  });
+});
+
+describe("the stock check's stopped goods from the advisers' list", () => {
+  it("are the stopped goods, with their stock, and their total is their count", async () => {
+    const stopped = (await data("/api/products/toxtagan")).tovarlar as Json[];
+    const check = await data("/api/tg/qoldiq");
+    expect(stopped.length).toBeGreaterThan(0);
+    expect(check.toxtaganJami).toBe(stopped.length);
+    expect(check.toxtagan).toEqual(
+      stopped.map((g) =>
+        expect.objectContaining({ id: g.productId, nom: g.nom, birlik: g.unit, bor: g.qoldiq }),
+      ),
+    );
   });
 });

@@ -1,7 +1,7 @@
 // The demo orders to suppliers, dated from today in Tashkent so that lateness reads the same on
 // every run: open ones due yesterday, in three days, with no day and 40 days late, received and
 // cancelled ones; four of the open ones already sent, with the supplier's confirmation link in
-// each state (one answered line by line); and the reorder drafts of four suppliers: a rich one (AI quantities, products
+// each state (one answered line by line, one with a line come in part); and the reorder drafts of four suppliers: a rich one (AI quantities, products
 // left out, every urgency and both cheaper-offer hints), one with nothing to order, one without
 // a warehouse and one plain.
 import { kontragent } from "./counterparty-seed.ts";
@@ -96,7 +96,11 @@ export function seededOrders(): Row[] {
     order(8, SHARQ, 2, [SNICKERS(60)], { kutilganSana: dayFromToday(1), ...sent("MUDDAT_OTDI") }),
     order(9, QUYOSH, 30, [SABZI(50)], { status: "SHIPPED", kutilganSana: dayFromToday(-25) }),
     order(10, BARAKA, 1, [SHAKAR(20), line("p-5", "Sabzi", 2.5, 4_500)]),
-    order(11, MEGA, 9, [ARIEL(3)], { kutilganSana: dayFromToday(-6), ...sent(null), qisman: true }),
+    order(11, MEGA, 9, [{ ...ARIEL(3), keldi: 1 }], {
+      kutilganSana: dayFromToday(-6),
+      ...sent(null),
+      qisman: true,
+    }),
     order(12, SHARQ, 0, [COLA(6)], { kutilganSana: dayFromToday(10) }),
   ];
 }

@@ -47,6 +47,9 @@ const adviserData = familyStore(() => ({
 
 const namesIn = (db: Db) => (id: string) => db.shop.products.find((p) => p.id === id)?.name ?? id;
 
+/** The goods whose sales stopped while stock is left, as every screen of them reads them. */
+export const stoppedGoods = (db: Db): Row[] => seededStopped(namesIn(db));
+
 const window = (text: string | undefined, fallback: number) => {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -162,7 +165,7 @@ export const adviserRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/products/toxtagan",
-    handle: ({ db }) => ok({ tovarlar: seededStopped(namesIn(db)) }),
+    handle: ({ db }) => ok({ tovarlar: stoppedGoods(db) }),
   },
   {
     method: "GET",

@@ -1,14 +1,18 @@
 // The control hub: today's plan, whose counts follow what its lists hold, the lists behind each
 // line with the actions that settle an item, and the stock-count fix.
 import type { Db } from "../db.ts";
+import { daysSince } from "../purchases-seed.ts";
+import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { amountOf, expensesIn, periodSpans } from "../sales-figures.ts";
+import { stoppedGoods } from "./advisers.ts";
 import { customerRequests } from "./crm.ts";
 import { debtorsOf } from "./debts.ts";
-import { bodyOf, familyStore, isAdmin, tashkentDayOf } from "./helpers.ts";
+import { bodyOf, familyStore, isAdmin, type Row, tashkentDayOf } from "./helpers.ts";
 import { writeExpense } from "./money.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
 import { ownerSummary } from "./owner-reports.ts";
+import { isLate, isOpen, linesOf, supplierOf, supplierOrders } from "./purchases.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 import { openTasks } from "./vazifalar.ts";
 
@@ -34,48 +38,8 @@ const nazoratData = familyStore(() => ({
     },
     { id: 22, sarlavha: "Coca-Cola fakturasi", yetkazuvchi: "Coca-Cola Ichimligi", sana: "2026-12-27" },
   ] as Record<string, unknown>[],
-  buyurtmalar: [
-    {
-      id: "so-7",
-      taminotchi: "Coca-Cola Ichimligi",
-      raqam: 7,
-      kun: 6,
-      jami: 3,
-      keldi: 0,
-      holat: "kutilmoqda",
-      kechikdi: true,
-    },
-    {
-      id: "so-8",
-      taminotchi: "Nestle Uzbekistan",
-      raqam: 8,
-      kun: 1,
-      jami: 5,
-      keldi: 3,
-      holat: "qisman",
-      kechikdi: false,
-    },
-    {
-      id: "so-5",
-      taminotchi: "Baraka Savdo",
-      raqam: 5,
-      kun: 12,
-      jami: 2,
-      keldi: 2,
-      holat: "toliq",
-      kechikdi: false,
-    },
-    {
-      id: "so-9",
-      taminotchi: "Sharq Ichimliklari MChJ",
-      raqam: 9,
-      kun: 0,
-      jami: 4,
-      keldi: 0,
-      holat: "yangi",
-      kechikdi: false,
-    },
-  ] as Record<string, unknown>[],
+  /** The supplier orders taken off the tracking list. */
+  kuzatilmaydi: [] as string[],
   manfiy: [
     { id: "p-2", nom: "Snickers 50 g", ombor: "Asosiy ombor", omborId: "w-1", soni: -2, birlik: "dona" },
     { id: "p-4", nom: "Shakar", ombor: "Do'kon vitrinasi", omborId: "w-2", soni: -1.5, birlik: "kg" },
@@ -106,23 +70,37 @@ const nazoratData = familyStore(() => ({
   narxsiz: [{ id: "p-7", nom: "Sovun Premium 2", bor: 21, birlik: "dona" }] as Record<string, unknown>[],
 }));
 
-/** The stock check's other lists, which no action here changes. */
-const QOLDIQ_SHUBHA = {
-  toxtagan: [
-    {
-      id: "p-3",
-      nom: "Ariel kir yuvish kukuni 3 kg",
-      birlik: "dona",
-      omborId: "w-1",
-      oxirgi: "01.10",
-      kun: 88,
-      eskiChek: 14,
-      bor: 7,
-    },
-  ],
-  toxtaganJami: 6,
-  kirimsiz: [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }],
-};
+/** The goods received lately but not sold this month, which no action here changes. */
+const KIRIMSIZ = [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }];
+
+/** The stopped goods the advisers list, in the stock check's row: its last sale and the receipts before it. */
+function toxtagan(db: Db) {
+  const kept = retailStore(db).sales.filter((s) => !s.deleted);
+  return stoppedGoods(db).map((g) => {
+    const product = db.shop.products.find((p) => p.id === g.productId);
+    const stocked = product?.stocks.filter((s) => s.quantity > 0) ?? [];
+    const last = typeof g.oxirgiSotuv === "string" ? Date.parse(g.oxirgiSotuv) : Number.NaN;
+    const before = kept.filter(
+      (s) =>
+        (Number.isNaN(last) || Date.parse(s.createdAt) <= last) &&
+        s.items.some((i) => i.productId === g.productId),
+    );
+    return {
+      id: g.productId,
+      nom: g.nom,
+      birlik: g.unit,
+      ...(stocked.length === 1 ? { omborId: stocked[0].warehouseId } : {}),
+      ...(Number.isNaN(last)
+        ? {}
+        : {
+            oxirgi: tashkentDayOf(g.oxirgiSotuv).slice(5).split("-").reverse().join("."),
+            kun: daysSince(tashkentDayOf(g.oxirgiSotuv)),
+          }),
+      eskiChek: before.length,
+      bor: g.qoldiq,
+    };
+  });
+}
 
 /** The price check's other lists. */
 const NARX_SHUBHA = {
@@ -177,7 +155,7 @@ function reja(db: Db, organizationId: string, egasi: boolean) {
     ["manfiy", "📉", s.manfiy.length, "ta tovarda manfiy qoldiq", true],
     ["zarar", "🔻", s.zarar.length, "ta savdo tan narxdan past", true],
     ["yukxati", "📄", s.yuklar.length, "ta yuk xati kirim qilinmagan", false],
-    ["kechikdi", "⏰", s.buyurtmalar.filter((b) => b.kechikdi === true).length, "ta buyurtma kechikdi", true],
+    ["kechikdi", "⏰", kuzatilgan(db).filter(isLate).length, "ta buyurtma kechikdi", true],
     ["vazifa", "✅", openTasks(db).length, "ta ochiq topshiriq", false],
     [
       "sorov",
@@ -206,31 +184,73 @@ function reja(db: Db, organizationId: string, egasi: boolean) {
   };
 }
 
-/** What of a sent order came: its lines in the order's share of arrived, part and missing. */
-function buyurtmaTafsili(b: Record<string, unknown>) {
-  const jami = Number(b.jami);
-  const keldi = Number(b.keldi);
-  const qisman = b.holat === "qisman" ? 1 : 0;
-  const names = ["Coca-Cola 1,5 l", "Snickers 50 g", "Shakar", "Sabzi", "Ariel kir yuvish kukuni 3 kg"];
-  const qatorlar = Array.from({ length: jami }, (_, i) => {
-    const holat = i < keldi - qisman ? "keldi" : i < keldi ? "qisman" : "kelmadi";
-    return {
-      nom: names[i % names.length],
-      soni: 10,
-      keldi: holat === "keldi" ? 10 : holat === "qisman" ? 2 : 0,
-      birlik: "dona",
-      holat,
-    };
+/** How long a received order stays on the tracking list. */
+const KUZATUV_KUN = 45;
+
+/** The arrived quantity of each line: all of it once the order is received. */
+function arrived(o: Row): { line: Record<string, unknown>; soni: number; keldi: number }[] {
+  return linesOf(o).map((line) => {
+    const soni = Number(line.quantity ?? 0);
+    return { line, soni, keldi: o.status === "SHIPPED" ? soni : Math.min(Number(line.keldi ?? 0), soni) };
   });
+}
+
+const lineHolat = (soni: number, keldi: number) =>
+  keldi >= soni ? "keldi" : keldi > 0 ? "qisman" : "kelmadi";
+
+/**
+ * The supplier orders the hub tracks: the open ones sent or late, the late ones by the rule the
+ * late supplies use, and the ones received lately; less those taken off the list.
+ */
+function kuzatilgan(db: Db): Row[] {
+  const off = new Set(nazoratData(db).kuzatilmaydi);
+  return supplierOrders(db)
+    .filter((o) => !off.has(o.id))
+    .filter((o) =>
+      isOpen(o)
+        ? o.yuborildi === true || isLate(o)
+        : o.status === "SHIPPED" && daysSince(String(o.date)) <= KUZATUV_KUN,
+    )
+    .sort((a, b) => String(b.date).localeCompare(String(a.date)));
+}
+
+function buyurtmaQatori(db: Db, o: Row) {
+  const lines = arrived(o);
+  const keldi = lines.filter((l) => l.keldi > 0).length;
+  const toliq = lines.every((l) => l.keldi >= l.soni);
   return {
-    raqam: b.raqam,
-    taminotchi: b.taminotchi,
-    kun: b.kun,
-    keldi: keldi - qisman,
-    qisman,
-    kelmadi: jami - keldi,
+    id: o.id,
+    taminotchi: supplierOf(db, o)?.name ?? "—",
+    raqam: o.number,
+    kun: daysSince(String(o.date)),
+    jami: lines.length,
+    keldi,
+    holat: toliq ? "toliq" : keldi > 0 ? "qisman" : "kutilmoqda",
+    kechikdi: isLate(o),
+  };
+}
+
+/** What of an order came, line by line. */
+function buyurtmaTafsili(db: Db, o: Row) {
+  const birlik = (id: unknown) => String(db.shop.products.find((p) => p.id === id)?.unit ?? "dona");
+  const qatorlar = arrived(o).map(({ line, soni, keldi }) => ({
+    nom: String(line.name ?? db.shop.products.find((p) => p.id === line.productId)?.name ?? "—"),
+    soni,
+    keldi,
+    birlik: birlik(line.productId),
+    holat: lineHolat(soni, keldi),
+  }));
+  const count = (holat: string) => qatorlar.filter((q) => q.holat === holat).length;
+  return {
+    raqam: o.number,
+    taminotchi: supplierOf(db, o)?.name ?? "—",
+    kun: daysSince(String(o.date)),
+    keldi: count("keldi"),
+    qisman: count("qisman"),
+    kelmadi: count("kelmadi"),
     qatorlar,
-    ortiqcha: b.holat === "qisman" ? [{ nom: "Sovun Premium 2", keldi: 6, birlik: "dona" }] : [],
+    // The goods receipts carry no lines beyond the order's own.
+    ortiqcha: [],
   };
 }
 
@@ -300,22 +320,35 @@ export const nazoratRoutes: Route[] = [
     method: "GET",
     path: "/api/tg/buyurtma",
     handle: ({ db, query }) => {
-      const items = nazoratData(db).buyurtmalar;
-      if (query.buyurtma === undefined) return ok({ items });
+      const items = kuzatilgan(db);
+      if (query.buyurtma === undefined) return ok({ items: items.map((o) => buyurtmaQatori(db, o)) });
       const b = items.find((x) => x.id === query.buyurtma);
-      return b ? ok(buyurtmaTafsili(b)) : gone();
+      return b ? ok(buyurtmaTafsili(db, b)) : gone();
     },
   },
   {
     method: "PATCH",
     path: "/api/tg/buyurtma",
-    handle: ({ db, body }) =>
-      take(nazoratData(db).buyurtmalar, bodyOf(body).yop) ? ok({ yopildi: true }) : gone(),
+    handle: ({ db, body }) => {
+      const id = bodyOf(body).yop;
+      const b = kuzatilgan(db).find((x) => x.id === id);
+      if (!b) return gone();
+      nazoratData(db).kuzatilmaydi.push(b.id);
+      return ok({ yopildi: true });
+    },
   },
   {
     method: "GET",
     path: "/api/tg/qoldiq",
-    handle: ({ db }) => ok({ manfiy: nazoratData(db).manfiy, ...QOLDIQ_SHUBHA }),
+    handle: ({ db }) => {
+      const stopped = toxtagan(db);
+      return ok({
+        manfiy: nazoratData(db).manfiy,
+        toxtagan: stopped,
+        toxtaganJami: stopped.length,
+        kirimsiz: KIRIMSIZ,
+      });
+    },
   },
   {
     method: "POST",

@@ -11,9 +11,16 @@ import { receivingData } from "./receiving.ts";
 
 const purchaseData = familyStore(() => ({ orders: seededOrders() }));
 
-const isOpen = (o: Row) => o.status !== "SHIPPED" && o.status !== "CANCELLED";
+/** The shop's orders to its suppliers, as every screen of them reads them. */
+export const supplierOrders = (db: Db): Row[] => purchaseData(db).orders;
 
-const linesOf = (o: Row): Record<string, unknown>[] =>
+export const isOpen = (o: Row) => o.status !== "SHIPPED" && o.status !== "CANCELLED";
+
+/** Open, and its arrival day has passed. */
+export const isLate = (o: Row): boolean =>
+  isOpen(o) && typeof o.kutilganSana === "string" && daysSince(o.kutilganSana) >= 1;
+
+export const linesOf = (o: Row): Record<string, unknown>[] =>
   Array.isArray(o.items) ? o.items.filter(isRecord) : [];
 
 const totalOf = (o: Row): number =>
@@ -23,7 +30,7 @@ function productName(db: Db, id: unknown): string | undefined {
   return db.shop.products.find((p) => p.id === id)?.name;
 }
 
-function supplierOf(db: Db, o: Row): { id: string; name: string } | undefined {
+export function supplierOf(db: Db, o: Row): { id: string; name: string } | undefined {
   const c = db.shop.counterparties.find((x) => x.id === o.counterpartyId);
   return c ? { id: String(c.id), name: String(c.name ?? "") } : undefined;
 }
@@ -121,7 +128,7 @@ function planned(db: Db, o: Row): Record<string, unknown> {
 /** The open orders whose day has passed, most late first. */
 function lateOrders(db: Db): Row[] {
   return purchaseData(db)
-    .orders.filter((o) => isOpen(o) && typeof o.kutilganSana === "string" && daysSince(o.kutilganSana) >= 1)
+    .orders.filter(isLate)
     .map((o) => ({
       id: o.id,
       yetkazuvchi: supplierOf(db, o)?.name,

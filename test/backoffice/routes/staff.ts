@@ -2,6 +2,7 @@
 // ping, and the downloads log. The own profile's rows are with the users'.
 import { type Db, randomToken, userByEmail } from "../db.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
+import { salesIn, tally, tashkentDay } from "../sales-figures.ts";
 import type { Role, User } from "../seed.ts";
 import { avatarSvg, employeeSeed } from "../staff-seed.ts";
 import { downloadsSeed } from "./admin-pages.ts";
@@ -11,6 +12,7 @@ const ROLES: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "CASHIER", "VIEWER"
 const MODULES = ["sales", "products", "receiving", "money", "reports", "settings"];
 const ACTIONS = ["view", "create", "edit", "delete"];
 const MIN_PASSWORD = 6;
+const DAY = 86_400_000;
 
 function defaultMatrix(): Record<string, Record<string, string[]>> {
   const matrix: Record<string, Record<string, string[]>> = {};
@@ -54,7 +56,7 @@ const staffData = familyStore(() => ({
 
 /**
  * Today's attendance in Tashkent: the cashier out for lunch and back (still at work), the second
- * seller a whole confirmed day with pay from sales, the courier arrived and still at work.
+ * seller a whole confirmed day, both paid from their sales, the courier arrived and still at work.
  */
 function thisMonthSessions(): Row[] {
   const day = new Date(Date.now() + 5 * 60 * 60 * 1000).toISOString().slice(0, 10);
@@ -71,7 +73,7 @@ function thisMonthSessions(): Row[] {
         { checkIn: at("09:00"), checkOut: at("13:00") },
         { checkIn: at("14:00"), checkOut: null },
       ],
-      earnedSales: 3400000,
+      paidFromSales: true,
     },
     {
       id: "ws-today-2",
@@ -82,7 +84,7 @@ function thisMonthSessions(): Row[] {
       checkInConfirmed: true,
       checkOutConfirmed: true,
       segments: [{ checkIn: at("08:55"), checkOut: at("19:00") }],
-      earnedSales: 5000000,
+      paidFromSales: true,
     },
     { id: "ws-today-3", userId: "u-courier", day, checkIn: at("10:10"), checkOut: null, segments: null },
   ];
@@ -93,11 +95,21 @@ export function commissionPercent(db: Db, userId: string): number {
   return Number(staffData(db).extras.get(userId)?.salaryPercent ?? 0);
 }
 
-/** A day's pay from sales at the employee's rate as it stands. */
+/** The seller's receipts of the session's Tashkent day, up to now. */
+function salesOfDay(db: Db, s: Row): number {
+  const organizationId = db.users.find((u) => u.id === s.userId)?.organizationId ?? "";
+  const from = tashkentDay(Date.parse(`${String(s.day)}T12:00:00+05:00`));
+  const span = { from, to: Math.min(Date.now(), from + DAY) };
+  return tally(salesIn(db, organizationId, span, (sale) => sale.sellerId === s.userId)).summa;
+}
+
+/** A day's pay from the seller's sales that day, at the employee's rate as it stands. */
 function withCommission(db: Db, s: Row): Row {
-  if (typeof s.earnedSales !== "number") return s;
+  if (s.paidFromSales !== true) return s;
+  const { paidFromSales: _fromSales, ...session } = s;
+  const earnedSales = salesOfDay(db, s);
   const earnedPercent = commissionPercent(db, String(s.userId));
-  return { ...s, earnedPercent, earned: Math.round((s.earnedSales * earnedPercent) / 100) };
+  return { ...session, earnedSales, earnedPercent, earned: Math.round((earnedSales * earnedPercent) / 100) };
 }
 
 function publicUser(db: Db, u: User): Record<string, unknown> {
