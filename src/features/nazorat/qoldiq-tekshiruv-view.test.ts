@@ -72,6 +72,13 @@ describe("a stock row", () => {
       7,
     ],
     [
+      "toxtagan",
+      { id: "p-5", nom: "Sabzi", eskiChek: 0, bor: 12, birlik: "kg", omborId: "w-1" },
+      "oxirgi sotuv — · ilgari 0 chek",
+      "12 kg",
+      12,
+    ],
+    [
       "kirimsiz",
       { id: "p-4", nom: "Shakar", oyChek: 30, bor: 1.5, birlik: "kg", omborId: "w-2" },
       "oyda 30 chek",

@@ -20,6 +20,10 @@ export interface QoldiqQator {
 
 export type QoldiqRoyxat = "manfiy" | "toxtagan" | "kirimsiz";
 
+/** When the good last sold, or "—" for one never sold. */
+const oxirgiSotuv = (r: Json): string =>
+  r.oxirgi === undefined || r.oxirgi === null ? "—" : `${matnOf(r.oxirgi)} · ${matnOf(r.kun)} kun oldin`;
+
 export function qoldiqQator(tur: QoldiqRoyxat, r: Json): QoldiqQator {
   const hozir = nazoratSon(tur === "manfiy" ? r.soni : r.bor);
   const birlik = matnOf(r.birlik);
@@ -27,7 +31,7 @@ export function qoldiqQator(tur: QoldiqRoyxat, r: Json): QoldiqQator {
     tur === "manfiy"
       ? matnOf(r.ombor)
       : tur === "toxtagan"
-        ? `oxirgi sotuv ${matnOf(r.oxirgi)} · ${matnOf(r.kun)} kun oldin · ilgari ${matnOf(r.eskiChek)} chek`
+        ? `oxirgi sotuv ${oxirgiSotuv(r)} · ilgari ${matnOf(r.eskiChek)} chek`
         : `oyda ${matnOf(r.oyChek)} chek`;
   const bir = r.omborId !== undefined && r.omborId !== null;
   return {
