@@ -65,7 +65,7 @@ test("stopped sales show the lost sales a month and the price rise", async ({ pa
   await expect(top.getByText("Oyiga ~330,000 so'm savdo kam.", { exact: false })).toBeVisible();
   await expect(top.getByText(/⚠️ Narx oshirilgan: 4,000 → 5,200 \(\+30%, \d\d\.\d\d\.\d{4}\)/)).toBeVisible();
   await expect(top.getByText("Odatda 4 haftada ~12,5 dona, oxirgi 4 haftada 0")).toBeVisible();
-  await expect(top.getByText("Qoldiq: 12 kg · oxirgi sotuv: —")).toBeVisible();
+  await expect(top.getByText(/^Qoldiq: [\d,.]+ kg · oxirgi sotuv: —$/)).toBeVisible();
 });
 
 test("supplier price changes: the window, a supplier's goods with the suspicious warning, a good's history", async ({

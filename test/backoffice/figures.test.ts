@@ -594,6 +594,9 @@ describe("the stock check's stopped goods from the advisers' list", () => {
     const stopped = (await data("/api/products/toxtagan")).tovarlar as Json[];
     const check = await data("/api/tg/qoldiq");
     expect(stopped.length).toBeGreaterThan(0);
+    for (const g of stopped) {
+      expect(g.qoldiq).toBe((await data(`/api/products/${String(g.productId)}`)).totalStock);
+    }
     expect(check.toxtaganJami).toBe(stopped.length);
     expect(check.toxtagan).toEqual(
       stopped.map((g) =>

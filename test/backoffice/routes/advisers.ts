@@ -48,7 +48,14 @@ const adviserData = familyStore(() => ({
 const namesIn = (db: Db) => (id: string) => db.shop.products.find((p) => p.id === id)?.name ?? id;
 
 /** The goods whose sales stopped while stock is left, as every screen of them reads them. */
-export const stoppedGoods = (db: Db): Row[] => seededStopped(namesIn(db));
+/** The goods whose sales stopped, each with the stock its product holds now. */
+export const stoppedGoods = (db: Db): Row[] =>
+  seededStopped(namesIn(db)).map((g) => {
+    const product = db.shop.products.find((p) => p.id === g.productId);
+    return product === undefined
+      ? g
+      : { ...g, qoldiq: product.stocks.reduce((sum, s) => sum + s.quantity, 0) };
+  });
 
 const window = (text: string | undefined, fallback: number) => {
   const n = Number(text);
