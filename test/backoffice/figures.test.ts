@@ -146,6 +146,25 @@ describe("staff figures from one record", () => {
     expect(after.earned).toBe(Math.round((Number(after.earnedSales) * 2.5) / 100));
   });
 
+  it("payroll's accrual today is attendance's day pay, and a sale raises both by sale × rate", async () => {
+    const today = async () => {
+      const day = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+      const sessions = (await call(OWNER, "GET", `/api/work-sessions?month=${day.slice(0, 7)}`))
+        .data as Json[];
+      const payroll = (await data("/api/salary")) as unknown as Json[];
+      return {
+        attendance: Number(sessions.find((s) => s.userId === "u-cashier" && s.day === day)?.earned),
+        payroll: Number(payroll.find((r) => r.userId === "u-cashier")?.todayAccrued),
+      };
+    };
+    const before = await today();
+    expect(before.payroll).toBe(before.attendance);
+    await cashSale("accrued-today-1", 80_000);
+    const after = await today();
+    expect(after.payroll).toBe(after.attendance);
+    expect(after.payroll - before.payroll).toBe(Math.round((80_000 * 2.5) / 100));
+  });
+
   it("a waiting advance's salary remainder and the till follow the salary paid", async () => {
     const advance = async () =>
       (((await data("/api/avans?hammasi=0")).sorovlar as Json[]).find((a) => a.id === "av-4") ?? {}) as Json;

@@ -92,7 +92,8 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
 export interface SalarySeed {
   userId: string;
   mode: "seller" | "warehouse";
-  todayAccrued: number;
+  /** Today's pay in warehouse mode; a seller's is counted from the day's receipts, as attendance does. */
+  todayAccrued?: number;
   accrued: number[];
   /** Months (by index) settled outside the system. */
   notCounted?: number[];
@@ -101,17 +102,16 @@ export interface SalarySeed {
 export function salarySeed(): SalarySeed[] {
   return [
     { userId: "u-admin", mode: "warehouse", todayAccrued: 120000, accrued: [2400000, 4100000, 3900000] },
-    { userId: "u-manager", mode: "seller", todayAccrued: 0, accrued: [1800000, 3600000, 3500000] },
+    { userId: "u-manager", mode: "seller", accrued: [1800000, 3600000, 3500000] },
     {
       userId: "u-cashier",
-      mode: "warehouse",
-      todayAccrued: 85000,
+      mode: "seller",
       accrued: [1500000, 3200000, 3000000, 2800000],
       notCounted: [3],
     },
-    { userId: "u-courier", mode: "seller", todayAccrued: 40000, accrued: [900000, 2100000] },
-    { userId: "u-sotuvchi", mode: "warehouse", todayAccrued: 150000, accrued: [2100000, 3900000] },
-    { userId: "u-filial", mode: "seller", todayAccrued: 0, accrued: [1200000] },
+    { userId: "u-courier", mode: "seller", accrued: [900000, 2100000] },
+    { userId: "u-sotuvchi", mode: "seller", accrued: [2100000, 3900000] },
+    { userId: "u-filial", mode: "seller", accrued: [1200000] },
   ];
 }
 

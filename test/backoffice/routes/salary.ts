@@ -19,7 +19,7 @@ import {
   tashkentStamp,
   textOf,
 } from "./helpers.ts";
-import { commissionPercent } from "./staff.ts";
+import { commissionPercent, dayPayFromSales } from "./staff.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
 const PAYABLE_MONTHS = 6;
@@ -130,7 +130,10 @@ function salaryRow(db: Db, user: User): Record<string, unknown> | null {
     mode: s.mode,
     salaryPercent: commissionPercent(db, user.id),
     warehouseName: s.mode === "warehouse" ? (warehouse?.name ?? null) : null,
-    todayAccrued: s.todayAccrued,
+    todayAccrued:
+      s.mode === "seller"
+        ? dayPayFromSales(db, user.id, tashkentStamp(Date.now()).slice(0, 10)).earned
+        : (s.todayAccrued ?? 0),
     accrued: current.accrued,
     paid: current.paid,
     balance: current.balance,

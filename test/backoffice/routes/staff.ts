@@ -95,21 +95,24 @@ export function commissionPercent(db: Db, userId: string): number {
   return Number(staffData(db).extras.get(userId)?.salaryPercent ?? 0);
 }
 
-/** The seller's receipts of the session's Tashkent day, up to now. */
-function salesOfDay(db: Db, s: Row): number {
-  const organizationId = db.users.find((u) => u.id === s.userId)?.organizationId ?? "";
-  const from = tashkentDay(Date.parse(`${String(s.day)}T12:00:00+05:00`));
+/** A day's pay from the seller's receipts of that Tashkent day ("YYYY-MM-DD") up to now, at the rate as it stands. */
+export function dayPayFromSales(
+  db: Db,
+  userId: string,
+  day: string,
+): { earnedSales: number; earnedPercent: number; earned: number } {
+  const organizationId = db.users.find((u) => u.id === userId)?.organizationId ?? "";
+  const from = tashkentDay(Date.parse(`${day}T12:00:00+05:00`));
   const span = { from, to: Math.min(Date.now(), from + DAY) };
-  return tally(salesIn(db, organizationId, span, (sale) => sale.sellerId === s.userId)).summa;
+  const earnedSales = tally(salesIn(db, organizationId, span, (sale) => sale.sellerId === userId)).summa;
+  const earnedPercent = commissionPercent(db, userId);
+  return { earnedSales, earnedPercent, earned: Math.round((earnedSales * earnedPercent) / 100) };
 }
 
-/** A day's pay from the seller's sales that day, at the employee's rate as it stands. */
 function withCommission(db: Db, s: Row): Row {
   if (s.paidFromSales !== true) return s;
   const { paidFromSales: _fromSales, ...session } = s;
-  const earnedSales = salesOfDay(db, s);
-  const earnedPercent = commissionPercent(db, String(s.userId));
-  return { ...session, earnedSales, earnedPercent, earned: Math.round((earnedSales * earnedPercent) / 100) };
+  return { ...session, ...dayPayFromSales(db, String(s.userId), String(s.day)) };
 }
 
 function publicUser(db: Db, u: User): Record<string, unknown> {
