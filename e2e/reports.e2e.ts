@@ -65,7 +65,15 @@ test("the hub lists every report; a table report sorts, keeps JAMI last and copi
   expect((await lastRead(page, "/api/reports/receivables")).query).toEqual({});
   await back(page);
 
+  // The rows are the month's receipts by product, in the server's order: best-selling first.
+  const served = page.waitForResponse((r) => r.url().includes("/api/reports/top-products"));
   await topRoute(page).getByRole("button", { name: "Eng ko'p sotilgan" }).click();
+  const { rows, totals } = (await (await served).json()) as {
+    rows: { name: string; revenue: number }[];
+    totals: { revenue: number };
+  };
+  expect(rows.length).toBeGreaterThan(1);
+  const byRevenue = [...rows].sort((a, b) => a.revenue - b.revenue).map((r) => r.name);
   const report = topRoute(page);
   const { iso, shown } = today();
   await expect(report.getByRole("button", { name: "Davr" })).toContainText(`01.${shown.slice(3)} — ${shown}`);
@@ -74,33 +82,20 @@ test("the hub lists every report; a table report sorts, keeps JAMI last and copi
     to: iso,
   });
   const firstCells = report.getByRole("row").locator('[role="cell"]:first-child');
-  await expect(firstCells).toHaveText([
-    "Coca-Cola 1,5 l",
-    "Snickers 50 g",
-    "Ariel kir yuvish kukuni 3 kg",
-    "Moy filtri",
-    "JAMI",
-  ]);
+  await expect(firstCells).toHaveText([...rows.map((r) => r.name), "JAMI"]);
   const heading = report.getByRole("columnheader", { name: "Tushum" });
   await heading.getByRole("button").click();
   await expect(heading).toHaveAttribute("aria-sort", "ascending");
-  await expect(firstCells).toHaveText([
-    "Moy filtri",
-    "Snickers 50 g",
-    "Ariel kir yuvish kukuni 3 kg",
-    "Coca-Cola 1,5 l",
-    "JAMI",
-  ]);
+  await expect(firstCells).toHaveText([...byRevenue, "JAMI"]);
   await heading.getByRole("button").click();
   await expect(heading).toHaveAttribute("aria-sort", "descending");
   await expect(firstCells).toHaveText([
-    "Coca-Cola 1,5 l",
-    "Ariel kir yuvish kukuni 3 kg",
-    "Snickers 50 g",
-    "Moy filtri",
+    ...[...rows].sort((a, b) => b.revenue - a.revenue).map((r) => r.name),
     "JAMI",
   ]);
-  await expect(report.getByRole("row", { name: "Jami" })).toContainText("4,141,500 so'm");
+  await expect(report.getByRole("row", { name: "Jami" })).toContainText(
+    `${totals.revenue.toLocaleString("en-US")} so'm`,
+  );
   await page.screenshot({ path: "test-results/report-table.png" });
 
   await report.getByRole("button", { name: "Nusxalash" }).click();
@@ -108,14 +103,14 @@ test("the hub lists every report; a table report sorts, keeps JAMI last and copi
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const lines = copied.split("\n");
   expect(lines[0]).toBe("Mahsulot\tSoni\tTushum");
-  expect(lines[1]).toBe("Coca-Cola 1,5 l\t120\t1680000");
+  expect(lines[1].split("\t")).toEqual([rows[0].name, expect.any(String), String(rows[0].revenue)]);
   expect(lines.at(-1)).toBe("");
   expect(lines.at(-2)?.startsWith("JAMI")).toBe(true);
 
   // A reload shows the server's order again.
   await report.getByRole("button", { name: "Yangilash" }).click();
   await expect(heading).toHaveAttribute("aria-sort", "none");
-  await expect(firstCells.first()).toHaveText("Coca-Cola 1,5 l");
+  await expect(firstCells.first()).toHaveText(rows[0].name);
 });
 
 test("a graded table of 2,000 rows sorts and shows its grades", async ({ page, signedInAs }) => {

@@ -624,3 +624,39 @@ describe("the stock check's stopped goods from the advisers' list", () => {
     );
   });
 });
+
+describe("the sales reports from the receipts", () => {
+  const day = (t: number) => new Date(t + 5 * 3_600_000).toISOString().slice(0, 10);
+  const report = async (key: string, davr: string) => {
+    const spans = periodSpans(davr, Date.now());
+    if (spans === null) throw new Error(davr);
+    const { from, to } = spans.span;
+    return (await call(OWNER, "GET", `/api/reports/${key}?from=${day(from)}&to=${day(to - 1)}`)) as {
+      rows: Json[];
+      totals: Json;
+    };
+  };
+
+  it.each(["bugun", "kecha", "hafta", "oy"])(
+    "over %s the goods and the sellers add up to the owner report's revenue and receipts",
+    async (davr) => {
+      await cashSale(`report-${davr}`, 55_000);
+      const summary = await owner(davr);
+      const goods = await report("top-products", davr);
+      const sellers = await report("by-seller", davr);
+      expect(Number(summary.jami)).toBeGreaterThan(0);
+      expect(goods.totals.revenue).toBe(summary.jami);
+      expect(sumOf(goods.rows, "revenue")).toBe(summary.jami);
+      expect(sellers.totals).toEqual({ count: summary.soni, amount: summary.jami });
+    },
+  );
+
+  it("a period without receipts gives no rows, and dates that do not read are refused", async () => {
+    const empty = (await call(OWNER, "GET", "/api/reports/by-seller?from=2001-01-01&to=2001-01-31")) as Json;
+    expect(empty).toMatchObject({ rows: [], totals: { count: 0, amount: 0 } });
+    const res = await fetch(`${standIn.url}/api/reports/top-products?from=abc&to=2001-01-31`, {
+      headers: { Authorization: `Bearer ${await standIn.token(OWNER)}`, "X-App": "zelvano" },
+    });
+    expect(res.status).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 // The stand-in's table reports: each key's columns and rows, built from the demo products,
-// counterparties and users. Totals are added up from the rows for the columns that have one.
+// counterparties and users; the sales reports' rows are counted from the receipts by the route.
+// Totals are added up from the rows for the columns that have one.
 
 export interface ReportColumnSeed {
   key: string;
@@ -54,15 +55,16 @@ function abcRows(): Record<string, unknown>[] {
 }
 
 const SIMPLE: Record<string, ReportSeed> = {
+  // Counted from the period's receipts when asked: the seed gives only the columns.
   "top-products": {
     columns: [text("name", "Mahsulot"), number("qty", "Soni"), money("revenue", "Tushum")],
-    rows: [
-      { name: "Coca-Cola 1,5 l", qty: 120, revenue: 1_680_000 },
-      { name: "Snickers 50 g", qty: 85.5, revenue: 769_500 },
-      { name: "Ariel kir yuvish kukuni 3 kg", qty: 14, revenue: 1_372_000 },
-      { name: "Moy filtri", qty: 8, revenue: 320_000 },
-    ],
+    rows: [],
     totalled: ["qty", "revenue"],
+  },
+  "by-seller": {
+    columns: [text("name", "Sotuvchilar bo'yicha"), number("count", "Soni"), money("amount", "Summa")],
+    rows: [],
+    totalled: ["count", "amount"],
   },
   "unit-economics": {
     columns: [
@@ -132,7 +134,6 @@ const GENERIC: Record<string, string> = {
   "tovar-aylanma": "Tovar aylanmalari",
   "dokon-taqqos": "Do'konlarni taqqoslash",
   "xarid-boshqaruv": "Xaridlarni boshqarish",
-  "by-seller": "Sotuvchilar bo'yicha",
   "by-customer": "Mijozlar bo'yicha",
   "by-category": "Kategoriyalar bo'yicha",
   "avg-check": "O'rtacha chek",

@@ -1,6 +1,7 @@
 // The sales and money figures every report reads, counted from the receipts in the retail store and
 // the cash expenses when asked: a period is a run of whole Tashkent days, and a sale or an expense
 // belongs to the day it was made in.
+import { generatedProduct } from "./catalogue.ts";
 import type { Db } from "./db.ts";
 import { retailStore, type Sale } from "./retail.ts";
 import type { Row } from "./shop-seed.ts";
@@ -112,4 +113,40 @@ export function deskSales(db: Db, organizationId: string, deviceId: string, span
       s.retailPointId === MAIN_DESK.pointId &&
       (s.deviceId ?? null) === null);
   return salesIn(db, organizationId, span, own);
+}
+
+/** The Tashkent days from `from` to `to`, both included ("YYYY-MM-DD"); none when they do not read. */
+export function daySpan(from: string, to: string): Span | null {
+  const day = /^\d{4}-\d{2}-\d{2}$/;
+  if (!day.test(from) || !day.test(to)) return null;
+  const start = Date.parse(`${from}T00:00:00.000+05:00`);
+  const end = Date.parse(`${to}T00:00:00.000+05:00`) + DAY;
+  return Number.isNaN(start) || Number.isNaN(end) ? null : { from: start, to: end };
+}
+
+/** The server's name of a product, also of one of the point's generated catalogue ("prod-<n>"). */
+export function productName(db: Db, id: unknown): string {
+  const p = db.shop.products.find((x) => x.id === id);
+  if (typeof p?.name === "string") return p.name;
+  const n = /^prod-(\d+)$/.exec(String(id));
+  return n ? String(generatedProduct(Number(n[1]) - 1).name) : String(id);
+}
+
+export interface ProductSales {
+  name: string;
+  qty: number;
+  revenue: number;
+}
+
+/** The goods sold in the sales by name, best-selling first; a line without a name reads the product's. */
+export function productSales(db: Db, sales: readonly Sale[]): ProductSales[] {
+  const rows = new Map<string, ProductSales>();
+  for (const line of sales.flatMap((s) => s.items)) {
+    const name = typeof line.name === "string" ? line.name : productName(db, line.productId);
+    const row = rows.get(name) ?? { name, qty: 0, revenue: 0 };
+    row.qty += Number(line.quantity);
+    row.revenue += Number(line.quantity) * Number(line.price);
+    rows.set(name, row);
+  }
+  return [...rows.values()].sort((a, b) => b.revenue - a.revenue);
 }

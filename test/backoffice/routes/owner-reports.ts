@@ -6,9 +6,11 @@ import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
 import {
   amountOf,
+  daySpan,
   expensesIn,
   groupBy,
   periodSpans,
+  productSales,
   profitOn,
   type Span,
   salesIn,
@@ -36,19 +38,10 @@ const PAYMENT_NAMES: Record<string, string> = {
   MIXED: "Aralash",
 };
 
-function bestSellers(sales: readonly Sale[]) {
-  const rows = new Map<string, { nom: string; summa: number; soni: number }>();
-  for (const line of sales.flatMap((s) => s.items)) {
-    const nom = String(line.name ?? line.productId);
-    const row = rows.get(nom) ?? { nom, summa: 0, soni: 0 };
-    row.soni += Number(line.quantity);
-    row.summa += Number(line.quantity) * Number(line.price);
-    rows.set(nom, row);
-  }
-  return [...rows.values()]
-    .sort((a, b) => b.summa - a.summa)
+function bestSellers(db: Db, sales: readonly Sale[]) {
+  return productSales(db, sales)
     .slice(0, 5)
-    .map((r) => ({ ...r, birlik: "dona", foyda: profitOn(r.summa) }));
+    .map((r) => ({ nom: r.name, summa: r.revenue, soni: r.qty, birlik: "dona", foyda: profitOn(r.revenue) }));
 }
 
 /** The owner's summary of a period, counted from the organisation's receipts. */
@@ -102,19 +95,8 @@ export function ownerSummary(db: Db, organizationId: string, davr: string, now =
       fiskalsizSumma: jami - tally(fiscal).summa,
       xatoSoni: sales.filter((s) => s.fiscal?.fiscalError != null).length,
     },
-    top: { summa: bestSellers(sales) },
+    top: { summa: bestSellers(db, sales) },
   };
-}
-
-const DAY = 86_400_000;
-
-/** The Tashkent days from `from` to `to`, both included ("YYYY-MM-DD"); none when they do not read. */
-function daySpan(from: string, to: string): Span | null {
-  const day = /^\d{4}-\d{2}-\d{2}$/;
-  if (!day.test(from) || !day.test(to)) return null;
-  const start = Date.parse(`${from}T00:00:00.000+05:00`);
-  const end = Date.parse(`${to}T00:00:00.000+05:00`) + DAY;
-  return Number.isNaN(start) || Number.isNaN(end) ? null : { from: start, to: end };
 }
 
 /**

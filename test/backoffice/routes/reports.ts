@@ -1,8 +1,12 @@
-// Table reports (the key's seed, product profit by period), the recipients of the periodic reports, and stand-ins for the server's AI
+// Table reports (the key's seed, the sales ones counted from the period's receipts, product
+// profit by period), the recipients of the periodic reports, and stand-ins for the server's AI
 // services: canned answers, so that the screens can be tried without an AI key.
 
+import type { Db } from "../db.ts";
 import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
+import type { Sale } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
+import { daySpan, groupBy, periodSpans, productSales, type Span, salesIn, tally } from "../sales-figures.ts";
 import { fromBase64, voiceProblem } from "../wav-check.ts";
 import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
@@ -14,6 +18,25 @@ function totalsOf(report: ReportSeed): Record<string, number> | null {
   for (const key of report.totalled)
     totals[key] = report.rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0);
   return totals;
+}
+
+/** The reports whose rows are the period's receipts; their columns stay those of the key's seed. */
+const FROM_SALES: Record<string, (db: Db, sales: readonly Sale[]) => Record<string, unknown>[]> = {
+  "top-products": (db, sales) => productSales(db, sales).map((r) => ({ ...r })),
+  "by-seller": (db, sales) =>
+    [...groupBy(sales, (s) => s.sellerId)]
+      .map(([id, list]) => ({
+        name: db.users.find((u) => u.id === id)?.name ?? id,
+        count: list.length,
+        amount: tally(list).summa,
+      }))
+      .sort((a, b) => b.amount - a.amount),
+};
+
+/** The days asked, both included; this month so far when none are. */
+function reportSpan(query: Record<string, string>): Span | null {
+  if (query.from === undefined && query.to === undefined) return periodSpans("oy", Date.now())?.span ?? null;
+  return daySpan(query.from ?? "", query.to ?? "");
 }
 
 // Who has linked Telegram: the owner and the manager; the others get the warning when switched on.
@@ -41,9 +64,16 @@ export const reportRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/:key",
-    handle: ({ params }) => {
-      const report = reportSeed(params.key);
-      if (!report) return fail(404, "Hisobot topilmadi");
+    handle: ({ db, user, params, query }) => {
+      const seeded = reportSeed(params.key);
+      if (!seeded) return fail(404, "Hisobot topilmadi");
+      const derive = FROM_SALES[params.key];
+      let report = seeded;
+      if (derive !== undefined) {
+        const span = reportSpan(query);
+        if (span === null) return fail(400, "Sana YYYY-MM-DD ko'rinishida bo'lsin");
+        report = { ...seeded, rows: derive(db, salesIn(db, user.organizationId, span)) };
+      }
       return json({ columns: report.columns, rows: report.rows, totals: totalsOf(report) });
     },
   },

@@ -2,10 +2,10 @@
 // report, and price quotes. A new document's `clientKey` makes a repeated create answer the
 // document made the first time instead of a second one.
 import { randomUUID } from "node:crypto";
-import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { hubStore, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
+import { productName } from "../sales-figures.ts";
 import { nowIso } from "./helpers.ts";
 import { ordersOf } from "./orders.ts";
 
@@ -83,14 +83,6 @@ function known(list: readonly Json[], id: unknown): Json | undefined {
 function counterpartyOf(db: Db, id: unknown): Json | null {
   const c = known(db.shop.counterparties, id);
   return c ? { id: c.id, name: c.name } : null;
-}
-
-/** The server's name of a product, also of one of the point's generated catalogue ("prod-<n>"). */
-function productName(db: Db, id: unknown): string {
-  const p = known(db.shop.products, id);
-  if (typeof p?.name === "string") return p.name;
-  const n = /^prod-(\d+)$/.exec(String(id));
-  return n ? String(generatedProduct(Number(n[1]) - 1).name) : String(id);
 }
 
 /** The lines of a body, or a failure when one is malformed. */
