@@ -638,16 +638,17 @@ describe("the sales reports from the receipts", () => {
   };
 
   it.each(["bugun", "kecha", "hafta", "oy"])(
-    "over %s the goods and the sellers add up to the owner report's revenue and receipts",
+    "over %s the goods, the sellers and the customers add up to the owner report's revenue and receipts",
     async (davr) => {
       await cashSale(`report-${davr}`, 55_000);
       const summary = await owner(davr);
       const goods = await report("top-products", davr);
-      const sellers = await report("by-seller", davr);
       expect(Number(summary.jami)).toBeGreaterThan(0);
       expect(goods.totals.revenue).toBe(summary.jami);
       expect(sumOf(goods.rows, "revenue")).toBe(summary.jami);
-      expect(sellers.totals).toEqual({ count: summary.soni, amount: summary.jami });
+      for (const key of ["by-seller", "by-customer"]) {
+        expect((await report(key, davr)).totals, key).toEqual({ count: summary.soni, amount: summary.jami });
+      }
     },
   );
 

@@ -66,6 +66,11 @@ const SIMPLE: Record<string, ReportSeed> = {
     rows: [],
     totalled: ["count", "amount"],
   },
+  "by-customer": {
+    columns: [text("name", "Mijozlar bo'yicha"), number("count", "Soni"), money("amount", "Summa")],
+    rows: [],
+    totalled: ["count", "amount"],
+  },
   "unit-economics": {
     columns: [
       text("name", "Mahsulot"),
@@ -134,7 +139,6 @@ const GENERIC: Record<string, string> = {
   "tovar-aylanma": "Tovar aylanmalari",
   "dokon-taqqos": "Do'konlarni taqqoslash",
   "xarid-boshqaruv": "Xaridlarni boshqarish",
-  "by-customer": "Mijozlar bo'yicha",
   "by-category": "Kategoriyalar bo'yicha",
   "avg-check": "O'rtacha chek",
   "abc-customers": "ABC tahlil (mijoz)",

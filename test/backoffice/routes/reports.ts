@@ -20,17 +20,23 @@ function totalsOf(report: ReportSeed): Record<string, number> | null {
   return totals;
 }
 
+/** The receipts' count and sum by a name, the largest sum first. */
+function receiptsBy(sales: readonly Sale[], name: (s: Sale) => string): Record<string, unknown>[] {
+  return [...groupBy(sales, name)]
+    .map(([key, list]) => ({ name: key, count: list.length, amount: tally(list).summa }))
+    .sort((a, b) => b.amount - a.amount);
+}
+
 /** The reports whose rows are the period's receipts; their columns stay those of the key's seed. */
 const FROM_SALES: Record<string, (db: Db, sales: readonly Sale[]) => Record<string, unknown>[]> = {
   "top-products": (db, sales) => productSales(db, sales).map((r) => ({ ...r })),
   "by-seller": (db, sales) =>
-    [...groupBy(sales, (s) => s.sellerId)]
-      .map(([id, list]) => ({
-        name: db.users.find((u) => u.id === id)?.name ?? id,
-        count: list.length,
-        amount: tally(list).summa,
-      }))
-      .sort((a, b) => b.amount - a.amount),
+    receiptsBy(sales, (s) => db.users.find((u) => u.id === s.sellerId)?.name ?? s.sellerId),
+  "by-customer": (db, sales) =>
+    receiptsBy(sales, (s) => {
+      const customer = db.shop.counterparties.find((c) => c.id === s.counterpartyId);
+      return customer === undefined ? "Mijoz ko'rsatilmagan" : String(customer.name);
+    }),
 };
 
 /** The days asked, both included; this month so far when none are. */
