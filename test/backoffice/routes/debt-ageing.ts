@@ -123,6 +123,9 @@ export function debtAgeing(db: Db, side: "bizga" | "biz", now = Date.now()) {
   };
 }
 
+/** Movements that move a debt without a sale or a receipt of goods (a deleted payment comes back as one). */
+const NOT_GROWN = new Set(["OPENING", "MANUAL", "Payment"]);
+
 /** Days since the last movement that grew the debt (a sale, a receipt of goods) and since the last payment. */
 export function debtDays(db: Db, c: Row, now = Date.now()) {
   const sign = Math.sign(Number(c.balance) || 0);
@@ -132,9 +135,7 @@ export function debtDays(db: Db, c: Row, now = Date.now()) {
     return m === undefined ? null : daysAgo(m.createdAt, now);
   };
   return {
-    sinceGrown: lastOf(
-      (m) => Math.sign(m.amount) === sign && m.source !== "OPENING" && m.source !== "MANUAL",
-    ),
+    sinceGrown: lastOf((m) => Math.sign(m.amount) === sign && !NOT_GROWN.has(m.source)),
     sincePaid: lastOf((m) => Math.sign(m.amount) === -sign && m.source === "Payment"),
   };
 }
