@@ -2,7 +2,7 @@
 // copy), a report as of one day, the owner summary with a late reply, failed reads, profit and
 // loss with its expense norms, debt ageing and the day's stock movement.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { allHandled, drawn, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 interface Received {
@@ -267,29 +267,73 @@ test("profit and loss marks the item over its norm; failed norms hide only their
   await page.screenshot({ path: "test-results/foyda-zarar.png" });
 });
 
-test("debt ageing switches sides; a debt only in 90+ is one red bar", async ({ page, signedInAs }) => {
+interface AgedLine {
+  nom: string;
+  balans: number;
+  guruhlar: number[];
+  engEski?: number;
+  jurnalsiz?: true;
+}
+
+test("debt ageing switches sides; a debt only in 90+ is one red bar, a repayment leaves a sliver of 1 so'm", async ({
+  page,
+  request,
+  signedInAs,
+  apiToken,
+}) => {
+  const headers = apiHeaders(await apiToken("owner"));
+  const aged = async (tur: string) =>
+    (
+      (await (await request.get(`/api/reports/qarz-yoshi?tur=${tur}`, { headers })).json()) as {
+        data: { kontragentlar: AgedLine[] };
+      }
+    ).data.kontragentlar;
+  const filled = (k: AgedLine) => k.guruhlar.filter((x) => x > 0).length;
+  const lines = await aged("bizga");
+  const onlyOld = lines.find((k) => filled(k) === 1 && k.guruhlar[3] > 0 && k.jurnalsiz !== true);
+  const spread = lines.find((k) => filled(k) > 1 && k.guruhlar[0] > 0 && k.jurnalsiz !== true);
+  if (!onlyOld || !spread) throw new Error("The demo has no debt only in 90+ or none over several ages");
+  // The repayment closes all of the oldest part but 1 so'm.
+  const oldest = spread.guruhlar.findLastIndex((x) => x > 0);
+  const counterparties = (await (await request.get("/api/counterparties", { headers })).json()) as {
+    data: { id: string; name: string }[];
+  };
+  const spreadId = counterparties.data.find((c) => c.name === spread.nom)?.id;
+  const repaid = await request.post("/api/payments/mixed", {
+    headers,
+    data: {
+      type: "INCOMING",
+      counterpartyId: spreadId,
+      lines: [{ amount: spread.guruhlar[oldest] - 1, method: "CASH", accountId: "acc-1" }],
+    },
+  });
+  expect(repaid.ok()).toBe(true);
+
   await signedInAs("owner");
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Barcha hisobotlar");
   await topRoute(page).getByRole("button", { name: "Qarz yoshi" }).click();
   const screen = topRoute(page);
-  const olim = screen.getByRole("listitem", { name: "Olim Qodirov" });
-  await expect(olim).toContainText("90+: 900,000 · eng eskisi 124 kun");
-  const segments = olim.getByRole("img", { name: "Qarz ulushlari" }).locator("[data-bucket]");
+  const old = screen.getByRole("listitem", { name: onlyOld.nom, exact: true });
+  await expect(old).toContainText(
+    `90+: ${onlyOld.guruhlar[3].toLocaleString("en-US")} · eng eskisi ${String(onlyOld.engEski)} kun`,
+  );
+  const segments = old.getByRole("img", { name: "Qarz ulushlari" }).locator("[data-bucket]");
   await expect(segments).toHaveCount(1);
   await expect(segments).toHaveAttribute("data-bucket", "3");
   await expect(segments).toHaveCSS("background-color", "rgb(229, 57, 53)");
   // A bucket of 1 so'm still shows as a sliver.
-  await expect(
-    screen.getByRole("listitem", { name: "Jasur Rahimov" }).getByRole("img").locator("[data-bucket]"),
-  ).toHaveCount(3);
+  const repaidLine = screen.getByRole("listitem", { name: spread.nom, exact: true });
+  await expect(repaidLine.getByRole("img").locator("[data-bucket]")).toHaveCount(filled(spread));
+  await expect(repaidLine).toContainText(`${["0-30", "31-60", "61-90", "90+"][oldest]}: 1 ·`);
   expect((await lastRead(page, "/api/reports/qarz-yoshi")).query).toEqual({ tur: "bizga" });
   await page.screenshot({ path: "test-results/qarz-yoshi.png" });
 
+  const [supplier] = await aged("biz");
   await screen.getByRole("button", { name: "Biz qarzdormiz" }).click();
-  await expect(screen.getByRole("listitem", { name: "Mega Ta'minot MChJ" })).toBeVisible();
+  await expect(screen.getByRole("listitem", { name: supplier.nom, exact: true })).toBeVisible();
   expect((await lastRead(page, "/api/reports/qarz-yoshi")).query).toEqual({ tur: "biz" });
-  await expect(screen.getByRole("listitem", { name: "Olim Qodirov" })).toHaveCount(0);
+  await expect(screen.getByRole("listitem", { name: onlyOld.nom, exact: true })).toHaveCount(0);
 });
 
 test("daily stock loads the picked day and narrows to what ran out", async ({ page, signedInAs }) => {

@@ -661,3 +661,91 @@ describe("the sales reports from the receipts", () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe("the debt ageing and the debtors' days from the counterparties' journals", () => {
+  const ageing = (tur: string) => data(`/api/reports/qarz-yoshi?tur=${tur}`);
+  const debtorsList = (tur: string) => data(`/api/tg/qarzdorlar${tur === "biz" ? "?tur=haqdor" : ""}`);
+  const lineOf = async (tur: string, nom: unknown) =>
+    ((await ageing(tur)).kontragentlar as Json[]).find((k) => k.nom === nom) as Json;
+  const debtorOf = async (tur: string, id: unknown) =>
+    ((await debtorsList(tur)).items as Json[]).find((d) => d.id === id) as Json;
+  /** A debt repayment as the app's repay sheet records it. */
+  const repay = (counterpartyId: unknown, amount: number) =>
+    call(OWNER, "POST", "/api/payments/mixed", {
+      type: "INCOMING",
+      counterpartyId,
+      lines: [{ amount, method: "CASH", accountId: "acc-1" }],
+    });
+  const DAY = 86_400_000;
+  /** The movements of a counterparty as its statement lists them, newest first. */
+  const movementsOf = async (id: unknown) =>
+    (await call(OWNER, "GET", `/api/counterparties/${String(id)}/movements?limit=500`)).data as Json[];
+  const daysAgo = (stamp: unknown) =>
+    Math.round(
+      (Date.parse(new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10)) -
+        Date.parse(new Date(Date.parse(String(stamp)) + 5 * 3_600_000).toISOString().slice(0, 10))) /
+        DAY,
+    );
+
+  it.each(["bizga", "biz"])(
+    "%s: the buckets add up to the debtors list's total, spread over the ages",
+    async (tur) => {
+      const report = await ageing(tur);
+      const list = await debtorsList(tur);
+      expect(report.umumiy).toBe(list.jami);
+      expect(
+        sumOf(
+          (report.jami as number[]).map((x) => ({ x })),
+          "x",
+        ),
+      ).toBe(list.jami);
+      const lines = report.kontragentlar as Json[];
+      expect(lines).toHaveLength(Number(list.soni));
+      for (const k of lines) expect((k.guruhlar as number[]).reduce((a, b) => a + b, 0)).toBe(k.balans);
+      // Each bucket holds some debt: the ages follow the dated movements, not one opening day.
+      for (const bucket of report.jami as number[]) expect(bucket).toBeGreaterThan(0);
+      const oldest = lines.map((k) => (k.guruhlar as number[])[3]);
+      expect(oldest).toEqual([...oldest].sort((a, b) => b - a));
+    },
+  );
+
+  it("a repayment closes the oldest part first and moves the days since the last payment", async () => {
+    const lines = (await ageing("bizga")).kontragentlar as Json[];
+    const spread = lines.find((k) => (k.guruhlar as number[]).filter((x) => x > 0).length > 1) as Json;
+    const [c] = ((await data("/api/counterparties")) as unknown as Json[]).filter(
+      (x) => x.name === spread.nom,
+    );
+    const buckets = spread.guruhlar as number[];
+    const oldest = buckets.findLastIndex((x) => x > 0);
+    const amount = Math.min(1_000, buckets[oldest]);
+    await repay(c.id, amount);
+    const after = await lineOf("bizga", spread.nom);
+    expect(after.guruhlar).toEqual(buckets.map((x, i) => (i === oldest ? x - amount : x)));
+    expect(after.balans).toBe(Number(spread.balans) - amount);
+    expect((await ageing("bizga")).umumiy).toBe((await debtorsList("bizga")).jami);
+    expect((await debtorOf("bizga", c.id)).tolovKun).toBe(0);
+  });
+
+  it.each([
+    ["bizga", "kun", "RetailSale", 1],
+    ["biz", "kirimKun", "Receiving", -1],
+  ])(
+    "%s: %s and tolovKun are the days since the last %s and the last payment",
+    async (tur, key, grown, sign) => {
+      const debtors = ((await debtorsList(tur)).items as Json[]).slice(0, 12);
+      for (const d of debtors) {
+        const moves = await movementsOf(d.id);
+        const ageOfNewest = (keep: (m: Json) => boolean) => {
+          const m = moves.find(keep);
+          return m === undefined ? null : daysAgo(m.createdAt);
+        };
+        expect(d[key], String(d.name)).toBe(ageOfNewest((m) => m.source === grown));
+        expect(d.tolovKun, String(d.name)).toBe(
+          ageOfNewest((m) => m.source === "Payment" && Number(m.amount) * sign < 0),
+        );
+      }
+      expect(new Set(debtors.map((d) => d[key])).size).toBeGreaterThan(1);
+      expect(debtors.some((d) => d.tolovKun !== null)).toBe(true);
+    },
+  );
+});

@@ -13,6 +13,7 @@ import {
   kontragentlar,
 } from "../counterparty-seed.ts";
 import type { Db } from "../db.ts";
+import { seededJournal } from "../journal-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import type { Row } from "../shop-seed.ts";
@@ -66,13 +67,7 @@ export function journalOf(db: Db, c: Row): Movement[] {
   const store = cardStore(db).journal;
   let lines = store.get(String(c.id));
   if (lines === undefined) {
-    const balance = Number(c.balance) || 0;
-    lines =
-      c.id === KARTA_MIJOZ
-        ? workedJournal(db, c)
-        : balance === 0
-          ? []
-          : [{ amount: balance, source: "OPENING", createdAt: "2026-01-01T04:00:00.000Z" }];
+    lines = c.id === KARTA_MIJOZ ? workedJournal(db, c) : seededJournal(String(c.id), Number(c.balance) || 0);
     store.set(String(c.id), lines);
   }
   return lines;
@@ -311,10 +306,14 @@ export function cardReceipts(db: Db, counterpartyId: string): Row[] {
   return cardStore(db).receipts.filter((r) => r.counterpartyId === counterpartyId);
 }
 
+/** Keeps the journal in step with a balance that is about to move; call it before the move. */
+export function journalMove(db: Db, c: Row, move: Movement): void {
+  journalOf(db, c).push(move);
+}
+
 /** Keeps the journal in step with a balance set by hand. */
 export function manualMove(db: Db, c: Row, balance: number, comment: string | null, user: User): void {
-  const lines = journalOf(db, c);
-  lines.push({
+  journalMove(db, c, {
     amount: balance - (Number(c.balance) || 0),
     source: "MANUAL",
     createdAt: nowIso(),

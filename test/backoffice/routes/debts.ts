@@ -5,6 +5,7 @@ import { kartaVadalari } from "../counterparty-seed.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
+import { debtDays } from "./debt-ageing.ts";
 import {
   bodyOf,
   byId,
@@ -181,16 +182,19 @@ export const debtorsOf = (db: Db, haqdor = false) =>
   db.shop.counterparties.filter((c) => (haqdor ? Number(c.balance) < 0 : Number(c.balance) > 0));
 
 function debtors(db: Db, haqdor: boolean, user: User): Record<string, unknown> {
-  const rows = debtorsOf(db, haqdor).map((c) => ({
-    id: c.id,
-    name: c.name,
-    phone: c.phone ?? null,
-    qarz: Math.abs(Number(c.balance) || 0),
-    kun: haqdor ? null : 12,
-    kirimKun: haqdor ? 20 : null,
-    tolovKun: c.id === "cp-1" ? 5 : null,
-    botda: typeof c.telegramId === "string" && c.telegramId !== "",
-  }));
+  const rows = debtorsOf(db, haqdor).map((c) => {
+    const { sinceGrown, sincePaid } = debtDays(db, c);
+    return {
+      id: c.id,
+      name: c.name,
+      phone: c.phone ?? null,
+      qarz: Math.abs(Number(c.balance) || 0),
+      kun: haqdor ? null : sinceGrown,
+      kirimKun: haqdor ? sinceGrown : null,
+      tolovKun: sincePaid,
+      botda: typeof c.telegramId === "string" && c.telegramId !== "",
+    };
+  });
   return {
     items: rows,
     jami: rows.reduce((s, r) => s + r.qarz, 0),

@@ -5,18 +5,22 @@ import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
 import { expenseProblem } from "./cash.ts";
+import { journalMove } from "./counterparty-card.ts";
 import { bodyOf, byId, isRecord, notFound, nowIso, numberField, tashkentDayOf, textOf } from "./helpers.ts";
 import { bookReceiptPaid } from "./receiving.ts";
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
 /**
- * A payment moves the counterparty's balance (above 0: it owes us): money taken lowers what it
- * owes, money paid out lowers what we owe it.
+ * A payment moves the counterparty's balance (above 0: it owes us) and its journal: money taken
+ * lowers what it owes, money paid out lowers what we owe it.
  */
-function book(db: Db, counterpartyId: unknown, type: unknown, amount: number): void {
+function book(db: Db, counterpartyId: unknown, type: unknown, amount: number, date: string): void {
   const c = byId(db.shop.counterparties, String(counterpartyId));
-  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? -amount : amount);
+  if (!c) return;
+  const move = type === "INCOMING" ? -amount : amount;
+  journalMove(db, c, { amount: move, source: "Payment", createdAt: date });
+  c.balance = (Number(c.balance) || 0) + move;
 }
 
 function newPayment(db: Db, row: Row): Reply {
@@ -38,9 +42,10 @@ function newPayment(db: Db, row: Row): Reply {
     date: textOf(row, "date") ?? nowIso(),
     allocations,
   };
+  // Booked before it is stored, so that a journal first made now does not take it in twice.
+  book(db, row.counterpartyId, type, amount, String(payment.date));
   db.shop.payments.unshift(payment);
   for (const a of allocations) bookReceiptPaid(db, a.receivingId, a.amount);
-  book(db, row.counterpartyId, type, amount);
   return json({ data: payment }, 201);
 }
 
@@ -264,7 +269,7 @@ export const moneyRoutes: Route[] = [
         return fail(409, "Taqsimlangan to'lovni o'chirib bo'lmaydi");
       }
       db.shop.payments = db.shop.payments.filter((p) => p !== payment);
-      book(db, payment.counterpartyId, payment.type, -(Number(payment.amount) || 0));
+      book(db, payment.counterpartyId, payment.type, -(Number(payment.amount) || 0), nowIso());
       return ok({ id: payment.id });
     }),
   },

@@ -18,6 +18,7 @@ import {
   tashkentMonth,
   within,
 } from "../sales-figures.ts";
+import { debtAgeing } from "./debt-ageing.ts";
 import { salariesPaidIn } from "./salary.ts";
 
 const PERIOD_NAMES: Record<string, [string, string]> = {
@@ -196,31 +197,6 @@ export function expenseNorms(db: Db, now = Date.now()) {
   return { oy: MONTHS[new Date(now + 5 * 3_600_000).getUTCMonth()], moddalar };
 }
 
-const DEBT_AGEING: Record<string, unknown> = {
-  bizga: {
-    jami: [1_200_000, 0, 300_000, 900_000],
-    umumiy: 2_400_000,
-    kontragentlar: [
-      { nom: "Olim Qodirov", balans: 900_000, guruhlar: [0, 0, 0, 900_000], engEski: 124 },
-      {
-        nom: "Jasur Rahimov",
-        balans: 1_500_001,
-        guruhlar: [1_200_000, 0, 300_000, 1],
-        jurnalsiz: true,
-        engEski: 400,
-      },
-    ],
-  },
-  biz: {
-    guruhNomlari: ["0-30", "31-60", "61-90", "90+"],
-    jami: [5_000_000, 2_000_000, null, 0],
-    umumiy: 7_000_000,
-    kontragentlar: [
-      { nom: "Mega Ta'minot MChJ", balans: 7_000_000, guruhlar: [5_000_000, 2_000_000, 0, 0], engEski: 41 },
-    ],
-  },
-};
-
 export const ownerReportRoutes: Route[] = [
   {
     method: "GET",
@@ -242,9 +218,9 @@ export const ownerReportRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/qarz-yoshi",
-    handle: ({ query }) => {
-      const side = DEBT_AGEING[query.tur ?? ""];
-      return side === undefined ? fail(400, "tur: bizga yoki biz") : ok(side);
-    },
+    handle: ({ db, query }) =>
+      query.tur === "bizga" || query.tur === "biz"
+        ? ok(debtAgeing(db, query.tur))
+        : fail(400, "tur: bizga yoki biz"),
   },
 ];
