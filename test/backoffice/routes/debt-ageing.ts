@@ -80,6 +80,12 @@ function openDebt(db: Db, c: Row): OpenPart[] {
   return parts;
 }
 
+/** The Tashkent day the oldest open part of the balance was taken on; none when the journal does not say. */
+export function oldestOpenDay(db: Db, c: Row): string | null {
+  const oldest = openDebt(db, c)[0];
+  return oldest === undefined || oldest.createdAt === "" ? null : tashkentDayOf(oldest.createdAt);
+}
+
 const bucketOf = (days: number) => {
   const i = BUCKET_ENDS.findIndex((end) => days <= end);
   return i === -1 ? BUCKET_ENDS.length : i;

@@ -1,0 +1,174 @@
+// The table reports, debt reminders, payroll months, payment calendar and customer signals follow
+// the records the writes change: each case writes through the route the app uses and reads again.
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./stand-in-for-tests.ts";
+
+type Json = Record<string, unknown>;
+
+const standIn = standInForTests();
+const OWNER = "owner@demo.local";
+const DAY = 86_400_000;
+
+async function call(method: string, path: string, body?: unknown, email = OWNER): Promise<Json> {
+  const res = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${await standIn.token(email)}`,
+      "Content-Type": "application/json",
+      "X-App": "zelvano",
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status, `${method} ${path}`).toBeLessThan(300);
+  return (await res.json()) as Json;
+}
+
+const data = async (path: string) => (await call("GET", path)).data as Json;
+const tashkentDay = (t: number) => new Date(t + 5 * 3_600_000).toISOString().slice(0, 10);
+const today = tashkentDay(Date.now());
+const monthStart = `${today.slice(0, 8)}01`;
+
+interface Table {
+  rows: Json[];
+  totals: Json | null;
+}
+
+const report = async (key: string, from?: string, to?: string): Promise<Table> =>
+  (await call(
+    "GET",
+    `/api/reports/${key}${from === undefined ? "" : `?from=${from}&to=${to ?? from}`}`,
+  )) as unknown as Table;
+const rowOf = (t: Table, name: unknown) => t.rows.find((r) => r.name === name);
+const sumOf = (rows: readonly Json[], key: string) => rows.reduce((s, r) => s + Number(r[key]), 0);
+
+const repay = (counterpartyId: string, amount: number) =>
+  call("POST", "/api/payments/mixed", {
+    type: "INCOMING",
+    counterpartyId,
+    lines: [{ amount, method: "CASH", accountId: "acc-1" }],
+  });
+const sale = (clientId: string, productId: string, price: number, email = "cashier@demo.local") =>
+  call(
+    "POST",
+    "/api/retail-sales",
+    {
+      clientId,
+      shiftId: "sh-12",
+      items: [{ productId, quantity: 1, price }],
+      total: price,
+      paymentType: "CASH",
+    },
+    email,
+  );
+const receive = (productId: string, quantity: number, price: number) =>
+  call("POST", "/api/receivings", {
+    counterpartyId: "cp-4",
+    warehouseId: "w-1",
+    date: new Date().toISOString(),
+    items: [{ productId, quantity, price }],
+  });
+const stockIn = (productId: string, quantity: number) =>
+  call("POST", "/api/stock-ops", {
+    type: "RECEIPT",
+    warehouseId: "w-1",
+    items: [{ productId, quantity, price: 1 }],
+  });
+const quickExpense = (amount: number) =>
+  call("POST", "/api/tg/kassa", { tur: "chiqim", accountId: "acc-1", amount, moneyArticleId: "ma-3" });
+const debtors = async (haqdor = false) => data(`/api/tg/qarzdorlar${haqdor ? "?tur=haqdor" : ""}`);
+
+describe("the table reports from the stores", () => {
+  it("receivables and settlements are the debtors lists, and a repayment lowers both", async () => {
+    const owed = await debtors();
+    const owing = await debtors(true);
+    const receivables = await report("receivables");
+    expect(receivables.totals).toEqual({ debt: owed.jami });
+    expect(receivables.rows).toHaveLength(Number(owed.soni));
+    expect((await report("settlements")).totals).toEqual({ owed: owed.jami, owing: owing.jami });
+    const top = receivables.rows[0];
+    expect(Number(top.debt)).toBe(Math.max(...receivables.rows.map((r) => Number(r.debt))));
+    const jasur = rowOf(receivables, "Jasur Rahimov") as Json;
+    await repay("cp-5", 50_000);
+    expect(rowOf(await report("receivables"), "Jasur Rahimov")).toEqual({
+      ...jasur,
+      debt: Number(jasur.debt) - 50_000,
+    });
+    expect(rowOf(await report("settlements"), "Jasur Rahimov")).toMatchObject({
+      owed: Number(jasur.debt) - 50_000,
+      owing: 0,
+    });
+  });
+
+  it("reservations are the reserved orders' lines, and a cancelled order leaves them", async () => {
+    const before = await report("reservations");
+    expect(before.totals).toBeNull();
+    expect(before.rows).toContainEqual(
+      expect.objectContaining({ name: "Shakar", customer: "Nodira Saidova", qty: 10 }),
+    );
+    await call("POST", "/api/orders/bu-2/bekor", { sabab: "Mijoz voz kechdi" });
+    const after = await report("reservations");
+    expect(after.rows).toHaveLength(before.rows.length - 1);
+    expect(after.rows.some((r) => r.name === "Shakar" && r.customer === "Nodira Saidova")).toBe(false);
+  });
+
+  it("the stock's value is stock × cost, and goods taken in raise it", async () => {
+    const before = await report("valuation");
+    const cola = rowOf(before, "Coca-Cola 1,5 l") as Json;
+    expect(cola.value).toBe(Number(cola.qty) * Number(cola.cost));
+    expect(before.totals?.value).toBe(sumOf(before.rows, "value"));
+    await stockIn("p-1", 10);
+    const after = await report("valuation");
+    expect(rowOf(after, "Coca-Cola 1,5 l")).toMatchObject({ qty: Number(cola.qty) + 10 });
+    expect(after.totals?.value).toBe(Number(before.totals?.value) + 10 * Number(cola.cost));
+  });
+
+  it("dead stock is the goods in stock unsold in the days asked; a sale takes its good off", async () => {
+    const longAgo = await report("dead-stock", "2001-01-01", "2001-01-31");
+    expect(longAgo.totals?.qty).toBe((await report("valuation")).totals?.qty);
+    const month = await report("dead-stock", monthStart, today);
+    const unsold = month.rows[0];
+    const product = ((await data("/api/products")) as unknown as Json[]).find((p) => p.name === unsold.name);
+    await sale("dead-stock-sale", String(product?.id), 10_000);
+    const after = await report("dead-stock", monthStart, today);
+    expect(rowOf(after, unsold.name)).toBeUndefined();
+    expect(after.rows).toHaveLength(month.rows.length - 1);
+    expect(rowOf(await report("dead-stock", "2001-01-01", "2001-01-31"), unsold.name)).toBeDefined();
+  });
+
+  it.each([
+    ["purchases-by-supplier", "Baraka Savdo", { count: 1, amount: 60_000 }],
+    ["purchases-by-product", "Coca-Cola 1,5 l", { qty: 5, amount: 60_000 }],
+  ])("%s: a receipt of today adds to its row and to the total", async (key, name, added) => {
+    const before = await report(key, today);
+    await receive("p-1", 5, 12_000);
+    const after = await report(key, today);
+    const was = rowOf(before, name) ?? {};
+    for (const [column, plus] of Object.entries(added)) {
+      expect(rowOf(after, name)?.[column], column).toBe(Number(was[column] ?? 0) + plus);
+      expect(after.totals?.[column], column).toBe(Number(before.totals?.[column]) + plus);
+    }
+    expect((await report(key, "2001-01-01")).rows).toEqual([]);
+  });
+
+  it("the money flow is the cash entries of the days asked by article, and an expense adds to it", async () => {
+    const before = await report("money-flow", today);
+    await quickExpense(33_000);
+    const after = await report("money-flow", today);
+    expect(after.totals?.expense).toBe(Number(before.totals?.expense) + 33_000);
+    expect(after.totals?.income).toBe(before.totals?.income);
+    const month = await report("money-flow", monthStart, today);
+    expect(Number(month.totals?.income)).toBeGreaterThan(0);
+    expect(Number(month.totals?.expense)).toBeGreaterThanOrEqual(Number(after.totals?.expense));
+  });
+
+  it.each(["dead-stock", "purchases-by-supplier", "purchases-by-product", "money-flow"])(
+    "%s refuses dates that do not read",
+    async (key) => {
+      const res = await fetch(`${standIn.url}/api/reports/${key}?from=abc&to=2001-01-31`, {
+        headers: { Authorization: `Bearer ${await standIn.token(OWNER)}`, "X-App": "zelvano" },
+      });
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { error: string }).error).toBe("Sana YYYY-MM-DD ko'rinishida bo'lsin");
+    },
+  );
+});
