@@ -120,7 +120,7 @@ const SCREENS: readonly Walk[] = [
     data: "Olim Qodirov — 30,000 so'm",
     notData: ["Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi."],
   },
-  { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
+  { nomi: "QarzEslatmaScreen", data: "Jasur Rahimov", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
   { nomi: "ReceivingListScreen", data: "QB-00004", notData: ["Kirimlar topilmadi"] },
   { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },

@@ -7,7 +7,6 @@ type Json = Record<string, unknown>;
 
 const standIn = standInForTests();
 const OWNER = "owner@demo.local";
-const DAY = 86_400_000;
 
 async function call(method: string, path: string, body?: unknown, email = OWNER): Promise<Json> {
   const res = await fetch(`${standIn.url}${path}`, {
@@ -171,4 +170,55 @@ describe("the table reports from the stores", () => {
       expect(((await res.json()) as { error: string }).error).toBe("Sana YYYY-MM-DD ko'rinishida bo'lsin");
     },
   );
+});
+
+describe("the debt reminder requests from the debtors and their journals", () => {
+  const requests = async () => (await data("/api/qarz-eslatma")).sorovlar as Json[];
+  const waiting = async () => (await requests()).find((s) => s.holat === "KUTILMOQDA") as Json;
+  const customer = (s: Json, id: string) => (s.mijozlar as Json[]).find((m) => m.id === id) as Json;
+
+  it("the waiting request names the largest customer debtors with their debts and days", async () => {
+    const list = (await debtors()).items as Json[];
+    const counterparties = (await data("/api/counterparties")) as unknown as Json[];
+    const customerIds = new Set(counterparties.filter((c) => c.type !== "SUPPLIER").map((c) => c.id));
+    const largest = list
+      .filter((d) => customerIds.has(d.id))
+      .sort((a, b) => Number(b.qarz) - Number(a.qarz))
+      .slice(0, 6);
+    const s = await waiting();
+    expect((s.mijozlar as Json[]).map((m) => m.id)).toEqual(largest.map((d) => d.id));
+    for (const d of largest) {
+      expect(customer(s, String(d.id)), String(d.name)).toMatchObject({
+        name: d.name,
+        hozir: d.qarz,
+        summa: d.qarz,
+        kunlar: d.kun,
+        botda: d.botda,
+      });
+    }
+  });
+
+  it.each([
+    ["a part repaid", 100_000, { hozir: 1_150_000, summa: 1_250_000 }, { yuborildi: 1, otkazildi: 0 }],
+    ["the whole debt repaid", 1_250_000, { hozir: 0, summa: 1_250_000 }, { yuborildi: 0, otkazildi: 1 }],
+  ])(
+    "%s: the debt now follows the payment, the debt then stays, and sending counts it",
+    async (_, paid, figures, sent) => {
+      await repay("cp-5", paid);
+      expect(customer(await waiting(), "cp-5")).toMatchObject(figures);
+      expect((await call("POST", "/api/qarz-eslatma/qe-1", { amal: "YUBOR", faqat: ["cp-5"] })).data).toEqual(
+        sent,
+      );
+    },
+  );
+
+  it("a customer who has promised to pay is left out, and a new promise leaves out one more", async () => {
+    const s = await waiting();
+    expect(s.chiqarilgan).toEqual(["cp-5"]);
+    const other = (s.mijozlar as Json[])[2];
+    await call("POST", "/api/qarz-vada", { counterpartyId: other.id, summa: 10_000, sana: today });
+    expect((await waiting()).chiqarilgan).toEqual(["cp-5", other.id]);
+    const sentBefore = (await requests()).filter((x) => x.holat !== "KUTILMOQDA");
+    expect(sentBefore.every((x) => (x.chiqarilgan as unknown[]).length === 0)).toBe(true);
+  });
 });
