@@ -107,7 +107,7 @@ const SCREENS: readonly Walk[] = [
     notData: ["Ro'yxat bo'sh", "0 ta · Jami: 0 so'm"],
   },
   { nomi: "KpiScreen", data: "Butun do'kon", notData: ["Ma'lumot yo'q"] },
-  { nomi: "CrmScreen", data: "Eldor Ergashev", notData: ["Bugunga rejalashtirilgan ish yo'q"] },
+  { nomi: "CrmScreen", data: "Eldor Karimov 3", notData: ["Bugunga rejalashtirilgan ish yo'q"] },
   { nomi: "OutboundScreen", data: "Kamola Tursunova", notData: ["Xabar topilmadi"] },
   { nomi: "PaymentsScreen", data: /^#169 · /, notData: ["To'lovlar topilmadi"] },
   { nomi: "CashAccountsScreen", data: "Do'kon kassasi", notData: ["Kassa hisobi yo'q", "0 so'm"] },

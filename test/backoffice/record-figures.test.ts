@@ -222,3 +222,39 @@ describe("the debt reminder requests from the debtors and their journals", () =>
     expect(sentBefore.every((x) => (x.chiqarilgan as unknown[]).length === 0)).toBe(true);
   });
 });
+
+describe("the customer signals from the receipts", () => {
+  const signals = async () => (await call("GET", "/api/crm/signals")) as { data: Json[]; counts: Json };
+
+  it("a customer with a rhythm is late after half a gap more, and lost after twice it and a month", async () => {
+    const { data: list, counts } = await signals();
+    expect(list.map((s) => [s.tur, s.matn])).toEqual([
+      ["YO'QOLDI", "Har 10 kunda kelardi, 64 kundan beri yo'q"],
+      ["YO'QOLDI", "Har 7 kunda kelardi, 45 kundan beri yo'q"],
+      ["KECHIKDI", "Odatda har 30 kunda keladi, 50 kun bo'ldi"],
+      ["KECHIKDI", "Odatda har 7 kunda keladi, 12 kun bo'ldi"],
+    ]);
+    expect(counts).toEqual({ "YO'QOLDI": 2, KECHIKDI: 2 });
+    const counterparties = (await data("/api/counterparties")) as unknown as Json[];
+    for (const s of list) {
+      const c = counterparties.find((x) => x.name === s.name) as Json;
+      expect(s.balans, String(s.name)).toBe(c.balance);
+    }
+  });
+
+  it.each([
+    ["a lost customer", "cp-g3", "Eldor Karimov 3", { "YO'QOLDI": 1, KECHIKDI: 2 }],
+    ["a late customer", "cp-g12", "Dilnoza Tursunov 12", { "YO'QOLDI": 2, KECHIKDI: 1 }],
+  ])("%s who buys today is no longer signalled", async (_, counterpartyId, name, counts) => {
+    const rungUp = (await sale(`signal-${counterpartyId}`, "p-1", 14_000)).data as Json;
+    await call("PUT", `/api/retail-sales/${String(rungUp.id)}`, {
+      items: [{ productId: "p-1", quantity: 1, price: 14_000 }],
+      paymentType: "CASH",
+      paid: 14_000,
+      counterpartyId,
+    });
+    const after = await signals();
+    expect(after.data.map((s) => s.name)).not.toContain(name);
+    expect(after.counts).toEqual(counts);
+  });
+});
