@@ -258,3 +258,78 @@ describe("the customer signals from the receipts", () => {
     expect(after.counts).toEqual(counts);
   });
 });
+
+describe("the payment calendar from what the shop owes", () => {
+  type Calendar = Record<"otgan" | "bugun" | "hafta" | "keyin", Json[]> & {
+    jamilar: Json;
+    muddatsiz: Json[];
+  };
+  const calendar = async () => (await data("/api/money/tolov-kalendar")) as unknown as Calendar;
+  const dated = (c: Calendar) => [...c.otgan, ...c.bugun, ...c.hafta, ...c.keyin];
+  const rowsOf = (c: Calendar, nom: string) => dated(c).filter((r) => r.nom === nom);
+  const undatedOf = (c: Calendar, nom: string) => c.muddatsiz.find((m) => m.nom === nom);
+
+  it("each group holds its days, totals its rows, and every supplier debt is dated or undated", async () => {
+    const c = await calendar();
+    for (const [key, keep] of [
+      ["otgan", (k: number) => k < 0],
+      ["bugun", (k: number) => k === 0],
+      ["hafta", (k: number) => k > 0 && k <= 7],
+      ["keyin", (k: number) => k > 7 && k <= 30],
+    ] as const) {
+      expect(c[key].length, key).toBeGreaterThan(0);
+      expect(
+        c[key].every((r) => keep(Number(r.kun))),
+        key,
+      ).toBe(true);
+      expect(c.jamilar[key], key).toBe(sumOf(c[key], "summa"));
+    }
+    const owing = ((await debtors(true)).items as Json[]).map((d) => d.name);
+    const suppliers = ((await data("/api/counterparties")) as unknown as Json[]).filter(
+      (x) => x.type !== "CUSTOMER" && Number(x.balance) < 0,
+    );
+    for (const s of suppliers) {
+      expect(owing).toContain(s.name);
+      const shown =
+        sumOf(rowsOf(c, String(s.name)), "summa") + Number(undatedOf(c, String(s.name))?.qarz ?? 0);
+      // A part due beyond the thirty days is not shown yet.
+      expect(shown, String(s.name)).toBeLessThanOrEqual(-Number(s.balance));
+    }
+  });
+
+  it.each([
+    ["a payment term dates an undated debt", "cp-g17", "Ilhom Tursunov 17", 100, { hafta: 396_000 }],
+    ["a term beyond the thirty days keeps it off the calendar", "cp-g17", "Ilhom Tursunov 17", 200, {}],
+    [
+      "a shorter term brings each part nearer by the days it was cut",
+      "cp-g169",
+      "Laziz Karimov 169",
+      15,
+      { otgan: 97_333, hafta: 97_333, keyin: 97_334 },
+    ],
+  ])("%s", async (_, id, nom, tolovKun, groups) => {
+    await call("PUT", `/api/counterparties/${id}`, { name: nom, tolovKun });
+    const c = await calendar();
+    expect(undatedOf(c, nom)).toBeUndefined();
+    for (const key of ["otgan", "bugun", "hafta", "keyin"] as const) {
+      expect(
+        sumOf(
+          c[key].filter((r) => r.nom === nom),
+          "summa",
+        ),
+        key,
+      ).toBe(groups[key as keyof typeof groups] ?? 0);
+    }
+  });
+
+  it("a payment to a supplier closes its oldest due part first", async () => {
+    const before = rowsOf(await calendar(), "Mega Ta'minot MChJ");
+    await call("POST", "/api/payments/mixed", {
+      type: "OUTGOING",
+      counterpartyId: "cp-6",
+      lines: [{ amount: 200_000, method: "CASH", accountId: "acc-1" }],
+    });
+    const after = rowsOf(await calendar(), "Mega Ta'minot MChJ");
+    expect(after).toEqual([{ ...before[0], summa: Number(before[0].summa) - 200_000 }, ...before.slice(1)]);
+  });
+});

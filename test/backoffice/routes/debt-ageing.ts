@@ -64,7 +64,7 @@ export function openParts(lines: readonly Movement[]): { sign: number; parts: Op
  * journal does not explain is older than its records, and the newest parts give way to a balance
  * smaller than the journal's.
  */
-function openDebt(db: Db, c: Row): OpenPart[] {
+export function openDebt(db: Db, c: Row): OpenPart[] {
   const balance = Number(c.balance) || 0;
   const open = openParts(journalOf(db, c));
   const parts = open.sign === Math.sign(balance) ? open.parts.map((p) => ({ ...p })) : [];
