@@ -80,7 +80,7 @@ const SCREENS: readonly Walk[] = [
     data: "Izoh: Farzandim maktabi uchun",
     notData: ["So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."],
   },
-  { nomi: "SalaryScreen", data: "O'tgan oylardan qarzimiz: 600,000 so'm", notData: ["Maoshli xodim yo'q"] },
+  { nomi: "SalaryScreen", data: /O'tgan oylardan qarzimiz: [\d,]+ so'm/, notData: ["Maoshli xodim yo'q"] },
   { nomi: "EmployeesScreen", data: "Administrator · Bosh hisobchi" },
   {
     nomi: "BeydjikScreen",

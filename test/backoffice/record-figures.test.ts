@@ -333,3 +333,53 @@ describe("the payment calendar from what the shop owes", () => {
     expect(after).toEqual([{ ...before[0], summa: Number(before[0].summa) - 200_000 }, ...before.slice(1)]);
   });
 });
+
+describe("payroll's months from the employee record and the receipts", () => {
+  const salaryRow = async (userId: string) =>
+    ((await data("/api/salary")) as unknown as Json[]).find((r) => r.userId === userId) as Json;
+  const months = async (userId: string) =>
+    (await call("GET", `/api/salary/history?userId=${userId}`)).months as Json[];
+  const employee = async (userId: string) =>
+    ((await data("/api/users")) as unknown as Json[]).find((u) => u.id === userId) as Json;
+
+  it("a past month's accrual is the fixed salary and the percent of that month's own receipts", async () => {
+    const [, last] = await months("u-manager");
+    const [y, m] = String(last.month).split("-").map(Number);
+    const lastDay = new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10);
+    const sold = (await report("by-seller", `${last.month}-01`, lastDay)).rows.find(
+      (r) => r.name === "Bekzod Tursunov",
+    );
+    const record = await employee("u-manager");
+    expect(Number(sold?.amount)).toBeGreaterThan(0);
+    expect(last.accrued).toBe(
+      Number(record.salaryFixed) + Math.round((Number(sold?.amount) * Number(record.salaryPercent)) / 100),
+    );
+  });
+
+  it.each([
+    ["u-admin", "the warehouse the point sells from", 2],
+    ["u-cashier", "the seller", 2.5],
+    ["u-manager", "another seller", 0],
+  ])(
+    "a sale at the main point raises %s's accrual (%s) today and this month by %s %%",
+    async (userId, _, rate) => {
+      const before = await salaryRow(userId);
+      await sale(`payroll-${userId}`, "p-1", 100_000);
+      const after = await salaryRow(userId);
+      const raise = (100_000 * rate) / 100;
+      expect(Number(after.todayAccrued) - Number(before.todayAccrued)).toBe(raise);
+      expect(Number(after.accrued) - Number(before.accrued)).toBe(raise);
+      expect(Number(after.totalBalance) - Number(before.totalBalance)).toBe(raise);
+    },
+  );
+
+  it("a warehouse moved in the employee record moves the sales the percent is taken of", async () => {
+    const before = await salaryRow("u-admin");
+    await call("PATCH", "/api/users/u-admin", { salaryWarehouseId: "w-2" });
+    const after = await salaryRow("u-admin");
+    expect(after.warehouseName).toBe("Do'kon vitrinasi");
+    expect(after.accrued).not.toBe(before.accrued);
+    await sale("payroll-moved", "p-1", 100_000);
+    expect((await salaryRow("u-admin")).todayAccrued).toBe(after.todayAccrued);
+  });
+});
