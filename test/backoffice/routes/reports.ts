@@ -1,6 +1,7 @@
 // Table reports (the key's seed, the sales ones counted from the period's receipts, those of the
-// other records from their stores, product profit by period), the recipients of the periodic reports, and stand-ins for the server's AI
-// services: canned answers, so that the screens can be tried without an AI key.
+// other records from their stores, product profit by period), the recipients of the periodic
+// reports, and stand-ins for the server's AI services: canned answers, so that the screens can be
+// tried without an AI key.
 
 import type { Db } from "../db.ts";
 import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
@@ -77,16 +78,16 @@ export const reportRoutes: Route[] = [
       const fromSales = FROM_SALES[params.key];
       const fromRecords = FROM_RECORDS[params.key];
       let report = seeded;
-      if (fromSales !== undefined || fromRecords?.dated === true) {
-        const span = reportSpan(query);
+      if (fromSales !== undefined || fromRecords !== undefined) {
+        // A report of the records as they stand counts everything up to now.
+        const dated = fromSales !== undefined || fromRecords.dated;
+        const span = dated ? reportSpan(query) : { from: 0, to: Date.now() };
         if (span === null) return fail(400, "Sana YYYY-MM-DD ko'rinishida bo'lsin");
         const rows =
           fromSales !== undefined
             ? fromSales(db, salesIn(db, user.organizationId, span))
             : fromRecords.rows(db, user.organizationId, span);
         report = { ...seeded, rows };
-      } else if (fromRecords !== undefined) {
-        report = { ...seeded, rows: fromRecords.rows(db, user.organizationId, { from: 0, to: Date.now() }) };
       }
       return json({ columns: report.columns, rows: report.rows, totals: totalsOf(report) });
     },
