@@ -121,6 +121,25 @@ describe("the table reports from the stores", () => {
     expect(after.totals?.value).toBe(Number(before.totals?.value) + 10 * Number(cola.cost));
   });
 
+  it("low stock is the products list's low goods, and goods taken in above the minimum leave it", async () => {
+    const low = ((await call("GET", "/api/products?lowStock=1&take=500")).data as Json[]).map((p) => p.name);
+    const before = await report("ombor-kam");
+    expect(before.rows.map((r) => r.name).sort()).toEqual([...low].sort());
+    const snickers = rowOf(before, "Snickers 50 g") as Json;
+    await stockIn("p-2", Number(snickers.min) + 1);
+    expect(rowOf(await report("ombor-kam"), "Snickers 50 g")).toBeUndefined();
+  });
+
+  it("the cash balances are the open accounts', and an expense lowers its account", async () => {
+    const before = await report("cash");
+    const kassa = Number(rowOf(before, "Kassa")?.balance);
+    expect(rowOf(before, "Eski kassa")).toBeUndefined();
+    await quickExpense(33_000);
+    const after = await report("cash");
+    expect(rowOf(after, "Kassa")?.balance).toBe(kassa - 33_000);
+    expect(after.totals?.balance).toBe(Number(before.totals?.balance) - 33_000);
+  });
+
   it("dead stock is the goods in stock unsold in the days asked; a sale takes its good off", async () => {
     const longAgo = await report("dead-stock", "2001-01-01", "2001-01-31");
     expect(longAgo.totals?.qty).toBe((await report("valuation")).totals?.qty);

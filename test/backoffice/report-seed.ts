@@ -145,6 +145,16 @@ const SIMPLE: Record<string, ReportSeed> = {
     rows: [],
     totalled: ["qty", "amount"],
   },
+  "ombor-kam": {
+    columns: [text("name", "Mahsulot"), number("qty", "Qoldiq"), number("min", "Minimum")],
+    rows: [],
+    totalled: null,
+  },
+  cash: {
+    columns: [text("name", "Hisob"), money("balance", "Qoldiq")],
+    rows: [],
+    totalled: ["balance"],
+  },
   "money-flow": {
     columns: [text("name", "Modda"), money("income", "Kirim"), money("expense", "Chiqim")],
     rows: [],
@@ -174,10 +184,8 @@ const GENERIC: Record<string, string> = {
   "mijoz-guruhlari": "Mijoz guruhlari",
   "savdo-kanallari": "Savdo kanallari (foyda)",
   "returns-analysis": "Qaytarmalar tahlili",
-  "ombor-kam": "Kam qoldiq (omborlar)",
   reorder: "Qayta buyurtma kerak",
   expiry: "Yaroqlilik muddati",
-  cash: "Kassa qoldiqlari",
   loyalty: "Keshbek / sodiqlik",
 };
 

@@ -1,6 +1,6 @@
 // The table reports read from the stores the writes change: reservations from the reserved orders,
 // debts from the counterparties' balances and journals, stock from the products, purchases from the
-// receivings and money from the cash entries. A dated report counts the span asked.
+// receivings and money from the cash entries and accounts. A dated report counts the span asked.
 import type { Db } from "../db.ts";
 import { expensesIn, productName, type Span, salesIn, within } from "../sales-figures.ts";
 import type { Product, Row } from "../shop-seed.ts";
@@ -105,6 +105,17 @@ export const FROM_RECORDS: Record<string, RecordReport> = {
         .map((p) => ({ name: p.name, qty: onHand(p), cost: cost(p), value: onHand(p) * cost(p) }))
         .sort(largestFirst("value")),
   },
+  // The products list's low-stock rule: on hand at or below the product's minimum.
+  "ombor-kam": {
+    dated: false,
+    rows: (db) =>
+      db.shop.products
+        .filter(
+          (p) => p.archived !== true && (Number(p.minStock) || 0) > 0 && onHand(p) <= Number(p.minStock),
+        )
+        .map((p) => ({ name: p.name, qty: onHand(p), min: Number(p.minStock) }))
+        .sort((a, b) => a.qty - a.min - (b.qty - b.min)),
+  },
   "dead-stock": {
     dated: true,
     rows: (db, organizationId, span) => {
@@ -138,6 +149,13 @@ export const FROM_RECORDS: Record<string, RecordReport> = {
       }
       return [...rows.values()].sort(largestFirst("amount"));
     },
+  },
+  cash: {
+    dated: false,
+    rows: (db) =>
+      db.shop.cashAccounts
+        .filter((a) => a.archived !== true)
+        .map((a) => ({ name: a.name, balance: Number(a.balance) || 0 })),
   },
   "money-flow": {
     dated: true,
