@@ -2,7 +2,7 @@
 // to the lost ones with a reason, and is deleted after a question.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute, wheelUntilDrawn } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -172,12 +172,7 @@ test("with ten thousand deals the funnel is read only when opened, and a person 
 
   // Thousands of new, interested and offered deals come first: the wheel goes on to a won one.
   const deal = funnel.getByRole("button", { name: /Yutildi/ }).first();
-  await funnel.hover();
-  while (!(await deal.isVisible())) {
-    const before = await funnel.evaluate((el) => el.scrollTop);
-    await page.mouse.wheel(0, 20_000);
-    await expect.poll(() => funnel.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
-  }
+  await wheelUntilDrawn(page, funnel, deal, 20_000);
   const title = await deal.locator(".plain-row-primary").innerText();
   await deal.click();
   const form = topRoute(page);
