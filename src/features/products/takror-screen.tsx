@@ -15,6 +15,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { fabRoom } from "../../ui/theme.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { TWO_LINES } from "../shared/plain-row.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -83,10 +84,7 @@ const duplicatesCss = (theme: Theme) => ({
   },
   "& .dup-name": {
     ...theme.typography.body2,
-    display: "-webkit-box",
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: "vertical" as const,
-    overflow: "hidden",
+    ...TWO_LINES,
   },
   "& .dup-note": { display: "block", fontSize: 12, color: theme.palette.text.secondary },
   "& .dup-unlink": {

@@ -25,6 +25,7 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { scopeOfRole } from "../home/dash-scope.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { TWO_LINES } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -70,10 +71,7 @@ const staleCss = (theme: Theme) => ({
   "& .stale-text": { flex: 1, minWidth: 0, paddingTop: theme.spacing(0.75) },
   "& .stale-name": {
     ...theme.typography.body1,
-    display: "-webkit-box",
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: "vertical" as const,
-    overflow: "hidden",
+    ...TWO_LINES,
   },
   "& .stale-line": { display: "block", fontSize: 12, color: theme.palette.text.secondary },
   "& .stale-line[data-bor='true']": { color: theme.palette.text.primary },

@@ -14,7 +14,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { PLAIN_ROW_HEIGHT, plainRowCss } from "../shared/plain-row.tsx";
+import { PLAIN_ROW_HEIGHT, plainRowCss, TWO_LINES } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -25,12 +25,7 @@ import { yorliqId, yorliqIzohi, yorliqNomi } from "./yorliq-navbati-view.ts";
 const queueCss = (theme: Theme) => ({
   ...plainRowCss(theme),
   "& [data-index]": { maxWidth: 760, marginInline: "auto" },
-  "& .queue-name": {
-    display: "-webkit-box",
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: "vertical" as const,
-    overflow: "hidden",
-  },
+  "& .queue-name": TWO_LINES,
   "& .queue-check": {
     flexShrink: 0,
     width: 20,
