@@ -1,6 +1,7 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
 import { generatedProduct } from "../catalogue.ts";
+import { checkReceivings } from "../check-seed.ts";
 import type { Db } from "../db.ts";
 import { inboxDocs, PIXEL_PNG } from "../receiving-docs-seed.ts";
 import { journalReceipts } from "../receiving-seed.ts";
@@ -152,6 +153,7 @@ export const receivingData = familyStore(() => ({
       expenses: [],
     },
     ...journalReceipts(),
+    ...checkReceivings(),
   ] as Row[],
   docs: [
     {
