@@ -274,6 +274,15 @@ export const receivingRoutes: Route[] = [
         return fail(400, "Yetkazuvchi tanlanmagan");
       }
       const data = receivingData(db);
+      // Each line keeps its good's sale price of the day, against which a later rise is priced.
+      if (Array.isArray(fields.items)) {
+        fields.items = fields.items.map((line) => {
+          const product = isRecord(line) ? db.shop.products.find((p) => p.id === line.productId) : undefined;
+          return product === undefined || typeof product.salePrice !== "number"
+            ? line
+            : { ...line, salePrice: product.salePrice };
+        });
+      }
       const row: Row = {
         ...fields,
         id: newId("rcv"),
