@@ -192,7 +192,7 @@ const SCREENS: readonly Walk[] = [
     whole: ["Saqlash"],
   },
   { nomi: "TezXarajatScreen", data: "Oxirgi xarajatlar", notData: ["Shu oy: 0 so'm"] },
-  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Snickers 50 g", notData: ["0 ta"] },
+  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Sovun Premium 2", notData: ["0 ta"] },
   // The cash-desk computers.
   {
     nomi: "KassaKompyuterlariScreen",

@@ -177,6 +177,7 @@ export function stoppedRows(db: Db) {
   });
 }
 
+/** Whether a weight or a package side is not written, as the product form asks before saving. */
 const missingSize = (p: Product) =>
   ["weight", "lengthCm", "widthCm", "heightCm"].some((k) => !(Number(p[k]) > 0));
 
@@ -264,7 +265,7 @@ function boughtLines(db: Db): Bought[] {
 /**
  * The goods whose latest purchase price within the period differs from the one before it (or from
  * the good's cost when it came in once): rises and falls, newest first. A rise suggests the sale
- * price that keeps the markup the good had when it came, while its sale price is below that.
+ * price, in whole so'm, that keeps the markup the good had when it came, while its price is below that.
  */
 export function purchasePriceChanges(db: Db, now = Date.now()) {
   const from = tashkentDay(now, CHECK_DAYS - 1);
@@ -277,7 +278,7 @@ export function purchasePriceChanges(db: Db, now = Date.now()) {
     const yangi = last.price;
     if (!(eski > 0) || yangi === eski) return [];
     const sotuv = salePrice(p);
-    const taklif = ((last.salePrice ?? sotuv) * yangi) / eski;
+    const taklif = Math.round(((last.salePrice ?? sotuv) * yangi) / eski);
     const photo = p.images.find((i) => i.isPrimary === true) ?? p.images[0];
     return [
       {

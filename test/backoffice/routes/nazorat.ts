@@ -59,7 +59,7 @@ function waybills(db: Db) {
       const party = isRecord(d.counterparty) ? d.counterparty : undefined;
       return {
         id: d.id,
-        sarlavha: text !== "" ? text : String(files[0]?.name ?? "Yuk xati"),
+        sarlavha: text !== "" ? text : files.length > 0 ? `Yuk xati: ${String(files[0].name)}` : "Yuk xati",
         ...(typeof party?.name === "string" ? { yetkazuvchi: party.name } : {}),
         sana: d.createdAt,
       };
