@@ -4,7 +4,7 @@
 import { checkSales } from "./check-seed.ts";
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
-import { SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
+import { rhythmSales, SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
 
 type Json = Record<string, unknown>;
 
@@ -152,6 +152,7 @@ function freshStore(): RetailStore {
       seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),
       ...listed,
+      ...rhythmSales(now),
       ...dailySales(),
       ...seedActionSales(now.getTime()),
       ...checkSales(now.getTime()),

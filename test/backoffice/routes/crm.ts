@@ -4,7 +4,7 @@
 import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import {
-  DRILL_SIGNALS,
+  customerSignals,
   drillDeals,
   drillMessages,
   instantOf,
@@ -340,10 +340,11 @@ export const crmRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/crm/signals",
-    handle: () => {
+    handle: ({ db, user }) => {
+      const signals = customerSignals(db, user.organizationId);
       const counts: Record<string, number> = {};
-      for (const c of DRILL_SIGNALS) counts[String(c.tur)] = (counts[String(c.tur)] ?? 0) + 1;
-      return json({ data: DRILL_SIGNALS, counts });
+      for (const c of signals) counts[String(c.tur)] = (counts[String(c.tur)] ?? 0) + 1;
+      return json({ data: signals, counts });
     },
   },
   {
