@@ -122,7 +122,7 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "QarzEslatmaScreen", data: "Jasur Rahimov", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
-  { nomi: "ReceivingListScreen", data: "QB-00004", notData: ["Kirimlar topilmadi"] },
+  { nomi: "ReceivingListScreen", data: "QB-00047", notData: ["Kirimlar topilmadi"] },
   { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },
   { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", whole: ["Saqlash"] },
   { nomi: "KochirishTaklifScreen", data: "Asosiy ombor → Do'kon vitrinasi" },
@@ -192,7 +192,7 @@ const SCREENS: readonly Walk[] = [
     whole: ["Saqlash"],
   },
   { nomi: "TezXarajatScreen", data: "Oxirgi xarajatlar", notData: ["Shu oy: 0 so'm"] },
-  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Snickers 50 g", notData: ["0 ta"] },
+  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Sovun Premium 2", notData: ["0 ta"] },
   // The cash-desk computers.
   {
     nomi: "KassaKompyuterlariScreen",

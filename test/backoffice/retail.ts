@@ -1,6 +1,7 @@
 // The cash side of the stand-in back office: shifts, retail sales and returns, cash operations,
 // fiscal results and the fiscal terminal's settings, with a small seed. A sale that arrives
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
+import { checkSales } from "./check-seed.ts";
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
 import { rhythmSales, SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
@@ -154,6 +155,7 @@ function freshStore(): RetailStore {
       ...rhythmSales(now),
       ...dailySales(),
       ...seedActionSales(now.getTime()),
+      ...checkSales(now.getTime()),
     ],
     returns: [...seedReturns(listed), ...seedActionReturns()],
     cashOps: seedCashOps(now),
