@@ -75,7 +75,7 @@ function requestSeed(now: number): Row[] {
   ];
 }
 
-const crmData = familyStore(() => ({
+export const crmData = familyStore(() => ({
   requests: requestSeed(Date.now()),
   deals: drillDeals(Date.now()),
   targets: KPI_TARGETS.map((t) => ({ ...t })),

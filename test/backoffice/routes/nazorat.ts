@@ -16,7 +16,7 @@ import { isLate, isOpen, linesOf, supplierOf, supplierOrders } from "./purchases
 import { yorliqqaQosh } from "./upkeep.ts";
 import { openTasks } from "./vazifalar.ts";
 
-const nazoratData = familyStore(() => ({
+export const nazoratData = familyStore(() => ({
   /** The last stock-count document's number. */
   sanoqRaqam: 40,
   davomat: [

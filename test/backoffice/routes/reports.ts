@@ -3,6 +3,7 @@
 // services: canned answers, so that the screens can be tried without an AI key.
 
 import type { Db } from "../db.ts";
+import { grownRows } from "../report-growth.ts";
 import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
 import type { Sale } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
@@ -80,6 +81,7 @@ export const reportRoutes: Route[] = [
         if (span === null) return fail(400, "Sana YYYY-MM-DD ko'rinishida bo'lsin");
         report = { ...seeded, rows: derive(db, salesIn(db, user.organizationId, span)) };
       }
+      report = { ...report, rows: grownRows(db, report.rows) };
       return json({ columns: report.columns, rows: report.rows, totals: totalsOf(report) });
     },
   },
