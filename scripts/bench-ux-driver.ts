@@ -45,10 +45,15 @@ export interface Tasks {
 }
 
 /**
- * A long poll: the app asks the server to hold it (`kutish`, seconds) until something changes, so
- * one is always open and none tells whether the screen has settled.
+ * Requests that tell nothing of whether the screen has settled. A long poll: the app asks the
+ * server to hold it (`kutish`, seconds) until something changes, so one is always open. An error
+ * report: a screen that blocks the page for seconds is reported from a worker, and Chromium may
+ * never say that this request ended.
  */
-const isHeld = (r: Request) => new URL(r.url()).searchParams.has("kutish");
+const isBackground = (r: Request) => {
+  const url = new URL(r.url());
+  return url.searchParams.has("kutish") || url.pathname === "/api/errors";
+};
 
 /** The requests of a browser context still open, and when the last one opened or closed. */
 class Traffic {
@@ -62,7 +67,7 @@ class Traffic {
       this.#wake?.();
     };
     context.on("request", (r) => {
-      if (isHeld(r)) return;
+      if (isBackground(r)) return;
       this.#open.add(r);
       moved();
     });

@@ -16,6 +16,7 @@ import {
   inBrowser,
   median,
   millis,
+  scrollToEnd,
   seconds,
   signedIn,
   type Tasks,
@@ -57,6 +58,15 @@ async function opened(
 ): Promise<Measure> {
   await target.waitFor({ timeout: 0 });
   await d.settle(`before the tap on ${what}`);
+  // What is already on screen would be timed at the first change after the tap.
+  const before = await d.page.evaluate(
+    ([sel, re]) => {
+      const el = document.querySelector(sel);
+      return el !== null && new RegExp(re).test(el.textContent ?? "");
+    },
+    [selector, text] as const,
+  );
+  if (before) throw new Error(`${what}: "${selector}" already holds /${text}/ before the tap`);
   let paint = 0;
   const tasks = await d.tasksDuring(async () => {
     await watch(d.page, selector, text);
@@ -224,9 +234,15 @@ const GROWTH: GrowthBench[] = [
     title: "payments journal",
     sizes: ["seed", "10× seed"],
     grow: grown("payments"),
-    steps: async (d) => [
-      ['"To\'lovlar"', await fromHub(d, "To'lovlar", '[data-route="top"] [aria-label="To\'lovlar"]', ".")],
-    ],
+    steps: async (d) => {
+      const open = await fromHub(d, "To'lovlar", '[data-route="top"] [aria-label="To\'lovlar"]', ".");
+      const list = topRoute(d).getByRole("list", { name: "To'lovlar", exact: true });
+      const { rows: _rows, ...scrolled } = await scrollToEnd(d, list, "the payments journal");
+      return [
+        ['"To\'lovlar"', open],
+        ["scrolling to the end", { tasks: scrolled }],
+      ];
+    },
   },
   {
     key: "attendance",
@@ -263,7 +279,12 @@ const GROWTH: GrowthBench[] = [
     steps: async (d) => [
       [
         '"Takroriy tovar va shtrix-kodlar"',
-        await fromHub(d, "Takroriy tovar va shtrix-kodlar", '[data-route="top"]', "Coca-Cola"),
+        await fromHub(
+          d,
+          "Takroriy tovar va shtrix-kodlar",
+          '[aria-label^="Kodni shu tovardan olib tashlash"]',
+          "",
+        ),
       ],
     ],
   },
@@ -287,7 +308,10 @@ const GROWTH: GrowthBench[] = [
     sizes: ["seed", "10× seed"],
     grow: grown("reports"),
     steps: async (d) => [
-      ['"Tovar aylanmalari"', await fromHub(d, "Tovar aylanmalari", '[data-route="top"]', "Coca-Cola")],
+      [
+        '"Tovar aylanmalari"',
+        await fromHub(d, "Tovar aylanmalari", '[aria-label="Hisobot qatorlari"]', "Coca-Cola"),
+      ],
     ],
   },
 ];
@@ -307,7 +331,13 @@ async function growthRun(url: string, b: GrowthBench, big: boolean, run: string)
   });
 }
 
-const COLUMNS = ["figure", "at the smaller size", "at the larger size", "ratio", "load (1 min)"];
+const COLUMNS = [
+  "figure",
+  "at the smaller size",
+  "at the larger size",
+  "ratio",
+  "load (1 min), smaller size first",
+];
 
 function print(rows: string[][]): void {
   const widths = COLUMNS.map((c, i) => Math.max(c.length, ...rows.map((r) => r[i].length)));
