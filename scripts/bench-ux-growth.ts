@@ -6,7 +6,6 @@
 // work stays near 1× however large the data grows.
 import { loadavg } from "node:os";
 import type { Locator } from "playwright-core";
-import { generatedProduct } from "../test/backoffice/catalogue.ts";
 import {
   CPU,
   control,
@@ -138,9 +137,10 @@ const GROWTH: GrowthBench[] = [
     sizes: ["50 lines", "500 lines"],
     grow: (url, big) => control(url, "/__test/supplier-order-lines", { count: ORDER_LINES[big ? 1 : 0] }),
     steps: async (d) => {
-      const first = escaped(String(generatedProduct(0).name));
+      // The order's own line comes first, before the generated ones.
+      const first = escaped("Coca-Cola 1,5 l");
       await d.tap(await hubRow(d, "Yetkazib beruvchi buyurtmalari"), "the supplier orders' row");
-      const row = topRoute(d).getByRole("button").filter({ hasText: "-00002 ·" });
+      const row = topRoute(d).getByRole("button").filter({ hasText: "-00012 ·" });
       const detail = await opened(d, row, "the order's row", '[aria-label="Buyurtma qatorlari"]', first);
       await d.tap(d.page.getByRole("button", { name: "Amallar" }), '"Amallar"');
       const edit = await opened(

@@ -67,14 +67,15 @@ describe("a list grown by a factor", () => {
 });
 
 describe("sized data", () => {
-  it("gives the supplier order the lines asked, generated products in order", async () => {
+  it("grows the newest open supplier order to the lines asked, its own line first", async () => {
+    const order = async () => rowsOf(((await read("/api/supplier-orders/so-12")).data as Json).items);
+    const own = await order();
     expect((await post("/__test/supplier-order-lines", { count: 500 })).status).toBe(200);
-    const items = rowsOf(((await read("/api/supplier-orders/so-2")).data as Json).items);
+    const items = await order();
     expect(items).toHaveLength(500);
-    expect(items.map((l) => l.name).slice(0, 2)).toEqual([
-      generatedProduct(0).name,
-      generatedProduct(1).name,
-    ]);
+    expect(items.slice(0, own.length)).toEqual(own);
+    expect(items[own.length].name).toBe(generatedProduct(own.length).name);
+    expect(new Set(items.map((l) => l.productId)).size).toBe(500);
     expect((await post("/__test/supplier-order-lines", { count: 0 })).status).toBe(400);
   });
 

@@ -9,24 +9,26 @@ import { chatStore, iso, MINUTE } from "./routes/chat-store.ts";
 import { cardStore } from "./routes/counterparty-card.ts";
 import { crmData } from "./routes/crm.ts";
 import { nazoratData } from "./routes/nazorat.ts";
-import { supplierOrders } from "./routes/purchases.ts";
+import { linesOf, supplierOrders } from "./routes/purchases.ts";
 import { staffData } from "./routes/staff.ts";
 import { store as upkeepStore } from "./routes/upkeep.ts";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
-/** The open supplier order whose lines grow: Baraka's draft, "…-00002". */
-export const GROWN_ORDER = "so-2";
+/** The open supplier order whose lines grow: the newest, Sharq's "…-00012". */
+export const GROWN_ORDER = "so-12";
 
-/** Gives the order `count` lines of generated products, the first of them "prod-1". */
-export function growSupplierOrderLines(db: Db, count: number, orderId = GROWN_ORDER): string | null {
-  const order = supplierOrders(db).find((o) => o.id === orderId);
-  if (order === undefined) return `Sinov: ${orderId} buyurtmasi yo'q`;
-  order.items = Array.from({ length: count }, (_, i) => {
+/** Grows the order's lines to `count`: its own first, then generated products. */
+export function growSupplierOrderLines(db: Db, count: number): string | null {
+  const order = supplierOrders(db).find((o) => o.id === GROWN_ORDER);
+  if (order === undefined) return `Sinov: ${GROWN_ORDER} buyurtmasi yo'q`;
+  const lines = linesOf(order);
+  for (let i = lines.length; i < count; i++) {
     const p = generatedProduct(i);
-    return { productId: p.id, name: p.name, quantity: 1 + (i % 9), price: 1_000 + (i % 40) * 250 };
-  });
+    lines.push({ productId: p.id, name: p.name, quantity: 1 + (i % 9), price: 1_000 + (i % 40) * 250 });
+  }
+  order.items = lines;
   return null;
 }
 
