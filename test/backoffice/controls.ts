@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
+import { growConversation, growList, growSupplierOrderLines } from "./growth.ts";
 import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, retailStore } from "./retail.ts";
@@ -320,6 +321,18 @@ export class TestControls {
       },
       {
         method: "POST",
+        path: "/__test/supplier-order-lines",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 1)
+            return fail(400, "Sinov: count musbat butun son");
+          const problem = growSupplierOrderLines(db, count as number);
+          return problem === null ? json({ ok: true }) : fail(400, problem);
+        },
+      },
+      {
+        method: "POST",
         path: "/__test/deals",
         auth: false,
         handle: ({ body, db }) => {
@@ -328,6 +341,30 @@ export class TestControls {
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growDeals(db, count as number);
           return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/conversation",
+        auth: false,
+        handle: ({ body, db }) => {
+          const channelId = isRecord(body) ? body.channelId : undefined;
+          const count = isRecord(body) ? body.count : undefined;
+          if (typeof channelId !== "string" || !Number.isInteger(count) || (count as number) < 1)
+            return fail(400, "Sinov: channelId matn, count musbat butun son");
+          const problem = growConversation(db, channelId, count as number);
+          return problem === null ? json({ ok: true }) : fail(400, problem);
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/grow",
+        auth: false,
+        handle: ({ body, db }) => {
+          const problem = isRecord(body)
+            ? growList(db, body.list, body.factor)
+            : "Sinov: so'rov tanasi obyekt bo'lishi kerak";
+          return problem === null ? json({ ok: true }) : fail(400, problem);
         },
       },
       {

@@ -76,7 +76,7 @@ function requestSeed(now: number): Row[] {
   ];
 }
 
-const crmData = familyStore(() => ({
+export const crmData = familyStore(() => ({
   requests: requestSeed(Date.now()),
   deals: drillDeals(Date.now()),
   /** How many deals the growth switch has made, so that a deal deleted since is not made again. */

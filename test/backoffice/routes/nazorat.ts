@@ -26,7 +26,7 @@ import { createInventory } from "./stock.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 import { openTasks } from "./vazifalar.ts";
 
-const nazoratData = familyStore(() => ({
+export const nazoratData = familyStore(() => ({
   /** The supplier orders taken off the tracking list. */
   kuzatilmaydi: [] as string[],
   /** The barcodes the tills scanned and found in no product, with who scanned them last. */

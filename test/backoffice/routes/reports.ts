@@ -4,6 +4,7 @@
 // tried without an AI key.
 
 import type { Db } from "../db.ts";
+import { grownRows } from "../report-growth.ts";
 import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
 import type { Sale } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
@@ -89,6 +90,7 @@ export const reportRoutes: Route[] = [
             : fromRecords.rows(db, user.organizationId, span);
         report = { ...seeded, rows };
       }
+      report = { ...report, rows: grownRows(db, report.rows) };
       return json({ columns: report.columns, rows: report.rows, totals: totalsOf(report) });
     },
   },

@@ -40,7 +40,7 @@ const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const ago = (ms: unknown) => (typeof ms === "number" ? new Date(Date.now() - ms).toISOString() : null);
 
-const staffData = familyStore(() => ({
+export const staffData = familyStore(() => ({
   /** Fields of a user that the sign-in does not need. */
   extras: seededExtras(),
   matrix: defaultMatrix(),

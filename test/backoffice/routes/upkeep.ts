@@ -46,7 +46,7 @@ interface Guruh {
   ids: string[];
 }
 
-const store = familyStore(() => ({
+export const store = familyStore(() => ({
   guruhlar: [
     { sabab: "shtrix", kod: "4780000000011", kalit: "kod:4780000000011", ids: ["p-1", "p-45"] },
     { sabab: "shtrix", kod: "4780100000050", kalit: "kod:4780100000050", ids: ["p-50", "p-51", "p-52"] },
