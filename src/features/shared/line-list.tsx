@@ -375,8 +375,8 @@ export function TipLayer({ scope }: { scope: RefObject<HTMLElement | null> }) {
 
 export interface LineListProps<L> {
   lines: readonly L[];
-  /** The line's own key, the same wherever it moves. */
-  keyOf: (line: L) => LineKey;
+  /** The line's own key, the same wherever it moves; a list only read may key by place. */
+  keyOf: (line: L, index: number) => LineKey;
   /** Draws a line: a memoised row given only what changes with it. */
   renderLine: (line: L, index: number) => ReactNode;
   /** The list's accessible name. */
@@ -418,7 +418,7 @@ export function LineList<L>({
       <VirtualList
         label={label}
         count={lines.length + first}
-        keyOf={(i) => (i < first ? HEAD_KEY : keyOf(lineAt(i)))}
+        keyOf={(i) => (i < first ? HEAD_KEY : keyOf(lineAt(i), i - first))}
         estimateSize={(i) => (i < first ? 120 : lineHeight)}
         render={(i) =>
           i < first ? (
