@@ -12,6 +12,7 @@ import { growBook } from "./routes/counterparty-card.ts";
 import { setKpiManager } from "./routes/crm.ts";
 import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrders } from "./routes/orders.ts";
+import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
@@ -315,6 +316,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 0)
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growOrders(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/supplier-order-lines",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          if (!growSupplierOrderLines(db, count as number)) return fail(404, "Buyurtma topilmadi");
           return json({ ok: true });
         },
       },
