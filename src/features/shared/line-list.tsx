@@ -9,7 +9,8 @@
 //   hands a row only the line and flags that change with it (first, last), never a new closure;
 // - draws `<LineList lines keyOf label renderLine head? />`: `head` scrolls above the lines, and
 //   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
-// A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`.
+// A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
+// `edgeToEdge`.
 import { Box, type Theme } from "@mui/material";
 import {
   type CSSProperties,
@@ -80,6 +81,7 @@ export const lineListCss = (theme: Theme) =>
       margin: "0 auto",
       padding: theme.spacing(0, 2, 1),
     },
+    "& .line-slot[data-edge]": { maxWidth: "none", padding: 0 },
     "& .line-head": {
       display: "flex",
       flexDirection: "column",
@@ -387,6 +389,8 @@ export interface LineListProps<L> {
   lineHeight?: number;
   /** The widest the lines grow, centred. */
   width?: number;
+  /** Rows that run from edge to edge with no room between them, as read lines do; cards stand apart. */
+  edgeToEdge?: boolean;
   bottomSpace?: string;
   scrollRef?: Ref<HTMLDivElement>;
   controlRef?: Ref<VirtualListControl>;
@@ -402,6 +406,7 @@ export function LineList<L>({
   head,
   lineHeight = LINE_CARD_HEIGHT,
   width,
+  edgeToEdge = false,
   bottomSpace,
   scrollRef,
   controlRef,
@@ -424,7 +429,9 @@ export function LineList<L>({
           i < first ? (
             <div className="line-slot line-head">{head}</div>
           ) : (
-            <div className="line-slot">{renderLine(lineAt(i), i - first)}</div>
+            <div className="line-slot" data-edge={edgeToEdge || undefined}>
+              {renderLine(lineAt(i), i - first)}
+            </div>
           )
         }
         bottomSpace={bottomSpace}
