@@ -1,5 +1,6 @@
 // The lines of a document as a long list: only the lines near the view are drawn, each line is a
-// memoised row of plain markup styled once by the list, and a typed digit draws one row again.
+// memoised row of plain markup styled once for the list (`lineListCss`, put in once while a list
+// is shown), and a typed digit draws one row again.
 //
 // How a screen uses it:
 // - keeps its lines in `useState`, and takes `useLineHandlers(setLines, keyOf)` once: `change`,
@@ -11,10 +12,11 @@
 //   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
 // A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
 // `edgeToEdge`.
-import { Box, type Theme } from "@mui/material";
+import { Box, GlobalStyles, type Theme } from "@mui/material";
 import {
   type CSSProperties,
   type Dispatch,
+  memo,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -71,7 +73,7 @@ export const LINE_ICON = {
 export const LINE_CARD_HEIGHT = 148;
 export const READ_LINE_HEIGHT = 60;
 
-/** The list's one style for its rows and its tooltip layer, in its `sx`. */
+/** The one style of a list's rows, for the element that holds them. */
 export const lineListCss = (theme: Theme) =>
   ({
     ...plainRowCss(theme),
@@ -397,6 +399,14 @@ export interface LineListProps<L> {
 }
 
 const HEAD_KEY = "\u0000head";
+const LIST_CLASS = "line-list";
+const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
+
+// The rules are put in once while a list is shown: worked out from a box's own `sx`, they would
+// be serialised again at every digit typed.
+const LineListStyle = memo(function LineListStyle() {
+  return <GlobalStyles styles={(t) => ({ [`.${LIST_CLASS}`]: lineListCss(t) })} />;
+});
 
 export function LineList<L>({
   lines,
@@ -415,11 +425,12 @@ export function LineList<L>({
   const first = head === undefined ? 0 : 1;
   const lineAt = (index: number) => lines[index - first] as L;
   return (
-    <Box
-      sx={[{ flex: 1, minHeight: 0 }, lineListCss]}
+    <div
       ref={frame}
-      style={width === undefined ? undefined : ({ "--line-list-width": `${width}px` } as CSSProperties)}
+      className={LIST_CLASS}
+      style={width === undefined ? FRAME : ({ ...FRAME, "--line-list-width": `${width}px` } as CSSProperties)}
     >
+      <LineListStyle />
       <VirtualList
         label={label}
         count={lines.length + first}
@@ -439,6 +450,6 @@ export function LineList<L>({
         controlRef={controlRef}
       />
       <TipLayer scope={frame} />
-    </Box>
+    </div>
   );
 }
