@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
-import { growConversation, growList, growSupplierOrderLines } from "./growth.ts";
+import { growConversation, growList } from "./growth.ts";
 import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, retailStore } from "./retail.ts";
@@ -13,6 +13,7 @@ import { growBook } from "./routes/counterparty-card.ts";
 import { growDeals, setKpiManager } from "./routes/crm.ts";
 import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrders } from "./routes/orders.ts";
+import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
@@ -325,10 +326,10 @@ export class TestControls {
         auth: false,
         handle: ({ body, db }) => {
           const count = isRecord(body) ? body.count : undefined;
-          if (!Number.isInteger(count) || (count as number) < 1)
-            return fail(400, "Sinov: count musbat butun son");
-          const problem = growSupplierOrderLines(db, count as number);
-          return problem === null ? json({ ok: true }) : fail(400, problem);
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          if (!growSupplierOrderLines(db, count as number)) return fail(404, "Buyurtma topilmadi");
+          return json({ ok: true });
         },
       },
       {

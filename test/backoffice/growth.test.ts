@@ -1,7 +1,6 @@
 // The growth controls: each grows what its screen reads, to the size asked, with the seed's rows
 // still first; a body that asks for nothing sensible is refused and grows nothing.
 import { describe, expect, it } from "vitest";
-import { generatedProduct } from "./catalogue.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
 
 type Json = Record<string, unknown>;
@@ -67,18 +66,6 @@ describe("a list grown by a factor", () => {
 });
 
 describe("sized data", () => {
-  it("grows the newest open supplier order to the lines asked, its own line first", async () => {
-    const order = async () => rowsOf(((await read("/api/supplier-orders/so-12")).data as Json).items);
-    const own = await order();
-    expect((await post("/__test/supplier-order-lines", { count: 500 })).status).toBe(200);
-    const items = await order();
-    expect(items).toHaveLength(500);
-    expect(items.slice(0, own.length)).toEqual(own);
-    expect(items[own.length].name).toBe(generatedProduct(own.length).name);
-    expect(new Set(items.map((l) => l.productId)).size).toBe(500);
-    expect((await post("/__test/supplier-order-lines", { count: 0 })).status).toBe(400);
-  });
-
   it("makes a conversation's history as long as asked, its newest message last", async () => {
     expect((await post("/__test/conversation", { channelId: "dm-owner-admin", count: 5_000 })).status).toBe(
       200,

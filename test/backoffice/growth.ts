@@ -1,30 +1,12 @@
-// Grown data for measuring how a screen's cost follows its size: a supplier order with many lines,
-// a large deals board, a long conversation, and lists of the demo multiplied by a factor. Each
+// Grown data for measuring how a screen's cost follows its size: a long conversation and lists of
+// the demo multiplied by a factor (a supplier order's lines and the deals grow beside their stores). Each
 // keeps the seed's rows first, so a screen opens on what it opens on with the seed.
-import { generatedProduct } from "./catalogue.ts";
 import type { Db } from "./db.ts";
 import { reportGrowth } from "./report-growth.ts";
 import { chatStore, iso, MINUTE } from "./routes/chat-store.ts";
 import { cardStore } from "./routes/counterparty-card.ts";
-import { linesOf, supplierOrders } from "./routes/purchases.ts";
 import { staffData } from "./routes/staff.ts";
 import { store as upkeepStore } from "./routes/upkeep.ts";
-
-/** The open supplier order whose lines grow: the newest, Sharq's "…-00012". */
-export const GROWN_ORDER = "so-12";
-
-/** Grows the order's lines to `count`: its own first, then generated products. */
-export function growSupplierOrderLines(db: Db, count: number): string | null {
-  const order = supplierOrders(db).find((o) => o.id === GROWN_ORDER);
-  if (order === undefined) return `Sinov: ${GROWN_ORDER} buyurtmasi yo'q`;
-  const lines = linesOf(order);
-  for (let i = lines.length; i < count; i++) {
-    const p = generatedProduct(i);
-    lines.push({ productId: p.id, name: p.name, quantity: 1 + (i % 9), price: 1_000 + (i % 40) * 250 });
-  }
-  order.items = lines;
-  return null;
-}
 
 /** Replaces a conversation's history with `count` messages between its two members, oldest first. */
 export function growConversation(db: Db, channelId: string, count: number): string | null {

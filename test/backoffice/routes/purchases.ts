@@ -102,6 +102,25 @@ function receive(db: Db, o: Row): number {
   return number;
 }
 
+/** The order that the growth switch makes long: the newest open one. */
+export const GROWN_ORDER = "so-12";
+
+/**
+ * Grows the order's lines to `count` with generated goods after its own, each 2 at 1,500 so'm;
+ * never shrinks it. False when the order is not there.
+ */
+export function growSupplierOrderLines(db: Db, count: number): boolean {
+  const order = byId(purchaseData(db).orders, GROWN_ORDER);
+  if (order === undefined) return false;
+  const lines = linesOf(order);
+  for (let i = lines.length; i < count; i++) {
+    const product = generatedProduct(i);
+    lines.push({ productId: product.id, name: product.name, quantity: 2, price: 1_500 });
+  }
+  order.items = lines;
+  return true;
+}
+
 /** The open orders already sent to their suppliers. */
 const onTheWay = (db: Db): Row[] => purchaseData(db).orders.filter((o) => isOpen(o) && o.yuborildi === true);
 

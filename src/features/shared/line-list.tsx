@@ -1,0 +1,455 @@
+// The lines of a document as a long list: only the lines near the view are drawn, each line is a
+// memoised row of plain markup styled once for the list (`lineListCss`, put in once while a list
+// is shown), and a typed digit draws one row again.
+//
+// How a screen uses it:
+// - keeps its lines in `useState`, and takes `useLineHandlers(setLines, keyOf)` once: `change`,
+//   `remove` and `at` take the line's key, so they stay the same functions for the list's life;
+// - writes its row as `memo(function Row({ line, handlers, … }))` from `LineCard`, `LineField`,
+//   `LineIconButton` and `LineSum` (plain elements with the class names of `lineListCss`), and
+//   hands a row only the line and flags that change with it (first, last), never a new closure;
+// - draws `<LineList lines keyOf label renderLine head? />`: `head` scrolls above the lines, and
+//   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
+// A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
+// `edgeToEdge`.
+import { Box, GlobalStyles, type Theme } from "@mui/material";
+import {
+  type CSSProperties,
+  type Dispatch,
+  memo,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  type SetStateAction,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { createPortal } from "react-dom";
+import { plainRowCss } from "./plain-row.tsx";
+import { VirtualList, type VirtualListControl } from "./virtual-list.tsx";
+
+type LineKey = string | number;
+
+/** Handlers of a list of lines held in state, each taking the line's key: stable for the list's life. */
+export interface LineHandlers<L> {
+  change(key: LineKey, patch: Partial<L>): void;
+  remove(key: LineKey): void;
+  /** Replaces the lines with `next` of them and the line's place now (-1 once it is gone). */
+  at(key: LineKey, next: (lines: readonly L[], index: number) => readonly L[]): void;
+}
+
+/** `keyOf` must be one function for the list's life (a module-level one). */
+export function useLineHandlers<L>(
+  setLines: Dispatch<SetStateAction<readonly L[]>>,
+  keyOf: (line: L) => LineKey,
+): LineHandlers<L> {
+  return useMemo(
+    () => ({
+      change: (key, patch) => setLines((ls) => ls.map((l) => (keyOf(l) === key ? { ...l, ...patch } : l))),
+      remove: (key) => setLines((ls) => ls.filter((l) => keyOf(l) !== key)),
+      at: (key, next) =>
+        setLines((ls) =>
+          next(
+            ls,
+            ls.findIndex((l) => keyOf(l) === key),
+          ),
+        ),
+    }),
+    [setLines, keyOf],
+  );
+}
+
+/** Path data of the icons line rows use, drawn in 24×24. */
+export const LINE_ICON = {
+  up: "m4 12 1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8z",
+  down: "m20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z",
+  remove: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
+} as const;
+
+/** A line's estimated height: rows coming into view then seldom shift those above them. */
+export const LINE_CARD_HEIGHT = 148;
+export const READ_LINE_HEIGHT = 60;
+
+/** The one style of a list's rows, for the element that holds them. */
+export const lineListCss = (theme: Theme) =>
+  ({
+    ...plainRowCss(theme),
+    "& .line-slot": {
+      boxSizing: "border-box",
+      maxWidth: "var(--line-list-width, none)",
+      margin: "0 auto",
+      padding: theme.spacing(0, 2, 1),
+    },
+    "& .line-slot[data-edge]": { maxWidth: "none", padding: 0 },
+    "& .line-head": {
+      display: "flex",
+      flexDirection: "column",
+      gap: theme.spacing(1),
+      paddingTop: theme.spacing(2),
+    },
+    "& .line-card": {
+      boxSizing: "border-box",
+      padding: theme.spacing(1.5),
+      borderRadius: `${theme.shape.borderRadius}px`,
+      border: `1px solid ${theme.palette.divider}`,
+      background: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+    },
+    "& .line-top": { display: "flex", gap: theme.spacing(1) },
+    "& .line-text": { flex: 1, minWidth: 0 },
+    "& .line-name": {
+      ...theme.typography.body1,
+      fontWeight: 500,
+      margin: 0,
+      display: "-webkit-box",
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: "vertical",
+      overflow: "hidden",
+    },
+    "& .line-note": { ...theme.typography.body2, margin: 0, color: theme.palette.text.secondary },
+    "& .line-note[data-tone='good']": { color: theme.palette.success.dark },
+    "& .line-note[data-tone='aside']": { fontStyle: "italic", color: theme.palette.grey[600] },
+    "& .line-icons": { display: "flex", alignItems: "flex-start" },
+    "& .line-icon": {
+      all: "unset",
+      boxSizing: "border-box",
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      width: 30,
+      height: 30,
+      borderRadius: "50%",
+      cursor: "pointer",
+      color: theme.palette.action.active,
+    },
+    "& .line-icon[data-tone='danger']": { color: theme.palette.error.main },
+    "& .line-icon:hover": { background: theme.palette.action.hover },
+    "& .line-icon:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
+    "& .line-icon:disabled": { cursor: "default", color: theme.palette.action.disabled, background: "none" },
+    "& .line-icon svg": { width: 20, height: 20, fill: "currentColor" },
+    "& .line-fields": {
+      display: "flex",
+      gap: theme.spacing(1),
+      marginTop: theme.spacing(1),
+      alignItems: "center",
+    },
+    "& .line-field": { display: "flex", flexDirection: "column", flexShrink: 0 },
+    "& .line-field label": { ...theme.typography.caption, color: theme.palette.text.secondary },
+    "& .line-field input": {
+      ...theme.typography.body1,
+      boxSizing: "border-box",
+      width: "100%",
+      padding: "6px 8px",
+      color: theme.palette.text.primary,
+      background: "transparent",
+      border: `1px solid ${theme.palette.mode === "dark" ? "rgba(255,255,255,0.23)" : "rgba(0,0,0,0.23)"}`,
+      borderRadius: `${theme.shape.borderRadius}px`,
+      outline: "none",
+    },
+    "& .line-field input:focus": {
+      borderColor: theme.palette.primary.main,
+      boxShadow: `inset 0 0 0 1px ${theme.palette.primary.main}`,
+    },
+    "& .line-field input[aria-invalid='true']": { borderColor: theme.palette.error.main },
+    "& .line-field-help": { ...theme.typography.caption, color: theme.palette.error.main },
+    "& .line-sum": { flex: 1, minWidth: 0, textAlign: "right" },
+    "& .line-sum-label": {
+      ...theme.typography.caption,
+      display: "block",
+      color: theme.palette.text.secondary,
+    },
+    "& .line-sum-value": {
+      ...theme.typography.body1,
+      display: "block",
+      fontWeight: 700,
+      whiteSpace: "nowrap",
+    },
+    "& .line-number": {
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      flexShrink: 0,
+      width: 28,
+      height: 28,
+      borderRadius: "50%",
+      ...theme.typography.body2,
+      fontSize: 13,
+      color: theme.palette.background.default,
+      background: theme.palette.grey[400],
+    },
+    "& .plain-row.read-line": { minHeight: READ_LINE_HEIGHT, gap: theme.spacing(1.5) },
+    "& .read-line .plain-row-end": { fontWeight: 500 },
+  }) as const;
+
+const tipCss = (theme: Theme) =>
+  ({
+    position: "fixed",
+    zIndex: theme.zIndex.tooltip,
+    transform: "translateX(-50%)",
+    pointerEvents: "none",
+    padding: "4px 8px",
+    borderRadius: `${theme.shape.borderRadius}px`,
+    background: theme.palette.grey[700],
+    color: theme.palette.common.white,
+    ...theme.typography.caption,
+    fontWeight: 500,
+    whiteSpace: "nowrap",
+  }) as const;
+
+export interface LineCardProps {
+  /** The card's accessible name: the line's product. */
+  label: string;
+  children: ReactNode;
+}
+
+/** One editable line's frame. */
+export function LineCard({ label, children }: LineCardProps) {
+  return (
+    <fieldset className="line-card" aria-label={label}>
+      {children}
+    </fieldset>
+  );
+}
+
+export interface LineFieldProps {
+  label: string;
+  value: string;
+  onText: (text: string) => void;
+  /** Shown under the field, which is marked invalid; null when the text reads. */
+  error: string | null;
+  width: number;
+  inputMode?: "decimal" | "numeric" | "text";
+  align?: "left" | "center";
+}
+
+/** A labelled plain input with its refusal under it. */
+export function LineField({
+  label,
+  value,
+  onText,
+  error,
+  width,
+  inputMode = "decimal",
+  align,
+}: LineFieldProps) {
+  const id = useId();
+  return (
+    <div className="line-field" style={{ width }}>
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        value={value}
+        inputMode={inputMode}
+        aria-invalid={error !== null}
+        aria-describedby={error === null ? undefined : `${id}-help`}
+        style={align === "center" ? { textAlign: "center" } : undefined}
+        onChange={(e) => onText(e.target.value)}
+      />
+      {error !== null && (
+        <span id={`${id}-help`} className="line-field-help">
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface LineIconButtonProps {
+  /** The button's accessible name, shown by the list's tooltip layer. */
+  label: string;
+  /** Path data in 24×24, one of `LINE_ICON`. */
+  icon: string;
+  onClick: () => void;
+  disabled?: boolean;
+  tone?: "danger";
+}
+
+export function LineIconButton({ label, icon, onClick, disabled, tone }: LineIconButtonProps) {
+  return (
+    <button
+      type="button"
+      className="line-icon"
+      aria-label={label}
+      data-tip
+      data-tone={tone}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d={icon} />
+      </svg>
+    </button>
+  );
+}
+
+/** A line's sum at its end, under its small label. */
+export function LineSum({ label = "Jami", value }: { label?: string; value: string }) {
+  return (
+    <div className="line-sum">
+      <span className="line-sum-label">{label}</span>
+      <span className="line-sum-value">{value}</span>
+    </div>
+  );
+}
+
+export interface ReadLineProps {
+  /** The line's place, from 1. */
+  number: number;
+  primary: ReactNode;
+  secondary?: ReactNode;
+  end?: ReactNode;
+}
+
+/** A line only read: its place, its name over its amounts, and its sum. */
+export function ReadLine({ number, primary, secondary, end }: ReadLineProps) {
+  return (
+    <div className="plain-row read-line">
+      <span className="line-number">{number}</span>
+      <span className="plain-row-text">
+        <span className="plain-row-primary">{primary}</span>
+        {secondary !== undefined && <span className="plain-row-secondary">{secondary}</span>}
+      </span>
+      {end !== undefined && <span className="plain-row-end">{end}</span>}
+    </div>
+  );
+}
+
+interface Tip {
+  el: HTMLElement;
+  text: string;
+  x: number;
+  y: number;
+}
+
+const tipFor = (target: EventTarget | null): Tip | null => {
+  const el = target instanceof Element ? target.closest("[data-tip]") : null;
+  const text = el?.getAttribute("aria-label");
+  if (!(el instanceof HTMLElement) || !text) return null;
+  const r = el.getBoundingClientRect();
+  return { el, text, x: r.left + r.width / 2, y: r.bottom + 4 };
+};
+
+/**
+ * One tooltip for every `[data-tip]` button inside `scope`, instead of one per icon: it shows
+ * the button's `aria-label` under a resting mouse and under a keyboard focus, and leaves at a
+ * tap, a scroll, or when the pointer or the focus moves on. Its state is its own, so showing a
+ * tip draws no row again.
+ */
+export function TipLayer({ scope }: { scope: RefObject<HTMLElement | null> }) {
+  const [tip, setTip] = useState<Tip | null>(null);
+  useEffect(() => {
+    const root = scope.current;
+    if (root === null) return;
+    const show = (next: Tip | null) =>
+      setTip((t) => (t !== null && next !== null && t.el === next.el ? t : next));
+    const hide = () => setTip(null);
+    const onOver = (e: globalThis.PointerEvent) => {
+      if (e.pointerType === "mouse") show(tipFor(e.target));
+    };
+    const onFocus = (e: globalThis.FocusEvent) => {
+      const next = tipFor(e.target);
+      show(next?.el.matches(":focus-visible") ? next : null);
+    };
+    root.addEventListener("pointerover", onOver);
+    root.addEventListener("pointerleave", hide);
+    root.addEventListener("pointerdown", hide);
+    root.addEventListener("focusin", onFocus);
+    root.addEventListener("focusout", hide);
+    root.addEventListener("scroll", hide, true);
+    return () => {
+      root.removeEventListener("pointerover", onOver);
+      root.removeEventListener("pointerleave", hide);
+      root.removeEventListener("pointerdown", hide);
+      root.removeEventListener("focusin", onFocus);
+      root.removeEventListener("focusout", hide);
+      root.removeEventListener("scroll", hide, true);
+    };
+  }, [scope]);
+  if (tip === null) return null;
+  return createPortal(
+    <Box role="tooltip" sx={tipCss} style={{ left: tip.x, top: tip.y }}>
+      {tip.text}
+    </Box>,
+    document.body,
+  );
+}
+
+export interface LineListProps<L> {
+  lines: readonly L[];
+  /** The line's own key, the same wherever it moves; a list only read may key by place. */
+  keyOf: (line: L, index: number) => LineKey;
+  /** Draws a line: a memoised row given only what changes with it. */
+  renderLine: (line: L, index: number) => ReactNode;
+  /** The list's accessible name. */
+  label: string;
+  /** Drawn above the first line and scrolling with the lines. */
+  head?: ReactNode;
+  /** A line's estimated height. */
+  lineHeight?: number;
+  /** The widest the lines grow, centred. */
+  width?: number;
+  /** Rows that run from edge to edge with no room between them, as read lines do; cards stand apart. */
+  edgeToEdge?: boolean;
+  bottomSpace?: string;
+  scrollRef?: Ref<HTMLDivElement>;
+  controlRef?: Ref<VirtualListControl>;
+}
+
+const HEAD_KEY = "\u0000head";
+const LIST_CLASS = "line-list";
+const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
+
+// The rules are put in once while a list is shown: worked out from a box's own `sx`, they would
+// be serialised again at every digit typed.
+const LineListStyle = memo(function LineListStyle() {
+  return <GlobalStyles styles={(t) => ({ [`.${LIST_CLASS}`]: lineListCss(t) })} />;
+});
+
+export function LineList<L>({
+  lines,
+  keyOf,
+  renderLine,
+  label,
+  head,
+  lineHeight = LINE_CARD_HEIGHT,
+  width,
+  edgeToEdge = false,
+  bottomSpace,
+  scrollRef,
+  controlRef,
+}: LineListProps<L>) {
+  const frame = useRef<HTMLDivElement>(null);
+  const first = head === undefined ? 0 : 1;
+  const lineAt = (index: number) => lines[index - first] as L;
+  return (
+    <div
+      ref={frame}
+      className={LIST_CLASS}
+      style={width === undefined ? FRAME : ({ ...FRAME, "--line-list-width": `${width}px` } as CSSProperties)}
+    >
+      <LineListStyle />
+      <VirtualList
+        label={label}
+        count={lines.length + first}
+        keyOf={(i) => (i < first ? HEAD_KEY : keyOf(lineAt(i), i - first))}
+        estimateSize={(i) => (i < first ? 120 : lineHeight)}
+        render={(i) =>
+          i < first ? (
+            <div className="line-slot line-head">{head}</div>
+          ) : (
+            <div className="line-slot" data-edge={edgeToEdge || undefined}>
+              {renderLine(lineAt(i), i - first)}
+            </div>
+          )
+        }
+        bottomSpace={bottomSpace}
+        scrollRef={scrollRef}
+        controlRef={controlRef}
+      />
+      <TipLayer scope={frame} />
+    </div>
+  );
+}
