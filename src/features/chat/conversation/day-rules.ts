@@ -20,6 +20,14 @@ export function gapMinutes(a: string, b: string): number {
   return Math.floor(Math.abs(x.getTime() - y.getTime()) / 60_000);
 }
 
+/**
+ * The time day labels are worked out against: the one they had while it is still the same
+ * Tashkent day, so rows drawn with it stay as they are; else `now`.
+ */
+export function labelTime(before: Date, now: Date): Date {
+  return tashkentDayStart(before).getTime() === tashkentDayStart(now).getTime() ? before : now;
+}
+
 /** "Bugun", "Kecha", else "14-fevral", with the year when it is not this year. */
 export function dayLabel(time: Date, now: Date): string {
   const days = Math.round((tashkentDayStart(now).getTime() - tashkentDayStart(time).getTime()) / DAY_MS);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ChatMsg } from "../chat-models.ts";
-import { chipLabel, dayLabel, gapMinutes, rowMarks, sameDay } from "./day-rules.ts";
+import { chipLabel, dayLabel, gapMinutes, labelTime, rowMarks, sameDay } from "./day-rules.ts";
 import {
   EVERYONE,
   matches,
@@ -156,6 +156,14 @@ describe("days and runs in Tashkent time", () => {
     ["the future", "2026-03-20T08:00:00Z", "20-mart"],
   ])("the day label of %s", (_name, time, label) => {
     expect(dayLabel(new Date(time), now)).toBe(label);
+  });
+
+  it.each([
+    ["later the same Tashkent day", "2026-03-10T18:50:00Z", true],
+    ["after Tashkent midnight, before UTC midnight", "2026-03-10T19:10:00Z", false],
+  ])("labels keep their time %s: %s", (_name, later, kept) => {
+    const next = new Date(later);
+    expect(labelTime(now, next)).toBe(kept ? now : next);
   });
 
   it("a time that does not read has no chip", () => {
