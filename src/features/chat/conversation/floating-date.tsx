@@ -1,7 +1,7 @@
 // The day chip over the top of the list while it scrolls: the day of the topmost message in
 // view, fading out 0.9 s after the last scroll.
 import { Box, Fade } from "@mui/material";
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { DateChip } from "./message-row.tsx";
@@ -75,7 +75,7 @@ export function useFloatingDate(messages: readonly ChatMsg[]) {
   return { store, onScroll };
 }
 
-export function FloatingDate({
+export const FloatingDate = memo(function FloatingDate({
   store,
   colours,
   now,
@@ -95,4 +95,4 @@ export function FloatingDate({
       </Box>
     </Fade>
   );
-}
+});

@@ -64,7 +64,7 @@ export function SwipeToReply({
           }}
         />
       )}
-      <div style={{ transform: `translateX(${swipe.dx}px)` }}>{children}</div>
+      <div style={swipe.dx === 0 ? undefined : { transform: `translateX(${swipe.dx}px)` }}>{children}</div>
     </div>
   );
 }
