@@ -336,7 +336,7 @@ function Conversation({
             )
           }
         </ServerView>
-        <FloatingDate store={floating.store} colours={colours} now={now} />
+        <FloatingDate store={floating.store} now={now} />
         <JumpButton
           colours={colours}
           visible={state.showJump || state.detached}

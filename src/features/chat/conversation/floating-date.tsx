@@ -1,8 +1,14 @@
 // The day chip over the top of the list while it scrolls: the day of the topmost message in
 // view, fading out 0.9 s after the last scroll.
-import { Box, Fade } from "@mui/material";
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { TgChatColours } from "../chat-format.ts";
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { ChatMsg } from "../chat-models.ts";
 import { DateChip } from "./message-row.tsx";
 
@@ -75,24 +81,29 @@ export function useFloatingDate(messages: readonly ChatMsg[]) {
   return { store, onScroll };
 }
 
+const FLOATING: CSSProperties = {
+  position: "absolute",
+  top: 6,
+  left: 0,
+  right: 0,
+  pointerEvents: "none",
+  transition: "opacity 200ms, visibility 200ms",
+};
+const SHOWN: CSSProperties = { ...FLOATING, opacity: 1 };
+const HIDDEN: CSSProperties = { ...FLOATING, opacity: 0, visibility: "hidden" };
+
+/** Plain markup, styled by the list's rows' styles: it redraws at every scroll step. */
 export const FloatingDate = memo(function FloatingDate({
   store,
-  colours,
   now,
 }: {
   store: FloatingDateStore;
-  colours: TgChatColours;
   now: Date;
 }) {
   const { date, visible } = useSyncExternalStore(store.subscribe, store.shown);
   return (
-    <Fade in={visible && date !== null} timeout={200}>
-      <Box
-        data-floating-date
-        sx={{ position: "absolute", top: 6, left: 0, right: 0, pointerEvents: "none", "& > div": { py: 0 } }}
-      >
-        {date !== null && <DateChip colours={colours} createdAt={date} now={now} />}
-      </Box>
-    </Fade>
+    <div data-floating-date className="msg-floating" style={visible && date !== null ? SHOWN : HIDDEN}>
+      {date !== null && <DateChip createdAt={date} now={now} />}
+    </div>
   );
 });

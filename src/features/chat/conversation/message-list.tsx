@@ -31,11 +31,19 @@ export interface MessageListProps {
 }
 
 const estimateSize = () => 56;
+const FULL = { height: "100%" } as const;
 
-/** The rows' styles, made again only when the colours or the text size change. */
+/** The rows' styles (the floating day chip's too), made again only when the colours or the text size change. */
 const RowStyles = memo(function RowStyles({ colours, scale }: { colours: TgChatColours; scale: number }) {
   const theme = useTheme();
-  return <GlobalStyles styles={{ ".msg-rows": messageRowsCss(theme, colours, scale) }} />;
+  return (
+    <GlobalStyles
+      styles={{
+        ".msg-rows, .msg-floating": messageRowsCss(theme, colours, scale),
+        ".msg-floating .msg-chip-line": { padding: 0 },
+      }}
+    />
+  );
 });
 
 /** The view's width, read when the list mounts and when the window is resized, not per draw. */
@@ -75,6 +83,17 @@ export function MessageList({
       if (i < outbox.length) return `o:${outbox[outbox.length - 1 - i].clientId}`;
       const j = messages.length - 1 - (i - outbox.length);
       return j >= 0 ? `m:${messages[j].id}` : "older";
+    },
+    [outbox, messages],
+  );
+  // A text message's row holds no state of its own while it is not dragged: rows leaving the
+  // view hand their elements to those coming in. Voice, media and call rows keep their own.
+  const reusable = useCallback(
+    (i: number) => {
+      const j = messages.length - 1 - (i - outbox.length);
+      return (
+        i >= outbox.length && j >= 0 && messages[j].kind === "TEXT" && messages[j].attachmentUrl === null
+      );
     },
     [outbox, messages],
   );
@@ -138,13 +157,14 @@ export function MessageList({
     ],
   );
   return (
-    <div className="msg-rows">
+    <div className="msg-rows" style={FULL}>
       <RowStyles colours={colours} scale={scale} />
       <VirtualList
         reversed
         count={count}
         keyOf={keyOf}
         render={render}
+        reusable={reusable}
         estimateSize={estimateSize}
         scrollRef={scrollRef}
         controlRef={controlRef}

@@ -3,7 +3,6 @@
 // record of the outbox still being sent or failed. Rows are plain markup styled once by the list
 // (message-rows-css.ts); only the rarer media, call and reaction parts bring their own.
 import Forward from "@mui/icons-material/Forward";
-import { Box, Typography } from "@mui/material";
 import { type MouseEvent, memo, type ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
@@ -19,38 +18,8 @@ import { chipLabel, type RowMarks } from "./day-rules.ts";
 import type { Outgoing } from "./outgoing.ts";
 import { ReactionChips } from "./reactions.tsx";
 
-/** The day chip over the list while it scrolls, outside the list's own styles. */
-export function DateChip({
-  colours,
-  createdAt,
-  now,
-}: {
-  colours: TgChatColours;
-  createdAt: string;
-  now: Date;
-}) {
-  const label = chipLabel(createdAt, now);
-  if (label === null) return null;
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-      <Typography
-        component="span"
-        sx={{
-          bgcolor: colours.chip,
-          color: colours.chipText,
-          px: 1.25,
-          py: 0.25,
-          borderRadius: 3,
-          fontSize: 13,
-        }}
-      >
-        {label}
-      </Typography>
-    </Box>
-  );
-}
-
-function DayChip({ createdAt, now }: { createdAt: string; now: Date }) {
+/** The day chip above a message's row, and over the list while it scrolls. */
+export function DateChip({ createdAt, now }: { createdAt: string; now: Date }) {
   const label = chipLabel(createdAt, now);
   if (label === null) return null;
   return (
@@ -358,7 +327,7 @@ export const MessageRow = memo(function MessageRow({
   if (msg.kind === "SYSTEM") {
     return (
       <div data-message-id={msg.id}>
-        {newDay && <DayChip createdAt={msg.createdAt} now={now} />}
+        {newDay && <DateChip createdAt={msg.createdAt} now={now} />}
         <div className="msg-system-line">
           <p className="msg-system">{msg.text}</p>
         </div>
@@ -390,7 +359,7 @@ export const MessageRow = memo(function MessageRow({
     );
   return (
     <div data-message-id={msg.id}>
-      {newDay && <DayChip createdAt={msg.createdAt} now={now} />}
+      {newDay && <DateChip createdAt={msg.createdAt} now={now} />}
       {unread && <UnreadDivider />}
       <div
         className="msg-tint"

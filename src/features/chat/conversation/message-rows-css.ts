@@ -12,7 +12,6 @@ const TEXT_PX = 15.5;
 const NO_WRAP = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
 export const messageRowsCss = (theme: Theme, colours: TgChatColours, scale: number) => ({
-  height: "100%",
   ...linkTextCss,
   "& .msg-chip-line": { display: "flex", justifyContent: "center", padding: "8px 0" },
   "& .msg-chip": {
