@@ -1,7 +1,8 @@
-// The look of the conversation's rows, put on the page once by the list (under `.msg-rows`): rows
-// are plain markup with these class names, so a page of messages coming into view costs no style
-// work per row. Plain CSS values (not `sx`): lengths in px, no theme spacing. Own and
-// others' bubbles set the colours their insides read (`--msg-text`, `--msg-meta`, `--msg-accent`).
+// The look of the conversation's rows, put on the page once by the list (under `.msg-rows`, and
+// `.msg-floating` for the day chip over it): rows are plain markup with these class names, so a
+// page of messages coming into view costs no style work per row. Plain CSS values (not `sx`):
+// lengths in px, no theme spacing. Own and others' bubbles set the colours their insides read
+// (`--msg-text`, `--msg-meta`, `--msg-accent`).
 import { alpha, type Theme } from "@mui/material";
 import type { TgChatColours } from "../chat-format.ts";
 import { linkTextCss } from "../chat-style.tsx";

@@ -16,6 +16,10 @@ function firstFrom(list: readonly ChatMsg[], at: string, after = false): number 
   return lo;
 }
 
+/** Read again with the same content, a loaded message keeps its copy: its drawn row stays as it is. */
+const kept = (loaded: ChatMsg | undefined, fetched: ChatMsg) =>
+  loaded !== undefined && JSON.stringify(loaded) === JSON.stringify(fetched) ? loaded : fetched;
+
 /** The page oldest first, each id once (its last copy). */
 function inOrder(page: readonly ChatMsg[]): ChatMsg[] {
   const last = new Map<string, ChatMsg>();
@@ -28,7 +32,8 @@ function inOrder(page: readonly ChatMsg[]): ChatMsg[] {
  * loaded one of the same id. The newest or a newer page also drops every loaded message from
  * its oldest message on that it no longer holds (deleted on the server); an older page drops
  * nothing. Only the loaded messages within the page's span are looked at: the rest of the list
- * is kept as it is, and an empty page gives back the loaded list itself.
+ * is kept as it is. A page that changes nothing (empty, or the newest page read again) gives
+ * back the loaded list itself.
  */
 export function mergePage(
   loaded: readonly ChatMsg[],
@@ -39,22 +44,32 @@ export function mergePage(
   if (page.length === 0) return loaded;
   const fresh = inOrder(page);
   const start = firstFrom(loaded, fresh[0].createdAt);
-  if (!older) return [...loaded.slice(0, start), ...fresh];
+  if (!older) {
+    // The newest page every few seconds: mostly what is loaded already.
+    const tail = loaded.slice(start);
+    const before = new Map(tail.map((m) => [m.id, m]));
+    const joined = fresh.map((m) => kept(before.get(m.id), m));
+    if (joined.length === tail.length && joined.every((m, i) => m === tail[i])) return loaded;
+    return [...loaded.slice(0, start), ...joined];
+  }
   const end = firstFrom(loaded, fresh[fresh.length - 1].createdAt, true);
   if (start === end) return [...loaded.slice(0, start), ...fresh, ...loaded.slice(start)];
   // The overlapping edge: loaded messages of the span, each replaced by its page copy, with
   // the page's new ones put among them by time, a loaded one first at the same time.
   const byId = new Map(fresh.map((m) => [m.id, m]));
-  const kept = loaded.slice(start, end).map((m) => byId.get(m.id) ?? m);
-  const known = new Set(kept.map((m) => m.id));
+  const inSpan = loaded.slice(start, end).map((m) => {
+    const fetched = byId.get(m.id);
+    return fetched === undefined ? m : kept(m, fetched);
+  });
+  const known = new Set(inSpan.map((m) => m.id));
   const added = fresh.filter((m) => !known.has(m.id));
   const span: ChatMsg[] = [];
   let i = 0;
   for (const m of added) {
-    while (i < kept.length && !(m.createdAt < kept[i].createdAt)) span.push(kept[i++]);
+    while (i < inSpan.length && !(m.createdAt < inSpan[i].createdAt)) span.push(inSpan[i++]);
     span.push(m);
   }
-  return [...loaded.slice(0, start), ...span, ...kept.slice(i), ...loaded.slice(end)];
+  return [...loaded.slice(0, start), ...span, ...inSpan.slice(i), ...loaded.slice(end)];
 }
 
 /** The id of the first unread message: the `unreadCount`-th newest of others' messages, or the oldest of them. */

@@ -74,11 +74,26 @@ describe("mergePage", () => {
     if (fetched.includes(bEdited)) expect(merged[merged.findIndex((x) => x.id === "b")].text).toBe("tahrir");
   });
 
-  it("keeps the page's copy of a loaded message in the overlap and the loaded list itself for an empty page", () => {
+  it("keeps the page's copy of a changed message and the loaded copy of one read again alike", () => {
     const loaded = [b, c, d];
-    expect(mergePage(loaded, [a, cEdited], true)[2]).toBe(cEdited);
-    expect(mergePage(loaded, [], true)).toBe(loaded);
-    expect(mergePage(loaded, [], false)).toBe(loaded);
+    const again = (x: ChatMsg) => ({ ...x });
+    const older = mergePage(loaded, [a, again(b), cEdited], true);
+    expect([older[1], older[2]]).toEqual([b, cEdited]);
+    expect(older[1]).toBe(b);
+    expect(older[2]).toBe(cEdited);
+    const newer = mergePage(loaded, [again(c), { ...d, seen: true }, e], false);
+    expect(newer[1]).toBe(c);
+    expect(newer[2]).toMatchObject({ id: "d", seen: true });
+    expect(newer[3]).toBe(e);
+  });
+
+  it.each([
+    ["an empty older page", [], true],
+    ["an empty newest page", [], false],
+    ["the newest page read again", [m("c", c.createdAt), m("d", d.createdAt)], false],
+  ])("gives back the loaded list itself for %s", (_name, fetched, older) => {
+    const loaded = [b, c, d];
+    expect(mergePage(loaded, fetched, older)).toBe(loaded);
   });
 });
 
