@@ -275,6 +275,45 @@ test.describe("a conversation", () => {
     await expect.poll(() => readSecure(page, `str_chatOutbox_${LONG}`)).toBeNull();
   });
 
+  test("a history of 2,000 messages wheels up to its first, each drawn row showing its own message", async ({
+    page,
+    request,
+    signedInAs,
+  }) => {
+    test.setTimeout(240_000);
+    await chatSwitch(request, { action: "grow", channelId: LONG, count: 2000 });
+    await signedInAs("cashier");
+    await openLong(page);
+    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
+    const box = await list(page).boundingBox();
+    if (box === null) throw new Error("the message list has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const first = list(page).locator('[data-message-id="older-1"]');
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -3000);
+          return first.isVisible();
+        },
+        { timeout: 200_000, intervals: [50] },
+      )
+      .toBe(true);
+    // Rows drawn newest first: each one's text is its own message's, and they follow on
+    // without a gap or a repeat across the pages merged on the way.
+    const drawn = await list(page).evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>("[data-message-id]")].map((row) => [
+        row.dataset.messageId ?? "",
+        row.querySelector("[data-bubble] .chat-text")?.textContent ?? "",
+      ]),
+    );
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(80);
+    for (const [id, text] of drawn) expect(text).toBe(`Eski xabar ${id.replace("older-", "")}`);
+    const numbers = drawn.map(([id]) => Number(id.replace("older-", "")));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0] - i));
+    expect(numbers.at(-1)).toBe(1);
+  });
+
   test("scrolling shows the day of the topmost message over the list", async ({ page, signedInAs }) => {
     await signedInAs("cashier");
     await openLong(page);

@@ -135,6 +135,30 @@ describe("the stand-in's message pages", () => {
     ]);
   });
 
+  it("a grown history pages back to its oldest message in order", async () => {
+    expect((await chatSwitch({ action: "grow", channelId: LONG, count: 620 })).status).toBe(200);
+    const repo = await repoOf("cashier@demo.local");
+    expect((await repo.channels()).find((c) => c.id === LONG)?.unread).toBe(40);
+    const seen: string[] = [];
+    let page = await repo.messages(LONG);
+    seen.unshift(...idsOf(page));
+    while (page.hasMore) {
+      page = await repo.messages(LONG, { beforeId: seen[0] });
+      seen.unshift(...idsOf(page));
+    }
+    expect([seen.length, new Set(seen).size, seen[0], seen[119], seen[120], seen.at(-1)]).toEqual([
+      620,
+      620,
+      "older-1",
+      "older-120",
+      "long-1",
+      "long-500",
+    ]);
+    const newest = await repo.messages(LONG);
+    const times = [...page.items, ...newest.items].map((m) => m.createdAt);
+    expect(times).toEqual([...times].sort());
+  });
+
   it("a message sent twice with one client id is stored once and carries the id", async () => {
     const repo = await repoOf("cashier@demo.local");
     expect(await repo.send("saved-cashier", "bir", { clientId: "k-1" })).toBe(true);

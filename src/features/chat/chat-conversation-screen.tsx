@@ -20,7 +20,7 @@ import {
   Zoom,
 } from "@mui/material";
 import { useQuery } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -36,6 +36,7 @@ import { ChatWallpaper } from "./chat-style.tsx";
 import { ConversationAppBar } from "./conversation/app-bar.tsx";
 import { AttachButton } from "./conversation/attach-sheet.tsx";
 import { Composer, useComposer } from "./conversation/composer.tsx";
+import { labelTime } from "./conversation/day-rules.ts";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
 import { historyCleared } from "./conversation/history-cleared.ts";
@@ -169,9 +170,14 @@ function Conversation({
   const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, media });
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
-  // Day labels are worked out against the time of the last change of the list.
+  // Day labels are worked out against the time of the last change of the list, kept through the
+  // day: a page coming in then leaves the rows already drawn alone.
+  const labelled = useRef(new Date());
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is what asks for a new time
-  const now = useMemo(() => new Date(), [state.messages]);
+  const now = useMemo(() => {
+    labelled.current = labelTime(labelled.current, new Date());
+    return labelled.current;
+  }, [state.messages]);
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -220,25 +226,40 @@ function Conversation({
   );
   const actions = useMessageActions({ args, conversation, compose: composer, jumpTo, shown, selection });
 
-  const onFailedTap = async (record: Outgoing) => {
-    const choice = await askFailed();
-    if (!shown()) return;
-    if (choice === "resend") void conversation.deliver(record);
-    else if (choice === "delete") conversation.remove(record.clientId);
-    else if (choice === "edit") {
-      conversation.remove(record.clientId);
-      composer.put(record.text);
-    }
-  };
+  const put = composer.put;
+  const failedTap = useCallback(
+    async (record: Outgoing) => {
+      const choice = await askFailed();
+      if (!shown()) return;
+      if (choice === "resend") void conversation.deliver(record);
+      else if (choice === "delete") conversation.remove(record.clientId);
+      else if (choice === "edit") {
+        conversation.remove(record.clientId);
+        put(record.text);
+      }
+    },
+    [conversation, shown, put],
+  );
 
-  const toBottom = () => {
+  const attachBusy = media.uploading || attach.sending;
+  const attachButton = useCallback(
+    (holding: boolean) => <AttachButton attach={attach.deps} disabled={holding || attachBusy} />,
+    [attach.deps, attachBusy],
+  );
+
+  const toBottom = useCallback(() => {
     conversation.clearNewBelow();
     const el = scroller.current;
     if (el === null) return;
     // Rows measured on the way can cut the glide short: it ends at the bottom all the same.
     el.addEventListener("scrollend", () => el.scrollTop !== 0 && el.scrollTo({ top: 0 }), { once: true });
     el.scrollTo({ top: 0, behavior: "smooth" });
-  };
+  }, [conversation, scroller]);
+  const backToLatest = useCallback(() => void conversation.backToLatest(), [conversation]);
+  const schedule = useMemo(
+    () => <ScheduledListButton key="later" channelId={args.channelId} />,
+    [args.channelId],
+  );
 
   return (
     <>
@@ -272,7 +293,7 @@ function Conversation({
             shown={shown}
             jumpTo={jumpTo}
             onSearch={onOpenSearch}
-            schedule={<ScheduledListButton key="later" channelId={args.channelId} />}
+            schedule={schedule}
           />
           {state.pinned !== null && (
             <PinnedBar
@@ -306,7 +327,7 @@ function Conversation({
                 now={now}
                 scrollRef={setScroller}
                 controlRef={control}
-                onFailedTap={(r) => void onFailedTap(r)}
+                onFailedTap={failedTap}
                 onReply={composer.startReply}
                 actions={actions.row}
                 selected={selected}
@@ -315,13 +336,13 @@ function Conversation({
             )
           }
         </ServerView>
-        <FloatingDate date={floating.date} visible={floating.visible} colours={colours} now={now} />
+        <FloatingDate store={floating.store} now={now} />
         <JumpButton
           colours={colours}
           visible={state.showJump || state.detached}
           detached={state.detached}
           count={state.newBelow}
-          onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
+          onTap={state.detached ? backToLatest : toBottom}
         />
       </Box>
       {(media.uploading || attach.sending) && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
@@ -332,9 +353,7 @@ function Conversation({
         channelId={args.channelId}
         isGroup={args.isGroup}
         members={members}
-        attach={(holding) => (
-          <AttachButton attach={attach.deps} disabled={holding || media.uploading || attach.sending} />
-        )}
+        attach={attachButton}
         searching={searching}
       />
     </>
@@ -402,7 +421,7 @@ function PinnedBar({
   );
 }
 
-function JumpButton({
+const JumpButton = memo(function JumpButton({
   colours,
   visible,
   detached,
@@ -438,4 +457,4 @@ function JumpButton({
       </Box>
     </Zoom>
   );
-}
+});

@@ -1,7 +1,6 @@
-// The chat's shared look: the speech bubble with its tail, the text of a message with its
-// markup and links, the wallpaper behind a conversation and the handle of the conversation's
-// sheets. Colours come from `TgChat.of` (chat-format.ts).
-import { Box, type SxProps, useTheme } from "@mui/material";
+// The chat's shared look: the text of a message with its markup and links, the wallpaper
+// behind a conversation and the handle of the conversation's sheets. Colours come from `TgChat.of` (chat-format.ts).
+import { Box, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
 import { Share } from "../../platform/share.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
@@ -19,62 +18,8 @@ import {
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { markPieces } from "./search-mark.ts";
 
-const TAIL = 7;
 /** The background of searched words in a message. */
 const SEARCH_MARK = argb("#66FFD54F");
-
-/** Own bubbles' tail on the right, others' on the left; mirrored by the wrapper. */
-function Tail({ mine, color }: { mine: boolean; color: string }) {
-  return (
-    <svg
-      aria-hidden
-      width={13}
-      height={10}
-      viewBox="0 0 13 10"
-      style={{
-        position: "absolute",
-        bottom: 0,
-        ...(mine ? { right: 0 } : { left: 0, transform: "scaleX(-1)" }),
-      }}
-    >
-      <path d="M0 0 Q5 8 13 10 Q4 10 0 7 Z" fill={color} />
-    </svg>
-  );
-}
-
-export function BubbleShape({
-  mine,
-  tail,
-  color,
-  children,
-}: {
-  mine: boolean;
-  tail: boolean;
-  color: string;
-  children: ReactNode;
-}) {
-  const t = tail ? TAIL : 0;
-  const tailCorner = tail ? 3 : 14;
-  return (
-    <Box sx={{ position: "relative", [mine ? "pr" : "pl"]: `${t}px`, maxWidth: "100%" }}>
-      <Box
-        data-bubble
-        sx={{
-          bgcolor: color,
-          borderRadius: mine ? `14px 14px ${tailCorner}px 14px` : `14px 14px 14px ${tailCorner}px`,
-          boxShadow: "0 1px 1.2px rgba(0,0,0,0.2)",
-          py: "6px",
-          px: "10px",
-          minWidth: 0,
-          overflowWrap: "anywhere",
-        }}
-      >
-        {children}
-      </Box>
-      {tail && <Tail mine={mine} color={color} />}
-    </Box>
-  );
-}
 
 /** The five wallpapers: light top, light bottom, dark top, dark bottom. */
 export const WALLPAPERS: readonly { name: string; colours: readonly [string, string, string, string] }[] = [
@@ -147,22 +92,32 @@ export function SheetHandle() {
 
 const MONOSPACE = 'monospace, Menlo, Consolas, "Courier New"';
 
-function runSx(run: FmtSpan): SxProps {
-  const code = run.code || run.codeBlock;
-  return {
-    fontWeight: run.bold ? 700 : undefined,
-    fontStyle: run.italic ? "italic" : undefined,
-    textDecoration: run.strike ? "line-through" : undefined,
-    ...(code && {
-      fontFamily: MONOSPACE,
-      letterSpacing: 0,
-      // The text's own colour, faint, behind the code.
-      bgcolor: "color-mix(in srgb, currentColor 12%, transparent)",
-      borderRadius: "3px",
-    }),
-    ...(run.codeBlock && { display: "block", whiteSpace: "pre-wrap", px: 0.5 }),
-  };
-}
+/**
+ * The look of `LinkText`, put once in the styles of the list its texts sit in: a message's runs
+ * and pieces are plain elements with these class names.
+ */
+export const linkTextCss = {
+  "& .chat-text": { whiteSpace: "pre-wrap" },
+  "& .chat-text .fmt-b": { fontWeight: 700 },
+  "& .chat-text .fmt-i": { fontStyle: "italic" },
+  "& .chat-text .fmt-s": { textDecoration: "line-through" },
+  "& .chat-text code": {
+    fontFamily: MONOSPACE,
+    letterSpacing: 0,
+    // The text's own colour, faint, behind the code.
+    background: "color-mix(in srgb, currentColor 12%, transparent)",
+    borderRadius: "3px",
+  },
+  "& .chat-text code.fmt-block": { display: "block", whiteSpace: "pre-wrap", padding: "0 4px" },
+  "& .chat-text mark": { background: SEARCH_MARK, color: "inherit", borderRadius: "2px" },
+  "& .chat-text .chat-mention": { fontWeight: 600 },
+  "& .chat-text a": { textDecoration: "underline", cursor: "pointer" },
+} as const;
+
+const runClass = (run: FmtSpan) =>
+  [run.bold && "fmt-b", run.italic && "fmt-i", run.strike && "fmt-s", run.codeBlock && "fmt-block"]
+    .filter((c) => c !== false)
+    .join(" ") || undefined;
 
 /** Opens a tapped link or phone outside the app; when that fails the text is copied. */
 async function openTapped(tapped: string, shown: () => boolean): Promise<void> {
@@ -189,84 +144,74 @@ async function openTapped(tapped: string, shown: () => boolean): Promise<void> {
 function Marked({ text, needle }: { text: string; needle: string }) {
   if (needle.trim() === "") return text;
   return markPieces(text, needle).map((p, i) =>
-    p.marked ? (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, drawn in order
-      <Box component="mark" key={i} sx={{ bgcolor: SEARCH_MARK, color: "inherit", borderRadius: "2px" }}>
-        {p.text}
-      </Box>
-    ) : (
-      p.text
-    ),
+    // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, drawn in order
+    p.marked ? <mark key={i}>{p.text}</mark> : p.text,
   );
 }
 
 /**
  * A message's text: its markup drawn, web links and +998 numbers tappable, mentions in bold
- * link colour. Every piece is a text node; nothing from the server becomes markup.
+ * link colour. Every piece is a text node; nothing from the server becomes markup. Styled by
+ * `linkTextCss` in the list around it.
  */
 export function LinkText({
   text,
   linkColor,
-  sx,
+  className,
   highlight = "",
 }: {
   text: string;
   linkColor: string;
-  sx?: SxProps;
+  className?: string;
   /** The search text to mark in plain text and code; links, phones and mentions stay unmarked. */
   highlight?: string;
 }) {
   const shown = useStillShown();
   const runs = parseFmt(text);
-  const marked = (s: string) => <Marked text={s} needle={highlight} />;
+  const link = { color: linkColor, textDecorationColor: linkColor };
   return (
-    <Box component="span" sx={{ whiteSpace: "pre-wrap", ...sx }}>
+    <span className={className === undefined ? "chat-text" : `chat-text ${className}`}>
       {runs.map((run, i) => {
         const key = `${i}`;
         if (run.code || run.codeBlock) {
           return (
-            <Box component="code" key={key} sx={runSx(run)}>
-              {marked(run.text)}
-            </Box>
+            <code key={key} className={runClass(run)}>
+              <Marked text={run.text} needle={highlight} />
+            </code>
           );
         }
         return (
-          <Box component="span" key={key} sx={runSx(run)}>
+          <span key={key} className={runClass(run)}>
             {linkPieces(run.text).map((piece, j) => {
               const k = `${j}`;
               if (piece.kind === "text") return <Marked key={k} text={piece.text} needle={highlight} />;
               if (piece.kind === "mention") {
                 return (
-                  <Box component="span" key={k} sx={{ color: linkColor, fontWeight: 600 }}>
+                  <span key={k} className="chat-mention" style={link}>
                     {piece.text}
-                  </Box>
+                  </span>
                 );
               }
               return (
-                <Box
-                  component="a"
+                <a
                   key={k}
                   role="link"
                   tabIndex={0}
+                  // biome-ignore lint/a11y/useValidAnchor: opened by the platform (a browser, the dialler), not by the page
                   onClick={(e) => {
                     e.stopPropagation();
                     void openTapped(piece.text, shown);
                   }}
                   onKeyDown={(e) => e.key === "Enter" && void openTapped(piece.text, shown)}
-                  sx={{
-                    color: linkColor,
-                    textDecoration: "underline",
-                    textDecorationColor: linkColor,
-                    cursor: "pointer",
-                  }}
+                  style={link}
                 >
                   {piece.text}
-                </Box>
+                </a>
               );
             })}
-          </Box>
+          </span>
         );
       })}
-    </Box>
+    </span>
   );
 }

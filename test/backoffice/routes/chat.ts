@@ -26,6 +26,7 @@ import {
   type ChatStore,
   channel,
   chatStore,
+  iso,
   MINUTE,
   newId,
 } from "./chat-store.ts";
@@ -496,7 +497,28 @@ export function chatSwitch(db: Db, body: Record<string, unknown>): string | null
       c.pinnedId = typeof body.messageId === "string" ? body.messageId : null;
       return null;
     }
+    case "grow": {
+      // A longer history: older messages put before the oldest, a minute apart, read by all.
+      const c = store.channels.find((x) => x.id === body.channelId);
+      if (!c || typeof body.count !== "number" || !Number.isInteger(body.count) || body.count < 0)
+        return "Sinov: channelId va butun count kerak";
+      const added = body.count - c.messages.length;
+      if (added <= 0) return null;
+      const oldest = c.messages.length === 0 ? Date.now() : Date.parse(c.messages[0].createdAt);
+      const older = Array.from({ length: added }, (_, i) => ({
+        id: `older-${i + 1}`,
+        senderId: c.memberIds[i % c.memberIds.length],
+        text: `Eski xabar ${i + 1}`,
+        kind: "TEXT",
+        createdAt: iso(oldest - (added - i) * MINUTE),
+        clientId: null,
+        replyToId: null,
+      }));
+      c.messages = [...older, ...c.messages];
+      for (const [user, read] of c.readCount) c.readCount.set(user, read + added);
+      return null;
+    }
     default:
-      return "Sinov: action read, revoke, era, hold, post, typing yoki pin";
+      return "Sinov: action read, revoke, era, hold, post, typing, pin yoki grow";
   }
 }

@@ -8,7 +8,7 @@ import Search from "@mui/icons-material/Search";
 import Videocam from "@mui/icons-material/Videocam";
 import { Avatar, Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
@@ -150,7 +150,8 @@ function useConversationSettings({
   };
 }
 
-export function ConversationAppBar(props: ConversationAppBarProps) {
+/** Drawn again when its own props change, not with each page of the list under it. */
+export const ConversationAppBar = memo(function ConversationAppBar(props: ConversationAppBarProps) {
   const { args, typing, onSearch, schedule } = props;
   const settings = useConversationSettings(props);
   const busy = settings.calling;
@@ -169,7 +170,7 @@ export function ConversationAppBar(props: ConversationAppBarProps) {
       heading={<TitleArea args={args} typing={typing} onTap={settings.openTitle} />}
     />
   );
-}
+});
 
 function TitleArea({
   args,

@@ -17,7 +17,16 @@ import {
   ListItemButton,
   ListItemText,
 } from "@mui/material";
-import { type InputEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type InputEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useLongPress } from "../../shared/long-press.ts";
@@ -166,7 +175,11 @@ export function useComposer(
     },
     [conversation, setText, setExtra, shown, memberIds],
   );
-  return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra, mentioned };
+  // One object while nothing in it changes: the composer then sits out the list's redraws.
+  return useMemo(
+    () => ({ text, setText, put, send, input, extra, startReply, startEdit, cancelExtra, mentioned }),
+    [text, setText, put, send, extra, startReply, startEdit, cancelExtra],
+  );
 }
 
 function MentionBar({
@@ -226,16 +239,7 @@ function MentionBar({
   );
 }
 
-export function Composer({
-  composer,
-  colours,
-  channelId,
-  isGroup,
-  members,
-  voice,
-  attach,
-  searching,
-}: {
+export interface ComposerProps {
   composer: ComposerState;
   colours: TgChatColours;
   channelId: string;
@@ -246,7 +250,22 @@ export function Composer({
   attach?: (holding: boolean) => ReactNode;
   /** Search mode opening closes the emoji panel. */
   searching: boolean;
-}) {
+}
+
+/**
+ * Drawn again only when one of its props changes, not with every page of the list above it: its
+ * field measures its own height each time it draws.
+ */
+export const Composer = memo(function Composer({
+  composer,
+  colours,
+  channelId,
+  isGroup,
+  members,
+  voice,
+  attach,
+  searching,
+}: ComposerProps) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
   const { text, setText, send, input, extra } = composer;
   const [selection, setSelection] = useState<[number, number]>([0, 0]);
@@ -425,4 +444,4 @@ export function Composer({
       {emojiOpen && <EmojiPanel onPick={insertEmoji} onBackspace={removeBack} />}
     </Box>
   );
-}
+});

@@ -20,6 +20,14 @@ export function gapMinutes(a: string, b: string): number {
   return Math.floor(Math.abs(x.getTime() - y.getTime()) / 60_000);
 }
 
+/**
+ * The time day labels are worked out against: the one they had while it is still the same
+ * Tashkent day, so rows drawn with it stay as they are; else `now`.
+ */
+export function labelTime(before: Date, now: Date): Date {
+  return tashkentDayStart(before).getTime() === tashkentDayStart(now).getTime() ? before : now;
+}
+
 /** "Bugun", "Kecha", else "14-fevral", with the year when it is not this year. */
 export function dayLabel(time: Date, now: Date): string {
   const days = Math.round((tashkentDayStart(now).getTime() - tashkentDayStart(time).getTime()) / DAY_MS);
@@ -46,16 +54,42 @@ export interface RowMarks {
 
 const RUN_GAP_MINUTES = 5;
 
-const breaksRun = (a: ChatMsg, b: ChatMsg) =>
-  a.senderId !== b.senderId ||
-  !sameDay(a.createdAt, b.createdAt) ||
-  gapMinutes(a.createdAt, b.createdAt) > RUN_GAP_MINUTES;
+interface Stamp {
+  ms: number;
+  day: number;
+}
+
+/** Each message's time read once: rows coming into view ask for their neighbours' again. */
+const stamps = new WeakMap<ChatMsg, Stamp | null>();
+
+function stampOf(m: ChatMsg): Stamp | null {
+  let stamp = stamps.get(m);
+  if (stamp === undefined) {
+    const t = parsed(m.createdAt);
+    stamp = t === null ? null : { ms: t.getTime(), day: tashkentDayStart(t).getTime() };
+    stamps.set(m, stamp);
+  }
+  return stamp;
+}
+
+function sameDayOf(a: ChatMsg, b: ChatMsg): boolean {
+  const x = stampOf(a);
+  const y = stampOf(b);
+  return x !== null && y !== null && x.day === y.day;
+}
+
+function breaksRun(a: ChatMsg, b: ChatMsg): boolean {
+  if (a.senderId !== b.senderId || !sameDayOf(a, b)) return true;
+  const x = stampOf(a);
+  const y = stampOf(b);
+  return x === null || y === null || Math.floor(Math.abs(x.ms - y.ms) / 60_000) > RUN_GAP_MINUTES;
+}
 
 export function rowMarks(messages: readonly ChatMsg[], i: number): RowMarks {
   const m = messages[i];
   const prev = messages[i - 1];
   const next = messages[i + 1];
-  const newDay = prev === undefined || !sameDay(prev.createdAt, m.createdAt);
+  const newDay = prev === undefined || !sameDayOf(prev, m);
   return {
     newDay,
     firstOfRun: prev === undefined || newDay || breaksRun(prev, m),

@@ -1,8 +1,14 @@
 // The day chip over the top of the list while it scrolls: the day of the topmost message in
 // view, fading out 0.9 s after the last scroll.
-import { Box, Fade } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
-import type { TgChatColours } from "../chat-format.ts";
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { ChatMsg } from "../chat-models.ts";
 import { DateChip } from "./message-row.tsx";
 
@@ -22,43 +28,82 @@ export function topmostRow(scroller: HTMLElement): string | null {
   return best?.id ?? null;
 }
 
-export function useFloatingDate(messages: readonly ChatMsg[]) {
-  const [date, setDate] = useState<string | null>(null);
-  const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef(messages);
-  latest.current = messages;
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const onScroll = useCallback((scroller: HTMLElement) => {
-    setVisible(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setVisible(false), HIDE_AFTER_MS);
-    const id = topmostRow(scroller);
-    const found = id === null ? undefined : latest.current.find((m) => m.id === id);
-    if (found !== undefined) setDate(found.createdAt);
-  }, []);
-  return { date, visible, onScroll };
+interface Shown {
+  readonly date: string | null;
+  readonly visible: boolean;
 }
 
-export function FloatingDate({
-  date,
-  visible,
-  colours,
+/**
+ * The chip's day and whether it shows, kept out of the screen's state: a scroll step redraws the
+ * chip alone, not the conversation around it.
+ */
+class FloatingDateStore {
+  #shown: Shown = { date: null, visible: false };
+  readonly #listeners = new Set<() => void>();
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly shown = () => this.#shown;
+
+  #put(next: Shown) {
+    if (next.date === this.#shown.date && next.visible === this.#shown.visible) return;
+    this.#shown = next;
+    for (const l of this.#listeners) l();
+  }
+
+  scrolled(date: string | undefined) {
+    this.#put({ date: date ?? this.#shown.date, visible: true });
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => this.#put({ ...this.#shown, visible: false }), HIDE_AFTER_MS);
+  }
+
+  stop() {
+    clearTimeout(this.#timer);
+  }
+}
+
+export function useFloatingDate(messages: readonly ChatMsg[]) {
+  const [store] = useState(() => new FloatingDateStore());
+  const latest = useRef(messages);
+  latest.current = messages;
+  useEffect(() => () => store.stop(), [store]);
+  const onScroll = useCallback(
+    (scroller: HTMLElement) => {
+      const id = topmostRow(scroller);
+      store.scrolled(id === null ? undefined : latest.current.find((m) => m.id === id)?.createdAt);
+    },
+    [store],
+  );
+  return { store, onScroll };
+}
+
+const FLOATING: CSSProperties = {
+  position: "absolute",
+  top: 6,
+  left: 0,
+  right: 0,
+  pointerEvents: "none",
+  transition: "opacity 200ms, visibility 200ms",
+};
+const SHOWN: CSSProperties = { ...FLOATING, opacity: 1 };
+const HIDDEN: CSSProperties = { ...FLOATING, opacity: 0, visibility: "hidden" };
+
+/** Plain markup, styled by the list's rows' styles: it redraws at every scroll step. */
+export const FloatingDate = memo(function FloatingDate({
+  store,
   now,
 }: {
-  date: string | null;
-  visible: boolean;
-  colours: TgChatColours;
+  store: FloatingDateStore;
   now: Date;
 }) {
+  const { date, visible } = useSyncExternalStore(store.subscribe, store.shown);
   return (
-    <Fade in={visible && date !== null} timeout={200}>
-      <Box
-        data-floating-date
-        sx={{ position: "absolute", top: 6, left: 0, right: 0, pointerEvents: "none", "& > div": { py: 0 } }}
-      >
-        {date !== null && <DateChip colours={colours} createdAt={date} now={now} />}
-      </Box>
-    </Fade>
+    <div data-floating-date className="msg-floating" style={visible && date !== null ? SHOWN : HIDDEN}>
+      {date !== null && <DateChip createdAt={date} now={now} />}
+    </div>
   );
-}
+});

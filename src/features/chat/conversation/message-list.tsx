@@ -1,12 +1,14 @@
 // The conversation's list, newest at the bottom: the outbox below every server message, the
-// messages newest first, and a spinner on top while older ones remain on the server.
-import { Box, CircularProgress } from "@mui/material";
-import { type Ref, useCallback } from "react";
+// messages newest first, and a spinner on top while older ones remain on the server. The rows'
+// look is put once here; a page coming in draws only the rows it brings into view.
+import { CircularProgress, GlobalStyles, useTheme } from "@mui/material";
+import { memo, type Ref, useCallback, useEffect, useState } from "react";
 import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.tsx";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { rowMarks } from "./day-rules.ts";
-import { MessageRow, PendingRow, type RowActions } from "./message-row.tsx";
+import { MessageRow, noteSizeFor, PendingRow, type RowActions } from "./message-row.tsx";
+import { messageRowsCss } from "./message-rows-css.ts";
 import type { Outgoing } from "./outgoing.ts";
 import type { SearchMarks } from "./search.tsx";
 import type { ConversationState } from "./state.ts";
@@ -28,6 +30,33 @@ export interface MessageListProps {
   search: SearchMarks;
 }
 
+const estimateSize = () => 56;
+const FULL = { height: "100%" } as const;
+
+/** The rows' styles (the floating day chip's too), made again only when the colours or the text size change. */
+const RowStyles = memo(function RowStyles({ colours, scale }: { colours: TgChatColours; scale: number }) {
+  const theme = useTheme();
+  return (
+    <GlobalStyles
+      styles={{
+        ".msg-rows, .msg-floating": messageRowsCss(theme, colours, scale),
+        ".msg-floating .msg-chip-line": { padding: 0 },
+      }}
+    />
+  );
+});
+
+/** The view's width, read when the list mounts and when the window is resized, not per draw. */
+function useViewWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const resized = () => setWidth(window.innerWidth);
+    window.addEventListener("resize", resized);
+    return () => window.removeEventListener("resize", resized);
+  }, []);
+  return width;
+}
+
 /** The list row of the message at `index` of the loaded list. */
 export const rowOfMessage = (state: ConversationState, index: number) =>
   state.outbox.length + state.messages.length - 1 - index;
@@ -46,6 +75,7 @@ export function MessageList({
   selected,
   search,
 }: MessageListProps) {
+  const noteSize = noteSizeFor(useViewWidth());
   const { outbox, messages, hasMore } = state;
   const count = outbox.length + messages.length + (hasMore ? 1 : 0);
   const keyOf = useCallback(
@@ -56,61 +86,92 @@ export function MessageList({
     },
     [outbox, messages],
   );
-  const render = (i: number) => {
-    if (i < outbox.length) {
+  // A text message's row holds no state of its own while it is not dragged: rows leaving the
+  // view hand their elements to those coming in. Voice, media and call rows keep their own.
+  const reusable = useCallback(
+    (i: number) => {
+      const j = messages.length - 1 - (i - outbox.length);
       return (
-        <PendingRow
-          record={outbox[outbox.length - 1 - i]}
-          colours={colours}
-          scale={scale}
-          onFailedTap={onFailedTap}
-        />
+        i >= outbox.length && j >= 0 && messages[j].kind === "TEXT" && messages[j].attachmentUrl === null
       );
-    }
-    const j = messages.length - 1 - (i - outbox.length);
-    if (j < 0) {
+    },
+    [outbox, messages],
+  );
+  const { unreadAnchorId, highlightId } = state;
+  // The same function while the rows' data stays: the list's other redraws (the jump button, a
+  // scroll mark) then leave every drawn row as it is.
+  const render = useCallback(
+    (i: number) => {
+      if (i < outbox.length) {
+        return (
+          <PendingRow record={outbox[outbox.length - 1 - i]} colours={colours} onFailedTap={onFailedTap} />
+        );
+      }
+      const j = messages.length - 1 - (i - outbox.length);
+      if (j < 0) {
+        return (
+          <div className="msg-older">
+            <CircularProgress size={20} aria-label="Eski xabarlar yuklanmoqda" />
+          </div>
+        );
+      }
+      const msg = messages[j];
       return (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1.5 }}>
-          <CircularProgress size={20} aria-label="Eski xabarlar yuklanmoqda" />
-        </Box>
+        <SwipeToReply
+          enabled={
+            onReply !== undefined && selected.length === 0 && msg.kind !== "SYSTEM" && msg.kind !== "CALL"
+          }
+          onReply={() => onReply?.(msg)}
+        >
+          <MessageRow
+            msg={msg}
+            {...rowMarks(messages, j)}
+            colours={colours}
+            isGroup={isGroup}
+            unread={msg.id === unreadAnchorId && msg.kind !== "SYSTEM"}
+            highlighted={msg.id === highlightId || msg.id === search.hitId}
+            mark={search.query}
+            selected={selected.includes(msg.id)}
+            selecting={selected.length > 0}
+            actions={actions}
+            now={now}
+            noteSize={noteSize}
+          />
+        </SwipeToReply>
       );
-    }
-    const msg = messages[j];
-    return (
-      <SwipeToReply
-        enabled={
-          onReply !== undefined && selected.length === 0 && msg.kind !== "SYSTEM" && msg.kind !== "CALL"
-        }
-        onReply={() => onReply?.(msg)}
-      >
-        <MessageRow
-          msg={msg}
-          {...rowMarks(messages, j)}
-          colours={colours}
-          isGroup={isGroup}
-          unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}
-          highlighted={msg.id === state.highlightId || msg.id === search.hitId}
-          mark={search.query}
-          selected={selected.includes(msg.id)}
-          selecting={selected.length > 0}
-          actions={actions}
-          scale={scale}
-          now={now}
-        />
-      </SwipeToReply>
-    );
-  };
+    },
+    [
+      outbox,
+      messages,
+      colours,
+      isGroup,
+      unreadAnchorId,
+      highlightId,
+      search,
+      selected,
+      actions,
+      now,
+      noteSize,
+      onReply,
+      onFailedTap,
+    ],
+  );
   return (
-    <VirtualList
-      reversed
-      count={count}
-      keyOf={keyOf}
-      render={render}
-      estimateSize={() => 56}
-      scrollRef={scrollRef}
-      controlRef={controlRef}
-      label="Xabarlar"
-      overscan={6}
-    />
+    <div className="msg-rows" style={FULL}>
+      <RowStyles colours={colours} scale={scale} />
+      <VirtualList
+        reversed
+        count={count}
+        keyOf={keyOf}
+        render={render}
+        reusable={reusable}
+        estimateSize={estimateSize}
+        scrollRef={scrollRef}
+        controlRef={controlRef}
+        label="Xabarlar"
+        overscan={6}
+        measureAfterLayout
+      />
+    </div>
   );
 }

@@ -1,18 +1,16 @@
 // One server message of the list with what stands above it (the day chip, the unread divider):
-// its bubble by kind, with sender, forward line, quote, body, caption, reactions and time; and one record of the outbox still being sent or failed.
-import AccessTime from "@mui/icons-material/AccessTime";
-import ErrorOutline from "@mui/icons-material/ErrorOutlined";
+// its bubble by kind, with sender, forward line, quote, body, caption, reactions and time; and one
+// record of the outbox still being sent or failed. Rows are plain markup styled once by the list
+// (message-rows-css.ts); only the rarer media, call and reaction parts bring their own.
 import Forward from "@mui/icons-material/Forward";
-import { Avatar, alpha, Box, ButtonBase, Typography, useTheme } from "@mui/material";
-import { type MouseEvent, memo } from "react";
+import { type MouseEvent, memo, type ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { bothTapsBeganIn } from "../../../ui/tap-guard.ts";
 import type { callOverOptions } from "../calls/call-queries.ts";
 import type { TgChatColours } from "../chat-format.ts";
-import { MsgTicks } from "../chat-marks.tsx";
 import { type ChatMsg, ReplyPreview } from "../chat-models.ts";
-import { BubbleShape, LinkText } from "../chat-style.tsx";
+import { LinkText } from "../chat-style.tsx";
 import { MediaBubble } from "../media/media-bubble.tsx";
 import { fullDate, isBigEmoji, messageTime, nameColor } from "./bubble-rules.ts";
 import { CallBubble } from "./call-bubble.tsx";
@@ -20,53 +18,74 @@ import { chipLabel, type RowMarks } from "./day-rules.ts";
 import type { Outgoing } from "./outgoing.ts";
 import { ReactionChips } from "./reactions.tsx";
 
-const FAILED_RED = "#E57373";
-const TEXT_PX = 15.5;
-
-export function DateChip({
-  colours,
-  createdAt,
-  now,
-}: {
-  colours: TgChatColours;
-  createdAt: string;
-  now: Date;
-}) {
+/** The day chip above a message's row, and over the list while it scrolls. */
+export function DateChip({ createdAt, now }: { createdAt: string; now: Date }) {
   const label = chipLabel(createdAt, now);
   if (label === null) return null;
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-      <Typography
-        component="span"
-        sx={{
-          bgcolor: colours.chip,
-          color: colours.chipText,
-          px: 1.25,
-          py: 0.25,
-          borderRadius: 3,
-          fontSize: 13,
-        }}
-      >
-        {label}
-      </Typography>
-    </Box>
+    <div className="msg-chip-line">
+      <span className="msg-chip">{label}</span>
+    </div>
   );
 }
 
-function UnreadDivider({ colours }: { colours: TgChatColours }) {
-  // Padding, not margins: a margin would fall outside the row's measured height.
+function UnreadDivider() {
   return (
-    <Box sx={{ py: 0.75 }}>
-      <Box
-        role="separator"
-        sx={{ position: "relative", py: 0.25, textAlign: "center", color: colours.chipText, fontSize: 13 }}
-      >
-        <Box sx={{ position: "absolute", inset: 0, bgcolor: colours.chip, opacity: 0.25 }} />
-        <Box component="span" sx={{ position: "relative", fontWeight: 500 }}>
-          Yangi xabarlar
-        </Box>
-      </Box>
-    </Box>
+    <div className="msg-unread">
+      {/* biome-ignore lint/a11y/useSemanticElements: an <hr> cannot hold the divider's text */}
+      <div role="separator" className="msg-unread-bar">
+        <div className="msg-unread-back" />
+        <span className="msg-unread-text">Yangi xabarlar</span>
+      </div>
+    </div>
+  );
+}
+
+const TAIL_PATH = "M0 0 Q5 8 13 10 Q4 10 0 7 Z";
+const TAIL_OUT = { position: "absolute", bottom: 0, right: 0 } as const;
+const TAIL_IN = { position: "absolute", bottom: 0, left: 0, transform: "scaleX(-1)" } as const;
+
+/** The speech bubble; own bubbles have their tail on the right, others' on the left. */
+function BubbleShape({
+  mine,
+  tail,
+  color,
+  children,
+}: {
+  mine: boolean;
+  tail: boolean;
+  color: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`msg-shape ${mine ? "msg-shape-out" : "msg-shape-in"}${tail ? " msg-tail" : ""}`}>
+      <div data-bubble className="msg-bubble">
+        {children}
+      </div>
+      {tail && (
+        <svg aria-hidden width={13} height={10} viewBox="0 0 13 10" style={mine ? TAIL_OUT : TAIL_IN}>
+          <path d={TAIL_PATH} fill={color} />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+const TICK = "M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z";
+const TICKS =
+  "m18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z";
+
+/** One tick when not seen, a double tick in the seen colour when seen. */
+function Ticks({ seen }: { seen: boolean }) {
+  return (
+    <svg
+      role="img"
+      aria-label={seen ? "O'qildi" : "Yuborildi"}
+      viewBox="0 0 24 24"
+      className={seen ? "msg-tick msg-tick-seen" : "msg-tick"}
+    >
+      <path d={seen ? TICKS : TICK} />
+    </svg>
   );
 }
 
@@ -97,114 +116,80 @@ export interface MessageRowProps extends RowMarks {
   selected: boolean;
   /** Some message is selected: a tap or long press selects, nothing else reacts. */
   selecting: boolean;
-  scale: number;
   now: Date;
+  /** The side of a round video note, from the view's width. */
+  noteSize: number;
   actions: RowActions;
 }
 
 const NOTE_MIN = 140;
 const NOTE_MAX = 210;
-const noteSize = () => Math.min(NOTE_MAX, Math.max(NOTE_MIN, Math.round(window.innerWidth / 2)));
+/** The side of a round video note in a view this wide. */
+export const noteSizeFor = (width: number) => Math.min(NOTE_MAX, Math.max(NOTE_MIN, Math.round(width / 2)));
 
 function SenderAvatar({ msg }: { msg: ChatMsg }) {
   const src = AppConfig.imageUrl(msg.senderAvatarUrl, { w: 96 }) ?? undefined;
+  if (src !== undefined) return <img className="msg-avatar" src={src} alt="" aria-hidden />;
   const letter = msg.senderName === "" ? "?" : [...msg.senderName][0].toUpperCase();
   return (
-    <Avatar
-      src={src}
+    <span
+      className="msg-avatar"
       aria-hidden
-      sx={{
-        width: 28,
-        height: 28,
-        fontSize: 12,
-        fontWeight: 600,
-        color: "#fff",
-        bgcolor: `color-mix(in srgb, ${nameColor(msg.senderId)} 35%, transparent)`,
-      }}
+      style={{ background: `color-mix(in srgb, ${nameColor(msg.senderId)} 35%, transparent)` }}
     >
-      {src === undefined && letter}
-    </Avatar>
+      {letter}
+    </span>
   );
 }
 
 function ReplyQuote({
   msg,
-  colours,
   onTap,
 }: {
   msg: ChatMsg & { replyTo: ReplyPreview };
-  colours: TgChatColours;
   onTap: (id: string) => void;
 }) {
-  const own = msg.mine;
-  const accent = own ? colours.textOut : colours.link;
   const quote = msg.replyQuote?.trim() ?? "";
   const line = quote === "" ? ReplyPreview.preview(msg.replyTo) : `«${quote}»`;
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-reply-quote
+      className="msg-quote"
       onClick={(e) => {
         e.stopPropagation();
         onTap(msg.replyTo.id);
       }}
-      sx={{
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-        mb: "4px",
-        px: 1,
-        py: 0.5,
-        borderRadius: "6px",
-        borderLeft: `2.5px solid ${accent}`,
-        bgcolor: `color-mix(in srgb, ${accent} 10%, transparent)`,
-      }}
     >
-      <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: accent, opacity: own ? 0.85 : 1 }}>
-        {msg.replyTo.senderName}
-      </Typography>
-      <Typography
-        sx={{
-          fontSize: 12.5,
-          color: own ? colours.textOut : colours.textIn,
-          opacity: 0.75,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {line}
-      </Typography>
-    </ButtonBase>
+      <span className="msg-quote-name">{msg.replyTo.senderName}</span>
+      <span className="msg-quote-line">{line}</span>
+    </button>
   );
 }
 
-function MetaLine({ msg, colours }: { msg: ChatMsg; colours: TgChatColours }) {
-  const meta = msg.mine ? colours.metaOut : colours.metaIn;
+function MetaLine({ msg }: { msg: ChatMsg }) {
+  const time = messageTime(msg.createdAt);
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", mt: "2px", color: meta }}>
-      {msg.editedAt !== null && (
-        <Box component="span" sx={{ fontSize: 10, mr: "4px" }}>
-          tahrirlandi
-        </Box>
-      )}
-      <ButtonBase
-        aria-label={`Vaqt ${messageTime(msg.createdAt)}`}
+    <div className="msg-meta">
+      {msg.editedAt !== null && <span className="msg-edited">tahrirlandi</span>}
+      <button
+        type="button"
+        className="msg-time"
+        aria-label={`Vaqt ${time}`}
         onClick={(e) => {
           e.stopPropagation();
           const text = fullDate(msg);
           if (text !== "") showSnackBar(text);
         }}
-        sx={{ fontSize: 10.5, color: meta }}
       >
-        {messageTime(msg.createdAt)}
-      </ButtonBase>
+        {time}
+      </button>
       {msg.mine && (
-        <Box component="span" sx={{ ml: "3px", display: "inline-flex" }}>
-          <MsgTicks seen={msg.seen} colour={colours.metaOut} seenColour={colours.tickSeen} />
-        </Box>
+        <span className="msg-ticks">
+          <Ticks seen={msg.seen} />
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -212,24 +197,21 @@ function BubbleContent({
   msg,
   colours,
   showName,
-  scale,
+  noteSize,
   actions,
   mark,
 }: {
   msg: ChatMsg;
   colours: TgChatColours;
   showName: boolean;
-  scale: number;
+  noteSize: number;
   actions: RowActions;
   mark: string;
 }) {
-  const textColour = msg.mine ? colours.textOut : colours.textIn;
-  const meta = msg.mine ? colours.metaOut : colours.metaIn;
-  const textSx = { color: textColour, fontSize: TEXT_PX * scale, lineHeight: 1.25 };
   const media = MediaBubble({
     msg,
-    color: textColour,
-    noteSize: noteSize(),
+    color: msg.mine ? colours.textOut : colours.textIn,
+    noteSize,
     onImageTap: actions.openImage,
     onVoicePlayed: actions.voicePlayed,
   });
@@ -237,49 +219,42 @@ function BubbleContent({
     media !== null ? (
       media
     ) : isBigEmoji(msg) ? (
-      <Box component="span" data-big-emoji sx={{ fontSize: 40, lineHeight: 1.2 }}>
+      <span data-big-emoji className="msg-big-emoji">
         {msg.text}
-      </Box>
+      </span>
     ) : (
-      <LinkText text={msg.text} linkColor={colours.link} sx={textSx} highlight={mark} />
+      <LinkText text={msg.text} linkColor={colours.link} className="msg-text" highlight={mark} />
     );
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", minWidth: 0 }}>
+    <div className="msg-content">
       {showName && (
-        <Typography
-          noWrap
-          sx={{ color: nameColor(msg.senderId), fontSize: 12.5, fontWeight: 600, mb: "2px" }}
-        >
+        <span className="msg-name" style={{ color: nameColor(msg.senderId) }}>
           {msg.senderName}
-        </Typography>
+        </span>
       )}
       {msg.forwardFromName !== null && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: meta, minWidth: 0 }}>
-          <Forward sx={{ fontSize: 13 }} />
-          <Typography noWrap sx={{ fontSize: 12, fontStyle: "italic", color: meta }}>
-            Yuborilgan: {msg.forwardFromName}
-          </Typography>
-        </Box>
+        <div className="msg-forward">
+          <Forward fontSize="inherit" />
+          <span className="msg-forward-text">Yuborilgan: {msg.forwardFromName}</span>
+        </div>
       )}
-      {msg.replyTo !== null && (
-        <ReplyQuote msg={{ ...msg, replyTo: msg.replyTo }} colours={colours} onTap={actions.jumpTo} />
-      )}
+      {msg.replyTo !== null && <ReplyQuote msg={{ ...msg, replyTo: msg.replyTo }} onTap={actions.jumpTo} />}
       {body}
       {media !== null && msg.attachmentUrl !== null && msg.text !== "" && (
-        <Box sx={{ mt: "4px" }}>
-          <LinkText text={msg.text} linkColor={colours.link} sx={textSx} highlight={mark} />
-        </Box>
+        <div className="msg-caption">
+          <LinkText text={msg.text} linkColor={colours.link} className="msg-text" highlight={mark} />
+        </div>
       )}
       {msg.reactions.length > 0 && (
         <ReactionChips
           msg={msg}
-          textColour={textColour}
+          textColour={msg.mine ? colours.textOut : colours.textIn}
           onToggle={actions.react}
           onShowUsers={actions.reactionUsers}
         />
       )}
-      <MetaLine msg={msg} colours={colours} />
-    </Box>
+      <MetaLine msg={msg} />
+    </div>
   );
 }
 
@@ -287,44 +262,24 @@ function VideoNoteRow({
   msg,
   colours,
   lastOfRun,
+  noteSize,
 }: {
   msg: ChatMsg;
   colours: TgChatColours;
   lastOfRun: boolean;
+  noteSize: number;
 }) {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        justifyContent: msg.mine ? "flex-end" : "flex-start",
-        pt: "6px",
-        px: 1,
-        gap: "4px",
-      }}
-    >
-      {!msg.mine && (
-        <Box sx={{ width: 30, display: "flex", alignItems: "flex-end" }}>
-          {lastOfRun && <SenderAvatar msg={msg} />}
-        </Box>
-      )}
-      <Box>
-        <MediaBubble msg={msg} color={colours.metaIn} noteSize={noteSize()} onImageTap={() => undefined} />
-        <Box
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: "3px",
-            px: 1,
-            pt: "2px",
-            color: colours.metaIn,
-            fontSize: 10.5,
-          }}
-        >
+    <div className={msg.mine ? "msg-note-line msg-line-out" : "msg-note-line"}>
+      {!msg.mine && <div className="msg-avatar-cell">{lastOfRun && <SenderAvatar msg={msg} />}</div>}
+      <div>
+        <MediaBubble msg={msg} color={colours.metaIn} noteSize={noteSize} onImageTap={() => undefined} />
+        <div className="msg-note-meta">
           <span>{messageTime(msg.createdAt)}</span>
-          {msg.mine && <MsgTicks seen={msg.seen} colour={colours.metaIn} seenColour={colours.tickSeen} />}
-        </Box>
-      </Box>
-    </Box>
+          {msg.mine && <Ticks seen={msg.seen} />}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -365,142 +320,109 @@ export const MessageRow = memo(function MessageRow({
   mark,
   selected,
   selecting,
-  scale,
   now,
+  noteSize,
   actions,
 }: MessageRowProps) {
-  const theme = useTheme();
   if (msg.kind === "SYSTEM") {
     return (
-      <Box data-message-id={msg.id}>
-        {newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
-        <Box sx={{ display: "flex", justifyContent: "center", py: 0.5, px: 5 }}>
-          <Typography
-            sx={{
-              bgcolor: colours.chip,
-              color: colours.chipText,
-              px: 1.25,
-              borderRadius: "11px",
-              fontSize: 11.5,
-              textAlign: "center",
-            }}
-          >
-            {msg.text}
-          </Typography>
-        </Box>
-      </Box>
+      <div data-message-id={msg.id}>
+        {newDay && <DateChip createdAt={msg.createdAt} now={now} />}
+        <div className="msg-system-line">
+          <p className="msg-system">{msg.text}</p>
+        </div>
+      </div>
     );
   }
   const mine = msg.mine;
-  const tint = selected ? 0.22 : highlighted ? 0.16 : 0;
   const inner =
     msg.kind === "CALL" ? (
       <CallBubble msg={msg} colours={colours} over={actions.callOver(msg)} onTap={actions.joinCall} />
     ) : msg.kind === "VIDEO_NOTE" && msg.attachmentUrl !== null ? (
-      <VideoNoteRow msg={msg} colours={colours} lastOfRun={lastOfRun} />
+      <VideoNoteRow msg={msg} colours={colours} lastOfRun={lastOfRun} noteSize={noteSize} />
     ) : (
-      <Box
-        sx={{
-          display: "flex",
-          justifyContent: mine ? "flex-end" : "flex-start",
-          alignItems: "flex-end",
-          pt: firstOfRun ? "6px" : "2px",
-          pl: mine ? "48px" : 1,
-          pr: mine ? 1 : "48px",
-          gap: "4px",
-        }}
-      >
-        {!mine && <Box sx={{ width: 30, flexShrink: 0 }}>{lastOfRun && <SenderAvatar msg={msg} />}</Box>}
-        <Box sx={{ maxWidth: "min(76vw, 100%)", minWidth: 0 }}>
+      <div className={`msg-line ${mine ? "msg-line-out" : "msg-line-in"}${firstOfRun ? " msg-first" : ""}`}>
+        {!mine && <div className="msg-avatar-cell">{lastOfRun && <SenderAvatar msg={msg} />}</div>}
+        <div className="msg-bubble-box">
           <BubbleShape mine={mine} tail={lastOfRun} color={mine ? colours.bubbleOut : colours.bubbleIn}>
             <BubbleContent
               msg={msg}
               colours={colours}
               showName={isGroup && !mine && firstOfRun}
-              scale={scale}
+              noteSize={noteSize}
               actions={actions}
               mark={mark}
             />
           </BubbleShape>
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   return (
-    <Box data-message-id={msg.id}>
-      {newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
-      {unread && <UnreadDivider colours={colours} />}
-      <Box
+    <div data-message-id={msg.id}>
+      {newDay && <DateChip createdAt={msg.createdAt} now={now} />}
+      {unread && <UnreadDivider />}
+      <div
+        className="msg-tint"
         data-highlighted={highlighted || undefined}
         data-selected={selected || undefined}
         {...(msg.kind === "CALL" ? {} : gestures(msg, selecting, actions))}
-        sx={{
-          transition: "background-color 250ms",
-          bgcolor: tint === 0 ? "transparent" : alpha(theme.palette.primary.main, tint),
-        }}
       >
         {inner}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
+
+const CLOCK =
+  "M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z";
+const ERROR = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z";
 
 export function PendingRow({
   record,
   colours,
-  scale,
   onFailedTap,
 }: {
   record: Outgoing;
   colours: TgChatColours;
-  scale: number;
   onFailedTap: (r: Outgoing) => void;
 }) {
-  const failed = record.failed;
-  const open = failed ? () => onFailedTap(record) : undefined;
+  const bubble = (
+    <BubbleShape mine tail color={colours.bubbleOut}>
+      <LinkText text={record.text} linkColor={colours.link} className="msg-text" />
+      <div className="msg-pending-state">
+        <span>{record.failed ? "yuborilmadi" : "yuborilmoqda"}</span>
+        <svg aria-hidden viewBox="0 0 24 24" className="msg-tick">
+          <path d={record.failed ? ERROR : CLOCK} />
+        </svg>
+      </div>
+    </BubbleShape>
+  );
+  if (!record.failed) {
+    return (
+      <div className="msg-pending-line">
+        <div className="msg-pending">{bubble}</div>
+      </div>
+    );
+  }
+  const open = () => onFailedTap(record);
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end", pt: "6px", px: 1 }}>
-      <Box
-        role={failed ? "button" : undefined}
-        tabIndex={failed ? 0 : undefined}
-        aria-label={failed ? `Yuborilmadi: ${record.text}` : undefined}
+    <div className="msg-pending-line">
+      {/* biome-ignore lint/a11y/useSemanticElements: the bubble holds the text's own links */}
+      <div
+        className="msg-pending"
+        data-failed
+        role="button"
+        tabIndex={0}
+        aria-label={`Yuborilmadi: ${record.text}`}
         onClick={open}
-        onContextMenu={
-          failed
-            ? (e) => {
-                e.preventDefault();
-                onFailedTap(record);
-              }
-            : undefined
-        }
-        onKeyDown={failed ? (e) => (e.key === "Enter" || e.key === " ") && onFailedTap(record) : undefined}
-        sx={{
-          maxWidth: "76%",
-          minWidth: 0,
-          opacity: failed ? 1 : 0.75,
-          cursor: failed ? "pointer" : "default",
+        onContextMenu={(e) => {
+          e.preventDefault();
+          open();
         }}
+        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && open()}
       >
-        <BubbleShape mine tail color={colours.bubbleOut}>
-          <LinkText
-            text={record.text}
-            linkColor={colours.link}
-            sx={{ color: colours.textOut, fontSize: TEXT_PX * scale, lineHeight: 1.25 }}
-          />
-          <Box
-            sx={{
-              display: "flex",
-              justifyContent: "flex-end",
-              alignItems: "center",
-              gap: 0.5,
-              fontSize: 11.5,
-              color: failed ? FAILED_RED : colours.metaOut,
-            }}
-          >
-            <span>{failed ? "yuborilmadi" : "yuborilmoqda"}</span>
-            {failed ? <ErrorOutline sx={{ fontSize: 14 }} /> : <AccessTime sx={{ fontSize: 14 }} />}
-          </Box>
-        </BubbleShape>
-      </Box>
-    </Box>
+        {bubble}
+      </div>
+    </div>
   );
 }

@@ -44,7 +44,6 @@ export interface ConversationState {
   /** The first load failed and no page has been read since. */
   readonly loadFailed: boolean;
   readonly hasMore: boolean;
-  readonly loadingOlder: boolean;
   readonly detached: boolean;
   readonly hasNewer: boolean;
   readonly loadingNewer: boolean;
@@ -62,7 +61,6 @@ const INITIAL: ConversationState = {
   loading: true,
   loadFailed: false,
   hasMore: false,
-  loadingOlder: false,
   detached: false,
   hasNewer: false,
   loadingNewer: false,
@@ -114,6 +112,8 @@ export class ConversationController {
   /** A page has been read, so restored records can be matched before they are sent again. */
   #pageSeen = false;
   #retrying = false;
+  /** An older page is asked for; not drawn, so not part of the state the screen listens to. */
+  #loadingOlder = false;
   #newerFailed = false;
   #highlightTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #d: Required<ConversationDeps>;
@@ -202,18 +202,14 @@ export class ConversationController {
 
   async loadOlder(): Promise<void> {
     const s = this.#state;
-    if (s.loadingOlder || !s.hasMore || s.messages.length === 0) return;
-    this.#set({ loadingOlder: true });
+    if (this.#loadingOlder || !s.hasMore || s.messages.length === 0) return;
+    this.#loadingOlder = true;
     const window = this.#window;
     const page = await this.#d.repo.messages(this.#d.channelId, { beforeId: s.messages[0].id });
-    if (this.#closed) return;
-    if (window !== this.#window) {
-      this.#set({ loadingOlder: false });
-      return;
-    }
+    this.#loadingOlder = false;
+    if (this.#closed || window !== this.#window) return;
     const now = this.#state;
     this.#set({
-      loadingOlder: false,
       hasMore: page.hasMore ?? now.hasMore,
       messages: page.items.length > 0 ? mergePage(now.messages, page.items, true) : now.messages,
     });
@@ -307,7 +303,7 @@ export class ConversationController {
     const far = offset > FAR_PX;
     if (far !== s.showJump) this.#set({ showJump: far });
     if (!far && this.#state.newBelow !== 0) this.#set({ newBelow: 0 });
-    if (s.hasMore && !s.loadingOlder && offset > max - PAGE_AHEAD_PX) void this.loadOlder();
+    if (s.hasMore && !this.#loadingOlder && offset > max - PAGE_AHEAD_PX) void this.loadOlder();
     if (s.detached && s.hasNewer && !s.loadingNewer && offset < PAGE_AHEAD_PX) void this.loadNewer();
   }
 

@@ -1,6 +1,6 @@
 // A message row that can be dragged to the right to reply; while off it is the row as it is.
+// Plain markup styled by the list (`.msg-swipe`): every drawn row has one.
 import Reply from "@mui/icons-material/Reply";
-import { Box } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { SWIPE_REST, type SwipeState, swipeIconOpacity, swipeStep } from "./swipe-to-reply.ts";
@@ -24,8 +24,8 @@ export function SwipeToReply({
     setSwipe(SWIPE_REST);
   };
   return (
-    <Box
-      sx={{ position: "relative", touchAction: "pan-y" }}
+    <div
+      className="msg-swipe"
       onPointerDown={(e) => {
         if (e.pointerType === "mouse") return;
         drag.current = { x: e.clientX, y: e.clientY, horizontal: null, state: SWIPE_REST };
@@ -50,6 +50,7 @@ export function SwipeToReply({
       onPointerCancel={() => end(false)}
     >
       {swipe.dx > 4 && (
+        // Drawn only while one row is dragged.
         <Reply
           aria-hidden
           sx={{
@@ -63,7 +64,7 @@ export function SwipeToReply({
           }}
         />
       )}
-      <Box sx={{ transform: `translateX(${swipe.dx}px)` }}>{children}</Box>
-    </Box>
+      <div style={swipe.dx === 0 ? undefined : { transform: `translateX(${swipe.dx}px)` }}>{children}</div>
+    </div>
   );
 }

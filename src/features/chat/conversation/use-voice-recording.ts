@@ -1,6 +1,6 @@
 // The composer's voice recording for the life of the screen: its own recorder, let go when the
 // screen closes; voice messages and video notes both leave through the conversation's media sender.
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { voiceRecorder } from "../../../platform/voice-recorder.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekranOch } from "../../../ui/ekran-och.tsx";
@@ -46,5 +46,5 @@ export function useVoiceRecording(
     return () => v.dispose();
   }, [media.isUploading, media.send, navigator, shown]);
   const state = useSyncExternalStore(voice?.subscribe ?? none, () => voice?.state ?? IDLE);
-  return { voice, state };
+  return useMemo(() => ({ voice, state }), [voice, state]);
 }
