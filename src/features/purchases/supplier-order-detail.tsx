@@ -9,13 +9,10 @@ import Event from "@mui/icons-material/Event";
 import MoreVert from "@mui/icons-material/MoreVert";
 import Send from "@mui/icons-material/Send";
 import {
-  Avatar,
   Box,
   Button,
   Divider,
   IconButton,
-  List,
-  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -25,9 +22,10 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
 import {
   _money,
   _status,
@@ -38,6 +36,9 @@ import {
   orderTotal,
   supplierName,
 } from "./supplier-orders-view.ts";
+
+// The lines keep the server's order.
+const byPlace = (_: unknown, index: number) => index;
 
 export type DetailChoice = "edit" | "delete" | "redate" | "send" | "receive";
 
@@ -54,7 +55,7 @@ function DetailSheet({
   const open = isOpen(order);
   const status = _status(order.status);
   const late = daysLate(order) >= 1;
-  const lines = detailLines(order);
+  const lines = useMemo(() => detailLines(order), [order]);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", px: 2, pt: 2, pb: 1, gap: 1 }}>
@@ -96,19 +97,16 @@ function DetailSheet({
         </ListItemButton>
       )}
       <Divider />
-      <List dense sx={{ flex: 1, overflowY: "auto", py: 0 }} aria-label="Buyurtma qatorlari">
-        {lines.map((l, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the server's order
-          <Box key={i}>
-            {i > 0 && <Divider component="li" />}
-            <ListItem dense>
-              <Avatar sx={{ width: 28, height: 28, fontSize: 13, mr: 1.5 }}>{i + 1}</Avatar>
-              <ListItemText primary={l.name} secondary={l.amounts} />
-              <Typography sx={{ fontWeight: 500, whiteSpace: "nowrap", ml: 1 }}>{l.total}</Typography>
-            </ListItem>
-          </Box>
-        ))}
-      </List>
+      <LineList
+        lines={lines}
+        keyOf={byPlace}
+        label="Buyurtma qatorlari"
+        lineHeight={READ_LINE_HEIGHT}
+        edgeToEdge
+        renderLine={(l, i) => (
+          <ReadLine number={i + 1} primary={l.name} secondary={l.amounts} end={l.total} />
+        )}
+      />
       <Divider />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5, flexWrap: "wrap" }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>

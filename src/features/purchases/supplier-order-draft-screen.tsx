@@ -3,11 +3,8 @@
 // a new order saved may be sent to the supplier's messenger chat at once. The save stays busy
 // until the screen closes, so a second tap or Ctrl+S never makes a second order.
 import Add from "@mui/icons-material/Add";
-import ArrowDownward from "@mui/icons-material/ArrowDownward";
-import ArrowUpward from "@mui/icons-material/ArrowUpward";
-import Delete from "@mui/icons-material/Delete";
-import { Alert, Box, Button, Card, IconButton, TextField, Tooltip, Typography } from "@mui/material";
-import { useState } from "react";
+import { Alert, Box, Button, Typography } from "@mui/material";
+import { memo, useMemo, useState } from "react";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -18,7 +15,17 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import {
+  LINE_ICON,
+  LineCard,
+  LineField,
+  type LineHandlers,
+  LineIconButton,
+  LineList,
+  LineSum,
+  useLineHandlers,
+} from "../shared/line-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { askSend } from "./order-questions.tsx";
 import { pickProduct } from "./product-pick-sheet.tsx";
@@ -42,111 +49,72 @@ import { _money } from "./supplier-orders-view.ts";
 
 type Args = EkranArgs["SupplierOrderDraftScreen"];
 
-const HINT_GREEN = "#2E7D32";
+const keyOfLine = (l: DraftLine) => l.key;
 
-function LineCard({
+// Memoised, with the line's key in every handler: a digit typed draws this line alone.
+const DraftLineRow = memo(function DraftLineRow({
   line,
   first,
   last,
-  onChange,
-  onMove,
-  onRemove,
+  handlers,
 }: {
   line: DraftLine;
   first: boolean;
   last: boolean;
-  onChange: (patch: Partial<DraftLine>) => void;
-  onMove: (step: number) => void;
-  onRemove: () => void;
+  handlers: LineHandlers<DraftLine>;
 }) {
   const refusals = lineRefusals(line);
+  const { key } = line;
+  const move = (step: number) => handlers.at(key, (ls, i) => _move(ls, i, step));
   return (
-    <Card variant="outlined" sx={{ p: 1.5 }} aria-label={line.name}>
-      <Box sx={{ display: "flex", gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontWeight: 500,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {`${urgencyMark(line.urgency)} ${line.name}`}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {stockLine(line)}
-          </Typography>
+    <LineCard label={line.name}>
+      <div className="line-top">
+        <div className="line-text">
+          <p className="line-name">{`${urgencyMark(line.urgency)} ${line.name}`}</p>
+          <p className="line-note">{stockLine(line)}</p>
           {line.arzonroq.map((h) => (
-            <Typography key={h} variant="body2" sx={{ color: HINT_GREEN }}>
+            <p key={h} className="line-note" data-tone="good">
               {h}
-            </Typography>
+            </p>
           ))}
           {line.reason !== null && line.reason !== "" && (
-            <Typography variant="body2" sx={{ fontStyle: "italic", color: "#546E7A" }}>
+            <p className="line-note" data-tone="aside">
               {line.reason}
-            </Typography>
+            </p>
           )}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "flex-start" }}>
-          <Tooltip title="Yuqoriga">
-            <span>
-              <IconButton size="small" aria-label="Yuqoriga" disabled={first} onClick={() => onMove(-1)}>
-                <ArrowUpward fontSize="small" />
-              </IconButton>
-            </span>
-          </Tooltip>
-          <Tooltip title="Pastga">
-            <span>
-              <IconButton size="small" aria-label="Pastga" disabled={last} onClick={() => onMove(1)}>
-                <ArrowDownward fontSize="small" />
-              </IconButton>
-            </span>
-          </Tooltip>
-          <Tooltip title="O'chirish">
-            <IconButton size="small" aria-label="O'chirish" color="error" onClick={onRemove}>
-              <Delete fontSize="small" />
-            </IconButton>
-          </Tooltip>
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", gap: 1, mt: 1, alignItems: "center" }}>
-        <TextField
+        </div>
+        <div className="line-icons">
+          <LineIconButton label="Yuqoriga" icon={LINE_ICON.up} disabled={first} onClick={() => move(-1)} />
+          <LineIconButton label="Pastga" icon={LINE_ICON.down} disabled={last} onClick={() => move(1)} />
+          <LineIconButton
+            label="O'chirish"
+            icon={LINE_ICON.remove}
+            tone="danger"
+            onClick={() => handlers.remove(key)}
+          />
+        </div>
+      </div>
+      <div className="line-fields">
+        <LineField
           label="Soni"
-          size="small"
           value={line.qtyText}
-          error={refusals.qty !== null}
-          helperText={refusals.qty}
-          onChange={(e) => onChange({ qtyText: e.target.value })}
-          slotProps={{
-            htmlInput: { inputMode: "decimal", style: { textAlign: "center" } },
-            formHelperText: { sx: { mx: 0 } },
-          }}
-          sx={{ width: 90 }}
+          error={refusals.qty}
+          width={90}
+          align="center"
+          onText={(qtyText) => handlers.change(key, { qtyText })}
         />
-        <TextField
+        <LineField
           label="Narx"
-          size="small"
           value={line.priceText}
-          error={refusals.price !== null}
-          helperText={refusals.price}
-          onChange={(e) => onChange({ priceText: e.target.value })}
-          slotProps={{ htmlInput: { inputMode: "decimal" }, formHelperText: { sx: { mx: 0 } } }}
-          sx={{ width: 120 }}
+          error={refusals.price}
+          width={120}
+          onText={(priceText) => handlers.change(key, { priceText })}
         />
-        <Box sx={{ flex: 1, textAlign: "right", minWidth: 0 }}>
-          <Typography variant="caption" color="text.secondary">
-            Jami
-          </Typography>
-          <Typography
-            sx={{ fontWeight: 700, whiteSpace: "nowrap" }}
-          >{`${_money(lineTotal(line))} so'm`}</Typography>
-        </Box>
-      </Box>
-    </Card>
+        <LineSum value={`${_money(lineTotal(line))} so'm`} />
+      </div>
+    </LineCard>
   );
-}
+});
 
 function Editor({ args, start }: { args: Args; start: DraftState }) {
   const navigator = useNavigator();
@@ -159,8 +127,29 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   const orderId = args.orderId ?? null;
   const name = args.supplierName;
 
-  const change = (key: number, patch: Partial<DraftLine>) =>
-    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)));
+  const handlers = useLineHandlers(setLines, keyOfLine);
+  const count = lines.length;
+  const head = useMemo(
+    () => (
+      <>
+        {!start.hasTelegram && (
+          <Alert severity="warning">{`${name} botga ulanmagan — buyurtma egaga (hodimlarga) botga yuboriladi.`}</Alert>
+        )}
+        <Typography sx={{ fontWeight: 700 }}>{`Buyurtmaga tavsiya (${count})`}</Typography>
+        {start.ai && (
+          <Typography variant="body2" color="text.secondary">
+            🤖 Miqdorlar savdo tezligi bo'yicha hisoblandi · 🔴 shoshilinch · 🟡 tugayapti · ⚪️ zaxira bor
+          </Typography>
+        )}
+        {start.skipped >= 1 && (
+          <Typography variant="body2" color="text.secondary">
+            {`🚫 Sotilmagani uchun olinmadi: ${start.skipped} ta`}
+          </Typography>
+        )}
+      </>
+    ),
+    [start, name, count],
+  );
 
   const addProduct = async () => {
     const p = await pickProduct();
@@ -232,35 +221,17 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   }
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Ustun gap={1} label="Buyurtma qatorlari" fabRoom={false} width={760}>
-          {!start.hasTelegram && (
-            <Alert severity="warning">{`${name} botga ulanmagan — buyurtma egaga (hodimlarga) botga yuboriladi.`}</Alert>
-          )}
-          <Typography sx={{ fontWeight: 700 }}>{`Buyurtmaga tavsiya (${lines.length})`}</Typography>
-          {start.ai && (
-            <Typography variant="body2" color="text.secondary">
-              🤖 Miqdorlar savdo tezligi bo'yicha hisoblandi · 🔴 shoshilinch · 🟡 tugayapti · ⚪️ zaxira bor
-            </Typography>
-          )}
-          {start.skipped >= 1 && (
-            <Typography variant="body2" color="text.secondary">
-              {`🚫 Sotilmagani uchun olinmadi: ${start.skipped} ta`}
-            </Typography>
-          )}
-          {lines.map((l, i) => (
-            <LineCard
-              key={l.key}
-              line={l}
-              first={i === 0}
-              last={i === lines.length - 1}
-              onChange={(patch) => change(l.key, patch)}
-              onMove={(step) => setLines((ls) => _move(ls, i, step))}
-              onRemove={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
-            />
-          ))}
-        </Ustun>
-      </Box>
+      <LineList
+        lines={lines}
+        keyOf={keyOfLine}
+        label="Buyurtma qatorlari"
+        width={760}
+        head={head}
+        bottomSpace="8px"
+        renderLine={(l, i) => (
+          <DraftLineRow line={l} first={i === 0} last={i === count - 1} handlers={handlers} />
+        )}
+      />
       <Box
         sx={{
           display: "flex",

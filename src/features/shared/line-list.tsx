@@ -9,7 +9,8 @@
 //   hands a row only the line and flags that change with it (first, last), never a new closure;
 // - draws `<LineList lines keyOf label renderLine head? />`: `head` scrolls above the lines, and
 //   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
-// A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`.
+// A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
+// `edgeToEdge`.
 import { Box, type Theme } from "@mui/material";
 import {
   type CSSProperties,
@@ -81,6 +82,7 @@ export const lineListCss = (theme: Theme) =>
       margin: "0 auto",
       padding: theme.spacing(0, 2, 1),
     },
+    "& .line-slot[data-edge]": { maxWidth: "none", padding: 0 },
     "& .line-head": {
       display: "flex",
       flexDirection: "column",
@@ -401,6 +403,8 @@ export interface LineListProps<L> {
   lineHeight?: number;
   /** The widest the lines grow, centred. */
   width?: number;
+  /** Rows that run from edge to edge with no room between them, as read lines do; cards stand apart. */
+  edgeToEdge?: boolean;
   bottomSpace?: string;
   scrollRef?: Ref<HTMLDivElement>;
   controlRef?: Ref<VirtualListControl>;
@@ -418,6 +422,7 @@ export function LineList<L>({
   foot,
   lineHeight = LINE_CARD_HEIGHT,
   width,
+  edgeToEdge = false,
   bottomSpace,
   scrollRef,
   controlRef,
@@ -443,7 +448,9 @@ export function LineList<L>({
           ) : i >= end ? (
             <div className="line-slot line-foot">{foot}</div>
           ) : (
-            <div className="line-slot">{renderLine(lineAt(i), i - first)}</div>
+            <div className="line-slot" data-edge={edgeToEdge || undefined}>
+              {renderLine(lineAt(i), i - first)}
+            </div>
           )
         }
         bottomSpace={bottomSpace}
