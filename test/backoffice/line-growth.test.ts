@@ -29,7 +29,7 @@ describe("documents grown for long line lists", () => {
       path: "/__test/shelf-products",
       lines: async () =>
         ((await get("/api/inventories/joy?warehouseId=w-1&joy=A1")) as { tovarlar: Row[] }).tovarlar,
-      last: { joy: "A1" },
+      last: { joy: "A1", name: "A1 javon tovari 500", expected: 3 },
     },
   ];
 
