@@ -4,7 +4,7 @@
 // until the screen closes, so a second tap or Ctrl+S never makes a second order.
 import Add from "@mui/icons-material/Add";
 import { Alert, Box, Button, Typography } from "@mui/material";
-import { memo, useMemo, useState } from "react";
+import { memo, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -116,6 +116,26 @@ const DraftLineRow = memo(function DraftLineRow({
   );
 });
 
+interface ActionRun {
+  add(): Promise<void>;
+  save(): void;
+}
+
+// The buttons draw again only when the busy mark changes, not at every digit typed: they run
+// what the editor holds now.
+const Actions = memo(function Actions({ busy, run }: { busy: boolean; run: RefObject<ActionRun> }) {
+  return (
+    <Box sx={{ display: "flex", gap: 1, ml: "auto" }}>
+      <Button variant="outlined" startIcon={<Add />} onClick={() => void run.current.add()} disabled={busy}>
+        Mahsulot
+      </Button>
+      <Button variant="contained" onClick={() => run.current.save()} disabled={busy}>
+        <SaqlashYozuvi />
+      </Button>
+    </Box>
+  );
+});
+
 function Editor({ args, start }: { args: Args; start: DraftState }) {
   const navigator = useNavigator();
   const shown = useStillShown();
@@ -212,6 +232,11 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
       });
   };
 
+  const actions = useRef<ActionRun>({ add: addProduct, save });
+  useLayoutEffect(() => {
+    actions.current = { add: addProduct, save };
+  });
+
   if (lines.length === 0) {
     return (
       <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
@@ -254,19 +279,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
             sx={{ fontSize: 18, fontWeight: 700, whiteSpace: "nowrap" }}
           >{`${_money(grandTotal(lines))} so'm`}</Typography>
         </Box>
-        <Box sx={{ display: "flex", gap: 1, ml: "auto" }}>
-          <Button
-            variant="outlined"
-            startIcon={<Add />}
-            onClick={() => void addProduct()}
-            disabled={action.busy}
-          >
-            Mahsulot
-          </Button>
-          <Button variant="contained" onClick={() => void save()} disabled={action.busy}>
-            <SaqlashYozuvi />
-          </Button>
-        </Box>
+        <Actions busy={action.busy} run={actions} />
       </Box>
     </>
   );

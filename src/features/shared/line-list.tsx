@@ -1,5 +1,6 @@
 // The lines of a document as a long list: only the lines near the view are drawn, each line is a
-// memoised row of plain markup styled once by the list, and a typed digit draws one row again.
+// memoised row of plain markup styled once for the list (`lineListCss`, put in once while a list
+// is shown), and a typed digit draws one row again.
 //
 // How a screen uses it:
 // - keeps its lines in `useState`, and takes `useLineHandlers(setLines, keyOf)` once: `change`,
@@ -11,11 +12,12 @@
 //   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
 // A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
 // `edgeToEdge`.
-import { Box, type Theme } from "@mui/material";
+import { Box, GlobalStyles, type Theme } from "@mui/material";
 import {
   type CSSProperties,
   type Dispatch,
   type InputHTMLAttributes,
+  memo,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -72,7 +74,7 @@ export const LINE_ICON = {
 export const LINE_CARD_HEIGHT = 148;
 export const READ_LINE_HEIGHT = 60;
 
-/** The list's one style for its rows and its tooltip layer, in its `sx`. */
+/** The one style of a list's rows, for the element that holds them. */
 export const lineListCss = (theme: Theme) =>
   ({
     ...plainRowCss(theme),
@@ -412,6 +414,14 @@ export interface LineListProps<L> {
 
 const HEAD_KEY = "\u0000head";
 const FOOT_KEY = "\u0000foot";
+const LIST_CLASS = "line-list";
+const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
+
+// The rules are put in once while a list is shown: worked out from a box's own `sx`, they would
+// be serialised again at every digit typed.
+const LineListStyle = memo(function LineListStyle() {
+  return <GlobalStyles styles={(t) => ({ [`.${LIST_CLASS}`]: lineListCss(t) })} />;
+});
 
 export function LineList<L>({
   lines,
@@ -432,11 +442,12 @@ export function LineList<L>({
   const lineAt = (index: number) => lines[index - first] as L;
   const end = first + lines.length;
   return (
-    <Box
-      sx={[{ flex: 1, minHeight: 0 }, lineListCss]}
+    <div
       ref={frame}
-      style={width === undefined ? undefined : ({ "--line-list-width": `${width}px` } as CSSProperties)}
+      className={LIST_CLASS}
+      style={width === undefined ? FRAME : ({ ...FRAME, "--line-list-width": `${width}px` } as CSSProperties)}
     >
+      <LineListStyle />
       <VirtualList
         label={label}
         count={end + (foot === undefined ? 0 : 1)}
@@ -458,6 +469,6 @@ export function LineList<L>({
         controlRef={controlRef}
       />
       <TipLayer scope={frame} />
-    </Box>
+    </div>
   );
 }
