@@ -53,6 +53,7 @@ import { joyTanlash } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { LineFocus } from "../shared/line-focus.ts";
 import { LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
@@ -480,7 +481,7 @@ function ReceivingForm({
     >
       <Ekran sx={{ position: "absolute", inset: 0, height: "auto" }}>
         {ekranPaneli(title, { actions })}
-        <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, receiptLinesCss]}>
+        <RulesBox className="receipt-lines" css={receiptLinesCss}>
           <LineList
             lines={lines}
             keyOf={keyOfLine}
@@ -555,7 +556,7 @@ function ReceivingForm({
               />
             )}
           />
-        </Box>
+        </RulesBox>
         <Divider />
         <Box sx={{ bgcolor: "background.default" }}>
           {adding.search.isError && adding.text.trim() !== "" && (

@@ -42,6 +42,7 @@ import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
 import { LineFocus } from "../shared/line-focus.ts";
 import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
@@ -360,7 +361,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const listed = new Set(lines.map((l) => l.productId));
   return (
     <>
-      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, countLinesCss]}>
+      <RulesBox className="count-lines" css={countLinesCss}>
         <LineList
           lines={lines}
           keyOf={keyOfLine}
@@ -451,7 +452,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
             </>
           }
         />
-      </Box>
+      </RulesBox>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, pt: 1 }}>
         <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
         <Button

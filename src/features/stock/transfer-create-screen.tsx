@@ -30,6 +30,7 @@ import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { LineFocus } from "../shared/line-focus.ts";
 import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
@@ -291,7 +292,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const count = items(lines).length;
   return (
     <>
-      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, transferLinesCss]}>
+      <RulesBox className="transfer-lines" css={transferLinesCss}>
         <LineList
           lines={lines}
           keyOf={keyOfLine}
@@ -339,7 +340,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
             />
           )}
         />
-      </Box>
+      </RulesBox>
       <Box sx={{ p: 2, pt: 1 }}>
         <Button
           fullWidth
