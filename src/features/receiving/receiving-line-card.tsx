@@ -42,7 +42,28 @@ function Icon({ d, className }: { d: string; className?: string }) {
   );
 }
 
-/** The rules of the receipt's cards, added to the line list's own in its `sx`. */
+/** The rules of `PlaceBadge`. */
+export const placeBadgeCss = (t: Theme) =>
+  ({
+    "& .place-badge": {
+      all: "unset",
+      display: "inline-flex",
+      alignItems: "center",
+      gap: "3px",
+      padding: "2px 6px",
+      borderRadius: 6,
+      border: "1px solid currentColor",
+      color: t.palette.mode === "dark" ? "#7986cb" : "#3f51b5",
+      fontSize: 11,
+      fontWeight: 700,
+      lineHeight: 1.4,
+      cursor: "pointer",
+    },
+    "& .place-badge[data-none]": { color: "#d84315" },
+    "& .place-badge svg": { width: 13, height: 13, fill: "currentColor" },
+  }) as const;
+
+/** The rules of the receipt's cards, beside the line list's own. */
 export const receiptLinesCss = (t: Theme) =>
   ({
     // Narrow: the fields under the product; from 720 px wide, beside it on one row.
@@ -103,22 +124,7 @@ export const receiptLinesCss = (t: Theme) =>
     "& .receipt-line-stock": { ...t.typography.caption, display: "block", color: t.palette.text.secondary },
     "& .receipt-line-plus": { fontWeight: 700, color: t.palette.success.main, whiteSpace: "pre" },
     "& .receipt-line-after": { whiteSpace: "pre" },
-    "& .receipt-line-place": {
-      all: "unset",
-      display: "inline-flex",
-      alignItems: "center",
-      gap: "3px",
-      padding: "2px 6px",
-      borderRadius: 6,
-      border: "1px solid currentColor",
-      color: t.palette.mode === "dark" ? "#7986cb" : "#3f51b5",
-      fontSize: 11,
-      fontWeight: 700,
-      lineHeight: 1.4,
-      cursor: "pointer",
-    },
-    "& .receipt-line-place[data-none]": { color: "#d84315" },
-    "& .receipt-line-place svg": { width: 13, height: 13, fill: "currentColor" },
+    ...placeBadgeCss(t),
     "& .receipt-line-remove": { gridArea: "remove" },
     "& .receipt-line .line-fields": { gridArea: "fields" },
     "& .receipt-line-wide": { gridColumn: "1 / -1" },
@@ -216,6 +222,23 @@ function LineThumb({ path }: { path: string | null }) {
   );
 }
 
+/** A line's shelf place, or "Joy yo'q"; a tap opens the place sheet. Styled by `placeBadgeCss`. */
+export function PlaceBadge({ joy, onClick }: { joy: string | null; onClick: () => void }) {
+  const place = joy !== null && joy !== "" ? joy : null;
+  return (
+    <button
+      type="button"
+      className="place-badge"
+      data-none={place === null ? "" : undefined}
+      aria-label={`Joyi: ${place ?? "Joy yo'q"}`}
+      onClick={onClick}
+    >
+      <Icon d={ICON.place} />
+      {place ?? "Joy yo'q"}
+    </button>
+  );
+}
+
 /** Enter moves on instead of sending anything. */
 const onEnter = (next: () => void) => ({
   enterKeyHint: "next" as const,
@@ -267,7 +290,6 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
   const [totalEl, setTotalEl] = useState<HTMLInputElement | null>(null);
   const cost = times(line.priceVal, rate);
   const refusals = line.refusals;
-  const place = line.joy !== null && line.joy !== "" ? line.joy : null;
   return (
     <fieldset
       className="line-card receipt-line"
@@ -318,16 +340,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
           </span>
           <span className="receipt-line-stock">{stockText(line, p.whStock)}</span>
         </button>
-        <button
-          type="button"
-          className="receipt-line-place"
-          data-none={place === null ? "" : undefined}
-          aria-label={`Joyi: ${place ?? "Joy yo'q"}`}
-          onClick={() => actions.onPlace(line)}
-        >
-          <Icon d={ICON.place} />
-          {place ?? "Joy yo'q"}
-        </button>
+        <PlaceBadge joy={line.joy} onClick={() => actions.onPlace(line)} />
       </div>
       <div className="line-fields">
         <LineField
