@@ -2,7 +2,7 @@
 // to the lost ones with a reason, and is deleted after a question.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute, wheelUntilDrawn } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -16,8 +16,13 @@ async function received(page: Page, prefix: string): Promise<Received[]> {
   return all.filter((r) => r.path.startsWith(prefix));
 }
 
+/** The funnel's rows under the stage's heading "<name> · <count>", up to the next heading. */
 const stageList = (page: Page, name: string) =>
-  topRoute(page).getByRole("list", { name: new RegExp(`^${name} · \\d+$`) });
+  topRoute(page)
+    .getByRole("list", { name: "Voronka" })
+    .locator(
+      `xpath=.//*[@role="listitem"][not(.//h3)][preceding-sibling::*[.//h3][1]//h3[starts-with(., "${name} · ")]]`,
+    );
 
 test("a new deal, lost with a reason, then deleted", async ({ page, signedInAs }) => {
   await signedInAs("manager");
@@ -144,4 +149,34 @@ test("back from an untouched new deal leaves at once", async ({ page, signedInAs
   await expect(top.getByRole("tab", { name: "Voronka" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Yangi bitim" })).toHaveCount(0);
   await expect(page.getByText("Chiqib ketilsinmi?")).toHaveCount(0);
+});
+
+test("with ten thousand deals the funnel is read only when opened, and a person scrolls on to a won deal", async ({
+  page,
+  signedInAs,
+}) => {
+  await page.request.post("/__test/deals", { data: { count: 10_000 } });
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Bitimlar (bugungi ishlar, voronka)");
+  const top = topRoute(page);
+  await expect(top.getByText(/^🔴 Kechikkan · \d+$/)).toBeVisible();
+  expect(await received(page, "/api/crm/board")).toEqual([]);
+
+  await top.getByRole("tab", { name: "Voronka" }).click();
+  const funnel = top.getByRole("list", { name: "Voronka" });
+  await expect(funnel.getByRole("heading", { name: /^Yangi · \d{4}$/ })).toBeVisible();
+  expect(await received(page, "/api/crm/board")).toHaveLength(1);
+  // Only the rows near the view are in the page.
+  expect(await funnel.getByRole("listitem").count()).toBeLessThan(60);
+
+  // Thousands of new, interested and offered deals come first: the wheel goes on to a won one.
+  const deal = funnel.getByRole("button", { name: /Yutildi/ }).first();
+  await wheelUntilDrawn(page, funnel, deal, 20_000);
+  const title = await deal.locator(".plain-row-primary").innerText();
+  await deal.click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Bitim", exact: true })).toBeVisible();
+  await expect(form.getByRole("textbox", { name: "Bitim nomi *" })).toHaveValue(title);
+  await expect(form.getByRole("radio", { name: "Yutildi" })).toHaveAttribute("aria-checked", "true");
 });

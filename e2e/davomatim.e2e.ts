@@ -25,6 +25,13 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
     data: { tasdiq: false, sabab: "Keyingi oy" },
   });
   expect(rejected.ok()).toBe(true);
+  // The cashier's salary remainder as payroll counts it, and an ask 900,000 above it.
+  const own = (await (
+    await request.get("/api/avans", { headers: apiHeaders(await apiToken("cashier")) })
+  ).json()) as { data: { qoldiq: number } };
+  const left = own.data.qoldiq;
+  const asked = left + 900_000;
+  const shown = (n: number) => `${n.toLocaleString("en-US")} so'm`;
 
   await signedInAs("cashier");
   await shellTab(page, "Hujjatlar").click();
@@ -33,7 +40,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
   await expect(button).toHaveText("Keldim");
   await expect(page.getByText("Hozir ishda emassiz")).toBeVisible();
   await expect(page.getByText("💰 Maoshim")).toBeVisible();
-  await expect(page.getByText("Qoldiq: 600,000 so'm")).toBeVisible();
+  await expect(page.getByText(`Qoldiq: ${shown(left)}`)).toBeVisible();
   await expect(page.getByText("tasdiq kutmoqda")).toBeVisible();
   await expect(page.getByText("Sabab: Keyingi oy")).toBeVisible();
   await page.screenshot({ path: "test-results/davomatim-412.png", fullPage: true });
@@ -47,7 +54,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
 
   await page.locator('[data-key="avansSora"]').click();
   await expect(
-    page.getByText("Maosh qoldig'ingiz: 600,000 so'm. Ega tasdiqlasa — kassadan beriladi."),
+    page.getByText(`Maosh qoldig'ingiz: ${shown(left)}. Ega tasdiqlasa — kassadan beriladi.`),
   ).toBeVisible();
   const summa = page.getByLabel("Summa (so'm)");
   await summa.fill("1500.50");
@@ -55,7 +62,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
   await expect(page.getByText("Summani yozing")).toBeVisible();
   expect(await posted(request, "/api/avans")).toEqual([]);
 
-  await summa.fill("1 500 000");
+  await summa.fill(asked.toLocaleString("en-US").replaceAll(",", " "));
   await expect(
     page.getByText("Ishlaganingizdan 900,000 so'm ko'p — egangiz buni ko'rib qaror qiladi."),
   ).toBeVisible();
@@ -66,7 +73,7 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
   await expect(page.locator('[data-key="avansSora"]')).toHaveText("Javob kutilmoqda");
   await expect(page.locator('[data-key="avansSora"]')).toBeDisabled();
   await allHandled(request, "/api/avans", "POST");
-  expect((await posted(request, "/api/avans")).map((r) => r.body)).toEqual([{ summa: 1500000 }]);
+  expect((await posted(request, "/api/avans")).map((r) => r.body)).toEqual([{ summa: asked }]);
 });
 
 test("a failed month load shows its failure, and a failed advance list does not hide behind an empty page", async ({

@@ -164,26 +164,43 @@ test("the owner sends a reminder batch to the customers left ticked", async ({
   apiToken,
 }) => {
   await signedInAs("owner");
+  const requests = async () =>
+    (
+      (await (
+        await request.get("/api/qarz-eslatma", { headers: apiHeaders(await apiToken("owner")) })
+      ).json()) as {
+        data: {
+          sorovlar: {
+            id: string;
+            mijozlar: { id: string; name: string }[];
+            chiqarilgan: string[];
+            natija: { faqat?: string[] } | null;
+          }[];
+        };
+      }
+    ).data.sorovlar.find((s) => s.id === "qe-1");
+  const asked = await requests();
+  const customers = asked?.mijozlar ?? [];
+  const left = customers.filter((m) => asked?.chiqarilgan.includes(m.id));
+  const ticked = customers.filter((m) => !asked?.chiqarilgan.includes(m.id));
+  expect(left).toHaveLength(1);
+  expect(ticked).toHaveLength(5);
   await openPage(page, "", "u-owner");
   await page.getByRole("button", { name: "Qarzdorlar ro'yxati" }).click();
   await expect(page.getByText(/^Jami: .* so'm · \d+ ta$/)).toBeVisible();
   await page.getByRole("button", { name: "Eslatmalar" }).click();
   const waiting = page.getByLabel("📨 Javobingiz kutilmoqda");
-  await expect(waiting.getByRole("checkbox", { name: "Anvar Sobirov" })).not.toBeChecked();
+  await expect(waiting.getByRole("checkbox", { name: left[0].name })).not.toBeChecked();
   await expect(waiting.getByRole("button", { name: "Yubor (5)" })).toBeEnabled();
-  await waiting.getByRole("checkbox", { name: "Ravshan Ergashev" }).uncheck();
-  await waiting.getByRole("checkbox", { name: "Feruza Yoqubova" }).uncheck();
+  await waiting.getByRole("checkbox", { name: ticked[1].name }).uncheck();
+  await waiting.getByRole("checkbox", { name: ticked[3].name }).uncheck();
   await waiting.getByRole("button", { name: "Yubor (3)" }).click();
   await expect(page.getByText("3 kishiga qarz eslatmasi yuborilsinmi (SMS va Telegram)?")).toBeVisible();
   await page.getByRole("button", { name: "📨 Yubor" }).click();
   await expect(page.getByText("📨 3 kishiga yuborildi")).toBeVisible();
   await expect(page.getByLabel("✅ Yuborildi")).toHaveCount(2);
 
-  const res = await request.get("/api/qarz-eslatma", { headers: apiHeaders(await apiToken("owner")) });
-  const sent = (
-    (await res.json()) as { data: { sorovlar: { id: string; natija: { faqat?: string[] } }[] } }
-  ).data.sorovlar.find((s) => s.id === "qe-1");
-  expect(sent?.natija.faqat).toEqual(["cp-1", "qe-c3", "qe-c4"]);
+  expect((await requests())?.natija?.faqat).toEqual([ticked[0].id, ticked[2].id, ticked[4].id]);
 });
 
 test("from the card: a promise and a plan written on their pages, the plan cancelled from its row", async ({

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 /** Writes a value into the app's encrypted store the way the app does, with its own key. */
 export async function writeSecure(page: Page, key: string, value: string): Promise<void> {
@@ -220,6 +220,19 @@ export async function allHandled(request: APIRequestContext, path: string, metho
 /** Waits until the page has drawn two frames: what an answer already in hand changes is on screen. */
 export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Turns the wheel over a list that draws only the rows near its view until `target` is drawn,
+ * each step once the list has moved; fails at the list's end.
+ */
+export async function wheelUntilDrawn(page: Page, list: Locator, target: Locator, step = 600): Promise<void> {
+  await list.hover();
+  while (!(await target.isVisible())) {
+    const before = await list.evaluate((el) => el.scrollTop);
+    await page.mouse.wheel(0, step);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+  }
 }
 
 /** The goods receipts' journal, opened from the documents hub. */

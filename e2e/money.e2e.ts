@@ -307,20 +307,34 @@ test("the owner's overviews: withdrawals added and cancelled, instalments, the p
   await page.keyboard.press("Escape");
   await page.keyboard.press("Escape");
 
+  // The calendar shows the stand-in's own due payments, group by group.
+  const served = (
+    (await (await request.get("/api/money/tolov-kalendar", { headers: owner })).json()) as {
+      data: Record<string, { nom: string; kun: number; summa: number }[]> & {
+        jamilar: Record<string, number>;
+        muddatsiz: unknown[];
+      };
+    }
+  ).data;
   await ekranniOch(page, "TolovKalendarScreen");
-  const overdue = top(page).getByLabel("Muddati o'tgan");
-  await expect(overdue.getByText("750,000 so'm")).toBeVisible();
-  await expect(overdue.getByText(/ — 4 kun o'tdi$/)).toBeVisible();
-  await expect(
-    top(page)
-      .getByLabel("Bugun")
-      .getByText(/ — bugun$/),
-  ).toBeVisible();
+  for (const [key, heading] of [
+    ["otgan", "Muddati o'tgan"],
+    ["bugun", "Bugun"],
+    ["hafta", "7 kun ichida"],
+    ["keyin", "30 kun ichida"],
+  ] as const) {
+    const group = top(page).getByLabel(heading);
+    expect(served[key].length, key).toBeGreaterThan(0);
+    await expect(
+      group.getByText(`${served.jamilar[key].toLocaleString("en-US")} so'm`).first(),
+    ).toBeVisible();
+    const first = served[key][0];
+    const when =
+      first.kun < 0 ? `${-first.kun} kun o'tdi` : first.kun === 0 ? "bugun" : `${first.kun} kundan keyin`;
+    await expect(group.getByText(new RegExp(` — ${when}$`)).first()).toBeVisible();
+  }
   await expect(top(page).getByLabel("7 kun ichida").getByText("Agrobank")).toBeVisible();
   await expect(
-    top(page)
-      .getByLabel("30 kun ichida")
-      .getByText(/ — 21 kundan keyin$/),
+    top(page).getByText(`Muddati yozilmagan qarzlarimiz (${served.muddatsiz.length})`),
   ).toBeVisible();
-  await expect(top(page).getByText("Muddati yozilmagan qarzlarimiz (1)")).toBeVisible();
 });

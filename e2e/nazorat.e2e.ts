@@ -23,12 +23,12 @@ test("a negative stock is fixed in place and the plan's count follows", async ({
   await expect(card.getByText("Hisoblanmoqda…")).toBeVisible();
   await expect(card.getByText(/^Kecha: 20 chek, .+ so'm, foyda .+$/)).toBeVisible();
 
-  await line(page, /3 ta tovarda manfiy qoldiq/).click();
+  // The one stock record below zero: the showcase's.
+  await line(page, /1 ta tovarda manfiy qoldiq/).click();
   const rows = list(page, "manfiy");
-  await expect(rows.getByText("Snickers 50 g")).toBeVisible();
-  await expect(rows.getByText("Sabzi")).toBeVisible();
-  // Without a warehouse there is nothing to count against.
-  await expect(rows.getByRole("button", { name: "Haqiqiy sonni yozish" })).toHaveCount(2);
+  await expect(rows.getByText("Sovun Premium 2")).toBeVisible();
+  await expect(rows.getByText("Do'kon vitrinasi")).toBeVisible();
+  await expect(rows.getByRole("button", { name: "Haqiqiy sonni yozish" })).toHaveCount(1);
 
   await rows.getByRole("button", { name: "Haqiqiy sonni yozish" }).first().click();
   const dialog = page.getByRole("dialog");
@@ -36,13 +36,12 @@ test("a negative stock is fixed in place and the plan's count follows", async ({
   await dialog.getByLabel("Javonda haqiqatda nechta (dona)?").fill("0");
   await expect(dialog.getByText("-2 → 0 dona")).toBeVisible();
   await dialog.getByRole("button", { name: "Saqlash" }).click();
-  await expect(page.getByText(/^Snickers 50 g: qoldiq -2 → 0 \(inventarizatsiya №\d+\)$/)).toBeVisible();
+  await expect(page.getByText(/^Sovun Premium 2: qoldiq -2 → 0 \(inventarizatsiya №\d+\)$/)).toBeVisible();
   const [sent] = await sentTo(request, "POST", "/api/tg/qoldiq");
-  expect(sent.body).toEqual({ productId: "p-2", warehouseId: "w-1", haqiqiy: 0 });
+  expect(sent.body).toEqual({ productId: "p-7", warehouseId: "w-2", haqiqiy: 0 });
 
-  await expect(line(page, /2 ta tovarda manfiy qoldiq/)).toBeVisible();
-  await expect(rows.getByText("Snickers 50 g")).toHaveCount(0);
-  await line(page, /2 ta tovarda manfiy qoldiq/).click();
+  // Nothing is below zero any more: the plan drops the line and its list.
+  await expect(card.getByRole("button", { name: /manfiy qoldiq/ })).toHaveCount(0);
   await expect(rows).toHaveCount(0);
 });
 
@@ -53,13 +52,16 @@ test("a waybill marked received is asked first; the row leaves and the plan relo
 }) => {
   await signedInAs("owner");
   await ekranniOch(page, "NazoratScreen");
-  await line(page, /2 ta yuk xati kirim qilinmagan/).click();
+  // The inbox's waybills not yet received, the newest first.
+  await line(page, /33 ta yuk xati kirim qilinmagan/).click();
   const rows = list(page, "yukxati");
-  await expect(rows.getByText("Nestle Uzbekistan · Bekzod · 12-28 14:15")).toBeVisible();
+  await expect(rows.getByText("01-20 14:00", { exact: true })).toBeVisible();
 
   const received = rows.getByRole("button", { name: "Kirim qilindi" }).first();
   await received.click();
-  await expect(page.getByText("«Nestle yuk xati» — kirim qilingan deb belgilansinmi?")).toBeVisible();
+  await expect(
+    page.getByText("«Yuk xati 2: Choy qora — 3 dona» — kirim qilingan deb belgilansinmi?"),
+  ).toBeVisible();
   await page.getByRole("dialog").getByRole("button", { name: "Bekor" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await sentTo(request, "PATCH", "/api/tg/kirimlar")).toHaveLength(0);
@@ -67,14 +69,14 @@ test("a waybill marked received is asked first; the row leaves and the plan relo
   const reads = await planReads(page);
   await received.click();
   await page.getByRole("dialog").getByRole("button", { name: "Ha" }).click();
-  await expect(page.getByText("Kirim qilindi: Nestle yuk xati")).toBeVisible();
-  await expect(rows.getByText("Nestle yuk xati")).toHaveCount(0);
-  await expect(rows.getByText("Coca-Cola fakturasi")).toBeVisible();
+  await expect(page.getByText("Kirim qilindi: Yuk xati 2: Choy qora — 3 dona")).toBeVisible();
+  await expect(rows.getByText("Yuk xati 2: Choy qora — 3 dona")).toHaveCount(0);
+  await expect(rows.getByText("Yuk xati: IMG_1.png")).toBeVisible();
   const sent = await sentTo(request, "PATCH", "/api/tg/kirimlar");
-  expect(sent.map((s) => s.body)).toEqual([{ id: 21, status: "DONE" }]);
+  expect(sent.map((s) => s.body)).toEqual([{ id: "rdoc-2", status: "DONE" }]);
   expect(sent[0].headers["idempotency-key"]).toBeTruthy();
   await expect.poll(() => planReads(page)).toBeGreaterThan(reads);
-  await expect(line(page, /1 ta yuk xati kirim qilinmagan/)).toBeVisible();
+  await expect(line(page, /32 ta yuk xati kirim qilinmagan/)).toBeVisible();
 });
 
 test("a day with no waiting work says so", async ({ page, signedInAs }) => {
@@ -106,7 +108,7 @@ test("a failed plan shows its text; the tiles still open and closing one reloads
     .click();
   await expect(topRoute(page).getByText("Tez xarajat").first()).toBeVisible();
   await page.goBack();
-  await expect(line(page, /3 ta tovarda manfiy qoldiq/)).toBeVisible();
+  await expect(line(page, /1 ta tovarda manfiy qoldiq/)).toBeVisible();
   await expect(card.getByText("Sinov: server xatosi")).toHaveCount(0);
 });
 
@@ -162,8 +164,7 @@ test("a sale below cost: only the owner fixes the price, and a price of 0 is ref
   await ekranniOch(page, "NazoratScreen");
   await line(page, /4 ta savdo tan narxdan past/).click();
   const rows = list(page, "zarar");
-  // The last sale names no product: nothing to change the price of.
-  await expect(rows.getByRole("button", { name: "Sotuv narxini o'zgartirish" })).toHaveCount(3);
+  await expect(rows.getByRole("button", { name: "Sotuv narxini o'zgartirish" })).toHaveCount(4);
   await rows.getByRole("button", { name: "Sotuv narxini o'zgartirish" }).first().click();
   const dialog = page.getByRole("dialog");
   const field = dialog.getByLabel("Yangi sotuv narxi (so'm)");
@@ -268,18 +269,17 @@ test("receipt prices: every suggestion is applied after a list to confirm, and t
   await ekranniOch(page, "KirimNarxScreen");
   const screen = topRoute(page);
   await expect(screen.getByText("Kirim narxi oshgan")).toBeVisible();
-  await screen.getByRole("button", { name: "Takliflarni qo'llash (5 ta)" }).click();
+  // The three goods that came in dearer, each priced to keep the markup it had.
+  await screen.getByRole("button", { name: "Takliflarni qo'llash (3 ta)" }).click();
   const dialog = page.getByRole("dialog");
-  await expect(dialog.getByText("5 ta tovar narxi o'zgaradi")).toBeVisible();
-  await expect(dialog.getByText(/^Snickers 50 g: 9[\s,.]000 → 9[\s,.]69[23]$/)).toBeVisible();
+  await expect(dialog.getByText("3 ta tovar narxi o'zgaradi")).toBeVisible();
+  await expect(dialog.getByText(/^Snickers 50 g: 9[\s,.]000 → 9[\s,.]692$/)).toBeVisible();
   await dialog.getByRole("button", { name: "Tasdiqlayman" }).click();
-  await expect(
-    page.getByText("3 ta narx o'zgardi, 2 tasi o'tmadi (tan narx yoki tovar topilmadi)"),
-  ).toBeVisible();
+  await expect(page.getByText("3 ta narx o'zgardi", { exact: true })).toBeVisible();
   const sent = await sentTo(request, "POST", "/api/tg/narx-ozgartir/kop");
   expect(sent).toHaveLength(1);
-  expect((sent[0].body as { items: unknown[] }).items).toContainEqual({ productId: "p-2", narx: 9692.5 });
-  await expect(screen.getByRole("button", { name: "Takliflarni qo'llash (2 ta)" })).toBeVisible();
+  expect((sent[0].body as { items: unknown[] }).items).toContainEqual({ productId: "p-2", narx: 9692 });
+  await expect(screen.getByRole("button", { name: /Takliflarni qo'llash/ })).toHaveCount(0);
 });
 
 test("a cashier sees receipt prices without the apply button or row taps", async ({ page, signedInAs }) => {

@@ -19,8 +19,15 @@ test("a receipt's labels are counted from its lines, printed one page each and s
   await signedInAs("owner");
   await ekranniOch(page, "ReceivingListScreen");
   const screen = topRoute(page);
-  await expect(screen.getByText("42 ta")).toBeVisible();
+  await expect(screen.getByText("47 ta")).toBeVisible();
+  // Receipt 4 lies far down the journal: the search by its number narrows it, the list scrolls to it.
+  await screen.getByLabel("Qidirish").fill("4");
+  await screen.getByText("QB-00041", { exact: false }).hover();
   const row = screen.getByRole("button").filter({ hasText: "QB-00004" });
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
   await row.click({ button: "right" });
   await page.getByRole("button", { name: "Yorliq (shtrix-kod) chop etish" }).click();
 

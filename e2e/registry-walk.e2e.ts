@@ -80,7 +80,7 @@ const SCREENS: readonly Walk[] = [
     data: "Izoh: Farzandim maktabi uchun",
     notData: ["So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."],
   },
-  { nomi: "SalaryScreen", data: "O'tgan oylardan qarzimiz: 600,000 so'm", notData: ["Maoshli xodim yo'q"] },
+  { nomi: "SalaryScreen", data: /O'tgan oylardan qarzimiz: [\d,]+ so'm/, notData: ["Maoshli xodim yo'q"] },
   { nomi: "EmployeesScreen", data: "Administrator · Bosh hisobchi" },
   {
     nomi: "BeydjikScreen",
@@ -107,7 +107,7 @@ const SCREENS: readonly Walk[] = [
     notData: ["Ro'yxat bo'sh", "0 ta · Jami: 0 so'm"],
   },
   { nomi: "KpiScreen", data: "Butun do'kon", notData: ["Ma'lumot yo'q"] },
-  { nomi: "CrmScreen", data: "Eldor Ergashev", notData: ["Bugunga rejalashtirilgan ish yo'q"] },
+  { nomi: "CrmScreen", data: "Eldor Karimov 3", notData: ["Bugunga rejalashtirilgan ish yo'q"] },
   { nomi: "OutboundScreen", data: "Kamola Tursunova", notData: ["Xabar topilmadi"] },
   { nomi: "PaymentsScreen", data: /^#169 · /, notData: ["To'lovlar topilmadi"] },
   { nomi: "CashAccountsScreen", data: "Do'kon kassasi", notData: ["Kassa hisobi yo'q", "0 so'm"] },
@@ -120,9 +120,9 @@ const SCREENS: readonly Walk[] = [
     data: "Olim Qodirov — 30,000 so'm",
     notData: ["Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi."],
   },
-  { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
+  { nomi: "QarzEslatmaScreen", data: "Jasur Rahimov", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
-  { nomi: "ReceivingListScreen", data: "QB-00004", notData: ["Kirimlar topilmadi"] },
+  { nomi: "ReceivingListScreen", data: "QB-00047", notData: ["Kirimlar topilmadi"] },
   { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },
   { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", whole: ["Saqlash"] },
   { nomi: "KochirishTaklifScreen", data: "Asosiy ombor → Do'kon vitrinasi" },
@@ -192,7 +192,7 @@ const SCREENS: readonly Walk[] = [
     whole: ["Saqlash"],
   },
   { nomi: "TezXarajatScreen", data: "Oxirgi xarajatlar", notData: ["Shu oy: 0 so'm"] },
-  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Snickers 50 g", notData: ["0 ta"] },
+  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Sovun Premium 2", notData: ["0 ta"] },
   // The cash-desk computers.
   {
     nomi: "KassaKompyuterlariScreen",

@@ -94,21 +94,31 @@ function thisMonthTitle(): string {
 
 test("salary: an amount that does not read stays in the dialog; a payment lowers the remainder and shows in the history", async ({
   page,
+  request,
   signedInAs,
+  apiToken,
 }) => {
+  const rows = (
+    (await (await request.get("/api/salary", { headers: apiHeaders(await apiToken("admin")) })).json()) as {
+      data: { userId: string; totalBalance: number; carryOver: number }[];
+    }
+  ).data;
+  const owed = (userId: string) => rows.find((r) => r.userId === userId) ?? { totalBalance: 0, carryOver: 0 };
+  const { totalBalance } = owed("u-admin");
+  const shown = (n: number) => `${n.toLocaleString("en-US")} so'm`;
   await signedInAs("admin");
   await openAccountRow(page, "Maosh (ish haqi)");
   const card = page.locator('[aria-label="Dilnoza Rahimova"]');
-  await expect(card.getByTestId("qoldiq")).toHaveText("2,400,000 so'm");
+  await expect(card.getByTestId("qoldiq")).toHaveText(shown(totalBalance));
   await expect(page.locator('[aria-label="Bekzod Tursunov"]')).toContainText(
-    "O'tgan oylardan qarzimiz: 600,000 so'm",
+    `O'tgan oylardan qarzimiz: ${shown(owed("u-manager").carryOver)}`,
   );
   await page.screenshot({ path: "test-results/salary-412.png" });
 
   await card.getByRole("button", { name: "Maosh berish" }).click();
   const dialog = page.getByRole("dialog");
   const amount = dialog.getByLabel("Summa (so'm)");
-  await expect(amount).toHaveValue("2400000");
+  await expect(amount).toHaveValue(String(totalBalance));
   await amount.fill("1e9");
   await dialog.getByRole("button", { name: "Berish" }).click();
   await expect(dialog.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
@@ -116,7 +126,7 @@ test("salary: an amount that does not read stays in the dialog; a payment lowers
   await amount.fill("400000");
   await dialog.getByRole("button", { name: "Berish" }).click();
   await expect(page.getByText("Dilnoza Rahimovaga 400,000 so'm berildi")).toBeVisible();
-  await expect(card.getByTestId("qoldiq")).toHaveText("2,000,000 so'm");
+  await expect(card.getByTestId("qoldiq")).toHaveText(shown(totalBalance - 400000));
 
   await card.getByRole("button", { name: "To'lovlar tarixi" }).click();
   const sheet = page.getByRole("region", { name: "Dilnoza Rahimova — to'lovlar tarixi" });

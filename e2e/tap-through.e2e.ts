@@ -121,7 +121,7 @@ const CASES: readonly TapCase[] = [
     open: async (page) => {
       await openNazorat(page);
       await topRoute(page)
-        .getByRole("button", { name: /3 ta tovarda manfiy qoldiq/ })
+        .getByRole("button", { name: /1 ta tovarda manfiy qoldiq/ })
         .click();
       await topRoute(page).getByRole("button", { name: "Haqiqiy sonni yozish" }).first().click();
       await page.getByRole("dialog").getByLabel("Javonda haqiqatda nechta (dona)?").fill("0");
@@ -129,10 +129,9 @@ const CASES: readonly TapCase[] = [
     button: (page) => page.getByRole("dialog").getByRole("button", { name: "Saqlash" }),
     watched: /^POST \/api\/tg\/qoldiq$/,
     writes: ["POST /api/tg/qoldiq"],
+    // The only stock below zero is fixed: the plan drops its line.
     after: async (page) => {
-      const opened = topRoute(page).locator('[aria-expanded="true"]');
-      await expect(opened).toHaveAccessibleName(/2 ta tovarda manfiy qoldiq/);
-      await expect(opened).toHaveCount(1);
+      await expect(topRoute(page).getByRole("button", { name: /manfiy qoldiq/ })).toHaveCount(0);
     },
   },
   {

@@ -45,19 +45,20 @@ test("all stale minimums go to 0 after a question naming their total, and only o
   await signedInAs("owner");
   await ekranniOch(page, "TartibScreen");
   const card = topRoute(page).getByLabel("Eskirgan minimal qoldiq");
-  await expect(card.getByText("5 ta", { exact: true })).toBeVisible();
+  // The fourteen goods with a minimum and no sale in a year, twelve of them listed.
+  await expect(card.getByText("14 ta", { exact: true })).toBeVisible();
   await expect(card.getByText("… va yana 2 ta")).toBeVisible();
   const all = card.getByRole("button", { name: "Hammasini 0 qilish" });
   await all.click();
   const dialog = page.getByRole("dialog");
   await expect(
-    dialog.getByText(/^Bir yildan beri sotilmagan 5 ta tovarning minimal qoldig'i 0 ga/),
+    dialog.getByText(/^Bir yildan beri sotilmagan 14 ta tovarning minimal qoldig'i 0 ga/),
   ).toBeVisible();
   await holdNextReply(request, "POST", TARTIB, 1500);
   await dialog.getByRole("button", { name: "Ha, 0 qilish" }).click();
   await expect(all).toBeDisabled();
   await tapIfThere(all);
-  await expect(page.getByText("5 ta tovarning minimal qoldig'i 0 ga tushirildi")).toBeVisible();
+  await expect(page.getByText("14 ta tovarning minimal qoldig'i 0 ga tushirildi")).toBeVisible();
   await expect(card.getByText("0 ta", { exact: true })).toBeVisible();
   await expect(all).toHaveCount(0);
   const sent = await sentTo(request, "POST", TARTIB);
@@ -76,6 +77,7 @@ test("a package size starts from what is known and reads a decimal comma", async
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByLabel("Vazn, kg")).toHaveValue("1");
   await expect(dialog.getByLabel("Uzunlik, sm")).toHaveValue("");
+  await dialog.getByLabel("Uzunlik, sm").fill("9");
   await dialog.getByLabel("En, sm").fill("2,5");
   // A size that does not read is refused under its field, never saved as 0.
   await dialog.getByLabel("Balandlik, sm").fill("30 sm");
@@ -87,7 +89,7 @@ test("a package size starts from what is known and reads a decimal comma", async
   await expect(card.getByText("Coca-Cola 1,5 l")).toHaveCount(0);
   const sent = await sentTo(request, "POST", TARTIB);
   expect(sent.map((s) => s.body)).toEqual([
-    { tur: "qadoq", productId: "p-1", weight: 1, lengthCm: 0, widthCm: 2.5, heightCm: 30 },
+    { tur: "qadoq", productId: "p-1", weight: 1, lengthCm: 9, widthCm: 2.5, heightCm: 30 },
   ]);
 });
 

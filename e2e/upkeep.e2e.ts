@@ -3,7 +3,7 @@
 // right, the car fitment pages with the AI's proposal, and the label reprint queue.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
+import { ekranniOch, screenAlert, topRoute, wheelUntilDrawn } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 const fault = (page: Page, data: Record<string, unknown>) => page.request.post("/__test/fault", { data });
@@ -21,7 +21,9 @@ test.describe("goods unsold for 60 days", () => {
     const screen = topRoute(page);
     await expect(screen.getByText("13 ta tovar 60+ kun sotilmagan")).toBeVisible();
     await expect(screen.getByText(/^Shundan 1 tasi \(.+ so'm\) sekin/)).toBeVisible();
-    await expect(screen.getByText("Sekin, lekin o'z vaqtida sotiladi — chegirma kerak emas")).toBeVisible();
+    const slow = screen.getByText("Sekin, lekin o'z vaqtida sotiladi — chegirma kerak emas");
+    await wheelUntilDrawn(page, screen.getByRole("list", { name: "Turib qolgan tovarlar" }), slow);
+    await expect(slow).toBeVisible();
     await expect(screen.getByRole("checkbox", { name: "Sabzi" })).toBeDisabled();
     await expect(screen.getByRole("checkbox", { name: "Sabzi" })).not.toBeChecked();
 

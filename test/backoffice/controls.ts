@@ -9,7 +9,7 @@ import { addManySales, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
-import { setKpiManager } from "./routes/crm.ts";
+import { growDeals, setKpiManager } from "./routes/crm.ts";
 import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrders } from "./routes/orders.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
@@ -318,6 +318,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 0)
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growOrders(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/deals",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growDeals(db, count as number);
           return json({ ok: true });
         },
       },

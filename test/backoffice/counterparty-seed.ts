@@ -27,6 +27,9 @@ const FAMILIYALAR = [
 ];
 const GURUHLAR = ["Doimiy", "Ulgurji", "VIP"];
 
+/** The payment terms (days from a receipt) of the generated suppliers that have one. */
+const TOLOV_KUN: Readonly<Record<number, number>> = { 97: 18, 169: 30, 229: 10 };
+
 /** The worked cards of the browser tests. */
 export const KARTA_MIJOZ = "cp-5";
 export const KARTA_YETKAZUVCHI = "cp-6";
@@ -49,6 +52,7 @@ export function kontragent(i: number): Row {
     keshbekTolagan: cashback ? 2_000 + i * 150 : 0,
     keshbekCheklar: cashback ? 1 + (i % 5) : 0,
     ...(i % 11 === 0 ? { address: `Toshkent, ${i}-uy` } : {}),
+    ...(TOLOV_KUN[i] === undefined ? {} : { tolovKun: TOLOV_KUN[i] }),
   };
 }
 

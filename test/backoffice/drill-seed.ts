@@ -1,6 +1,6 @@
 // The data of the dashboard's KPI, CRM agenda and message log, with times counted from now so that
 // the agenda always has its overdue, today's and stale deals and the log its last 30 days. The
-// KPI's actuals are counted from the receipts and payments when asked.
+// KPI's actuals and the customer signals are counted from the receipts (and payments) when asked.
 import type { Db } from "./db.ts";
 import type { Sale } from "./retail.ts";
 import { amountOf, profitOn, type Span, salesIn, tally, tashkentMonth, within } from "./sales-figures.ts";
@@ -76,32 +76,50 @@ export function drillDeals(now: number): Row[] {
   ];
 }
 
-export const DRILL_SIGNALS: readonly Row[] = [
-  {
-    id: "sig-1",
-    tur: "YO'QOLDI",
-    name: "Eldor Ergashev",
-    matn: "Har 10 kunda kelardi, 64 kundan beri yo'q",
-    balans: 240_000,
-    phone: "+998 90 555 11 22",
-  },
-  { id: "sig-2", tur: "YO'QOLDI", name: "Feruza Nazarova", matn: "45 kundan beri xarid qilmadi", balans: 0 },
-  {
-    id: "sig-3",
-    tur: "KECHIKDI",
-    name: "Hilola Salimova",
-    matn: "Odatda haftada bir keladi, 12 kun bo'ldi",
-    phone: "+998 93 444 55 66",
-  },
-  {
-    id: "sig-4",
-    tur: "KECHIKDI",
-    name: "Ilhom Umarov",
-    matn: "Oyda bir keladi, 40 kun bo'ldi",
-    balans: 85_000,
-    phone: "+998 97 333 44 55",
-  },
-];
+/** Whole Tashkent days from the day of `from` to the day of `to`. */
+const daysBetween = (from: number, to: number): number =>
+  Math.round((tashkentDay(to) - tashkentDay(from)) / DAY);
+
+/**
+ * The customers whose visits had a rhythm and who are overdue by it, from the kept receipts: gone
+ * ("YO'QOLDI") after twice their usual gap and a month at least, late ("KECHIKDI") after one and a
+ * half. The lost come first, the longest away first.
+ */
+export function customerSignals(db: Db, organizationId: string, now = Date.now()): Row[] {
+  const days = new Map<string, number[]>();
+  for (const s of salesIn(db, organizationId, { from: 0, to: now })) {
+    if (typeof s.counterpartyId !== "string") continue;
+    const ago = daysBetween(Date.parse(s.createdAt), now);
+    const seen = days.get(s.counterpartyId) ?? [];
+    if (!seen.includes(ago)) seen.push(ago);
+    days.set(s.counterpartyId, seen);
+  }
+  const signals: (Row & { ago: number; lost: boolean })[] = [];
+  for (const [id, agos] of days) {
+    if (agos.length < 3) continue;
+    const last = Math.min(...agos);
+    const every = Math.round((Math.max(...agos) - last) / (agos.length - 1));
+    const lost = last >= 2 * every && last >= 30;
+    if (every === 0 || (!lost && last < 1.5 * every)) continue;
+    const c = db.shop.counterparties.find((x) => x.id === id);
+    if (c === undefined) continue;
+    signals.push({
+      id: `sig-${id}`,
+      tur: lost ? "YO'QOLDI" : "KECHIKDI",
+      name: c.name,
+      matn: lost
+        ? `Har ${every} kunda kelardi, ${last} kundan beri yo'q`
+        : `Odatda har ${every} kunda keladi, ${last} kun bo'ldi`,
+      balans: Number(c.balance) || 0,
+      ...(typeof c.phone === "string" && c.phone !== "" ? { phone: c.phone } : {}),
+      ago: last,
+      lost,
+    });
+  }
+  return signals
+    .sort((a, b) => Number(b.lost) - Number(a.lost) || b.ago - a.ago)
+    .map(({ ago: _ago, lost: _lost, ...signal }) => signal);
+}
 
 const RECIPIENTS = [
   ["Olim Qodirov", "+998 91 234 56 71", "@olim_q"],

@@ -39,7 +39,7 @@ describe("receiving", () => {
   it("saves a receipt that shows in the list with the next number, and keeps the dearer goods", async () => {
     const { repo } = await signedIn(ADMIN);
     const saved = await repo.createReceiving(RECEIPT);
-    expect(saved).toMatchObject({ error: null, number: 43, total: 75_000 });
+    expect(saved).toMatchObject({ error: null, number: 48, total: 75_000 });
     expect(repo.qimmatlashgan).toEqual([
       {
         productId: "p-1",
@@ -52,7 +52,7 @@ describe("receiving", () => {
       },
     ]);
     expect(dataOrThrow(await repo.loadReceivingsResult()).map((r) => r.id)).toContain(saved.id);
-    expect(await repo.nextReceivingNumberResult()).toEqual({ data: 44, error: null });
+    expect(await repo.nextReceivingNumberResult()).toEqual({ data: 49, error: null });
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
     expect((await repo.loadReceivingResult(saved.id ?? "")).data).toBeNull();
   });

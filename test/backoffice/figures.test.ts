@@ -170,16 +170,22 @@ describe("staff figures from one record", () => {
       (((await data("/api/avans?hammasi=0")).sorovlar as Json[]).find((a) => a.id === "av-4") ?? {}) as Json;
     const payroll = async () =>
       ((await data("/api/salary")) as unknown as Json[]).find((r) => r.userId === "u-manager")?.totalBalance;
-    expect(await advance()).toMatchObject({ qoldiq: 2_400_000, ortiqcha: 0 });
-    expect(await payroll()).toBe(2_400_000);
+    const owed = Number(await payroll());
+    // The waiting request asks for 800,000 of a remainder larger than that.
+    expect(owed).toBeGreaterThan(800_000);
+    expect(await advance()).toMatchObject({ qoldiq: owed, ortiqcha: 0 });
 
     const till = async () =>
       ((await owner("bugun")).kassalar as Json[]).find((k) => k.nom === "Kassa")?.qoldiq;
     const tillBefore = Number(await till());
     const month = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 7);
-    await call(OWNER, "POST", "/api/salary", { userId: "u-manager", amount: 2_000_000, forMonth: month });
+    await call(OWNER, "POST", "/api/salary", {
+      userId: "u-manager",
+      amount: owed - 400_000,
+      forMonth: month,
+    });
     // The salary is paid from the till, and the owner's report reads the till.
-    expect(await till()).toBe(tillBefore - 2_000_000);
+    expect(await till()).toBe(tillBefore - (owed - 400_000));
     expect(await advance()).toMatchObject({ qoldiq: 400_000, ortiqcha: 400_000 });
     expect(await payroll()).toBe(400_000);
     const own = await data("/api/avans", "manager@demo.local");

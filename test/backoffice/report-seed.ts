@@ -1,5 +1,5 @@
 // The stand-in's table reports: each key's columns and rows, built from the demo products,
-// counterparties and users; the sales reports' rows are counted from the receipts by the route.
+// counterparties and users; the rows of the reports the records give are counted by the route.
 // Totals are added up from the rows for the columns that have one.
 
 export interface ReportColumnSeed {
@@ -37,7 +37,6 @@ const percent = (key: string, label: string): ReportColumnSeed => ({
 const text = (key: string, label: string): ReportColumnSeed => ({ key, label });
 
 const PRODUCTS = ["Coca-Cola 1,5 l", "Snickers 50 g", "Ariel kir yuvish kukuni 3 kg", "Moy filtri"];
-const CUSTOMERS = ["Jasur Rahimov", "Olim Qodirov", "Mega Ta'minot MChJ"];
 
 const productRows = (make: (name: string, i: number) => Record<string, unknown>) => PRODUCTS.map(make);
 
@@ -96,17 +95,15 @@ const SIMPLE: Record<string, ReportSeed> = {
     rows: abcRows(),
     totalled: ["revenue"],
   },
+  // Read from the stores by the route: the seed gives only the columns.
   reservations: {
     columns: [
       text("name", "Mahsulot"),
       text("customer", "Mijoz"),
       number("qty", "Soni"),
-      { key: "until", label: "Muddati", format: "date" },
+      { key: "since", label: "Rezervlangan", format: "date" },
     ],
-    rows: [
-      { name: "Ariel kir yuvish kukuni 3 kg", customer: "Jasur Rahimov", qty: 2, until: "2026-12-30" },
-      { name: "Moy filtri", customer: "Olim Qodirov", qty: 1, until: "2026-12-31T18:00:00+05:00" },
-    ],
+    rows: [],
     totalled: null,
   },
   receivables: {
@@ -115,12 +112,53 @@ const SIMPLE: Record<string, ReportSeed> = {
       money("debt", "Qarzi"),
       { key: "since", label: "Eng eski", format: "date" },
     ],
-    rows: CUSTOMERS.map((name, i) => ({
-      name,
-      debt: 1_250_000 - i * 400_000,
-      since: `2026-1${i}-0${i + 1}`,
-    })),
+    rows: [],
     totalled: ["debt"],
+  },
+  settlements: {
+    columns: [text("name", "Kontragent"), money("owed", "Bizga qarz"), money("owing", "Bizning qarz")],
+    rows: [],
+    totalled: ["owed", "owing"],
+  },
+  valuation: {
+    columns: [
+      text("name", "Mahsulot"),
+      number("qty", "Qoldiq"),
+      money("cost", "Tannarx"),
+      money("value", "Qiymati"),
+    ],
+    rows: [],
+    totalled: ["qty", "value"],
+  },
+  "dead-stock": {
+    columns: [text("name", "Mahsulot"), number("qty", "Qoldiq"), money("value", "Qiymati")],
+    rows: [],
+    totalled: ["qty", "value"],
+  },
+  "purchases-by-supplier": {
+    columns: [text("name", "Ta'minotchi"), number("count", "Kirimlar"), money("amount", "Summa")],
+    rows: [],
+    totalled: ["count", "amount"],
+  },
+  "purchases-by-product": {
+    columns: [text("name", "Mahsulot"), number("qty", "Soni"), money("amount", "Summa")],
+    rows: [],
+    totalled: ["qty", "amount"],
+  },
+  "ombor-kam": {
+    columns: [text("name", "Mahsulot"), number("qty", "Qoldiq"), number("min", "Minimum")],
+    rows: [],
+    totalled: null,
+  },
+  cash: {
+    columns: [text("name", "Hisob"), money("balance", "Qoldiq")],
+    rows: [],
+    totalled: ["balance"],
+  },
+  "money-flow": {
+    columns: [text("name", "Modda"), money("income", "Kirim"), money("expense", "Chiqim")],
+    rows: [],
+    totalled: ["income", "expense"],
   },
   "sanadagi-qoldiq": {
     columns: [text("name", "Mahsulot"), number("qty", "Qoldiq"), money("value", "Qiymati")],
@@ -131,7 +169,6 @@ const SIMPLE: Record<string, ReportSeed> = {
 
 /** The rest of the keys the app opens: a small generic table each, named after its title. */
 const GENERIC: Record<string, string> = {
-  settlements: "O'zaro hisob-kitoblar",
   "biznes-balans": "Biznes balansi",
   "pul-jurnali": "Pul harakati",
   valyuta: "Valyuta kurslari",
@@ -147,15 +184,8 @@ const GENERIC: Record<string, string> = {
   "mijoz-guruhlari": "Mijoz guruhlari",
   "savdo-kanallari": "Savdo kanallari (foyda)",
   "returns-analysis": "Qaytarmalar tahlili",
-  "ombor-kam": "Kam qoldiq (omborlar)",
   reorder: "Qayta buyurtma kerak",
-  "dead-stock": "O'lik qoldiq (sotilmagan)",
-  valuation: "Ombor qiymati",
   expiry: "Yaroqlilik muddati",
-  "purchases-by-supplier": "Xaridlar — ta'minotchilar bo'yicha",
-  "purchases-by-product": "Xaridlar — tovarlar bo'yicha",
-  "money-flow": "Pul harakati (kirim / chiqim)",
-  cash: "Kassa qoldiqlari",
   loyalty: "Keshbek / sodiqlik",
 };
 

@@ -1,9 +1,10 @@
 // The cash side of the stand-in back office: shifts, retail sales and returns, cash operations,
 // fiscal results and the fiscal terminal's settings, with a small seed. A sale that arrives
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
+import { checkSales } from "./check-seed.ts";
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
-import { SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
+import { rhythmSales, SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
 
 type Json = Record<string, unknown>;
 
@@ -151,8 +152,10 @@ function freshStore(): RetailStore {
       seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),
       ...listed,
+      ...rhythmSales(now),
       ...dailySales(),
       ...seedActionSales(now.getTime()),
+      ...checkSales(now.getTime()),
     ],
     returns: [...seedReturns(listed), ...seedActionReturns()],
     cashOps: seedCashOps(now),

@@ -27,24 +27,27 @@ describe("salary on the stand-in", () => {
     const repo = await signedIn("admin@demo.local");
     const rows = dataOrThrow(await repo.loadSalariesResult());
     expect(rows).toHaveLength(6);
-    expect(await row(repo, "u-manager")).toMatchObject({
-      carryOver: 600000,
-      balance: 1800000,
-      totalBalance: 2400000,
-    });
-    expect(await row(repo, "u-cashier")).toMatchObject({ carryOver: -400000, totalBalance: 600000 });
-    expect(await row(repo, "u-admin")).toMatchObject({
-      carryOver: 0,
-      mode: "warehouse",
-      warehouseName: "Asosiy ombor",
-    });
+    // Each row's remainder is this month's balance and what the earlier counted months left.
+    for (const r of rows) {
+      const { months } = dataOrThrow(await repo.loadSalaryHistoryResult(String(r.userId)));
+      const earlier = months.slice(1).filter((m) => m.counted);
+      expect(r.carryOver, String(r.userId)).toBe(earlier.reduce((sum, m) => sum + Number(m.balance), 0));
+      expect(r.totalBalance, String(r.userId)).toBe(Number(r.balance) + Number(r.carryOver));
+      expect(months[0]).toMatchObject({ accrued: r.accrued, paid: r.paid, running: r.totalBalance });
+    }
+    // The manager is still owed part of last month; the cashier took more than she earned.
+    expect((await row(repo, "u-manager"))?.carryOver).toBeGreaterThan(0);
+    expect((await row(repo, "u-cashier"))?.carryOver).toBeLessThan(0);
+    const admin = await row(repo, "u-admin");
+    expect(admin).toMatchObject({ carryOver: 0, paid: 0, mode: "warehouse", warehouseName: "Asosiy ombor" });
 
     const now = Date.now();
     expect((await repo.paySalary("u-admin", monthKey(now, 6), 1000)).ok).toBe(false);
     expect(await repo.paySalary("u-admin", monthKey(now), 400000)).toEqual({ error: null, ok: true });
-    expect(await row(repo, "u-admin")).toMatchObject({ paid: 400000, balance: 2000000 });
+    const balance = Number(admin?.accrued) - 400000;
+    expect(await row(repo, "u-admin")).toMatchObject({ paid: 400000, balance });
     const history = dataOrThrow(await repo.loadSalaryHistoryResult("u-admin"));
-    expect(history.months[0]).toMatchObject({ month: monthKey(now), paid: 400000, running: 2000000 });
+    expect(history.months[0]).toMatchObject({ month: monthKey(now), paid: 400000, running: balance });
     expect(history.payments[0]).toMatchObject({ amount: 400000, account: "Kassa" });
   });
 

@@ -15,7 +15,7 @@ const num = (v: unknown): number | null => (typeof v === "number" && Number.isFi
 const text = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
 
 /** The warehouse each point sells from. */
-const POINT_WAREHOUSE: Record<string, string> = { "point-1": "w-1", "point-2": "w-2" };
+export const POINT_WAREHOUSE: Readonly<Record<string, string>> = { "point-1": "w-1", "point-2": "w-2" };
 
 export interface AuditEntry {
   saleId: string;

@@ -67,6 +67,10 @@ export function salesIn(
   });
 }
 
+/** Every kept receipt holding a line of the product, whatever its organisation and day. */
+export const receiptsOf = (db: Db, productId: string): Sale[] =>
+  retailStore(db).sales.filter((s) => !s.deleted && s.items.some((i) => i.productId === productId));
+
 /** Whether a record's stamp falls within the span; an unreadable stamp falls nowhere. */
 export const within = (span: Span, stamp: unknown): boolean => {
   const t = Date.parse(String(stamp ?? ""));

@@ -28,7 +28,7 @@ describe("sales list routes", () => {
   it("filters by every key of the sales filter", async () => {
     const all = await list("owner@demo.local", "");
     const pick = (q: string) => list("owner@demo.local", q);
-    expect(all.length).toBe(447);
+    expect(all.length).toBe(487);
     for (const s of await pick("paymentTypes=QR,CASH")) expect(["QR", "CASH"]).toContain(s.paymentType);
     for (const s of await pick("minNumber=3010&maxNumber=3020")) {
       expect(s.number as number).toBeGreaterThanOrEqual(3010);

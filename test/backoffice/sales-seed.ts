@@ -182,3 +182,27 @@ export function seedCashOps(now: Date): Json[] {
   ];
   return ops;
 }
+
+/**
+ * Customers who came on a rhythm and then stayed away: `every` days apart, `visits` times, the last
+ * `lastAgo` days ago; the customer signals read them from the receipts.
+ */
+const RHYTHMS = [
+  { counterpartyId: "cp-g3", every: 10, visits: 5, lastAgo: 64 },
+  { counterpartyId: "cp-g4", every: 7, visits: 4, lastAgo: 45 },
+  { counterpartyId: "cp-g12", every: 7, visits: 6, lastAgo: 12 },
+  { counterpartyId: "cp-g14", every: 30, visits: 3, lastAgo: 50 },
+];
+
+/** The rhythm customers' cash receipts at the second point, numbered from 5001. */
+export function rhythmSales(now: Date): Sale[] {
+  const visits = RHYTHMS.flatMap((r) =>
+    Array.from({ length: r.visits }, (_, k) => ({ ...r, daysBack: r.lastAgo + k * r.every })),
+  );
+  return visits.map((v, i) => ({
+    ...saleAt(5001 + i, 1, tashkentAt(now, v.daysBack, 11 * 60), "u-admin", "point-2", DEVICES[0].id),
+    paymentType: "CASH",
+    paymentProvider: null,
+    counterpartyId: v.counterpartyId,
+  }));
+}

@@ -246,6 +246,7 @@ export function shopSeed(): ShopData {
           supplierId: "cp-3",
           unit: "dona",
           minStock: 12,
+          weight: 1,
           mxikCode: "02202001001000000",
         },
         [stock("w-1", 48, 4), stock("w-2", 6)],

@@ -1,5 +1,5 @@
 // The demo staff's own data: job titles, salary settings, photos and activity of the employees,
-// their monthly salary figures and payments, and the advance requests. Times are kept as
+// how their salary is counted, its payments, and the advance requests. Times are kept as
 // distances from now, so a seeded "65 seconds ago" stays so whenever the stand-in is asked.
 
 const SECOND = 1000;
@@ -9,6 +9,8 @@ const DAY = 24 * HOUR;
 
 export interface EmployeeExtras {
   position: string | null;
+  /** The fixed monthly salary, beside the percent of sales. */
+  salaryFixed: number;
   salaryPercent: number;
   salaryWarehouseId: string | null;
   birthDate: string | null;
@@ -21,6 +23,7 @@ export interface EmployeeExtras {
 
 const extras = (e: Partial<EmployeeExtras>): EmployeeExtras => ({
   position: null,
+  salaryFixed: 0,
   salaryPercent: 0,
   salaryWarehouseId: null,
   birthDate: null,
@@ -38,6 +41,7 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
       "u-admin",
       extras({
         position: "Bosh hisobchi",
+        salaryFixed: 3_000_000,
         salaryPercent: 2,
         salaryWarehouseId: "w-1",
         birthDate: "1990-04-12",
@@ -50,6 +54,7 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
       "u-manager",
       extras({
         position: "Savdo menejeri",
+        salaryFixed: 2_500_000,
         salaryPercent: 2,
         lastSeenAgo: 75 * SECOND,
         lastLoginAgo: 3 * DAY,
@@ -59,6 +64,7 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
       "u-cashier",
       extras({
         position: "Kassir",
+        salaryFixed: 2_400_000,
         salaryPercent: 2.5,
         salaryWarehouseId: "w-2",
         avatarUrl: "/uploads/avatar/u-cashier.svg",
@@ -69,13 +75,20 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
     ],
     [
       "u-courier",
-      extras({ position: "Kuryer", salaryPercent: 1, lastSeenAgo: 2 * DAY, lastLoginAgo: 2 * DAY }),
+      extras({
+        position: "Kuryer",
+        salaryFixed: 1_800_000,
+        salaryPercent: 1,
+        lastSeenAgo: 2 * DAY,
+        lastLoginAgo: 2 * DAY,
+      }),
     ],
     ["u-viewer", extras({ position: "Omborchi", lastSeenAgo: 9 * DAY, lastLoginAgo: 9 * DAY })],
     [
       "u-sotuvchi",
       extras({
         position: "Sotuvchi",
+        salaryFixed: 2_600_000,
         salaryPercent: 3,
         salaryWarehouseId: "w-2",
         avatarUrl: "/uploads/avatar/u-sotuvchi.svg",
@@ -83,42 +96,52 @@ export function employeeSeed(): Map<string, EmployeeExtras> {
         lastLoginAgo: 30 * MINUTE,
       }),
     ],
-    ["u-filial", extras({ position: "Filial menejeri", salaryPercent: 4, lastSeenAgo: 12 * MINUTE })],
+    [
+      "u-filial",
+      extras({
+        position: "Filial menejeri",
+        salaryFixed: 3_200_000,
+        salaryPercent: 4,
+        lastSeenAgo: 12 * MINUTE,
+      }),
+    ],
     ["u-hisobchi", extras({ position: "Hisobchi yordamchisi" })],
   ]);
 }
 
-/** One employee's earnings by month: index 0 is this month so far, 1 the month before, … */
+/**
+ * How one employee is paid: by the percent of their own sales ("seller") or of their warehouse's
+ * ("warehouse"), for how many months so far (this one included); the figures come from the
+ * employee record and the receipts.
+ */
 export interface SalarySeed {
   userId: string;
   mode: "seller" | "warehouse";
-  /** Today's pay in warehouse mode; a seller's is counted from the day's receipts, as attendance does. */
-  todayAccrued?: number;
-  accrued: number[];
-  /** Months (by index) settled outside the system. */
+  months: number;
+  /** Months (by how many back) settled outside the system. */
   notCounted?: number[];
 }
 
 export function salarySeed(): SalarySeed[] {
   return [
-    { userId: "u-admin", mode: "warehouse", todayAccrued: 120000, accrued: [2400000, 4100000, 3900000] },
-    { userId: "u-manager", mode: "seller", accrued: [1800000, 3600000, 3500000] },
-    {
-      userId: "u-cashier",
-      mode: "seller",
-      accrued: [1500000, 3200000, 3000000, 2800000],
-      notCounted: [3],
-    },
-    { userId: "u-courier", mode: "seller", accrued: [900000, 2100000] },
-    { userId: "u-sotuvchi", mode: "seller", accrued: [2100000, 3900000] },
-    { userId: "u-filial", mode: "seller", accrued: [1200000] },
+    { userId: "u-admin", mode: "warehouse", months: 3 },
+    { userId: "u-manager", mode: "seller", months: 3 },
+    { userId: "u-cashier", mode: "seller", months: 4, notCounted: [3] },
+    { userId: "u-courier", mode: "seller", months: 2 },
+    { userId: "u-sotuvchi", mode: "seller", months: 2 },
+    { userId: "u-filial", mode: "seller", months: 1 },
   ];
 }
 
-/** A payment of salary: `monthsAgo` is the month paid for, `ago` when it was paid. */
+/** A part of a month's accrual, paid as it stood when the stand-in started. */
+export interface Share {
+  share: number;
+}
+
+/** A payment of salary: `monthsAgo` is the month paid for; an amount, or a share of that month's accrual. */
 export interface SalaryPaymentSeed {
   userId: string;
-  amount: number;
+  amount: number | Share;
   monthsAgo: number;
   /** Days into the month after the one paid for; 0 pays within the month itself. */
   dayAfter: number;
@@ -127,7 +150,7 @@ export interface SalaryPaymentSeed {
 }
 
 export function salaryPaymentSeed(): SalaryPaymentSeed[] {
-  const pay = (userId: string, amount: number, monthsAgo: number, dayAfter: number, note = "") => ({
+  const pay = (userId: string, amount: number | Share, monthsAgo: number, dayAfter: number, note = "") => ({
     userId,
     amount,
     monthsAgo,
@@ -135,20 +158,21 @@ export function salaryPaymentSeed(): SalaryPaymentSeed[] {
     note,
     account: "Kassa",
   });
+  const all = { share: 1 };
   return [
     // The administrator is paid in full: nothing carried over.
-    pay("u-admin", 4100000, 1, 3),
-    pay("u-admin", 3900000, 2, 3),
+    pay("u-admin", all, 1, 3),
+    pay("u-admin", all, 2, 3),
     // The manager is still owed part of last month.
     pay("u-manager", 1000000, 1, 0, "Avans"),
-    pay("u-manager", 2000000, 1, 4),
-    pay("u-manager", 3500000, 2, 4),
+    pay("u-manager", { share: 0.4 }, 1, 4),
+    pay("u-manager", all, 2, 4),
     // The cashier took more than she earned last month.
     pay("u-cashier", 500000, 0, 0, "avans (so'rov)"),
-    pay("u-cashier", 3600000, 1, 5),
-    pay("u-cashier", 3000000, 2, 5),
-    pay("u-courier", 1500000, 1, 2),
-    pay("u-sotuvchi", 3900000, 1, 2),
+    pay("u-cashier", { share: 1.1 }, 1, 5),
+    pay("u-cashier", all, 2, 5),
+    pay("u-courier", { share: 0.7 }, 1, 2),
+    pay("u-sotuvchi", all, 1, 2),
   ];
 }
 

@@ -7,7 +7,7 @@ import Event from "@mui/icons-material/Event";
 import LocationOn from "@mui/icons-material/LocationOn";
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { DayCalendar } from "../../ui/date-field.tsx";
@@ -20,6 +20,7 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
 import {
@@ -39,9 +40,10 @@ import {
   rowsFrom,
   segmentsToSend,
   sessionFor,
+  sessionsOn,
   shiftDay,
 } from "./attendance-view.ts";
-import { EmployeeRow } from "./employee-row.tsx";
+import { EMPLOYEE_ROW_HEIGHT, EmployeeRow, employeeRowCss } from "./employee-row.tsx";
 import { fromOrg, toOrg } from "./geo-sozlama.ts";
 import { geoSozlamaDialog } from "./geo-sozlama-dialog.tsx";
 import { editSegments } from "./segment-editor.tsx";
@@ -112,6 +114,9 @@ export function AttendanceScreen() {
   const saveGeo = useSaveGeoSettings();
   const action = useFormWrite();
   const today = dayStr(day);
+  // The rows read the day's sessions by employee, not the whole month's once per row.
+  const sessions = month.data?.sessions;
+  const daySessions = useMemo(() => sessionsOn(sessions ?? [], today), [sessions, today]);
 
   // Every change of day reads its month again, also within the month shown.
   const changeDay = (next: Date) => {
@@ -181,21 +186,32 @@ export function AttendanceScreen() {
         ],
       })}
       <DayBar day={day} onDay={changeDay} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} role="list" aria-label="Xodimlar">
-        <PullToRefresh onRefresh={async () => void (await month.refetch())}>
-          <ServerView query={month} isEmpty={(m) => m.employees.length === 0} emptyText="Xodim yo'q">
-            {(m) =>
-              m.employees.map((e, i) => (
-                <EmployeeRow
-                  key={employeeId(e) || i}
-                  employee={e}
-                  session={sessionFor(m.sessions, employeeId(e), today)}
-                  onEdit={() => edit(e, m.sessions)}
+      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, employeeRowCss]}>
+        <ServerView query={month} isEmpty={(m) => m.employees.length === 0} emptyText="Xodim yo'q">
+          {(m) => (
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <PullToRefresh onRefresh={async () => void (await month.refetch())}>
+                <VirtualList
+                  label="Xodimlar"
+                  count={m.employees.length}
+                  keyOf={(i) => employeeId(m.employees[i]) || i}
+                  estimateSize={() => EMPLOYEE_ROW_HEIGHT}
+                  render={(i) => {
+                    const e = m.employees[i];
+                    return (
+                      <EmployeeRow
+                        employee={e}
+                        session={daySessions.get(employeeId(e)) ?? null}
+                        onEdit={() => edit(e, m.sessions)}
+                      />
+                    );
+                  }}
+                  bottomSpace="16px"
                 />
-              ))
-            }
-          </ServerView>
-        </PullToRefresh>
+              </PullToRefresh>
+            </Box>
+          )}
+        </ServerView>
       </Box>
     </Ekran>
   );

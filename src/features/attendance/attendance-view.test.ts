@@ -10,6 +10,8 @@ import {
   rowsFrom,
   segmentLines,
   segmentsToSend,
+  sessionFor,
+  sessionsOn,
   shiftDay,
 } from "./attendance-view.ts";
 import { fromOrg, nuqtaMatni, radiusOf, toOrg } from "./geo-sozlama.ts";
@@ -61,6 +63,26 @@ describe("moving the day", () => {
     expect(hm("2026-01-10T23:50:00+05:00")).toBe("23:50");
     expect(hm("not a time")).toBe("—");
     expect(hm(null)).toBe("—");
+  });
+});
+
+describe("the day's session of each employee", () => {
+  const sessions = [
+    { id: "a1", userId: "u-1", day: "2026-01-09" },
+    { id: "a2", userId: "u-1", day: "2026-01-10" },
+    { id: "a3", userId: "u-1", day: "2026-01-10" },
+    { id: "b1", userId: "u-2", day: "2026-01-10" },
+    { id: "c1", day: "2026-01-10" },
+  ];
+  it.each([
+    ["u-1", "2026-01-10", "a2"],
+    ["u-1", "2026-01-09", "a1"],
+    ["u-2", "2026-01-10", "b1"],
+    ["u-2", "2026-01-09", null],
+    ["u-3", "2026-01-10", null],
+  ])("%s on %s is the one sessionFor finds: %s", (user, day, id) => {
+    expect(sessionsOn(sessions, day).get(user)?.id ?? null).toBe(id);
+    expect(sessionFor(sessions, user, day)?.id ?? null).toBe(id);
   });
 });
 

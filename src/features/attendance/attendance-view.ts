@@ -72,6 +72,13 @@ export function sessionFor(sessions: readonly Json[], userId: string, day: strin
   return sessions.find((s) => s.userId === userId && s.day === day) ?? null;
 }
 
+/** Each employee's session of the day, the first one sent for them, as `sessionFor` finds it. */
+export function sessionsOn(sessions: readonly Json[], day: string): ReadonlyMap<unknown, Json> {
+  const byUser = new Map<unknown, Json>();
+  for (const s of sessions) if (s.day === day && !byUser.has(s.userId)) byUser.set(s.userId, s);
+  return byUser;
+}
+
 export const atWork = (s: Json | null): boolean =>
   s !== null &&
   s.checkIn !== null &&

@@ -1,7 +1,7 @@
 // The CRM screens' reads and writes: a described section's description and records, the
 // choices of its reference fields, the deals' agenda and board, and their saves and deletes,
 // each save with its form's key.
-import { queryOptions } from "@tanstack/react-query";
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
@@ -91,6 +91,26 @@ export const dealBoardOptions = (ref: Pick<Ref, "read">, mine: boolean) =>
     queryKey: dealKeys.list(["board", mine]),
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmBoardResult(mine)),
   });
+
+/** The pipeline loads again: the tab shown at once, a tab not shown when it is next shown. */
+export const reloadDeals = (client: QueryClient) => client.invalidateQueries({ queryKey: dealKeys.all });
+
+/**
+ * The board a deal form is opened with (the deal's full copy and the staff list): the one held,
+ * unless a change has made it old or it was never read; none when it cannot be read and none is held.
+ */
+export async function boardForForm(
+  client: QueryClient,
+  ref: Pick<Ref, "read">,
+  mine: boolean,
+): Promise<Json | undefined> {
+  const options = dealBoardOptions(ref, mine);
+  try {
+    return await client.fetchQuery({ ...options, staleTime: Number.POSITIVE_INFINITY });
+  } catch {
+    return client.getQueryData(options.queryKey);
+  }
+}
 
 /** A deal changed: the pipeline and the dashboard's agenda load again. */
 const DEALS_CHANGED = [dealKeys.all, crmAgendaKeys.all];

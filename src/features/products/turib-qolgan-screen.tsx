@@ -6,13 +6,14 @@ import {
   Box,
   Button,
   Card,
-  Checkbox,
   CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
+  type Theme,
   Typography,
 } from "@mui/material";
+import { useMemo } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -24,7 +25,9 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { scopeOfRole } from "../home/dash-scope.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
+import { TWO_LINES } from "../shared/plain-row.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
   belgilanganmi,
@@ -41,6 +44,38 @@ import {
   turibJami,
 } from "./chegirma-guruhlari.ts";
 import { type Chegirma, turibQolganOptions, useChegirmaKorish, useChegirmaQoy } from "./upkeep-queries.ts";
+
+/** A row with a one-line name: the list's size estimate. */
+const ROW_HEIGHT = 90;
+
+/** Styled once by the list: thousands of unsold goods draw only the rows in view. */
+const staleCss = (theme: Theme) => ({
+  "& [data-index]": { maxWidth: 760, marginInline: "auto", padding: theme.spacing(0.5, 2) },
+  "& [data-index='0']": { paddingTop: theme.spacing(2) },
+  "& .stale-row": {
+    display: "flex",
+    alignItems: "flex-start",
+    gap: theme.spacing(1),
+    padding: theme.spacing(1),
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    background: theme.palette.background.paper,
+  },
+  "& .stale-check": {
+    flexShrink: 0,
+    width: 20,
+    height: 20,
+    margin: theme.spacing(1),
+    accentColor: theme.palette.primary.main,
+  },
+  "& .stale-text": { flex: 1, minWidth: 0, paddingTop: theme.spacing(0.75) },
+  "& .stale-name": {
+    ...theme.typography.body1,
+    ...TWO_LINES,
+  },
+  "& .stale-line": { display: "block", fontSize: 12, color: theme.palette.text.secondary },
+  "& .stale-line[data-bor='true']": { color: theme.palette.text.primary },
+});
 
 function Tasdiq({
   k,
@@ -101,11 +136,15 @@ export function TuribQolganScreen() {
   const qoy = useChegirmaQoy();
   const action = useFormWrite();
   // Every load chooses again each row with a suggested discount.
-  const jami = query.data === undefined ? null : turibJami(query.data);
+  const data = query.data;
+  const jami = useMemo(() => (data === undefined ? null : turibJami(data)), [data]);
   const [tanlangan, setTanlangan] = usePerLoad(query.dataUpdatedAt, () =>
     jami === null ? new Set<string>() : boshTanlov(jami.qatorlar),
   );
-  const guruhlar = jami === null ? [] : chegirmaGuruhlari(jami.qatorlar, tanlangan);
+  const guruhlar = useMemo(
+    () => (jami === null ? [] : chegirmaGuruhlari(jami.qatorlar, tanlangan)),
+    [jami, tanlangan],
+  );
 
   const almashtir = (id: string) => {
     const ids = new Set(tanlangan);
@@ -154,37 +193,27 @@ export function TuribQolganScreen() {
   const qator = (r: Json) => {
     const [first, second] = qatorIzohi(r);
     const bor = foiziOf(r) >= 1;
+    const name = String(r.name ?? "");
     return (
-      <Card
-        key={qatorId(r)}
-        variant="outlined"
-        sx={{ display: "flex", alignItems: "flex-start", gap: 1, p: 1 }}
-      >
-        <Checkbox
+      <div className="stale-row">
+        <input
+          type="checkbox"
+          className="stale-check"
+          aria-label={name}
           checked={belgilanganmi(r, tanlangan)}
           disabled={!owner || !bor || action.busy}
           onChange={() => almashtir(qatorId(r))}
-          slotProps={{ input: { "aria-label": String(r.name ?? "") } }}
         />
-        <Box sx={{ flex: 1, minWidth: 0, pt: 0.75 }}>
-          <Typography
-            sx={{
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {String(r.name ?? "")}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: bor ? "text.primary" : "text.secondary" }}>
+        <span className="stale-text">
+          <span className="stale-name">{name}</span>
+          <span className="stale-line" data-bor={bor}>
             {first}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: bor ? "text.primary" : "text.secondary" }}>
+          </span>
+          <span className="stale-line" data-bor={bor}>
             {second}
-          </Typography>
-        </Box>
-      </Card>
+          </span>
+        </span>
+      </div>
     );
   };
 
@@ -192,31 +221,48 @@ export function TuribQolganScreen() {
   return (
     <Ekran>
       {ekranPaneli("Turib qolgan tovarlar")}
-      <TortibYangilash width={760} onRefresh={async () => void (await query.refetch())}>
+      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, staleCss]}>
         <ServerView query={query} isEmpty={() => false}>
           {() =>
             jami !== null && (
-              <>
-                <Card variant="outlined" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-                  <Typography data-key="turibJami" sx={{ fontSize: 15, fontWeight: 700 }}>
-                    {`${jami.soni} ta tovar 60+ kun sotilmagan`}
-                  </Typography>
-                  {jamiQatorlari(jami).map((t) => (
-                    <Typography key={t} sx={{ fontSize: t.startsWith("Javonda") ? 14 : 12 }}>
-                      {t}
-                    </Typography>
-                  ))}
-                  <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
-                    Taklif: 60+ kun — 10%, 90+ — 20%, 180+ — 30% chegirma; narx tannarx + 5% dan pastga
-                    tushmaydi.
-                  </Typography>
-                </Card>
-                {jami.qatorlar.map(qator)}
-              </>
+              <Box sx={{ flex: 1, minHeight: 0 }}>
+                <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+                  <VirtualList
+                    label="Turib qolgan tovarlar"
+                    count={jami.qatorlar.length + 1}
+                    keyOf={(i) => (i === 0 ? "jami" : qatorId(jami.qatorlar[i - 1]) || i)}
+                    estimateSize={(i) => (i === 0 ? 160 : ROW_HEIGHT)}
+                    render={(i) =>
+                      i > 0 ? (
+                        qator(jami.qatorlar[i - 1])
+                      ) : (
+                        <Card
+                          variant="outlined"
+                          sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}
+                        >
+                          <Typography data-key="turibJami" sx={{ fontSize: 15, fontWeight: 700 }}>
+                            {`${jami.soni} ta tovar 60+ kun sotilmagan`}
+                          </Typography>
+                          {jamiQatorlari(jami).map((t) => (
+                            <Typography key={t} sx={{ fontSize: t.startsWith("Javonda") ? 14 : 12 }}>
+                              {t}
+                            </Typography>
+                          ))}
+                          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
+                            Taklif: 60+ kun — 10%, 90+ — 20%, 180+ — 30% chegirma; narx tannarx + 5% dan
+                            pastga tushmaydi.
+                          </Typography>
+                        </Card>
+                      )
+                    }
+                    bottomSpace="16px"
+                  />
+                </PullToRefresh>
+              </Box>
             )
           }
         </ServerView>
-      </TortibYangilash>
+      </Box>
       {owner && jami !== null && jami.qatorlar.length > 0 && (
         <Box
           sx={{

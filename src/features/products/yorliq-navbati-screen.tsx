@@ -2,7 +2,7 @@
 // goods go to the label screen, and leave the queue once the user says the labels came out; goods
 // that need no new label can be taken off after a question.
 import Print from "@mui/icons-material/Print";
-import { Box, Button, Checkbox, List, ListItem, ListItemText } from "@mui/material";
+import { Box, Button, type Theme } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog } from "../../ui/dialogs.tsx";
@@ -14,10 +14,27 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
+import { PLAIN_ROW_HEIGHT, plainRowCss, TWO_LINES } from "../shared/plain-row.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useYorliqNavbatdanChiqar, yorliqNavbatOptions } from "./upkeep-queries.ts";
 import { yorliqId, yorliqIzohi, yorliqNomi } from "./yorliq-navbati-view.ts";
+
+/** Styled once by the list: a queue of thousands of goods draws only the rows in view. */
+const queueCss = (theme: Theme) => ({
+  ...plainRowCss(theme),
+  "& [data-index]": { maxWidth: 760, marginInline: "auto" },
+  "& .queue-name": TWO_LINES,
+  "& .queue-check": {
+    flexShrink: 0,
+    width: 20,
+    height: 20,
+    margin: theme.spacing(0, 0.5),
+    accentColor: theme.palette.primary.main,
+    cursor: "pointer",
+  },
+});
 
 export function YorliqNavbatiScreen() {
   const container = useContainer();
@@ -82,47 +99,47 @@ export function YorliqNavbatiScreen() {
   return (
     <Ekran>
       {ekranPaneli("Yorliq navbati", { actions })}
-      <TortibYangilash width={760} onRefresh={async () => void (await query.refetch())}>
+      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, queueCss]}>
         <ServerView query={query} emptyText="Narxi o'zgargan, yorlig'i eski tovar yo'q">
           {(list) => (
-            <List disablePadding>
-              {list.map((e) => (
-                <ListItem
-                  key={yorliqId(e)}
-                  divider
-                  secondaryAction={
-                    <Checkbox
-                      edge="end"
-                      checked={tanlangan.has(yorliqId(e))}
-                      onChange={() => {
-                        const ids = new Set(tanlangan);
-                        if (!ids.delete(yorliqId(e))) ids.add(yorliqId(e));
-                        tanla(ids);
-                      }}
-                      slotProps={{ input: { "aria-label": yorliqNomi(e) } }}
-                    />
-                  }
-                >
-                  <ListItemText
-                    primary={yorliqNomi(e)}
-                    secondary={yorliqIzohi(e)}
-                    slotProps={{
-                      primary: {
-                        sx: {
-                          display: "-webkit-box",
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: "vertical",
-                          overflow: "hidden",
-                        },
-                      },
-                    }}
-                  />
-                </ListItem>
-              ))}
-            </List>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+                <VirtualList
+                  label="Yorliq navbati"
+                  count={list.length}
+                  keyOf={(i) => yorliqId(list[i]) || i}
+                  estimateSize={() => PLAIN_ROW_HEIGHT}
+                  render={(i) => {
+                    const e = list[i];
+                    const id = yorliqId(e);
+                    const izoh = yorliqIzohi(e);
+                    return (
+                      <div className="plain-row">
+                        <span className="plain-row-text">
+                          <span className="plain-row-primary queue-name">{yorliqNomi(e)}</span>
+                          {izoh !== "" && <span className="plain-row-secondary">{izoh}</span>}
+                        </span>
+                        <input
+                          type="checkbox"
+                          className="queue-check"
+                          aria-label={yorliqNomi(e)}
+                          checked={tanlangan.has(id)}
+                          onChange={() => {
+                            const ids = new Set(tanlangan);
+                            if (!ids.delete(id)) ids.add(id);
+                            tanla(ids);
+                          }}
+                        />
+                      </div>
+                    );
+                  }}
+                  bottomSpace="16px"
+                />
+              </PullToRefresh>
+            </Box>
           )}
         </ServerView>
-      </TortibYangilash>
+      </Box>
       {entries.length > 0 && (
         <Box sx={{ display: "flex", gap: 1, p: 1.5, pb: "calc(88px + env(safe-area-inset-bottom, 0px))" }}>
           <Button variant="outlined" disabled={band} onClick={() => void keragiYoq(chosen)}>

@@ -8,6 +8,14 @@ import type { ReactNode } from "react";
  *  come into view do not shift the ones above them once measured. */
 export const PLAIN_ROW_HEIGHT = 72;
 
+/** A row's text cut after its second line. */
+export const TWO_LINES = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
 export const plainRowCss = (theme: Theme) => ({
   "& .plain-row": {
     all: "unset",

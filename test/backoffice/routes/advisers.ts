@@ -13,6 +13,7 @@ import {
 import type { Db } from "../db.ts";
 import { BARAKA, MEGA, SHARQ } from "../purchases-seed.ts";
 import { fail, ok, type Route } from "../router.ts";
+import { receiptsOf } from "../sales-figures.ts";
 import { bodyOf, familyStore, matches } from "./helpers.ts";
 
 type Row = Record<string, unknown>;
@@ -47,14 +48,21 @@ const adviserData = familyStore(() => ({
 
 const namesIn = (db: Db) => (id: string) => db.shop.products.find((p) => p.id === id)?.name ?? id;
 
-/** The goods whose sales stopped while stock is left, as every screen of them reads them. */
-/** The goods whose sales stopped, each with the stock its product holds now. */
+/** The newest receipt's stamp of the product's sales; none when no receipt holds it. */
+function lastSaleOf(db: Db, productId: string): string | undefined {
+  const stamps = receiptsOf(db, productId).map((s) => s.createdAt);
+  return stamps.sort((a, b) => Date.parse(a) - Date.parse(b)).at(-1);
+}
+
+/** The goods whose sales stopped, each with the stock its product holds now and its last receipt. */
 export const stoppedGoods = (db: Db): Row[] =>
   seededStopped(namesIn(db)).map((g) => {
     const product = db.shop.products.find((p) => p.id === g.productId);
+    const oxirgiSotuv = lastSaleOf(db, String(g.productId));
+    const sold = oxirgiSotuv === undefined ? g : { ...g, oxirgiSotuv };
     return product === undefined
-      ? g
-      : { ...g, qoldiq: product.stocks.reduce((sum, s) => sum + s.quantity, 0) };
+      ? sold
+      : { ...sold, qoldiq: product.stocks.reduce((sum, s) => sum + s.quantity, 0) };
   });
 
 const window = (text: string | undefined, fallback: number) => {

@@ -3,13 +3,23 @@
 // shop's own debts.
 import type { Db } from "../db.ts";
 import type { UploadedFile } from "../multipart.ts";
+import { dayFromToday, daysSince } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { type Span, within } from "../sales-figures.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
-import { bodyOf, byId, familyStore, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
+import { openDebt } from "./debt-ageing.ts";
+import {
+  bodyOf,
+  byId,
+  familyStore,
+  isRecord,
+  notFound,
+  nowIso,
+  numberField,
+  tashkentDayOf,
+  textOf,
+} from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
-
-const DAY_MS = 86_400_000;
 
 const cashData = familyStore(() => ({
   /** The receipt-photo addresses the reader handed out; an expense may carry only these. */
@@ -67,31 +77,53 @@ function reading(db: Db, file: UploadedFile): Row | null {
   return marks.includes("xato") ? { ...base, summa: undefined, aiXato: "Summa o'qilmadi" } : base;
 }
 
-/** The shop's own debts to suppliers by due day, from today's point of view. */
-function calendar(db: Db): Row {
-  const today = Date.now();
-  const day = (k: number) => new Date(today + k * DAY_MS).toISOString().slice(0, 10);
-  const row = (nom: string, kun: number, summa: number, extra: Row = {}): Row => ({
-    tur: "YETKAZUVCHI",
-    nom,
-    kun,
-    muddat: day(kun),
-    summa,
-    ...extra,
-  });
-  const supplier = String(byId(db.shop.counterparties, "cp-3")?.name ?? "Yetkazuvchi");
-  const otgan = [row(supplier, -4, 600000, { raqam: 12 }), row("Baraka Savdo", -1, 150000, { eski: true })];
-  const bugun = [row(supplier, 0, 300000, { raqam: 14 })];
-  const hafta = [row("Agrobank", 6, 2500000, { tur: "KREDIT" })];
-  const keyin = [row(supplier, 21, 900000, { raqam: 18 })];
-  const sum = (rows: Row[]) => rows.reduce((s, r) => s + Number(r.summa), 0);
+/** The shop's loans: the stand-in keeps no loan records, so the one loan's payment is seeded here. */
+const LOANS = [{ nom: "Agrobank", inDays: 6, summa: 2_500_000 }];
+
+/** How far ahead the calendar looks. */
+const AHEAD_DAYS = 30;
+
+/**
+ * The shop's own debts by due day, from today's point of view: each open part of what it owes a
+ * supplier (from the balance and journal, as the debt ageing reads them) falls due the supplier's
+ * payment term after it was taken on; a supplier without a term, or a part older than the journal,
+ * is a debt without a due date.
+ */
+function calendar(db: Db, now = Date.now()): Row {
+  const rows: Row[] = LOANS.map((l) => ({
+    tur: "KREDIT",
+    nom: l.nom,
+    kun: l.inDays,
+    muddat: dayFromToday(l.inDays, now),
+    summa: l.summa,
+  }));
+  const undated = new Map<string, number>();
+  const suppliers = db.shop.counterparties.filter((c) => c.type !== "CUSTOMER" && Number(c.balance) < 0);
+  for (const c of suppliers) {
+    const term = typeof c.tolovKun === "number" ? c.tolovKun : null;
+    for (const part of openDebt(db, c)) {
+      if (term === null || part.createdAt === "") {
+        undated.set(String(c.name), (undated.get(String(c.name)) ?? 0) + part.amount);
+        continue;
+      }
+      const kun = term - daysSince(tashkentDayOf(part.createdAt), now);
+      if (kun > AHEAD_DAYS) continue;
+      rows.push({ tur: "YETKAZUVCHI", nom: c.name, kun, muddat: dayFromToday(kun, now), summa: part.amount });
+    }
+  }
+  rows.sort((a, b) => Number(a.kun) - Number(b.kun));
+  const otgan = rows.filter((r) => Number(r.kun) < 0);
+  const bugun = rows.filter((r) => r.kun === 0);
+  const hafta = rows.filter((r) => Number(r.kun) > 0 && Number(r.kun) <= 7);
+  const keyin = rows.filter((r) => Number(r.kun) > 7);
+  const sum = (list: Row[]) => list.reduce((s, r) => s + Number(r.summa), 0);
   return {
     otgan,
     bugun,
     hafta,
     keyin,
     jamilar: { otgan: sum(otgan), bugun: sum(bugun), hafta: sum(hafta), keyin: sum(keyin) },
-    muddatsiz: [{ nom: "Eski yetkazuvchi", qarz: 420000 }],
+    muddatsiz: [...undated].map(([nom, qarz]) => ({ nom, qarz })).sort((a, b) => b.qarz - a.qarz),
   };
 }
 

@@ -4,7 +4,7 @@
 import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import {
-  DRILL_SIGNALS,
+  customerSignals,
   drillDeals,
   drillMessages,
   instantOf,
@@ -20,6 +20,7 @@ import { fail, json, ok, type Route, textField } from "../router.ts";
 import { bodyOf, familyStore, isAdmin, newId, nowIso, type Row } from "./helpers.ts";
 
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 
 const REQUEST_STATUSES = new Set(["OPEN", "WAITING", "ANSWERED", "CLOSED"]);
 
@@ -78,6 +79,8 @@ function requestSeed(now: number): Row[] {
 const crmData = familyStore(() => ({
   requests: requestSeed(Date.now()),
   deals: drillDeals(Date.now()),
+  /** How many deals the growth switch has made, so that a deal deleted since is not made again. */
+  dealsMade: 0,
   targets: KPI_TARGETS.map((t) => ({ ...t })),
   messages: drillMessages(Date.now()),
   /** Off: every user gets the reply of one who does not manage (`me`, no `org`). */
@@ -98,10 +101,67 @@ function productName(db: Db, id: string): string {
 
 const STAGE_PROBABILITY: Record<string, number> = { NEW: 10, QUALIFIED: 30, PROPOSAL: 60, WON: 100, LOST: 0 };
 
-/** A deal as the pipeline reads it: its stage (NEW unless set) and the responsible user's name. */
-function boardDeal(db: Db, d: Row): Row {
+const nextOf = (d: Row) => instantOf(d.nextActionAt);
+
+/** An open deal's next step is late once the day it falls on has passed. */
+const isOverdue = (d: Row, today: number) => (nextOf(d) ?? Number.POSITIVE_INFINITY) < today;
+
+/** An open deal with no next step that nobody has touched for a week. */
+const isStale = (d: Row, now: number) =>
+  nextOf(d) === null && now - Date.parse(String(d.updatedAt)) > 7 * DAY;
+
+/**
+ * A deal as the pipeline reads it: its stage (NEW unless set), the responsible user's name, and
+ * whether an open one is late or untouched.
+ */
+function boardDeal(db: Db, d: Row, now: number): Row {
   const owner = db.users.find((u) => u.id === (d.userId ?? d.ownerId));
-  return { ...d, stage: d.stage ?? "NEW", userId: owner?.id ?? null, userName: owner?.name ?? null };
+  const open = d.status === "OPEN";
+  return {
+    ...d,
+    stage: d.stage ?? "NEW",
+    userId: owner?.id ?? null,
+    userName: owner?.name ?? null,
+    actionState: open && isOverdue(d, tashkentDay(now)) ? "overdue" : "onTime",
+    stale: open && isStale(d, now),
+  };
+}
+
+const GROWN_STAGES = ["NEW", "QUALIFIED", "PROPOSAL", "WON", "LOST"];
+const GROWN_CUSTOMERS = ["Olim Qodirov", "Baraka Savdo", "Nodira Saidova", null, "Sharq Ichimliklari MChJ"];
+
+/**
+ * Deal `n` of the grown ones: the stages take turns, and in each turn of five the next step is
+ * late, today, later or missing (an untouched deal), so every agenda group and every stage grows.
+ */
+function grownDeal(n: number, now: number, owners: readonly string[]): Row {
+  const stage = GROWN_STAGES[n % GROWN_STAGES.length];
+  const when = Math.floor(n / GROWN_STAGES.length) % 4;
+  const today = tashkentDay(now);
+  const next = [today - (1 + (n % 9)) * DAY, today, today + (1 + (n % 20)) * DAY, null][when];
+  return {
+    id: `deal-g${n + 1}`,
+    title: `Bitim №${n + 1}`,
+    stage,
+    status: statusOf(stage),
+    amount: 500_000 + (n % 40) * 250_000,
+    counterpartyName: GROWN_CUSTOMERS[n % GROWN_CUSTOMERS.length],
+    ownerId: owners[n % owners.length],
+    nextActionAt: next === null ? null : new Date(next + 10 * HOUR).toISOString(),
+    nextActionNote: when === 0 ? "Qo'ng'iroq qilish" : null,
+    updatedAt: new Date(now - (when === 3 ? 10 : 1) * DAY).toISOString(),
+  };
+}
+
+/** The pipeline grown to `count` deals, the seed's first; the demo's staff take turns owning them. */
+export function growDeals(db: Db, count: number): void {
+  const store = crmData(db);
+  const owners = db.users
+    .filter((u) => u.organizationId === "org-demo" && u.role !== "VIEWER")
+    .map((u) => u.id);
+  const now = Date.now();
+  for (let missing = count - store.deals.length; missing > 0; missing--)
+    store.deals.push(grownDeal(store.dealsMade++, now, owners));
 }
 
 function boardSummary(deals: Row[]) {
@@ -229,8 +289,9 @@ const pipelineRoutes: Route[] = [
     method: "GET",
     path: "/api/crm/board",
     handle: ({ db, query, user }) => {
+      const now = Date.now();
       const deals = crmData(db)
-        .deals.map((d) => boardDeal(db, d))
+        .deals.map((d) => boardDeal(db, d, now))
         .filter((d) => query.mine !== "1" || d.userId === user.id);
       const users = db.users
         .filter((u) => u.organizationId === user.organizationId && u.role !== "VIEWER")
@@ -340,10 +401,11 @@ export const crmRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/crm/signals",
-    handle: () => {
+    handle: ({ db, user }) => {
+      const signals = customerSignals(db, user.organizationId);
       const counts: Record<string, number> = {};
-      for (const c of DRILL_SIGNALS) counts[String(c.tur)] = (counts[String(c.tur)] ?? 0) + 1;
-      return json({ data: DRILL_SIGNALS, counts });
+      for (const c of signals) counts[String(c.tur)] = (counts[String(c.tur)] ?? 0) + 1;
+      return json({ data: signals, counts });
     },
   },
   {
@@ -355,14 +417,13 @@ export const crmRoutes: Route[] = [
       const open = crmData(db).deals.filter(
         (d) => d.status === "OPEN" && (query.all === "1" || d.ownerId === user.id),
       );
-      const next = (d: Row) => instantOf(d.nextActionAt);
       return json({
-        overdue: open.filter((d) => (next(d) ?? Number.POSITIVE_INFINITY) < today),
+        overdue: open.filter((d) => isOverdue(d, today)),
         today: open.filter((d) => {
-          const t = next(d);
+          const t = nextOf(d);
           return t !== null && t >= today && t < tashkentDay(now, 1);
         }),
-        stale: open.filter((d) => next(d) === null && now - Date.parse(String(d.updatedAt)) > 7 * DAY),
+        stale: open.filter((d) => isStale(d, now)),
       });
     },
   },

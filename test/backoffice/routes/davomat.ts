@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { bodyOf, familyStore } from "./helpers.ts";
+import { bodyOf, familyStore, isAdmin } from "./helpers.ts";
 import { ownSalary } from "./salary.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
@@ -115,11 +115,51 @@ function report(db: Db, user: User, amal: unknown): Reply {
   return ok({ men: men(db, user) });
 }
 
+/** The staff's arrivals and leavings still waiting for the owner's confirmation, one row a day. */
+export function awaitingConfirmation(db: Db): Record<string, unknown>[] {
+  return db.users
+    .filter((u) => u.role !== "OWNER")
+    .flatMap((u) =>
+      daysOf(db, u)
+        .filter((k) => k.kutmoqda.in || k.kutmoqda.out)
+        .map((k) => ({
+          id: `${u.id}:${k.sana}`,
+          ism: u.name,
+          day: k.sana,
+          kutmoqda: { ...k.kutmoqda },
+          oraliqlar: k.juftlar,
+        })),
+    );
+}
+
+/** Confirms a day's arrival, leaving or both; false when nothing of the day waits. */
+function confirm(db: Db, id: unknown, field: unknown): boolean {
+  const [userId, sana] = String(id).split(":");
+  const user = db.users.find((u) => u.id === userId);
+  const kun = user === undefined ? undefined : daysOf(db, user).find((k) => k.sana === sana);
+  if (kun === undefined || !(kun.kutmoqda.in || kun.kutmoqda.out)) return false;
+  if (field === "in" || field === "both") kun.kutmoqda.in = false;
+  if (field === "out" || field === "both") kun.kutmoqda.out = false;
+  return true;
+}
+
 export const davomatRoutes: Route[] = [
-  { method: "GET", path: "/api/tg/davomat", handle: ({ db, user }) => ok({ men: men(db, user) }) },
+  {
+    method: "GET",
+    path: "/api/tg/davomat",
+    // Those who confirm also get everyone's days that wait for it.
+    handle: ({ db, user }) =>
+      ok({ men: men(db, user), ...(isAdmin(user) ? { umumiy: { kutish: awaitingConfirmation(db) } } : {}) }),
+  },
   {
     method: "POST",
     path: "/api/tg/davomat",
-    handle: ({ db, user, body }) => report(db, user, bodyOf(body).amal),
+    handle: ({ db, user, body }) => {
+      const { amal, id, field } = bodyOf(body);
+      if (id === undefined) return report(db, user, amal);
+      if (!isAdmin(user)) return fail(403, "Davomatni faqat rahbar tasdiqlaydi");
+      if (field !== "in" && field !== "out" && field !== "both") return fail(400, "Maydon noma'lum");
+      return confirm(db, id, field) ? ok({ id }) : fail(404, "Topilmadi");
+    },
   },
 ];

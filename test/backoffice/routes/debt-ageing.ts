@@ -64,7 +64,7 @@ export function openParts(lines: readonly Movement[]): { sign: number; parts: Op
  * journal does not explain is older than its records, and the newest parts give way to a balance
  * smaller than the journal's.
  */
-function openDebt(db: Db, c: Row): OpenPart[] {
+export function openDebt(db: Db, c: Row): OpenPart[] {
   const balance = Number(c.balance) || 0;
   const open = openParts(journalOf(db, c));
   const parts = open.sign === Math.sign(balance) ? open.parts.map((p) => ({ ...p })) : [];
@@ -78,6 +78,12 @@ function openDebt(db: Db, c: Row): OpenPart[] {
     if (last.amount === 0) parts.pop();
   }
   return parts;
+}
+
+/** The Tashkent day the oldest open part of the balance was taken on; none when the journal does not say. */
+export function oldestOpenDay(db: Db, c: Row): string | null {
+  const oldest = openDebt(db, c)[0];
+  return oldest === undefined || oldest.createdAt === "" ? null : tashkentDayOf(oldest.createdAt);
 }
 
 const bucketOf = (days: number) => {

@@ -1,10 +1,12 @@
 // The debt follow-up: payment promises, the debt reminder requests that wait for a decision, and
-// the debtors lists with their single reminder. Debtors and promises follow the counterparties'
-// balances as this stand-in keeps them (above 0: the counterparty owes us).
+// the debtors lists with their single reminder. Debtors, promises and the requests' customers follow
+// the counterparties' balances and journals as this stand-in keeps them (above 0: the counterparty
+// owes us).
 import { kartaVadalari } from "../counterparty-seed.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
+import { journalOf } from "./counterparty-card.ts";
 import { debtDays } from "./debt-ageing.ts";
 import {
   bodyOf,
@@ -12,6 +14,7 @@ import {
   familyStore,
   forbidden,
   isAdmin,
+  isRecord,
   newId,
   notFound,
   nowIso,
@@ -19,105 +22,117 @@ import {
   type Row,
   textOf,
 } from "./helpers.ts";
+import { jamiOf, ordersOf, paidOf } from "./orders.ts";
 
 const DAY = 86_400_000;
 
 /** The calendar day in Tashkent (UTC+5), as the app counts days. */
 const isoDay = (time: number): string => new Date(time + 5 * 3600_000).toISOString().slice(0, 10);
 
-function requests(): Row[] {
-  const customers = [
-    {
-      id: "cp-1",
-      name: "Olim Qodirov",
-      summa: 320000,
-      hozir: 320000,
-      kunlar: 41,
-      telefon: "+998 91 234 56 71",
-      botda: true,
-    },
-    {
-      id: "qe-c2",
-      name: "Ravshan Ergashev",
-      summa: 540000,
-      hozir: 500000,
-      kunlar: 18,
-      telefon: "+998 90 111 22 33",
-      botda: false,
-    },
-    {
-      id: "qe-c3",
-      name: "Gulnora Aminova",
-      summa: 150000,
-      hozir: null,
-      kunlar: 9,
-      pochtada: 80000,
-      telefon: null,
-      botda: true,
-    },
-    {
-      id: "qe-c4",
-      name: "Sherzod Nazarov",
-      summa: 1200000,
-      hozir: 1200000,
-      kunlar: 63,
-      telefon: "+998 93 444 55 66",
-      botda: true,
-    },
-    {
-      id: "qe-c5",
-      name: "Feruza Yoqubova",
-      summa: 95000,
-      hozir: 95000,
-      kunlar: 30,
-      telefon: "+998 94 777 88 99",
-      botda: false,
-    },
-    {
-      id: "qe-c6",
-      name: "Anvar Sobirov",
-      summa: 410000,
-      hozir: 410000,
-      kunlar: null,
-      telefon: "+998 95 000 11 22",
-      botda: true,
-    },
-  ];
-  return [
-    {
-      id: "qe-1",
-      holat: "KUTILMOQDA",
-      createdAt: new Date(Date.now() - 2 * 3600_000).toISOString(),
-      kanal: "BOTH",
-      mijozlar: customers,
-      chiqarilgan: ["qe-c6"],
+/** How many of the largest debtors a reminder request names. */
+const REQUEST_SIZE = 6;
+
+/** The customers who owed the shop at the moment, the largest debts then first. */
+const owingAt = (db: Db, at: number): string[] =>
+  db.shop.counterparties
+    .filter((c) => c.type !== "SUPPLIER")
+    .map((c) => ({ id: String(c.id), debt: debtAt(db, c, at) }))
+    .filter((c) => c.debt > 0)
+    .sort((a, b) => b.debt - a.debt)
+    .map((c) => c.id);
+
+/**
+ * The requests as they were made: the waiting one two hours ago of the largest debtors then, a sent
+ * one and an expired one of the days before, each naming its customers.
+ */
+function seededRequests(db: Db): Row[] {
+  const request = (
+    id: string,
+    holat: string,
+    ago: number,
+    kanal: string,
+    from: number,
+    size: number,
+    more: Record<string, unknown>,
+  ): Row => {
+    const at = Date.now() - ago;
+    return {
+      id,
+      holat,
+      createdAt: new Date(at).toISOString(),
+      kanal,
+      customers: owingAt(db, at).slice(from, from + size),
       natija: null,
       qarorKim: null,
-    },
-    {
-      id: "qe-2",
-      holat: "YUBORILDI",
-      createdAt: new Date(Date.now() - 8 * DAY).toISOString(),
-      kanal: "SMS",
-      mijozlar: customers.slice(0, 2),
-      chiqarilgan: [],
+      ...more,
+    };
+  };
+  return [
+    request("qe-1", "KUTILMOQDA", 2 * 3600_000, "BOTH", 0, REQUEST_SIZE, {}),
+    request("qe-2", "YUBORILDI", 8 * DAY, "SMS", 0, 2, {
       natija: { yuborildi: 2 },
       qarorKim: "Aziz Karimov",
-    },
-    {
-      id: "qe-3",
-      holat: "MUDDATI_OTDI",
-      createdAt: new Date(Date.now() - 15 * DAY).toISOString(),
-      kanal: "TELEGRAM",
-      mijozlar: customers.slice(2, 4),
-      chiqarilgan: [],
-      natija: null,
-      qarorKim: null,
-    },
+    }),
+    request("qe-3", "MUDDATI_OTDI", 15 * DAY, "TELEGRAM", 2, 2, {}),
   ];
 }
 
-/** The worked card's promises, and one an administrator wrote for Olim Qodirov, due in three days. */
+/** What the customer owed at the moment: today's balance less what the journal moved since. */
+function debtAt(db: Db, c: Record<string, unknown>, at: number): number {
+  const since = journalOf(db, c)
+    .filter((m) => Date.parse(m.createdAt) > at)
+    .reduce((sum, m) => sum + m.amount, 0);
+  return (Number(c.balance) || 0) - since;
+}
+
+/** What the customer's unpaid cash-on-delivery orders still bring in by post. */
+function byPost(db: Db, id: unknown): number {
+  return ordersOf(db)
+    .filter(
+      (o) => isRecord(o.mijoz) && o.mijoz.id === id && isRecord(o.tolov) && o.tolov.tolovPochtada === true,
+    )
+    .reduce((sum, o) => sum + Math.max(0, jamiOf(o) - paidOf(o)), 0);
+}
+
+/** Whether the customer has promised to pay and the day has not passed. */
+function hasPromised(db: Db, id: unknown): boolean {
+  return store(db).vadalar.some((v) => {
+    if (v.counterpartyId !== id) return false;
+    const holat = shownPromise(db, v).holat;
+    return holat === "KUTILMOQDA" || holat === "BUGUN";
+  });
+}
+
+/** A request as the screen reads it: each customer's debt then and now, from the balances and journals. */
+function shownRequest(db: Db, s: Row): Row {
+  const { customers, ...request } = s;
+  const at = Date.parse(String(s.createdAt));
+  const mijozlar = (customers as string[])
+    .map((id) => byId(db.shop.counterparties, id))
+    .filter((c) => c !== undefined)
+    .map((c) => {
+      const pochtada = byPost(db, c.id);
+      return {
+        id: c.id,
+        name: c.name,
+        summa: debtAt(db, c, at),
+        hozir: Math.max(0, Number(c.balance) || 0),
+        kunlar: debtDays(db, c).sinceGrown,
+        ...(pochtada > 0 ? { pochtada } : {}),
+        telefon: typeof c.phone === "string" && c.phone !== "" ? c.phone : null,
+        botda: typeof c.telegramId === "string" && c.telegramId !== "",
+      };
+    });
+  // A waiting request leaves out whoever has promised to pay.
+  const chiqarilgan =
+    s.holat === "KUTILMOQDA" ? mijozlar.filter((m) => hasPromised(db, m.id)).map((m) => m.id) : [];
+  return { ...request, mijozlar, chiqarilgan };
+}
+
+/**
+ * The worked card's promises, one an administrator wrote for Olim Qodirov, due in three days, and
+ * one of the largest debtor's, due tomorrow.
+ */
 const promises = (): Row[] => [
   ...(kartaVadalari() as Row[]),
   {
@@ -131,9 +146,27 @@ const promises = (): Row[] => [
     createdById: "u-admin",
     createdAt: nowIso(),
   },
+  {
+    id: "vd-7",
+    counterpartyId: "cp-5",
+    summa: 400000,
+    sana: isoDay(Date.now() + DAY),
+    izoh: "Oylikdan keyin",
+    saqlanganHolat: "KUTILMOQDA",
+    tolangan: 0,
+    createdById: "u-manager",
+    createdAt: nowIso(),
+  },
 ];
 
-const store = familyStore(() => ({ vadalar: promises(), sorovlar: requests() }));
+const store = familyStore(() => ({ vadalar: promises(), sorovlar: null as Row[] | null }));
+
+/** The reminder requests, seeded from the debtors the first time they are asked for. */
+function requestsOf(db: Db): Row[] {
+  const data = store(db);
+  data.sorovlar ??= seededRequests(db);
+  return data.sorovlar;
+}
 
 /**
  * A promise as the list shows it: the state of the day and the days left. A seeded promise that
@@ -238,13 +271,13 @@ export const debtRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/qarz-eslatma",
-    handle: ({ db }) => ok({ sorovlar: store(db).sorovlar }),
+    handle: ({ db }) => ok({ sorovlar: requestsOf(db).map((s) => shownRequest(db, s)) }),
   },
   {
     method: "POST",
     path: "/api/qarz-eslatma/:id",
     handle: ({ db, user, params, body }) => {
-      const s = byId(store(db).sorovlar, params.id);
+      const s = byId(requestsOf(db), params.id);
       if (!s) return notFound("So'rov topilmadi");
       if (s.holat !== "KUTILMOQDA") return fail(409, "So'rov allaqachon hal qilingan");
       const row = bodyOf(body);
@@ -255,7 +288,7 @@ export const debtRoutes: Route[] = [
       }
       if (row.amal !== "YUBOR") return fail(400, "amal YUBOR yoki YUBORMA");
       const ids = new Set((Array.isArray(row.faqat) ? row.faqat : []).map(String));
-      const mijozlar = (s.mijozlar as Row[]).filter((m) => ids.has(m.id));
+      const mijozlar = (shownRequest(db, s).mijozlar as Row[]).filter((m) => ids.has(m.id));
       if (mijozlar.length === 0) return fail(400, "Hech kim tanlanmagan");
       // A customer whose debt is paid off meanwhile is passed over.
       const otkazildi = mijozlar.filter((m) => m.hozir === 0).length;

@@ -2,128 +2,69 @@
 // line with the actions that settle an item, and the stock-count fix.
 import type { Db } from "../db.ts";
 import { daysSince } from "../purchases-seed.ts";
-import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { amountOf, expensesIn, periodSpans } from "../sales-figures.ts";
-import { stoppedGoods } from "./advisers.ts";
 import { customerRequests } from "./crm.ts";
+import { awaitingConfirmation } from "./davomat.ts";
 import { debtorsOf } from "./debts.ts";
-import { bodyOf, familyStore, isAdmin, type Row, tashkentDayOf } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, type Row, tashkentDayOf } from "./helpers.ts";
 import { writeExpense } from "./money.ts";
+import {
+  CHECK_DAYS,
+  negativeStock,
+  priceCheck,
+  purchasePriceChanges,
+  soldUnreceived,
+  stoppedRows,
+  tidyUpLists,
+} from "./nazorat-checks.ts";
 import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
 import { ownerSummary } from "./owner-reports.ts";
 import { isLate, isOpen, linesOf, supplierOf, supplierOrders } from "./purchases.ts";
+import { receivingData } from "./receiving.ts";
+import { createInventory } from "./stock.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 import { openTasks } from "./vazifalar.ts";
 
 const nazoratData = familyStore(() => ({
-  /** The last stock-count document's number. */
-  sanoqRaqam: 40,
-  davomat: [
-    {
-      id: 11,
-      ism: "Bekzod Tursunov",
-      day: "2026-12-27",
-      kutmoqda: { in: true, out: true },
-      oraliqlar: [{ kel: "09:04", ket: "18:10" }],
-    },
-  ] as Record<string, unknown>[],
-  yuklar: [
-    {
-      id: 21,
-      sarlavha: "Nestle yuk xati",
-      yetkazuvchi: "Nestle Uzbekistan",
-      kim: "Bekzod",
-      sana: "2026-12-28T09:15:00.000Z",
-    },
-    { id: 22, sarlavha: "Coca-Cola fakturasi", yetkazuvchi: "Coca-Cola Ichimligi", sana: "2026-12-27" },
-  ] as Record<string, unknown>[],
   /** The supplier orders taken off the tracking list. */
   kuzatilmaydi: [] as string[],
-  manfiy: [
-    { id: "p-2", nom: "Snickers 50 g", ombor: "Asosiy ombor", omborId: "w-1", soni: -2, birlik: "dona" },
-    { id: "p-4", nom: "Shakar", ombor: "Do'kon vitrinasi", omborId: "w-2", soni: -1.5, birlik: "kg" },
-    { id: "p-5", nom: "Sabzi", ombor: "Noma'lum ombor", soni: -3, birlik: "kg" },
-  ] as Record<string, unknown>[],
-  zarar: [
-    { chek: 1201, id: "p-1", nom: "Coca-Cola 1,5 l", sotuvchi: "Kassir", soni: 2, narx: 10000, farq: -2000 },
-    { chek: 1201, id: "p-2", nom: "Snickers 50 g", sotuvchi: "Kassir", soni: 1, narx: 6000, farq: -500 },
-    { chek: 1207, id: "p-4", nom: "Shakar", sotuvchi: "Kassir", soni: 3, narx: 11500, farq: -1500 },
-    { chek: 1210, nom: "Erkin narxli tovar", sotuvchi: "Kassir", soni: 1, narx: 1000, farq: -200 },
-  ] as Record<string, unknown>[],
-  eskiMin: [
-    { id: "p-1", nom: "Coca-Cola 1,5 l", artikul: "CC15", min: 12, bor: 5, birlik: "dona" },
-    { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7, birlik: "dona" },
-    { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35, birlik: "kg" },
-  ] as Record<string, unknown>[],
-  /** Stale minimums beyond the sample the tidy-up shows. */
-  eskiMinQolgan: 2,
-  kodlar: [
+  /** The barcodes the tills scanned and found in no product, with who scanned them last. */
+  skanlar: [
     { code: "4780099000017", count: 5, lastUserName: "Kassir" },
     { code: "4780099000024", count: 2 },
     { code: "2000000001234", count: 1, lastUserName: "Bekzod Tursunov" },
   ] as Record<string, unknown>[],
-  olchamYoq: [
-    { id: "p-1", nom: "Coca-Cola 1,5 l", sotuv: 140, weight: 1.0, lengthCm: 0 },
-    { id: "p-2", nom: "Snickers 50 g", sotuv: 96 },
-  ] as Record<string, unknown>[],
-  narxsiz: [{ id: "p-7", nom: "Sovun Premium 2", bor: 21, birlik: "dona" }] as Record<string, unknown>[],
 }));
 
-/** The goods received lately but not sold this month, which no action here changes. */
-const KIRIMSIZ = [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }];
-
-/** The stopped goods the advisers list, in the stock check's row: its last sale and the receipts before it. */
-function toxtagan(db: Db) {
-  const kept = retailStore(db).sales.filter((s) => !s.deleted);
-  return stoppedGoods(db).map((g) => {
-    const product = db.shop.products.find((p) => p.id === g.productId);
-    const stocked = product?.stocks.filter((s) => s.quantity > 0) ?? [];
-    const last = typeof g.oxirgiSotuv === "string" ? Date.parse(g.oxirgiSotuv) : Number.NaN;
-    const before = kept.filter(
-      (s) =>
-        (Number.isNaN(last) || Date.parse(s.createdAt) <= last) &&
-        s.items.some((i) => i.productId === g.productId),
-    );
-    return {
-      id: g.productId,
-      nom: g.nom,
-      birlik: g.unit,
-      ...(stocked.length === 1 ? { omborId: stocked[0].warehouseId } : {}),
-      ...(Number.isNaN(last)
-        ? {}
-        : {
-            oxirgi: tashkentDayOf(g.oxirgiSotuv).slice(5).split("-").reverse().join("."),
-            kun: daysSince(tashkentDayOf(g.oxirgiSotuv)),
-          }),
-      eskiChek: before.length,
-      bor: g.qoldiq,
-    };
-  });
+/** The scanned barcodes that no product of the catalogue carries. */
+function unknownCodes(db: Db) {
+  const known = new Set(
+    db.shop.products.flatMap((p) => [
+      String(p.barcode ?? ""),
+      ...(Array.isArray(p.extraBarcodes) ? p.extraBarcodes.map(String) : []),
+    ]),
+  );
+  return nazoratData(db).skanlar.filter((k) => !known.has(String(k.code)));
 }
 
-/** The price check's other lists. */
-const NARX_SHUBHA = {
-  qimmatJami: 1,
-  qimmat: [
-    {
-      id: "p-2",
-      nom: "Snickers 50 g",
-      chek: 1215,
-      vaqt: "2026-12-28 11:40",
-      sotuvchi: "Kassir",
-      soni: 1,
-      birlik: "dona",
-      narx: 45000,
-      tan: 5000,
-      summa: 45000,
-      farq: 40000,
-    },
-  ],
-  tannarxsiz: [{ nom: "Erkin narxli tovar", chek: 4, summa: 12000 }],
-};
-
-const kamMin = (s: ReturnType<typeof nazoratData>) => s.eskiMin.filter((e) => Number(e.bor) < Number(e.min));
+/** The waybills of the inbox not yet received, newest first, as the plan's in-place list shows them. */
+function waybills(db: Db) {
+  return receivingData(db)
+    .docs.filter((d) => d.status === "NEW")
+    .sort((a, b) => Date.parse(String(b.createdAt)) - Date.parse(String(a.createdAt)))
+    .map((d) => {
+      const files = Array.isArray(d.files) ? d.files.filter(isRecord) : [];
+      const text = typeof d.text === "string" ? d.text.split("\n")[0].trim() : "";
+      const party = isRecord(d.counterparty) ? d.counterparty : undefined;
+      return {
+        id: d.id,
+        sarlavha: text !== "" ? text : files.length > 0 ? `Yuk xati: ${String(files[0].name)}` : "Yuk xati",
+        ...(typeof party?.name === "string" ? { yetkazuvchi: party.name } : {}),
+        sana: d.createdAt,
+      };
+    });
+}
 
 const DAY = 86_400_000;
 
@@ -150,11 +91,10 @@ function yesterday(db: Db, organizationId: string) {
 }
 
 function reja(db: Db, organizationId: string, egasi: boolean) {
-  const s = nazoratData(db);
   const lines: [string, string, number, string, boolean][] = [
-    ["manfiy", "📉", s.manfiy.length, "ta tovarda manfiy qoldiq", true],
-    ["zarar", "🔻", s.zarar.length, "ta savdo tan narxdan past", true],
-    ["yukxati", "📄", s.yuklar.length, "ta yuk xati kirim qilinmagan", false],
+    ["manfiy", "📉", negativeStock(db).length, "ta tovarda manfiy qoldiq", true],
+    ["zarar", "🔻", priceCheck(db, organizationId).zararJami, "ta savdo tan narxdan past", true],
+    ["yukxati", "📄", waybills(db).length, "ta yuk xati kirim qilinmagan", false],
     ["kechikdi", "⏰", kuzatilgan(db).filter(isLate).length, "ta buyurtma kechikdi", true],
     ["vazifa", "✅", openTasks(db).length, "ta ochiq topshiriq", false],
     [
@@ -164,8 +104,9 @@ function reja(db: Db, organizationId: string, egasi: boolean) {
       "ta mijoz so'rovi",
       false,
     ],
-    ["davomat", "🕘", s.davomat.length, "ta davomat tasdiqlanmagan", false],
-    ["eskimin", "📦", kamMin(s).length, "ta eski minimal qoldiq", false],
+    ["davomat", "🕘", awaitingConfirmation(db).length, "ta davomat tasdiqlanmagan", false],
+    // The stale minimums that put a good on the reorder list: the rows the line unfolds.
+    ["eskimin", "📦", tidyUpLists(db, organizationId).eskiMin.buyurtmaga, "ta eski minimal qoldiq", false],
   ];
   // The same counterparties as the debtors list the line opens.
   const qarzdorlar = debtorsOf(db).length;
@@ -254,14 +195,6 @@ function buyurtmaTafsili(db: Db, o: Row) {
   };
 }
 
-/** Takes the item out of its list; false when it was not there. */
-function take(list: Record<string, unknown>[], id: unknown): boolean {
-  const i = list.findIndex((x) => x.id === id);
-  if (i < 0) return false;
-  list.splice(i, 1);
-  return true;
-}
-
 const gone = () => fail(404, "Topilmadi");
 
 export const nazoratRoutes: Route[] = [
@@ -285,26 +218,12 @@ export const nazoratRoutes: Route[] = [
   },
   {
     method: "GET",
-    path: "/api/tg/davomat",
-    handle: ({ db }) => ok({ umumiy: { kutish: nazoratData(db).davomat } }),
-  },
-  {
-    method: "POST",
-    path: "/api/tg/davomat",
-    handle: ({ db, body, user }) => {
-      if (!isAdmin(user)) return fail(403, "Davomatni faqat rahbar tasdiqlaydi");
-      const { id } = bodyOf(body);
-      return take(nazoratData(db).davomat, id) ? ok({ id }) : gone();
-    },
-  },
-  {
-    method: "GET",
     path: "/api/tg/kirimlar",
     handle: ({ db, query, user }) =>
       query.tur === "yuk"
-        ? ok(nazoratData(db).yuklar)
+        ? ok(waybills(db))
         : query.tur === "narx"
-          ? ok({ kun: 30, ...kirimNarxlari(db), ozgartiraOladi: user.role === "OWNER" })
+          ? ok({ kun: CHECK_DAYS, ...purchasePriceChanges(db), ozgartiraOladi: user.role === "OWNER" })
           : fail(400, "Tur noma'lum"),
   },
   {
@@ -313,7 +232,10 @@ export const nazoratRoutes: Route[] = [
     handle: ({ db, body }) => {
       const { id, status } = bodyOf(body);
       if (status !== "DONE" && status !== "IGNORED") return fail(400, "Holat noma'lum");
-      return take(nazoratData(db).yuklar, id) ? ok({ id, status }) : gone();
+      const doc = receivingData(db).docs.find((d) => d.id === id && d.status === "NEW");
+      if (!doc) return gone();
+      doc.status = status;
+      return ok({ id, status });
     },
   },
   {
@@ -340,104 +262,84 @@ export const nazoratRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/qoldiq",
-    handle: ({ db }) => {
-      const stopped = toxtagan(db);
+    handle: ({ db, user }) => {
+      const stopped = stoppedRows(db);
       return ok({
-        manfiy: nazoratData(db).manfiy,
+        manfiy: negativeStock(db),
         toxtagan: stopped,
         toxtaganJami: stopped.length,
-        kirimsiz: KIRIMSIZ,
+        kirimsiz: soldUnreceived(db, user.organizationId),
       });
     },
   },
   {
     method: "POST",
     path: "/api/tg/qoldiq",
-    handle: ({ db, body }) => {
+    // A stock-count document of the warehouse records the counted stock.
+    handle: ({ db, body, user }) => {
       const { productId, warehouseId, haqiqiy } = bodyOf(body);
       if (typeof haqiqiy !== "number" || haqiqiy < 0) return fail(400, "Son noto'g'ri");
-      const s = nazoratData(db);
-      const item = s.manfiy.find((m) => m.id === productId && m.omborId === warehouseId);
       const product = db.shop.products.find((p) => p.id === productId);
-      const stock = product?.stocks.find((x) => x.warehouseId === warehouseId);
-      if (!item && !stock) return gone();
-      const eski = item ? Number(item.soni) : Number(stock?.quantity ?? 0);
-      if (stock) stock.quantity = haqiqiy;
-      if (item) s.manfiy.splice(s.manfiy.indexOf(item), 1);
-      s.sanoqRaqam += 1;
-      return ok({ eski, yangi: haqiqiy, raqam: s.sanoqRaqam });
+      if (!product || !db.shop.warehouses.some((w) => w.id === warehouseId)) return gone();
+      const eski = product.stocks.find((x) => x.warehouseId === warehouseId)?.quantity ?? 0;
+      const counted = createInventory(db, user, {
+        warehouseId,
+        comment: "Nazorat: qoldiq tuzatildi",
+        items: [{ productId: product.id, actual: haqiqiy }],
+      });
+      const doc = isRecord(counted.body) && isRecord(counted.body.data) ? counted.body.data : null;
+      return doc === null ? counted : ok({ eski, yangi: haqiqiy, raqam: doc.number });
     },
   },
   {
     method: "GET",
     path: "/api/tg/narx-tekshiruv",
-    handle: ({ db, user }) => {
-      const zarar = nazoratData(db).zarar;
-      return ok({
-        kun: 30,
-        zararFarq: zarar.reduce((a, z) => a + Number(z.farq), 0),
-        zararJami: zarar.length,
-        zarar,
-        ...NARX_SHUBHA,
-        ozgartiraOladi: user.role === "OWNER",
-      });
-    },
+    handle: ({ db, user }) =>
+      ok({ ...priceCheck(db, user.organizationId), ozgartiraOladi: user.role === "OWNER" }),
   },
   {
     method: "GET",
     path: "/api/tg/tartib",
-    handle: ({ db }) => {
-      const s = nazoratData(db);
-      return ok({
-        kodlar: s.kodlar,
-        eskiMin: {
-          namuna: s.eskiMin,
-          jami: s.eskiMin.length + s.eskiMinQolgan,
-          buyurtmaga: kamMin(s).length,
-        },
-        olchamYoq: { namuna: s.olchamYoq, jami: s.olchamYoq.length },
-        narxsiz: s.narxsiz,
-      });
+    handle: ({ db, user }) => {
+      const { eskiMin, olchamYoq, narxsiz } = tidyUpLists(db, user.organizationId);
+      return ok({ kodlar: unknownCodes(db), eskiMin, olchamYoq, narxsiz });
     },
   },
   {
     method: "POST",
     path: "/api/tg/tartib",
-    handle: ({ db, body }) => {
+    handle: ({ db, body, user }) => {
       const { tur, productId, min } = bodyOf(body);
-      if (tur !== "min-ozgartir") return tartibAmal(db, bodyOf(body));
+      if (tur !== "min-ozgartir") return tartibAmal(db, user.organizationId, bodyOf(body));
       if (typeof min !== "number" || min < 0) return fail(400, "Son noto'g'ri");
-      const item = nazoratData(db).eskiMin.find((e) => e.id === productId);
       const product = db.shop.products.find((p) => p.id === productId);
-      if (!item && !product) return gone();
-      const eski = item ? Number(item.min) : Number(product?.minStock ?? 0);
-      if (item) item.min = min;
-      if (product) product.minStock = min;
+      if (!product) return gone();
+      const eski = Number(product.minStock ?? 0);
+      product.minStock = min;
       return ok({ eski, yangi: min });
     },
   },
 ];
 
 /** The tidy-up remedies other than one minimum. */
-function tartibAmal(db: Db, body: Record<string, unknown>) {
-  const s = nazoratData(db);
+function tartibAmal(db: Db, organizationId: string, body: Record<string, unknown>) {
   const { tur, code, productId } = body;
   if (tur === "kod-biriktir" || tur === "kod-kerakmas") {
-    const i = s.kodlar.findIndex((k) => k.code === code);
-    if (i < 0) return gone();
-    if (tur === "kod-biriktir") {
-      const product = db.shop.products.find((p) => p.id === productId);
-      if (!product) return fail(404, "Tovar topilmadi");
-      product.barcode = code;
+    if (!unknownCodes(db).some((k) => k.code === code)) return gone();
+    if (tur === "kod-kerakmas") {
+      const s = nazoratData(db);
+      s.skanlar = s.skanlar.filter((k) => k.code !== code);
+      return ok({ ok: true });
     }
-    s.kodlar.splice(i, 1);
+    // The good keeps its own barcode; the scanner knows it by this one too from now on.
+    const product = db.shop.products.find((p) => p.id === productId);
+    if (!product) return fail(404, "Tovar topilmadi");
+    product.extraBarcodes = [...(Array.isArray(product.extraBarcodes) ? product.extraBarcodes : []), code];
     return ok({ ok: true });
   }
   if (tur === "min-nol") {
-    const ids = new Set(s.eskiMin.map((e) => e.id));
+    const ids = new Set(tidyUpLists(db, organizationId).staleIds);
     for (const p of db.shop.products) if (ids.has(p.id)) p.minStock = 0;
-    s.eskiMin = [];
-    s.eskiMinQolgan = 0;
     return ok({ ok: true });
   }
   if (tur === "qadoq") {
@@ -447,7 +349,6 @@ function tartibAmal(db: Db, body: Record<string, unknown>) {
     const product = db.shop.products.find((p) => p.id === productId);
     if (!product) return gone();
     for (const k of sizes) product[k] = body[k];
-    s.olchamYoq = s.olchamYoq.filter((r) => r.id !== productId);
     return ok({ ok: true });
   }
   return fail(400, "Amal noma'lum");
@@ -537,107 +438,13 @@ nazoratRoutes.push(
     },
   },
 );
-
-// Receipt price changes ------------------------------------------------------------------------
-
-/** Rises whose suggestion the server offers (two of them name goods no longer in the catalogue), and falls. */
-const kirimNarxData = familyStore(() => ({
-  oshgan: [
-    {
-      id: "p-1",
-      nom: "Coca-Cola 1,5 l",
-      taminotchi: "Coca-Cola Ichimligi",
-      sana: "2026-12-26T10:00:00",
-      eski: 11000,
-      yangi: 12100,
-      foiz: 10,
-      sotuv: 14000,
-      marja: 15.7,
-      taklif: 15400,
-    },
-    {
-      id: "p-2",
-      nom: "Snickers 50 g",
-      taminotchi: "Mars",
-      sana: "2026-12-25T09:00:00",
-      eski: 6500,
-      yangi: 7000,
-      foiz: 7.7,
-      sotuv: 9000,
-      marja: 28.6,
-      taklif: 9692.5,
-    },
-    {
-      id: "p-3",
-      nom: "Ariel kir yuvish kukuni 3 kg",
-      taminotchi: "P&G",
-      sana: "2026-12-20T12:00:00",
-      eski: 82000,
-      yangi: 86000,
-      foiz: 4.9,
-      sotuv: 98000,
-      marja: 14,
-      taklif: 102800,
-    },
-    {
-      id: "p-arx-1",
-      nom: "Eski sharbat",
-      taminotchi: "Nestle Uzbekistan",
-      sana: "2026-12-18T12:00:00",
-      eski: 9000,
-      yangi: 9500,
-      foiz: 5.6,
-      sotuv: 12000,
-      taklif: 12667,
-    },
-    {
-      id: "p-arx-2",
-      nom: "Eski pechenye",
-      taminotchi: "Nestle Uzbekistan",
-      sana: "2026-12-18T12:00:00",
-      eski: 4000,
-      yangi: 4400,
-      foiz: 10,
-      sotuv: 5000,
-      taklif: 5500,
-    },
-  ] as Record<string, unknown>[],
-  tushgan: [
-    {
-      id: "p-4",
-      nom: "Shakar",
-      taminotchi: "Xorazm shakar",
-      sana: "2026-12-22T08:00:00",
-      eski: 12000,
-      yangi: 11500,
-      foiz: -4.2,
-      sotuv: 13500,
-      marja: 17.4,
-    },
-    {
-      id: "p-5",
-      nom: "Sabzi",
-      taminotchi: "Dehqon bozori",
-      sana: "2026-12-21T08:00:00",
-      eski: 4500,
-      yangi: 4000,
-      foiz: -11.1,
-      sotuv: 6000,
-    },
-  ] as Record<string, unknown>[],
-}));
-
-function kirimNarxlari(db: Db) {
-  const s = kirimNarxData(db);
-  return { oshgan: s.oshgan, oshganJami: s.oshgan.length, tushgan: s.tushgan, tushganJami: s.tushgan.length };
-}
+// Sale prices after the purchase prices changed ----------------------------------------------------
 
 nazoratRoutes.push({
   method: "POST",
   path: "/api/tg/narx-ozgartir/kop",
   handle: ({ db, body }) => {
     const items = Array.isArray(bodyOf(body).items) ? (bodyOf(body).items as unknown[]) : [];
-    const s = kirimNarxData(db);
     const xatolar: unknown[] = [];
     let ozgardi = 0;
     for (const item of items) {
@@ -650,11 +457,6 @@ nazoratRoutes.push({
       yorliqqaQosh(db, [{ id: product.id, eski: Number(product.salePrice) || 0 }]);
       product.salePrice = narx;
       ozgardi += 1;
-      const row = s.oshgan.find((r) => r.id === productId);
-      if (row !== undefined) {
-        row.sotuv = narx;
-        delete row.taklif;
-      }
     }
     return ok({ ozgardi, xatolar });
   },

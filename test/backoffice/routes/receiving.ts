@@ -1,6 +1,7 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
 import { generatedProduct } from "../catalogue.ts";
+import { checkReceivings } from "../check-seed.ts";
 import type { Db } from "../db.ts";
 import { inboxDocs, PIXEL_PNG } from "../receiving-docs-seed.ts";
 import { journalReceipts } from "../receiving-seed.ts";
@@ -152,6 +153,7 @@ export const receivingData = familyStore(() => ({
       expenses: [],
     },
     ...journalReceipts(),
+    ...checkReceivings(),
   ] as Row[],
   docs: [
     {
@@ -291,6 +293,15 @@ export const receivingRoutes: Route[] = [
         return fail(400, "Yetkazuvchi tanlanmagan");
       }
       const data = receivingData(db);
+      // Each line keeps its good's sale price of the day, against which a later rise is priced.
+      if (Array.isArray(fields.items)) {
+        fields.items = fields.items.map((line) => {
+          const product = isRecord(line) ? db.shop.products.find((p) => p.id === line.productId) : undefined;
+          return product === undefined || typeof product.salePrice !== "number"
+            ? line
+            : { ...line, salePrice: product.salePrice };
+        });
+      }
       const row: Row = {
         ...fields,
         id: newId("rcv"),

@@ -1,6 +1,7 @@
-// Table reports (the key's seed, the sales ones counted from the period's receipts, product
-// profit by period), the recipients of the periodic reports, and stand-ins for the server's AI
-// services: canned answers, so that the screens can be tried without an AI key.
+// Table reports (the key's seed, the sales ones counted from the period's receipts, those of the
+// other records from their stores, product profit by period), the recipients of the periodic
+// reports, and stand-ins for the server's AI services: canned answers, so that the screens can be
+// tried without an AI key.
 
 import type { Db } from "../db.ts";
 import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
@@ -9,6 +10,7 @@ import { fail, json, ok, type Route, textField } from "../router.ts";
 import { daySpan, groupBy, periodSpans, productSales, type Span, salesIn, tally } from "../sales-figures.ts";
 import { fromBase64, voiceProblem } from "../wav-check.ts";
 import { bodyOf, familyStore, isRecord } from "./helpers.ts";
+import { FROM_RECORDS } from "./record-reports.ts";
 
 const thisMonth = (): string => new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 7);
 
@@ -73,12 +75,19 @@ export const reportRoutes: Route[] = [
     handle: ({ db, user, params, query }) => {
       const seeded = reportSeed(params.key);
       if (!seeded) return fail(404, "Hisobot topilmadi");
-      const derive = FROM_SALES[params.key];
+      const fromSales = FROM_SALES[params.key];
+      const fromRecords = FROM_RECORDS[params.key];
       let report = seeded;
-      if (derive !== undefined) {
-        const span = reportSpan(query);
+      if (fromSales !== undefined || fromRecords !== undefined) {
+        // A report of the records as they stand counts everything up to now.
+        const dated = fromSales !== undefined || fromRecords.dated;
+        const span = dated ? reportSpan(query) : { from: 0, to: Date.now() };
         if (span === null) return fail(400, "Sana YYYY-MM-DD ko'rinishida bo'lsin");
-        report = { ...seeded, rows: derive(db, salesIn(db, user.organizationId, span)) };
+        const rows =
+          fromSales !== undefined
+            ? fromSales(db, salesIn(db, user.organizationId, span))
+            : fromRecords.rows(db, user.organizationId, span);
+        report = { ...seeded, rows };
       }
       return json({ columns: report.columns, rows: report.rows, totals: totalsOf(report) });
     },

@@ -1,11 +1,11 @@
-// Salaries and advances: the month's figures with what earlier months left over, each
-// employee's history month by month, paying salary for one of the last six months, and the
+// Salaries and advances: the month's figures with what earlier months left over (each month's
+// accrual from the employee record and that month's receipts), each employee's history month by month, paying salary for one of the last six months, and the
 // staff's advance requests with their answers (an approval pays from a cash account).
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
-import { type Span, within } from "../sales-figures.ts";
+import { type Span, tashkentMonth, within } from "../sales-figures.ts";
 import type { User } from "../seed.ts";
-import { avansSeed, employeeSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
+import { avansSeed, type SalarySeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
 import {
   bodyOf,
   byId,
@@ -19,9 +19,16 @@ import {
   tashkentStamp,
   textOf,
 } from "./helpers.ts";
-import { commissionPercent, dayPayFromSales } from "./staff.ts";
+import {
+  commissionPercent,
+  dayPayFromSales,
+  fixedSalaryOf,
+  payFromSales,
+  salaryWarehouseOf,
+} from "./staff.ts";
 
 const TASHKENT_MS = 5 * 60 * 60 * 1000;
+const DAY_MS = 86_400_000;
 const PAYABLE_MONTHS = 6;
 
 /** "YYYY-MM" of the month `back` months before the one of the time, in Tashkent. */
@@ -58,21 +65,8 @@ interface Advance {
   javobSabab: string | null;
 }
 
-const salaryData = familyStore(() => {
+const salaryStore = familyStore(() => {
   const now = Date.now();
-  const payments: Payment[] = salaryPaymentSeed().map((p, i) => {
-    const forMonth = monthKey(now, p.monthsAgo);
-    const at = p.dayAfter === 0 ? dayOf(forMonth, 15) : dayOf(monthKey(now, p.monthsAgo - 1), p.dayAfter);
-    return {
-      id: `sp-${i + 1}`,
-      userId: p.userId,
-      amount: p.amount,
-      forMonth,
-      paidAt: new Date(Math.min(at, now - 60 * 60 * 1000)).toISOString(),
-      note: p.note,
-      account: p.account,
-    };
-  });
   const advances: Advance[] = avansSeed().map((a) => ({
     id: a.id,
     userId: a.userId,
@@ -83,8 +77,54 @@ const salaryData = familyStore(() => {
     javobByName: a.javobBy,
     javobSabab: a.javobSabab,
   }));
-  return { payments, advances, seeded: now };
+  return { payments: null as Payment[] | null, advances, seeded: now };
 });
+
+/**
+ * A month's accrual (`back` months before the seed's month): the fixed salary for the days of the
+ * month gone by and the percent of their sales, the employee's own or the warehouse's.
+ */
+function accrualOf(db: Db, s: SalarySeed, back: number): number {
+  const { seeded } = salaryStore(db);
+  const from = tashkentMonth(seeded, back);
+  const end = tashkentMonth(seeded, back - 1);
+  const to = Math.min(end, Math.max(from, Date.now()));
+  const warehouseId = s.mode === "warehouse" ? salaryWarehouseOf(db, s.userId) : null;
+  // The fixed part grows by whole days, today counted.
+  const days = Math.ceil((to - from) / DAY_MS) / Math.round((end - from) / DAY_MS);
+  const fixed = Math.round(fixedSalaryOf(db, s.userId) * days);
+  return fixed + payFromSales(db, s.userId, { from, to }, warehouseId).earned;
+}
+
+/** The seeded payments, a share of a month paid as the month's accrual stood at the start. */
+function seededPayments(db: Db, now: number): Payment[] {
+  return salaryPaymentSeed().map((p, i) => {
+    const forMonth = monthKey(now, p.monthsAgo);
+    const at = p.dayAfter === 0 ? dayOf(forMonth, 15) : dayOf(monthKey(now, p.monthsAgo - 1), p.dayAfter);
+    const s = salarySeed().find((x) => x.userId === p.userId);
+    const amount =
+      typeof p.amount === "number"
+        ? p.amount
+        : s === undefined
+          ? 0
+          : Math.round((accrualOf(db, s, p.monthsAgo) * p.amount.share) / 1000) * 1000;
+    return {
+      id: `sp-${i + 1}`,
+      userId: p.userId,
+      amount,
+      forMonth,
+      paidAt: new Date(Math.min(at, now - 60 * 60 * 1000)).toISOString(),
+      note: p.note,
+      account: p.account,
+    };
+  });
+}
+
+function salaryData(db: Db): { payments: Payment[]; advances: Advance[]; seeded: number } {
+  const data = salaryStore(db);
+  data.payments ??= seededPayments(db, data.seeded);
+  return { ...data, payments: data.payments };
+}
 
 interface MonthFigures {
   month: string;
@@ -100,15 +140,14 @@ function monthsOf(db: Db, userId: string): MonthFigures[] {
   const s = salarySeed().find((x) => x.userId === userId);
   if (!s) return [];
   const { payments, seeded } = salaryData(db);
-  const oldestFirst = s.accrued
-    .map((accrued, back) => {
-      const month = monthKey(seeded, back);
-      const paid = payments
-        .filter((p) => p.userId === userId && p.forMonth === month)
-        .reduce((sum, p) => sum + p.amount, 0);
-      return { month, accrued, paid, balance: accrued - paid, counted: !s.notCounted?.includes(back) };
-    })
-    .reverse();
+  const oldestFirst = Array.from({ length: s.months }, (_, back) => {
+    const month = monthKey(seeded, back);
+    const accrued = accrualOf(db, s, back);
+    const paid = payments
+      .filter((p) => p.userId === userId && p.forMonth === month)
+      .reduce((sum, p) => sum + p.amount, 0);
+    return { month, accrued, paid, balance: accrued - paid, counted: !s.notCounted?.includes(back) };
+  }).reverse();
   let running = 0;
   const rows = oldestFirst.map((m) => {
     if (m.counted) running += m.balance;
@@ -120,8 +159,8 @@ function monthsOf(db: Db, userId: string): MonthFigures[] {
 function salaryRow(db: Db, user: User): Record<string, unknown> | null {
   const s = salarySeed().find((x) => x.userId === user.id);
   if (!s) return null;
-  const extras = employeeSeed().get(user.id);
-  const warehouse = db.shop.warehouses.find((w) => w.id === extras?.salaryWarehouseId);
+  const warehouseId = s.mode === "warehouse" ? salaryWarehouseOf(db, user.id) : null;
+  const warehouse = db.shop.warehouses.find((w) => w.id === warehouseId);
   const [current, ...earlier] = monthsOf(db, user.id);
   const carryOver = earlier.filter((m) => m.counted).reduce((sum, m) => sum + m.balance, 0);
   return {
@@ -130,10 +169,7 @@ function salaryRow(db: Db, user: User): Record<string, unknown> | null {
     mode: s.mode,
     salaryPercent: commissionPercent(db, user.id),
     warehouseName: s.mode === "warehouse" ? (warehouse?.name ?? null) : null,
-    todayAccrued:
-      s.mode === "seller"
-        ? dayPayFromSales(db, user.id, tashkentStamp(Date.now()).slice(0, 10)).earned
-        : (s.todayAccrued ?? 0),
+    todayAccrued: dayPayFromSales(db, user.id, tashkentStamp(Date.now()).slice(0, 10), warehouseId).earned,
     accrued: current.accrued,
     paid: current.paid,
     balance: current.balance,

@@ -1,8 +1,10 @@
 // Employees and their accounts, access rights, QR badges, work sessions with the geo-attendance
 // ping, and the downloads log. The own profile's rows are with the users'.
 import { type Db, randomToken, userByEmail } from "../db.ts";
+import type { Sale } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
-import { salesIn, tally, tashkentDay } from "../sales-figures.ts";
+import { POINT_WAREHOUSE } from "../sale-detail.ts";
+import { type Span, salesIn, tally, tashkentDay } from "../sales-figures.ts";
 import type { Role, User } from "../seed.ts";
 import { avatarSvg, employeeSeed } from "../staff-seed.ts";
 import { downloadsSeed } from "./admin-pages.ts";
@@ -95,18 +97,38 @@ export function commissionPercent(db: Db, userId: string): number {
   return Number(staffData(db).extras.get(userId)?.salaryPercent ?? 0);
 }
 
-/** A day's pay from the seller's receipts of that Tashkent day ("YYYY-MM-DD") up to now, at the rate as it stands. */
-export function dayPayFromSales(
+/** The warehouse whose sales the employee's percent is taken of, from the employee's record; none: their own. */
+export function salaryWarehouseOf(db: Db, userId: string): string | null {
+  const id = staffData(db).extras.get(userId)?.salaryWarehouseId;
+  return typeof id === "string" && id !== "" ? id : null;
+}
+
+/** The fixed monthly salary from the employee's record. */
+export const fixedSalaryOf = (db: Db, userId: string): number =>
+  Number(staffData(db).extras.get(userId)?.salaryFixed ?? 0) || 0;
+
+/**
+ * The pay from sales within the span at the rate as it stands: of the employee's own receipts, or
+ * of those rung up at the points that sell from the warehouse when one is named.
+ */
+export function payFromSales(
   db: Db,
   userId: string,
-  day: string,
+  span: Span,
+  warehouseId: string | null = null,
 ): { earnedSales: number; earnedPercent: number; earned: number } {
   const organizationId = db.users.find((u) => u.id === userId)?.organizationId ?? "";
-  const from = tashkentDay(Date.parse(`${day}T12:00:00+05:00`));
-  const span = { from, to: Math.min(Date.now(), from + DAY) };
-  const earnedSales = tally(salesIn(db, organizationId, span, (sale) => sale.sellerId === userId)).summa;
+  const counted = (sale: Sale) =>
+    warehouseId === null ? sale.sellerId === userId : POINT_WAREHOUSE[sale.retailPointId] === warehouseId;
+  const earnedSales = tally(salesIn(db, organizationId, span, counted)).summa;
   const earnedPercent = commissionPercent(db, userId);
   return { earnedSales, earnedPercent, earned: Math.round((earnedSales * earnedPercent) / 100) };
+}
+
+/** A day's pay from the sales of that Tashkent day ("YYYY-MM-DD") up to now, the seller's own unless a warehouse is named. */
+export function dayPayFromSales(db: Db, userId: string, day: string, warehouseId: string | null = null) {
+  const from = tashkentDay(Date.parse(`${day}T12:00:00+05:00`));
+  return payFromSales(db, userId, { from, to: Math.min(Date.now(), from + DAY) }, warehouseId);
 }
 
 function withCommission(db: Db, s: Row): Row {

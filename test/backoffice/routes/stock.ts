@@ -94,7 +94,8 @@ function document(db: Db, user: User, kind: string, fields: Row, lines: Line[], 
   };
 }
 
-function createInventory(db: Db, user: User, row: Row): Reply {
+/** A count of one warehouse: each line's stock becomes the counted `actual`. */
+export function createInventory(db: Db, user: User, row: Row): Reply {
   if (!hasWarehouse(db.shop, row.warehouseId)) return fail(400, "Ombor tanlanmagan");
   const lines = readLines(db.shop, row.items, "actual");
   if (typeof lines === "string") return fail(400, lines);
