@@ -61,7 +61,15 @@ const growBy = (path: string) => async (page: Page) => {
 /** The grown receipt, opened from its row in the receipts' journal. */
 async function grownReceipt(page: Page): Promise<Locator> {
   await openReceiptJournal(page);
-  await topRoute(page).getByRole("button").filter({ hasText: "-00002 ·" }).click();
+  // The journal is searched by the receipt's number and scrolled to its row, as a person would.
+  await topRoute(page).getByLabel("Qidirish").fill("2");
+  const row = topRoute(page).getByRole("button").filter({ hasText: "-00002 ·" });
+  await topRoute(page).getByRole("list", { name: "Kirimlar" }).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await row.click();
   const editor = topRoute(page);
   await expect(editor.getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
   await expect(editor.getByText(`Mahsulotlar (${LINES})`)).toBeVisible();
