@@ -117,7 +117,7 @@ for (const size of SIZES) {
       await topRoute(page).getByRole("button", { name: "Javon bo'yicha sanash" }).click();
       await page.getByRole("list", { name: "Polkalar" }).getByRole("button", { name: /^A3/ }).click();
       const cards = topRoute(page)
-        .locator(".MuiCard-root")
+        .getByRole("group")
         .filter({ has: page.locator("[data-key='farq']") });
       await expect(cards).toHaveCount(6);
       await cards.first().getByLabel("Haqiqiy").fill("123456,5");

@@ -5,18 +5,18 @@
 import type { Locator, Page } from "@playwright/test";
 import { generatedProduct } from "../test/backoffice/catalogue.ts";
 import { type DemoRole, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
 
 const LINES = 500;
 
 interface Typed {
   field: string;
   text: string;
-  /** The line's sum before and after. */
+  /** The line's sum before and after: a text of the line, or the value of its field `sumField`. */
   sum: [string, string];
-  /** The document's total, as its label and figure read together, before and after. */
-  total: [string, string];
-  totalOf: (view: Locator) => Locator;
+  sumField?: string;
+  /** The document's total before and after; none where the document keeps none. */
+  total?: { of: (view: Locator) => Locator; was: string; now: string };
 }
 
 interface LineListCase {
@@ -52,6 +52,47 @@ async function supplierOrderDetail(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** Asks the stand-in to grow a document through its switch at `path`. */
+const growBy = (path: string) => async (page: Page) => {
+  const res = await page.request.post(path, { data: { count: LINES } });
+  expect(res.ok()).toBe(true);
+};
+
+/** The grown receipt, opened from its row in the receipts' journal. */
+async function grownReceipt(page: Page): Promise<Locator> {
+  await openReceiptJournal(page);
+  // The journal is searched by the receipt's number and scrolled to its row, as a person would.
+  await topRoute(page).getByLabel("Qidirish").fill("2");
+  const row = topRoute(page).getByRole("button").filter({ hasText: "-00002 ·" });
+  await topRoute(page).getByRole("list", { name: "Kirimlar" }).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await row.click();
+  const editor = topRoute(page);
+  await expect(editor.getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
+  await expect(editor.getByText(`Mahsulotlar (${LINES})`)).toBeVisible();
+  return editor;
+}
+
+/** A count of the main warehouse started from the grown shelf. */
+async function grownShelfCount(page: Page): Promise<Locator> {
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Inventarizatsiya");
+  const count = topRoute(page);
+  await count.getByLabel("Ombor").click();
+  await page.getByRole("option", { name: "Asosiy ombor", exact: true }).click();
+  await count.getByRole("button", { name: "Javon bo'yicha sanash" }).click();
+  await page.getByLabel("Polka", { exact: true }).fill("a1");
+  await page
+    .getByRole("list", { name: "Polkalar" })
+    .getByRole("button", { name: /^A1 \d+ ta tovar$/ })
+    .click();
+  await expect(count.getByText(`${LINES} ta mahsulot sanaldi`)).toBeVisible();
+  return count;
+}
+
 const CASES: LineListCase[] = [
   {
     name: "the supplier order's editor",
@@ -71,8 +112,11 @@ const CASES: LineListCase[] = [
       field: "Soni",
       text: "7",
       sum: ["3 000 so'm", "10 500 so'm"],
-      total: ["Umumiy1 563 000 so'm", "Umumiy1 570 500 so'm"],
-      totalOf: (editor) => editor.getByText("Umumiy", { exact: true }).locator(".."),
+      total: {
+        of: (editor) => editor.getByText("Umumiy", { exact: true }).locator(".."),
+        was: "Umumiy1 563 000 so'm",
+        now: "Umumiy1 570 500 so'm",
+      },
     },
   },
   {
@@ -83,6 +127,36 @@ const CASES: LineListCase[] = [
     list: "Buyurtma qatorlari",
     last: lastGrown,
     shows: ["2 × 1 500 so'm", "3 000 so'm", String(LINES)],
+  },
+  {
+    name: "the receipt's editor",
+    role: "admin",
+    grow: growBy("/__test/receipt-lines"),
+    open: grownReceipt,
+    list: "Mahsulotlar",
+    last: String(generatedProduct(100 + LINES - 1).name),
+    typed: {
+      field: "Soni",
+      text: "7",
+      // The last line costs 1 499 so'm; the receipt's first line is its own 4 × 5 000.
+      sum: ["1499", "10493"],
+      sumField: "Jami (UZS)",
+      total: {
+        of: (editor) => editor.getByLabel("Umumiy", { exact: true }),
+        was: "643 750 UZS",
+        now: "652 744 UZS",
+      },
+    },
+  },
+  {
+    name: "the count",
+    role: "manager",
+    grow: growBy("/__test/shelf-products"),
+    open: grownShelfCount,
+    list: "Sanab chiqilgan mahsulotlar",
+    last: `A1 javon tovari ${LINES}`,
+    // Each grown good has 3 in the main warehouse.
+    typed: { field: "Haqiqiy", text: "7", sum: ["Farq yo'q", "Farq: +4"] },
   },
 ];
 
@@ -120,17 +194,21 @@ for (const c of CASES) {
       for (const text of c.shows ?? []) await expect(last.getByText(text, { exact: true })).toBeVisible();
       return;
     }
-    const { field, text, sum, total, totalOf } = c.typed;
+    const { field, text, sum, sumField, total } = c.typed;
     const last = list.getByRole("group", { name: c.last, exact: true });
+    const sumShows = (figure: string) =>
+      sumField === undefined
+        ? expect(last.getByText(figure, { exact: true })).toBeVisible()
+        : expect(last.getByLabel(sumField, { exact: true })).toHaveValue(figure);
     await scrolledTo(page, list, last);
-    await expect(last.getByText(sum[0], { exact: true })).toBeVisible();
-    await expect(totalOf(view)).toHaveText(total[0]);
+    await sumShows(sum[0]);
+    if (total !== undefined) await expect(total.of(view)).toHaveText(total.was);
     const input = last.getByLabel(field, { exact: true });
     await input.click();
     await input.press("ControlOrMeta+A");
     await input.pressSequentially(text);
     await expect(input).toHaveValue(text);
-    await expect(last.getByText(sum[1], { exact: true })).toBeVisible();
-    await expect(totalOf(view)).toHaveText(total[1]);
+    await sumShows(sum[1]);
+    if (total !== undefined) await expect(total.of(view)).toHaveText(total.now);
   });
 }

@@ -48,7 +48,7 @@ const writes: SaleWrite[] = [
         await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
       const editor = topRoute(page);
       await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
-      await editor.getByRole("listitem", { name: "Snickers 50 g" }).getByLabel("Soni").fill("3");
+      await editor.getByRole("group", { name: "Snickers 50 g" }).getByLabel("Soni").fill("3");
       return editor.getByRole("button", { name: "Saqlash" });
     },
     again: (page) => topRoute(page).getByRole("button", { name: "Saqlash" }),

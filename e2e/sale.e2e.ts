@@ -231,7 +231,7 @@ test("an edit switched to UzQR whose QR is cancelled puts the sale back as it wa
   await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
   const editor = topRoute(page);
   await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
-  await editor.getByRole("listitem", { name: "Snickers 50 g" }).getByLabel("Soni").fill("3");
+  await editor.getByRole("group", { name: "Snickers 50 g" }).getByLabel("Soni").fill("3");
 
   await editor.getByRole("button", { name: "Mahsulot qo'shish" }).click();
   const picker = page.getByRole("dialog", { name: "Mahsulot qo'shish" });
@@ -250,7 +250,7 @@ test("an edit switched to UzQR whose QR is cancelled puts the sale back as it wa
     .getByRole("button", { name: /Coca-Cola 1,5 l/ })
     .click();
   await expect(picker).toBeHidden();
-  await expect(editor.getByRole("listitem", { name: "Coca-Cola 1,5 l" }).getByLabel("Soni")).toHaveValue("2");
+  await expect(editor.getByRole("group", { name: "Coca-Cola 1,5 l" }).getByLabel("Soni")).toHaveValue("2");
   await expect(editor.getByLabel("Jami")).toHaveText("Jami: 55,000 so'm");
 
   await editor.getByRole("combobox", { name: "To'lov usuli" }).click();
@@ -274,7 +274,7 @@ test("an edit switched to UzQR whose QR is cancelled puts the sale back as it wa
     ["CASH", null, 32000],
   ]);
   expect(editedKeys(await saleOnServer(request, token, "rs-7005"))).toEqual(editedKeys(before));
-  await expect(editor.getByRole("listitem", { name: "Snickers 50 g" }).getByLabel("Soni")).toHaveValue("3");
+  await expect(editor.getByRole("group", { name: "Snickers 50 g" }).getByLabel("Soni")).toHaveValue("3");
 });
 
 test("an edit to a card the fiscal terminal cannot take refuses Back during the charge and puts the sale back", async ({
@@ -346,10 +346,10 @@ test("the edit leaves at once untouched and asks once changed; 0.29 kg at 1450 s
   const editor = topRoute(page);
   await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
   await editor
-    .getByRole("listitem", { name: "Coca-Cola 1,5 l" })
+    .getByRole("group", { name: "Coca-Cola 1,5 l" })
     .getByRole("button", { name: "O'chirish" })
     .click();
-  const line = editor.getByRole("listitem", { name: "Snickers 50 g" });
+  const line = editor.getByRole("group", { name: "Snickers 50 g" });
   await line.getByLabel("Soni").fill("0,29");
   await page.goBack();
   const ask = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
@@ -357,7 +357,7 @@ test("the edit leaves at once untouched and asks once changed; 0.29 kg at 1450 s
   await ask.getByRole("button", { name: "Bekor" }).click();
   await expect(ask).toHaveCount(0);
   await expect(line.getByLabel("Soni")).toHaveValue("0,29");
-  await expect(editor.getByRole("listitem", { name: "Coca-Cola 1,5 l" })).toHaveCount(0);
+  await expect(editor.getByRole("group", { name: "Coca-Cola 1,5 l" })).toHaveCount(0);
   await line.getByLabel("Narx").fill("1450");
   await expect(line).toContainText("421 so'm");
   await expect(editor.getByLabel("Jami")).toHaveText("Jami: 421 so'm");

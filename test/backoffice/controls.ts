@@ -15,6 +15,8 @@ import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrders } from "./routes/orders.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
+import { growReceiptLines } from "./routes/receiving.ts";
+import { growShelf } from "./routes/shelf-places.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
@@ -366,6 +368,30 @@ export class TestControls {
             ? growList(db, body.list, body.factor)
             : "Sinov: so'rov tanasi obyekt bo'lishi kerak";
           return problem === null ? json({ ok: true }) : fail(400, problem);
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/receipt-lines",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          if (!growReceiptLines(db, count as number)) return fail(404, "Kirim topilmadi");
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/shelf-products",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growShelf(db.shop, count as number);
+          return json({ ok: true });
         },
       },
       {

@@ -29,7 +29,7 @@ describe("SaleEditScreen", { timeout: 20_000 }, () => {
         result = r;
       });
     });
-    const non = await screen.findByRole("listitem", { name: "Non" });
+    const non = await screen.findByRole("group", { name: "Non" });
     await user.clear(within(non).getByLabelText("Soni"));
     await user.type(within(non).getByLabelText("Soni"), "1,5");
     expect(screen.getByLabelText("Jami")).toHaveTextContent("Jami: 85 so'm");
@@ -95,7 +95,7 @@ describe("SaleEditScreen's save runs once", { timeout: 20_000 }, () => {
 
     await user.click(save);
     await screen.findAllByText("Tarmoq xatosi — internet kerak");
-    const non = screen.getByRole("listitem", { name: "Non" });
+    const non = screen.getByRole("group", { name: "Non" });
     await user.clear(within(non).getByLabelText("Soni"));
     await user.type(within(non).getByLabelText("Soni"), "1");
     lose = false;

@@ -3,7 +3,6 @@
 // failed payment puts the sale back as it was opened.
 import Add from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import Person from "@mui/icons-material/Person";
 import Save from "@mui/icons-material/Save";
 import {
@@ -11,7 +10,6 @@ import {
   Button,
   Card,
   CircularProgress,
-  IconButton,
   InputAdornment,
   ListItemButton,
   ListItemIcon,
@@ -22,7 +20,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { money, som } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -34,7 +32,8 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import type { WriteResult } from "../pos/repository/call.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { afterSave, beforeSave, deviceOf } from "./sale-edit-pay.tsx";
@@ -61,64 +60,55 @@ import {
 import { pickSaleProduct } from "./sale-product-picker.tsx";
 import { readSale, useQueueFiscal, useUpdateSale } from "./sale-queries.ts";
 
-function LineCard({
-  line,
-  onChange,
-  onDelete,
-}: {
-  line: EditLine;
-  onChange: (l: EditLine) => void;
-  onDelete: () => void;
-}) {
-  const refusals = lineRefusals(line);
-  return (
-    <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} role="listitem" aria-label={line.name}>
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-        <SaleItemThumb path={line.picture} size={40} />
-        <Typography
-          sx={{
-            flex: 1,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {line.name}
-        </Typography>
-        <IconButton color="error" aria-label="O'chirish" onClick={onDelete}>
-          <DeleteOutline />
-        </IconButton>
-      </Stack>
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center", mt: 1 }}>
-        <TextField
-          label="Soni"
-          size="small"
-          value={line.qty}
-          onChange={(e) => onChange({ ...line, qty: e.target.value })}
-          error={refusals.qty !== null}
-          helperText={refusals.qty}
-          slotProps={{
-            htmlInput: { inputMode: "decimal", style: { textAlign: "center" } },
-            formHelperText: { sx: { mx: 0 } },
-          }}
-          sx={{ width: 70 }}
-        />
-        <TextField
-          label="Narx"
-          size="small"
-          value={line.price}
-          onChange={(e) => onChange({ ...line, price: e.target.value })}
-          error={refusals.price !== null}
-          helperText={refusals.price}
-          slotProps={{ htmlInput: { inputMode: "decimal" }, formHelperText: { sx: { mx: 0 } } }}
-          sx={{ width: 110 }}
-        />
-        <Typography sx={{ flex: 1, textAlign: "right", fontWeight: 700 }}>{som(lineTotal(line))}</Typography>
-      </Stack>
-    </Card>
-  );
+const keyOfLine = (l: EditLine) => l.key;
+
+/** What every line shares for the list's life, keyed by the line. */
+interface LineActions {
+  change(key: EditLine["key"], patch: Partial<EditLine>): void;
+  remove(key: EditLine["key"]): void;
 }
+
+// Memoised, with the line's key in every handler: a digit typed draws this line alone.
+const SaleLine = memo(function SaleLine({ line, actions }: { line: EditLine; actions: LineActions }) {
+  const refusals = lineRefusals(line);
+  const { key } = line;
+  return (
+    <LineCard label={line.name}>
+      <div className="line-top">
+        <SaleItemThumb path={line.picture} size={40} />
+        <div className="line-text">
+          <p className="line-name">{line.name}</p>
+        </div>
+        <LineIconButton
+          label="O'chirish"
+          icon={LINE_ICON.remove}
+          tone="danger"
+          onClick={() => actions.remove(key)}
+        />
+      </div>
+      <div className="line-fields">
+        <LineField
+          label="Soni"
+          value={line.qty}
+          width={70}
+          align="center"
+          onText={(qty) => actions.change(key, { qty })}
+          error={refusals.qty}
+        />
+        <LineField
+          label="Narx"
+          value={line.price}
+          width={110}
+          onText={(price) => actions.change(key, { price })}
+          error={refusals.price}
+        />
+        <span className="line-sum">
+          <span className="line-sum-value">{som(lineTotal(line))}</span>
+        </span>
+      </div>
+    </LineCard>
+  );
+});
 
 export function SaleEditScreen({ sale }: { sale: Json }) {
   const container = useContainer();
@@ -126,6 +116,10 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
   const shown = useStillShown();
   const [opened] = useState(() => openedOf(sale));
   const [lines, setLines] = useState(() => linesOfSale(sale));
+  const [actions] = useState<LineActions>(() => ({
+    change: (key, patch) => setLines((ls) => ls.map((x) => (x.key === key ? { ...x, ...patch } : x))),
+    remove: (key) => setLines((ls) => ls.filter((x) => x.key !== key)),
+  }));
   const [customer, setCustomer] = useState<EditCustomer | null>(opened.customer);
   const [cashback, setCashback] = useState(opened.aslKeshbek > 0 ? shortNum(opened.aslKeshbek) : "");
   const [usul, setUsul] = useState(opened.aslUsul);
@@ -229,79 +223,79 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
   return (
     <Ekran>
       {ekranPaneli(`Chek №${String(sale.number ?? "")} — tahrir`)}
-      <Ustun p={1.5} fabRoom={false}>
-        <Card variant="outlined" sx={{ mb: 1.5 }}>
-          <ListItemButton onClick={() => void pickCustomer()} aria-label="Mijoz">
-            <ListItemIcon>
-              <Person />
-            </ListItemIcon>
-            <ListItemText
-              primary={customer?.name ?? "Mijoz biriktirilmagan"}
-              secondary={customer === null ? undefined : `Keshbeki: ${money(t.available)} so'm`}
-            />
-            <ChevronRight />
-          </ListItemButton>
-        </Card>
-        {customer !== null && t.available > 0 && (
-          <TextField
-            data-testid="tahrirKeshbek"
-            label="Keshbekdan to'lash (so'm)"
-            error={cashbackRefusal(cashback) !== null}
-            helperText={cashbackRefusal(cashback) ?? `Mavjud: ${money(t.available)} so'm`}
-            size="small"
-            fullWidth
-            value={cashback}
-            onChange={(e) => setCashback(e.target.value)}
-            slotProps={{
-              htmlInput: { inputMode: "decimal" },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Button
-                      data-testid="tahrirKeshbekHammasi"
-                      size="small"
-                      onClick={() => setCashback(shortNum(Math.max(0, Math.min(t.net, t.available))))}
-                    >
-                      Hammasi
-                    </Button>
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{ mb: 1.5 }}
-          />
-        )}
-        <TextField
-          select
-          data-testid="tahrirUsul"
-          label="To'lov usuli"
-          size="small"
-          fullWidth
-          value={usul}
-          onChange={(e) => setUsul(e.target.value || opened.aslUsul)}
-          helperText={note === "" ? " " : note}
-        >
-          {usulEntries(opened.aslUsul).map((u) => (
-            <MenuItem key={u.kod} value={u.kod}>
-              {u.nom}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 1 }}>Mahsulotlar</Typography>
-        <Box role="list" aria-label="Mahsulotlar">
-          {lines.map((l) => (
-            <LineCard
-              key={l.key}
-              line={l}
-              onChange={(next) => setLines((ls) => ls.map((x) => (x.key === l.key ? next : x)))}
-              onDelete={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
-            />
-          ))}
-        </Box>
-        <Button variant="outlined" startIcon={<Add />} onClick={() => void addLine()}>
-          Mahsulot qo'shish
-        </Button>
-      </Ustun>
+      <LineList
+        lines={lines}
+        keyOf={keyOfLine}
+        label="Mahsulotlar"
+        head={
+          <>
+            <Card variant="outlined" sx={{ mb: 1.5 }}>
+              <ListItemButton onClick={() => void pickCustomer()} aria-label="Mijoz">
+                <ListItemIcon>
+                  <Person />
+                </ListItemIcon>
+                <ListItemText
+                  primary={customer?.name ?? "Mijoz biriktirilmagan"}
+                  secondary={customer === null ? undefined : `Keshbeki: ${money(t.available)} so'm`}
+                />
+                <ChevronRight />
+              </ListItemButton>
+            </Card>
+            {customer !== null && t.available > 0 && (
+              <TextField
+                data-testid="tahrirKeshbek"
+                label="Keshbekdan to'lash (so'm)"
+                error={cashbackRefusal(cashback) !== null}
+                helperText={cashbackRefusal(cashback) ?? `Mavjud: ${money(t.available)} so'm`}
+                size="small"
+                fullWidth
+                value={cashback}
+                onChange={(e) => setCashback(e.target.value)}
+                slotProps={{
+                  htmlInput: { inputMode: "decimal" },
+                  input: {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <Button
+                          data-testid="tahrirKeshbekHammasi"
+                          size="small"
+                          onClick={() => setCashback(shortNum(Math.max(0, Math.min(t.net, t.available))))}
+                        >
+                          Hammasi
+                        </Button>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+                sx={{ mb: 1.5 }}
+              />
+            )}
+            <TextField
+              select
+              data-testid="tahrirUsul"
+              label="To'lov usuli"
+              size="small"
+              fullWidth
+              value={usul}
+              onChange={(e) => setUsul(e.target.value || opened.aslUsul)}
+              helperText={note === "" ? " " : note}
+            >
+              {usulEntries(opened.aslUsul).map((u) => (
+                <MenuItem key={u.kod} value={u.kod}>
+                  {u.nom}
+                </MenuItem>
+              ))}
+            </TextField>
+            <Typography sx={{ fontWeight: 700, mt: 1.5 }}>Mahsulotlar</Typography>
+          </>
+        }
+        renderLine={(l) => <SaleLine line={l} actions={actions} />}
+        foot={
+          <Button variant="outlined" startIcon={<Add />} onClick={() => void addLine()}>
+            Mahsulot qo'shish
+          </Button>
+        }
+      />
       <Stack
         direction="row"
         spacing={1}

@@ -3,7 +3,6 @@
 // lines; a confirmation that says what the document does to stock and debt; then the save.
 import Add from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import Close from "@mui/icons-material/Close";
 import Person from "@mui/icons-material/Person";
 import Save from "@mui/icons-material/Save";
 import {
@@ -16,12 +15,10 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   InputAdornment,
   LinearProgress,
   MenuItem,
   TextField,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
@@ -37,7 +34,9 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { DocLine, docLineActions } from "../shared/doc-line.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { LineList } from "../shared/line-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -57,6 +56,8 @@ type Json = Record<string, unknown>;
 
 let nextKey = 0;
 const lineKey = () => `q${nextKey++}`;
+
+const keyOfLine = (q: Qator) => q.key;
 
 function qatorlarOf(hujjat: Json | null | undefined): Qator[] {
   const items = Array.isArray(hujjat?.items) ? hujjat.items : [];
@@ -131,8 +132,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
     setXato(null);
   };
 
-  const setQator = (key: string, patch: Partial<Qator>) =>
-    setQatorlar((qs) => qs.map((q) => (q.key === key ? { ...q, ...patch } : q)));
+  const [actions] = useState(() => docLineActions(setQatorlar));
 
   const total = jami(qatorlar);
 
@@ -173,128 +173,107 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   return (
     <Ekran>
       {ekranPaneli(sarlavha(turi, hujjat))}
-      <Ustun p={1.5} gap={1.5} fabRoom={false}>
-        <Card variant="outlined" data-key="shKontragent">
-          <CardActionArea disabled={saqlanmoqda} onClick={() => void kontragentTanla()}>
-            <CardContent sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-              <Person />
-              <Box sx={{ flex: 1 }}>
-                <Typography>{kontragentNomi || `${turi.tomon}ni tanlang`}</Typography>
-                <Typography variant="body2" color="text.secondary">
-                  {turi.tomon}
-                </Typography>
-              </Box>
-              <ChevronRight />
-            </CardContent>
-          </CardActionArea>
-        </Card>
-        {turi.omborKerak &&
-          (omborlar.isPending ? (
-            <LinearProgress aria-label="Omborlar yuklanmoqda" />
-          ) : (
-            <ServerView query={omborlar}>
-              {(list) => (
-                <TextField
-                  select
-                  size="small"
-                  label="Ombor"
-                  value={omborId !== null && list.some((o) => o.id === omborId) ? omborId : ""}
-                  disabled={saqlanmoqda}
-                  onChange={(e) => setOmborId(e.target.value)}
-                >
-                  {list.map((o) => (
-                    <MenuItem key={o.id} value={o.id}>
-                      {o.name}
-                    </MenuItem>
-                  ))}
-                </TextField>
-              )}
-            </ServerView>
-          ))}
-        {turi === SavdoHujjatTuri.komissiya && (
-          <TextField
-            size="small"
-            label="Komissiya foizi"
-            value={foiz}
-            onChange={(e) => setFoiz(e.target.value)}
-            slotProps={{
-              htmlInput: { inputMode: "decimal", "data-key": "shKomissiya" },
-              input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
-            }}
+      <LineList
+        lines={qatorlar}
+        keyOf={keyOfLine}
+        label="Tovarlar"
+        head={
+          <>
+            <Card variant="outlined" data-key="shKontragent">
+              <CardActionArea disabled={saqlanmoqda} onClick={() => void kontragentTanla()}>
+                <CardContent sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+                  <Person />
+                  <Box sx={{ flex: 1 }}>
+                    <Typography>{kontragentNomi || `${turi.tomon}ni tanlang`}</Typography>
+                    <Typography variant="body2" color="text.secondary">
+                      {turi.tomon}
+                    </Typography>
+                  </Box>
+                  <ChevronRight />
+                </CardContent>
+              </CardActionArea>
+            </Card>
+            {turi.omborKerak &&
+              (omborlar.isPending ? (
+                <LinearProgress aria-label="Omborlar yuklanmoqda" />
+              ) : (
+                <ServerView query={omborlar}>
+                  {(list) => (
+                    <TextField
+                      select
+                      size="small"
+                      label="Ombor"
+                      value={omborId !== null && list.some((o) => o.id === omborId) ? omborId : ""}
+                      disabled={saqlanmoqda}
+                      onChange={(e) => setOmborId(e.target.value)}
+                    >
+                      {list.map((o) => (
+                        <MenuItem key={o.id} value={o.id}>
+                          {o.name}
+                        </MenuItem>
+                      ))}
+                    </TextField>
+                  )}
+                </ServerView>
+              ))}
+            {turi === SavdoHujjatTuri.komissiya && (
+              <TextField
+                size="small"
+                label="Komissiya foizi"
+                value={foiz}
+                onChange={(e) => setFoiz(e.target.value)}
+                slotProps={{
+                  htmlInput: { inputMode: "decimal", "data-key": "shKomissiya" },
+                  input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
+                }}
+              />
+            )}
+            <TextField
+              size="small"
+              label="Izoh"
+              value={izoh}
+              onChange={(e) => setIzoh(e.target.value)}
+              slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
+            />
+          </>
+        }
+        renderLine={(q) => (
+          <DocLine
+            line={q}
+            qtyLabel="Soni"
+            priced
+            note={q.bor === null ? null : `omborda ${sonMatni(q.bor)}`}
+            disabled={saqlanmoqda}
+            actions={actions}
           />
         )}
-        <TextField
-          size="small"
-          label="Izoh"
-          value={izoh}
-          onChange={(e) => setIzoh(e.target.value)}
-          slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
-        />
-        {qatorlar.map((q) => (
-          <Card key={q.key} variant="outlined" data-qator={q.productId}>
-            <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              <Box sx={{ display: "flex", alignItems: "center" }}>
-                <Typography sx={{ flex: 1, fontWeight: 600 }}>{q.name}</Typography>
-                <Tooltip title="Olib tashlash">
-                  <span>
-                    <IconButton
-                      aria-label="Olib tashlash"
-                      color="error"
-                      disabled={saqlanmoqda}
-                      onClick={() => setQatorlar((qs) => qs.filter((x) => x.key !== q.key))}
-                    >
-                      <Close />
-                    </IconButton>
-                  </span>
-                </Tooltip>
-              </Box>
-              <Box sx={{ display: "flex", gap: 1 }}>
-                <TextField
-                  size="small"
-                  label="Soni"
-                  value={q.soni}
-                  onChange={(e) => setQator(q.key, { soni: e.target.value })}
-                  helperText={q.bor === null ? undefined : `omborda ${sonMatni(q.bor)}`}
-                  slotProps={{
-                    htmlInput: { inputMode: "decimal" },
-                    input: { endAdornment: <InputAdornment position="end">{q.unit}</InputAdornment> },
-                  }}
-                />
-                <TextField
-                  size="small"
-                  label="Narx"
-                  value={q.narx}
-                  onChange={(e) => setQator(q.key, { narx: e.target.value })}
-                  slotProps={{
-                    htmlInput: { inputMode: "decimal" },
-                    input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
-                  }}
-                />
-              </Box>
-            </CardContent>
-          </Card>
-        ))}
-        <Button
-          variant="outlined"
-          startIcon={<Add />}
-          disabled={saqlanmoqda}
-          onClick={() => void tovarQosh()}
-          data-key="shTovarQosh"
-        >
-          Tovar qo'shish
-        </Button>
-        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)}&nbsp;so'm</Typography>
-        {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-        <Button
-          variant="contained"
-          data-key="shSaqla"
-          disabled={saqlanmoqda}
-          startIcon={saqlanmoqda ? <CircularProgress size={18} /> : <Save />}
-          onClick={saqla}
-        >
-          Saqlash
-        </Button>
-      </Ustun>
+        foot={
+          <>
+            <Button
+              variant="outlined"
+              startIcon={<Add />}
+              disabled={saqlanmoqda}
+              onClick={() => void tovarQosh()}
+              data-key="shTovarQosh"
+            >
+              Tovar qo'shish
+            </Button>
+            <Typography sx={{ textAlign: "right", fontWeight: 600 }}>
+              Jami: {money(total)}&nbsp;so'm
+            </Typography>
+            {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
+            <Button
+              variant="contained"
+              data-key="shSaqla"
+              disabled={saqlanmoqda}
+              startIcon={saqlanmoqda ? <CircularProgress size={18} /> : <Save />}
+              onClick={saqla}
+            >
+              Saqlash
+            </Button>
+          </>
+        }
+      />
     </Ekran>
   );
 }

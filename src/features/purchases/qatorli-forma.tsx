@@ -1,8 +1,7 @@
 // The lined create page of the internal orders and purchase requests: a warehouse where the
 // document needs one, a comment, products with their counts, and one save.
 import Add from "@mui/icons-material/Add";
-import Close from "@mui/icons-material/Close";
-import { Box, Button, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import { Button, MenuItem, TextField, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { Product } from "../../data/db/database.g.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -11,11 +10,14 @@ import { ReadFailure } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { LineList } from "../shared/line-list.tsx";
+import { PLAIN_ROW_HEIGHT } from "../shared/plain-row.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { saveBuilt } from "./built-save.ts";
 import { type Qator, type QatorliSozlama, qatorliTana, qatorQosh } from "./purchase-lists-view.ts";
 import { useCreatePurchaseList } from "./purchases-queries.ts";
+import { keyOfQator, QatorRow, qatorActions } from "./qator-row.tsx";
 
 export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind: "ichki" | "sorov" }) {
   const navigator = useNavigator();
@@ -43,8 +45,7 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
     setLines((ls) => qatorQosh(ls, p.id, p.name));
   };
 
-  const setSoni = (productId: string, soni: string) =>
-    setLines((ls) => ls.map((l) => (l.productId === productId ? { ...l, soni } : l)));
+  const [actions] = useState(() => qatorActions(setLines));
 
   const saqla = () =>
     saveBuilt(action, qatorliTana(sozlama, lines, warehouseId, comment), setXato, create.mutateAsync, (r) =>
@@ -55,64 +56,49 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
   return (
     <Ekran>
       {ekranPaneli(sozlama.title)}
-      <Ustun label={sozlama.title} fabRoom={false} gap={2} width={760}>
-        {sozlama.omborKerak && (
+      <LineList
+        lines={lines}
+        keyOf={keyOfQator}
+        label={sozlama.title}
+        width={760}
+        lineHeight={PLAIN_ROW_HEIGHT}
+        edgeToEdge
+        head={
           <>
-            <ReadFailure of={[warehouses]} />
-            <TextField
-              select
-              fullWidth
-              label="Ombor"
-              value={warehouseId ?? ""}
-              onChange={(e) => setWarehouseId(e.target.value)}
-            >
-              {list.map((w) => (
-                <MenuItem key={w.id} value={w.id}>
-                  {w.name}
-                </MenuItem>
-              ))}
-            </TextField>
+            {sozlama.omborKerak && (
+              <>
+                <ReadFailure of={[warehouses]} />
+                <TextField
+                  select
+                  fullWidth
+                  label="Ombor"
+                  value={warehouseId ?? ""}
+                  onChange={(e) => setWarehouseId(e.target.value)}
+                >
+                  {list.map((w) => (
+                    <MenuItem key={w.id} value={w.id}>
+                      {w.name}
+                    </MenuItem>
+                  ))}
+                </TextField>
+              </>
+            )}
+            <TextField fullWidth label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
           </>
-        )}
-        <TextField fullWidth label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
-        {lines.map((l) => (
-          <Box key={l.productId} sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <Typography
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {l.name}
-            </Typography>
-            <TextField
-              label="Soni"
-              value={l.soni}
-              onChange={(e) => setSoni(l.productId, e.target.value)}
-              slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Soni: ${l.name}` } }}
-              sx={{ width: 110 }}
-            />
-            <IconButton
-              aria-label="Olib tashlash"
-              title="Olib tashlash"
-              onClick={() => setLines((ls) => ls.filter((x) => x.productId !== l.productId))}
-            >
-              <Close />
-            </IconButton>
-          </Box>
-        ))}
-        <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
-          Tovar qo'shish
-        </Button>
-        {error !== null && <Typography color="error">{error}</Typography>}
-        <Button variant="contained" disabled={action.busy} onClick={saqla}>
-          Saqlash
-        </Button>
-      </Ustun>
+        }
+        renderLine={(l) => <QatorRow l={l} actions={actions} />}
+        foot={
+          <>
+            <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
+              Tovar qo'shish
+            </Button>
+            {error !== null && <Typography color="error">{error}</Typography>}
+            <Button variant="contained" disabled={action.busy} onClick={saqla}>
+              Saqlash
+            </Button>
+          </>
+        }
+      />
     </Ekran>
   );
 }

@@ -48,7 +48,8 @@ export interface AddingDeps {
   readonly whStock: ReadonlyMap<string, number>;
   readonly setWhStock: (f: (old: ReadonlyMap<string, number>) => ReadonlyMap<string, number>) => void;
   readonly onLineChanged: () => void;
-  readonly focusRef: RefObject<Map<_ReceivingLine, HTMLInputElement | null>>;
+  /** Puts the focus in the line's quantity, bringing the line into view first. */
+  readonly focusLine: (line: _ReceivingLine) => void;
   readonly searchRef: RefObject<HTMLInputElement | null>;
 }
 
@@ -134,7 +135,7 @@ export function useLineAdding(d: AddingDeps) {
     if (soni !== null) line.setQty(qty(soni));
     now.setLines((old) => [...old, line]);
     requestAnimationFrame(() => {
-      if (deps.current.shown()) deps.current.focusRef.current.get(line)?.focus();
+      if (deps.current.shown()) deps.current.focusLine(line);
     });
     const cost = await lastCost(now.container, p.id, now.currency);
     if (deps.current.shown() && cost > 0) line.setPrice(fmtCost(cost));

@@ -49,7 +49,12 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
+import { joyTanlash } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { LineFocus } from "../shared/line-focus.ts";
+import { LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
+import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
 import { labelRows } from "./kirim-saqlash.ts";
@@ -57,7 +62,7 @@ import { useLineAdding } from "./receiving-adding.ts";
 import { ExcelMenu } from "./receiving-excel.tsx";
 import { HeaderCard, pickDateTime } from "./receiving-header.tsx";
 import type { _ReceivingLine } from "./receiving-line.ts";
-import { LineCard } from "./receiving-line-card.tsx";
+import { LineCard, type LineCardActions, receiptLinesCss } from "./receiving-line-card.tsx";
 import { PaymentsCard } from "./receiving-payments-card.tsx";
 import {
   currenciesOptions,
@@ -109,6 +114,8 @@ class Tick {
     for (const l of this.#listeners) l();
   };
 }
+
+const keyOfLine = (line: _ReceivingLine) => line.key;
 
 const READ_NAMES = ["warehouses", "number", "currencies", "legal-entities", "users"];
 
@@ -264,7 +271,8 @@ function ReceivingForm({
   const [arzon, setArzon] = useState<KirimArzon | null>(null);
   const tick = useMemo(() => new Tick(), []);
   const done = useRef(false);
-  const focusRef = useRef(new Map<_ReceivingLine, HTMLInputElement | null>());
+  const [focus] = useState(() => new LineFocus<_ReceivingLine>());
+  const listControl = useRef<VirtualListControl>(null);
   const dragFrom = useRef<number | null>(null);
   const searchRef = useRef<HTMLInputElement | null>(null);
   const currencies = opening.currencies;
@@ -328,6 +336,16 @@ function ReceivingForm({
     setCurrencyLabel(labelFor(currencies.find((c) => c.code === code)));
   };
 
+  const focusLine = useCallback(
+    (line: _ReceivingLine) =>
+      focus.focus(line, () => {
+        const index = now.current.lines.indexOf(line);
+        // The list's first entry is the header above the lines.
+        if (index >= 0) listControl.current?.scrollToIndex(index + 1, "center");
+      }),
+    [focus],
+  );
+
   const adding = useLineAdding({
     container,
     navigator,
@@ -341,7 +359,7 @@ function ReceivingForm({
     whStock,
     setWhStock,
     onLineChanged: tick.bump,
-    focusRef,
+    focusLine,
     searchRef,
   });
 
@@ -431,6 +449,26 @@ function ReceivingForm({
       if (shown()) searchRef.current?.focus();
     });
   }, [shown]);
+  const onPlace = useCallback(
+    async (line: _ReceivingLine) => {
+      const place = line.joy !== null && line.joy !== "" ? line.joy : null;
+      const result = await joyTanlash(navigator, place, line.name, line.productId);
+      if (result !== undefined) line.setJoy(result.joy);
+    },
+    [navigator],
+  );
+  const lineActions: LineCardActions = useMemo(
+    () => ({
+      onMove,
+      onDelete,
+      onEdit: editProduct,
+      onPlace: (line) => void onPlace(line),
+      onDone: focusSearch,
+      focus,
+      dragFrom,
+    }),
+    [onMove, onDelete, editProduct, onPlace, focusSearch, focus],
+  );
 
   const userName = init.userName;
   return (
@@ -443,78 +481,82 @@ function ReceivingForm({
     >
       <Ekran sx={{ position: "absolute", inset: 0, height: "auto" }}>
         {ekranPaneli(title, { actions })}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "scroll", p: 1.5 }}>
-          <HeaderCard
-            number={number}
-            onNumber={setNumber}
-            date={date}
-            onPickDate={() =>
-              void pickDateTime(date).then((d) => {
-                if (d && shown()) setDate(d);
-              })
+        <RulesBox className="receipt-lines" css={receiptLinesCss}>
+          <LineList
+            lines={lines}
+            keyOf={keyOfLine}
+            label="Mahsulotlar"
+            controlRef={listControl}
+            head={
+              <>
+                <HeaderCard
+                  number={number}
+                  onNumber={setNumber}
+                  date={date}
+                  onPickDate={() =>
+                    void pickDateTime(date).then((d) => {
+                      if (d && shown()) setDate(d);
+                    })
+                  }
+                  warehouses={opening.warehouses}
+                  warehouseId={warehouseId}
+                  onWarehouse={(id) => {
+                    setWarehouseId(id);
+                    setWhStock(new Map());
+                    adding.refetchStock(id);
+                  }}
+                  legalEntities={opening.legalEntities}
+                  legalEntityId={legalEntityId}
+                  onLegalEntity={setLegalEntityId}
+                  users={opening.users}
+                  acceptedById={acceptedById}
+                  onAcceptedBy={setAcceptedById}
+                  currencies={currencies}
+                  currency={currency}
+                  currencyLabel={currencyLabel}
+                  onCurrency={onCurrency}
+                  userName={userName}
+                  comment={comment}
+                  onComment={setComment}
+                />
+                <Card variant="outlined">
+                  <CardActionArea onClick={() => void choose()} sx={{ display: "flex", gap: 1.5, p: 1.5 }}>
+                    <LocalShipping color="primary" />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography sx={{ fontWeight: 500 }} noWrap>
+                        {supplier?.name ?? "Yetkazib beruvchi tanlang"}
+                      </Typography>
+                      {supplier && <BalansBelgi balance={supplier.balance} />}
+                    </Box>
+                    <ChevronRight />
+                  </CardActionArea>
+                </Card>
+                {existing && (
+                  <PaymentsCard
+                    container={container}
+                    navigator={navigator}
+                    existing={existing}
+                    supplier={supplier}
+                  />
+                )}
+                <Typography sx={{ fontWeight: 700 }}>{`Mahsulotlar (${lines.length})`}</Typography>
+              </>
             }
-            warehouses={opening.warehouses}
-            warehouseId={warehouseId}
-            onWarehouse={(id) => {
-              setWarehouseId(id);
-              setWhStock(new Map());
-              adding.refetchStock(id);
-            }}
-            legalEntities={opening.legalEntities}
-            legalEntityId={legalEntityId}
-            onLegalEntity={setLegalEntityId}
-            users={opening.users}
-            acceptedById={acceptedById}
-            onAcceptedBy={setAcceptedById}
-            currencies={currencies}
-            currency={currency}
-            currencyLabel={currencyLabel}
-            onCurrency={onCurrency}
-            userName={userName}
-            comment={comment}
-            onComment={setComment}
+            renderLine={(line, i) => (
+              <LineCard
+                index={i}
+                last={i === lines.length - 1}
+                line={line}
+                rate={rate}
+                label={currencyLabel}
+                whStock={whStock.get(line.productId)}
+                arzon={arzon ?? INERT}
+                arzonVersion={arzonVersion}
+                actions={lineActions}
+              />
+            )}
           />
-          <Card variant="outlined" sx={{ mb: 1.5 }}>
-            <CardActionArea onClick={() => void choose()} sx={{ display: "flex", gap: 1.5, p: 1.5 }}>
-              <LocalShipping color="primary" />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 500 }} noWrap>
-                  {supplier?.name ?? "Yetkazib beruvchi tanlang"}
-                </Typography>
-                {supplier && <BalansBelgi balance={supplier.balance} />}
-              </Box>
-              <ChevronRight />
-            </CardActionArea>
-          </Card>
-          {existing && (
-            <PaymentsCard
-              container={container}
-              navigator={navigator}
-              existing={existing}
-              supplier={supplier}
-            />
-          )}
-          <Typography sx={{ fontWeight: 700, mb: 1 }}>{`Mahsulotlar (${lines.length})`}</Typography>
-          {lines.map((line, i) => (
-            <LineCard
-              key={line.key}
-              index={i}
-              count={lines.length}
-              line={line}
-              rate={rate}
-              label={currencyLabel}
-              whStock={whStock.get(line.productId)}
-              arzon={arzon ?? INERT}
-              arzonVersion={arzonVersion}
-              focusRef={focusRef}
-              onMove={onMove}
-              onDelete={onDelete}
-              onEdit={line.productId === "" ? null : editProduct}
-              onDone={focusSearch}
-              dragFrom={dragFrom}
-            />
-          ))}
-        </Box>
+        </RulesBox>
         <Divider />
         <Box sx={{ bgcolor: "background.default" }}>
           {adding.search.isError && adding.text.trim() !== "" && (

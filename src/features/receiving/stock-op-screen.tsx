@@ -3,10 +3,9 @@
 // operation. Leaving with lines asks first; a scanned box code of a write-off adds its pieces.
 
 import AddCircle from "@mui/icons-material/AddCircle";
-import Delete from "@mui/icons-material/Delete";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
-import { Box, Button, Card, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { Box, Button, Card, CircularProgress, TextField, type Theme, Typography } from "@mui/material";
+import { memo, useRef, useState } from "react";
 import { pul } from "../../core/format.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
 import { dataOrThrow } from "../../core/query.ts";
@@ -22,12 +21,16 @@ import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { JoyBelgi } from "../products/joy-belgi.tsx";
+import { joyTanlash } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
-import { Ustun } from "../shared/ekran.tsx";
+import { LineFocus } from "../shared/line-focus.ts";
+import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
+import type { VirtualListControl } from "../shared/virtual-list.tsx";
+import { PlaceBadge, placeBadgeCss } from "./receiving-line-card.tsx";
 import { stockByWarehouse, useStockOp } from "./receiving-queries.ts";
 import {
   grandTotal,
@@ -42,6 +45,88 @@ import {
   stockLine,
   TEXTS,
 } from "./stock-op-view.ts";
+
+const keyOfLine = (l: StockLine) => l.key;
+
+const stockOpCss = (t: Theme) =>
+  ({
+    ...placeBadgeCss(t),
+    "& .stock-op-line-stock": { fontSize: 12, margin: 0, color: t.palette.text.secondary },
+    "& .stock-op-line-stock[data-short]": { color: t.palette.error.main },
+  }) as const;
+
+/** What every line shares for the list's life, keyed by the line. */
+interface LineActions {
+  text(key: number, field: "qtyText" | "costText", text: string): void;
+  remove(key: number): void;
+  place(key: number, joy: string | null): void;
+  /** The lines' quantity fields. */
+  focus: LineFocus<number>;
+}
+
+const StockOpLine = memo(function StockOpLine({
+  l,
+  warehouseId,
+  writeoff,
+  actions,
+}: {
+  l: StockLine;
+  warehouseId: string | null;
+  /** A write-off's line shows the source's stock under its fields, a receipt's its shelf place. */
+  writeoff: boolean;
+  actions: LineActions;
+}) {
+  const stock = writeoff ? stockLine(l, warehouseId) : null;
+  const navigator = useNavigator();
+  const problems = lineProblems(l);
+  const { key } = l;
+  const place = async () => {
+    const result = await joyTanlash(
+      navigator,
+      l.joy !== null && l.joy !== "" ? l.joy : null,
+      l.name,
+      l.productId,
+    );
+    if (result !== undefined) actions.place(key, result.joy);
+  };
+  return (
+    <LineCard label={l.name}>
+      <div className="line-top">
+        <div className="line-text">
+          <p className="line-name">{l.name}</p>
+          {!writeoff && <PlaceBadge joy={l.joy} onClick={() => void place()} />}
+        </div>
+        <LineIconButton
+          label={`${l.name}: o'chirish`}
+          icon={LINE_ICON.remove}
+          tone="danger"
+          onClick={() => actions.remove(key)}
+        />
+      </div>
+      <div className="line-fields">
+        <LineField
+          label={`Miqdor (${l.unit})`}
+          value={l.qtyText}
+          onText={(text) => actions.text(key, "qtyText", text)}
+          error={problems.qty}
+          inputRef={(el) => actions.focus.ref(key, el)}
+          input={{ onFocus: (e) => e.target.select() }}
+        />
+        <LineField
+          label="Tannarx (so'm)"
+          value={l.costText}
+          onText={(text) => actions.text(key, "costText", text)}
+          error={problems.cost}
+        />
+      </div>
+      {stock !== null && (
+        <p className="stock-op-line-stock" data-short={stock.short ? "" : undefined}>
+          {stock.text}
+        </p>
+      )}
+    </LineCard>
+  );
+});
 
 function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: readonly Warehouse[] }) {
   const container = useContainer();
@@ -59,19 +144,26 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   );
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<readonly StockLine[]>([]);
-  const [focusKey, setFocusKey] = useState<number | null>(null);
   const form = useFormWrite({ changed: lines.length > 0 });
   const now = useRef(lines);
   now.current = lines;
-
-  useEffect(() => {
-    if (focusKey === null) return;
-    const frame = requestAnimationFrame(() => {
-      document.querySelector<HTMLInputElement>(`input[data-qty="${focusKey}"]`)?.focus();
-      setFocusKey(null);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [focusKey]);
+  const listControl = useRef<VirtualListControl>(null);
+  const [actions] = useState<LineActions>(() => ({
+    text: (key, field, text) =>
+      setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: text } : l))),
+    remove: (key) => setLines((ls) => ls.filter((x) => x.key !== key)),
+    place: (key, joy) => setLines((ls) => ls.map((x) => (x.key === key ? { ...x, joy } : x))),
+    focus: new LineFocus<number>(),
+  }));
+  // The field selects its text as it takes the focus.
+  const setFocusKey = (key: number) =>
+    requestAnimationFrame(() =>
+      actions.focus.focus(key, () => {
+        const index = now.current.findIndex((l) => l.key === key);
+        // The list's first entry is the form above the lines.
+        if (index >= 0) listControl.current?.scrollToIndex(index + 1, "center");
+      }),
+    );
 
   const loadStock = (line: StockLine) => {
     void stockByWarehouse(container, line.productId).then((stock) => {
@@ -144,90 +236,39 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
     });
   };
 
-  const setText = (key: number, field: "qtyText" | "costText", text: string) =>
-    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: text } : l)));
-
   return (
     <>
-      <Ustun fabRoom={false}>
-        <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
-          <Card variant="outlined" sx={{ p: 1.5 }}>
-            <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
-          </Card>
-          <TextField
-            size="small"
-            label="Izoh (sabab)"
-            value={comment}
-            onChange={(e) => setComment(e.target.value)}
-          />
-          <QatorlarSarlavhasi title="Mahsulotlar" onScan={() => void scan()} onPick={() => void pick()} />
-          {lines.length === 0 && (
-            <Typography color="text.secondary" sx={{ textAlign: "center", py: 2 }}>
-              Mahsulot qo'shilmagan
-            </Typography>
-          )}
-          {lines.map((l) => {
-            const stock = writeoff ? stockLine(l, warehouseId) : null;
-            const problems = lineProblems(l);
-            return (
-              <Card
-                key={l.key}
-                variant="outlined"
-                aria-label={l.name}
-                sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}
-              >
-                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                  <Typography sx={{ flex: 1, fontWeight: 500 }}>{l.name}</Typography>
-                  <IconButton
-                    color="error"
-                    size="small"
-                    aria-label={`${l.name}: o'chirish`}
-                    onClick={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
-                  >
-                    <Delete fontSize="small" />
-                  </IconButton>
-                </Box>
-                {!writeoff && (
-                  <JoyBelgi
-                    productId={l.productId}
-                    name={l.name}
-                    joy={l.joy}
-                    onChange={(joy) => setLines((ls) => ls.map((x) => (x.key === l.key ? { ...x, joy } : x)))}
-                  />
-                )}
-                <Box sx={{ display: "flex", gap: 1 }}>
-                  <TextField
-                    size="small"
-                    label={`Miqdor (${l.unit})`}
-                    value={l.qtyText}
-                    onFocus={(e) => e.target.select()}
-                    onChange={(e) => setText(l.key, "qtyText", e.target.value)}
-                    error={problems.qty !== null}
-                    helperText={problems.qty ?? undefined}
-                    slotProps={{ htmlInput: { inputMode: "decimal", "data-qty": l.key } }}
-                    sx={{ flex: 1 }}
-                  />
-                  <TextField
-                    size="small"
-                    label="Tannarx (so'm)"
-                    value={l.costText}
-                    onChange={(e) => setText(l.key, "costText", e.target.value)}
-                    error={problems.cost !== null}
-                    helperText={problems.cost ?? undefined}
-                    slotProps={{ htmlInput: { inputMode: "decimal" } }}
-                    sx={{ flex: 1 }}
-                  />
-                </Box>
-                {stock !== null && (
-                  <Typography sx={{ fontSize: 12, color: stock.short ? "error.main" : "text.secondary" }}>
-                    {stock.text}
-                  </Typography>
-                )}
+      <RulesBox className="stock-op-lines" css={stockOpCss}>
+        <LineList
+          lines={lines}
+          keyOf={keyOfLine}
+          label="Mahsulotlar"
+          width={760}
+          controlRef={listControl}
+          head={
+            <>
+              <Card variant="outlined" sx={{ p: 1.5 }}>
+                <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
               </Card>
-            );
-          })}
-        </Box>
-      </Ustun>
+              <TextField
+                size="small"
+                label="Izoh (sabab)"
+                value={comment}
+                onChange={(e) => setComment(e.target.value)}
+              />
+              <QatorlarSarlavhasi title="Mahsulotlar" onScan={() => void scan()} onPick={() => void pick()} />
+              {lines.length === 0 && (
+                <Typography color="text.secondary" sx={{ textAlign: "center", py: 2 }}>
+                  Mahsulot qo'shilmagan
+                </Typography>
+              )}
+            </>
+          }
+          renderLine={(l) => (
+            <StockOpLine l={l} warehouseId={warehouseId} writeoff={writeoff} actions={actions} />
+          )}
+        />
+      </RulesBox>
       <Box sx={{ borderTop: 1, borderColor: "divider", px: 2, py: 1.25 }}>
         <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", alignItems: "center", gap: 2 }}>
           <Box sx={{ flex: 1 }}>

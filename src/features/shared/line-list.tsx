@@ -16,6 +16,7 @@ import { Box, GlobalStyles, type Theme } from "@mui/material";
 import {
   type CSSProperties,
   type Dispatch,
+  type InputHTMLAttributes,
   memo,
   type ReactNode,
   type Ref,
@@ -90,6 +91,7 @@ export const lineListCss = (theme: Theme) =>
       gap: theme.spacing(1),
       paddingTop: theme.spacing(2),
     },
+    "& .line-foot": { display: "flex", flexDirection: "column", gap: theme.spacing(1.5) },
     "& .line-card": {
       boxSizing: "border-box",
       padding: theme.spacing(1.5),
@@ -220,10 +222,16 @@ export interface LineFieldProps {
   onText: (text: string) => void;
   /** Shown under the field, which is marked invalid; null when the text reads. */
   error: string | null;
-  width: number;
+  /** Without it the field takes the room its row leaves. */
+  width?: number;
   inputMode?: "decimal" | "numeric" | "text";
-  align?: "left" | "center";
+  align?: "left" | "center" | "right";
+  inputRef?: Ref<HTMLInputElement>;
+  /** More of the input's own attributes and handlers (Enter to the next field, select on focus). */
+  input?: Omit<InputHTMLAttributes<HTMLInputElement>, "id" | "value" | "onChange" | "inputMode">;
 }
+
+const FILL: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** A labelled plain input with its refusal under it. */
 export function LineField({
@@ -234,18 +242,22 @@ export function LineField({
   width,
   inputMode = "decimal",
   align,
+  inputRef,
+  input,
 }: LineFieldProps) {
   const id = useId();
   return (
-    <div className="line-field" style={{ width }}>
+    <div className="line-field" style={width === undefined ? FILL : { width }}>
       <label htmlFor={id}>{label}</label>
       <input
+        {...input}
+        ref={inputRef}
         id={id}
         value={value}
         inputMode={inputMode}
         aria-invalid={error !== null}
         aria-describedby={error === null ? undefined : `${id}-help`}
-        style={align === "center" ? { textAlign: "center" } : undefined}
+        style={align === undefined || align === "left" ? undefined : { textAlign: align }}
         onChange={(e) => onText(e.target.value)}
       />
       {error !== null && (
@@ -387,6 +399,8 @@ export interface LineListProps<L> {
   label: string;
   /** Drawn above the first line and scrolling with the lines. */
   head?: ReactNode;
+  /** Drawn under the last line and scrolling with the lines. */
+  foot?: ReactNode;
   /** A line's estimated height. */
   lineHeight?: number;
   /** The widest the lines grow, centred. */
@@ -399,6 +413,7 @@ export interface LineListProps<L> {
 }
 
 const HEAD_KEY = "\u0000head";
+const FOOT_KEY = "\u0000foot";
 const LIST_CLASS = "line-list";
 const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
 
@@ -414,6 +429,7 @@ export function LineList<L>({
   renderLine,
   label,
   head,
+  foot,
   lineHeight = LINE_CARD_HEIGHT,
   width,
   edgeToEdge = false,
@@ -424,6 +440,7 @@ export function LineList<L>({
   const frame = useRef<HTMLDivElement>(null);
   const first = head === undefined ? 0 : 1;
   const lineAt = (index: number) => lines[index - first] as L;
+  const end = first + lines.length;
   return (
     <div
       ref={frame}
@@ -433,12 +450,14 @@ export function LineList<L>({
       <LineListStyle />
       <VirtualList
         label={label}
-        count={lines.length + first}
-        keyOf={(i) => (i < first ? HEAD_KEY : keyOf(lineAt(i), i - first))}
-        estimateSize={(i) => (i < first ? 120 : lineHeight)}
+        count={end + (foot === undefined ? 0 : 1)}
+        keyOf={(i) => (i < first ? HEAD_KEY : i >= end ? FOOT_KEY : keyOf(lineAt(i), i - first))}
+        estimateSize={(i) => (i < first || i >= end ? 120 : lineHeight)}
         render={(i) =>
           i < first ? (
             <div className="line-slot line-head">{head}</div>
+          ) : i >= end ? (
+            <div className="line-slot line-foot">{foot}</div>
           ) : (
             <div className="line-slot" data-edge={edgeToEdge || undefined}>
               {renderLine(lineAt(i), i - first)}

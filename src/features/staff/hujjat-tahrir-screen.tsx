@@ -1,23 +1,16 @@
 // The edit of one posted document: its warehouses, comment, quantities, prices and lines; after a
 // confirmation the server replaces the document and counts its effect on stock again.
 import Add from "@mui/icons-material/Add";
-import Close from "@mui/icons-material/Close";
 import Save from "@mui/icons-material/Save";
 import {
-  Box,
   Button,
-  Card,
-  CardContent,
   CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
-  InputAdornment,
   LinearProgress,
   MenuItem,
   TextField,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
@@ -31,7 +24,9 @@ import { ReadFailure } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/hujjat-turi.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { DocLine, docLineActions } from "../shared/doc-line.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { LineList } from "../shared/line-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useHujjatYangila } from "./hujjat-queries.ts";
 import { hujjatSarlavhasi, type Qator, son, tahrirQatorlari, tana, tekshir } from "./hujjat-view.ts";
@@ -43,6 +38,7 @@ export interface HujjatTahrirScreenProps {
 
 let nextKey = 0;
 const lineKey = () => `hq${nextKey++}`;
+const keyOfLine = (q: Qator) => q.key;
 
 export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
   const turi = hujjatTuriOf(given);
@@ -61,8 +57,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   const xato = invalid ?? action.error;
   const inventar = turi === HujjatTuri.inventar;
 
-  const setQator = (key: string, patch: Partial<Qator>) =>
-    setQatorlar((qs) => qs.map((q) => (q.key === key ? { ...q, ...patch } : q)));
+  const [actions] = useState(() => docLineActions(setQatorlar));
 
   const tovarQosh = async () => {
     const p = await ekranOch<Product>(
@@ -136,92 +131,65 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   return (
     <Ekran>
       {ekranPaneli(`${heading} — tahrir`)}
-      <Ustun p={1.5} gap={1.5} fabRoom={false}>
-        <ReadFailure of={[omborlar]} />
-        {(omborlar.data ?? []).length === 0 ? (
-          !omborlar.isError && <LinearProgress aria-label="Omborlar yuklanmoqda" />
-        ) : turi === HujjatTuri.kochirish ? (
+      <LineList
+        lines={qatorlar}
+        keyOf={keyOfLine}
+        label="Tovarlar"
+        head={
           <>
-            {omborTanla("Qaysi ombordan", manbaId, setManbaId)}
-            {omborTanla("Qaysi omborga", maqsadId, setMaqsadId)}
+            <ReadFailure of={[omborlar]} />
+            {(omborlar.data ?? []).length === 0 ? (
+              !omborlar.isError && <LinearProgress aria-label="Omborlar yuklanmoqda" />
+            ) : turi === HujjatTuri.kochirish ? (
+              <>
+                {omborTanla("Qaysi ombordan", manbaId, setManbaId)}
+                {omborTanla("Qaysi omborga", maqsadId, setMaqsadId)}
+              </>
+            ) : (
+              omborTanla("Ombor", omborId, setOmborId)
+            )}
+            <TextField
+              size="small"
+              label="Izoh"
+              value={izoh}
+              onChange={(e) => setIzoh(e.target.value)}
+              slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
+            />
           </>
-        ) : (
-          omborTanla("Ombor", omborId, setOmborId)
+        }
+        renderLine={(q) => (
+          <DocLine
+            line={q}
+            qtyLabel={inventar ? "Sanaldi" : "Soni"}
+            priced={isPriced(turi)}
+            note={inventar && q.kutilgan !== null ? `hujjatda hisobda: ${son(q.kutilgan)}` : null}
+            disabled={busy}
+            actions={actions}
+          />
         )}
-        <TextField
-          size="small"
-          label="Izoh"
-          value={izoh}
-          onChange={(e) => setIzoh(e.target.value)}
-          slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
-        />
-        {qatorlar.map((q) => (
-          <Card key={q.key} variant="outlined" data-qator={q.productId} aria-label={q.name}>
-            <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              <Box sx={{ display: "flex", alignItems: "center" }}>
-                <Typography sx={{ flex: 1, fontWeight: 600 }}>{q.name}</Typography>
-                <Tooltip title="Olib tashlash">
-                  <span>
-                    <IconButton
-                      aria-label="Olib tashlash"
-                      color="error"
-                      disabled={busy}
-                      onClick={() => setQatorlar((qs) => qs.filter((x) => x.key !== q.key))}
-                    >
-                      <Close />
-                    </IconButton>
-                  </span>
-                </Tooltip>
-              </Box>
-              <Box sx={{ display: "flex", gap: 1 }}>
-                <TextField
-                  size="small"
-                  label={inventar ? "Sanaldi" : "Soni"}
-                  value={q.soni}
-                  onChange={(e) => setQator(q.key, { soni: e.target.value })}
-                  helperText={
-                    inventar && q.kutilgan !== null ? `hujjatda hisobda: ${son(q.kutilgan)}` : undefined
-                  }
-                  slotProps={{
-                    htmlInput: { inputMode: "decimal" },
-                    input: { endAdornment: <InputAdornment position="end">{q.unit}</InputAdornment> },
-                  }}
-                />
-                {isPriced(turi) && (
-                  <TextField
-                    size="small"
-                    label="Narx"
-                    value={q.narx}
-                    onChange={(e) => setQator(q.key, { narx: e.target.value })}
-                    slotProps={{
-                      htmlInput: { inputMode: "decimal" },
-                      input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
-                    }}
-                  />
-                )}
-              </Box>
-            </CardContent>
-          </Card>
-        ))}
-        <Button
-          startIcon={<Add />}
-          disabled={busy}
-          onClick={() => void tovarQosh()}
-          data-key="hujjatQoshTovar"
-        >
-          Tovar qo'shish
-        </Button>
-        {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-        <Button
-          variant="contained"
-          data-key="hujjatSaqla"
-          disabled={busy}
-          startIcon={busy ? <CircularProgress size={18} /> : <Save />}
-          onClick={saqla}
-        >
-          Saqlash
-        </Button>
-      </Ustun>
+        foot={
+          <>
+            <Button
+              startIcon={<Add />}
+              disabled={busy}
+              onClick={() => void tovarQosh()}
+              data-key="hujjatQoshTovar"
+            >
+              Tovar qo'shish
+            </Button>
+            {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
+            <Button
+              variant="contained"
+              data-key="hujjatSaqla"
+              disabled={busy}
+              startIcon={busy ? <CircularProgress size={18} /> : <Save />}
+              onClick={saqla}
+            >
+              Saqlash
+            </Button>
+          </>
+        }
+      />
     </Ekran>
   );
 }

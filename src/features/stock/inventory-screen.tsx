@@ -4,7 +4,6 @@
 
 import Add from "@mui/icons-material/Add";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Save from "@mui/icons-material/Save";
 import Shelves from "@mui/icons-material/Shelves";
@@ -17,10 +16,11 @@ import {
   IconButton,
   ListItemButton,
   TextField,
+  type Theme,
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
 import { dataOrThrow } from "../../core/query.ts";
@@ -40,9 +40,12 @@ import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
-import { Ustun } from "../shared/ekran.tsx";
+import { LineFocus } from "../shared/line-focus.ts";
+import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
+import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import {
   actualFault,
   boshOmbor,
@@ -70,83 +73,104 @@ export interface InventoryArgs {
 }
 
 const RESULTS = 30;
-const TONES = { none: "text.secondary", plus: "success.main", minus: "error.main" } as const;
 
 /** The lines as the count would be lost: an untouched field follows the expected figure. */
 const lineShape = (lines: readonly InvLine[]): string =>
   JSON.stringify(lines.map((l) => [l.productId, l.typed ? l.actualText : null]));
 
+const keyOfLine = (l: InvLine) => l.productId;
+
 /** Where the selected warehouse's figures stand; a line shows its own only once they loaded. */
 type Figures =
   { state: "ready" } | { state: "loading" } | { state: "failed"; error: string; retry: () => void };
+
+const READY: Figures = { state: "ready" };
+const LOADING: Figures = { state: "loading" };
+
+/** The count's rules, beside the line list's own. */
+const countLinesCss = (t: Theme) =>
+  ({
+    "& .count-line-figure": { flex: 1, minWidth: 0, ...t.typography.body1, color: t.palette.text.secondary },
+    "& .count-line-failed": { display: "flex", alignItems: "center", gap: t.spacing(1), flexWrap: "wrap" },
+    "& .count-line-error": { fontSize: 14, color: t.palette.error.main },
+    "& .count-line-farq": { fontSize: 12, margin: 0, textAlign: "right", color: t.palette.text.secondary },
+    "& .count-line-farq[data-tone='plus']": { color: t.palette.success.main },
+    "& .count-line-farq[data-tone='minus']": { color: t.palette.error.main },
+  }) as const;
+
+/** What every line shares for the list's life, keyed by the line's product. */
+interface LineActions {
+  change(productId: string, text: string): void;
+  remove(productId: string): void;
+  /** The lines' fields, by product. */
+  focus: LineFocus<string>;
+}
 
 function LineFigure({ l, figures }: { l: InvLine; figures: Figures }) {
   if (figures.state === "loading") return <CircularProgress size={18} aria-label="Yuklanmoqda" />;
   if (figures.state === "failed") {
     return (
-      <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-        <Typography color="error" sx={{ fontSize: 14 }}>
-          {figures.error}
-        </Typography>
+      <div role="alert" className="count-line-failed">
+        <span className="count-line-error">{figures.error}</span>
         <Button size="small" onClick={figures.retry}>
           Qayta urinish
         </Button>
-      </Box>
+      </div>
     );
   }
   return (
-    <Typography data-key="joriy" sx={{ color: "text.secondary" }}>
-      {`Joriy: ${qty(l.expected ?? 0)} ${l.unit}${l.joy ? ` · ${l.joy}` : ""}`}
-    </Typography>
+    <span data-key="joriy">{`Joriy: ${qty(l.expected ?? 0)} ${l.unit}${l.joy ? ` · ${l.joy}` : ""}`}</span>
   );
 }
 
-function LineCard({
+const CountLine = memo(function CountLine({
   l,
   figures,
-  onChange,
-  onDelete,
+  actions,
 }: {
   l: InvLine;
   figures: Figures;
-  onChange: (text: string) => void;
-  onDelete: () => void;
+  actions: LineActions;
 }) {
   const farq = farqMatni(l);
   // A line waiting for its warehouse's figures is empty until they come; it is refused once typed.
   const fault = l.typed ? actualFault(l) : null;
+  const id = l.productId;
   return (
-    <Card variant="outlined" aria-label={l.name} sx={{ p: 1.5 }}>
-      <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Typography sx={{ fontWeight: 500, flex: 1 }}>{l.name}</Typography>
-        <IconButton aria-label="O'chirish" color="error" onClick={onDelete}>
-          <DeleteOutlined />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
+    <LineCard label={l.name}>
+      <div className="line-top">
+        <div className="line-text">
+          <p className="line-name">{l.name}</p>
+        </div>
+        <LineIconButton
+          label="O'chirish"
+          icon={LINE_ICON.remove}
+          tone="danger"
+          onClick={() => actions.remove(id)}
+        />
+      </div>
+      <div className="line-fields">
+        <div className="count-line-figure">
           <LineFigure l={l} figures={figures} />
-        </Box>
-        <TextField
-          size="small"
+        </div>
+        <LineField
           label="Haqiqiy"
           value={l.actualText}
-          onFocus={(e) => e.target.select()}
-          onChange={(e) => onChange(e.target.value)}
-          error={fault !== null}
-          helperText={fault}
-          slotProps={{ htmlInput: { inputMode: "decimal", "data-haqiqiy": l.productId } }}
-          sx={{ width: 110, flex: "none" }}
+          width={110}
+          onText={(text) => actions.change(id, text)}
+          error={fault}
+          inputRef={(el) => actions.focus.ref(id, el)}
+          input={{ onFocus: (e) => e.target.select() }}
         />
-      </Box>
+      </div>
       {figures.state === "ready" && farq !== null && (
-        <Typography data-key="farq" sx={{ fontSize: 12, textAlign: "right", color: TONES[farq.tone] }}>
+        <p className="count-line-farq" data-key="farq" data-tone={farq.tone}>
           {farq.text}
-        </Typography>
+        </p>
       )}
-    </Card>
+    </LineCard>
   );
-}
+});
 
 function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: InventoryArgs }) {
   const container = useContainer();
@@ -185,12 +209,18 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   useEffect(() => {
     if (stockMap !== null && linesRef.current.length > 0) setLines((all) => withExpected(all, stockMap));
   }, [stockMap]);
-  const figures: Figures =
-    stockMap !== null
-      ? { state: "ready" }
-      : stock.isError
-        ? { state: "failed", error: stock.error.message, retry: () => void stock.refetch() }
-        : { state: "loading" };
+  // One object while the state stays, so the drawn lines do not draw again for it.
+  const failure = stockMap === null && stock.isError ? stock.error.message : null;
+  const refetch = stock.refetch;
+  const figures = useMemo<Figures>(
+    () =>
+      stockMap !== null
+        ? READY
+        : failure !== null
+          ? { state: "failed", error: failure, retry: () => void refetch() }
+          : LOADING,
+    [stockMap, failure, refetch],
+  );
 
   const query = search.trim();
   const found = useServerQuery({
@@ -201,16 +231,31 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   });
   const results = query === "" ? [] : (found.data ?? []);
 
-  const setAll = (next: InvLine[]) => {
+  const setAll = useCallback((next: InvLine[]) => {
     linesRef.current = next;
     setLines(next);
-  };
+  }, []);
+  const listControl = useRef<VirtualListControl>(null);
+  const actions = useMemo<LineActions>(
+    () => ({
+      change: (id, text) =>
+        setAll(
+          linesRef.current.map((x) => (x.productId === id ? { ...x, actualText: text, typed: true } : x)),
+        ),
+      remove: (id) => setAll(linesRef.current.filter((x) => x.productId !== id)),
+      focus: new LineFocus<string>(),
+    }),
+    [setAll],
+  );
+  // The field selects its text as it takes the focus.
   const focusLine = (id: string) =>
-    requestAnimationFrame(() => {
-      const field = document.querySelector<HTMLInputElement>(`[data-haqiqiy="${CSS.escape(id)}"]`);
-      field?.focus();
-      field?.select();
-    });
+    requestAnimationFrame(() =>
+      actions.focus.focus(id, () => {
+        const index = linesRef.current.findIndex((l) => l.productId === id);
+        // The list's first entry is the form above the lines.
+        if (index >= 0) listControl.current?.scrollToIndex(index + 1, "center");
+      }),
+    );
   const addProduct = (p: Product) => {
     if (linesRef.current.some((l) => l.productId === p.id)) return;
     const expected = stockMap === null ? null : (stockMap.get(p.id) ?? 0);
@@ -316,87 +361,98 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const listed = new Set(lines.map((l) => l.productId));
   return (
     <>
-      <Ustun gap={1.5} fabRoom={false}>
-        <Card variant="outlined" sx={{ p: 1.5 }}>
-          <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
-        </Card>
-        <TextField size="small" label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
-        <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>
-        {lines.map((l) => (
-          <LineCard
-            key={l.productId}
-            l={l}
-            figures={figures}
-            onChange={(text) =>
-              setAll(
-                linesRef.current.map((x) =>
-                  x.productId === l.productId ? { ...x, actualText: text, typed: true } : x,
-                ),
-              )
-            }
-            onDelete={() => setAll(linesRef.current.filter((x) => x.productId !== l.productId))}
-          />
-        ))}
-        <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
-          Javon bo'yicha sanash
-        </Button>
-        <QidiruvMaydoni
-          hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
-          label="Mahsulot qo'shish"
-          value={search}
-          onChange={setSearch}
-          end={
-            <Tooltip title="Skaner">
-              <IconButton aria-label="Skaner" onClick={() => void scan()}>
-                <QrCodeScanner />
-              </IconButton>
-            </Tooltip>
+      <RulesBox className="count-lines" css={countLinesCss}>
+        <LineList
+          lines={lines}
+          keyOf={keyOfLine}
+          label="Sanab chiqilgan mahsulotlar"
+          controlRef={listControl}
+          head={
+            <>
+              <Card variant="outlined" sx={{ p: 1.5 }}>
+                <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
+              </Card>
+              <TextField
+                size="small"
+                label="Izoh"
+                value={comment}
+                onChange={(e) => setComment(e.target.value)}
+              />
+              <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>
+            </>
+          }
+          renderLine={(l) => <CountLine l={l} figures={figures} actions={actions} />}
+          foot={
+            <>
+              <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
+                Javon bo'yicha sanash
+              </Button>
+              <QidiruvMaydoni
+                hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+                label="Mahsulot qo'shish"
+                value={search}
+                onChange={setSearch}
+                end={
+                  <Tooltip title="Skaner">
+                    <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                      <QrCodeScanner />
+                    </IconButton>
+                  </Tooltip>
+                }
+              />
+              {results.length > 0 && (
+                <Box
+                  aria-label="Topilganlar"
+                  sx={{
+                    border: 1,
+                    borderColor: "divider",
+                    borderRadius: 1,
+                    maxHeight: 280,
+                    overflowY: "auto",
+                  }}
+                >
+                  {results.map((p, i) => {
+                    const has = listed.has(p.id);
+                    const parts = [`Joriy: ${qty(p.available)} ${p.unit}`];
+                    if (p.article) parts.push(`Art: ${p.article}`);
+                    if (p.barcode) parts.push(p.barcode);
+                    return (
+                      <Box key={p.id}>
+                        {i > 0 && <Divider />}
+                        <ListItemButton
+                          disabled={has}
+                          aria-label={p.name}
+                          onClick={() => {
+                            addProduct(p);
+                            setSearch("");
+                          }}
+                        >
+                          <Box sx={{ flex: 1, minWidth: 0 }}>
+                            <Typography noWrap>{p.name}</Typography>
+                            <Typography variant="caption" color="text.secondary">
+                              {parts.join(" · ")}
+                            </Typography>
+                          </Box>
+                          {has ? <CheckCircle color="success" /> : <Add color="primary" />}
+                        </ListItemButton>
+                      </Box>
+                    );
+                  })}
+                </Box>
+              )}
+              {query !== "" && (
+                <ListItemButton
+                  onClick={() => void createFromSearch()}
+                  sx={{ border: 1, borderColor: "primary.main", borderRadius: 1, gap: 1 }}
+                >
+                  <Add color="primary" />
+                  <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
+                </ListItemButton>
+              )}
+            </>
           }
         />
-        {results.length > 0 && (
-          <Box
-            aria-label="Topilganlar"
-            sx={{ border: 1, borderColor: "divider", borderRadius: 1, maxHeight: 280, overflowY: "auto" }}
-          >
-            {results.map((p, i) => {
-              const has = listed.has(p.id);
-              const parts = [`Joriy: ${qty(p.available)} ${p.unit}`];
-              if (p.article) parts.push(`Art: ${p.article}`);
-              if (p.barcode) parts.push(p.barcode);
-              return (
-                <Box key={p.id}>
-                  {i > 0 && <Divider />}
-                  <ListItemButton
-                    disabled={has}
-                    aria-label={p.name}
-                    onClick={() => {
-                      addProduct(p);
-                      setSearch("");
-                    }}
-                  >
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography noWrap>{p.name}</Typography>
-                      <Typography variant="caption" color="text.secondary">
-                        {parts.join(" · ")}
-                      </Typography>
-                    </Box>
-                    {has ? <CheckCircle color="success" /> : <Add color="primary" />}
-                  </ListItemButton>
-                </Box>
-              );
-            })}
-          </Box>
-        )}
-        {query !== "" && (
-          <ListItemButton
-            onClick={() => void createFromSearch()}
-            sx={{ border: 1, borderColor: "primary.main", borderRadius: 1, gap: 1 }}
-          >
-            <Add color="primary" />
-            <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
-          </ListItemButton>
-        )}
-      </Ustun>
+      </RulesBox>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, pt: 1 }}>
         <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
         <Button

@@ -1,6 +1,5 @@
 // "Ko'chirish": goods from one warehouse to another. Each line shows the product's stock in both
 // warehouses; a quantity above the source's stock is refused before anything is sent.
-import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import {
   Box,
@@ -13,10 +12,11 @@ import {
   IconButton,
   MenuItem,
   TextField,
+  type Theme,
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -28,9 +28,12 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
-import { Ustun } from "../shared/ekran.tsx";
+import { LineFocus } from "../shared/line-focus.ts";
+import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
+import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { productStocks, useCreateTransfer } from "./stock-queries.ts";
 import {
   type BoshQator,
@@ -73,6 +76,72 @@ function confirmSend(count: number, from: string, to: string) {
 
 const lineShape = (lines: readonly (readonly [string, string])[]): string => JSON.stringify(lines);
 
+const keyOfLine = (q: QatorHolati) => q.productId;
+
+const transferLinesCss = (t: Theme) =>
+  ({
+    "& .transfer-line-fields": { alignItems: "flex-end", gap: t.spacing(1.5) },
+    "& .transfer-line-stock": { fontSize: 12, paddingBottom: t.spacing(1), color: t.palette.text.secondary },
+    "& .transfer-line-stock[data-short]": { color: t.palette.error.main },
+  }) as const;
+
+/** What every line shares for the list's life, keyed by the line's product. */
+interface LineActions {
+  change(productId: string, text: string): void;
+  remove(productId: string): void;
+  /** The lines' quantity fields, by product. */
+  focus: LineFocus<string>;
+}
+
+const TransferLine = memo(function TransferLine({
+  q,
+  loading,
+  warehouses,
+  dan,
+  ga,
+  actions,
+}: {
+  q: QatorHolati;
+  loading: boolean;
+  warehouses: readonly IdName[];
+  dan: string | null;
+  ga: string | null;
+  actions: LineActions;
+}) {
+  const short = isShort(q, dan);
+  const refusal = qtyRefusal(q);
+  const id = q.productId;
+  return (
+    <LineCard label={q.name}>
+      <div className="line-top">
+        <div className="line-text">
+          <p className="line-name">{q.name}</p>
+        </div>
+        <LineIconButton
+          label="O'chirish"
+          icon={LINE_ICON.remove}
+          tone="danger"
+          onClick={() => actions.remove(id)}
+        />
+      </div>
+      <div className="line-fields transfer-line-fields">
+        <LineField
+          label={`Miqdor (${q.unit})`}
+          value={q.qtyText}
+          width={120}
+          onText={(text) => actions.change(id, text)}
+          error={refusal ?? (short ? "Yetarli emas" : null)}
+          inputRef={(el) => actions.focus.ref(id, el)}
+          input={{ onFocus: (e) => e.target.select() }}
+        />
+        <span className="transfer-line-stock" data-key="qoldiq" data-short={short ? "" : undefined}>
+          {qoldiqMatni(q, loading, warehouses, dan, ga)}
+        </span>
+      </div>
+    </LineCard>
+  );
+});
+
 function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: TransferCreateArgs }) {
   const container = useContainer();
   const navigator = useNavigator();
@@ -94,6 +163,16 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const createTransfer = useCreateTransfer();
   const linesRef = useRef(lines);
   linesRef.current = lines;
+  const listControl = useRef<VirtualListControl>(null);
+  const actions = useMemo<LineActions>(
+    () => ({
+      change: (id, text) =>
+        setLines((all) => all.map((x) => (x.productId === id ? { ...x, qtyText: text } : x))),
+      remove: (id) => setLines((all) => all.filter((x) => x.productId !== id)),
+      focus: new LineFocus<string>(),
+    }),
+    [],
+  );
 
   const fetchStock = useCallback(
     (id: string) => {
@@ -122,13 +201,16 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
       linesRef.current = withQty;
       setLines(withQty);
       if (isNew) fetchStock(p.id);
-      requestAnimationFrame(() => {
-        const field = document.querySelector<HTMLInputElement>(`[data-miqdor="${CSS.escape(p.id)}"]`);
-        field?.focus();
-        field?.select();
-      });
+      // The field selects its text as it takes the focus.
+      requestAnimationFrame(() =>
+        actions.focus.focus(p.id, () => {
+          const index = linesRef.current.findIndex((q) => q.productId === p.id);
+          // The list's first entry is the form above the lines.
+          if (index >= 0) listControl.current?.scrollToIndex(index + 1, "center");
+        }),
+      );
     },
-    [fetchStock],
+    [fetchStock, actions],
   );
 
   // The lines a proposal starts with, once.
@@ -210,76 +292,55 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const count = items(lines).length;
   return (
     <>
-      <Ustun gap={2} fabRoom={false}>
-        <Card variant="outlined" sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
-          {select("Qayerdan", dan, setDan)}
-          <Tooltip title="Almashtirish">
-            <IconButton
-              aria-label="Almashtirish"
-              onClick={() => {
-                setDan(ga);
-                setGa(dan);
-              }}
-            >
-              <SwapHoriz />
-            </IconButton>
-          </Tooltip>
-          {select("Qayerga", ga, setGa)}
-        </Card>
-        <TextField
-          size="small"
-          label="Izoh (ixtiyoriy)"
-          value={izoh}
-          onChange={(e) => setIzoh(e.target.value)}
-        />
-        <QatorlarSarlavhasi title="Tovarlar" onScan={() => void scan()} onPick={() => void pick()} />
-        {lines.length === 0 && (
-          <Typography align="center" color="text.secondary">
-            Tovar qo'shilmagan
-          </Typography>
-        )}
-        {lines.map((q) => {
-          const short = isShort(q, dan);
-          const refusal = qtyRefusal(q);
-          return (
-            <Card key={q.productId} variant="outlined" aria-label={q.name} sx={{ p: 1.5 }}>
-              <Box sx={{ display: "flex", alignItems: "center" }}>
-                <Typography sx={{ fontWeight: 500, flex: 1 }}>{q.name}</Typography>
-                <IconButton
-                  aria-label="O'chirish"
-                  color="error"
-                  onClick={() => setLines((all) => all.filter((x) => x.productId !== q.productId))}
-                >
-                  <DeleteOutlined />
-                </IconButton>
-              </Box>
-              <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1.5 }}>
-                <TextField
-                  size="small"
-                  label={`Miqdor (${q.unit})`}
-                  value={q.qtyText}
-                  error={refusal !== null || short}
-                  helperText={refusal ?? (short ? "Yetarli emas" : undefined)}
-                  onFocus={(e) => e.target.select()}
-                  onChange={(e) =>
-                    setLines((all) =>
-                      all.map((x) => (x.productId === q.productId ? { ...x, qtyText: e.target.value } : x)),
-                    )
-                  }
-                  slotProps={{ htmlInput: { inputMode: "decimal", "data-miqdor": q.productId } }}
-                  sx={{ width: 120, flex: "none" }}
-                />
-                <Typography
-                  data-key="qoldiq"
-                  sx={{ fontSize: 12, color: short ? "error.main" : "text.secondary", pb: 1 }}
-                >
-                  {qoldiqMatni(q, loadingStock.has(q.productId), warehouses, dan, ga)}
+      <RulesBox className="transfer-lines" css={transferLinesCss}>
+        <LineList
+          lines={lines}
+          keyOf={keyOfLine}
+          label="Tovarlar"
+          controlRef={listControl}
+          head={
+            <>
+              <Card variant="outlined" sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
+                {select("Qayerdan", dan, setDan)}
+                <Tooltip title="Almashtirish">
+                  <IconButton
+                    aria-label="Almashtirish"
+                    onClick={() => {
+                      setDan(ga);
+                      setGa(dan);
+                    }}
+                  >
+                    <SwapHoriz />
+                  </IconButton>
+                </Tooltip>
+                {select("Qayerga", ga, setGa)}
+              </Card>
+              <TextField
+                size="small"
+                label="Izoh (ixtiyoriy)"
+                value={izoh}
+                onChange={(e) => setIzoh(e.target.value)}
+              />
+              <QatorlarSarlavhasi title="Tovarlar" onScan={() => void scan()} onPick={() => void pick()} />
+              {lines.length === 0 && (
+                <Typography align="center" color="text.secondary">
+                  Tovar qo'shilmagan
                 </Typography>
-              </Box>
-            </Card>
-          );
-        })}
-      </Ustun>
+              )}
+            </>
+          }
+          renderLine={(q) => (
+            <TransferLine
+              q={q}
+              loading={loadingStock.has(q.productId)}
+              warehouses={warehouses}
+              dan={dan}
+              ga={ga}
+              actions={actions}
+            />
+          )}
+        />
+      </RulesBox>
       <Box sx={{ p: 2, pt: 1 }}>
         <Button
           fullWidth

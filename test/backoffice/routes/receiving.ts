@@ -216,6 +216,25 @@ export function bookReceiptPaid(db: Db, receivingId: unknown, amount: unknown): 
   if (row) row.paid = (Number(row.paid) || 0) + (Number(amount) || 0);
 }
 
+/** The receipt that the growth switch makes long: the journal's first. */
+export const GROWN_RECEIPT = "rcv-2";
+
+/**
+ * Grows the receipt's lines to `count` with generated goods after its own, each 1 at 1,000 so'm
+ * and a so'm more per line; never shrinks it. False when the receipt is not there.
+ */
+export function growReceiptLines(db: Db, count: number): boolean {
+  const row = receivingData(db).receivings.find((r) => r.id === GROWN_RECEIPT);
+  if (row === undefined) return false;
+  const items = Array.isArray(row.items) ? row.items.filter(isRecord) : [];
+  for (let i = items.length; i < count; i++) {
+    items.push({ productId: generatedProduct(100 + i).id, quantity: 1, price: 1_000 + i });
+  }
+  row.items = items;
+  row.total = items.reduce((sum, l) => sum + Number(l.quantity) * Number(l.price), 0);
+  return true;
+}
+
 /** A receipt as the journal lists it: its supplier and warehouse by name, and its line count. */
 function listed(db: Db, row: Row): Row {
   const supplier = db.shop.counterparties.find((c) => c.id === row.counterpartyId);

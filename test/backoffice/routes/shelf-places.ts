@@ -1,5 +1,6 @@
 // Shelf places ("joy") of the products, the catalogue upkeep queues and the unit audit.
 import type { Db } from "../db.ts";
+import { growCatalogue } from "../products-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
 import { bodyOf, byId, familyStore, isRecord, notFound, textOf } from "./helpers.ts";
@@ -122,6 +123,24 @@ function movePlace(db: Db, row: Row): Reply {
 function under(place: string, text: string): boolean {
   const t = text.trim().toUpperCase();
   return /^[A-Z]$/.test(t) ? new RegExp(`^${t}\\d`).test(place.trim().toUpperCase()) : samePlace(place, t);
+}
+
+/** The shelf that the growth switch fills, for a count started from it. */
+export const GROWN_SHELF = "A1";
+
+/**
+ * Puts new goods on the shelf until it holds `count` of them, never taking any off: the n-th on
+ * the shelf is "A1 javon tovari n", with 3 of it in the main warehouse.
+ */
+export function growShelf(shop: ShopData, count: number): void {
+  const before = shop.products.length;
+  const onShelf = live(shop).filter((p) => samePlace(placeOf(p), GROWN_SHELF)).length;
+  growCatalogue(shop.products, before + Math.max(0, count - onShelf));
+  shop.products.slice(before).forEach((p, i) => {
+    p.joy = GROWN_SHELF;
+    p.name = `${GROWN_SHELF} javon tovari ${onShelf + i + 1}`;
+    p.stocks = [{ warehouseId: "w-1", quantity: 3, reserved: 0 }];
+  });
 }
 
 /** The shelves (level 1) and their places (level 2) with the number of goods on each. */

@@ -1,0 +1,72 @@
+// The growth switches of the line editors: a saved receipt gets generated lines after its own and
+// a shelf new goods beside its own, each to the count asked, never fewer, and a reset gives the
+// seed back.
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./stand-in-for-tests.ts";
+
+type Row = Record<string, unknown>;
+
+describe("documents grown for long line lists", () => {
+  const standIn = standInForTests();
+
+  async function get(path: string): Promise<unknown> {
+    const res = await fetch(`${standIn.url}${path}`, {
+      headers: { "X-App": "zelvano", Authorization: `Bearer ${await standIn.token("manager@demo.local")}` },
+    });
+    expect(res.status).toBe(200);
+    return ((await res.json()) as { data: unknown }).data;
+  }
+
+  const cases = [
+    {
+      name: "the receipt's lines",
+      path: "/__test/receipt-lines",
+      lines: async () => ((await get("/api/receivings/rcv-2")) as { items: Row[] }).items,
+      last: { quantity: 1, price: 1_499 },
+    },
+    {
+      name: "the shelf's goods",
+      path: "/__test/shelf-products",
+      lines: async () =>
+        ((await get("/api/inventories/joy?warehouseId=w-1&joy=A1")) as { tovarlar: Row[] }).tovarlar,
+      last: { joy: "A1", name: "A1 javon tovari 500", expected: 3 },
+    },
+  ];
+
+  it.each(cases)(
+    "$name grow to the count after the seed's own, never shrink, and a reset gives the seed back",
+    async ({ path, lines, last }) => {
+      const grow = (count: unknown) =>
+        fetch(`${standIn.url}${path}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ count }),
+        });
+      const own = await lines();
+      expect(own.length).toBeGreaterThan(0);
+      expect((await grow(500)).status).toBe(200);
+      const grown = await lines();
+      expect(grown).toHaveLength(500);
+      expect(grown.slice(0, own.length)).toEqual(own);
+      expect(grown[499]).toMatchObject(last);
+      expect(new Set(grown.map((l) => l.productId)).size).toBe(500);
+
+      await grow(50);
+      expect(await lines()).toHaveLength(500);
+      for (const bad of [-1, 2.5, "500", undefined]) expect((await grow(bad)).status).toBe(400);
+      await fetch(`${standIn.url}/__test/reset`, { method: "POST" });
+      expect(await lines()).toEqual(own);
+    },
+  );
+
+  it("a grown receipt's total is the sum of its lines", async () => {
+    await fetch(`${standIn.url}/__test/receipt-lines`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ count: 3 }),
+    });
+    const receipt = (await get("/api/receivings/rcv-2")) as { items: Row[]; total: number };
+    expect(receipt.total).toBe(receipt.items.reduce((s, l) => s + Number(l.quantity) * Number(l.price), 0));
+    expect(receipt.items.slice(1).map((l) => l.price)).toEqual([1_001, 1_002]);
+  });
+});
