@@ -47,6 +47,13 @@ function StockFix() {
   );
 }
 
+/** Holds the fix until `hide` takes it away, as a plan line leaves once its last row is fixed. */
+function LeavesOnFix({ host }: { host: { hide?: () => void } }) {
+  const [shown, setShown] = useState(true);
+  host.hide = () => setShown(false);
+  return shown ? <StockFix /> : null;
+}
+
 const FIELD = "Javonda haqiqatda nechta (dona)?";
 const recorded = { status: 200, data: { data: { eski: 5, yangi: 3, raqam: 7 } } };
 
@@ -64,6 +71,23 @@ async function fixWith(user: Awaited<ReturnType<typeof renderKit>>["user"], type
 }
 
 describe("the stock fix on the screen's form write", () => {
+  it("says what changed also when the fix empties the list that asked for it", async () => {
+    const s = server([recorded]);
+    const host: { hide?: () => void } = {};
+    let answer: (() => void) | undefined;
+    const handler = (config: InternalAxiosRequestConfig) =>
+      new Promise<FakeReply>((done) => {
+        answer = () => done(s.handler(config));
+      });
+    const { user } = await renderKit(<LeavesOnFix host={host} />, { signedIn: true, handler });
+    await fixWith(user, "3");
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => host.hide?.());
+    await act(async () => answer?.());
+    expect(await screen.findByText("Cola: qoldiq 5 → 3 (inventarizatsiya №7)")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Tuzat" })).toBeNull();
+  });
+
   it("sends the typed count for the warehouse, says what changed and resolves recorded", async () => {
     const s = server([recorded]);
     const { user } = await renderKit(<StockFix />, { signedIn: true, handler: s.handler });

@@ -105,12 +105,13 @@ export function useNazoratTuzat(form: FormWrite) {
         ));
         if (son === undefined) return undefined;
         const v = { tur, productId, son, omborId: tur === "qoldiq" ? omborId : null };
-        return yoz.mutateAsync({ key: key.for(v), ...v });
+        const natija = await yoz.mutateAsync({ key: key.for(v), ...v });
+        // Said at once: the fix may empty the list that asked for it, and that list then leaves.
+        if (natija !== undefined && natija.xato === undefined)
+          showSnackBar(tuzatXabari(tur, nom, natija.data) ?? "Saqlandi");
+        return natija;
       },
-      {
-        failure: (natija) => natija.xato ?? null,
-        done: (natija) => showSnackBar(tuzatXabari(tur, nom, natija.data) ?? "Saqlandi"),
-      },
+      { failure: (natija) => natija.xato ?? null },
     );
 }
 
