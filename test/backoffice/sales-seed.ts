@@ -127,9 +127,23 @@ export function seedSales(now: Date): Sale[] {
   });
 }
 
-/** Two of the seeded sales came partly back. */
+/**
+ * Some of the seeded sales came partly back: two broken goods and a mismatch not long ago, a
+ * seller whose customers changed their minds three times, and one return nobody gave a reason for.
+ */
 export function seedReturns(sales: readonly Sale[]): RetailReturn[] {
-  return [sales[3], sales[20]].map((sale, k) => {
+  const returned: [number, string | null][] = [
+    [3, "BRAK"],
+    [20, "BRAK"],
+    [22, null],
+    [26, "FIKR"],
+    [33, "BRAK"],
+    [41, "FIKR"],
+    [50, "FIKR"],
+    [55, "BRAK"],
+  ];
+  return returned.map(([i, sabab], k) => {
+    const sale = sales[i];
     const line = sale.items[0];
     return {
       id: `rr-seed-${k + 1}`,
@@ -137,7 +151,7 @@ export function seedReturns(sales: readonly Sale[]): RetailReturn[] {
       saleId: sale.id,
       shiftId: sale.shiftId,
       organizationId: ORG,
-      sabab: "Sifatsiz",
+      sabab,
       comment: null,
       items: [{ productId: line.productId, quantity: 1, price: line.price }],
       total: line.price as number,
