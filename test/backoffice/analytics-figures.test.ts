@@ -36,9 +36,10 @@ const named = (rows: unknown, key: string, value: unknown) => (rows as Json[]).f
 /** One of today's receipts at the main point, on its open shift. */
 const TODAY = { shiftId: "sh-12", saleId: "rs-1349" };
 
-async function returned(sabab: string | null, productId: string, price: number) {
+async function returned(sabab: string | null, productId: string, price: number, saleId = TODAY.saleId) {
   const r = await call("POST", "/api/retail-returns", {
-    ...TODAY,
+    shiftId: TODAY.shiftId,
+    saleId,
     sabab,
     items: [{ productId, quantity: 1, price }],
   });
@@ -81,6 +82,21 @@ describe("the special reports follow the records", () => {
       },
       before: [4, 0, 0, 0],
       after: [5, 1, 20_000, 1],
+    },
+    {
+      name: "the seller whose customers change their minds most often per receipt is the one told",
+      path: "/api/reports/qaytarish-sabab?kun=30",
+      // Two on one of the owner's few receipts of today, against the manager's three on hundreds.
+      act: async () => {
+        await returned("FIKR", "p-1", 14_000, "rs-7001");
+        await returned("FIKR", "p-3", 98_000, "rs-7001");
+      },
+      read: (d: Json) =>
+        ["Bekzod Tursunov", "Aziz Karimov"].map(
+          (nom) => (named(d.kassirlar, "nom", nom)?.belgi as Json)?.fikr,
+        ),
+      before: [3, undefined],
+      after: [undefined, 2],
     },
     {
       name: "a return with no reason is told as such",

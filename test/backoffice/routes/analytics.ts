@@ -14,7 +14,7 @@ import { storedPromotions } from "./avto.ts";
 import { customerRequestRoutes } from "./customer-requests.ts";
 import { customerSegmentRoutes } from "./customer-segments.ts";
 import { byId } from "./helpers.ts";
-import { orderAnalyticsRoutes } from "./order-analytics.ts";
+import { orderAnalyticsRoutes, takenAt } from "./order-analytics.ts";
 import { lines, ordersOf } from "./orders.ts";
 import { priceLoyaltyRoutes } from "./price-loyalty.ts";
 
@@ -121,9 +121,9 @@ interface SoldReturn {
 
 /** The returns of the receipts rung up within the span, each with its receipt: a return counts in its sale's days. */
 function returnsOf(db: Db, sales: readonly Sale[]): SoldReturn[] {
-  const byId = new Map(sales.map((s) => [s.id, s]));
+  const bought = new Map(sales.map((s) => [s.id, s]));
   return retailStore(db).returns.flatMap((ret) => {
-    const sale = ret.saleId === null ? undefined : byId.get(ret.saleId);
+    const sale = ret.saleId === null ? undefined : bought.get(ret.saleId);
     return sale === undefined ? [] : [{ ret, sale }];
   });
 }
@@ -181,15 +181,14 @@ function qaytarishSabab(db: Db, organizationId: string, kun: number) {
   const receipts = (id: string) => sales.filter((s) => s.sellerId === id).length;
   const changedMind = (id: string | null) =>
     returns.filter((x) => reasonOf(x.ret) === "FIKR" && (id === null || x.sale.sellerId === id)).length;
-  const per100 = (n: number, cheklar: number) => (cheklar === 0 ? 0 : Math.round((n / cheklar) * 1000) / 10);
   const kassirlar = [...new Set(returns.map((x) => x.sale.sellerId))].map((id) => {
     const own = returns.filter((x) => x.sale.sellerId === id);
     const counts: Record<string, number> = {};
     for (const { ret } of own) counts[reasonOf(ret)] = (counts[reasonOf(ret)] ?? 0) + 1;
     const cheklar = receipts(id);
     const fikr = changedMind(id);
-    const har100 = per100(fikr, cheklar);
-    const boshqalar = per100(changedMind(null) - fikr, sales.length - cheklar);
+    const har100 = share(fikr, cheklar);
+    const boshqalar = share(changedMind(null) - fikr, sales.length - cheklar);
     return {
       nom: names.get(id) ?? id,
       soni: own.length,
@@ -394,11 +393,7 @@ function hindrances(p: Product | undefined): string[] {
 /** The viewed goods against the customer orders taken for them in the window, cancelled ones aside. */
 function korish(db: Db, kun: number) {
   const span = lastDays(kun);
-  const orders = ordersOf(db).filter(
-    (o) =>
-      o.status !== "CANCELLED" &&
-      within(span, o.date ?? (Array.isArray(o.tarix) ? o.tarix[0]?.vaqt : undefined)),
-  );
+  const orders = ordersOf(db).filter((o) => o.status !== "CANCELLED" && within(span, takenAt(o)));
   const viewed = new Set<unknown>();
   const tovarlar = Object.entries(VIEWS_A_MONTH).map(([id, month]) => {
     const p = byId(db.shop.products, id);

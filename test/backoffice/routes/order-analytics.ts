@@ -22,7 +22,7 @@ const stamp = (v: unknown): number | null => {
 };
 
 /** When the order was taken: its date, or its first history line for one the site sent. */
-const takenAt = (o: Row): unknown => o.date ?? rows(o.tarix)[0]?.vaqt;
+export const takenAt = (o: Row): unknown => o.date ?? rows(o.tarix)[0]?.vaqt;
 const shippedAt = (o: Row): unknown => map(o.jonatma).date;
 const delivery = (o: Row) => map(o.yetkazish);
 const isDelivery = (o: Row) => delivery(o).deliveryType === "DELIVERY";
