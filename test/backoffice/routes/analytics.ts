@@ -7,7 +7,7 @@
 import type { Db } from "../db.ts";
 import { type RetailReturn, retailStore, type Sale } from "../retail.ts";
 import { type AuthContext, fail, ok, type Route } from "../router.ts";
-import { productName, profitOn, type Span, salesIn, tally, tashkentDay, within } from "../sales-figures.ts";
+import { lastDays, percentOf, productName, profitOn, salesIn, tally, within } from "../sales-figures.ts";
 import { GOODS } from "../sales-seed.ts";
 import type { Product } from "../shop-seed.ts";
 import { storedPromotions } from "./avto.ts";
@@ -64,7 +64,7 @@ const DAY_NAMES = ["Dushanba", "Seshanba", "Chorshanba", "Payshanba", "Juma", "S
 
 /** The receipts of the last `kun` Tashkent days by weekday and hour, their busiest hour among them. */
 function soatlik(db: Db, organizationId: string, kun: number, now = Date.now()) {
-  const sales = salesIn(db, organizationId, { from: tashkentDay(now, kun - 1), to: now });
+  const sales = salesIn(db, organizationId, lastDays(kun, now));
   const jadval = DAY_NAMES.map(() => Array.from({ length: 24 }, () => 0));
   const hourTakings = Array.from({ length: 24 }, () => 0);
   const dayTakings = DAY_NAMES.map(() => 0);
@@ -107,10 +107,6 @@ function soatlik(db: Db, organizationId: string, kun: number, now = Date.now()) 
   };
 }
 
-/** The last `kun` Tashkent days up to now. */
-const lastDays = (kun: number, now = Date.now()): Span => ({ from: tashkentDay(now, kun - 1), to: now });
-
-const share = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
 const money = (v: unknown) => Number(v) || 0;
 const lineSum = (l: Record<string, unknown>) => money(l.quantity) * money(l.price);
 
@@ -187,8 +183,8 @@ function qaytarishSabab(db: Db, organizationId: string, kun: number) {
     for (const { ret } of own) counts[reasonOf(ret)] = (counts[reasonOf(ret)] ?? 0) + 1;
     const cheklar = receipts(id);
     const fikr = changedMind(id);
-    const har100 = share(fikr, cheklar);
-    const boshqalar = share(changedMind(null) - fikr, sales.length - cheklar);
+    const har100 = percentOf(fikr, cheklar);
+    const boshqalar = percentOf(changedMind(null) - fikr, sales.length - cheklar);
     return {
       nom: names.get(id) ?? id,
       soni: own.length,
@@ -306,15 +302,15 @@ function customerProfits(db: Db, organizationId: string): CustomerProfit[] {
     const profitOf = (ls: Record<string, unknown>[]) => ls.reduce((a, l) => a + lineProfit(db, l), 0);
     const foyda =
       profitOf(own.flatMap((s) => s.items)) - discount - profitOf(returns.flatMap((x) => x.ret.items));
-    const marja = foyda < 0 || sofTushum <= 0 ? null : share(foyda, sofTushum);
+    const marja = foyda < 0 || sofTushum <= 0 ? null : percentOf(foyda, sofTushum);
     const c = db.shop.counterparties.find((x) => x.id === id);
     return {
       nom: typeof c?.name === "string" ? c.name : id,
       sofTushum,
       cheklar: own.length,
       ortachaChek: Math.round(sofTushum / own.length),
-      chegirmaFoiz: share(discount, taken),
-      qaytarishFoiz: share(returned, taken),
+      chegirmaFoiz: percentOf(discount, taken),
+      qaytarishFoiz: percentOf(returned, taken),
       foyda,
       marja,
       holat: foyda < 0 ? "ZARAR" : (marja ?? 0) < LOW_MARGIN ? "PAST" : "YAXSHI",
@@ -400,7 +396,7 @@ function korish(db: Db, kun: number) {
     const own = orders.filter((o) => lines(o).some((l) => l.productId === id));
     for (const o of own) viewed.add(o);
     const korishSoni = Math.round((month * kun) / 30);
-    const konversiya = share(own.length, korishSoni);
+    const konversiya = percentOf(own.length, korishSoni);
     return {
       nom: productName(db, id),
       korish: korishSoni,
@@ -422,7 +418,7 @@ function korish(db: Db, kun: number) {
   });
   const jamiKorish = tovarlar.reduce((a, t) => a + t.korish, 0);
   return {
-    jami: { korish: jamiKorish, buyurtma: viewed.size, konversiya: share(viewed.size, jamiKorish) },
+    jami: { korish: jamiKorish, buyurtma: viewed.size, konversiya: percentOf(viewed.size, jamiKorish) },
     tovarlar,
     sotilmaydi: tovarlar.filter((t) => t.sotilmaydi),
   };
@@ -560,8 +556,8 @@ function brak(db: Db, organizationId: string, kun: number) {
       sotildi,
       qaytganSumma: s.qaytganSumma,
       brak: s.brak,
-      brakFoiz: qaytdi === 0 ? null : share(s.brak, qaytdi),
-      foiz: sotildi < FEW_SOLD ? null : share(qaytdi, sotildi),
+      brakFoiz: qaytdi === 0 ? null : percentOf(s.brak, qaytdi),
+      foiz: sotildi < FEW_SOLD ? null : percentOf(qaytdi, sotildi),
       tovarlar: goods.filter((g) => g.qaytdi > 0).sort((a, b) => b.qaytdi - a.qaytdi),
     };
   });

@@ -3,7 +3,7 @@
 // by region, the carriers' and couriers' performance, and the staff's speed on orders.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { type Span, tashkentDay, within } from "../sales-figures.ts";
+import { lastDays, percentOf, type Span, within } from "../sales-figures.ts";
 import { bodyOf, familyStore, type Row } from "./helpers.ts";
 import { jamiOf, lines, map, num, ordersOf, rows } from "./orders.ts";
 import { shopData } from "./shop.ts";
@@ -36,8 +36,6 @@ const carrierOf = (o: Row) => ({
   nom: String(delivery(o).carrierNom ?? ""),
 });
 
-const lastDays = (kun: number, now: number): Span => ({ from: tashkentDay(now, kun - 1), to: now });
-const share = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
 const average = (values: readonly number[], places = 1): number | null => {
   if (values.length === 0) return null;
   const f = 10 ** places;
@@ -82,7 +80,7 @@ function profitRow(db: Db, o: Row, paid: number | undefined) {
     yetkazishFarq,
     nalojkaFarq,
     foyda,
-    foiz: share(foyda, tushum),
+    foiz: percentOf(foyda, tushum),
     zarar: foyda < 0,
     yetkazish,
     xarajatTaxminiy: yetkazish && paid === undefined,
@@ -147,8 +145,8 @@ function byRegion(db: Db, span: Span) {
       soni: own.length,
       summa,
       ortacha: Math.round(summa / own.length),
-      bekorFoiz: share(own.filter(isCancelled).length, own.length),
-      qaytganFoiz: share(own.filter(isReturned).length, own.length),
+      bekorFoiz: percentOf(own.filter(isCancelled).length, own.length),
+      qaytganFoiz: percentOf(own.filter(isReturned).length, own.length),
       pochtalar: countBy(own, (o) => carrierOf(o).kod).map(({ nom: kod, soni }) => ({ kod, soni })),
       tumanlar: countBy(own, (o) => placeOf(o).district),
     };
@@ -169,7 +167,7 @@ function outcomes(own: readonly Row[]) {
     yolda: sent.filter((o) => !isDelivered(o)).length,
     bekor: own.filter(isCancelled).length,
     qaytgan,
-    qaytganFoiz: share(qaytgan, own.length),
+    qaytganFoiz: percentOf(qaytgan, own.length),
   };
 }
 
@@ -339,7 +337,7 @@ function staffSpeed(db: Db, span: Span) {
       jonatSoat: average(p.ship, 2),
       qongiroq: p.calls,
       bekor: p.cancelled,
-      bekorFoiz: share(p.cancelled, p.confirmed + p.cancelled),
+      bekorFoiz: percentOf(p.cancelled, p.confirmed + p.cancelled),
     };
   });
   return {
