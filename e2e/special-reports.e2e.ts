@@ -159,7 +159,9 @@ test("a cashier opens to shifts; a repeated shortage is told in red", async ({ p
   await malika.getByRole("button").first().click();
   const shift = malika.getByRole("list", { name: "Smenalar" }).getByRole("listitem").first();
   await expect(shift).toContainText("Smena #47");
-  await expect(shift).toContainText("2026-12-15 23:42");
+  // Closed at 23:42 fifteen Tashkent days ago.
+  const closedDay = new Date(Date.now() + 5 * 3600_000 - 15 * 86_400_000).toISOString().slice(0, 10);
+  await expect(shift).toContainText(`${closedDay} 23:42`);
   await expect(shift.getByText("-25,000")).toHaveCSS("color", RED);
   await page.screenshot({ path: "test-results/kassa-farq.png" });
 

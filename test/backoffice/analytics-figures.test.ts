@@ -11,6 +11,7 @@ const standIn = standInForTests();
 
 const OWNER = "owner@demo.local";
 const MANAGER = "manager@demo.local";
+const CASHIER = "cashier@demo.local";
 
 async function call(method: string, path: string, body?: unknown, email = OWNER) {
   const res = await fetch(`${standIn.url}${path}`, {
@@ -99,6 +100,28 @@ describe("the special reports follow the records", () => {
       after: [undefined, 2],
     },
     {
+      name: "a shift closed short puts the shortage on the cashier who counted it",
+      path: "/api/reports/kassa-farq?kun=30",
+      act: async () => {
+        const shift = await data("/api/retail-shifts/sh-12");
+        const expected = (shift.summary as Json).expectedCash as number;
+        const closed = await call(
+          "PATCH",
+          "/api/retail-shifts/sh-12",
+          { closingCash: expected - 7_000 },
+          CASHIER,
+        );
+        expect(closed.status).toBe(200);
+      },
+      read: (d: Json) => {
+        const malika = named(d.kassirlar, "kassir", "Malika Yusupova") as Json;
+        const last = (malika.smenalar as Json[])[0];
+        return [malika.soni, malika.kamSoni, malika.jamiKam, last.raqam, last.farq, malika.signal];
+      },
+      before: [7, 2, -43_000, 47, -25_000, "TAKROR"],
+      after: [8, 3, -50_000, 12, -7_000, "TAKROR"],
+    },
+    {
       name: "a return with no reason is told as such",
       path: "/api/reports/qaytarish-sabab?kun=7",
       act: () => returned(null, "prod-1", 5_000),
@@ -185,7 +208,20 @@ describe("the special reports follow the records", () => {
     expect([await count(7), await count(30)]).toEqual([week, month + 1]);
   });
 
+  it("the longer window holds the older closings", async () => {
+    const malika = async (kun: number) =>
+      named(
+        (await data(`/api/reports/kassa-farq?kun=${kun}`)).kassirlar,
+        "kassir",
+        "Malika Yusupova",
+      ) as Json;
+    const [month, quarter] = [await malika(30), await malika(90)];
+    expect([month.soni, month.kamSoni, month.jamiKam]).toEqual([7, 2, -43_000]);
+    expect([quarter.soni, quarter.kamSoni, quarter.jamiKam]).toEqual([8, 3, -83_000]);
+  });
+
   it.each([
+    ["/api/reports/kassa-farq?kun=7"],
     ["/api/reports/qaytarish-sabab?kun=14"],
     ["/api/reports/brak?kun=30"],
     ["/api/reports/korish?kun=1"],

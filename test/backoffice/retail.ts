@@ -3,7 +3,7 @@
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
-import { SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
+import { closedShifts, SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +15,8 @@ export interface Shift {
   openedAt: string;
   closedAt: string | null;
   closingCash: number | null;
+  /** The user who closed it, who counted its cash. */
+  closedBy?: string | null;
 }
 
 export interface Sale {
@@ -146,7 +148,7 @@ function freshStore(): RetailStore {
   const now = new Date();
   const listed = seedSales(now);
   return {
-    shifts: [...shifts, ...SEED_SHIFTS.map((s) => ({ ...s }))],
+    shifts: [...shifts, ...SEED_SHIFTS.map((s) => ({ ...s })), ...closedShifts(now)],
     sales: [
       seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),

@@ -2,8 +2,9 @@
 // running-out forecast, customer profitability, promo results, views against orders and the
 // supplier rating, grade and defects. The sales by hour, the return reasons, the customers' profit,
 // the orders of the viewed goods and the defects by supplier are counted from the receipts, their
-// returns and the orders when asked; the page views, forecasts, ratings, lot dates, promo-code
-// uses and shift closings are none of the stand-in's records, so they are seeded once here.
+// returns and the orders when asked, the cash differences from the shifts' closings; the page
+// views, forecasts, ratings, lot dates and promo-code uses are none of the stand-in's records, so
+// they are seeded once here.
 import type { Db } from "../db.ts";
 import { type RetailReturn, retailStore, type Sale } from "../retail.ts";
 import { type AuthContext, fail, ok, type Route } from "../router.ts";
@@ -17,46 +18,61 @@ import { byId } from "./helpers.ts";
 import { orderAnalyticsRoutes, takenAt } from "./order-analytics.ts";
 import { lines, ordersOf } from "./orders.ts";
 import { priceLoyaltyRoutes } from "./price-loyalty.ts";
+import { shiftCash } from "./retail.ts";
 
 const windowOf = (kun: string | undefined, allowed: readonly number[]) => {
   const n = Number(kun);
   return allowed.includes(n) ? n : null;
 };
 
+/** Three shortages within the last 30 days are many. */
+const MANY_SHORT = 3;
+
 /**
- * The cashiers' shift closings, counted against expected: the stand-in's shifts keep neither who
- * closed them nor the count, so these closings are seeded.
+ * Each cashier's shifts closed within the window: the cash counted at the close against what the
+ * till should have held, newest first; the shifts that came out even count but are not listed.
  */
-function kassaFarq(kun: number) {
-  const older = kun === 90;
-  const malika = [
-    { raqam: 47, t: "2026-12-15T18:42:10Z", farq: -25_000 },
-    { raqam: 44, t: "2026-12-12T19:05:00Z", farq: -18_000 },
-    { raqam: 41, t: "2026-12-09T18:30:00Z", farq: 12_000 },
-    ...(older ? [{ raqam: 12, t: "2026-10-20T18:10:00Z", farq: -40_000 }] : []),
-  ];
-  const nodira = [
-    { raqam: 46, t: "2026-12-14T18:00:00Z", farq: 15_000 },
-    ...(older ? [{ raqam: 15, t: "2026-10-02T18:00:00Z", farq: 20_000 }] : []),
-  ];
-  const card = (kassir: string, smenalar: typeof malika, extra: Record<string, unknown>) => {
+function kassaFarq(db: Db, organizationId: string, kun: number, now = Date.now()) {
+  const store = retailStore(db);
+  const span = lastDays(kun, now);
+  const month = lastDays(30, now);
+  const closed = store.shifts
+    .filter(
+      (s) =>
+        s.organizationId === organizationId &&
+        s.closingCash !== null &&
+        typeof s.closedBy === "string" &&
+        within(span, s.closedAt),
+    )
+    .sort((a, b) => Date.parse(String(b.closedAt)) - Date.parse(String(a.closedAt)));
+  const names = new Map(db.users.map((u) => [u.id, u.name]));
+  const kassirlar = [...new Set(closed.map((s) => String(s.closedBy)))].map((id) => {
+    const own = closed.filter((s) => s.closedBy === id);
+    const smenalar = own
+      .map((s) => ({
+        raqam: s.number,
+        t: s.closedAt,
+        farq: Number(s.closingCash) - shiftCash(store, s).summary.expectedCash,
+      }))
+      .filter((s) => s.farq !== 0);
     const kam = smenalar.filter((s) => s.farq < 0);
     const kop = smenalar.filter((s) => s.farq > 0);
+    const lastTwoShort = smenalar.length >= 2 && smenalar[0].farq < 0 && smenalar[1].farq < 0;
+    const shortThisMonth = kam.filter((s) => within(month, s.t)).length;
+    const signal = lastTwoShort ? "TAKROR" : shortThisMonth >= MANY_SHORT ? "KOP" : null;
     return {
-      kassir,
-      soni: smenalar.length + 4,
+      kassir: names.get(id) ?? id,
+      soni: own.length,
       kamSoni: kam.length,
       jamiKam: kam.reduce((a, s) => a + s.farq, 0),
       kopSoni: kop.length,
       jamiKop: kop.reduce((a, s) => a + s.farq, 0),
       sof: smenalar.reduce((a, s) => a + s.farq, 0),
       smenalar,
-      ...extra,
+      ...(signal === null ? {} : { signal }),
     };
-  };
-  return {
-    kassirlar: [card("Malika Yusupova", malika, { signal: "TAKROR" }), card("Nodira Xolmatova", nodira, {})],
-  };
+  });
+  return { kassirlar: kassirlar.sort((a, b) => a.sof - b.sof) };
 }
 
 const TASHKENT_MS = 5 * 3_600_000;
@@ -584,11 +600,7 @@ export const shopCustomerProfit = ({ db, query, user }: AuthContext) => {
 export const shopDefectReturns = byWindow([90, 180, 365], brak);
 
 export const analyticsRoutes: Route[] = [
-  {
-    method: "GET",
-    path: "/api/reports/kassa-farq",
-    handle: byWindow([30, 90], (_db, _org, kun) => kassaFarq(kun)),
-  },
+  { method: "GET", path: "/api/reports/kassa-farq", handle: byWindow([30, 90], kassaFarq) },
   {
     method: "GET",
     path: "/api/reports/soatlik",
