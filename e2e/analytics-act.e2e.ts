@@ -14,6 +14,17 @@ async function patches(page: Page, path: string): Promise<unknown[]> {
   return all.filter((r) => r.method === "PATCH").map((r) => r.body);
 }
 
+/** The query of the last read of `path` the stand-in received. */
+async function lastQuery(page: Page, path: string): Promise<unknown> {
+  const all = (await (
+    await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`)
+  ).json()) as {
+    method: string;
+    query: unknown;
+  }[];
+  return all.filter((r) => r.method === "GET").at(-1)?.query;
+}
+
 test("the owner switches a recipient on; it stays on after the list loads again", async ({
   page,
   signedInAs,
@@ -73,18 +84,22 @@ test("order profit: the shop's delivery cost changes the order's net; a card ope
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Buyurtma sof foydasi");
   const screen = topRoute(page);
+  await screen.getByRole("radio", { name: "90 kun" }).click();
   const summary = screen.getByLabel("Xulosa");
-  await expect(summary).toContainText("7 ta jo'natilgan buyurtma");
+  await expect(summary).toContainText("4 ta jo'natilgan buyurtma");
   await expect(summary).toContainText("Zarar bilan: 2 ta");
-  const first = screen.getByRole("listitem", { name: "#1001 · Olim Qodirov" });
+  // Two colas bought at 11,000 and sold at 14,000; the customer paid the courier's 20,000.
+  const first = screen.getByRole("listitem", { name: "#1010 · Olim Qodirov" });
   await expect(first).toContainText("yetkazish ≈0");
-  await expect(first.getByLabel("Sof foyda")).toHaveText("130,000");
-  // A delivery without a cost of its own has no pencil.
-  await expect(screen.getByRole("listitem", { name: "#1003 · —" }).getByRole("button")).toHaveCount(0);
+  await expect(first.getByLabel("Sof foyda")).toHaveText("6,000");
+  // A pickup has no delivery cost of its own, so no pencil.
+  await expect(
+    screen.getByRole("listitem", { name: "#1004 · Nodira Saidova" }).getByRole("button"),
+  ).toHaveCount(0);
   await page.screenshot({ path: "test-results/buyurtma-foyda.png" });
 
   await first.getByRole("button", { name: "Biz to'lagan yetkazish" }).click();
-  const dialog = page.getByRole("dialog", { name: "#1001: biz to'lagan yetkazish" });
+  const dialog = page.getByRole("dialog", { name: "#1010: biz to'lagan yetkazish" });
   const field = dialog.getByRole("textbox");
   await expect(field).toHaveValue("");
   await field.fill("35x000");
@@ -96,21 +111,22 @@ test("order profit: the shop's delivery cost changes the order's net; a card ope
   await field.fill("");
   await field.pressSequentially("35000");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
-  await expect(first.getByLabel("Sof foyda")).toHaveText("115,000");
+  await expect(first.getByLabel("Sof foyda")).toHaveText("-9,000");
   await expect(first).toContainText("yetkazish -15,000");
   const sent = (await (
     await page.request.get(
-      `/__test/received?path=${encodeURIComponent("/api/orders/bu-1/yetkazish-xarajat")}`,
+      `/__test/received?path=${encodeURIComponent("/api/orders/bu-10/yetkazish-xarajat")}`,
     )
   ).json()) as { body: unknown }[];
   expect(sent.map((r) => r.body)).toEqual([{ summa: 35000 }]);
 
+  // The delivery it cost more than it brought made this order a loss too.
   await screen.getByRole("button", { name: "Faqat zarar" }).click();
-  await expect(screen.getByRole("listitem")).toHaveCount(2);
+  await expect(screen.getByRole("listitem")).toHaveCount(3);
   await screen.getByRole("button", { name: "Faqat zarar" }).click();
 
-  await screen.getByRole("listitem", { name: "#1003 · —" }).click();
-  await expect(topRoute(page).getByRole("heading", { name: /#1003/ })).toBeVisible();
+  await screen.getByRole("listitem", { name: "#1004 · Nodira Saidova" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: /#1004/ })).toBeVisible();
 });
 
 test("requests: a manager takes one on, and a failed close keeps the typed reply", async ({
@@ -294,11 +310,13 @@ test("staff speed: the ranking with its marks; a failed reload keeps the figures
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Xodimlar tezligi");
   const screen = topRoute(page);
-  await expect(screen.getByLabel("Xulosa")).toContainText("106 ta buyurtma");
-  await expect(screen.getByLabel("Xulosa")).toContainText("3 tasi hali hech kim tasdiqlamagan");
+  await screen.getByRole("radio", { name: "3 oy" }).click();
+  await expect(screen.getByLabel("Xulosa")).toContainText("12 ta buyurtma");
+  await expect(screen.getByLabel("Xulosa")).toContainText("2 tasi hali hech kim tasdiqlamagan");
+  // Confirmed by phone hours after the orders came in: red.
   const first = screen.getByRole("listitem").first();
-  await expect(first).toContainText("Jo'natdi 40 · tasdiqdan keyin 15 daq · 📞 18 · bekor 2.4%");
-  await expect(screen.getByRole("listitem", { name: "⚪ Nodira Xolmatova" })).toContainText("o'rtacha —");
+  await expect(first).toHaveAccessibleName("🔴 Menejer Aziz");
+  await expect(first).toContainText("Jo'natdi 4 · tasdiqdan keyin 1 soat · 📞 10 · bekor 11.1%");
   await expect(screen.getByText("Haftalik reyting har dushanba ertalab", { exact: false })).toBeVisible();
 
   await page.request.post("/__test/fault", {
@@ -306,10 +324,10 @@ test("staff speed: the ranking with its marks; a failed reload keeps the figures
   });
   await screen.getByRole("radio", { name: "30 kun" }).click();
   await expect(screen.getByRole("alert")).toBeVisible();
-  await expect(screen.getByLabel("Xulosa")).toContainText("106 ta buyurtma");
+  await expect(screen.getByLabel("Xulosa")).toContainText("12 ta buyurtma");
   await screen.getByRole("radio", { name: "30 kun" }).click();
-  await expect(screen.getByLabel("Xulosa")).toContainText("424 ta buyurtma");
   await expect(screen.getByRole("alert")).toHaveCount(0);
+  await expect.poll(() => lastQuery(page, "/api/reports/xodim-tezligi")).toEqual({ kun: "30" });
 });
 
 test("orders by region and carrier performance read the same orders", async ({ page, signedInAs }) => {
@@ -318,30 +336,33 @@ test("orders by region and carrier performance read the same orders", async ({ p
   await openHubTile(page, "Hudud statistikasi");
   let screen = topRoute(page);
   await expect(screen.getByRole("radio", { name: "3 oy" })).toHaveAttribute("aria-checked", "true");
-  await expect(screen.getByLabel("Xulosa")).toContainText("10 ta yetkazib beriladigan buyurtma");
-  await expect(screen.getByLabel("Xulosa")).toContainText("4 ta viloyat");
+  await expect(screen.getByLabel("Xulosa")).toContainText("8 ta yetkazib beriladigan buyurtma");
+  await expect(screen.getByLabel("Xulosa")).toContainText("3 ta viloyat");
   const tashkent = screen.getByRole("listitem", { name: "Toshkent" });
   await expect(tashkent).toContainText("4 ta");
   await expect(tashkent).toContainText("Pochta: Kuryer 4");
-  await expect(tashkent.getByText("Bekor: 12% · qaytgan: 8%")).toHaveCSS("color", "rgb(198, 40, 40)");
+  await expect(tashkent).toContainText("Tumanlar: Chilonzor 4");
+  // One of Tashkent's four was cancelled.
+  await expect(tashkent.getByText("Bekor: 25% · qaytgan: 0%")).toHaveCSS("color", "rgb(198, 40, 40)");
   await page.screenshot({ path: "test-results/hudud.png" });
-  await screen.getByRole("radio", { name: "30 kun" }).click();
-  await expect(screen.getByLabel("Xulosa")).toContainText("7 ta yetkazib beriladigan buyurtma");
+  await screen.getByRole("radio", { name: "1 yil" }).click();
+  await expect.poll(() => lastQuery(page, "/api/orders/hudud")).toEqual({ kun: "365" });
+  await expect(screen.getByLabel("Xulosa")).toContainText("8 ta yetkazib beriladigan buyurtma");
   await page.goBack();
 
   await openHubTile(page, "Pochta va kuryerlar");
   screen = topRoute(page);
+  // The courier handed order 1010 over four hours after it left.
   const courier = screen.getByRole("listitem", { name: "Do'kon kuryeri" });
-  await expect(courier).toContainText("O'rtacha muddat12.0 soat");
-  await expect(screen.getByRole("listitem", { name: "O'zbekiston pochtasi" })).toContainText(
-    "Nalojka kutilmoqda2 ta",
-  );
+  await expect(courier).toContainText("O'rtacha muddat4.0 soat");
+  await expect(screen.getByRole("listitem", { name: "Fargo" })).toContainText("Nalojka kutilmoqda1 ta");
   await expect(screen.getByText("⚡ Eng tez: Do'kon kuryeri", { exact: false })).toBeVisible();
   await screen.getByRole("radio", { name: "1 yil" }).click();
   await expect(screen.getByRole("radio", { name: "1 yil" })).toHaveAttribute("aria-checked", "true");
   await page.getByRole("tab", { name: "🛵 Kuryerlar" }).click();
   await expect(topRoute(page).getByRole("radio", { name: "1 yil" })).toHaveAttribute("aria-checked", "true");
-  await expect(topRoute(page).getByLabel("Xulosa")).toContainText("Kuryerlar qo'lida: 95,000 so'm");
-  await expect(topRoute(page).getByRole("listitem", { name: "🛵 Sherzod Komilov" })).toContainText("1.3 kun");
+  // The cash the couriers took and have not handed in yet.
+  await expect(topRoute(page).getByLabel("Xulosa")).toContainText("Kuryerlar qo'lida: 291,500 so'm");
+  await expect(topRoute(page).getByRole("listitem", { name: "🛵 Malika Yusupova" })).toContainText("4 soat");
   await page.screenshot({ path: "test-results/kuryerlar.png" });
 });

@@ -280,7 +280,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "SoatlikSavdoScreen", data: /^Eng gavjum: \S+ kuni, soat \d+:00–\d+:00$/ },
   {
     nomi: "QaytarishSababScreen",
-    data: "30 ta qaytarish · 1,104,000 so'm",
+    data: "9 ta qaytarish · 116,000 so'm",
     notData: ["Oxirgi 30 kunda qaytarish yo'q"],
   },
   { nomi: "MijozFoydaScreen", data: "Olim Qodirov", notData: ["Ro'yxat bo'sh."] },

@@ -1,7 +1,7 @@
 // The owner's special reports: the expiring-stock promotion, the hourly heat map, cash
 // differences, the supplier pages, a late reply dropped, and the two ways a failed load shows.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { allHandled, drawn, ekranniOch, openHubTile, screenAlert, shellTab, topRoute } from "./helpers.ts";
 
 interface Received {
@@ -21,6 +21,23 @@ async function received(page: Page, path: string, method = "GET"): Promise<Recei
 const fault = (page: Page, data: Record<string, unknown>) => page.request.post("/__test/fault", { data });
 const clearFaults = (page: Page) => page.request.delete("/__test/fault");
 const RED = "rgb(198, 40, 40)";
+const GREEN = "rgb(46, 125, 50)";
+
+/** Records one broken good's return for each product, on one of today's receipts at the main point. */
+async function returnBroken(page: Page, token: string, productIds: readonly string[]) {
+  for (const productId of productIds) {
+    const res = await page.request.post("/api/retail-returns", {
+      headers: apiHeaders(token),
+      data: {
+        shiftId: "sh-12",
+        saleId: "rs-1349",
+        sabab: "BRAK",
+        items: [{ productId, quantity: 1, price: 1000 }],
+      },
+    });
+    expect(res.status()).toBe(201);
+  }
+}
 
 async function openReport(page: Page, title: string) {
   await shellTab(page, "Hujjatlar").click();
@@ -142,7 +159,9 @@ test("a cashier opens to shifts; a repeated shortage is told in red", async ({ p
   await malika.getByRole("button").first().click();
   const shift = malika.getByRole("list", { name: "Smenalar" }).getByRole("listitem").first();
   await expect(shift).toContainText("Smena #47");
-  await expect(shift).toContainText("2026-12-15 23:42");
+  // Closed at 23:42 fifteen Tashkent days ago.
+  const closedDay = new Date(Date.now() + 5 * 3600_000 - 15 * 86_400_000).toISOString().slice(0, 10);
+  await expect(shift).toContainText(`${closedDay} 23:42`);
   await expect(shift.getByText("-25,000")).toHaveCSS("color", RED);
   await page.screenshot({ path: "test-results/kassa-farq.png" });
 
@@ -155,7 +174,9 @@ test("a cashier opens to shifts; a repeated shortage is told in red", async ({ p
 test("the supplier rating reloads for a period and re-sorts without a request; grade and defects open", async ({
   page,
   signedInAs,
+  apiToken,
 }) => {
+  await returnBroken(page, await apiToken("owner"), Array(5).fill("sg-2"));
   await signedInAs("owner");
   await openReport(page, "Yetkazuvchilar reytingi");
   const screen = topRoute(page);
@@ -203,12 +224,18 @@ test("the supplier rating reloads for a period and re-sorts without a request; g
   await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
   await topRoute(page).getByRole("button", { name: "Yetkazuvchi bo'yicha qaytarishlar" }).click();
   const defects = topRoute(page);
-  await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveText("6%");
-  await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveAttribute(
+  // Sharq's drinks: 9 of 153.5 sold came back, five of them broken today.
+  await expect(defects.getByLabel("Sharq Ichimliklari MChJ").locator("[data-colour]")).toHaveText("5,9%");
+  await expect(defects.getByLabel("Sharq Ichimliklari MChJ").locator("[data-colour]")).toHaveAttribute(
     "data-colour",
     "red",
   );
-  await expect(defects.getByLabel("Mega Ta'minot MChJ").locator("[data-colour]")).toHaveText("kam");
+  await expect(defects.getByLabel("Sharq Ichimliklari MChJ")).toContainText("Brak: 7 dona (77,8%)");
+  await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveText("2,5%");
+  await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveAttribute(
+    "data-colour",
+    "orange",
+  );
   expect((await received(page, "/api/reports/brak")).at(-1)?.query).toEqual({ kun: "180" });
   // The chosen chip loads again.
   const before = (await received(page, "/api/reports/brak")).length;
@@ -217,12 +244,18 @@ test("the supplier rating reloads for a period and re-sorts without a request; g
   await page.screenshot({ path: "test-results/brak-yetkazuvchi.png" });
 });
 
-test("a late reply of an earlier window is dropped", async ({ page, signedInAs }) => {
+test("a late reply of an earlier window is dropped", async ({ page, signedInAs, apiToken }) => {
+  // 31 goods come back broken on one of today's receipts, more than the page lists.
+  await returnBroken(
+    page,
+    await apiToken("owner"),
+    Array.from({ length: 31 }, (_, i) => `prod-${i + 1}`),
+  );
   await signedInAs("owner");
   await openReport(page, "Qaytarish sabablari");
   const screen = topRoute(page);
   const heading = screen.getByRole("list", { name: "Sabablar" });
-  await expect(heading).toContainText("30 ta qaytarish");
+  await expect(heading).toContainText("40 ta qaytarish");
   await fault(page, {
     path: "/api/reports/qaytarish-sabab",
     method: "GET",
@@ -232,18 +265,20 @@ test("a late reply of an earlier window is dropped", async ({ page, signedInAs }
   });
   await screen.getByRole("radio", { name: "7 kun" }).click();
   await screen.getByRole("radio", { name: "90 kun" }).click();
-  await expect(heading).toContainText("84 ta qaytarish");
-  // The held "7 kun" reply has come by now; the page still shows 90 days.
+  await expect(heading).toContainText("40 ta qaytarish");
+  // The held "7 kun" reply (35 returns) has come by now; the page still shows 90 days.
   await allHandled(page.request, "/api/reports/qaytarish-sabab", "GET");
   await drawn(page);
-  await expect(heading).toContainText("84 ta qaytarish");
+  await expect(heading).toContainText("40 ta qaytarish");
   await expect(screen.getByRole("radio", { name: "90 kun" })).toHaveAttribute("aria-checked", "true");
   await clearFaults(page);
   // Only the first 30 defective goods are listed.
   await expect(
     screen.getByRole("list", { name: "Brak bilan qaytgan tovarlar" }).getByRole("listitem"),
   ).toHaveCount(30);
-  await expect(screen.getByLabel("Malika Yusupova")).toContainText("XYZ: 2");
+  // The seller whose customers changed their minds three times is told.
+  await expect(screen.getByLabel("Bekzod Tursunov")).toContainText("Fikrini o'zgartirdi: 3");
+  await expect(screen.getByLabel("Bekzod Tursunov")).toContainText("«Fikrini o'zgartirdi» 3 ta");
 });
 
 test("a failed load: the panel with a retry, or the red line over the kept rows", async ({
@@ -287,27 +322,31 @@ test("customer profit reorders by a chip; views switch lists without a request; 
   await openReport(page, "Mijoz foydaliligi");
   const customers = topRoute(page).getByRole("listitem");
   await expect(customers.first()).toContainText("Olim Qodirov");
-  await expect(topRoute(page).getByText(/zararda: 1/)).toBeVisible();
-  await expect(topRoute(page).getByLabel("Nodira Saidova")).toContainText("qaytarish 3%");
+  await expect(topRoute(page).getByText(/3 mijoz \(12 oy\) · tushum 547,500 · foyda 105,300/)).toBeVisible();
+  // Two of Nodira's receipts came partly back.
+  await expect(topRoute(page).getByLabel("Nodira Saidova")).toContainText("qaytarish 18.2%");
   await topRoute(page).getByRole("radio", { name: "Zarar / past" }).click();
-  await expect(customers.first()).toContainText("Jasur Rahimov");
-  await expect(customers.first().getByText("-85,000")).toHaveCSS("color", RED);
+  await expect(customers.first()).toContainText("Nodira Saidova");
+  await expect(customers.first().getByText("27,100")).toHaveCSS("color", GREEN);
   expect((await received(page, "/api/reports/mijoz-foyda")).at(-1)?.query).toEqual({ tartib: "zarar" });
 
   await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
   await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
   await openHubTile(page, "Ko'rildi → sotildi");
   const views = topRoute(page);
-  await expect(views.getByLabel("Xulosa")).toContainText("sotilmaydi: 2 ta");
-  await expect(views.getByRole("listitem")).toHaveCount(2);
+  await expect(views.getByLabel("Xulosa")).toContainText("sotilmaydi: 1 ta");
+  await expect(views.getByRole("listitem")).toHaveCount(1);
+  await expect(views.getByLabel("Sabzi")).toContainText("🛒 0 buyurtma");
+  await expect(views.getByLabel("Sabzi")).toContainText("⚠️ rasm yo'q");
   const asked = (await received(page, "/api/reports/korish")).length;
   await views.getByRole("switch", { name: "Faqat «ko'riladi, sotilmaydi»" }).uncheck();
   await expect(views.getByRole("listitem")).toHaveCount(3);
-  await expect(views.getByLabel("Coca-Cola 1,5 l")).toContainText("14,000 so'm · qoldiq 54");
-  await expect(views.getByLabel("Moy filtri")).not.toContainText("so'm");
+  await expect(views.getByLabel("Coca-Cola 1,5 l")).toContainText("14,000 so'm · qoldiq 50");
   expect(await received(page, "/api/reports/korish")).toHaveLength(asked);
   await views.getByRole("radio", { name: "3 oy" }).click();
-  await expect(views.getByLabel("Xulosa")).toContainText("1530 ta ko'rish");
+  await expect(views.getByLabel("Xulosa")).toContainText("1590 ta ko'rish");
+  // Seven of the orders hold Coca-Cola, 58 bottles between them.
+  await expect(views.getByLabel("Coca-Cola 1,5 l")).toContainText("🛒 7 buyurtma (58 dona)");
   expect((await received(page, "/api/reports/korish")).at(-1)?.query).toEqual({ kun: "90" });
 
   await ekranniOch(page, "PromoNatijaScreen");

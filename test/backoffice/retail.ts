@@ -4,7 +4,7 @@
 import { checkSales } from "./check-seed.ts";
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
-import { rhythmSales, SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
+import { closedShifts, rhythmSales, SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
 
 type Json = Record<string, unknown>;
 
@@ -16,6 +16,8 @@ export interface Shift {
   openedAt: string;
   closedAt: string | null;
   closingCash: number | null;
+  /** The user who closed it, who counted its cash. */
+  closedBy?: string | null;
 }
 
 export interface Sale {
@@ -147,7 +149,7 @@ function freshStore(): RetailStore {
   const now = new Date();
   const listed = seedSales(now);
   return {
-    shifts: [...shifts, ...SEED_SHIFTS.map((s) => ({ ...s }))],
+    shifts: [...shifts, ...SEED_SHIFTS.map((s) => ({ ...s })), ...closedShifts(now)],
     sales: [
       seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),

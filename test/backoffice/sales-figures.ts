@@ -26,6 +26,16 @@ export function tashkentMonth(now: number, monthsBack: number): number {
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - monthsBack, 1) - TASHKENT;
 }
 
+/** The last `days` Tashkent days, today's up to now. */
+export const lastDays = (days: number, now = Date.now()): Span => ({
+  from: tashkentDay(now, days - 1),
+  to: now,
+});
+
+/** A part of a whole in percent to one decimal; 0 of nothing. */
+export const percentOf = (part: number, whole: number): number =>
+  whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10;
+
 /** A named period and the one of the same length before it; none for an unknown name. */
 export function periodSpans(name: string, now: number): { span: Span; before: Span } | null {
   const days = (n: number, back: number): Span => ({

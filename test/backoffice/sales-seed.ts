@@ -59,6 +59,47 @@ export const SEED_SHIFTS: Shift[] = [
   },
 ];
 
+/** The cash a till opens a shift with. */
+export const OPENING_CASH = 100_000;
+
+/**
+ * The two cashiers' closed shifts at the second point over the last three months, each with the
+ * cash counted at its close: Malika short on her last two, Nodira over twice, the rest even.
+ * Nobody rang anything up on them, so each should have held its opening cash.
+ */
+export function closedShifts(now: Date): Shift[] {
+  const closing = (number: number, closedBy: string, daysBack: number, difference: number): Shift => ({
+    id: `sh-${number}`,
+    number,
+    retailPointId: "point-2",
+    organizationId: ORG,
+    openedAt: tashkentAt(now, daysBack, 9 * 60),
+    closedAt: tashkentAt(now, daysBack, 23 * 60 + 42),
+    closingCash: OPENING_CASH + difference,
+    closedBy,
+  });
+  const malika = (number: number, daysBack: number, difference = 0) =>
+    closing(number, "u-cashier", daysBack, difference);
+  const nodira = (number: number, daysBack: number, difference = 0) =>
+    closing(number, "u-sotuvchi", daysBack, difference);
+  return [
+    malika(32, 70, -40_000),
+    nodira(35, 88, 20_000),
+    malika(40, 25),
+    malika(41, 21, 12_000),
+    malika(42, 20),
+    malika(43, 19),
+    malika(44, 18, -18_000),
+    malika(45, 17),
+    nodira(46, 16, 15_000),
+    malika(47, 15, -25_000),
+    nodira(48, 14),
+    nodira(49, 12),
+    nodira(50, 11),
+    nodira(51, 10),
+  ];
+}
+
 /** The instant `daysBack` Tashkent days before `now`'s day, at the minute of that day. */
 function tashkentAt(now: Date, daysBack: number, minuteOfDay: number): string {
   const local = now.getTime() + TASHKENT;
@@ -127,9 +168,23 @@ export function seedSales(now: Date): Sale[] {
   });
 }
 
-/** Two of the seeded sales came partly back. */
+/**
+ * Some of the seeded sales came partly back: two broken goods and a mismatch not long ago, a
+ * seller whose customers changed their minds three times, and one return nobody gave a reason for.
+ */
 export function seedReturns(sales: readonly Sale[]): RetailReturn[] {
-  return [sales[3], sales[20]].map((sale, k) => {
+  const returned: [number, string | null][] = [
+    [3, "BRAK"],
+    [20, "BRAK"],
+    [22, null],
+    [26, "FIKR"],
+    [33, "BRAK"],
+    [41, "FIKR"],
+    [50, "FIKR"],
+    [55, "BRAK"],
+  ];
+  return returned.map(([i, sabab], k) => {
+    const sale = sales[i];
     const line = sale.items[0];
     return {
       id: `rr-seed-${k + 1}`,
@@ -137,7 +192,7 @@ export function seedReturns(sales: readonly Sale[]): RetailReturn[] {
       saleId: sale.id,
       shiftId: sale.shiftId,
       organizationId: ORG,
-      sabab: "Sifatsiz",
+      sabab,
       comment: null,
       items: [{ productId: line.productId, quantity: 1, price: line.price }],
       total: line.price as number,

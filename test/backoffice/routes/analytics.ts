@@ -1,52 +1,78 @@
 // The special reports: cash differences, sales by hour, return reasons, expiring stock, the
 // running-out forecast, customer profitability, promo results, views against orders and the
-// supplier rating, grade and defects. Figures grow with the window so that each chip shows others;
-// the sales by hour are counted from the receipts.
+// supplier rating, grade and defects. The sales by hour, the return reasons, the customers' profit,
+// the orders of the viewed goods and the defects by supplier are counted from the receipts, their
+// returns and the orders when asked, the cash differences from the shifts' closings; the page
+// views, forecasts, ratings, lot dates and promo-code uses are none of the stand-in's records, so
+// they are seeded once here.
 import type { Db } from "../db.ts";
-import { fail, ok, type Route } from "../router.ts";
-import { salesIn, tally, tashkentDay } from "../sales-figures.ts";
+import { type RetailReturn, retailStore, type Sale } from "../retail.ts";
+import { type AuthContext, fail, ok, type Route } from "../router.ts";
+import { lastDays, percentOf, productName, profitOn, salesIn, tally, within } from "../sales-figures.ts";
+import { GOODS } from "../sales-seed.ts";
+import type { Product } from "../shop-seed.ts";
 import { storedPromotions } from "./avto.ts";
 import { customerRequestRoutes } from "./customer-requests.ts";
 import { customerSegmentRoutes } from "./customer-segments.ts";
 import { byId } from "./helpers.ts";
-import { orderAnalyticsRoutes } from "./order-analytics.ts";
+import { orderAnalyticsRoutes, takenAt } from "./order-analytics.ts";
+import { lines, ordersOf } from "./orders.ts";
 import { priceLoyaltyRoutes } from "./price-loyalty.ts";
+import { shiftCash } from "./retail.ts";
 
 const windowOf = (kun: string | undefined, allowed: readonly number[]) => {
   const n = Number(kun);
   return allowed.includes(n) ? n : null;
 };
 
-function kassaFarq(kun: number) {
-  const older = kun === 90;
-  const malika = [
-    { raqam: 47, t: "2026-12-15T18:42:10Z", farq: -25_000 },
-    { raqam: 44, t: "2026-12-12T19:05:00Z", farq: -18_000 },
-    { raqam: 41, t: "2026-12-09T18:30:00Z", farq: 12_000 },
-    ...(older ? [{ raqam: 12, t: "2026-10-20T18:10:00Z", farq: -40_000 }] : []),
-  ];
-  const nodira = [
-    { raqam: 46, t: "2026-12-14T18:00:00Z", farq: 15_000 },
-    ...(older ? [{ raqam: 15, t: "2026-10-02T18:00:00Z", farq: 20_000 }] : []),
-  ];
-  const card = (kassir: string, smenalar: typeof malika, extra: Record<string, unknown>) => {
+/** Three shortages within the last 30 days are many. */
+const MANY_SHORT = 3;
+
+/**
+ * Each cashier's shifts closed within the window: the cash counted at the close against what the
+ * till should have held, newest first; the shifts that came out even count but are not listed.
+ */
+function kassaFarq(db: Db, organizationId: string, kun: number, now = Date.now()) {
+  const store = retailStore(db);
+  const span = lastDays(kun, now);
+  const month = lastDays(30, now);
+  const closed = store.shifts
+    .filter(
+      (s) =>
+        s.organizationId === organizationId &&
+        s.closingCash !== null &&
+        typeof s.closedBy === "string" &&
+        within(span, s.closedAt),
+    )
+    .sort((a, b) => Date.parse(String(b.closedAt)) - Date.parse(String(a.closedAt)));
+  const names = new Map(db.users.map((u) => [u.id, u.name]));
+  const kassirlar = [...new Set(closed.map((s) => String(s.closedBy)))].map((id) => {
+    const own = closed.filter((s) => s.closedBy === id);
+    const smenalar = own
+      .map((s) => ({
+        raqam: s.number,
+        t: s.closedAt,
+        farq: Number(s.closingCash) - shiftCash(store, s).summary.expectedCash,
+      }))
+      .filter((s) => s.farq !== 0);
     const kam = smenalar.filter((s) => s.farq < 0);
     const kop = smenalar.filter((s) => s.farq > 0);
+    const lastTwoShort = smenalar.length >= 2 && smenalar[0].farq < 0 && smenalar[1].farq < 0;
+    const shortThisMonth = kam.filter((s) => within(month, s.t)).length;
+    const signal = lastTwoShort ? "TAKROR" : shortThisMonth >= MANY_SHORT ? "KOP" : null;
     return {
-      kassir,
-      soni: smenalar.length + 4,
+      kassir: names.get(id) ?? id,
+      soni: own.length,
       kamSoni: kam.length,
       jamiKam: kam.reduce((a, s) => a + s.farq, 0),
       kopSoni: kop.length,
       jamiKop: kop.reduce((a, s) => a + s.farq, 0),
       sof: smenalar.reduce((a, s) => a + s.farq, 0),
       smenalar,
-      ...extra,
+      ...(signal === null ? {} : { signal }),
     };
-  };
-  return {
-    kassirlar: [card("Malika Yusupova", malika, { signal: "TAKROR" }), card("Nodira Xolmatova", nodira, {})],
-  };
+  });
+  return { kassirlar: kassirlar.sort((a, b) => a.sof - b.sof) };
 }
 
 const TASHKENT_MS = 5 * 3_600_000;
@@ -54,7 +80,7 @@ const DAY_NAMES = ["Dushanba", "Seshanba", "Chorshanba", "Payshanba", "Juma", "S
 
 /** The receipts of the last `kun` Tashkent days by weekday and hour, their busiest hour among them. */
 function soatlik(db: Db, organizationId: string, kun: number, now = Date.now()) {
-  const sales = salesIn(db, organizationId, { from: tashkentDay(now, kun - 1), to: now });
+  const sales = salesIn(db, organizationId, lastDays(kun, now));
   const jadval = DAY_NAMES.map(() => Array.from({ length: 24 }, () => 0));
   const hourTakings = Array.from({ length: 24 }, () => 0);
   const dayTakings = DAY_NAMES.map(() => 0);
@@ -97,46 +123,98 @@ function soatlik(db: Db, organizationId: string, kun: number, now = Date.now()) 
   };
 }
 
-function qaytarishSabab(kun: number) {
-  const f = kun / 30;
-  const sabablar = [
-    { kod: "BRAK", nom: "Brak", soni: Math.round(12 * f), summa: Math.round(540_000 * f) },
-    { kod: "MOS_EMAS", nom: "Mos kelmadi", soni: Math.round(6 * f), summa: Math.round(210_000 * f) },
-    { kod: "FIKR", nom: "Fikrini o'zgartirdi", soni: Math.round(9 * f), summa: Math.round(300_000 * f) },
-    { kod: "XYZ", nom: "Boshqa sabab", soni: 2, summa: 40_000 },
-    { kod: "SABABSIZ", nom: "Sababsiz", soni: 1, summa: 14_000 },
-  ];
-  const brakTovarlar = Array.from({ length: 45 }, (_, i) => ({
-    nom: i === 0 ? "Moy filtri" : `Brak tovar ${i + 1}`,
-    soni: Math.max(1, 10 - Math.floor(i / 5)),
-    summa: 45_000 - i * 500,
-    miqdor: i === 1 ? 2.5 : Math.max(1, 10 - Math.floor(i / 5)),
-    belgi: i < 3,
-  }));
+const money = (v: unknown) => Number(v) || 0;
+const lineSum = (l: Record<string, unknown>) => money(l.quantity) * money(l.price);
+
+interface SoldReturn {
+  ret: RetailReturn;
+  sale: Sale;
+}
+
+/** The returns of the receipts rung up within the span, each with its receipt: a return counts in its sale's days. */
+function returnsOf(db: Db, sales: readonly Sale[]): SoldReturn[] {
+  const bought = new Map(sales.map((s) => [s.id, s]));
+  return retailStore(db).returns.flatMap((ret) => {
+    const sale = ret.saleId === null ? undefined : bought.get(ret.saleId);
+    return sale === undefined ? [] : [{ ret, sale }];
+  });
+}
+
+const REASONS: Record<string, string> = {
+  BRAK: "Brak",
+  MOS_EMAS: "Mos kelmadi",
+  FIKR: "Fikrini o'zgartirdi",
+  BOSHQA: "Boshqa",
+};
+const NO_REASON = "SABABSIZ";
+
+/** A good's name, also of one of the second point's goods. */
+const goodName = (db: Db, id: unknown): string => GOODS.find((g) => g.id === id)?.name ?? productName(db, id);
+
+/** A return's reason code; a reason typed in words is its own code, none is "Sababsiz". */
+const reasonOf = (r: RetailReturn): string =>
+  r.sabab === null || r.sabab.trim() === "" ? NO_REASON : r.sabab;
+const reasonName = (kod: string) => (kod === NO_REASON ? "Sababsiz" : (REASONS[kod] ?? kod));
+
+/** A cashier's changed-mind returns are told when, per receipt, they are this many times the others'. */
+const SHARPLY = 3;
+
+function qaytarishSabab(db: Db, organizationId: string, kun: number) {
+  const sales = salesIn(db, organizationId, lastDays(kun));
+  const returns = returnsOf(db, sales);
+  const reasons = new Map<string, { soni: number; summa: number }>();
+  for (const { ret } of returns) {
+    const r = reasons.get(reasonOf(ret)) ?? { soni: 0, summa: 0 };
+    reasons.set(reasonOf(ret), { soni: r.soni + 1, summa: r.summa + ret.total });
+  }
+  const sabablar = [...reasons]
+    .map(([kod, r]) => ({ kod, nom: reasonName(kod), ...r }))
+    .sort((a, b) => b.soni - a.soni || b.summa - a.summa);
+
+  const defects = new Map<string, { nom: string; soni: number; summa: number; miqdor: number }>();
+  for (const { ret } of returns.filter((x) => reasonOf(x.ret) === "BRAK")) {
+    for (const l of ret.items) {
+      const nom = typeof l.name === "string" ? l.name : goodName(db, l.productId);
+      const d = defects.get(nom) ?? { nom, soni: 0, summa: 0, miqdor: 0 };
+      defects.set(nom, {
+        nom,
+        soni: d.soni + 1,
+        summa: d.summa + lineSum(l),
+        miqdor: d.miqdor + money(l.quantity),
+      });
+    }
+  }
+  // A good that came back broken more than once is marked.
+  const brakTovarlar = [...defects.values()]
+    .sort((a, b) => b.soni - a.soni || b.summa - a.summa)
+    .map((d) => ({ ...d, belgi: d.soni > 1 }));
+
+  const names = new Map(db.users.map((u) => [u.id, u.name]));
+  const receipts = (id: string) => sales.filter((s) => s.sellerId === id).length;
+  const changedMind = (id: string | null) =>
+    returns.filter((x) => reasonOf(x.ret) === "FIKR" && (id === null || x.sale.sellerId === id)).length;
+  const kassirlar = [...new Set(returns.map((x) => x.sale.sellerId))].map((id) => {
+    const own = returns.filter((x) => x.sale.sellerId === id);
+    const counts: Record<string, number> = {};
+    for (const { ret } of own) counts[reasonOf(ret)] = (counts[reasonOf(ret)] ?? 0) + 1;
+    const cheklar = receipts(id);
+    const fikr = changedMind(id);
+    const har100 = percentOf(fikr, cheklar);
+    const boshqalar = percentOf(changedMind(null) - fikr, sales.length - cheklar);
+    return {
+      nom: names.get(id) ?? id,
+      soni: own.length,
+      summa: own.reduce((a, x) => a + x.ret.total, 0),
+      sabablar: counts,
+      ...(fikr > 1 && har100 >= SHARPLY * boshqalar ? { belgi: { fikr, har100, boshqalar } } : {}),
+      cheklar,
+    };
+  });
   return {
-    jami: {
-      soni: sabablar.reduce((a, s) => a + s.soni, 0),
-      summa: sabablar.reduce((a, s) => a + s.summa, 0),
-    },
+    jami: { soni: returns.length, summa: returns.reduce((a, x) => a + x.ret.total, 0) },
     sabablar,
     brakTovarlar,
-    kassirlar: [
-      {
-        nom: "Malika Yusupova",
-        soni: Math.round(18 * f),
-        summa: Math.round(700_000 * f),
-        sabablar: { FIKR: Math.round(8 * f), BRAK: Math.round(6 * f), XYZ: 2 },
-        belgi: { fikr: Math.round(8 * f), har100: 4.2, boshqalar: 0.9 },
-        cheklar: Math.round(190 * f),
-      },
-      {
-        nom: "Nodira Xolmatova",
-        soni: Math.round(12 * f),
-        summa: Math.round(404_000 * f),
-        sabablar: { BRAK: Math.round(6 * f), MOS_EMAS: Math.round(6 * f) },
-        cheklar: Math.round(420 * f),
-      },
-    ],
+    kassirlar: kassirlar.sort((a, b) => b.soni - a.soni),
   };
 }
 
@@ -199,55 +277,80 @@ const FORECAST = [
 
 const tugash = (kun: number) => ({ tovarlar: FORECAST.filter((p) => p.kunQoldi <= kun) });
 
-const CUSTOMERS = [
-  {
-    nom: "Olim Qodirov",
-    sofTushum: 12_400_000,
-    cheklar: 38,
-    ortachaChek: 326_316,
-    chegirmaFoiz: 2,
-    qaytarishFoiz: 1.5,
-    foyda: 2_100_000,
-    marja: 16.9,
-    holat: "YAXSHI",
-  },
-  {
-    nom: "Nodira Saidova",
-    sofTushum: 3_200_000,
-    cheklar: 14,
-    ortachaChek: 228_571,
-    chegirmaFoiz: 0,
-    qaytarishFoiz: 3,
-    foyda: 160_000,
-    marja: 5,
-    holat: "PAST",
-  },
-  {
-    nom: "Jasur Rahimov",
-    sofTushum: 900_000,
-    cheklar: 5,
-    ortachaChek: 180_000,
-    chegirmaFoiz: 12,
-    qaytarishFoiz: 0,
-    foyda: -85_000,
-    marja: null,
-    holat: "ZARAR",
-  },
-];
+interface CustomerProfit {
+  nom: string;
+  sofTushum: number;
+  cheklar: number;
+  ortachaChek: number;
+  chegirmaFoiz: number;
+  qaytarishFoiz: number;
+  foyda: number;
+  marja: number | null;
+  holat: "YAXSHI" | "PAST" | "ZARAR";
+}
 
-function mijozFoyda(tartib: string) {
-  const by = {
-    foyda: (a: (typeof CUSTOMERS)[number], b: (typeof CUSTOMERS)[number]) => b.foyda - a.foyda,
-    zarar: (a: (typeof CUSTOMERS)[number], b: (typeof CUSTOMERS)[number]) => a.foyda - b.foyda,
-    marja: (a: (typeof CUSTOMERS)[number], b: (typeof CUSTOMERS)[number]) =>
-      (a.marja ?? -1) - (b.marja ?? -1),
-  }[tartib];
+/** Below this margin a customer brings little. */
+const LOW_MARGIN = 10;
+
+/** A line's profit at its product's present cost price; a good without one earns by the shop's one rule. */
+function lineProfit(db: Db, l: Record<string, unknown>): number {
+  const cost = money(db.shop.products.find((p) => p.id === l.productId)?.buyPrice);
+  return cost > 0 ? lineSum(l) - money(l.quantity) * cost : profitOn(lineSum(l));
+}
+
+/**
+ * Each named customer's receipts of the last twelve months: what they paid for less what they
+ * brought back, and the profit on it less the discounts they were given.
+ */
+function customerProfits(db: Db, organizationId: string): CustomerProfit[] {
+  const sales = salesIn(db, organizationId, lastDays(365), (s) => (s.counterpartyId ?? null) !== null);
+  const customers = new Map<string, Sale[]>();
+  for (const s of sales) {
+    const id = String(s.counterpartyId);
+    customers.set(id, [...(customers.get(id) ?? []), s]);
+  }
+  return [...customers].map(([id, own]) => {
+    const taken = own.reduce((a, s) => a + s.total, 0);
+    const discount = own.reduce((a, s) => a + (s.discountAmount ?? 0), 0);
+    const returns = returnsOf(db, own);
+    const returned = returns.reduce((a, x) => a + x.ret.total, 0);
+    const sofTushum = taken - discount - returned;
+    const profitOf = (ls: Record<string, unknown>[]) => ls.reduce((a, l) => a + lineProfit(db, l), 0);
+    const foyda =
+      profitOf(own.flatMap((s) => s.items)) - discount - profitOf(returns.flatMap((x) => x.ret.items));
+    const marja = foyda < 0 || sofTushum <= 0 ? null : percentOf(foyda, sofTushum);
+    const c = db.shop.counterparties.find((x) => x.id === id);
+    return {
+      nom: typeof c?.name === "string" ? c.name : id,
+      sofTushum,
+      cheklar: own.length,
+      ortachaChek: Math.round(sofTushum / own.length),
+      chegirmaFoiz: percentOf(discount, taken),
+      qaytarishFoiz: percentOf(returned, taken),
+      foyda,
+      marja,
+      holat: foyda < 0 ? "ZARAR" : (marja ?? 0) < LOW_MARGIN ? "PAST" : "YAXSHI",
+    };
+  });
+}
+
+const CUSTOMER_ORDER: Record<string, (a: CustomerProfit, b: CustomerProfit) => number> = {
+  foyda: (a, b) => b.foyda - a.foyda,
+  zarar: (a, b) => a.foyda - b.foyda,
+  marja: (a, b) => (a.marja ?? -1) - (b.marja ?? -1),
+};
+
+function mijozFoyda(db: Db, organizationId: string, tartib: string) {
+  const by = CUSTOMER_ORDER[tartib];
   if (by === undefined) return null;
-  const mijozlar = [...CUSTOMERS].sort(by);
+  const mijozlar = customerProfits(db, organizationId).sort(by);
   return {
     soni: mijozlar.length,
-    jami: { tushum: 16_500_000, foyda: 2_175_000 },
-    zararda: 1,
+    jami: {
+      tushum: mijozlar.reduce((a, m) => a + m.sofTushum, 0),
+      foyda: mijozlar.reduce((a, m) => a + m.foyda, 0),
+    },
+    zararda: mijozlar.filter((m) => m.holat === "ZARAR").length,
     mijozlar,
   };
 }
@@ -283,49 +386,57 @@ const PROMOS = {
   ],
 };
 
-function korish(kun: number) {
-  const f = kun / 30;
-  const coke = {
-    nom: "Coca-Cola 1,5 l",
-    korish: Math.round(320 * f),
-    buyurtma: Math.round(64 * f),
-    sotildi: Math.round(80 * f),
-    konversiya: 20,
-    narx: 14_000,
-    qoldiq: 54,
-    sabablar: [],
-    sotilmaydi: false,
-  };
-  const ariel = {
-    nom: "Ariel kir yuvish kukuni 3 kg",
-    korish: Math.round(150 * f),
-    buyurtma: 1,
-    sotildi: 1,
-    konversiya: 0.7,
-    narx: 98_000,
-    qoldiq: 7,
-    sabablar: ["narx yuqori", "rasm yo'q"],
-    sotilmaydi: true,
-  };
-  const filter = {
-    nom: "Moy filtri",
-    korish: Math.round(40 * f),
-    buyurtma: 0,
-    sotildi: 0,
-    konversiya: 0,
-    narx: 0,
-    qoldiq: 3,
-    sabablar: [],
-    sotilmaydi: true,
-  };
+/** The online shop's page views of a month, by product: the site counts them, not the back office. */
+const VIEWS_A_MONTH: Record<string, number> = { "p-1": 320, "p-3": 150, "p-5": 60 };
+
+/** Viewed this many times and ordered by fewer than one in a hundred: it is looked at, not bought. */
+const SEEN = 20;
+const UNSOLD_SHARE = 1;
+
+/** What may keep a viewed good from selling, read off its record. */
+function hindrances(p: Product | undefined): string[] {
+  if (p === undefined) return [];
+  return [
+    ...(Array.isArray(p.images) && p.images.length === 0 ? ["rasm yo'q"] : []),
+    ...(money(p.salePrice) === 0 ? ["narx yo'q"] : []),
+  ];
+}
+
+/** The viewed goods against the customer orders taken for them in the window, cancelled ones aside. */
+function korish(db: Db, kun: number) {
+  const span = lastDays(kun);
+  const orders = ordersOf(db).filter((o) => o.status !== "CANCELLED" && within(span, takenAt(o)));
+  const viewed = new Set<unknown>();
+  const tovarlar = Object.entries(VIEWS_A_MONTH).map(([id, month]) => {
+    const p = byId(db.shop.products, id);
+    const own = orders.filter((o) => lines(o).some((l) => l.productId === id));
+    for (const o of own) viewed.add(o);
+    const korishSoni = Math.round((month * kun) / 30);
+    const konversiya = percentOf(own.length, korishSoni);
+    return {
+      nom: productName(db, id),
+      korish: korishSoni,
+      buyurtma: own.length,
+      sotildi: own.reduce(
+        (a, o) =>
+          a +
+          lines(o)
+            .filter((l) => l.productId === id)
+            .reduce((q, l) => q + money(l.quantity), 0),
+        0,
+      ),
+      konversiya,
+      narx: money(p?.salePrice),
+      qoldiq: (p?.stocks ?? []).reduce((a, x) => a + x.quantity - x.reserved, 0),
+      sabablar: hindrances(p),
+      sotilmaydi: korishSoni >= SEEN && konversiya < UNSOLD_SHARE,
+    };
+  });
+  const jamiKorish = tovarlar.reduce((a, t) => a + t.korish, 0);
   return {
-    jami: {
-      korish: coke.korish + ariel.korish + filter.korish,
-      buyurtma: coke.buyurtma + 1,
-      konversiya: 12.4,
-    },
-    tovarlar: [coke, ariel, filter],
-    sotilmaydi: [ariel, filter],
+    jami: { korish: jamiKorish, buyurtma: viewed.size, konversiya: percentOf(viewed.size, jamiKorish) },
+    tovarlar,
+    sotilmaydi: tovarlar.filter((t) => t.sotilmaydi),
   };
 }
 
@@ -400,53 +511,81 @@ const BAHO = {
   ],
 };
 
-function brak(kun: number) {
-  const f = kun / 180;
-  return {
-    yetkazuvchilar: [
-      {
-        nom: "Baraka Savdo",
-        qaytdi: Math.round(30 * f),
-        sotildi: Math.round(500 * f),
-        qaytganSumma: Math.round(600_000 * f),
-        brak: Math.round(12 * f),
-        brakFoiz: 40,
-        foiz: 6,
-        tovarlar: [
-          { nom: "Snickers 50 g", qaytdi: Math.round(20 * f), sotildi: Math.round(300 * f) },
-          { nom: "Shakar", qaytdi: 2.46, sotildi: 12_000 },
-        ],
-      },
-      {
-        nom: "Sharq Ichimliklari MChJ",
-        qaytdi: Math.round(10 * f),
-        sotildi: Math.round(2_000 * f),
-        qaytganSumma: Math.round(140_000 * f),
-        brak: 0,
-        brakFoiz: null,
-        foiz: 0.5,
-        tovarlar: [{ nom: "Coca-Cola 1,5 l", qaytdi: Math.round(10 * f), sotildi: Math.round(2_000 * f) }],
-      },
-      {
-        nom: "Mega Ta'minot MChJ",
-        qaytdi: 1,
-        sotildi: 3,
-        qaytganSumma: 45_000,
-        brak: 1,
-        brakFoiz: null,
-        foiz: null,
-        tovarlar: [],
-      },
-    ],
+/** The supplier a good was bought from, by the catalogue or the second point's goods. */
+function supplierOf(db: Db, productId: unknown): string | null {
+  const p = db.shop.products.find((x) => x.id === productId);
+  const id = p?.supplierId ?? GOODS.find((g) => g.id === productId)?.supplierId ?? null;
+  return typeof id === "string" ? id : null;
+}
+
+/** Fewer of a supplier's goods sold than this, and its returned share tells nothing yet. */
+const FEW_SOLD = 20;
+
+interface ReturnedOfSold {
+  qaytdi: number;
+  sotildi: number;
+}
+
+interface SupplierReturns {
+  qaytganSumma: number;
+  brak: number;
+  goods: Map<string, ReturnedOfSold>;
+}
+
+/** The returns of each supplier's goods against what was sold of them, over the receipts of the window. */
+function brak(db: Db, organizationId: string, kun: number) {
+  const sales = salesIn(db, organizationId, lastDays(kun));
+  const suppliers = new Map<string, SupplierReturns>();
+  /** The supplier's and the good's tallies of a product, none for a good of no known supplier. */
+  const tallies = (productId: unknown): [SupplierReturns, ReturnedOfSold] | null => {
+    const supplier = supplierOf(db, productId);
+    if (supplier === null) return null;
+    const s = suppliers.get(supplier) ?? { qaytganSumma: 0, brak: 0, goods: new Map() };
+    suppliers.set(supplier, s);
+    const name = goodName(db, productId);
+    const t = s.goods.get(name) ?? { qaytdi: 0, sotildi: 0 };
+    s.goods.set(name, t);
+    return [s, t];
   };
+  for (const l of sales.flatMap((s) => s.items)) {
+    const found = tallies(l.productId);
+    if (found !== null) found[1].sotildi += money(l.quantity);
+  }
+  for (const { ret } of returnsOf(db, sales)) {
+    for (const l of ret.items) {
+      const found = tallies(l.productId);
+      if (found === null) continue;
+      const [s, t] = found;
+      t.qaytdi += money(l.quantity);
+      s.qaytganSumma += lineSum(l);
+      if (reasonOf(ret) === "BRAK") s.brak += money(l.quantity);
+    }
+  }
+  const yetkazuvchilar = [...suppliers].map(([id, s]) => {
+    const goods = [...s.goods].map(([nom, t]) => ({ nom, ...t }));
+    const qaytdi = goods.reduce((a, g) => a + g.qaytdi, 0);
+    const sotildi = goods.reduce((a, g) => a + g.sotildi, 0);
+    const c = db.shop.counterparties.find((x) => x.id === id);
+    return {
+      nom: typeof c?.name === "string" ? c.name : id,
+      qaytdi,
+      sotildi,
+      qaytganSumma: s.qaytganSumma,
+      brak: s.brak,
+      brakFoiz: qaytdi === 0 ? null : percentOf(s.brak, qaytdi),
+      foiz: sotildi < FEW_SOLD ? null : percentOf(qaytdi, sotildi),
+      tovarlar: goods.filter((g) => g.qaytdi > 0).sort((a, b) => b.qaytdi - a.qaytdi),
+    };
+  });
+  return { yetkazuvchilar: yetkazuvchilar.sort((a, b) => (b.foiz ?? -1) - (a.foiz ?? -1)) };
 }
 
 /** A report read by its window in days, refused for any other window. */
 const byWindow =
-  (allowed: readonly number[], build: (kun: number) => unknown) =>
-  ({ query }: { query: Record<string, string> }) => {
+  (allowed: readonly number[], build: (db: Db, organizationId: string, kun: number) => unknown) =>
+  ({ db, query, user }: AuthContext) => {
     const kun = windowOf(query.kun, allowed);
-    return kun === null ? fail(400, "kun noto'g'ri") : ok(build(kun));
+    return kun === null ? fail(400, "kun noto'g'ri") : ok(build(db, user.organizationId, kun));
   };
 
 /**
@@ -454,8 +593,8 @@ const byWindow =
  * for one counterparty (with `counterpartyId`); its rows hand the shop-wide question over here.
  */
 export const shopSupplierGrade = () => ok(BAHO);
-export const shopCustomerProfit = ({ query }: { query: Record<string, string> }) => {
-  const report = mijozFoyda(query.tartib ?? "");
+export const shopCustomerProfit = ({ db, query, user }: AuthContext) => {
+  const report = mijozFoyda(db, user.organizationId, query.tartib ?? "");
   return report === null ? fail(400, "tartib noto'g'ri") : ok(report);
 };
 export const shopDefectReturns = byWindow([90, 180, 365], brak);
@@ -471,8 +610,16 @@ export const analyticsRoutes: Route[] = [
     },
   },
   { method: "GET", path: "/api/reports/qaytarish-sabab", handle: byWindow([7, 30, 90], qaytarishSabab) },
-  { method: "GET", path: "/api/reports/tugash", handle: byWindow([3, 7, 14], tugash) },
-  { method: "GET", path: "/api/reports/korish", handle: byWindow([7, 30, 90], korish) },
+  {
+    method: "GET",
+    path: "/api/reports/tugash",
+    handle: byWindow([3, 7, 14], (_db, _org, kun) => tugash(kun)),
+  },
+  {
+    method: "GET",
+    path: "/api/reports/korish",
+    handle: byWindow([7, 30, 90], (db, _org, kun) => korish(db, kun)),
+  },
   {
     method: "GET",
     path: "/api/reports/yetkazuvchi-reyting",

@@ -1,400 +1,379 @@
-// The online orders' analytics: the net profit of each shipped order with the shop's own delivery
-// cost, which the owner may enter; the orders by region, the carriers' and couriers' performance,
-// and the staff's speed on orders. Ten orders over four regions and three carriers, five staff.
+// The customer orders' analytics, counted from the order store for the days asked: the net profit
+// of each shipped order with the shop's own delivery cost, which the owner may enter; the orders
+// by region, the carriers' and couriers' performance, and the staff's speed on orders.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore } from "./helpers.ts";
+import { lastDays, percentOf, type Span, within } from "../sales-figures.ts";
+import { bodyOf, familyStore, type Row } from "./helpers.ts";
+import { jamiOf, lines, map, num, ordersOf, rows } from "./orders.ts";
+import { shopData } from "./shop.ts";
 
-interface ShippedOrder {
-  id: string;
-  number: number;
-  mijoz: string | null;
-  pochta: string;
-  hudud: string;
-  /** Days since it was shipped. */
-  kun: number;
-  tushum: number;
-  tannarx: number;
-  /** What the customer paid for the delivery; 0 without one. */
-  yetkazishTolov: number;
-  yetkazish: boolean;
-  /** The cash on delivery collected and the post's commission on it. */
-  nalojka: number;
-  komissiya: number;
-}
+const HOUR = 3_600_000;
 
-const order = (n: number, o: Omit<ShippedOrder, "id" | "number">): ShippedOrder => ({
-  id: `bu-${n}`,
-  number: 1000 + n,
-  ...o,
+/** The post's commission on the cash it collects on delivery: its tariff, not a figure of ours. */
+const COD_RATE = 0.03;
+
+/** What the shop says it paid for each order's delivery; an order not here costs its carrier's fee. */
+const deliveryCosts = familyStore(() => ({ paid: new Map<string, number>() }));
+
+const stamp = (v: unknown): number | null => {
+  const t = Date.parse(String(v ?? ""));
+  return Number.isNaN(t) ? null : t;
+};
+
+/** When the order was taken: its date, or its first history line for one the site sent. */
+export const takenAt = (o: Row): unknown => o.date ?? rows(o.tarix)[0]?.vaqt;
+const shippedAt = (o: Row): unknown => map(o.jonatma).date;
+const delivery = (o: Row) => map(o.yetkazish);
+const isDelivery = (o: Row) => delivery(o).deliveryType === "DELIVERY";
+const isShipped = (o: Row) => o.status === "SHIPPED" && stamp(shippedAt(o)) !== null;
+const isCancelled = (o: Row) => o.status === "CANCELLED";
+const isReturned = (o: Row) => rows(o.qaytarmalar).length > 0;
+const isDelivered = (o: Row) => delivery(o).deliveryStatus === "DELIVERED";
+const cashOnDelivery = (o: Row) => delivery(o).payment === "OLGANDA";
+const carrierOf = (o: Row) => ({
+  kod: String(delivery(o).carrier ?? ""),
+  nom: String(delivery(o).carrierNom ?? ""),
 });
 
-export const SHIPPED_ORDERS: readonly ShippedOrder[] = [
-  order(1, {
-    mijoz: "Olim Qodirov",
-    pochta: "Do'kon kuryeri",
-    hudud: "Toshkent",
-    kun: 2,
-    tushum: 450_000,
-    tannarx: 320_000,
-    yetkazishTolov: 20_000,
-    yetkazish: true,
-    nalojka: 0,
-    komissiya: 0,
-  }),
-  order(2, {
-    mijoz: "Nodira Saidova",
-    pochta: "O'zbekiston pochtasi",
-    hudud: "Samarqand",
-    kun: 4,
-    tushum: 180_000,
-    tannarx: 150_000,
-    yetkazishTolov: 25_000,
-    yetkazish: true,
-    nalojka: 205_000,
-    komissiya: 6_150,
-  }),
-  order(3, {
-    mijoz: null,
-    pochta: "Do'kon kuryeri",
-    hudud: "Toshkent",
-    kun: 5,
-    tushum: 95_000,
-    tannarx: 60_000,
-    yetkazishTolov: 0,
-    yetkazish: false,
-    nalojka: 0,
-    komissiya: 0,
-  }),
-  order(4, {
-    mijoz: "Jahongir Aliev",
-    pochta: "BTS",
-    hudud: "Farg'ona",
-    kun: 8,
-    tushum: 120_000,
-    tannarx: 118_000,
-    yetkazishTolov: 30_000,
-    yetkazish: true,
-    nalojka: 150_000,
-    komissiya: 4_500,
-  }),
-  order(5, {
-    mijoz: "Olim Qodirov",
-    pochta: "BTS",
-    hudud: "Buxoro",
-    kun: 12,
-    tushum: 610_000,
-    tannarx: 430_000,
-    yetkazishTolov: 35_000,
-    yetkazish: true,
-    nalojka: 0,
-    komissiya: 0,
-  }),
-  order(6, {
-    mijoz: "Malika Karimova",
-    pochta: "O'zbekiston pochtasi",
-    hudud: "Samarqand",
-    kun: 20,
-    tushum: 75_000,
-    tannarx: 74_000,
-    yetkazishTolov: 25_000,
-    yetkazish: true,
-    nalojka: 100_000,
-    komissiya: 3_000,
-  }),
-  order(7, {
-    mijoz: "Sardor Rahimov",
-    pochta: "Do'kon kuryeri",
-    hudud: "Toshkent",
-    kun: 25,
-    tushum: 240_000,
-    tannarx: 170_000,
-    yetkazishTolov: 15_000,
-    yetkazish: true,
-    nalojka: 0,
-    komissiya: 0,
-  }),
-  order(8, {
-    mijoz: "Nodira Saidova",
-    pochta: "BTS",
-    hudud: "Farg'ona",
-    kun: 40,
-    tushum: 330_000,
-    tannarx: 250_000,
-    yetkazishTolov: 30_000,
-    yetkazish: true,
-    nalojka: 360_000,
-    komissiya: 10_800,
-  }),
-  order(9, {
-    mijoz: "Bobur Tursunov",
-    pochta: "O'zbekiston pochtasi",
-    hudud: "Buxoro",
-    kun: 60,
-    tushum: 150_000,
-    tannarx: 100_000,
-    yetkazishTolov: 28_000,
-    yetkazish: true,
-    nalojka: 0,
-    komissiya: 0,
-  }),
-  order(10, {
-    mijoz: "Olim Qodirov",
-    pochta: "Do'kon kuryeri",
-    hudud: "Toshkent",
-    kun: 85,
-    tushum: 520_000,
-    tannarx: 380_000,
-    yetkazishTolov: 20_000,
-    yetkazish: true,
-    nalojka: 0,
-    komissiya: 0,
-  }),
-];
+const average = (values: readonly number[], places = 1): number | null => {
+  if (values.length === 0) return null;
+  const f = 10 ** places;
+  return Math.round((values.reduce((a, v) => a + v, 0) / values.length) * f) / f;
+};
+/** The hours from one stamp to another, when both read. */
+const hoursBetween = (from: unknown, to: unknown): number | null => {
+  const a = stamp(from);
+  const b = stamp(to);
+  return a === null || b === null ? null : (b - a) / HOUR;
+};
+const present = (values: readonly (number | null)[]): number[] => values.filter((v) => v !== null);
 
-/** What the shop says it paid for each order's delivery; an order not here is estimated. */
-const deliveryCosts = familyStore(() => ({ paid: new Map<string, number>([["bu-2", 40_000]]) }));
+/** The goods' cost at the products' buying prices; a good the shop does not stock costs nothing. */
+function costOf(db: Db, o: Row): number {
+  return lines(o).reduce((sum, l) => {
+    const p = db.shop.products.find((x) => x.id === l.productId);
+    return sum + num(l.quantity) * num(p?.buyPrice);
+  }, 0);
+}
 
-const WINDOWS = [7, 30, 90];
+/** The goods total as shipped. */
+const shippedTotal = (o: Row): number =>
+  num(map(o.jonatma).total) || lines(o).reduce((s, l) => s + num(l.quantity) * num(l.price), 0);
 
-export const shippedWithin = (kun: number): ShippedOrder[] => SHIPPED_ORDERS.filter((o) => o.kun <= kun);
-
-function profitRow(o: ShippedOrder, paid: number | undefined) {
-  const tovarFoyda = o.tushum - o.tannarx;
-  const yetkazishFarq = o.yetkazish ? o.yetkazishTolov - (paid ?? o.yetkazishTolov) : 0;
-  const nalojkaFarq = o.nalojka === 0 ? 0 : -o.komissiya;
+function profitRow(db: Db, o: Row, paid: number | undefined) {
+  const tushum = shippedTotal(o);
+  const tovarFoyda = tushum - costOf(db, o);
+  const yetkazish = isDelivery(o);
+  const customerPaid = num(o.bizgaYetkazish);
+  const yetkazishFarq = yetkazish ? customerPaid - (paid ?? num(delivery(o).fee)) : 0;
+  const nalojkaFarq = cashOnDelivery(o) ? -Math.round(jamiOf(o) * COD_RATE) : 0;
   const foyda = tovarFoyda + yetkazishFarq + nalojkaFarq;
+  const mijoz = map(o.mijoz).name;
   return {
     id: o.id,
     number: o.number,
-    mijoz: o.mijoz,
-    pochta: o.pochta,
-    tushum: o.tushum,
+    mijoz: typeof mijoz === "string" ? mijoz : null,
+    pochta: yetkazish ? carrierOf(o).nom : "Olib ketdi",
+    tushum,
     tovarFoyda,
     yetkazishFarq,
     nalojkaFarq,
     foyda,
-    foiz: Math.round((foyda / o.tushum) * 1000) / 10,
+    foiz: percentOf(foyda, tushum),
     zarar: foyda < 0,
-    yetkazish: o.yetkazish,
-    xarajatTaxminiy: o.yetkazish && paid === undefined,
+    yetkazish,
+    xarajatTaxminiy: yetkazish && paid === undefined,
     yetkazishXarajat: paid ?? null,
   };
 }
 
-function orderProfit(db: Db, kun: number) {
+/** The orders shipped within the span, newest first. */
+function shippedIn(db: Db, span: Span): Row[] {
+  return ordersOf(db)
+    .filter((o) => isShipped(o) && within(span, shippedAt(o)))
+    .sort((a, b) => (stamp(shippedAt(b)) ?? 0) - (stamp(shippedAt(a)) ?? 0));
+}
+
+function orderProfit(db: Db, span: Span) {
   const paid = deliveryCosts(db).paid;
-  const rows = shippedWithin(kun).map((o) => profitRow(o, paid.get(o.id)));
-  const losses = rows.filter((r) => r.zarar);
+  const list = shippedIn(db, span).map((o) => profitRow(db, o, paid.get(String(o.id))));
+  const losses = list.filter((r) => r.zarar);
   return {
     ochiq: true,
     jami: {
-      foyda: rows.reduce((a, r) => a + r.foyda, 0),
-      soni: rows.length,
-      tushum: rows.reduce((a, r) => a + r.tushum, 0),
+      foyda: list.reduce((a, r) => a + r.foyda, 0),
+      soni: list.length,
+      tushum: list.reduce((a, r) => a + r.tushum, 0),
       zararSoni: losses.length,
       zararSumma: losses.reduce((a, r) => a + r.foyda, 0),
     },
-    buyurtmalar: rows,
+    buyurtmalar: list,
   };
 }
 
-const CARRIER_CODES: Record<string, string> = {
-  "Do'kon kuryeri": "KURYER",
-  BTS: "BTS",
-  "O'zbekiston pochtasi": "UZPOST",
-};
+/** The delivery orders taken within the span, cancelled ones too. */
+const deliveriesIn = (db: Db, span: Span): Row[] =>
+  ordersOf(db).filter((o) => isDelivery(o) && within(span, takenAt(o)));
 
-const DISTRICTS: Record<string, string> = {
-  Toshkent: "Chilonzor",
-  Samarqand: "Urgut",
-  "Farg'ona": "Marg'ilon",
-  Buxoro: "G'ijduvon",
-};
+/** "Toshkent, Chilonzor" is the region Toshkent and its district Chilonzor. */
+function placeOf(o: Row): { region: string; district: string | null } {
+  const [region, district] = String(delivery(o).hudud ?? "")
+    .split(",")
+    .map((s) => s.trim());
+  return { region: region === "" ? "Noma'lum" : region, district: district || null };
+}
 
-/** Orders by region; the share cancelled and returned grows with the window. */
-function byRegion(kun: number) {
-  const orders = shippedWithin(kun);
-  const names = [...new Set(orders.map((o) => o.hudud))];
-  const hududlar = names.map((nom, i) => {
-    const own = orders.filter((o) => o.hudud === nom);
-    const summa = own.reduce((a, o) => a + o.tushum, 0);
-    const carriers = [...new Set(own.map((o) => CARRIER_CODES[o.pochta]))];
+/** The entries counted by a key, in the order each key first appears. */
+function countBy<T>(items: readonly T[], key: (t: T) => string | null): { nom: string; soni: number }[] {
+  const counts = new Map<string, number>();
+  for (const item of items) {
+    const k = key(item);
+    if (k !== null) counts.set(k, (counts.get(k) ?? 0) + 1);
+  }
+  return [...counts].map(([nom, soni]) => ({ nom, soni }));
+}
+
+function byRegion(db: Db, span: Span) {
+  const orders = deliveriesIn(db, span);
+  const regions = new Map<string, Row[]>();
+  for (const o of orders) regions.set(placeOf(o).region, [...(regions.get(placeOf(o).region) ?? []), o]);
+  const hududlar = [...regions].map(([nom, own]) => {
+    const summa = own.reduce((a, o) => a + jamiOf(o), 0);
     return {
       nom,
       soni: own.length,
       summa,
       ortacha: Math.round(summa / own.length),
-      bekorFoiz: [12, 5, 0, 3][i] ?? 0,
-      qaytganFoiz: [8, 2.5, 0, 4][i] ?? 0,
-      pochtalar: carriers.map((kod) => ({
-        kod,
-        soni: own.filter((o) => CARRIER_CODES[o.pochta] === kod).length,
-      })),
-      tumanlar: [{ nom: DISTRICTS[nom] ?? nom, soni: own.length }],
+      bekorFoiz: percentOf(own.filter(isCancelled).length, own.length),
+      qaytganFoiz: percentOf(own.filter(isReturned).length, own.length),
+      pochtalar: countBy(own, (o) => carrierOf(o).kod).map(({ nom: kod, soni }) => ({ kod, soni })),
+      tumanlar: countBy(own, (o) => placeOf(o).district),
     };
   });
   return {
     hududlar: hududlar.sort((a, b) => b.soni - a.soni),
-    jami: { soni: orders.length, summa: orders.reduce((a, o) => a + o.tushum, 0) },
+    jami: { soni: orders.length, summa: orders.reduce((a, o) => a + jamiOf(o), 0) },
   };
 }
 
-function performance(kun: number) {
-  const orders = shippedWithin(kun);
-  const pochtalar = Object.entries(CARRIER_CODES).map(([nom, kod]) => {
-    const own = orders.filter((o) => o.pochta === nom);
-    const cod = own.filter((o) => o.nalojka > 0);
+/** The counts every carrier's and courier's card shows. */
+function outcomes(own: readonly Row[]) {
+  const sent = own.filter((o) => o.status === "SHIPPED");
+  const qaytgan = own.filter(isReturned).length;
+  return {
+    soni: own.length,
+    yetkazildi: sent.filter((o) => isDelivered(o) && !isReturned(o)).length,
+    yolda: sent.filter((o) => !isDelivered(o)).length,
+    bekor: own.filter(isCancelled).length,
+    qaytgan,
+    qaytganFoiz: percentOf(qaytgan, own.length),
+  };
+}
+
+/** Hours from shipping to handing over, of the orders handed over. */
+const deliveryHours = (own: readonly Row[]) =>
+  present(own.filter(isDelivered).map((o) => hoursBetween(shippedAt(o), delivery(o).deliveredAt)));
+
+function carrierCard(db: Db, kod: string, nom: string, own: readonly Row[]) {
+  const paid = deliveryCosts(db).paid;
+  const hours = deliveryHours(own);
+  const days = hours.map((h) => h / 24);
+  const ortachaKun = average(days, 3);
+  const cod = own.filter((o) => isShipped(o) && cashOnDelivery(o));
+  const collected = cod.filter(isDelivered);
+  const costs = own.filter(isShipped).map((o) => paid.get(String(o.id)) ?? num(delivery(o).fee));
+  const ortacha = average(costs, 0);
+  return {
+    nom,
+    kod,
+    ...outcomes(own),
+    ortachaKun,
+    engUzoqKun: days.length > 0 ? Math.round(Math.max(...days) * 10) / 10 : null,
+    nalojka: {
+      soni: cod.length,
+      ortachaKun: average(
+        present(collected.map((o) => hoursBetween(shippedAt(o), delivery(o).deliveredAt))).map((h) => h / 24),
+        1,
+      ),
+      kutilmoqda: cod.length - collected.length,
+    },
+    xarajat: ortacha === null ? {} : { ortacha },
+    olingan: own.reduce((a, o) => a + num(o.bizgaYetkazish), 0),
+  };
+}
+
+/** The cash the couriers took on delivery, by courier: all of it, what they still hold, and late hand-ins. */
+function courierCash(db: Db, now: number) {
+  const cash = new Map<string, { nom: string; jami: number; qolida: number; kechSoni: number }>();
+  for (const t of shopData(db).kuryerTolovlari) {
+    const id = String(t.kuryerId);
+    const c = cash.get(id) ?? { nom: String(t.kuryer), jami: 0, qolida: 0, kechSoni: 0 };
+    const order = ordersOf(db).find((o) => o.id === map(t.buyurtma).id);
+    const from = order === undefined ? null : delivery(order).deliveredAt;
+    const held = hoursBetween(from, t.topshirdiAt ?? new Date(now).toISOString());
+    c.jami += num(t.summa);
+    if (t.topshirdiAt === null) c.qolida += num(t.summa);
+    if (held !== null && held > 24) c.kechSoni += 1;
+    cash.set(id, c);
+  }
+  return cash;
+}
+
+function performance(db: Db, span: Span, now: number) {
+  const orders = deliveriesIn(db, span);
+  const carriers = new Map<string, { nom: string; own: Row[] }>();
+  for (const o of orders) {
+    const { kod, nom } = carrierOf(o);
+    const c = carriers.get(kod) ?? { nom, own: [] };
+    c.own.push(o);
+    carriers.set(kod, c);
+  }
+  const pochtalar = [...carriers].map(([kod, c]) => carrierCard(db, kod, c.nom, c.own));
+  const cash = courierCash(db, now);
+  const byCourier = new Map<string, { nom: string; own: Row[] }>();
+  for (const o of orders) {
+    const k = map(delivery(o).kuryer);
+    if (typeof k.id !== "string") continue;
+    const c = byCourier.get(k.id) ?? { nom: String(k.name ?? k.id), own: [] };
+    c.own.push(o);
+    byCourier.set(k.id, c);
+  }
+  const ids = [...new Set([...byCourier.keys(), ...cash.keys()])];
+  const kuryerlar = ids.map((id) => {
+    const own = byCourier.get(id)?.own ?? [];
+    const { nom, ...naqd } = cash.get(id) ?? { nom: "", jami: 0, qolida: 0, kechSoni: 0 };
     return {
-      nom,
-      kod,
-      soni: own.length,
-      yetkazildi: own.length,
-      yolda: 0,
-      bekor: 0,
-      qaytgan: kod === "UZPOST" ? 1 : 0,
-      qaytganFoiz: kod === "UZPOST" ? 15 : 0,
-      ortachaKun: kod === "KURYER" ? 0.5 : kod === "BTS" ? 2 : 3.5,
-      engUzoqKun: kod === "KURYER" ? 1 : kod === "BTS" ? 4 : 7,
-      nalojka: {
-        soni: cod.length,
-        ortachaKun: cod.length > 0 ? 5 : null,
-        kutilmoqda: kod === "UZPOST" ? cod.length : 0,
-      },
-      xarajat: kod === "KURYER" ? {} : { ortacha: kod === "BTS" ? 28_000 : 22_000 },
-      olingan: own.reduce((a, o) => a + o.yetkazishTolov, 0),
+      kuryer: db.users.find((u) => u.id === id)?.name ?? byCourier.get(id)?.nom ?? nom,
+      ...outcomes(own),
+      ortachaSoat: average(deliveryHours(own)),
+      summa: own.filter(isDelivered).reduce((a, o) => a + jamiOf(o), 0),
+      naqd,
     };
   });
-  const kuryerlar = [
-    {
-      kuryer: "Otabek Nazarov",
-      soni: 4,
-      yetkazildi: 4,
-      yolda: 0,
-      bekor: 0,
-      qaytgan: 0,
-      qaytganFoiz: 0,
-      ortachaSoat: 5,
-      summa: 785_000,
-      naqd: { jami: 450_000, qolida: 0, kechSoni: 0 },
-    },
-    {
-      kuryer: "Sherzod Komilov",
-      soni: 3,
-      yetkazildi: 2,
-      yolda: 1,
-      bekor: 0,
-      qaytgan: 0,
-      qaytganFoiz: 0,
-      ortachaSoat: 30,
-      summa: 335_000,
-      naqd: { jami: 240_000, qolida: 95_000, kechSoni: 1 },
-    },
-  ];
+  const timed = pochtalar.filter((p) => p.ortachaKun !== null);
+  const fastest = timed.sort((a, b) => (a.ortachaKun ?? 0) - (b.ortachaKun ?? 0))[0];
+  const sent = pochtalar.filter((p) => p.soni > 0);
+  const fewestBack = [...sent].sort((a, b) => a.qaytganFoiz - b.qaytganFoiz)[0];
   return {
     pochtalar,
     kuryerlar,
-    jami: { yetkazildi: 6, qolida: 95_000 },
-    engTez: "Do'kon kuryeri",
-    engKamQaytadi: "BTS",
+    jami: {
+      yetkazildi: pochtalar.reduce((a, p) => a + p.yetkazildi, 0),
+      qolida: kuryerlar.reduce((a, k) => a + k.naqd.qolida, 0),
+    },
+    ...(fastest === undefined ? {} : { engTez: fastest.nom }),
+    ...(fewestBack === undefined ? {} : { engKamQaytadi: fewestBack.nom }),
   };
 }
 
-const STAFF = [
-  {
-    baho: "🟢",
-    nom: "Bekzod Tursunov",
-    tasdiqladi: 42,
-    tasdiqDaqiqa: 9.4,
-    jonatdi: 40,
-    jonatSoat: 0.25,
-    qongiroq: 18,
-    bekor: 1,
-    bekorFoiz: 2.4,
-  },
-  {
-    baho: "🟢",
-    nom: "Dilnoza Rahimova",
-    tasdiqladi: 35,
-    tasdiqDaqiqa: 14.6,
-    jonatdi: 33,
-    jonatSoat: 5,
-    qongiroq: 0,
-    bekor: 0,
-    bekorFoiz: 0,
-  },
-  {
-    baho: "🟡",
-    nom: "Jamshid Ergashev",
-    tasdiqladi: 20,
-    tasdiqDaqiqa: 45,
-    jonatdi: 18,
-    jonatSoat: 12,
-    qongiroq: 6,
-    bekor: 2,
-    bekorFoiz: 10,
-  },
-  {
-    baho: "🔴",
-    nom: "Malika Yusupova",
-    tasdiqladi: 8,
-    tasdiqDaqiqa: 90,
-    jonatdi: 7,
-    jonatSoat: 36,
-    qongiroq: 2,
-    bekor: 0,
-    bekorFoiz: 0,
-  },
-  {
-    baho: null,
-    nom: "Nodira Xolmatova",
-    tasdiqladi: 1,
-    tasdiqDaqiqa: null,
-    jonatdi: 0,
-    jonatSoat: null,
-    qongiroq: 0,
-    bekor: 0,
-    bekorFoiz: 0,
-  },
-];
+/** An order's call-confirmation by a person: who confirmed it and when. */
+function confirmation(o: Row): { kim: string; vaqt: unknown } | null {
+  const calls = rows(map(o.qongiroq).royxat).filter((c) => c.nom === "Tasdiqladi");
+  const first = calls[0];
+  if (first !== undefined && typeof first.userName === "string")
+    return { kim: first.userName, vaqt: first.createdAt };
+  const line = rows(o.tarix).find((t) => t.amal === "tasdiq" && typeof t.kim === "string");
+  return line === undefined ? null : { kim: String(line.kim), vaqt: line.vaqt };
+}
 
-function staffSpeed(kun: number) {
-  const factor = kun === 7 ? 1 : kun === 30 ? 4 : 12;
+/** The first history line of a step, by whom it was done: "Bekor qilindi: ..." is a cancellation too. */
+function step(o: Row, matn: string): { kim: string; vaqt: unknown } | undefined {
+  const line = rows(o.tarix).find((t) => String(t.matn).startsWith(matn) && typeof t.kim === "string");
+  return line === undefined ? undefined : { kim: String(line.kim), vaqt: line.vaqt };
+}
+
+/** Green within half an hour of the order, yellow within two hours, red later; none without a confirmation. */
+const grade = (minutes: number | null) =>
+  minutes === null ? null : minutes <= 30 ? "🟢" : minutes <= 120 ? "🟡" : "🔴";
+
+function staffSpeed(db: Db, span: Span) {
+  const orders = ordersOf(db).filter((o) => within(span, takenAt(o)));
+  const people = new Map<
+    string,
+    {
+      confirm: number[];
+      confirmed: number;
+      ship: number[];
+      shipped: number;
+      calls: number;
+      cancelled: number;
+    }
+  >();
+  const person = (name: string) => {
+    const p = people.get(name) ?? { confirm: [], confirmed: 0, ship: [], shipped: 0, calls: 0, cancelled: 0 };
+    people.set(name, p);
+    return p;
+  };
+  for (const o of orders) {
+    const c = confirmation(o);
+    if (c !== null) {
+      const p = person(c.kim);
+      p.confirmed += 1;
+      const h = hoursBetween(takenAt(o), c.vaqt);
+      if (h !== null) p.confirm.push(h * 60);
+    }
+    const shipped = step(o, "Jo'natildi");
+    if (shipped !== undefined) {
+      const p = person(shipped.kim);
+      p.shipped += 1;
+      const h = hoursBetween(c?.vaqt ?? takenAt(o), shipped.vaqt);
+      if (h !== null) p.ship.push(h);
+    }
+    for (const call of rows(map(o.qongiroq).royxat)) {
+      if (typeof call.userName === "string") person(call.userName).calls += 1;
+    }
+    const cancelled = step(o, "Bekor qilindi");
+    if (cancelled !== undefined) person(cancelled.kim).cancelled += 1;
+  }
+  const xodimlar = [...people].map(([nom, p]) => {
+    const tasdiqDaqiqa = average(p.confirm);
+    return {
+      baho: grade(tasdiqDaqiqa),
+      nom,
+      tasdiqladi: p.confirmed,
+      tasdiqDaqiqa,
+      jonatdi: p.shipped,
+      jonatSoat: average(p.ship, 2),
+      qongiroq: p.calls,
+      bekor: p.cancelled,
+      bekorFoiz: percentOf(p.cancelled, p.confirmed + p.cancelled),
+    };
+  });
   return {
-    jami: { buyurtma: 106 * factor, tasdiqlanmagan: 3 },
-    xodimlar: STAFF.map((x) => ({ ...x, tasdiqladi: x.tasdiqladi * factor, jonatdi: x.jonatdi * factor })),
+    jami: {
+      buyurtma: orders.length,
+      tasdiqlanmagan: orders.filter((o) => o.status === "NEW" && confirmation(o) === null).length,
+    },
+    xodimlar: xodimlar.sort((a, b) => b.tasdiqladi + b.jonatdi - (a.tasdiqladi + a.jonatdi)),
   };
 }
 
+/** A report read by its window in days, refused for any other window. */
 const windowed =
-  (allowed: readonly number[], build: (kun: number) => unknown) =>
-  ({ query }: { query: Record<string, string> }) => {
+  (allowed: readonly number[], build: (db: Db, span: Span, now: number) => unknown) =>
+  ({ db, query }: { db: Db; query: Record<string, string> }) => {
     const kun = Number(query.kun);
-    return allowed.includes(kun) ? ok(build(kun)) : fail(400, "kun noto'g'ri");
+    const now = Date.now();
+    return allowed.includes(kun) ? ok(build(db, lastDays(kun, now), now)) : fail(400, "kun noto'g'ri");
   };
 
 export const orderAnalyticsRoutes: Route[] = [
   { method: "GET", path: "/api/orders/hudud", handle: windowed([30, 90, 365], byRegion) },
   { method: "GET", path: "/api/orders/samaradorlik", handle: windowed([30, 90, 365], performance) },
   { method: "GET", path: "/api/reports/xodim-tezligi", handle: windowed([7, 30, 90], staffSpeed) },
-  {
-    method: "GET",
-    path: "/api/orders/foyda",
-    handle: ({ db, query }) => {
-      const kun = Number(query.kun);
-      return WINDOWS.includes(kun) ? ok(orderProfit(db, kun)) : fail(400, "kun noto'g'ri");
-    },
-  },
+  { method: "GET", path: "/api/orders/foyda", handle: windowed([7, 30, 90], orderProfit) },
   {
     method: "PATCH",
     path: "/api/orders/:id/yetkazish-xarajat",
     handle: ({ db, params, body }) => {
-      const found = SHIPPED_ORDERS.find((o) => o.id === params.id);
-      if (found === undefined || !found.yetkazish) return fail(404, "Yetkazishli buyurtma topilmadi");
+      const found = ordersOf(db).find((o) => o.id === params.id);
+      if (found === undefined || !isShipped(found) || !isDelivery(found))
+        return fail(404, "Yetkazishli buyurtma topilmadi");
       const summa = bodyOf(body).summa;
       const paid = deliveryCosts(db).paid;
-      if (summa === null) paid.delete(found.id);
-      else if (typeof summa === "number" && Number.isInteger(summa) && summa >= 0) paid.set(found.id, summa);
+      if (summa === null) paid.delete(params.id);
+      else if (typeof summa === "number" && Number.isInteger(summa) && summa >= 0) paid.set(params.id, summa);
       else return fail(400, "summa butun son yoki null bo'lsin");
       return ok(null);
     },

@@ -15,7 +15,7 @@ import {
   xlsxOf,
 } from "../sale-detail.ts";
 import { filteredSales, listedSale, supplierSummary } from "../sales-list.ts";
-import { DEVICES } from "../sales-seed.ts";
+import { DEVICES, OPENING_CASH } from "../sales-seed.ts";
 import type { User } from "../seed.ts";
 import { cardSales } from "./counterparty-card.ts";
 
@@ -112,7 +112,7 @@ function createSale(db: Db, user: User, body: unknown) {
 
 /** The cash a shift should hold: what it opened with and its cash sales. */
 export function shiftCash(store: RetailStore, shift: Shift) {
-  const openingCash = 100_000;
+  const openingCash = OPENING_CASH;
   const cashSales = store.sales
     .filter((s) => s.shiftId === shift.id && !s.deleted && s.paymentType === "CASH")
     .reduce((sum, s) => sum + s.total, 0);
@@ -378,6 +378,7 @@ export const retailRoutes: Route[] = [
       if (cash === null || cash < 0) return fail(400, "Kassadagi naqd pul noto'g'ri");
       shift.closedAt = new Date().toISOString();
       shift.closingCash = cash;
+      shift.closedBy = user.id;
       return ok(shiftJson(store, shift));
     },
   },
