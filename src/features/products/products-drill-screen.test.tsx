@@ -230,7 +230,10 @@ describe("ProductsDrillScreen", () => {
     const places = () => [...list.querySelectorAll("li")];
     const before = places();
 
+    heights.mockClear();
     fireEvent.change(field, { target: { value: "s" } });
+    // The letter's own task lays nothing out to measure its rows.
+    expect(heights).not.toHaveBeenCalled();
     expect(names()).toEqual(named("Sut").slice(0, 6));
     expect(places()).toEqual(before);
     await waitFor(() => expect(names()).toEqual(named("Sut")));
