@@ -50,6 +50,46 @@ test("the sign-in form's scripts are all asked for before any of the shell's", a
   }
 });
 
+test("the other tabs' code is asked for only once the figures are drawn", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await slowCpu(page);
+  // The moment the figures are in the page, by the page's own clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!/\d/.test(document.querySelector('[data-stat="Miqdor"]')?.textContent ?? "")) return;
+      seen.disconnect();
+      (window as { figuresAt?: number }).figuresAt = performance.now();
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const figures = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" }).locator('[data-stat="Miqdor"]');
+  const otherTabs = /\/(products-drill-screen|counterparties-screen)-[^/]*\.js$/;
+  for (let run = 1; run <= 3; run++) {
+    // The figures land after the shell's first drawing, as on a slow link.
+    await request.post("/__test/fault", {
+      data: { path: "/api/indicators", method: "GET", kind: "delay", ms: 1000, times: 1 },
+    });
+    await page.reload();
+    await expect(figures, `run ${run}`).toContainText(/\d/);
+    const asked = () =>
+      page.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => new RegExp(source).test(e.name))
+            .map((e) => e.startTime),
+        otherTabs.source,
+      );
+    await expect.poll(async () => (await asked()).length, `run ${run}`).toBe(2);
+    const figuresAt = await page.evaluate(() => (window as { figuresAt?: number }).figuresAt ?? Number.NaN);
+    for (const at of await asked()) expect(at, `run ${run}: after the figures`).toBeGreaterThan(figuresAt);
+  }
+});
+
 /**
  * Records each place on screen the hub row has had since the page started, up to the moment it
  * is pressed: a row drawn once and never moved has one. Read after every change of the page and

@@ -553,6 +553,39 @@ describe("a catalogue sync between two of its parts", () => {
     expect(inside.filter((a) => JSON.stringify(a) !== '[{"n":1}]')).toEqual([]);
   });
 
+  it("lets a read of other tables in between the batches of one part", async () => {
+    // A part of three batches, in hand once the sync has stored the first part.
+    const big = await readFeed({ data: [0, 1, 2].flatMap(rowsOf) });
+    expect(big.batches.length).toBe(3);
+    let go: () => void = () => undefined;
+    const gate = new Promise<void>((done) => {
+      go = done;
+    });
+    const e = syncing(
+      onNew(async function* () {
+        yield await readFeed({ data: rowsOf(3) });
+        await gate;
+        yield big;
+      }),
+    );
+    await store(e, oldRows);
+    let ended = false;
+    const sync = store(e, "new").finally(() => {
+      ended = true;
+    });
+    while (!inTransaction(e)) await new Promise((turn) => setImmediate(turn));
+    go();
+    // The rows stored when each read inside the transaction was answered.
+    const storedAt: number[] = [];
+    while (!ended) {
+      await e.handle("select", { sql: 'SELECT count(*) AS "n" FROM "pending_sales"' });
+      if (inTransaction(e)) storedAt.push(Number(e.db.selectValue('SELECT count(*) FROM "products"')));
+      await new Promise((turn) => setImmediate(turn));
+    }
+    expect(await sync).toBe(4 * 2000);
+    expect(storedAt.some((n) => n > 2000 && n < 4 * 2000)).toBe(true);
+  });
+
   it.each([
     ["ends", null],
     ["fails", "Katalog: 2000-element obyekt emas"],

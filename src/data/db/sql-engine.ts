@@ -458,15 +458,16 @@ export class SqlEngine {
           const insert = this.db.prepare(FEED_INSERT_SQL);
           try {
             for (; part !== null; part = await read()) {
+              // Not the batches: they can go once stored.
+              joinFeed(kept, { batches: [], sources: part.sources, texts: part.texts });
               for (const batch of part.batches) {
                 insert.bind([batch, pointId]).stepReset();
                 last = Number(this.db.selectValue("SELECT last_insert_rowid()"));
+                // A turn of the event loop after each batch, not each part: parts already in
+                // hand come without one, and the reads let in beside the sync would otherwise
+                // wait for every batch of a part.
+                await nextTurn();
               }
-              // Not the batches: they can go once stored.
-              joinFeed(kept, { batches: [], sources: part.sources, texts: part.texts });
-              // Parts already in hand come without a turn of the event loop; the reads let in
-              // beside the sync would otherwise wait for the last of them.
-              await nextTurn();
             }
           } finally {
             insert.finalize();

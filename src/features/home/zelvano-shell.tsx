@@ -101,13 +101,25 @@ export function ZelvanoShell() {
   useEffect(() => {
     if (!birinchiChizildi) return;
     let live = true;
-    void bugungiKorsatkichlar(container).finally(() => {
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Once the frame that draws the figures has gone: asked for as the reply lands, the other
+    // tabs' code would be put into the page before the figures were drawn from it.
+    const start = () => {
       if (!live) return;
       for (const t of TABS) tabKodi(t.label).catch(() => undefined);
       setQurishBoshlandi(true);
+    };
+    void bugungiKorsatkichlar(container).finally(() => {
+      if (live)
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(start, 0);
+        });
     });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [container, birinchiChizildi]);
 

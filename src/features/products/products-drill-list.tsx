@@ -223,7 +223,7 @@ function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>
   const [drawn, setDrawn] = useState<PageSlots<Json>>(() =>
     slotsFor(NO_SLOTS, rows, rowsInView(0, window.innerHeight, SHORTEST_ROW_PX, ROWS_AT_ONCE), rowKey),
   );
-  // Measured after each draw, read when the next page comes: the rows and their view are laid out then.
+  // Measured after each draw, read when the next page comes.
   const inView = useRef(ROWS_AT_ONCE);
   const step = useRef(ROWS_AT_ONCE);
   let now = drawn;
@@ -232,12 +232,13 @@ function usePageSlots(rows: readonly Json[], list: RefObject<HTMLElement | null>
     setDrawn(now);
   }
   useEffect(() => {
-    inView.current = measuredInView(list.current, Math.min(now.shown, now.split));
-    if (now.shown >= now.rows.length) return;
-    // After the next frame is drawn: steps run one after another would all land in one frame.
+    // After the next frame is drawn: the rows are laid out by then, so measuring them lays out
+    // nothing inside the letter's task, and steps run one after another would all land in one frame.
     let timer = 0;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => {
+        inView.current = measuredInView(list.current, Math.min(now.shown, now.split));
+        if (now.shown >= now.rows.length) return;
         const from = performance.now();
         flushSync(() => setDrawn((d) => (d === now ? slotsGrown(d, step.current) : d)));
         // The new rows' style and layout are this step's cost, not the next frame's.

@@ -214,19 +214,26 @@ describe("ProductsDrillScreen", () => {
 
   it("draws at once as many rows as fit in the list's view, measured", async () => {
     // Rows of 100 px in a list from 150 px down to a view ending at 750 px: six rows in view.
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    const heights = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return this.tagName === "LI" && !this.hidden ? 100 : 0;
     });
     vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
       return this.tagName === "UL" ? new DOMRect(0, 150, 400, 3000) : new DOMRect(0, 0, 400, 750);
     });
     const { list, names } = await thirtyRows();
+    // The rows are measured once the frame showing them is drawn, before a person's first letter.
+    await waitFor(() => expect(heights).toHaveBeenCalled());
     const field = screen.getByRole("textbox", { name: "Qidirish" });
     // Fewer rows in view than the first draw allowed for: no place moves into the rest box.
     const places = () => [...list.querySelectorAll("li")];
     const before = places();
 
+    heights.mockClear();
     fireEvent.change(field, { target: { value: "s" } });
+    // The letter's own task lays nothing out to measure its rows.
+    expect(heights).not.toHaveBeenCalled();
     expect(names()).toEqual(named("Sut").slice(0, 6));
     expect(places()).toEqual(before);
     await waitFor(() => expect(names()).toEqual(named("Sut")));
