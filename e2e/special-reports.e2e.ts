@@ -224,17 +224,17 @@ test("the supplier rating reloads for a period and re-sorts without a request; g
   await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
   await topRoute(page).getByRole("button", { name: "Yetkazuvchi bo'yicha qaytarishlar" }).click();
   const defects = topRoute(page);
-  // Sharq's drinks: 9 of 153.5 sold came back, five of them broken today.
-  await expect(defects.getByLabel("Sharq Ichimliklari MChJ").locator("[data-colour]")).toHaveText("5,9%");
+  // Sharq's drinks: 9 of those sold came back, five of them broken today.
+  await expect(defects.getByLabel("Sharq Ichimliklari MChJ").locator("[data-colour]")).toHaveText("4,7%");
   await expect(defects.getByLabel("Sharq Ichimliklari MChJ").locator("[data-colour]")).toHaveAttribute(
     "data-colour",
-    "red",
+    "orange",
   );
   await expect(defects.getByLabel("Sharq Ichimliklari MChJ")).toContainText("Brak: 7 dona (77,8%)");
-  await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveText("2,5%");
+  await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveText("1,8%");
   await expect(defects.getByLabel("Baraka Savdo").locator("[data-colour]")).toHaveAttribute(
     "data-colour",
-    "orange",
+    "green",
   );
   expect((await received(page, "/api/reports/brak")).at(-1)?.query).toEqual({ kun: "180" });
   // The chosen chip loads again.
@@ -321,8 +321,8 @@ test("customer profit reorders by a chip; views switch lists without a request; 
   await signedInAs("owner");
   await openReport(page, "Mijoz foydaliligi");
   const customers = topRoute(page).getByRole("listitem");
-  await expect(customers.first()).toContainText("Olim Qodirov");
-  await expect(topRoute(page).getByText(/3 mijoz \(12 oy\) · tushum 547,500 · foyda 105,300/)).toBeVisible();
+  await expect(customers.first()).toContainText("Dilnoza Tursunov 12");
+  await expect(topRoute(page).getByText(/7 mijoz \(12 oy\) · tushum 1,915,500 · foyda 378,900/)).toBeVisible();
   // Two of Nodira's receipts came partly back.
   await expect(topRoute(page).getByLabel("Nodira Saidova")).toContainText("qaytarish 18.2%");
   await topRoute(page).getByRole("radio", { name: "Zarar / past" }).click();

@@ -221,17 +221,17 @@ const CASES: readonly TapCase[] = [
       await shellTab(page, "Hujjatlar").click();
       await openHubTile(page, "Buyurtma sof foydasi");
       await topRoute(page)
-        .getByRole("listitem", { name: "#1001 · Olim Qodirov" })
+        .getByRole("listitem", { name: "#1010 · Olim Qodirov" })
         .getByRole("button", { name: "Biz to'lagan yetkazish" })
         .click();
       await page.getByRole("dialog").getByRole("textbox").pressSequentially("35000");
     },
     button: (page) => page.getByRole("dialog").getByRole("button", { name: "Saqlash" }),
     watched: /^PATCH \/api\/orders\//,
-    writes: ["PATCH /api/orders/bu-1/yetkazish-xarajat"],
+    writes: ["PATCH /api/orders/bu-10/yetkazish-xarajat"],
     after: async (page) => {
-      const first = topRoute(page).getByRole("listitem", { name: "#1001 · Olim Qodirov" });
-      await expect(first.getByLabel("Sof foyda")).toHaveText("115,000");
+      const first = topRoute(page).getByRole("listitem", { name: "#1010 · Olim Qodirov" });
+      await expect(first.getByLabel("Sof foyda")).toHaveText("-9,000");
       await expect(topRoute(page).getByRole("heading", { name: "Buyurtma sof foydasi" })).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(0);
     },

@@ -135,6 +135,28 @@ describe("on the page", () => {
     expect(taps).toEqual(["down", "click 1"]);
   });
 
+  it("a mouse's second press that reached the page is released there too, so nothing stays held", () => {
+    const seen: string[] = [];
+    const note = (e: Event) => seen.push(e.type === "click" ? `click ${(e as MouseEvent).detail}` : e.type);
+    const kinds = ["pointerdown", "pointerup", "click"];
+    for (const k of kinds) button.addEventListener(k, note);
+    const press = (detail: number) => {
+      fireEvent.pointerDown(button, { pointerType: "mouse", clientX: 50, clientY: 60 });
+      fireEvent.mouseDown(button, { detail, clientX: 50, clientY: 60 });
+      fireEvent.pointerUp(button, { pointerType: "mouse", clientX: 50, clientY: 60 });
+      fireEvent.mouseUp(button, { detail, clientX: 50, clientY: 60 });
+      fireEvent.click(button, { detail, clientX: 50, clientY: 60 });
+    };
+    const { close } = addOverlay("dialog", () => null, true);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    press(1);
+    close();
+    vi.advanceTimersByTime(60);
+    press(2);
+    for (const k of kinds) button.removeEventListener(k, note);
+    expect(seen).toEqual(["pointerdown", "pointerup", "click 1", "pointerdown", "pointerup"]);
+  });
+
   it("a tap after the window reaches the page, and a click from the keyboard always does", () => {
     tap(1);
     addOverlay("sheet", () => null, true).close();

@@ -128,14 +128,20 @@ export function listenForTaps(
   let layersThen = new Set<Element>();
   // A mouse press taken for a second tap, until its mousedown tells its click count.
   let mousePress: Down | null = null;
+  // The page saw this gesture's pointerdown, so it sees its pointerup too: a press it started
+  // (a long press's timer) would otherwise never end.
+  let downSeen = false;
   const onDown = (e: Event) => {
     if (!counts(e) || !(e instanceof MouseEvent)) return;
     const down = { at: performance.now(), x: e.clientX, y: e.clientY, target: e.target };
     const layer = e.target instanceof Element ? e.target.closest(LAYER_CONTENT) : null;
     const second = guard.down(down, e.button === 0, layer !== null && !layersThen.has(layer));
+    downSeen = !second;
     // A mouse says itself whether a press is a double click: its mousedown counts the clicks.
-    if (second && "pointerType" in e && e.pointerType === "mouse") mousePress = down;
-    else if (second) swallow(e);
+    if (second && "pointerType" in e && e.pointerType === "mouse") {
+      mousePress = down;
+      downSeen = true;
+    } else if (second) swallow(e);
     else layersThen = new Set(target.document.querySelectorAll(LAYER_CONTENT));
   };
 
@@ -155,7 +161,8 @@ export function listenForTaps(
     }
     // A click with no count comes from the keyboard (Enter on a button), never from a tap.
     const byKeys = e instanceof MouseEvent && COUNTED.has(e.type) && e.detail === 0;
-    if (counts(e) && !byKeys && guard.rest()) swallow(e);
+    const releases = e.type === "pointerup" && downSeen;
+    if (counts(e) && !byKeys && !releases && guard.rest()) swallow(e);
   };
   const listeners: Listener[] = [
     ["pointerdown", onDown, { capture: true }],
