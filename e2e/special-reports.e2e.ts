@@ -322,7 +322,9 @@ test("customer profit reorders by a chip; views switch lists without a request; 
   await openReport(page, "Mijoz foydaliligi");
   const customers = topRoute(page).getByRole("listitem");
   await expect(customers.first()).toContainText("Dilnoza Tursunov 12");
-  await expect(topRoute(page).getByText(/7 mijoz \(12 oy\) · tushum 1,915,500 · foyda 378,900/)).toBeVisible();
+  await expect(
+    topRoute(page).getByText(/7 mijoz \(12 oy\) · tushum 1,915,500 · foyda 378,900/),
+  ).toBeVisible();
   // Two of Nodira's receipts came partly back.
   await expect(topRoute(page).getByLabel("Nodira Saidova")).toContainText("qaytarish 18.2%");
   await topRoute(page).getByRole("radio", { name: "Zarar / past" }).click();
