@@ -18,6 +18,8 @@ interface Typed {
    */
   sum?: [string, string];
   sumField?: string;
+  /** The field is in the editor a tap on the line opens, and "OK" there puts it into the line. */
+  inEditor?: boolean;
   /** The document's total before and after; none where the document keeps none. */
   total?: { of: (view: Locator) => Locator; was: string; now: string };
 }
@@ -162,6 +164,33 @@ const CASES: LineListCase[] = [
     typed: { field: "Haqiqiy", text: "7", sum: ["Farq yo'q", "Farq: +4"] },
   },
   {
+    name: "the staff order form",
+    role: "admin",
+    grow: growBy("/__test/order-lines"),
+    open: async (page) => {
+      await ekranniOch(page, "BuyurtmaBatafsilScreen", { id: "bu-1" });
+      const form = topRoute(page);
+      await form.getByRole("button", { name: "Menyu" }).click();
+      await page.getByRole("menuitem", { name: "✏️ Tahrirlash" }).click();
+      await expect(form.getByText("#1001 — tahrirlash")).toBeVisible();
+      return form;
+    },
+    list: "Buyurtma qatorlari",
+    last: lastGrown,
+    // The seeded lines are 6 × 14 000 and 1 × 98 000; each grown one is 1 at 1 000 so'm and its place.
+    typed: {
+      field: "Soni",
+      text: "7",
+      inEditor: true,
+      sum: ["1,499", "10,493"],
+      total: {
+        of: (form) => form.getByText(/^Tovarlar: /),
+        was: "Tovarlar: 804,749 so'm",
+        now: "Tovarlar: 813,743 so'm",
+      },
+    },
+  },
+  {
     name: "the return to a supplier",
     role: "manager",
     grow: growBy("/__test/defect-lines"),
@@ -224,7 +253,7 @@ for (const c of CASES) {
       for (const text of c.shows ?? []) await expect(last.getByText(text, { exact: true })).toBeVisible();
       return;
     }
-    const { field, text, sum, sumField, total } = c.typed;
+    const { field, text, sum, sumField, total, inEditor } = c.typed;
     const last = list.getByRole("group", { name: c.last, exact: true });
     const sumShows = (figure: string) =>
       sumField === undefined
@@ -233,11 +262,13 @@ for (const c of CASES) {
     await scrolledTo(page, list, last);
     if (sum !== undefined) await sumShows(sum[0]);
     if (total !== undefined) await expect(total.of(view)).toHaveText(total.was);
-    const input = last.getByLabel(field, { exact: true });
+    if (inEditor) await last.getByRole("button").first().click();
+    const input = (inEditor ? page.getByRole("dialog") : last).getByLabel(field, { exact: true });
     await input.click();
     await input.press("ControlOrMeta+A");
     await input.pressSequentially(text);
     await expect(input).toHaveValue(text);
+    if (inEditor) await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
     if (sum !== undefined) await sumShows(sum[1]);
     if (total !== undefined) await expect(total.of(view)).toHaveText(total.now);
   });

@@ -12,7 +12,7 @@ import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { growDeals, setKpiManager } from "./routes/crm.ts";
 import { growDefectLines, setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
-import { growOrders } from "./routes/orders.ts";
+import { growOrderLines, growOrders } from "./routes/orders.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { growReceiptLines } from "./routes/receiving.ts";
@@ -319,6 +319,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 0)
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growOrders(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/order-lines",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growOrderLines(db, count as number);
           return json({ ok: true });
         },
       },
