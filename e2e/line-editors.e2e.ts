@@ -5,16 +5,21 @@
 import type { Locator, Page } from "@playwright/test";
 import { generatedProduct } from "../test/backoffice/catalogue.ts";
 import { type DemoRole, expect, test } from "./fixtures.ts";
-import { openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
+import { ekranniOch, openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
 
 const LINES = 500;
 
 interface Typed {
   field: string;
   text: string;
-  /** The line's sum before and after: a text of the line, or the value of its field `sumField`. */
-  sum: [string, string];
+  /**
+   * The line's sum before and after: a text of the line, or the value of its field `sumField`;
+   * none where a line keeps no sum of its own.
+   */
+  sum?: [string, string];
   sumField?: string;
+  /** The field is in the editor a tap on the line opens, and "OK" there puts it into the line. */
+  inEditor?: boolean;
   /** The document's total before and after; none where the document keeps none. */
   total?: { of: (view: Locator) => Locator; was: string; now: string };
 }
@@ -158,6 +163,60 @@ const CASES: LineListCase[] = [
     // Each grown good has 3 in the main warehouse.
     typed: { field: "Haqiqiy", text: "7", sum: ["Farq yo'q", "Farq: +4"] },
   },
+  {
+    name: "the staff order form",
+    role: "admin",
+    grow: growBy("/__test/order-lines"),
+    open: async (page) => {
+      await ekranniOch(page, "BuyurtmaBatafsilScreen", { id: "bu-1" });
+      const form = topRoute(page);
+      await form.getByRole("button", { name: "Menyu" }).click();
+      await page.getByRole("menuitem", { name: "✏️ Tahrirlash" }).click();
+      await expect(form.getByText("#1001 — tahrirlash")).toBeVisible();
+      return form;
+    },
+    list: "Buyurtma qatorlari",
+    last: lastGrown,
+    // The seeded lines are 6 × 14 000 and 1 × 98 000; each grown one is 1 at 1 000 so'm and its place.
+    typed: {
+      field: "Soni",
+      text: "7",
+      inEditor: true,
+      sum: ["1,499", "10,493"],
+      total: {
+        of: (form) => form.getByText(/^Tovarlar: /),
+        was: "Tovarlar: 804,749 so'm",
+        now: "Tovarlar: 813,743 so'm",
+      },
+    },
+  },
+  {
+    name: "the return to a supplier",
+    role: "manager",
+    grow: growBy("/__test/defect-lines"),
+    open: async (page) => {
+      await ekranniOch(page, "BrakNavbatScreen");
+      await topRoute(page)
+        .getByLabel("Sharq Ichimliklari MChJ", { exact: true })
+        .getByRole("button", { name: "Qaytarish hujjati" })
+        .click();
+      const editor = topRoute(page);
+      await expect(editor.getByRole("heading", { name: "Yetkazuvchiga qaytarish" })).toBeVisible();
+      return editor;
+    },
+    list: "Qaytariladigan tovarlar",
+    last: lastGrown,
+    // The seeded lines are 2 × 11 000 and 1 × 2 000; each grown one is 1 at 1 000 so'm and its place.
+    typed: {
+      field: "Soni",
+      text: "7",
+      total: {
+        of: (editor) => editor.getByRole("button", { name: /^Qaytarish — / }),
+        was: "Qaytarish — 646,749 so'm",
+        now: "Qaytarish — 655,743 so'm",
+      },
+    },
+  },
 ];
 
 /** Scrolls the list by the wheel, as a person does, until `target` shows. */
@@ -194,21 +253,23 @@ for (const c of CASES) {
       for (const text of c.shows ?? []) await expect(last.getByText(text, { exact: true })).toBeVisible();
       return;
     }
-    const { field, text, sum, sumField, total } = c.typed;
+    const { field, text, sum, sumField, total, inEditor } = c.typed;
     const last = list.getByRole("group", { name: c.last, exact: true });
     const sumShows = (figure: string) =>
       sumField === undefined
         ? expect(last.getByText(figure, { exact: true })).toBeVisible()
         : expect(last.getByLabel(sumField, { exact: true })).toHaveValue(figure);
     await scrolledTo(page, list, last);
-    await sumShows(sum[0]);
+    if (sum !== undefined) await sumShows(sum[0]);
     if (total !== undefined) await expect(total.of(view)).toHaveText(total.was);
-    const input = last.getByLabel(field, { exact: true });
+    if (inEditor) await last.getByRole("button").first().click();
+    const input = (inEditor ? page.getByRole("dialog") : last).getByLabel(field, { exact: true });
     await input.click();
     await input.press("ControlOrMeta+A");
     await input.pressSequentially(text);
     await expect(input).toHaveValue(text);
-    await sumShows(sum[1]);
+    if (inEditor) await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    if (sum !== undefined) await sumShows(sum[1]);
     if (total !== undefined) await expect(total.of(view)).toHaveText(total.now);
   });
 }

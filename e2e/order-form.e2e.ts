@@ -45,7 +45,7 @@ test("a manager takes a new phone order with delivery, paid in advance", async (
   await addProduct(page, "cola", "Coca-Cola 1,5 l · CC-15");
   await addProduct(page, "cola", "Coca-Cola 1,5 l · CC-15");
   const lines = top.getByRole("list", { name: "Buyurtma qatorlari" });
-  await expect(lines.getByRole("listitem")).toHaveCount(1);
+  await expect(lines.getByRole("group", { name: "Coca-Cola 1,5 l" })).toHaveCount(1);
   await expect(lines.getByText("2 × 14,000")).toBeVisible();
   await expect(top.getByText("Tovarlar: 28,000 so'm")).toBeVisible();
 

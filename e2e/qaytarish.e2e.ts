@@ -9,6 +9,8 @@ import { failureTold, onceTests, sentTo, tapIfThere } from "./once.ts";
 const QAYTARISH = "/api/tg/qaytarish";
 
 const card = (page: Page, title: string) => topRoute(page).getByLabel(title, { exact: true });
+/** A line of the return, drawn by the list of lines under its section's title. */
+const returnLine = (page: Page, name: string) => topRoute(page).getByRole("group", { name, exact: true });
 const sendButton = (page: Page) => topRoute(page).getByRole("button", { name: /^Qaytarish — / });
 const snack = (page: Page, text: string) => screenAlert(page).filter({ hasText: text });
 
@@ -40,7 +42,7 @@ test("a return is checked line by line, asked once and recorded; the warehouse s
   await expect(goods.getByText("✓ Snickers 50 g")).toBeVisible();
 
   const lines = card(page, "3. Qaytariladigan tovarlar");
-  const line = lines.getByLabel("Snickers 50 g");
+  const line = returnLine(page, "Snickers 50 g");
   await line.getByLabel("Soni").fill("3");
   await sendButton(page).click();
   await expect(snack(page, "«Snickers 50 g» omborda 2 dona")).toBeVisible();
@@ -112,7 +114,7 @@ test("a return without lines leaves at once; with a typed line it asks, and Beko
   const goods = card(page, "2. Ombor va tovar");
   await goods.getByRole("button", { name: "Do'kon vitrinasi" }).click();
   await goods.getByRole("button", { name: /Snickers 50 g/ }).click();
-  const amount = card(page, "3. Qaytariladigan tovarlar").getByLabel("Snickers 50 g").getByLabel("Soni");
+  const amount = returnLine(page, "Snickers 50 g").getByLabel("Soni");
   await amount.fill("2");
   await back();
   const leave = page.getByRole("dialog").filter({ hasText: "Chiqib ketilsinmi?" });
@@ -157,7 +159,7 @@ test("a price typed as the list writes it, 2,500, is two and a half thousand so'
   const goods = card(page, "2. Ombor va tovar");
   await goods.getByRole("button", { name: "Do'kon vitrinasi" }).click();
   await goods.getByRole("button", { name: /Snickers 50 g/ }).click();
-  const line = card(page, "3. Qaytariladigan tovarlar").getByLabel("Snickers 50 g");
+  const line = returnLine(page, "Snickers 50 g");
   await line.getByLabel("Soni").fill("2");
   const price = line.getByLabel("Narx (so'm)");
   await price.fill("2,5000");
@@ -269,8 +271,8 @@ test("a defective group starts a return already filled in, and the queue reloads
   );
   await expect(screen.getByLabel("Sabab (majburiy)")).toHaveValue("Brak — mijoz qaytargan");
   const lines = card(page, "3. Qaytariladigan tovarlar");
-  await expect(lines.getByLabel("Coca-Cola 1,5 l").getByLabel("Soni")).toHaveValue("2");
-  await expect(lines.getByLabel("Makaron Premium 1").getByLabel("Soni")).toHaveValue("1");
+  await expect(returnLine(page, "Coca-Cola 1,5 l").getByLabel("Soni")).toHaveValue("2");
+  await expect(returnLine(page, "Makaron Premium 1").getByLabel("Soni")).toHaveValue("1");
   await expect(lines.getByText(/^Jami: 24[\s,.]000$/)).toBeVisible();
   await page.screenshot({ path: "test-results/qaytarish-phone.png", fullPage: true });
   await page.setViewportSize({ width: 1024, height: 768 });

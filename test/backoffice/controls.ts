@@ -11,8 +11,8 @@ import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { growDeals, setKpiManager } from "./routes/crm.ts";
-import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
-import { growOrders } from "./routes/orders.ts";
+import { growDefectLines, setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
+import { growOrderLines, growOrders } from "./routes/orders.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { growReceiptLines } from "./routes/receiving.ts";
@@ -324,6 +324,18 @@ export class TestControls {
       },
       {
         method: "POST",
+        path: "/__test/order-lines",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growOrderLines(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
         path: "/__test/supplier-order-lines",
         auth: false,
         handle: ({ body, db }) => {
@@ -379,6 +391,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 0)
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           if (!growReceiptLines(db, count as number)) return fail(404, "Kirim topilmadi");
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/defect-lines",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growDefectLines(db, count as number);
           return json({ ok: true });
         },
       },

@@ -8,7 +8,8 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 
 /** Room under the last row, so that it clears the floating bottom bar. */
-const PASTKI_JOY = "110px";
+/** Room under a body's last row for the floating bar. */
+export const PASTKI_JOY = "110px";
 
 /**
  * A control screen's body over its read: the spinner only before the first answer, a failed load

@@ -1,6 +1,5 @@
 // "Yetkazuvchiga qaytarish": goods sent back to the supplier they came from, in four steps (the
 // supplier, the warehouse and goods, the lines, the reason and money), then one return document.
-import Close from "@mui/icons-material/Close";
 import KeyboardReturn from "@mui/icons-material/KeyboardReturn";
 import {
   Box,
@@ -10,17 +9,15 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   MenuItem,
   TextField,
-  Tooltip,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { LoadError } from "../../core/query.ts";
-import { moneyProblem, QUANTITY, typedLine } from "../../core/typed-number.ts";
+import { moneyProblem, QUANTITY, readBack, typedLine } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Haptics } from "../../platform/haptics.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -29,9 +26,18 @@ import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import {
+  LineCard,
+  LineField,
+  type LineHandlers,
+  LineIconButton,
+  LineList,
+  useLineHandlers,
+} from "../shared/line-list.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratQator, PASTKI_JOY } from "./nazorat-kit.tsx";
 import { qaytarishOptions, qaytarishTovarlari, useQaytarish, yetkazuvchiQidir } from "./nazorat-queries.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
@@ -92,6 +98,48 @@ function NatijaOyna({ sarlavha, matn, close }: { sarlavha: string; matn: string;
   );
 }
 
+/** Path data of a cross in 24×24. */
+const OLIB_TASHLASH =
+  "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
+
+/** One line sent back: its product, how many and at what price. */
+const SavatQatori = memo(function SavatQatori({
+  q,
+  handlers,
+}: {
+  q: QaytarishQator;
+  handlers: LineHandlers<QaytarishQator>;
+}) {
+  const id = qatorId(q);
+  const nom = matnOf(q.tovar.nom);
+  return (
+    <LineCard label={nom}>
+      <div className="line-top">
+        <p className="line-name line-text">{nom}</p>
+        <LineIconButton label="Olib tashlash" icon={OLIB_TASHLASH} onClick={() => handlers.remove(id)} />
+      </div>
+      <div className="line-fields">
+        <LineField
+          label="Soni"
+          width={110}
+          value={q.miqdor}
+          error={moneyProblem(q.miqdor, QUANTITY)}
+          help={`bor ${qty(nazoratSon(q.tovar.qoldiq))}`}
+          onText={(miqdor) => handlers.change(id, { miqdor })}
+        />
+        <LineField
+          label="Narx (so'm)"
+          inputMode="numeric"
+          value={q.narx}
+          error={moneyProblem(q.narx)}
+          help={readBack(q.narx)}
+          onText={(narx) => handlers.change(id, { narx })}
+        />
+      </div>
+    </LineCard>
+  );
+});
+
 export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: QaytarishBoshlangich }) {
   const container = useContainer();
   const shown = useStillShown();
@@ -108,7 +156,7 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
   const [tovarQidiruv, setTovarQidiruv] = useState("");
   // The goods shown: none while they are read, or the failure of their read.
   const [tovarlar, setTovarlar] = useState<Json[] | LoadError | null>(null);
-  const [savat, setSavat] = useState<QaytarishQator[]>(
+  const [savat, setSavat] = useState<readonly QaytarishQator[]>(
     () => boshlangich?.qatorlar.map(boshlangichQator) ?? [],
   );
   const [sabab, setSabab] = useState(boshlangich?.izoh ?? "");
@@ -208,8 +256,7 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
     kechiktir(() => void _tovarYukla(joriy.current.cp, joriy.current.omborId, text));
   };
 
-  const qatorOzgar = (id: string, v: Partial<Pick<QaytarishQator, "miqdor" | "narx">>) =>
-    setSavat((s) => s.map((q) => (qatorId(q) === id ? { ...q, ...v } : q)));
+  const handlers = useLineHandlers(setSavat, qatorId);
 
   const jami = _jami(savat);
 
@@ -349,56 +396,6 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
     );
   };
 
-  const savatBolim = () => (
-    <NazoratBolim title="3. Qaytariladigan tovarlar" count={`Jami: ${money(jami)}`}>
-      {savat.map((q) => {
-        const id = qatorId(q);
-        return (
-          <Box
-            key={id}
-            sx={{ py: 1, borderBottom: 1, borderColor: "divider" }}
-            aria-label={matnOf(q.tovar.nom)}
-          >
-            <Box sx={{ display: "flex", alignItems: "center" }}>
-              <Typography sx={{ flex: 1, minWidth: 0 }}>{matnOf(q.tovar.nom)}</Typography>
-              <Tooltip title="Olib tashlash">
-                <IconButton
-                  size="small"
-                  aria-label="Olib tashlash"
-                  onClick={() => setSavat((s) => s.filter((x) => qatorId(x) !== id))}
-                >
-                  <Close fontSize="small" />
-                </IconButton>
-              </Tooltip>
-            </Box>
-            <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-              <TextField
-                size="small"
-                label="Soni"
-                sx={{ width: 110, flexShrink: 0 }}
-                value={q.miqdor}
-                error={moneyProblem(q.miqdor, QUANTITY) !== null}
-                helperText={moneyProblem(q.miqdor, QUANTITY) ?? `bor ${qty(nazoratSon(q.tovar.qoldiq))}`}
-                onChange={(e) => qatorOzgar(id, { miqdor: e.target.value })}
-                slotProps={{ htmlInput: { inputMode: "decimal" } }}
-              />
-              <TextField
-                size="small"
-                label="Narx (so'm)"
-                sx={{ flex: 1 }}
-                value={q.narx}
-                error={moneyProblem(q.narx) !== null}
-                helperText={typedLine(q.narx) ?? " "}
-                onChange={(e) => qatorOzgar(id, { narx: e.target.value })}
-                slotProps={{ htmlInput: { inputMode: "numeric" } }}
-              />
-            </Box>
-          </Box>
-        );
-      })}
-    </NazoratBolim>
-  );
-
   const yakunBolim = (payload: Json) => {
     const pulRuxsat = huquq(payload, "pul");
     const hisoblar = objectsIn(payload.hisoblar);
@@ -493,22 +490,46 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
       return <Typography sx={{ p: 2 }}>Yetkazuvchiga qaytarishga ruxsatingiz yo'q.</Typography>;
     }
     const oxirgi = objectsIn(payload.oxirgi);
+    // The sections before the lines scroll above them, the rest under them, so a long return
+    // draws only the lines in view.
     return (
-      <Box sx={{ maxWidth: 720, mx: "auto" }}>
-        {yetkazuvchiBolim(payload)}
-        {cp !== null && tovarBolim(payload)}
-        {savat.length > 0 && savatBolim()}
-        {savat.length > 0 && yakunBolim(payload)}
-        {oxirgi.length > 0 && oxirgiBolim(oxirgi)}
-      </Box>
+      <LineList
+        lines={savat}
+        keyOf={qatorId}
+        label="Qaytariladigan tovarlar"
+        width={720}
+        bottomSpace={PASTKI_JOY}
+        renderLine={(q) => <SavatQatori q={q} handlers={handlers} />}
+        head={
+          <Box>
+            {yetkazuvchiBolim(payload)}
+            {cp !== null && tovarBolim(payload)}
+            {savat.length > 0 && (
+              <NazoratBolim title="3. Qaytariladigan tovarlar" count={`Jami: ${money(jami)}`} />
+            )}
+          </Box>
+        }
+        foot={
+          <Box>
+            {savat.length > 0 && yakunBolim(payload)}
+            {oxirgi.length > 0 && oxirgiBolim(oxirgi)}
+          </Box>
+        }
+      />
     );
   };
 
   return (
     <Ekran>
       {ekranPaneli("Yetkazuvchiga qaytarish")}
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <NazoratTana query={query}>{tana}</NazoratTana>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+          <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            <ServerView query={query} isEmpty={() => false}>
+              {tana}
+            </ServerView>
+          </Box>
+        </PullToRefresh>
       </Box>
     </Ekran>
   );

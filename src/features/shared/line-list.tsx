@@ -157,6 +157,7 @@ export const lineListCss = (theme: Theme) =>
     },
     "& .line-field input[aria-invalid='true']": { borderColor: theme.palette.error.main },
     "& .line-field-help": { ...theme.typography.caption, color: theme.palette.error.main },
+    "& .line-field-note": { ...theme.typography.caption, color: theme.palette.text.secondary },
     "& .line-sum": { flex: 1, minWidth: 0, textAlign: "right" },
     "& .line-sum-label": {
       ...theme.typography.caption,
@@ -222,6 +223,8 @@ export interface LineFieldProps {
   onText: (text: string) => void;
   /** Shown under the field, which is marked invalid; null when the text reads. */
   error: string | null;
+  /** Shown under the field while it reads (what it holds, what is left). */
+  help?: string | null;
   /** Without it the field takes the room its row leaves. */
   width?: number;
   inputMode?: "decimal" | "numeric" | "text";
@@ -239,6 +242,7 @@ export function LineField({
   value,
   onText,
   error,
+  help = null,
   width,
   inputMode = "decimal",
   align,
@@ -256,14 +260,20 @@ export function LineField({
         value={value}
         inputMode={inputMode}
         aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : `${id}-help`}
+        aria-describedby={error === null && help === null ? undefined : `${id}-help`}
         style={align === undefined || align === "left" ? undefined : { textAlign: align }}
         onChange={(e) => onText(e.target.value)}
       />
-      {error !== null && (
+      {error !== null ? (
         <span id={`${id}-help`} className="line-field-help">
           {error}
         </span>
+      ) : (
+        help !== null && (
+          <span id={`${id}-help`} className="line-field-note">
+            {help}
+          </span>
+        )
       )}
     </div>
   );

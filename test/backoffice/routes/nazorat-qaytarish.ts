@@ -1,5 +1,6 @@
 // The control hub's returns to suppliers, the defective goods waiting for one, the sales
 // analysis and the repeated receipts.
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { salesIn, tally, tashkentDay, within } from "../sales-figures.ts";
@@ -80,6 +81,15 @@ const qaytarishData = familyStore(() => ({
 /** Turns the money failure of the next returns on or off. */
 export function setQaytarishPulXato(db: Db, on: boolean): void {
   qaytarishData(db).pulXato = on;
+}
+
+/** Grows the first supplier's defective goods to `count` lines, the seeded ones first. */
+export function growDefectLines(db: Db, count: number): void {
+  const g = qaytarishData(db).brak[0];
+  for (let i = g.tovarlar.length; i < count; i++) {
+    const p = generatedProduct(i);
+    g.tovarlar.push({ productId: p.id, nom: p.name, birlik: "dona", qoldiq: 10, narx: 1_000 + i, miqdor: 1 });
+  }
 }
 
 const qaytarishRuxsat = (user: User) => ({

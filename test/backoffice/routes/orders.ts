@@ -3,6 +3,7 @@
 // server works out (totals, remainder, permissions, the SMS, the picking list) is added when the
 // record is answered. The commands check rights the way the real server does: a viewer may do
 // nothing, attaching an order to another customer needs an administrator.
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
@@ -22,6 +23,28 @@ export function growOrders(db: Db, count: number): void {
   if (missing <= 0) return;
   store.orders.push(...generatedOrders(store.made + missing).slice(store.made));
   store.made += missing;
+}
+
+/** Grows the first order to `count` lines, each of a product of its own at 1 000 so'm and its place. */
+export function growOrderLines(db: Db, count: number): void {
+  const o = orderStore(db).orders.find((x) => x.id === "bu-1");
+  if (o === undefined) return;
+  const ls = lines(o);
+  for (let i = ls.length; i < count; i++) {
+    const p = generatedProduct(i);
+    const price = 1_000 + i;
+    ls.push({
+      id: p.id,
+      productId: p.id,
+      name: p.name,
+      price,
+      quantity: 1,
+      total: price,
+      omborda: 40,
+      rezerv: 1,
+    });
+  }
+  o.tovarlar = ls;
 }
 
 /** Every order, newest first as written. */

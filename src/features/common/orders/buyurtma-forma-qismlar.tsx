@@ -1,13 +1,10 @@
 // Pieces of the staff order form: the created-order dialog, the line editor, the selectors and
 // the goods section.
-import Delete from "@mui/icons-material/Delete";
 import {
-  Box,
   Button,
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   List,
   ListItemButton,
   ListItemText,
@@ -15,11 +12,12 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useState } from "react";
 import { money, qty } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { times } from "../../../core/money.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
+import { LINE_ICON, LineIconButton } from "../../shared/line-list.tsx";
 import { type Qator, qatorIzohi, qatorTahriri, type SaqlashOqibati } from "./buyurtma-forma-view.ts";
 import { sofNarx } from "./buyurtma-xodim-qoida.ts";
 
@@ -180,29 +178,44 @@ export function TovarNatijalari({
   );
 }
 
-export function QatorRow({
+/** A line's actions by its place: the same functions for the form's life. */
+export interface QatorAmallari {
+  tahrirla(i: number): void;
+  ochir(i: number): void;
+}
+
+const QATOR: CSSProperties = { alignItems: "center", border: 0, margin: 0, padding: 0, minWidth: 0 };
+
+/** A line of the order: a tap opens its editor, the bin drops it; locked lines are only read. */
+export const QatorRow = memo(function QatorRow({
   q,
+  i,
   yopiq,
-  onTap,
-  onDelete,
+  amallar,
 }: {
   q: Qator;
+  i: number;
   yopiq: boolean;
-  onTap: () => void;
-  onDelete: () => void;
+  amallar: QatorAmallari;
 }) {
   const jami = times(q.quantity, sofNarx(q.price, q.chegirma));
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }} role="listitem" aria-label={q.name}>
-      <ListItemButton disabled={yopiq} onClick={onTap} sx={{ "&.Mui-disabled": { opacity: 1 } }}>
-        <ListItemText primary={q.name} secondary={qatorIzohi(q, qty(q.quantity))} />
-        <Typography sx={{ fontWeight: 700 }}>{money(jami)}</Typography>
-      </ListItemButton>
+    <fieldset className="line-top" style={QATOR} aria-label={q.name}>
+      <button type="button" className="plain-row" disabled={yopiq} onClick={() => amallar.tahrirla(i)}>
+        <span className="plain-row-text">
+          <span className="plain-row-primary">{q.name}</span>
+          <span className="plain-row-secondary">{qatorIzohi(q, qty(q.quantity))}</span>
+        </span>
+        <span className="plain-row-end">{money(jami)}</span>
+      </button>
       {!yopiq && (
-        <IconButton aria-label="O'chirish" color="error" onClick={onDelete}>
-          <Delete />
-        </IconButton>
+        <LineIconButton
+          label="O'chirish"
+          icon={LINE_ICON.remove}
+          tone="danger"
+          onClick={() => amallar.ochir(i)}
+        />
       )}
-    </Box>
+    </fieldset>
   );
-}
+});

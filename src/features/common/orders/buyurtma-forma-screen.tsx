@@ -22,20 +22,29 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
+import { LineList, READ_LINE_HEIGHT } from "../../shared/line-list.tsx";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { type FormaBoshqaruvi, useBuyurtmaForma } from "./buyurtma-forma-holat.ts";
-import { QatorRow, qatorTahrirOch, Sarlavha, Tanlov, TovarNatijalari } from "./buyurtma-forma-qismlar.tsx";
+import {
+  type QatorAmallari,
+  QatorRow,
+  qatorTahrirOch,
+  Sarlavha,
+  Tanlov,
+  TovarNatijalari,
+} from "./buyurtma-forma-qismlar.tsx";
 import {
   type FormaMalumot,
   jamiMatni,
   type Manba,
+  type Qator,
   tanlanganUsul,
   tovarlarMatni,
   usulKodi,
@@ -56,11 +65,11 @@ export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Buyurtma; tak
   return (
     <Ekran>
       {ekranPaneli(sarlavha(manba))}
-      <Ustun fabRoom={false}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <ServerView query={f.forma} isEmpty={() => false}>
           {(forma) => <Bolimlar f={f} forma={forma} tahrirda={tahrir !== undefined} />}
         </ServerView>
-      </Ustun>
+      </Box>
       <Box
         sx={{
           display: "flex",
@@ -88,43 +97,82 @@ export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Buyurtma; tak
   );
 }
 
+const qatorKaliti = (q: Qator, i: number) => `${q.productId}-${i}`;
+
+// The sections scroll with the lines: the ones before them above the first line, the rest under
+// the last, so a long order draws only the lines in view.
 function Bolimlar({ f, forma, tahrirda }: { f: FormaBoshqaruvi; forma: FormaMalumot; tahrirda: boolean }) {
   const { h, lock } = f;
+  const joriy = useRef(f);
+  useLayoutEffect(() => {
+    joriy.current = f;
+  });
+  const amallar = useMemo<QatorAmallari>(
+    () => ({
+      tahrirla: (i) => {
+        const q = joriy.current.h.qatorlar[i];
+        if (q === undefined) return;
+        void qatorTahrirOch(q).then((yangi) => {
+          if (yangi !== undefined) joriy.current.qatorQoy(i, yangi);
+        });
+      },
+      ochir: (i) => joriy.current.qatorOchir(i),
+    }),
+    [],
+  );
   return (
-    <Box>
-      {lock.sabab !== null && (
-        <Alert severity="warning" icon={false} sx={{ mt: 2 }}>{`ℹ️ ${lock.sabab}`}</Alert>
-      )}
-      <Sarlavha>1. Mijoz</Sarlavha>
-      <MijozBolimi f={f} />
-      <Sarlavha>2. Tovarlar</Sarlavha>
-      <TovarBolimi f={f} forma={forma} />
-      <Sarlavha>3. Olib ketish yoki yetkazish</Sarlavha>
-      <YetkazishBolimi f={f} forma={forma} />
-      <Sarlavha>4. To'lov</Sarlavha>
-      <TolovBolimi f={f} forma={forma} tahrirda={tahrirda} />
-      <Sarlavha>5. Izoh</Sarlavha>
-      <TextField
-        hiddenLabel
-        fullWidth
-        multiline
-        minRows={1}
-        maxRows={3}
-        placeholder="Mashina, kelishuv, qo'ng'iroq vaqti…"
-        value={h.izoh}
-        disabled={lock.izoh}
-        onChange={(e) => f.set({ izoh: e.target.value })}
-        slotProps={{ htmlInput: { "aria-label": "Izoh" } }}
-      />
-      {!tahrirda && (
-        <FormControlLabel
-          control={
-            <Checkbox checked={h.mijozgaXabar} onChange={(e) => f.set({ mijozgaXabar: e.target.checked })} />
-          }
-          label="Mijozga xabar yuborilsin (Telegram / ilova)"
-        />
-      )}
-    </Box>
+    <LineList
+      lines={h.qatorlar}
+      keyOf={qatorKaliti}
+      label="Buyurtma qatorlari"
+      lineHeight={READ_LINE_HEIGHT}
+      bottomSpace="16px"
+      renderLine={(q, i) => <QatorRow q={q} i={i} yopiq={lock.tovar} amallar={amallar} />}
+      head={
+        <Box>
+          {lock.sabab !== null && <Alert severity="warning" icon={false}>{`ℹ️ ${lock.sabab}`}</Alert>}
+          <Sarlavha>1. Mijoz</Sarlavha>
+          <MijozBolimi f={f} />
+          <Sarlavha>2. Tovarlar</Sarlavha>
+          {!lock.tovar && <TovarQidiruvi f={f} forma={forma} />}
+        </Box>
+      }
+      foot={
+        <Box>
+          {h.qatorlar.length > 0 && (
+            <Typography sx={{ textAlign: "right", fontWeight: 700 }}>{tovarlarMatni(h)}</Typography>
+          )}
+          <Sarlavha>3. Olib ketish yoki yetkazish</Sarlavha>
+          <YetkazishBolimi f={f} forma={forma} />
+          <Sarlavha>4. To'lov</Sarlavha>
+          <TolovBolimi f={f} forma={forma} tahrirda={tahrirda} />
+          <Sarlavha>5. Izoh</Sarlavha>
+          <TextField
+            hiddenLabel
+            fullWidth
+            multiline
+            minRows={1}
+            maxRows={3}
+            placeholder="Mashina, kelishuv, qo'ng'iroq vaqti…"
+            value={h.izoh}
+            disabled={lock.izoh}
+            onChange={(e) => f.set({ izoh: e.target.value })}
+            slotProps={{ htmlInput: { "aria-label": "Izoh" } }}
+          />
+          {!tahrirda && (
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={h.mijozgaXabar}
+                  onChange={(e) => f.set({ mijozgaXabar: e.target.checked })}
+                />
+              }
+              label="Mijozga xabar yuborilsin (Telegram / ilova)"
+            />
+          )}
+        </Box>
+      }
+    />
   );
 }
 
@@ -177,64 +225,41 @@ function MijozBolimi({ f }: { f: FormaBoshqaruvi }) {
   );
 }
 
-function TovarBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }) {
-  const { h, lock } = f;
+function TovarQidiruvi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }) {
+  const { h } = f;
   const [matn, setMatn] = useState("");
-  const tahrirla = async (i: number) => {
-    const yangi = await qatorTahrirOch(h.qatorlar[i]);
-    if (yangi !== undefined) f.qatorQoy(i, yangi);
-  };
   return (
     <Box>
-      {!lock.tovar && (
-        <>
-          <Box sx={{ display: "flex", gap: 1 }}>
-            <Box sx={{ flex: 2 }}>
-              <QidiruvMaydoni
-                plus
-                value={matn}
-                hint="Nom, artikul yoki shtrix-kod"
-                onChange={(v) => {
-                  setMatn(v);
-                  f.tovarYoz(v);
-                }}
-              />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 120 }}>
-              <Tanlov
-                label="Ombor"
-                value={h.omborId}
-                items={forma.omborlar.map((o) => [o.id, o.name] as const)}
-                onChange={(v) => v !== "" && f.set({ omborId: v, tovarOzgardi: true })}
-              />
-            </Box>
-          </Box>
-          <TovarNatijalari
-            tovarlar={f.tovarlar}
-            omborId={h.omborId}
-            onTap={(t) => {
-              f.tovarTanla(t);
-              setMatn("");
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Box sx={{ flex: 2 }}>
+          <QidiruvMaydoni
+            plus
+            value={matn}
+            hint="Nom, artikul yoki shtrix-kod"
+            onChange={(v) => {
+              setMatn(v);
+              f.tovarYoz(v);
             }}
           />
-          <QidiruvXatosi xato={f.tovarXato} />
-        </>
-      )}
-      <Box role="list" aria-label="Buyurtma qatorlari">
-        {h.qatorlar.map((q, i) => (
-          <QatorRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: a line has no id of its own and an order may hold one product twice
-            key={`${q.productId}-${i}`}
-            q={q}
-            yopiq={lock.tovar}
-            onTap={() => void tahrirla(i)}
-            onDelete={() => f.qatorOchir(i)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 120 }}>
+          <Tanlov
+            label="Ombor"
+            value={h.omborId}
+            items={forma.omborlar.map((o) => [o.id, o.name] as const)}
+            onChange={(v) => v !== "" && f.set({ omborId: v, tovarOzgardi: true })}
           />
-        ))}
+        </Box>
       </Box>
-      {h.qatorlar.length > 0 && (
-        <Typography sx={{ textAlign: "right", fontWeight: 700 }}>{tovarlarMatni(h)}</Typography>
-      )}
+      <TovarNatijalari
+        tovarlar={f.tovarlar}
+        omborId={h.omborId}
+        onTap={(t) => {
+          f.tovarTanla(t);
+          setMatn("");
+        }}
+      />
+      <QidiruvXatosi xato={f.tovarXato} />
     </Box>
   );
 }
