@@ -124,9 +124,9 @@ test.describe("counterparty card", () => {
     await expect(
       card(page).getByText(/^Nasiya: qoldi 400,000 \/ 600,000 so'm · 200,000 muddati o'tgan \(12 kun\)/),
     ).toBeVisible();
-    await expect(card(page).locator('[data-key="vadaIshonch"]')).toHaveText("5 ta va'dadan 1 tasi buzildi");
-    // Of five promises only the two pending ones are listed.
-    await expect(card(page).locator('[data-key="vadaQator"]')).toHaveCount(2);
+    await expect(card(page).locator('[data-key="vadaIshonch"]')).toHaveText("6 ta va'dadan 1 tasi buzildi");
+    // Of six promises only the three pending ones are listed.
+    await expect(card(page).locator('[data-key="vadaQator"]')).toHaveCount(3);
     await expect(page.getByLabel("Xaridlar xulosasi")).toContainText("Odatdagidan 9 kun kech qoldi");
     await expect(page.getByLabel("Xaridlar xulosasi")).toContainText("120 marta xarid · jami 8,475,000 so'm");
     await expect(page.locator('[data-key="mijozDaraja"]')).toContainText("Jamg'arma: Kumush — 3% chegirma");
