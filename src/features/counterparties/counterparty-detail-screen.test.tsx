@@ -19,7 +19,7 @@ const ok = (data: unknown): FakeReply => ({ status: 200, data: { data } });
 const failed: FakeReply = { status: 500, data: { error: "Server xatosi" } };
 
 /** The server's answers by path; `failing` paths answer 500 until they are let go. */
-function open(type: string, failing: string[]) {
+function open(type: string, failing: string[], salesCount = 1) {
   const down = new Set(failing);
   const c = new ProviderContainer();
   const server = fakeServer((config: InternalAxiosRequestConfig) => {
@@ -27,7 +27,10 @@ function open(type: string, failing: string[]) {
     if (down.has(path)) return failed;
     if (path === "/api/counterparties/c1") return ok({ id: "c1", name: "Ali", type, balance: 5000 });
     if (path === "/api/counterparties/c1/payments") return ok([{ id: "p1", type: "INCOMING", amount: 10 }]);
-    if (path === "/api/retail-sales") return ok([{ id: "s1", total: 10 }]);
+    if (path === "/api/retail-sales")
+      return ok(
+        Array.from({ length: salesCount }, (_, i) => ({ id: `s${i + 1}`, number: 1001 + i, total: 10 })),
+      );
     if (path === "/api/receivings") return ok([{ id: "r1", total: 10 }]);
     if (path === "/api/tasks") return ok([{ id: "t1", title: "Qo'ng'iroq", counterpartyId: "c1" }]);
     if (path === "/api/discount-cards") return ok([]);
@@ -93,5 +96,21 @@ describe("CounterpartyDetailScreen", () => {
     expect(within(card).getByText("5 000 so'm")).toBeInTheDocument();
     expect(await within(card).findByText("Server xatosi")).toBeInTheDocument();
     expect(await screen.findByRole("tab", { name: "To'lovlar (1)" })).toBeInTheDocument();
+  });
+
+  it("draws only the rows of the shown tab near the view, also for a tab of hundreds", async () => {
+    open("CUSTOMER", [], 500);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("tab", { name: "Savdolar (500)" }));
+    const panel = screen.getByRole("tabpanel", { name: "Savdolar (500)" });
+    expect(await within(panel).findByText("1001")).toBeInTheDocument();
+    expect(within(panel).queryByText("1500")).toBeNull();
+    const drawn = within(panel).getAllByText(/^1\d{3}$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    await user.click(screen.getByRole("tab", { name: "Vazifalar (1)" }));
+    const tasks = screen.getByRole("tabpanel", { name: "Vazifalar (1)" });
+    expect(await within(tasks).findByRole("checkbox", { name: "Qo'ng'iroq" })).not.toBeChecked();
+    expect(within(tasks).queryByText(/^1\d{3}$/)).toBeNull();
   });
 });

@@ -31,12 +31,14 @@ import {
 import type { UseQueryResult } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
+import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { fabRoom } from "../../ui/theme.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -44,7 +46,10 @@ import { useImkoniyatlar } from "../common/imkoniyat.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { PLAIN_ROW_HEIGHT, plainRowCss } from "../shared/plain-row.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   balansTuzat,
@@ -73,7 +78,14 @@ import {
   useCardCache,
   useCardWrites,
 } from "./card-queries.ts";
-import { KirimTab, SavdoTab, TolovTab, VazifaTab } from "./card-tabs.tsx";
+import {
+  cardRowCss,
+  kirimQatorlari,
+  savdoQatorlari,
+  type TabQatorlari,
+  tolovQatorlari,
+  vazifaQatorlari,
+} from "./card-tabs.tsx";
 import {
   balansMaqomi,
   chegaraQatori,
@@ -118,31 +130,90 @@ function Failed({ query }: { query: UseQueryResult<unknown, Error> }) {
   );
 }
 
-function TabMaydoni({
+/** A tab's read: its failure or wait, else its rows. */
+interface TabOqishi {
+  query: UseQueryResult<unknown, Error>;
+  qatorlar: TabQatorlari | null;
+}
+
+/**
+ * The card as one list: its header, the tab strip, then the shown tab's rows, so that a tab of
+ * thousands of rows draws only those in view.
+ */
+function KartaRoyxati({
   type,
   soni,
+  header,
   tabs,
+  onRefresh,
 }: {
   type: string;
   soni: TabSoni;
-  tabs: Record<TabKaliti, () => ReactNode>;
+  header: ReactNode;
+  tabs: Record<TabKaliti, () => TabOqishi | ReactNode>;
+  onRefresh: () => void;
 }) {
   const list = kartaTablari(type, soni);
   const [index, setIndex] = useState(0);
   const current = list[Math.min(index, list.length - 1)];
+  const shown = tabs[current.kalit]();
+  const read = isTabRead(shown) ? shown : null;
+  const rows = read?.qatorlar ?? null;
+  const count = rows?.soni ?? 0;
+  // Header, tab strip, the tab's state (a wait, a failure, its emptiness or another tab's body),
+  // its rows, and what follows them.
+  const after = 3 + count;
+  const strip = (
+    <Tabs value={index} onChange={(_, v: number) => setIndex(v)} variant="scrollable" scrollButtons="auto">
+      {list.map((t) => (
+        <Tab key={t.kalit} label={t.sarlavha} />
+      ))}
+    </Tabs>
+  );
+  const state =
+    read === null ? (
+      (shown as ReactNode)
+    ) : (
+      <ServerView query={read.query}>
+        {() =>
+          rows !== null && rows.soni === 0 ? (
+            <Typography align="center" color="text.secondary" sx={{ pt: "80px" }}>
+              {rows.bosh}
+            </Typography>
+          ) : null
+        }
+      </ServerView>
+    );
+  const render = (i: number): ReactNode => {
+    if (i === 0) return header;
+    if (i === 1) return strip;
+    if (i === 2) return state;
+    if (i === after) return rows?.oxiri ?? null;
+    return rows?.qator(i - 3) ?? null;
+  };
+  const keyOf = (i: number) =>
+    i < 3 ? `card ${i}` : i === after ? `${current.kalit} end` : `${current.kalit} ${rows?.kalit(i - 3)}`;
   return (
-    <Box>
-      <Tabs value={index} onChange={(_, v: number) => setIndex(v)} variant="scrollable" scrollButtons="auto">
-        {list.map((t) => (
-          <Tab key={t.kalit} label={t.sarlavha} />
-        ))}
-      </Tabs>
-      <Box role="tabpanel" aria-label={current.sarlavha}>
-        {tabs[current.kalit]()}
-      </Box>
+    <Box
+      role="tabpanel"
+      aria-label={current.sarlavha}
+      sx={[{ flex: 1, minHeight: 0 }, plainRowCss, cardRowCss]}
+    >
+      <PullToRefresh onRefresh={async () => onRefresh()}>
+        <VirtualList
+          count={after + 1}
+          render={render}
+          keyOf={keyOf}
+          estimateSize={(i) => (i === 0 ? 400 : i === 1 ? 48 : i === 2 ? 0 : PLAIN_ROW_HEIGHT)}
+          bottomSpace={fabRoom}
+        />
+      </PullToRefresh>
     </Box>
   );
 }
+
+const isTabRead = (x: TabOqishi | ReactNode): x is TabOqishi =>
+  typeof x === "object" && x !== null && "qatorlar" in x && "query" in x;
 
 export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const container = useContainer();
@@ -150,6 +221,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const saleActions = useSaleActions();
   const { user } = useWatch(authControllerProvider);
   const ochiq = useImkoniyatlar();
+  const rang = useMavzuRang();
   const id = customer.id;
   const bosh = useMemo(() => boshKarta(customer), [customer]);
   const cache = useCardCache(id);
@@ -308,179 +380,177 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
           O'chirish
         </MenuItem>
       </Menu>
-      <Ustun p={0}>
-        {customerCard && <XulosaKartasi insight={insight.data ?? null} />}
-        {customerCard && <DarajaKartasi daraja={daraja.data} />}
-        <Card variant="outlined" aria-label="Kontragent" sx={{ m: "12px", p: 2 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-            <KontragentAvatar c={k} size={52} />
-            <Box>
-              <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{kartaTuri(k.type)}</Typography>
-              {k.phone !== null && k.phone !== "" && (
-                <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                  <Phone sx={{ fontSize: 16, color: "text.secondary" }} />
-                  <Typography>{k.phone}</Typography>
+      <KartaRoyxati
+        type={k.type}
+        soni={soni}
+        onRefresh={ctx.reload}
+        header={
+          <>
+            {customerCard && <XulosaKartasi insight={insight.data ?? null} />}
+            {customerCard && <DarajaKartasi daraja={daraja.data} />}
+            <Card variant="outlined" aria-label="Kontragent" sx={{ m: "12px", p: 2 }}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+                <KontragentAvatar c={k} size={52} />
+                <Box>
+                  <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{kartaTuri(k.type)}</Typography>
+                  {k.phone !== null && k.phone !== "" && (
+                    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                      <Phone sx={{ fontSize: 16, color: "text.secondary" }} />
+                      <Typography>{k.phone}</Typography>
+                    </Box>
+                  )}
                 </Box>
-              )}
-            </Box>
-          </Box>
-          <Typography sx={{ color: "text.secondary", mt: 1.5 }}>Balans</Typography>
-          <Typography data-key="balans" sx={{ fontSize: 24, fontWeight: 700, color: balansRangi(k.balance) }}>
-            {`${kontragentPuli(k.balance)} so'm`}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{balansMaqomi(k.balance)}</Typography>
-          <Failed query={record} />
-          {limit !== null && (
-            <Typography
-              sx={{
-                fontSize: 12,
-                color: limit.oshgan ? "error.main" : "text.secondary",
-                fontWeight: limit.oshgan ? 700 : 400,
-              }}
-            >
-              {limit.matn}
-            </Typography>
-          )}
-          {brak.data != null && <BrakQatori brak={brak.data} />}
-          {muddat.data != null && <MuddatQatori muddat={muddat.data} />}
-          <BahoQatori baho={baho.data ?? null} />
-          {isSupplierType(k.type) && (k.tolovKun !== null || (k.buyurtmaKunlari ?? "") !== "") && (
-            <YetkazuvchiSozlamaQatori tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />
-          )}
-          {segment.data != null && (
-            <Tooltip title={typeof segment.data.izoh === "string" ? segment.data.izoh : ""}>
-              <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.75 }}>
-                {typeof segment.data.nom === "string" ? segment.data.nom : "Segment"}
+              </Box>
+              <Typography sx={{ color: "text.secondary", mt: 1.5 }}>Balans</Typography>
+              <Typography
+                data-key="balans"
+                sx={{ fontSize: 24, fontWeight: 700, color: balansRangi(k.balance) }}
+              >
+                {`${kontragentPuli(k.balance)} so'm`}
               </Typography>
-            </Tooltip>
-          )}
-          {foyda.data != null && <FoydaQatori foyda={foyda.data} />}
-          {[insight, daraja, brak, muddat, baho, segment, foyda, nasiya, vada].map((q, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of the card's reads
-            <Failed key={i} query={q} />
-          ))}
-          {nasiyalar.map((plan: Json, i) => (
-            <NasiyaQatori
-              key={String(plan.id ?? i)}
-              plan={plan}
-              onTap={afterTrue(() =>
-                ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })),
+              <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
+                {balansMaqomi(k.balance)}
+              </Typography>
+              <Failed query={record} />
+              {limit !== null && (
+                <Typography
+                  sx={{
+                    fontSize: 12,
+                    color: limit.oshgan ? "error.main" : "text.secondary",
+                    fontWeight: limit.oshgan ? 700 : 400,
+                  }}
+                >
+                  {limit.matn}
+                </Typography>
               )}
-            />
-          ))}
-          {ishonch !== null && (
-            <Typography
-              data-key="vadaIshonch"
-              sx={{
-                fontSize: 12,
-                mt: 0.75,
-                color: ishonch.includes("buzildi") ? "error.main" : "text.secondary",
-                fontWeight: ishonch.includes("buzildi") ? 700 : 400,
-              }}
-            >
-              {ishonch}
-            </Typography>
-          )}
-          {vadalar.map((v, i) => (
-            <VadaQatori
-              key={String(v.id ?? i)}
-              vada={v}
-              nomBilan={false}
-              onTap={
-                vadaBekorQilaOladi(signedIn, v)
-                  ? afterTrue(() => vadaBekor(form, cancelVada.mutateAsync, v))
-                  : undefined
-              }
-            />
-          ))}
-          {customerCard && k.balance > 0 && !loading && ochiq("vada") && (
-            <Button
-              size="small"
-              data-key="vadaYoz"
-              startIcon={<Handshake sx={{ fontSize: 18 }} />}
-              onClick={afterTrue(
-                () => ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
-                "Va'da yozildi — o'sha kuni eslatma keladi",
+              {brak.data != null && <BrakQatori brak={brak.data} />}
+              {muddat.data != null && <MuddatQatori muddat={muddat.data} />}
+              <BahoQatori baho={baho.data ?? null} />
+              {isSupplierType(k.type) && (k.tolovKun !== null || (k.buyurtmaKunlari ?? "") !== "") && (
+                <YetkazuvchiSozlamaQatori tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />
               )}
-              sx={{ display: "flex", mt: 1 }}
-            >
-              To'lov va'dasi
-            </Button>
-          )}
-          {customerCard && k.balance > 0 && !loading && (
-            <Button
-              size="small"
-              data-key="nasiyaTuz"
-              startIcon={<EventRepeat sx={{ fontSize: 18 }} />}
-              onClick={afterTrue(
-                () => ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
-                "Nasiya grafigi saqlandi",
+              {segment.data != null && (
+                <Tooltip title={typeof segment.data.izoh === "string" ? segment.data.izoh : ""}>
+                  <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.75 }}>
+                    {typeof segment.data.nom === "string" ? segment.data.nom : "Segment"}
+                  </Typography>
+                </Tooltip>
               )}
-              sx={{ display: "flex", mt: 0.5 }}
-            >
-              {nasiyalar.length > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi"}
-            </Button>
-          )}
-        </Card>
-        <TabMaydoni
-          type={k.type}
-          soni={soni}
-          tabs={{
-            savdo: () => (
-              <ServerView query={sales}>
-                {(rows) => (
-                  <SavdoTab
-                    sales={rows}
-                    onRefresh={ctx.reload}
-                    onOpen={(saleId) =>
-                      run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))()
-                    }
-                  />
-                )}
-              </ServerView>
-            ),
-            kirim: () => (
-              <ServerView query={receipts}>
-                {(rows) => (
-                  <KirimTab
-                    receipts={rows}
-                    onRefresh={ctx.reload}
-                    onOpen={(rid) => run(() => kirimniOch(ctx, rid))()}
-                  />
-                )}
-              </ServerView>
-            ),
-            tolov: () => (
-              <ServerView query={payments}>
-                {(rows) => (
-                  <TolovTab
-                    payments={rows}
-                    onRefresh={ctx.reload}
-                    onOpen={(payment) =>
-                      run(() =>
-                        showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()),
-                      )()
-                    }
-                  />
-                )}
-              </ServerView>
-            ),
-            vazifa: () => (
-              <ServerView query={tasks}>
-                {(rows) => (
-                  <VazifaTab
-                    tasks={rows}
-                    onRefresh={ctx.reload}
-                    onAdd={run(() => vazifaQosh(ctx))}
-                    onToggle={(t) => run(() => vazifaAlmashtir(ctx, t))()}
-                  />
-                )}
-              </ServerView>
-            ),
-            mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
-          }}
-        />
-      </Ustun>
+              {foyda.data != null && <FoydaQatori foyda={foyda.data} />}
+              {[insight, daraja, brak, muddat, baho, segment, foyda, nasiya, vada].map((q, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of the card's reads
+                <Failed key={i} query={q} />
+              ))}
+              {nasiyalar.map((plan: Json, i) => (
+                <NasiyaQatori
+                  key={String(plan.id ?? i)}
+                  plan={plan}
+                  onTap={afterTrue(() =>
+                    ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })),
+                  )}
+                />
+              ))}
+              {ishonch !== null && (
+                <Typography
+                  data-key="vadaIshonch"
+                  sx={{
+                    fontSize: 12,
+                    mt: 0.75,
+                    color: ishonch.includes("buzildi") ? "error.main" : "text.secondary",
+                    fontWeight: ishonch.includes("buzildi") ? 700 : 400,
+                  }}
+                >
+                  {ishonch}
+                </Typography>
+              )}
+              {vadalar.map((v, i) => (
+                <VadaQatori
+                  key={String(v.id ?? i)}
+                  vada={v}
+                  nomBilan={false}
+                  onTap={
+                    vadaBekorQilaOladi(signedIn, v)
+                      ? afterTrue(() => vadaBekor(form, cancelVada.mutateAsync, v))
+                      : undefined
+                  }
+                />
+              ))}
+              {customerCard && k.balance > 0 && !loading && ochiq("vada") && (
+                <Button
+                  size="small"
+                  data-key="vadaYoz"
+                  startIcon={<Handshake sx={{ fontSize: 18 }} />}
+                  onClick={afterTrue(
+                    () => ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
+                    "Va'da yozildi — o'sha kuni eslatma keladi",
+                  )}
+                  sx={{ display: "flex", mt: 1 }}
+                >
+                  To'lov va'dasi
+                </Button>
+              )}
+              {customerCard && k.balance > 0 && !loading && (
+                <Button
+                  size="small"
+                  data-key="nasiyaTuz"
+                  startIcon={<EventRepeat sx={{ fontSize: 18 }} />}
+                  onClick={afterTrue(
+                    () => ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
+                    "Nasiya grafigi saqlandi",
+                  )}
+                  sx={{ display: "flex", mt: 0.5 }}
+                >
+                  {nasiyalar.length > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi"}
+                </Button>
+              )}
+            </Card>
+          </>
+        }
+        tabs={{
+          savdo: () => ({
+            query: sales,
+            qatorlar:
+              sales.data === undefined
+                ? null
+                : savdoQatorlari(
+                    sales.data,
+                    (saleId) =>
+                      run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))(),
+                    rang,
+                  ),
+          }),
+          kirim: () => ({
+            query: receipts,
+            qatorlar:
+              receipts.data === undefined
+                ? null
+                : kirimQatorlari(receipts.data, (rid) => run(() => kirimniOch(ctx, rid))(), rang),
+          }),
+          tolov: () => ({
+            query: payments,
+            qatorlar:
+              payments.data === undefined
+                ? null
+                : tolovQatorlari(payments.data, (payment) =>
+                    run(() =>
+                      showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()),
+                    )(),
+                  ),
+          }),
+          vazifa: () => ({
+            query: tasks,
+            qatorlar:
+              tasks.data === undefined
+                ? null
+                : vazifaQatorlari(
+                    tasks.data,
+                    (t) => run(() => vazifaAlmashtir(ctx, t))(),
+                    run(() => vazifaQosh(ctx)),
+                  ),
+          }),
+          mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
+        }}
+      />
       <Fab
         variant="extended"
         color="primary"
