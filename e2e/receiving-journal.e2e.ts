@@ -22,6 +22,8 @@ test("a receipt's labels are counted from its lines, printed one page each and s
   await expect(screen.getByText("47 ta")).toBeVisible();
   // Receipt 4 lies far down the journal: the search by its number narrows it, the list scrolls to it.
   await screen.getByLabel("Qidirish").fill("4");
+  // The narrowed list first: scrolled before it lands, the list would start again at its top.
+  await expect(screen.getByText("12 ta", { exact: true })).toBeVisible();
   await screen.getByText("QB-00041", { exact: false }).hover();
   const row = screen.getByRole("button").filter({ hasText: "QB-00004" });
   await expect(async () => {
