@@ -141,7 +141,8 @@ test("counterparty card: a task's due day is sent as Tashkent's local time and s
   await dialog.getByLabel("Muddat").fill("2026-03-10");
   await dialog.getByRole("button", { name: "Qo'shish" }).click();
   await page.getByRole("tab", { name: "Vazifalar (3)" }).click();
-  await expect(page.getByRole("tabpanel").getByText("10.03.2026")).toBeVisible();
+  // The task's own due day; the header's promises above the tab may fall on the same day.
+  await expect(page.getByRole("tabpanel").getByText("10.03.2026", { exact: true })).toBeVisible();
   const sent = await sentTo(request, "POST", "/api/tasks");
   expect(sent.map((s) => (s.body as Record<string, unknown>).dueDate)).toEqual(["2026-03-10T00:00:00.000"]);
 });
