@@ -33,7 +33,7 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import type { WriteResult } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { afterSave, beforeSave, deviceOf } from "./sale-edit-pay.tsx";
@@ -74,18 +74,11 @@ const SaleLine = memo(function SaleLine({ line, actions }: { line: EditLine; act
   const { key } = line;
   return (
     <LineCard label={line.name}>
-      <div className="line-top">
-        <SaleItemThumb path={line.picture} size={40} />
-        <div className="line-text">
-          <p className="line-name">{line.name}</p>
-        </div>
-        <LineIconButton
-          label="O'chirish"
-          icon={LINE_ICON.remove}
-          tone="danger"
-          onClick={() => actions.remove(key)}
-        />
-      </div>
+      <LineTop
+        name={line.name}
+        lead={<SaleItemThumb path={line.picture} size={40} />}
+        onRemove={() => actions.remove(key)}
+      />
       <div className="line-fields">
         <LineField
           label="Soni"

@@ -307,6 +307,19 @@ export function LineIconButton({ label, icon, onClick, disabled, tone }: LineIco
   );
 }
 
+/** A line's head: an optional picture, its name, and its "O'chirish" button. */
+export function LineTop({ name, lead, onRemove }: { name: string; lead?: ReactNode; onRemove: () => void }) {
+  return (
+    <div className="line-top">
+      {lead}
+      <div className="line-text">
+        <p className="line-name">{name}</p>
+      </div>
+      <LineIconButton label="O'chirish" icon={LINE_ICON.remove} tone="danger" onClick={onRemove} />
+    </div>
+  );
+}
+
 /** A line's sum at its end, under its small label. */
 export function LineSum({ label = "Jami", value }: { label?: string; value: string }) {
   return (

@@ -41,7 +41,7 @@ import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
 import { LineFocus } from "../shared/line-focus.ts";
-import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
 import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -138,17 +138,7 @@ const CountLine = memo(function CountLine({
   const id = l.productId;
   return (
     <LineCard label={l.name}>
-      <div className="line-top">
-        <div className="line-text">
-          <p className="line-name">{l.name}</p>
-        </div>
-        <LineIconButton
-          label="O'chirish"
-          icon={LINE_ICON.remove}
-          tone="danger"
-          onClick={() => actions.remove(id)}
-        />
-      </div>
+      <LineTop name={l.name} onRemove={() => actions.remove(id)} />
       <div className="line-fields">
         <div className="count-line-figure">
           <LineFigure l={l} figures={figures} />

@@ -29,7 +29,7 @@ import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { LineFocus } from "../shared/line-focus.ts";
-import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../shared/line-list.tsx";
+import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
 import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
@@ -113,17 +113,7 @@ const TransferLine = memo(function TransferLine({
   const id = q.productId;
   return (
     <LineCard label={q.name}>
-      <div className="line-top">
-        <div className="line-text">
-          <p className="line-name">{q.name}</p>
-        </div>
-        <LineIconButton
-          label="O'chirish"
-          icon={LINE_ICON.remove}
-          tone="danger"
-          onClick={() => actions.remove(id)}
-        />
-      </div>
+      <LineTop name={q.name} onRemove={() => actions.remove(id)} />
       <div className="line-fields transfer-line-fields">
         <LineField
           label={`Miqdor (${q.unit})`}
