@@ -12,12 +12,11 @@
 //   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
 // A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
 // `edgeToEdge`.
-import { Box, GlobalStyles, type Theme } from "@mui/material";
+import { Box, type Theme } from "@mui/material";
 import {
   type CSSProperties,
   type Dispatch,
   type InputHTMLAttributes,
-  memo,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -29,6 +28,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { ListRules } from "./list-rules.tsx";
 import { plainRowCss } from "./plain-row.tsx";
 import { VirtualList, type VirtualListControl } from "./virtual-list.tsx";
 
@@ -440,12 +440,6 @@ const FOOT_KEY = "\u0000foot";
 const LIST_CLASS = "line-list";
 const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
 
-// The rules are put in once while a list is shown: worked out from a box's own `sx`, they would
-// be serialised again at every digit typed.
-const LineListStyle = memo(function LineListStyle() {
-  return <GlobalStyles styles={(t) => ({ [`.${LIST_CLASS}`]: lineListCss(t) })} />;
-});
-
 export function LineList<L>({
   lines,
   keyOf,
@@ -470,7 +464,7 @@ export function LineList<L>({
       className={LIST_CLASS}
       style={width === undefined ? FRAME : ({ ...FRAME, "--line-list-width": `${width}px` } as CSSProperties)}
     >
-      <LineListStyle />
+      <ListRules className={LIST_CLASS} css={lineListCss} />
       <VirtualList
         label={label}
         count={end + (foot === undefined ? 0 : 1)}

@@ -13,7 +13,8 @@ interface RulesProps {
   css: (t: Theme) => CSSObject;
 }
 
-const Rules = memo(function Rules({ className, css }: RulesProps) {
+/** The rules alone, for a list that draws its own box. */
+export const ListRules = memo(function ListRules({ className, css }: RulesProps) {
   return <GlobalStyles styles={(t) => ({ [`.${className}`]: css(t) })} />;
 });
 
@@ -21,7 +22,7 @@ const Rules = memo(function Rules({ className, css }: RulesProps) {
 export function RulesBox({ className, css, children }: RulesProps & { children: ReactNode }) {
   return (
     <div className={className} style={COLUMN}>
-      <Rules className={className} css={css} />
+      <ListRules className={className} css={css} />
       {children}
     </div>
   );
