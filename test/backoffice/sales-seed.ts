@@ -100,11 +100,22 @@ export function closedShifts(now: Date): Shift[] {
   ];
 }
 
-/** The instant `daysBack` Tashkent days before `now`'s day, at the minute of that day. */
-function tashkentAt(now: Date, daysBack: number, minuteOfDay: number): string {
+/** How far back from now the part of today still ahead of the clock is squeezed. */
+const SQUEEZE = 3_600_000;
+
+/**
+ * The instant `daysBack` Tashkent days before `now`'s day, at the minute of that day. A minute of
+ * today still ahead of `now` is drawn back into the last stretch before it, in the same order, so
+ * that a shop seeded just after midnight still holds today's sales, none of them in the future.
+ */
+export function tashkentAt(now: Date, daysBack: number, minuteOfDay: number): string {
   const local = now.getTime() + TASHKENT;
   const midnight = local - (local % DAY) - TASHKENT;
-  return new Date(midnight - daysBack * DAY + minuteOfDay * 60_000).toISOString();
+  const planned = midnight - daysBack * DAY + minuteOfDay * 60_000;
+  if (daysBack > 0) return new Date(planned).toISOString();
+  const stretch = Math.min((now.getTime() - midnight) / 2, SQUEEZE);
+  const latest = now.getTime() - ((DAY - minuteOfDay * 60_000) / DAY) * stretch;
+  return new Date(Math.floor(Math.min(planned, latest))).toISOString();
 }
 
 function linesFor(i: number): Json[] {
