@@ -188,6 +188,13 @@ const HTTP_ALLOWED = [
   "^src/features/pos/avto-api\\.ts$",
 ];
 
+/**
+ * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
+ * its index.ts. The other areas still meet through PUBLIC.
+ */
+const ROOMED = ["purchases"];
+const roomed = `^src/features/(${ROOMED.join("|")})/`;
+
 module.exports = {
   forbidden: [
     {
@@ -243,6 +250,27 @@ module.exports = {
       severity: "error",
       from: { path: "^src/features/shared/" },
       to: { path: "^src/features/(?!shared/)" },
+    },
+    {
+      name: "rooms-meet-through-their-index",
+      comment:
+        "A room is a folder right below a laid-out area, with everything under it. From outside it only " +
+        "its index.ts is imported; the area's root files are open to its rooms.",
+      severity: "error",
+      from: { path: "^(src/features/[^/]+/)([^/]+)/" },
+      to: { path: roomed, pathNot: ["/index\\.ts$", "^$1$2/", "^$1[^/]+$"] },
+    },
+    {
+      name: "area-roots-meet-rooms-through-their-index",
+      comment:
+        "A file outside a laid-out area's rooms reaches into one through its index.ts; only the area's " +
+        "registry (ekranlar.ts) names its screens directly.",
+      severity: "error",
+      from: {
+        path: ["^src/[^/]+$", "^src/features/[^/]+$", "^src/features/[^/]+/[^/]+$"],
+        pathNot: [`${roomed}ekranlar\\.ts$`],
+      },
+      to: { path: `${roomed}[^/]+/`, pathNot: ["/index\\.ts$"] },
     },
     {
       name: "areas-meet-through-public-modules",

@@ -7,8 +7,12 @@ import { SavdoHujjatTuri } from "../src/features/home/savdo-hujjat-turi.ts";
 import { hisobotTekshir, tekshir } from "../src/features/home/savdo-hujjat-view.ts";
 import { foiz } from "../src/features/home/yangi/kichik-view.ts";
 import { checkRetail, minimumRows } from "../src/features/products/product-editors-view.ts";
-import { komplektTana, tarkibTana, toplamTana } from "../src/features/purchases/bundle-view.ts";
-import { ICHKI_FORMA, qatorliTana, SOROV_FORMA } from "../src/features/purchases/purchase-lists-view.ts";
+import { komplektTana, tarkibTana, toplamTana } from "../src/features/purchases/bundles/bundle-view.ts";
+import {
+  ICHKI_FORMA,
+  qatorliTana,
+  SOROV_FORMA,
+} from "../src/features/purchases/lists/purchase-lists-view.ts";
 
 const component = { productId: "c", name: "Coca-Cola", unit: "dona", salePrice: 9000, quantity: 2 };
 const line = (soni: string, narx = "5000") => ({

@@ -1,7 +1,7 @@
 // The screens of purchasing, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import type { SupplierOrderLine } from "./supplier-order-line.ts";
+import type { SupplierOrderLine } from "./orders/supplier-order-line.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -36,74 +36,74 @@ declare module "../../ui/ekran-och.tsx" {
 export const purchasesEkranlari = {
   XaridRejaScreen: {
     sarlavha: "Xarid rejasi",
-    yukla: () => import("./xarid-reja-screen.tsx").then((m) => m.XaridRejaScreen),
+    yukla: () => import("./lists/xarid-reja-screen.tsx").then((m) => m.XaridRejaScreen),
   },
   XaridSorovlariScreen: {
     sarlavha: "Xarid so'rovlari",
-    yukla: () => import("./xarid-sorovlari-screen.tsx").then((m) => m.XaridSorovlariScreen),
+    yukla: () => import("./lists/xarid-sorovlari-screen.tsx").then((m) => m.XaridSorovlariScreen),
   },
   SupplierOrdersScreen: {
     sarlavha: "Yetkazib beruvchi buyurtmalari",
-    yukla: () => import("./supplier-orders-screen.tsx").then((m) => m.SupplierOrdersScreen),
+    yukla: () => import("./orders/supplier-orders-screen.tsx").then((m) => m.SupplierOrdersScreen),
   },
   YoldagiYuklarScreen: {
     sarlavha: "Yo'ldagi yuklar va tasdiq",
-    yukla: () => import("./yoldagi-yuklar-screen.tsx").then((m) => m.YoldagiYuklarScreen),
+    yukla: () => import("./lists/yoldagi-yuklar-screen.tsx").then((m) => m.YoldagiYuklarScreen),
   },
   NarxSolishtirScreen: {
     sarlavha: "Narx solishtirish",
-    yukla: () => import("./narx-solishtir-screen.tsx").then((m) => m.NarxSolishtirScreen),
+    yukla: () => import("./advisers/narx-solishtir-screen.tsx").then((m) => m.NarxSolishtirScreen),
   },
   PraysImportScreen: {
     sarlavha: "Prays-list importi",
-    yukla: () => import("./prays-import-screen.tsx").then((m) => m.PraysImportScreen),
+    yukla: () => import("./advisers/prays-import-screen.tsx").then((m) => m.PraysImportScreen),
   },
   PraysEskiScreen: {
     sarlavha: "Prays eskirgan",
-    yukla: () => import("./prays-eski-screen.tsx").then((m) => m.PraysEskiScreen),
+    yukla: () => import("./advisers/prays-eski-screen.tsx").then((m) => m.PraysEskiScreen),
   },
   TaminotKechikdiScreen: {
     sarlavha: "Kechikkan ta'minot",
-    yukla: () => import("./taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
+    yukla: () => import("./orders/taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
   },
   ArzonYetkazuvchiScreen: {
     sarlavha: "Arzonroq yetkazuvchi bor",
-    yukla: () => import("./arzon-yetkazuvchi-screen.tsx").then((m) => m.ArzonYetkazuvchiScreen),
+    yukla: () => import("./advisers/arzon-yetkazuvchi-screen.tsx").then((m) => m.ArzonYetkazuvchiScreen),
   },
   TalabYoqScreen: {
     sarlavha: "So'raldi-yu yo'q edi",
-    yukla: () => import("./talab-yoq-screen.tsx").then((m) => m.TalabYoqScreen),
+    yukla: () => import("./advisers/talab-yoq-screen.tsx").then((m) => m.TalabYoqScreen),
   },
   MavsumScreen: {
     sarlavha: "Mavsum oldidan buyurtma",
-    yukla: () => import("./mavsum-screen.tsx").then((m) => m.MavsumScreen),
+    yukla: () => import("./advisers/mavsum-screen.tsx").then((m) => m.MavsumScreen),
   },
   YetkazuvchiNarxScreen: {
     sarlavha: "Yetkazuvchilar narx o'zgarishi",
-    yukla: () => import("./yetkazuvchi-narx-screen.tsx").then((m) => m.YetkazuvchiNarxScreen),
+    yukla: () => import("./advisers/yetkazuvchi-narx-screen.tsx").then((m) => m.YetkazuvchiNarxScreen),
   },
   IchkiBuyurtmalarScreen: {
     sarlavha: "Ichki buyurtmalar",
-    yukla: () => import("./ichki-buyurtmalar-screen.tsx").then((m) => m.IchkiBuyurtmalarScreen),
+    yukla: () => import("./lists/ichki-buyurtmalar-screen.tsx").then((m) => m.IchkiBuyurtmalarScreen),
   },
   KomplektatsiyaScreen: {
     sarlavha: "Komplektatsiya",
-    yukla: () => import("./komplektatsiya-screen.tsx").then((m) => m.KomplektatsiyaScreen),
+    yukla: () => import("./bundles/komplektatsiya-screen.tsx").then((m) => m.KomplektatsiyaScreen),
   },
   ToxtaganScreen: {
     sarlavha: "Savdosi to'xtagan",
-    yukla: () => import("./toxtagan-screen.tsx").then((m) => m.ToxtaganScreen),
+    yukla: () => import("./advisers/toxtagan-screen.tsx").then((m) => m.ToxtaganScreen),
   },
   ToplamlarScreen: {
     sarlavha: "To'plamlar",
-    yukla: () => import("./toplamlar-screen.tsx").then((m) => m.ToplamlarScreen),
+    yukla: () => import("./bundles/toplamlar-screen.tsx").then((m) => m.ToplamlarScreen),
   },
   NarxTurlariScreen: {
     sarlavha: "Narx turlari",
-    yukla: () => import("./narx-turlari-screen.tsx").then((m) => m.NarxTurlariScreen),
+    yukla: () => import("./lists/narx-turlari-screen.tsx").then((m) => m.NarxTurlariScreen),
   },
   SupplierOrderDraftScreen: {
     sarlavha: (a) => `${a.orderId ? "Tahrirlash: " : "Buyurtma: "}${a.supplierName}`,
-    yukla: () => import("./supplier-order-draft-screen.tsx").then((m) => m.SupplierOrderDraftScreen),
+    yukla: () => import("./orders/supplier-order-draft-screen.tsx").then((m) => m.SupplierOrderDraftScreen),
   },
 } satisfies EkranJadvali;

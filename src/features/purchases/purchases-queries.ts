@@ -15,7 +15,7 @@ import { productKeys, productListKeys, productSearchKeys } from "../pos/reposito
 import { purchaseListKeys, supplierOrderKeys, supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
-import { type Reja, reja } from "./xarid-reja-view.ts";
+import { type Reja, reja } from "./lists/index.ts";
 
 type Reader = Pick<Ref, "read">;
 
