@@ -6,6 +6,7 @@ import Handshake from "@mui/icons-material/Handshake";
 import Phone from "@mui/icons-material/Phone";
 import { Alert, Box, Button, Card, Tooltip, Typography } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
+import type { ReactNode } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { failureText } from "../../ui/server-view.tsx";
 import { isCustomerType, type Karta } from "./card-load.ts";
@@ -158,31 +159,49 @@ function PlansAndPromises({ reads, taps }: { reads: CardReads; taps: HeaderTaps 
   );
 }
 
+function DebtButton({
+  dataKey,
+  icon,
+  mt,
+  onClick,
+  children,
+}: {
+  dataKey: string;
+  icon: ReactNode;
+  mt: number;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button size="small" data-key={dataKey} startIcon={icon} onClick={onClick} sx={{ display: "flex", mt }}>
+      {children}
+    </Button>
+  );
+}
+
 function DebtButtons({ reads, vadaOchiq, taps }: { reads: CardReads; vadaOchiq: boolean; taps: HeaderTaps }) {
   const shows = qarzTugmalari(reads.k.type, reads.k.balance, reads.loading, vadaOchiq);
   return (
     <>
       {shows.vada && (
-        <Button
-          size="small"
-          data-key="vadaYoz"
-          startIcon={<Handshake sx={{ fontSize: 18 }} />}
+        <DebtButton
+          dataKey="vadaYoz"
+          icon={<Handshake sx={{ fontSize: 18 }} />}
+          mt={1}
           onClick={taps.vadaYoz}
-          sx={{ display: "flex", mt: 1 }}
         >
           To'lov va'dasi
-        </Button>
+        </DebtButton>
       )}
       {shows.nasiya && (
-        <Button
-          size="small"
-          data-key="nasiyaTuz"
-          startIcon={<EventRepeat sx={{ fontSize: 18 }} />}
+        <DebtButton
+          dataKey="nasiyaTuz"
+          icon={<EventRepeat sx={{ fontSize: 18 }} />}
+          mt={0.5}
           onClick={taps.nasiyaTuz}
-          sx={{ display: "flex", mt: 0.5 }}
         >
           {nasiyaTugmasi(reads.nasiya.data?.length ?? 0)}
-        </Button>
+        </DebtButton>
       )}
     </>
   );
