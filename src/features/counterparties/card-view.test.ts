@@ -4,11 +4,20 @@ import { TaskItem } from "../pos/repository/task-item.ts";
 import {
   chegaraQatori,
   eslatmaKorinadi,
+  ishonchBuzilgan,
+  type KartaJoyi,
+  kartaJoyi,
+  kartaJoylari,
   kartaSanasi,
   kartaTablari,
   kirimQatori,
   muddatiOtgan,
+  nasiyaTugmasi,
+  qarzTugmalari,
   savdoQatori,
+  segmentYozuvi,
+  sozlamaKorinadi,
+  telefonKorinadi,
   tolovQatori,
 } from "./card-view.ts";
 
@@ -47,6 +56,62 @@ describe("the card's header", () => {
       true,
       false,
     ]);
+  });
+});
+
+describe("the card's header lines", () => {
+  it.each<[string, number, boolean, boolean, ReturnType<typeof qarzTugmalari>]>([
+    ["CUSTOMER", 100, false, true, { vada: true, nasiya: true }],
+    ["BOTH", 100, false, false, { vada: false, nasiya: true }],
+    ["CUSTOMER", 100, true, true, { vada: false, nasiya: false }],
+    ["CUSTOMER", 0, false, true, { vada: false, nasiya: false }],
+    ["CUSTOMER", -100, false, true, { vada: false, nasiya: false }],
+    ["SUPPLIER", 100, false, true, { vada: false, nasiya: false }],
+  ])(
+    "debt buttons of a %s with balance %s (loading %s, promises %s)",
+    (type, balance, loading, vada, want) => {
+      expect(qarzTugmalari(type, balance, loading, vada)).toEqual(want);
+    },
+  );
+
+  it.each<[string, number | null, string | null, boolean]>([
+    ["SUPPLIER", 5, null, true],
+    ["BOTH", null, "1,3", true],
+    ["SUPPLIER", null, "", false],
+    ["SUPPLIER", null, null, false],
+    ["CUSTOMER", 5, "1,3", false],
+  ])("supplier settings of a %s (day %s, days %j)", (type, tolovKun, buyurtmaKunlari, want) => {
+    expect(sozlamaKorinadi({ type, tolovKun, buyurtmaKunlari })).toBe(want);
+  });
+
+  it("names the segment, explains it only with a text, and keeps other header texts", () => {
+    expect(segmentYozuvi({ nom: "VIP", izoh: "Ko'p oladi" })).toEqual({ nom: "VIP", izoh: "Ko'p oladi" });
+    expect(segmentYozuvi({ nom: 7, izoh: null })).toEqual({ nom: "Segment", izoh: "" });
+    expect([telefonKorinadi(null), telefonKorinadi(""), telefonKorinadi("+998")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect([ishonchBuzilgan("Va'dalar buzildi: 2"), ishonchBuzilgan("Ishonchli")]).toEqual([true, false]);
+    expect([nasiyaTugmasi(0), nasiyaTugmasi(2)]).toEqual(["Bo'lib to'lash grafigi", "Yana grafik tuzish"]);
+  });
+});
+
+describe("the card's one list", () => {
+  it.each<[number, number, KartaJoyi]>([
+    [0, 0, "header"],
+    [1, 0, "strip"],
+    [2, 0, "state"],
+    [3, 0, "end"],
+    [3, 2, { qator: 0 }],
+    [4, 2, { qator: 1 }],
+    [5, 2, "end"],
+  ])("place %s of a tab with %s rows", (i, rows, want) => {
+    expect(kartaJoyi(i, rows)).toEqual(want);
+  });
+
+  it("holds every row and the end after the header, the strip and the state", () => {
+    expect(kartaJoyi(kartaJoylari(5) - 1, 5)).toBe("end");
   });
 });
 

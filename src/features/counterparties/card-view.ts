@@ -6,7 +6,7 @@ import { type Json, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
-import { isCustomerType, isSupplierType } from "./card-load.ts";
+import { isCustomerType, isSupplierType, type Karta } from "./card-load.ts";
 import { kontragentPuli } from "./counterparties-view.ts";
 
 export function balansMaqomi(balance: number): string {
@@ -30,6 +30,55 @@ export function chegaraQatori(balance: number, limit: number): { matn: string; o
 /** A phone value (an empty text too) or a debt shows the reminder button. */
 export const eslatmaKorinadi = (phone: string | null, balance: number): boolean =>
   phone !== null || balance > 0;
+
+/** A phone line shows only for a phone that has digits to show. */
+export const telefonKorinadi = (phone: string | null): boolean => phone !== null && phone !== "";
+
+/** A supplier's payment day and order days show when either is set. */
+export const sozlamaKorinadi = (k: Pick<Karta, "type" | "tolovKun" | "buyurtmaKunlari">): boolean =>
+  isSupplierType(k.type) && (k.tolovKun !== null || (k.buyurtmaKunlari ?? "") !== "");
+
+/** The segment's name and its explanation; a reply without a name still says "Segment". */
+export function segmentYozuvi(segment: Json): { nom: string; izoh: string } {
+  return {
+    nom: typeof segment.nom === "string" ? segment.nom : "Segment",
+    izoh: typeof segment.izoh === "string" ? segment.izoh : "",
+  };
+}
+
+/** A trust text that says the promises were broken stands out. */
+export const ishonchBuzilgan = (ishonch: string): boolean => ishonch.includes("buzildi");
+
+/**
+ * The promise and plan buttons: only for a customer who owes us, once the record has loaded
+ * (the balance is the server's); a promise also needs its feature on.
+ */
+export function qarzTugmalari(
+  type: string,
+  balance: number,
+  loading: boolean,
+  vadaOchiq: boolean,
+): { vada: boolean; nasiya: boolean } {
+  const nasiya = isCustomerType(type) && balance > 0 && !loading;
+  return { vada: nasiya && vadaOchiq, nasiya };
+}
+
+export const nasiyaTugmasi = (plans: number): string =>
+  plans > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi";
+
+/** The card's one list: the header, the tab strip, the tab's state, its rows, then what follows them. */
+export type KartaJoyi = "header" | "strip" | "state" | "end" | { qator: number };
+
+export function kartaJoyi(i: number, rows: number): KartaJoyi {
+  if (i === 0) return "header";
+  if (i === 1) return "strip";
+  if (i === 2) return "state";
+  if (i === 3 + rows) return "end";
+  return { qator: i - 3 };
+}
+
+/** How many places the list holds for a tab of this many rows. */
+export const kartaJoylari = (rows: number): number => rows + 4;
 
 export type TabKaliti = "savdo" | "kirim" | "tolov" | "vazifa" | "mashina";
 

@@ -5,30 +5,12 @@
 import AccountBalanceWallet from "@mui/icons-material/AccountBalanceWallet";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import Edit from "@mui/icons-material/Edit";
-import EventRepeat from "@mui/icons-material/EventRepeat";
-import Handshake from "@mui/icons-material/Handshake";
 import MoreVert from "@mui/icons-material/MoreVert";
 import Payments from "@mui/icons-material/Payments";
-import Phone from "@mui/icons-material/Phone";
 import PriceChange from "@mui/icons-material/PriceChange";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import Sms from "@mui/icons-material/Sms";
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  Fab,
-  IconButton,
-  ListItemIcon,
-  Menu,
-  MenuItem,
-  Tab,
-  Tabs,
-  Tooltip,
-  Typography,
-} from "@mui/material";
-import type { UseQueryResult } from "@tanstack/react-query";
+import { Fab, IconButton, ListItemIcon, Menu, MenuItem } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
@@ -36,9 +18,6 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { fabRoom } from "../../ui/theme.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -46,10 +25,8 @@ import { useImkoniyatlar } from "../common/imkoniyat.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
+import type { TaskItem } from "../pos/repository/task-item.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { PLAIN_ROW_HEIGHT, plainRowCss } from "../shared/plain-row.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   balansTuzat,
@@ -62,158 +39,98 @@ import {
   vazifaAlmashtir,
   vazifaQosh,
 } from "./card-actions.tsx";
-import { boshKarta, isCustomerType, isSupplierType, kartaOqishlari, yozuvdan } from "./card-load.ts";
-import {
-  cardDarajaOptions,
-  cardInsightOptions,
-  cardNasiyaOptions,
-  cardPaymentsOptions,
-  cardReceiptsOptions,
-  cardRecordOptions,
-  cardReportOptions,
-  cardSalesOptions,
-  cardSegmentOptions,
-  cardTasksOptions,
-  cardVadaOptions,
-  useCardCache,
-  useCardWrites,
-} from "./card-queries.ts";
-import {
-  cardRowCss,
-  kirimQatorlari,
-  savdoQatorlari,
-  type TabQatorlari,
-  tolovQatorlari,
-  vazifaQatorlari,
-} from "./card-tabs.tsx";
-import {
-  balansMaqomi,
-  chegaraQatori,
-  eslatmaKorinadi,
-  kartaTablari,
-  kartaTuri,
-  type TabKaliti,
-  type TabSoni,
-} from "./card-view.ts";
-import { KontragentAvatar } from "./counterparties-screen.tsx";
-import { balansRangi, kontragentPuli, rahbarmi } from "./counterparties-view.ts";
+import { CardHeader, type HeaderTaps } from "./card-header.tsx";
+import { KartaRoyxati, type TabOqishi } from "./card-list.tsx";
+import { boshKarta, isCustomerType, yozuvdan } from "./card-load.ts";
+import { useCardCache, useCardWrites } from "./card-queries.ts";
+import { type CardReads, useCardReads } from "./card-reads.ts";
+import { kirimQatorlari, savdoQatorlari, tolovQatorlari, vazifaQatorlari } from "./card-tabs.tsx";
+import { eslatmaKorinadi, type TabKaliti, type TabSoni } from "./card-view.ts";
+import { rahbarmi } from "./counterparties-view.ts";
 import { useCancelVada } from "./counterparty-queries.ts";
-import {
-  BahoQatori,
-  BrakQatori,
-  DarajaKartasi,
-  FoydaQatori,
-  MuddatQatori,
-  XulosaKartasi,
-  YetkazuvchiSozlamaQatori,
-} from "./insight-panels.tsx";
 import { MijozMashinalari } from "./mijoz-mashinalari.tsx";
-import { NasiyaQatori } from "./nasiya-qatori.tsx";
-import { VadaQatori, vadaBekor } from "./vada.tsx";
+import { vadaBekor } from "./vada.tsx";
 import { vadaBekorQilaOladi } from "./vada-view.ts";
 
-/** A read of the card's header that failed: its text and "Qayta urinish", where its line would be. */
-function Failed({ query }: { query: UseQueryResult<unknown, Error> }) {
-  if (!query.isError) return null;
-  return (
-    <Alert
-      severity="error"
-      sx={{ mt: 1 }}
-      action={
-        <Button color="inherit" size="small" onClick={() => void query.refetch()} disabled={query.isFetching}>
-          Qayta urinish
-        </Button>
-      }
-    >
-      {failureText(query.error)}
-    </Alert>
-  );
-}
-
-/** A tab's read: its failure or wait, else its rows. */
-interface TabOqishi {
-  query: UseQueryResult<unknown, Error>;
-  qatorlar: TabQatorlari | null;
-}
-
-/**
- * The card as one list: its header, the tab strip, then the shown tab's rows, so that a tab of
- * thousands of rows draws only those in view.
- */
-function KartaRoyxati({
-  type,
-  soni,
-  header,
-  tabs,
-  onRefresh,
+/** The "Menyu" list: the price list for a customer, the manual debt fix for a manager, and deleting. */
+function CardMenu({
+  anchor,
+  onClose,
+  customerCard,
+  manager,
+  pick,
 }: {
-  type: string;
-  soni: TabSoni;
-  header: ReactNode;
-  tabs: Record<TabKaliti, () => TabOqishi | ReactNode>;
-  onRefresh: () => void;
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  customerCard: boolean;
+  manager: boolean;
+  pick: (act: (c: KartaKonteksti) => Promise<void>) => () => void;
 }) {
-  const list = kartaTablari(type, soni);
-  const [index, setIndex] = useState(0);
-  const current = list[Math.min(index, list.length - 1)];
-  const shown = tabs[current.kalit]();
-  const read = isTabRead(shown) ? shown : null;
-  const rows = read?.qatorlar ?? null;
-  const count = rows?.soni ?? 0;
-  // Header, tab strip, the tab's state (a wait, a failure, its emptiness or another tab's body),
-  // its rows, and what follows them.
-  const after = 3 + count;
-  const strip = (
-    <Tabs value={index} onChange={(_, v: number) => setIndex(v)} variant="scrollable" scrollButtons="auto">
-      {list.map((t) => (
-        <Tab key={t.kalit} label={t.sarlavha} />
-      ))}
-    </Tabs>
-  );
-  const state =
-    read === null ? (
-      (shown as ReactNode)
-    ) : (
-      <ServerView query={read.query}>
-        {() =>
-          rows !== null && rows.soni === 0 ? (
-            <Typography align="center" color="text.secondary" sx={{ pt: "80px" }}>
-              {rows.bosh}
-            </Typography>
-          ) : null
-        }
-      </ServerView>
-    );
-  const render = (i: number): ReactNode => {
-    if (i === 0) return header;
-    if (i === 1) return strip;
-    if (i === 2) return state;
-    if (i === after) return rows?.oxiri ?? null;
-    return rows?.qator(i - 3) ?? null;
-  };
-  const keyOf = (i: number) =>
-    i < 3 ? `card ${i}` : i === after ? `${current.kalit} end` : `${current.kalit} ${rows?.kalit(i - 3)}`;
   return (
-    <Box
-      role="tabpanel"
-      aria-label={current.sarlavha}
-      sx={[{ flex: 1, minHeight: 0 }, plainRowCss, cardRowCss]}
-    >
-      <PullToRefresh onRefresh={async () => onRefresh()}>
-        <VirtualList
-          count={after + 1}
-          render={render}
-          keyOf={keyOf}
-          estimateSize={(i) => (i === 0 ? 400 : i === 1 ? 48 : i === 2 ? 0 : PLAIN_ROW_HEIGHT)}
-          bottomSpace={fabRoom}
-        />
-      </PullToRefresh>
-    </Box>
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+      {customerCard && (
+        <MenuItem data-key="praysYubor" onClick={pick(prays)}>
+          <ListItemIcon>
+            <PriceChange fontSize="small" />
+          </ListItemIcon>
+          Narx ro'yxati (Excel)
+        </MenuItem>
+      )}
+      {manager && (
+        <MenuItem data-key="balansTuzat" onClick={pick(balansTuzat)}>
+          <ListItemIcon>
+            <AccountBalanceWallet fontSize="small" />
+          </ListItemIcon>
+          Qarzni qo'lda tuzatish
+        </MenuItem>
+      )}
+      <MenuItem onClick={pick(ochirish)}>
+        <ListItemIcon>
+          <DeleteOutline fontSize="small" color="error" />
+        </ListItemIcon>
+        O'chirish
+      </MenuItem>
+    </Menu>
   );
 }
 
-const isTabRead = (x: TabOqishi | ReactNode): x is TabOqishi =>
-  typeof x === "object" && x !== null && "qatorlar" in x && "query" in x;
+/** What a tab row's tap opens. */
+interface TabTaps {
+  sale: (id: string) => void;
+  receipt: (id: string) => void;
+  payment: (payment: Json) => void;
+  task: (task: TaskItem) => void;
+  newTask: () => void;
+}
+
+/** Each tab's read and rows; only the shown tab's is built. */
+function cardTabs(
+  reads: CardReads,
+  taps: TabTaps,
+  rang: ReturnType<typeof useMavzuRang>,
+  cars: () => ReactNode,
+): Record<TabKaliti, () => TabOqishi | ReactNode> {
+  const { sales, receipts, payments, tasks } = reads;
+  return {
+    savdo: () => ({
+      query: sales,
+      qatorlar: sales.data === undefined ? null : savdoQatorlari(sales.data, taps.sale, rang),
+    }),
+    kirim: () => ({
+      query: receipts,
+      qatorlar: receipts.data === undefined ? null : kirimQatorlari(receipts.data, taps.receipt, rang),
+    }),
+    tolov: () => ({
+      query: payments,
+      qatorlar: payments.data === undefined ? null : tolovQatorlari(payments.data, taps.payment),
+    }),
+    vazifa: () => ({
+      query: tasks,
+      qatorlar: tasks.data === undefined ? null : vazifaQatorlari(tasks.data, taps.task, taps.newTask),
+    }),
+    mashina: cars,
+  };
+}
 
 export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const container = useContainer();
@@ -239,59 +156,13 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
     [],
   );
 
-  const record = useServerQuery({ ...cardRecordOptions(container, id), reloadWhenVisible: false });
-  const k = yozuvdan(bosh, record.data ?? null);
-  const reads = kartaOqishlari(k.type);
-  const read = { reloadWhenVisible: false } as const;
-  const payments = useServerQuery({ ...cardPaymentsOptions(container, id), ...read });
-  const tasks = useServerQuery({ ...cardTasksOptions(container, id), ...read });
-  const sales = useServerQuery({ ...cardSalesOptions(container, id), ...read, enabled: reads.sales });
-  const receipts = useServerQuery({
-    ...cardReceiptsOptions(container, id),
-    ...read,
-    enabled: reads.receipts,
-  });
-  const insight = useServerQuery({ ...cardInsightOptions(container, id), ...read, enabled: reads.insight });
-  const brak = useServerQuery({
-    ...cardReportOptions(container, id, "loadSupplierBrakResult"),
-    ...read,
-    enabled: reads.brak,
-  });
-  const muddat = useServerQuery({
-    ...cardReportOptions(container, id, "loadSupplierMuddatResult"),
-    ...read,
-    enabled: reads.muddat,
-  });
-  const baho = useServerQuery({
-    ...cardReportOptions(container, id, "loadSupplierBahoResult"),
-    ...read,
-    enabled: reads.baho,
-  });
-  const foyda = useServerQuery({
-    ...cardReportOptions(container, id, "loadMijozFoydaResult"),
-    ...read,
-    enabled: reads.foyda,
-  });
-  const nasiya = useServerQuery({ ...cardNasiyaOptions(container, id), ...read, enabled: reads.nasiya });
-  const vada = useServerQuery({ ...cardVadaOptions(container, id), ...read, enabled: reads.vada });
-  const segment = useServerQuery({ ...cardSegmentOptions(container, id), ...read, enabled: reads.segment });
-  const loading = record.isFetching || record.data === undefined;
-  const customerCard = isCustomerType(k.type);
-  // The level load follows the record: it needs the customer's price type.
-  const daraja = useServerQuery({
-    ...cardDarajaOptions(container, id, k.narxTuriId),
-    enabled: record.data !== undefined && customerCard,
-    keepPrevious: true,
-    reloadWhenVisible: false,
-  });
-  const nasiyalar = nasiya.data ?? [];
-  const vadalar = vada.data?.vadalar ?? [];
-  const ishonch = vada.data?.ishonch ?? null;
+  const reads = useCardReads(id, bosh);
+  const { k } = reads;
   const soni: TabSoni = {
-    savdo: sales.data?.length,
-    kirim: receipts.data?.length,
-    tolov: payments.data?.length,
-    vazifa: tasks.data?.length,
+    savdo: reads.sales.data?.length,
+    kirim: reads.receipts.data?.length,
+    tolov: reads.payments.data?.length,
+    vazifa: reads.tasks.data?.length,
   };
 
   const ctx: KartaKonteksti = {
@@ -318,12 +189,34 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
       ctx.reload();
     });
   const debtArgs = { counterpartyId: id, name: k.name, debt: k.balance };
-  const limit = chegaraQatori(k.balance, k.qarzLimit);
   const signedIn = user === null ? null : { id: user.id, role: user.role };
 
   const pick = (act: (c: KartaKonteksti) => Promise<void>) => () => {
     setMenu(null);
     void form.run(() => act(ctx));
+  };
+  const headerTaps: HeaderTaps = {
+    plan: (plan) => afterTrue(() => ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name }))),
+    vada: (v) =>
+      vadaBekorQilaOladi(signedIn, v)
+        ? afterTrue(() => vadaBekor(form, cancelVada.mutateAsync, v))
+        : undefined,
+    vadaYoz: afterTrue(
+      () => ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
+      "Va'da yozildi — o'sha kuni eslatma keladi",
+    ),
+    nasiyaTuz: afterTrue(
+      () => ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
+      "Nasiya grafigi saqlandi",
+    ),
+  };
+  const tabTaps: TabTaps = {
+    sale: (saleId) => run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))(),
+    receipt: (rid) => run(() => kirimniOch(ctx, rid))(),
+    payment: (payment) =>
+      run(() => showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()))(),
+    task: (t) => run(() => vazifaAlmashtir(ctx, t))(),
+    newTask: run(() => vazifaQosh(ctx)),
   };
 
   return (
@@ -356,200 +249,19 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
           </IconButton>,
         ],
       })}
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        {customerCard && (
-          <MenuItem data-key="praysYubor" onClick={pick(prays)}>
-            <ListItemIcon>
-              <PriceChange fontSize="small" />
-            </ListItemIcon>
-            Narx ro'yxati (Excel)
-          </MenuItem>
-        )}
-        {rahbarmi(user?.role) && (
-          <MenuItem data-key="balansTuzat" onClick={pick(balansTuzat)}>
-            <ListItemIcon>
-              <AccountBalanceWallet fontSize="small" />
-            </ListItemIcon>
-            Qarzni qo'lda tuzatish
-          </MenuItem>
-        )}
-        <MenuItem onClick={pick(ochirish)}>
-          <ListItemIcon>
-            <DeleteOutline fontSize="small" color="error" />
-          </ListItemIcon>
-          O'chirish
-        </MenuItem>
-      </Menu>
+      <CardMenu
+        anchor={menu}
+        onClose={() => setMenu(null)}
+        customerCard={isCustomerType(k.type)}
+        manager={rahbarmi(user?.role)}
+        pick={pick}
+      />
       <KartaRoyxati
         type={k.type}
         soni={soni}
         onRefresh={ctx.reload}
-        header={
-          <>
-            {customerCard && <XulosaKartasi insight={insight.data ?? null} />}
-            {customerCard && <DarajaKartasi daraja={daraja.data} />}
-            <Card variant="outlined" aria-label="Kontragent" sx={{ m: "12px", p: 2 }}>
-              <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-                <KontragentAvatar c={k} size={52} />
-                <Box>
-                  <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{kartaTuri(k.type)}</Typography>
-                  {k.phone !== null && k.phone !== "" && (
-                    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                      <Phone sx={{ fontSize: 16, color: "text.secondary" }} />
-                      <Typography>{k.phone}</Typography>
-                    </Box>
-                  )}
-                </Box>
-              </Box>
-              <Typography sx={{ color: "text.secondary", mt: 1.5 }}>Balans</Typography>
-              <Typography
-                data-key="balans"
-                sx={{ fontSize: 24, fontWeight: 700, color: balansRangi(k.balance) }}
-              >
-                {`${kontragentPuli(k.balance)} so'm`}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
-                {balansMaqomi(k.balance)}
-              </Typography>
-              <Failed query={record} />
-              {limit !== null && (
-                <Typography
-                  sx={{
-                    fontSize: 12,
-                    color: limit.oshgan ? "error.main" : "text.secondary",
-                    fontWeight: limit.oshgan ? 700 : 400,
-                  }}
-                >
-                  {limit.matn}
-                </Typography>
-              )}
-              {brak.data != null && <BrakQatori brak={brak.data} />}
-              {muddat.data != null && <MuddatQatori muddat={muddat.data} />}
-              <BahoQatori baho={baho.data ?? null} />
-              {isSupplierType(k.type) && (k.tolovKun !== null || (k.buyurtmaKunlari ?? "") !== "") && (
-                <YetkazuvchiSozlamaQatori tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />
-              )}
-              {segment.data != null && (
-                <Tooltip title={typeof segment.data.izoh === "string" ? segment.data.izoh : ""}>
-                  <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.75 }}>
-                    {typeof segment.data.nom === "string" ? segment.data.nom : "Segment"}
-                  </Typography>
-                </Tooltip>
-              )}
-              {foyda.data != null && <FoydaQatori foyda={foyda.data} />}
-              {[insight, daraja, brak, muddat, baho, segment, foyda, nasiya, vada].map((q, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of the card's reads
-                <Failed key={i} query={q} />
-              ))}
-              {nasiyalar.map((plan: Json, i) => (
-                <NasiyaQatori
-                  key={String(plan.id ?? i)}
-                  plan={plan}
-                  onTap={afterTrue(() =>
-                    ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })),
-                  )}
-                />
-              ))}
-              {ishonch !== null && (
-                <Typography
-                  data-key="vadaIshonch"
-                  sx={{
-                    fontSize: 12,
-                    mt: 0.75,
-                    color: ishonch.includes("buzildi") ? "error.main" : "text.secondary",
-                    fontWeight: ishonch.includes("buzildi") ? 700 : 400,
-                  }}
-                >
-                  {ishonch}
-                </Typography>
-              )}
-              {vadalar.map((v, i) => (
-                <VadaQatori
-                  key={String(v.id ?? i)}
-                  vada={v}
-                  nomBilan={false}
-                  onTap={
-                    vadaBekorQilaOladi(signedIn, v)
-                      ? afterTrue(() => vadaBekor(form, cancelVada.mutateAsync, v))
-                      : undefined
-                  }
-                />
-              ))}
-              {customerCard && k.balance > 0 && !loading && ochiq("vada") && (
-                <Button
-                  size="small"
-                  data-key="vadaYoz"
-                  startIcon={<Handshake sx={{ fontSize: 18 }} />}
-                  onClick={afterTrue(
-                    () => ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
-                    "Va'da yozildi — o'sha kuni eslatma keladi",
-                  )}
-                  sx={{ display: "flex", mt: 1 }}
-                >
-                  To'lov va'dasi
-                </Button>
-              )}
-              {customerCard && k.balance > 0 && !loading && (
-                <Button
-                  size="small"
-                  data-key="nasiyaTuz"
-                  startIcon={<EventRepeat sx={{ fontSize: 18 }} />}
-                  onClick={afterTrue(
-                    () => ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
-                    "Nasiya grafigi saqlandi",
-                  )}
-                  sx={{ display: "flex", mt: 0.5 }}
-                >
-                  {nasiyalar.length > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi"}
-                </Button>
-              )}
-            </Card>
-          </>
-        }
-        tabs={{
-          savdo: () => ({
-            query: sales,
-            qatorlar:
-              sales.data === undefined
-                ? null
-                : savdoQatorlari(
-                    sales.data,
-                    (saleId) =>
-                      run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))(),
-                    rang,
-                  ),
-          }),
-          kirim: () => ({
-            query: receipts,
-            qatorlar:
-              receipts.data === undefined
-                ? null
-                : kirimQatorlari(receipts.data, (rid) => run(() => kirimniOch(ctx, rid))(), rang),
-          }),
-          tolov: () => ({
-            query: payments,
-            qatorlar:
-              payments.data === undefined
-                ? null
-                : tolovQatorlari(payments.data, (payment) =>
-                    run(() =>
-                      showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()),
-                    )(),
-                  ),
-          }),
-          vazifa: () => ({
-            query: tasks,
-            qatorlar:
-              tasks.data === undefined
-                ? null
-                : vazifaQatorlari(
-                    tasks.data,
-                    (t) => run(() => vazifaAlmashtir(ctx, t))(),
-                    run(() => vazifaQosh(ctx)),
-                  ),
-          }),
-          mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
-        }}
+        header={<CardHeader reads={reads} vadaOchiq={ochiq("vada")} taps={headerTaps} />}
+        tabs={cardTabs(reads, tabTaps, rang, () => <MijozMashinalari counterpartyId={id} name={k.name} />)}
       />
       <Fab
         variant="extended"

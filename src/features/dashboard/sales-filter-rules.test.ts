@@ -2,8 +2,16 @@ import { describe, expect, it } from "vitest";
 import { fmtDateTime, tashkentTime } from "../../core/format.ts";
 import { SalesFilter } from "./sales-filter.ts";
 import {
+  appliedFilter,
+  boundClock,
+  boundText,
+  canApply,
   chekMuammo,
   chekRaqami,
+  chosenName,
+  clearedFilter,
+  filterProblems,
+  filterTexts,
   kunOxiri,
   oydan,
   oygacha,
@@ -11,12 +19,14 @@ import {
   oyNomi,
   oyOxiri,
   SOTUV_DAVRLARI,
+  sellerName,
   sotuvDavri,
   summa,
   summaMatni,
   summaMuammo,
   summaQiymati,
   tanlanganVaqt,
+  togglePayType,
 } from "./sales-filter-rules.ts";
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => tashkentTime(y, m, d, h, mi, s);
@@ -159,5 +169,74 @@ describe("sheet fields", () => {
     expect(summaQiymati(text, text, 1500.5)).toBe(1500.5);
     expect(summaQiymati("1 502", text, 1500.5)).toBe(1502);
     expect(summaQiymati("", text, 1500.5)).toBeNull();
+  });
+});
+
+describe("the sheet as a whole", () => {
+  const start = new SalesFilter({
+    minNumber: 5,
+    minTotal: 1500.5,
+    maxTotal: 9000,
+    sortKey: "total",
+    ascending: true,
+  });
+
+  it("opens with the bounds as their fields show them", () => {
+    expect(filterTexts(start)).toEqual({
+      minNumber: "5",
+      maxNumber: "",
+      minTotal: "1 501",
+      maxTotal: "9 000",
+    });
+  });
+
+  it.each([
+    [{ minNumber: "5", maxNumber: "", minTotal: "", maxTotal: "" }, true],
+    [{ minNumber: "-5", maxNumber: "", minTotal: "", maxTotal: "" }, false],
+    [{ minNumber: "", maxNumber: "", minTotal: "", maxTotal: "1e9" }, false],
+  ])("applies %j only without a refusal: %s", (texts, ok) => {
+    expect(canApply(filterProblems(texts))).toBe(ok);
+  });
+
+  it("hands back the typed bounds, an untouched total keeping its exact bound", () => {
+    const shown = filterTexts(start);
+    const f = appliedFilter(start, { ...shown, maxNumber: "№12", maxTotal: "8 000" }, shown, start);
+    expect([f.minNumber, f.maxNumber, f.minTotal, f.maxTotal]).toEqual([5, 12, 1500.5, 8000]);
+  });
+
+  it("clears every condition and keeps the sort", () => {
+    const f = clearedFilter(start.copyWith({ payTypes: ["CASH"], customerId: "c1", customerName: "Ali" }));
+    expect(f).toEqual(new SalesFilter({ sortKey: "total", ascending: true }));
+  });
+
+  it.each([
+    [[], "CASH", ["CASH"]],
+    [["DEBT"], "CASH", ["DEBT", "CASH"]],
+    [["DEBT", "CASH"], "DEBT", ["CASH"]],
+  ])("pay types %j with %s tapped → %j", (list, kod, want) => {
+    expect(togglePayType(list, kod)).toEqual(want);
+  });
+
+  it("writes a bound's line and opens its clock at its own time, else midnight", () => {
+    const t = at(2024, 3, 5, 14, 30);
+    expect(boundText("Boshlanishi", null)).toBe("Boshlanishi: tanlanmagan");
+    expect(boundText("Tugashi", t)).toBe("Tugashi: 05.03.2024 14:30:00");
+    expect([boundClock(t), boundClock(null)]).toEqual([
+      { hour: 14, minute: 30 },
+      { hour: 0, minute: 0 },
+    ]);
+  });
+
+  it("names a choice only once it is made, and a seller without a name by a dash", () => {
+    expect([chosenName(null, "Ali"), chosenName("c1", null), chosenName("c1", "Ali")]).toEqual([
+      null,
+      "",
+      "Ali",
+    ]);
+    expect([sellerName({ name: "Vali" }), sellerName({ name: "" }), sellerName({})]).toEqual([
+      "Vali",
+      "—",
+      "—",
+    ]);
   });
 });

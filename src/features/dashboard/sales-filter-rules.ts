@@ -1,8 +1,8 @@
 // The rules of the sales filter sheet: the period presets and the day and month ends they use,
 // the month choice, and how its number fields are read. Days and months are Tashkent's.
-import { fmtMonthYear, payLabel, pul, tashkentClock, tashkentTime } from "../../core/format.ts";
+import { fmtDateTime, fmtMonthYear, payLabel, pul, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { moneyProblem, readTypedNumber, type TypedRule, typedMoney } from "../../core/typed-number.ts";
-import type { SalesFilter } from "./sales-filter.ts";
+import { SalesFilter } from "./sales-filter.ts";
 
 export const SOTUV_DAVRLARI = [
   { kalit: "bugun", nom: "Bugun" },
@@ -129,3 +129,78 @@ export const summaMatni = (n: number | null): string => (n === null ? "" : pul(n
 export function summaQiymati(text: string, shown: string, bound: number | null): number | null {
   return text === shown ? bound : summa(text);
 }
+
+/** The sheet's four typed bounds, as they stand in their fields. */
+export interface FilterTexts {
+  minNumber: string;
+  maxNumber: string;
+  minTotal: string;
+  maxTotal: string;
+}
+
+export const filterTexts = (f: SalesFilter): FilterTexts => ({
+  minNumber: chekMatni(f.minNumber),
+  maxNumber: chekMatni(f.maxNumber),
+  minTotal: summaMatni(f.minTotal),
+  maxTotal: summaMatni(f.maxTotal),
+});
+
+export const EMPTY_TEXTS: FilterTexts = { minNumber: "", maxNumber: "", minTotal: "", maxTotal: "" };
+
+/** The refusal under each typed field; "Qo'llash" waits until there is none. */
+export function filterProblems(t: FilterTexts): Record<keyof FilterTexts, string | null> {
+  return {
+    minNumber: chekMuammo(t.minNumber),
+    maxNumber: chekMuammo(t.maxNumber),
+    minTotal: summaMuammo(t.minTotal),
+    maxTotal: summaMuammo(t.maxTotal),
+  };
+}
+
+export const canApply = (problems: Record<keyof FilterTexts, string | null>): boolean =>
+  Object.values(problems).every((p) => p === null);
+
+/**
+ * The filter "Qo'llash" hands back: the typed bounds read from their fields, a total left as it
+ * was shown keeping the exact bound it came with.
+ */
+export function appliedFilter(
+  f: SalesFilter,
+  t: FilterTexts,
+  shown: Pick<FilterTexts, "minTotal" | "maxTotal">,
+  start: SalesFilter,
+): SalesFilter {
+  return f.copyWith({
+    minNumber: chekRaqami(t.minNumber),
+    maxNumber: chekRaqami(t.maxNumber),
+    minTotal: summaQiymati(t.minTotal, shown.minTotal, start.minTotal),
+    maxTotal: summaQiymati(t.maxTotal, shown.maxTotal, start.maxTotal),
+  });
+}
+
+/** "Tozalash" clears every condition and keeps the sort. */
+export const clearedFilter = (f: SalesFilter): SalesFilter =>
+  new SalesFilter({ sortKey: f.sortKey, ascending: f.ascending });
+
+/** A payment type tapped: off when it was on, else added after those already chosen. */
+export const togglePayType = (payTypes: readonly string[], kod: string): string[] =>
+  payTypes.includes(kod) ? payTypes.filter((k) => k !== kod) : [...payTypes, kod];
+
+/** A bound's line: "Boshlanishi: tanlanmagan" or its date and time. */
+export const boundText = (label: string, t: Date | null): string =>
+  `${label}: ${t === null ? "tanlanmagan" : fmtDateTime(t)}`;
+
+/** The time the clock opens at: the bound's own, else midnight. */
+export function boundClock(t: Date | null): { hour: number; minute: number } {
+  if (t === null) return { hour: 0, minute: 0 };
+  const c = tashkentClock(t);
+  return { hour: c.hour, minute: c.minute };
+}
+
+/** A chosen supplier, point, device or customer by its name; none while nothing is chosen. */
+export const chosenName = (id: string | null, name: string | null): string | null =>
+  id === null ? null : (name ?? "");
+
+/** A seller's name in the list; a user without one shows a dash. */
+export const sellerName = (u: Readonly<Record<string, unknown>>): string =>
+  typeof u.name === "string" && u.name !== "" ? u.name : "—";
