@@ -1,5 +1,5 @@
-// The receipt editor's state and its small machinery: where it starts, the fields it holds, the price watcher,
-// the stock of an opened receipt's lines, and the actions every line card shares.
+// The receipt editor's state and its small machinery: where it starts, the fields it holds, the
+// price watcher, the stock of an opened receipt's lines, and the actions every line card shares.
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
