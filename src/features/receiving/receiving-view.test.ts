@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { pulTiyin } from "../../core/format.ts";
 import { _ReceivingLine } from "./receiving-line.ts";
 import {
+  initialState,
   labelFor,
   marginRow,
+  movedLines,
   nextIndex,
   openedLines,
   rateFor,
@@ -170,5 +172,94 @@ describe("keyboard and order", () => {
   it("a drag from the first to the end of three puts it last", () => {
     expect(reorder(["a", "b", "c"], 0, 3)).toEqual(["b", "c", "a"]);
     expect(reorder(["a", "b", "c"], 2, 0)).toEqual(["c", "a", "b"]);
+  });
+});
+
+describe("what the editor starts from", () => {
+  const opening = {
+    warehouses: [
+      { id: "w1", name: "Asosiy" },
+      { id: "w2", name: "Filial" },
+    ],
+    nextNumber: 17,
+    currencies: CURRENCIES,
+    legalEntities: [{ id: "le1" }, { id: "le2", isMain: true }],
+    users: [{ id: "u1" }],
+  };
+  const place = {
+    defaultWarehouseId: "w2",
+    pointWarehouseId: "w1",
+    user: { id: "u1", name: "Aziz" },
+    now: new Date("2025-03-01T09:30:00.000Z"),
+  };
+
+  it("a new receipt takes the defaults of the lists, the settings and the user", () => {
+    expect(initialState(null, opening, place)).toEqual({
+      supplier: null,
+      warehouseId: "w2",
+      number: "17",
+      comment: "",
+      date: place.now,
+      lines: [],
+      currency: "UZS",
+      currencyLabel: "UZS",
+      legalEntityId: "le2",
+      acceptedById: "u1",
+      userName: "Aziz",
+    });
+  });
+
+  it.each([
+    ["the settings' warehouse", {}, "w2"],
+    ["the point's, when the settings name none of the list", { defaultWarehouseId: "w9" }, "w1"],
+    ["the first, when neither names one", { defaultWarehouseId: "", pointWarehouseId: null }, "w1"],
+  ] as const)("a new receipt goes to %s", (_, over, warehouseId) => {
+    expect(initialState(null, opening, { ...place, ...over }).warehouseId).toBe(warehouseId);
+  });
+
+  it("a user the list does not know accepts nothing, and a nameless one shows a dash", () => {
+    const start = initialState(null, opening, { ...place, user: { id: "u9", name: "" } });
+    expect([start.acceptedById, start.userName]).toEqual([null, "—"]);
+  });
+
+  it("a saved receipt keeps its own values, and falls back where it has none", () => {
+    const existing = {
+      number: 5,
+      date: "2025-02-10T07:00:00.000Z",
+      counterpartyId: "s1",
+      counterparty: { name: "Baraka" },
+      warehouseId: "w1",
+      currency: "USD",
+      comment: "izoh",
+      items: [],
+    };
+    const start = initialState(existing, opening, place);
+    expect(start).toMatchObject({
+      warehouseId: "w1",
+      number: "5",
+      comment: "izoh",
+      date: new Date("2025-02-10T07:00:00.000Z"),
+      currency: "USD",
+      currencyLabel: "$",
+      legalEntityId: "le2",
+      acceptedById: "u1",
+    });
+    expect([start.supplier?.id, start.supplier?.name]).toEqual(["s1", "Baraka"]);
+    expect(initialState({ ...existing, acceptedById: "u7", currency: "EUR" }, opening, place)).toMatchObject({
+      acceptedById: "u7",
+      currency: "EUR",
+      currencyLabel: "UZS",
+    });
+  });
+});
+
+describe("moving a line", () => {
+  it.each([
+    [0, 2, ["b", "a", "c"]],
+    [1, 1, ["a", "b", "c"]],
+    [0, -1, ["a", "b", "c"]],
+    [0, 4, ["a", "b", "c"]],
+  ] as const)("from %d to %d", (from, to, order) => {
+    expect(movedLines(["a", "b", "c"], from, to)).toEqual(order);
   });
 });

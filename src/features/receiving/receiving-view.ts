@@ -1,10 +1,10 @@
 // The receipt editor's rules as plain functions: money text, currency rates and labels, the sale
 // price in base currency, the lines of a saved receipt, the currency switch, the unsaved-changes
-// image, the margin row and the search row's keyboard.
-import { fmtDate, fmtHourMinute, pulTiyin, qty } from "../../core/format.ts";
+// image, the margin row and the search row's keyboard, and what the editor starts from.
+import { fmtDate, fmtHourMinute, pulTiyin, qty, readTime } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
-import type { Valyuta } from "../../core/valyuta.ts";
+import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { _ReceivingLine } from "./receiving-line.ts";
 
@@ -128,7 +128,68 @@ export function reorder<T>(items: readonly T[], from: number, to: number): T[] {
   return next;
 }
 
+/** A line dragged to `to`; a drop outside the list or on its own place leaves the order as it is. */
+export function movedLines<T>(items: T[], from: number, to: number): T[] {
+  if (to < 0 || to > items.length || from === to) return items;
+  return reorder(items, from, to);
+}
+
 /** The supplier of a saved receipt, as far as the receipt names it. */
 export function savedSupplier(id: string, name: string): Customer {
   return new Customer({ id, name });
+}
+
+/** The lists the editor opens with. */
+export interface Opening {
+  readonly warehouses: { id: string; name: string }[];
+  readonly nextNumber: number;
+  readonly currencies: Json[];
+  readonly legalEntities: Json[];
+  readonly users: Json[];
+}
+
+/** Who opens the editor, and where. */
+export interface EditorPlace {
+  /** The warehouse chosen in the settings; empty when none is. */
+  readonly defaultWarehouseId: string;
+  readonly pointWarehouseId: string | null;
+  readonly user: { readonly id: string; readonly name: string } | null;
+  readonly now: Date;
+}
+
+/**
+ * What the editor starts from: a saved receipt's own values where it has them, else the base
+ * currency, the main legal entity, the settings' warehouse (else the point's, else the first),
+ * the next number, and the signed-in user as the one who accepts when the list knows them.
+ */
+export function initialState(existing: Json | null, o: Opening, place: EditorPlace) {
+  const { user } = place;
+  const deflt = o.currencies.find((c) => c.code === asosiyValyutaKodi(o.currencies)) ?? null;
+  const main = o.legalEntities.find((l) => l.isMain === true) ?? o.legalEntities[0] ?? null;
+  const defaultWh = o.warehouses.find((w) => w.id === place.defaultWarehouseId && w.id !== "")?.id ?? null;
+  const recordCurrency = stringOr(existing?.currency, null);
+  const recordCurrencyObj = o.currencies.find((x) => x.code === recordCurrency) ?? null;
+  const userId = user && o.users.some((u) => u.id === user.id) ? user.id : null;
+  const number =
+    existing && typeof existing.number === "number" ? String(existing.number) : String(o.nextNumber);
+  const parsed = existing ? readTime(existing.date) : null;
+  const cp = existing ? (existing.counterparty as Json | undefined) : undefined;
+  return {
+    supplier: existing ? savedSupplier(stringOr(existing.counterpartyId, ""), stringOr(cp?.name, "—")) : null,
+    warehouseId: existing
+      ? stringOr(existing.warehouseId, null)
+      : (defaultWh ?? place.pointWarehouseId ?? o.warehouses[0]?.id ?? null),
+    number,
+    comment: existing ? stringOr(existing.comment, "") : "",
+    date: parsed ?? place.now,
+    lines: existing ? openedLines(existing, o.currencies) : [],
+    currency: existing ? (recordCurrency ?? stringOr(deflt?.code, null)) : stringOr(deflt?.code, null),
+    currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : deflt),
+    legalEntityId: existing
+      ? (stringOr(existing.legalEntityId, null) ?? stringOr(main?.id, null))
+      : stringOr(main?.id, null),
+    acceptedById:
+      existing && stringOr(existing.acceptedById, null) ? stringOr(existing.acceptedById, null) : userId,
+    userName: user?.name || "—",
+  };
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { money, pulTiyin } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { readDraft } from "./scan-draft.ts";
 import { lineFromDraft } from "./scan-line.ts";
 import {
   balanceLine,
+  boundIdsOf,
   checkLines,
   chipLabel,
   dateLabel,
@@ -16,7 +18,9 @@ import {
   reconRow,
   requestItems,
   saqlashXatosi,
+  scanSave,
   statsBanner,
+  stockLabel,
 } from "./scan-view.ts";
 
 const bound = (item: Json = {}) => lineFromDraft({ matchedProductId: "p-1", rawName: "Moy", ...item });
@@ -223,6 +227,89 @@ describe("saving", () => {
     ["A-1", null],
   ])("number %j → %j", (text, n) => {
     expect(receiptNumberOf(text)).toBe(n);
+  });
+});
+
+describe("what a save sends", () => {
+  const header = (draft: Json) =>
+    readDraft(
+      { supplier: { id: "cp-1", name: "Baraka" }, currency: { code: "USD" }, ...draft },
+      {
+        warehouses: [{ id: "w-1", name: "Asosiy" }],
+        currencies: [{ code: "USD", rate: 12_500 }],
+        legalEntities: [{ id: "le-1" }],
+        nextNumber: 8,
+        userId: "u-1",
+        now: new Date("2025-03-05T04:07:00Z"),
+      },
+    ).header;
+  const lines = [
+    bound({ quantity: 3, price: 2, rawName: "MOY", matchedName: "Moy" }),
+    loose({ quantity: 0 }),
+  ];
+
+  it("refuses with the first failed check", () => {
+    expect(scanSave(header({ supplier: null }), lines, null)).toEqual({
+      kind: "refused",
+      problem: "Yetkazib beruvchini tanlang",
+    });
+    expect(scanSave(header({}), [loose({ quantity: 0 })], null)).toEqual({
+      kind: "refused",
+      problem: "Kamida bitta mahsulot qo'shing",
+    });
+  });
+
+  it("sends the header with the bound lines, and checks the prices in so'm", () => {
+    const plan = scanSave(
+      header({ notes: "  ", receivingDocId: "rd-draft", invoiceNumber: "x" }),
+      lines,
+      "rd-1",
+    );
+    expect(plan).toMatchObject({
+      kind: "send",
+      supplierId: "cp-1",
+      suspicious: [{ nom: "Moy", productId: "p-1", tanSom: 25_000 }],
+      fields: {
+        counterpartyId: "cp-1",
+        warehouseId: "w-1",
+        number: 8,
+        date: "2025-03-05T04:07:00.000Z",
+        currency: "USD",
+        legalEntityId: "le-1",
+        acceptedById: "u-1",
+        comment: null,
+        receivingDocId: "rd-1",
+        items: [{ productId: "p-1", quantity: 3, price: 2 }],
+        itemExtras: [{ rawName: "MOY", rawQuantity: 3 }],
+      },
+    });
+  });
+
+  it("keeps the draft's waybill and a trimmed comment when the screen has no document", () => {
+    const plan = scanSave(header({ notes: " Tez ", receivingDocId: "rd-draft" }), lines, null);
+    expect(plan.kind === "send" && [plan.fields.receivingDocId, plan.fields.comment]).toEqual([
+      "rd-draft",
+      "Tez",
+    ]);
+  });
+});
+
+describe("stock and added products", () => {
+  const stock = new Map([["p-1", 2.5]]);
+  it.each([
+    [null, "p-1", "Qoldiq: …"],
+    [stock, null, "Qoldiq: …"],
+    [stock, "p-1", "Qoldiq: 2.5 dona"],
+    [stock, "p-9", "Qoldiq: 0 dona"],
+  ])("%#", (known, id, text) => {
+    expect(stockLabel(known, id, "dona")).toBe(text);
+  });
+
+  it("collects the bound products once", () => {
+    expect([...boundIdsOf([bound(), loose(), bound(), bound({ matchedProductId: "p-2" })])]).toEqual([
+      "p-1",
+      "p-2",
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import { minus, percentShare, times } from "../../core/money.ts";
 import { COUNT, typedValue } from "../../core/typed-number.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import { taxminiySotuvNarxi } from "./kirim-narx.ts";
+import { rateOf, type ScanHeader } from "./scan-draft.ts";
 import { lineRefusal, priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
 
 /** Matched and doubtful lines are bound; only the bound product decides what is saved. */
@@ -204,6 +205,54 @@ export function checkLines(lines: readonly SaveLine[], rate: number) {
 /** The typed receipt number when it is a whole number; none leaves the server to choose. */
 export function receiptNumberOf(text: string): number | null {
   return typedValue(text, COUNT);
+}
+
+/** A product's stock in the chosen warehouse; dots while it is being read or nothing is bound. */
+export function stockLabel(
+  stock: ReadonlyMap<string, number> | null,
+  productId: string | null,
+  unit: string,
+): string {
+  if (stock === null || productId === null) return "Qoldiq: …";
+  return `Qoldiq: ${qty(stock.get(productId) ?? 0)} ${unit}`;
+}
+
+/** The products already on a line, which the search below marks as added. */
+export function boundIdsOf(lines: readonly ScanLine[]): Set<string> {
+  return new Set(lines.flatMap((l) => (l.matchedProductId === null ? [] : [l.matchedProductId])));
+}
+
+/**
+ * What a tap on "Kirim yaratish" leads to: the first failed check (its message, if any), or the
+ * receipt's fields with the lines the price checks look at.
+ */
+export function scanSave(h: ScanHeader, lines: readonly ScanLine[], docId: string | null) {
+  const problem = saqlashXatosi({ supplierId: h.supplier?.id ?? null, warehouseId: h.warehouseId, lines });
+  if (problem !== null || h.supplier === null || h.warehouseId === null) {
+    return { kind: "refused", problem } as const;
+  }
+  const toSave = linesToSave(lines);
+  const { items, extras } = requestItems(toSave);
+  const checked = checkLines(toSave, rateOf(h.currencies, h.currency));
+  return {
+    kind: "send",
+    supplierId: h.supplier.id,
+    checked,
+    suspicious: checked.map(({ nom, productId, narxSom }) => ({ nom, productId, tanSom: narxSom })),
+    fields: {
+      counterpartyId: h.supplier.id,
+      warehouseId: h.warehouseId,
+      number: receiptNumberOf(h.numberText),
+      date: h.date.toISOString(),
+      currency: h.currency,
+      legalEntityId: h.legalEntityId,
+      acceptedById: h.acceptedById,
+      comment: h.notes.trim() || null,
+      receivingDocId: docId ?? h.receivingDocId,
+      items,
+      itemExtras: extras,
+    },
+  } as const;
 }
 
 /** The product editor's presets, by its own argument names; a preset left out is not given. */

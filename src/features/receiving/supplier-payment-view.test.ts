@@ -3,6 +3,7 @@ import { pul } from "../../core/format.ts";
 import {
   amountText,
   editPart,
+  editRequest,
   firstPart,
   firstProblem,
   goodsArticle,
@@ -11,8 +12,11 @@ import {
   partAmount,
   partBase,
   partProblems,
+  paymentStart,
+  payRequest,
   qolganQarz,
   sentParts,
+  supplierLine,
   totalBase,
   withCurrency,
 } from "./supplier-payment-view.ts";
@@ -142,5 +146,105 @@ describe("typed amounts", () => {
     ["nothing owed", 0, null, "100", null],
   ])("paying over %s asks first", (_, balance, receipt, amount, owed) => {
     expect(overOwed(balance, receipt, [part(amount)])).toBe(owed);
+  });
+});
+
+describe("what the form starts from", () => {
+  const refs = {
+    currencies: CURRENCIES,
+    accounts: [{ id: "acc-1" }, { id: "acc-2" }],
+    articles: [{ id: "art-g", name: "Tovar uchun" }],
+  };
+  const now = new Date("2025-03-01T09:30:00.000Z");
+
+  it("a new payment: the goods article, now, the receipt's amount from the first account", () => {
+    const start = paymentStart(null, refs, 10_000, -50_000, now);
+    expect(start).toMatchObject({
+      base: "UZS",
+      firstAccount: "acc-1",
+      article: "art-g",
+      date: now,
+      comment: "",
+    });
+    expect(start.parts.map((p) => [p.amount, p.accountId])).toEqual([["10000", "acc-1"]]);
+  });
+
+  it("an edited payment keeps its own values, its article falling back to the goods one", () => {
+    const payment = { date: "2025-02-10T07:00:00.000Z", comment: "avans", amount: 500, accountId: "acc-2" };
+    const start = paymentStart({ ...payment, moneyArticleId: "art-x" }, refs, null, 0, now);
+    expect(start).toMatchObject({ article: "art-x", date: new Date(payment.date), comment: "avans" });
+    expect(start.parts.map((p) => [p.amount, p.accountId])).toEqual([["500", "acc-2"]]);
+    expect(paymentStart(payment, refs, null, 0, now).article).toBe("art-g");
+  });
+});
+
+describe("the line under the supplier", () => {
+  it.each([
+    [{ type: "INCOMING" }, -5, { text: "Kirim to'lovi (bizga to'landi)", debt: false }],
+    [{ type: "OUTGOING" }, 0, { text: "Chiqim to'lovi (biz to'ladik)", debt: false }],
+    [null, -1500, { text: `Bizning qarzimiz: ${pul(1500)} so'm`, debt: true }],
+    [null, 1500, { text: `Bizga qarzdor: ${pul(1500)} so'm`, debt: false }],
+    [null, 0, { text: "Hisob-kitob tenglashgan", debt: false }],
+  ] as const)("%j at balance %d", (payment, balance, line) => {
+    expect(supplierLine(payment, balance)).toEqual(line);
+  });
+});
+
+describe("what a save sends", () => {
+  const date = new Date("2025-03-01T09:30:00.000Z");
+  const input = (...parts: ReturnType<typeof newPart>[]) => ({
+    parts,
+    date,
+    comment: "  ",
+    article: "art-g",
+  });
+  const usd = (amount: string) => ({
+    ...withCurrency(newPart("UZS", 1, "acc-2"), "USD", "UZS", CURRENCIES),
+    amount,
+  });
+
+  it.each([
+    [
+      "a typed text that does not read",
+      [newPart("UZS", 1, null, "1e9")],
+      "Darajali yozuv (1e9) qabul qilinmaydi",
+    ],
+    ["no amount above 0", [newPart("UZS", 1, null, "0")], "To'lov summasini kiriting"],
+  ] as const)("refuses %s, in both kinds", (_, parts, problem) => {
+    const refused = { kind: "refused", problem };
+    expect(editRequest({ id: "pay-1" }, input(...parts))).toEqual(refused);
+    const c = { supplierId: "cp-1", openedFor: "cp-1", receivingId: null, receiptTotal: null, balance: 0 };
+    expect(payRequest(input(...parts), c)).toEqual(refused);
+  });
+
+  it("an edit sends its first part in so'm, with the fields it changes", () => {
+    expect(editRequest({ id: "pay-1" }, { ...input(usd("10")), comment: " izoh ", article: null })).toEqual({
+      kind: "send",
+      body: {
+        id: "pay-1",
+        amount: 126_500,
+        comment: "izoh",
+        changes: { date, accountId: "acc-2", moneyArticleId: undefined, currency: "USD", rate: 12_650 },
+      },
+    });
+  });
+
+  it.each([
+    ["binds the receipt while its supplier is chosen", "cp-1", "rcv-1"],
+    ["drops the receipt for another supplier", "cp-2", null],
+  ] as const)("a payment %s", (_, supplierId, receivingId) => {
+    const c = { supplierId, openedFor: "cp-1", receivingId: "rcv-1", receiptTotal: 100_000, balance: 0 };
+    expect(payRequest(input(newPart("UZS", 1, null, "150000"), newPart("UZS", 1, null, "")), c)).toEqual({
+      kind: "send",
+      owed: 100_000,
+      body: {
+        counterpartyId: supplierId,
+        lines: [{ amount: 150_000, currency: "UZS", rate: 1 }],
+        comment: null,
+        date,
+        articleId: "art-g",
+        receivingId,
+      },
+    });
   });
 });

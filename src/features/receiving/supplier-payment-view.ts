@@ -1,9 +1,10 @@
 // The rules of a supplier payment: its parts, each in its own currency at its own rate from its
 // own cash account; what is prefilled, what is sent, and the debt left after paying.
+import { pul, readTime } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { minus, roundTiyin, sumOf, times } from "../../core/money.ts";
 import { moneyProblem, readTypedNumber, type TypedRule, typedMoney } from "../../core/typed-number.ts";
-import type { Valyuta } from "../../core/valyuta.ts";
+import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
 import type { SupplierPayLine } from "../pos/repository/payments.ts";
 
 export interface PayPart {
@@ -135,4 +136,110 @@ export function baseCode(currencies: readonly Valyuta[]): string {
     currencies.find((c) => c.isDefault === true) ??
     currencies[0];
   return stringOr(base?.code, null) || "UZS";
+}
+
+/** The lists the payment form opens with. */
+export interface PaymentRefs {
+  readonly currencies: Json[];
+  readonly accounts: Json[];
+  readonly articles: Json[];
+}
+
+/**
+ * What the form starts from: an edited payment's own article, date, comment and one part; a new
+ * one the goods article, now, no comment and the amount it is expected to pay.
+ */
+export function paymentStart(
+  payment: Json | null,
+  refs: PaymentRefs,
+  receiptTotal: number | null,
+  balance: number,
+  now: Date,
+) {
+  const base = asosiyValyutaKodi(refs.currencies);
+  const firstAccount = stringOr(refs.accounts[0]?.id, null);
+  return {
+    base,
+    firstAccount,
+    article: (payment ? stringOr(payment.moneyArticleId, null) : null) ?? goodsArticle(refs.articles),
+    date: (payment ? readTime(payment.date) : null) ?? now,
+    comment: payment ? stringOr(payment.comment, "") : "",
+    parts: [
+      payment ? editPart(payment, base, firstAccount) : firstPart(base, firstAccount, receiptTotal, balance),
+    ],
+  };
+}
+
+/** The line under the supplier's name: an edited payment's kind, else the balance, a debt of ours stressed. */
+export function supplierLine(payment: Json | null, balance: number): { text: string; debt: boolean } {
+  if (payment !== null) {
+    const text =
+      payment.type === "INCOMING" ? "Kirim to'lovi (bizga to'landi)" : "Chiqim to'lovi (biz to'ladik)";
+    return { text, debt: false };
+  }
+  if (balance < 0) return { text: `Bizning qarzimiz: ${pul(-balance)} so'm`, debt: true };
+  return {
+    text: balance > 0 ? `Bizga qarzdor: ${pul(balance)} so'm` : "Hisob-kitob tenglashgan",
+    debt: false,
+  };
+}
+
+/** What the user filled in, as a save reads it. */
+export interface PaymentInput {
+  readonly parts: readonly PayPart[];
+  readonly date: Date;
+  readonly comment: string;
+  readonly article: string | null;
+}
+
+const NO_AMOUNT = "To'lov summasini kiriting";
+
+/** What saving an edited payment sends: its one part in base currency with the fields it changes. */
+export function editRequest(payment: Json, { parts, date, comment, article }: PaymentInput) {
+  const problem = firstProblem(parts);
+  if (problem !== null) return { kind: "refused", problem } as const;
+  const first = parts[0];
+  if (first === undefined || !(partAmount(first) > 0))
+    return { kind: "refused", problem: NO_AMOUNT } as const;
+  const changes = {
+    date,
+    accountId: first.accountId ?? undefined,
+    moneyArticleId: article ?? undefined,
+    currency: first.currency,
+    rate: partRate(first),
+  };
+  return {
+    kind: "send",
+    body: { id: stringOr(payment.id, ""), amount: partBase(first), comment: comment.trim(), changes },
+  } as const;
+}
+
+export interface PayContext {
+  readonly supplierId: string;
+  /** The supplier the form was opened for: a receipt is paid only while it is still chosen. */
+  readonly openedFor: string;
+  readonly receivingId: string | null;
+  readonly receiptTotal: number | null;
+  readonly balance: number;
+}
+
+/** What paying sends: the parts above 0, bound to the receipt, and what to ask about when it pays over. */
+export function payRequest({ parts, date, comment, article }: PaymentInput, c: PayContext) {
+  const problem = firstProblem(parts);
+  if (problem !== null) return { kind: "refused", problem } as const;
+  const lines = sentParts(parts);
+  if (lines.length === 0) return { kind: "refused", problem: NO_AMOUNT } as const;
+  const trimmed = comment.trim();
+  return {
+    kind: "send",
+    owed: overOwed(c.balance, c.receiptTotal, parts),
+    body: {
+      counterpartyId: c.supplierId,
+      lines,
+      comment: trimmed === "" ? null : trimmed,
+      date,
+      articleId: article,
+      receivingId: c.receivingId !== null && c.supplierId === c.openedFor ? c.receivingId : null,
+    },
+  } as const;
 }
