@@ -3,12 +3,22 @@ import {
   foizMatni,
   foizXatosi,
   hududNomi,
+  hududQosh,
   type KartaQiymatlari,
+  kalitBor,
+  kartaMatnlari,
+  kartaNomi,
   kartaYozuvi,
   misolSumma,
+  nalojkaYorligi,
+  type TarifMatni,
+  tariflarOf,
+  tarifMatniOf,
   tarifSoni,
   tarifXatosi,
+  tolovBelgisi,
   yangiTarif,
+  yangiTarifMatni,
 } from "./yetkazish-view.ts";
 
 describe("tariff numbers", () => {
@@ -140,5 +150,92 @@ describe("the free-delivery percent", () => {
   });
   it("shows whole values without a fraction", () => {
     expect([foizMatni(2), foizMatni(2.5)]).toEqual(["2", "2.5"]);
+  });
+});
+
+describe("a carrier card's fields", () => {
+  const row = (viloyat: string, asos = "0"): TarifMatni => ({
+    id: 1,
+    viloyat,
+    asos,
+    kg: "1,5",
+    bepul: "",
+    muddat: "",
+  });
+
+  it("a tariff reads into its fields and back, an untyped figure counting as 0", () => {
+    const tarif = { viloyat: "TOS", asosNarx: 15_000, kgNarx: 2_000, bepulKg: 1, muddat: null };
+    expect(tarifMatniOf(tarif, 4)).toEqual({
+      id: 4,
+      viloyat: "TOS",
+      asos: "15000",
+      kg: "2000",
+      bepul: "1",
+      muddat: "",
+    });
+    expect(tariflarOf([row("TOS", "15 000")])).toEqual([
+      { viloyat: "TOS", asosNarx: 15_000, kgNarx: 1.5, bepulKg: 0, muddat: "" },
+    ]);
+  });
+
+  it.each<[string, TarifMatni[], string]>([
+    ["covers every other place while none does", [row("TOS")], "*"],
+    ["is left to pick once one covers every other place", [row("*")], ""],
+  ])("a new tariff row %s", (_, rows, viloyat) => {
+    expect(yangiTarifMatni(rows, 9)).toEqual({ id: 9, viloyat, asos: "0", kg: "0", bepul: "1", muddat: "" });
+  });
+
+  it.each<[string[], boolean, string[]]>([
+    [["OLDINDAN"], true, ["OLDINDAN", "OLGANDA"]],
+    [["OLDINDAN", "OLGANDA"], false, ["OLDINDAN"]],
+  ])("the payment ways %j with OLGANDA ticked %j are %j", (tolov, on, after) => {
+    expect(tolovBelgisi(tolov, "OLGANDA", on)).toEqual(after);
+  });
+
+  it.each<[string, string[], string, string, string[]]>([
+    ["a whole region", [], "TOS", "", ["TOS"]],
+    ["a district of a region", ["TOS"], "TOS", "CHL", ["TOS", "TOS/CHL"]],
+    ["an area it already serves, once", ["TOS/CHL"], "TOS", "CHL", ["TOS/CHL"]],
+  ])("the courier's areas take %s", (_, hududlar, viloyat, tuman, after) => {
+    expect(hududQosh(hududlar, viloyat, tuman)).toEqual(after);
+  });
+
+  it("a record reads into the fields, a missing part as empty and the password never", () => {
+    const k = kartaMatnlari({
+      kod: "KURYER",
+      faol: true,
+      nalojkaFoiz: null,
+      sozlama: { hududlar: ["TOS", 5] },
+    });
+    expect(k).toEqual({
+      faol: true,
+      izoh: "",
+      tolov: [],
+      nalojka: "",
+      trekUrl: "",
+      topshirish: "PUNKT",
+      hududlar: ["TOS"],
+      api: { apiUrl: "", apiLogin: "", parol: "", soz: [] },
+    });
+    expect(kartaMatnlari({ nalojkaFoiz: 2.5, topshirish: "KURYER", apiLogin: "shop" })).toMatchObject({
+      nalojka: "2.5",
+      topshirish: "KURYER",
+      api: { apiLogin: "shop", parol: "" },
+    });
+  });
+
+  it.each<[Record<string, unknown>, string, boolean]>([
+    [{ kod: "FARGO", nom: "Fargo", parolBor: true }, "Fargo", true],
+    [{ kod: "BTS", nom: "", kalitBor: true }, "BTS", true],
+    [{ kod: "EMU" }, "EMU", false],
+  ])("%j is named %j; its key may be wiped: %j", (t, nom, wipe) => {
+    expect([kartaNomi(t), kalitBor(t)]).toEqual([nom, wipe]);
+  });
+
+  it.each<[unknown, string]>([
+    [3, "Nalojka uchun qo'shimcha, % (bo'sh — standart 3%, 0 — yo'q)"],
+    [undefined, "Nalojka uchun qo'shimcha, % (bo'sh — standart 0%, 0 — yo'q)"],
+  ])("the cash-on-delivery label with %j in force", (amalda, label) => {
+    expect(nalojkaYorligi(amalda)).toBe(label);
   });
 });

@@ -1,6 +1,6 @@
 // The delivery methods settings as plain functions: reading a tariff number, the full record a
 // carrier card saves, the own courier's area names and the free-delivery example.
-import { isObject, type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectsIn, printedOr, stringsIn } from "../../../core/json-read.ts";
 import { MONEY, QUANTITY, readTyped, type TypedRead, typedValue } from "../../../core/typed-number.ts";
 
 export interface Tarif {
@@ -99,6 +99,52 @@ export const SOZLAMA_JADVALI: Record<string, readonly [string, string][]> = {
     ["senderName", "Jo'natuvchi nomi (bo'sh — tashkilot nomi)"],
   ],
 };
+
+/** A tariff row as its fields hold it; the id only tells rows apart while they are drawn. */
+export interface TarifMatni extends Record<TarifMaydoni, string> {
+  id: number;
+  viloyat: string;
+  muddat: string;
+}
+
+export const tarifMatniOf = (r: Tarif, id: number): TarifMatni => ({
+  id,
+  viloyat: r.viloyat,
+  asos: String(r.asosNarx),
+  kg: String(r.kgNarx),
+  bepul: String(r.bepulKg),
+  muddat: r.muddat ?? "",
+});
+
+/** The typed rows as tariffs; a figure that does not read counts as 0. */
+export const tariflarOf = (rows: readonly TarifMatni[]): Tarif[] =>
+  rows.map((r) => ({
+    viloyat: r.viloyat,
+    asosNarx: tarifQiymati(r.asos, "asos"),
+    kgNarx: tarifQiymati(r.kg, "kg"),
+    bepulKg: tarifQiymati(r.bepul, "bepul"),
+    muddat: r.muddat,
+  }));
+
+/** "+ tarif qatori" as its fields show it. */
+export const yangiTarifMatni = (rows: readonly TarifMatni[], id: number): TarifMatni => ({
+  id,
+  viloyat: yangiTarif(tariflarOf(rows)).viloyat,
+  asos: "0",
+  kg: "0",
+  bepul: "1",
+  muddat: "",
+});
+
+/** Ticking or clearing one way of paying the post. */
+export const tolovBelgisi = (tolov: readonly string[], kod: string, on: boolean): string[] =>
+  on ? [...tolov, kod] : tolov.filter((x) => x !== kod);
+
+/** The own courier's areas with the picked region, or its district, added once. */
+export function hududQosh(hududlar: string[], viloyat: string, tuman: string): string[] {
+  const code = tuman === "" ? viloyat : `${viloyat}/${tuman}`;
+  return hududlar.includes(code) ? hududlar : [...hududlar, code];
+}
 
 /** The carrier's sender settings as texts, in its table's order. */
 export function sozlamaOqi(kod: string, sozlama: unknown): [string, string][] {
@@ -199,3 +245,33 @@ export function foizXatosi(t: string): string | null {
   const p = foizOqi(t);
   return p === null || p < 0.1 || p > 100 ? "Foiz 0,1 dan 100 gacha bo'lsin" : null;
 }
+
+/** A carrier record read into its card's fields; the password is never read back. */
+export function kartaMatnlari(t: Json) {
+  const sozlama = isObject(t.sozlama) ? t.sozlama : {};
+  return {
+    faol: t.faol === true,
+    izoh: printedOr(t.izoh, ""),
+    tolov: stringsIn(t.tolovRejimlari),
+    nalojka: t.nalojkaFoiz == null ? "" : printedOr(t.nalojkaFoiz, ""),
+    trekUrl: printedOr(t.trekUrl, ""),
+    topshirish: t.topshirish === "KURYER" ? "KURYER" : "PUNKT",
+    hududlar: stringsIn(sozlama.hududlar),
+    api: {
+      apiUrl: printedOr(t.apiUrl, ""),
+      apiLogin: printedOr(t.apiLogin, ""),
+      parol: "",
+      soz: sozlamaOqi(printedOr(t.kod, ""), sozlama),
+    },
+  };
+}
+
+/** A card's name: its own, else its code. */
+export const kartaNomi = (t: Json): string => printedOr(t.nom, "") || printedOr(t.kod, "");
+
+/** Whether a stored key or password may be wiped from the card. */
+export const kalitBor = (t: Json): boolean => t.parolBor === true || t.kalitBor === true;
+
+/** The cash-on-delivery field's label, with the percent that holds while it is empty. */
+export const nalojkaYorligi = (amalda: unknown): string =>
+  `Nalojka uchun qo'shimcha, % (bo'sh — standart ${printedOr(amalda, "") || "0"}%, 0 — yo'q)`;

@@ -1,0 +1,68 @@
+// Card 1 of the return: the chosen supplier with its balance, or the search that finds one.
+import { Box, Button, Typography } from "@mui/material";
+import type { Json } from "../../core/json-read.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
+import { NazoratBolim, NazoratQator } from "./nazorat-kit.tsx";
+import { nazoratSon } from "./nazorat-son.ts";
+import { balansMatni } from "./qaytarish-holat.ts";
+import { matnOf, yetkazuvchiQatorlari } from "./yetkazuvchi-qaytarish-view.ts";
+
+export function YetkazuvchiBolim({
+  payload,
+  cp,
+  qidiruv,
+  natija,
+  onQidir,
+  onTanla,
+}: {
+  payload: Json;
+  cp: Json | null;
+  qidiruv: string;
+  natija: Json[] | null;
+  onQidir: (text: string) => void;
+  onTanla: (cp: Json | null) => void;
+}) {
+  if (cp !== null) {
+    return (
+      <NazoratBolim title="1. Yetkazuvchi">
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600 }}>{matnOf(cp.nom)}</Typography>
+            {cp.balans !== undefined && (
+              <Typography sx={{ fontSize: 12 }} color="text.secondary">
+                {balansMatni(nazoratSon(cp.balans))}
+              </Typography>
+            )}
+          </Box>
+          <Button onClick={() => onTanla(null)}>Almashtirish</Button>
+        </Box>
+      </NazoratBolim>
+    );
+  }
+  const rows = yetkazuvchiQatorlari(payload, qidiruv, natija);
+  return (
+    <NazoratBolim
+      title="1. Yetkazuvchi"
+      hint="Yaqinda kirim qilganlar tepada; nomi yoki telefoni bilan qidiring"
+    >
+      <Box sx={{ mt: 1 }} data-key="qaytarishCpQidir">
+        <QidiruvMaydoni
+          hint="Yetkazuvchi qidirish…"
+          label="Yetkazuvchi qidirish"
+          value={qidiruv}
+          onChange={onQidir}
+        />
+      </Box>
+      {rows.length === 0 && <Typography sx={{ py: 1 }}>Topilmadi</Typography>}
+      {rows.map((c, i) => (
+        <NazoratQator
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn whole per search
+          key={i}
+          title={matnOf(c.nom)}
+          note={balansMatni(nazoratSon(c.balans))}
+          onTap={() => onTanla(c)}
+        />
+      ))}
+    </NazoratBolim>
+  );
+}
