@@ -8,7 +8,7 @@ import { inputAccepts, keyboardOf, type TypedInput } from "./product-form-view.t
 
 export type SetValues = (patch: Partial<FormValues>) => void;
 
-export type FieldOptions = { input?: TypedInput; enter?: boolean } & TextFieldProps;
+type FieldOptions = { input?: TypedInput; enter?: boolean } & TextFieldProps;
 
 /** One text field of the form; Enter moves on to the next field unless `enter` is false. */
 export type FieldOf = (key: TextKey, label: string, options?: FieldOptions) => ReactNode;

@@ -10,7 +10,7 @@ import type { Tahrir } from "./qurilma-editors.tsx";
 import { type MatnMaydonlar, maydonMatni } from "./qurilma-farq.ts";
 import { useQurilmaFarq } from "./qurilma-queries.ts";
 
-export type FieldOf = (k: keyof MatnMaydonlar) => { value: string; onChange: (text: string) => void };
+type FieldOf = (k: keyof MatnMaydonlar) => { value: string; onChange: (text: string) => void };
 
 export interface DeviceSettings {
   /** The settings are also saved as a step of a remote command, of the lock and of a copy: each
