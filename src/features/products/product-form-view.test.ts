@@ -4,14 +4,24 @@ import {
   boxCodes,
   chooseUnit,
   codesOf,
+  currencyChoices,
   eanCheckDigit,
+  editsRetail,
   fmtNum,
+  groupTitle,
+  inputAccepts,
   inStoreEan13,
   lossBannerText,
   lossOf,
   num,
   packageComplete,
+  retailPatch,
+  shopClassTitle,
+  shownCurrency,
+  stockText,
+  takenUnit,
   unitLabel,
+  unitMode,
   wholeOf,
 } from "./product-form-view.ts";
 
@@ -181,5 +191,117 @@ describe("units", () => {
 
   it("takes the first unit when none is the default", () => {
     expect(chooseUnit(units.slice(0, 2), "metr")?.id).toBe("u1");
+  });
+
+  it.each([
+    ["a listed id", units, "u2", "", { listed: true, free: false }],
+    ["no list at all", [], null, "", { listed: false, free: true }],
+    ["a name the list lacks", units, null, " metr ", { listed: false, free: true }],
+    ["an id the list lacks", units, "u9", "metr", { listed: false, free: false }],
+    ["nothing yet", units, null, " ", { listed: false, free: false }],
+  ])("%s picks the unit as %j", (_, list, unitId, unitText, mode) => {
+    expect(unitMode(list, unitId, unitText)).toEqual(mode);
+  });
+
+  it.each([
+    [
+      { id: 7, name: "Komplekt" },
+      { unitId: "7", unitText: "Komplekt", unitName: "Komplekt" },
+    ],
+    [{ id: "u4" }, { unitId: "u4", unitText: "metr", unitName: "metr" }],
+  ])("taking %j over a typed metr", (unit, patch) => {
+    expect(takenUnit(unit, "metr")).toEqual(patch);
+  });
+});
+
+describe("the form's fields and pickers", () => {
+  it.each([
+    ["digits", "0123", true],
+    ["digits", "12a", false],
+    ["digits", "1.5", false],
+    ["decimal", "1 250,5", true],
+    ["decimal", "1.5e3", false],
+    [undefined, "any text", true],
+  ] as const)("a %s field takes %j: %s", (input, text, ok) => {
+    expect(inputAccepts(input, text)).toBe(ok);
+  });
+
+  const currencies = [
+    { code: "UZS", isDefault: true, isActive: false },
+    { code: "USD" },
+    { code: "EUR", isActive: false },
+    { code: "" },
+  ];
+  it.each([
+    [
+      [null, null],
+      ["UZS", "USD"],
+    ],
+    [
+      ["eur", null],
+      ["UZS", "USD", "EUR"],
+    ],
+  ])("with the product's codes %j the selects offer %j", (used, codes) => {
+    expect(currencyChoices(currencies, used)).toEqual(codes);
+  });
+
+  it.each([
+    ["USD", "USD"],
+    ["EUR", "UZS"],
+    [null, "UZS"],
+  ])("a held %s shows as %s", (code, shown) => {
+    expect(shownCurrency(code, ["UZS", "USD"])).toBe(shown);
+  });
+  it("with no currency the select shows nothing", () => {
+    expect(shownCurrency("USD", [])).toBe("");
+  });
+
+  it.each([
+    [
+      { salePrice: 12500, saleCurrencyCode: "UZS" },
+      { salePrice: "12500", saleCurrencyCode: "UZS" },
+    ],
+    [{ salePrice: "12500" }, {}],
+    [null, null],
+    [true, null],
+  ])("the retail screen's answer %j changes %j", (back, patch) => {
+    expect(retailPatch(back)).toEqual(patch);
+  });
+
+  const groups = [
+    { id: 1, name: "Ichimliklar" },
+    { id: 2, name: "" },
+  ];
+  it.each([
+    ["1", null, "Ichimliklar"],
+    ["2", null, "—"],
+    ["9", { id: "9", name: "Yangi" }, "Yangi"],
+    ["9", { id: "8", name: "Boshqa" }, "Tanlash..."],
+  ])("group %s (made here: %j) is named %s", (id, made, title) => {
+    expect(groupTitle(groups, made, id)).toBe(title);
+  });
+
+  it.each([
+    [[{ kod: "K1", nom: "Oziq-ovqat" }], "K1", "Oziq-ovqat"],
+    [[{ kod: "K1", nom: "Oziq-ovqat" }], "K2", "K2"],
+    [undefined, "K1", "K1"],
+  ])("the shop class %s is named by its list", (list, kod, title) => {
+    expect(shopClassTitle(list, kod)).toBe(title);
+  });
+
+  it.each([
+    ["OWNER", true],
+    ["ADMIN", true],
+    ["CASHIER", false],
+    [undefined, false],
+  ])("a %s opens the retail editor: %s", (role, yes) => {
+    expect(editsRetail(role)).toBe(yes);
+  });
+
+  it.each([
+    [0, "dona", "0 dona"],
+    [12.5, "kg", "12.5 kg"],
+  ])("%d in stock reads as %s", (available, unit, text) => {
+    expect(stockText(available, unit)).toBe(text);
   });
 });

@@ -1,12 +1,13 @@
 // The product form's rules as plain functions: reading and writing its number fields, the loss
 // of selling below cost across currencies, the package check, the in-store EAN-13, the barcode
-// and box-code rows, and the unit list.
+// and box-code rows, the unit list, the currency choices and the names its pickers show.
 import { moneySpaced } from "../../core/format.ts";
 import { isObject, type Json, printedOr, textForm } from "../../core/json-read.ts";
 import { minus, times } from "../../core/money.ts";
 import { COUNT, type TypedRule, typedValue } from "../../core/typed-number.ts";
-import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
+import { asosiyValyutaKodi, ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
 import type { PackCode } from "../pos/repository/product-bodies.ts";
+import type { PickOption } from "./pick-field-view.ts";
 
 /** A measure of the product (weight, size, pack): "," or "." its decimal sign. */
 export const MEASURE: TypedRule = { decimals: 6, signed: true };
@@ -169,3 +170,77 @@ export function unitIdByName(units: readonly Json[], unitText: string): string |
   const found = units.find((u) => printedOr(u.name, "").toLowerCase() === t);
   return found === undefined ? null : printedOr(found.id, "");
 }
+
+export type TypedInput = "digits" | "decimal";
+
+const DIGITS = /^\d*$/;
+const DECIMAL = /^[0-9.,\s]*$/;
+
+/** Whether a keystroke's text may stand in a field that takes only digits or a decimal. */
+export function inputAccepts(input: TypedInput | undefined, text: string): boolean {
+  if (input === "digits") return DIGITS.test(text);
+  if (input === "decimal") return DECIMAL.test(text);
+  return true;
+}
+
+export const keyboardOf = (input: TypedInput | undefined): "numeric" | "decimal" | undefined =>
+  input === "digits" ? "numeric" : input === "decimal" ? "decimal" : undefined;
+
+/** The codes the currency selects offer: the open currencies and the ones the product uses. */
+export const currencyChoices = (currencies: readonly Valyuta[], used: readonly (string | null)[]): string[] =>
+  ochiqValyutalar(currencies, used)
+    .map((c) => printedOr(c.code, ""))
+    .filter((c) => c !== "");
+
+/** A select shows its code when offered, else the first choice. */
+export const shownCurrency = (code: string | null, choices: readonly string[]): string =>
+  code !== null && choices.includes(code) ? code : (choices[0] ?? "");
+
+/**
+ * How the unit is picked: `listed` when the held id is one of the list's, `free` (typed text)
+ * when there is no list or the product's unit is a name the list lacks.
+ */
+export function unitMode(
+  units: readonly Json[],
+  unitId: string | null,
+  unitText: string,
+): { listed: boolean; free: boolean } {
+  const listed = units.some((u) => unitId !== null && printedOr(u.id, "") === unitId);
+  return { listed, free: units.length === 0 || (!listed && unitText.trim() !== "" && unitId === null) };
+}
+
+/** The unit fields once a listed unit is taken; a unit without a name keeps the typed text. */
+export function takenUnit(
+  unit: Json,
+  unitText: string,
+): { unitId: string; unitText: string; unitName: string } {
+  const text = unit.name == null ? unitText : printedOr(unit.name, "");
+  return { unitId: printedOr(unit.id, ""), unitText: text, unitName: text };
+}
+
+/** What the retail price screen hands back to the form: the price and currency it wrote. */
+export function retailPatch(back: unknown): { salePrice?: string; saleCurrencyCode?: string } | null {
+  if (!isObject(back)) return null;
+  const patch: { salePrice?: string; saleCurrencyCode?: string } = {};
+  if (typeof back.salePrice === "number") patch.salePrice = fmtNum(back.salePrice);
+  if (back.saleCurrencyCode != null) patch.saleCurrencyCode = printedOr(back.saleCurrencyCode, "");
+  return patch;
+}
+
+/** A group's name from the list, else from the group made a moment ago, else the picker's prompt. */
+export function groupTitle(groups: readonly Json[], madeHere: PickOption | null, id: string): string {
+  const g = groups.find((x) => printedOr(x.id, "") === id);
+  if (g !== undefined) return printedOr(g.name, "") || "—";
+  return madeHere?.id === id ? madeHere.name : "Tanlash...";
+}
+
+export const shopClassTitle = (
+  list: readonly { kod: string; nom: string }[] | undefined,
+  kod: string,
+): string => list?.find((t) => t.kod === kod)?.nom ?? kod;
+
+/** Only an owner or an admin opens the retail price editor from the form. */
+export const editsRetail = (role: string | undefined): boolean => role === "OWNER" || role === "ADMIN";
+
+export const stockText = (available: number, unitName: string): string =>
+  `${fmtNum(available) || "0"} ${unitName}`;

@@ -6,8 +6,12 @@ import { ProductFilter } from "./product-filter.ts";
 import { minQoldiqOf } from "./products-bulk.tsx";
 import {
   available,
+  bulkFailure,
   comparator,
+  createdText,
   detailShown,
+  foundStep,
+  groupChange,
   harakatOchilishi,
   headerText,
   hisoblaView,
@@ -32,10 +36,13 @@ import {
   rowLook,
   rowLookOf,
   rowsInView,
+  scanStep,
   slotsFor,
   slotsGrown,
   suppliers,
+  toolKinds,
   ustamaText,
+  warehouseNameOf,
 } from "./products-drill-view.ts";
 
 const f = (x: ConstructorParameters<typeof ProductFilter>[0] = {}) => new ProductFilter(x);
@@ -639,5 +646,71 @@ describe("nextStep", () => {
     ["an unmeasured step keeps its rows", 6, 0, 6],
   ])("%s", (_case, by, spent, expected) => {
     expect(nextStep(by, spent, 30)).toBe(expected);
+  });
+});
+
+describe("the screen's decisions", () => {
+  const products: Json[] = [
+    { id: "a", name: "Choy", barcode: "4780001" },
+    { id: "b", name: "Choy qora", barcode: "4780002", extraBarcodes: ["4780009"] },
+    { id: "c", name: "Qahva", barcode: "4780009" },
+  ];
+  const groups = new Map<string, string>();
+  it.each([
+    ["one product's code opens it", "4780001", { open: products[0] }],
+    ["a code two products share stays on the list", "4780009", "listed"],
+    ["a code the search finds by name stays on the list", "Qahva", "listed"],
+    ["a code nothing holds asks the server", "999", "ask"],
+  ])("%s", (_, code, step) => {
+    expect(scanStep(products, f(), code, groups)).toEqual(step);
+  });
+
+  it.each([
+    [[products[2]], { open: products[2] }],
+    [[], { text: "Topilmadi: 999" }],
+    [products, null],
+  ])("the server's %j for a scanned 999", (found, step) => {
+    expect(foundStep(found, "999")).toEqual(step);
+  });
+
+  it.each([
+    [{ clear: true } as const, { clearGroup: true }],
+    [{ clear: false, id: "g7" } as const, { groupId: "g7" }],
+  ])("a group choice %j sends %j", (choice, change) => {
+    expect(groupChange(choice)).toEqual(change);
+  });
+
+  it.each([
+    [{ ok: true, error: "x" }, null],
+    [{ ok: false, error: "Ruxsat yo'q" }, "Ruxsat yo'q"],
+    [{ ok: false, error: null }, "Bajarilmadi"],
+  ])("a bulk reply %j fails with %j", (reply, text) => {
+    expect(bulkFailure(reply)).toBe(text);
+  });
+
+  it.each([
+    ["w2", "Yunusobod"],
+    ["w9", null],
+    [null, null],
+  ])("the filter's warehouse %j is named %j", (id, name) => {
+    const list = [
+      { id: "w1", name: "Chilonzor" },
+      { id: "w2", name: "Yunusobod" },
+    ];
+    expect(warehouseNameOf(list, id)).toBe(name);
+  });
+
+  it.each([
+    [false, false, ["labels", "export"]],
+    [true, false, ["labels", "export", "allPrices"]],
+    [false, true, ["labels", "export", "import", "aiImport"]],
+    [true, true, ["labels", "export", "allPrices", "import", "aiImport"]],
+  ])("an owner %s who sees all %s has the tools %j", (owner, seeAll, kinds) => {
+    expect(toolKinds(owner, seeAll)).toEqual(kinds);
+  });
+
+  it("only a new kit is told where its parts are chosen", () => {
+    expect(createdText("mahsulot")).toBeNull();
+    expect(createdText("komplekt")).toContain("«Komplekt tarkibi»");
   });
 });

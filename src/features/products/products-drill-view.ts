@@ -1,6 +1,7 @@
 // The products tab's rules as pure functions of the loaded catalogue maps: the stock of a row
 // (the filtered warehouse's when there is one), value, markup, low stock, the filter test, the
-// search text, the sort, the page slice and the texts of a row and of the detail sheet.
+// search text, the sort, the page slice, the texts of a row and of the detail sheet, and the
+// screen's decisions: what a scanned code opens, what a bulk change sends, which tools it offers.
 
 import { AppConfig } from "../../core/config.ts";
 import { money, normSearch, price, qty } from "../../core/format.ts";
@@ -546,3 +547,55 @@ export function harakatOchilishi(m: Json, receipts: boolean): HarakatSozi | null
   if (m.docKind === "receiving" && receipts) return "kirim";
   return null;
 }
+
+/**
+ * What a scanned code does on the list: open its one product, stay on the products it narrows
+ * the list to, or ask the server.
+ */
+export type ScanStep = { open: Json } | "listed" | "ask";
+
+export function scanStep(
+  products: readonly Json[],
+  f: ProductFilter,
+  code: string,
+  groups: ReadonlyMap<string, string>,
+): ScanStep {
+  const matches = products.filter((p) => barcodesOf(p).includes(code));
+  if (matches.length === 1) return { open: matches[0] };
+  return matches.length > 0 || hisoblaView(products, f, code, groups).length > 0 ? "listed" : "ask";
+}
+
+/** The server's answer for a scanned code: open its one product, say none was found, or nothing. */
+export function foundStep(found: readonly Json[], code: string): { open: Json } | { text: string } | null {
+  if (found.length === 1) return { open: found[0] };
+  return found.length === 0 ? { text: `Topilmadi: ${code}` } : null;
+}
+
+/** The change a bulk group choice sends: out of any group, or into the chosen one. */
+export const groupChange = (choice: { clear: true } | { clear: false; id: string }) =>
+  choice.clear ? { clearGroup: true } : { groupId: choice.id };
+
+export const bulkFailure = (r: { ok: boolean; error?: string | null }): string | null =>
+  r.ok ? null : (r.error ?? "Bajarilmadi");
+
+/** The warehouse the filter names, by the warehouses' list; null without one. */
+export const warehouseNameOf = (list: readonly IdName[], id: string | null): string | null =>
+  list.find((w) => w.id === id)?.name ?? null;
+
+export type ToolKind = "labels" | "export" | "allPrices" | "import" | "aiImport";
+
+/** The tools menu: everyone's two, the owner's price change, and the imports of one who sees all. */
+export const toolKinds = (owner: boolean, seeAll: boolean): ToolKind[] => [
+  "labels",
+  "export",
+  ...(owner ? (["allPrices"] as const) : []),
+  ...(seeAll ? (["import", "aiImport"] as const) : []),
+];
+
+export type NewKind = "mahsulot" | "komplekt";
+
+/** The word after a kit is made: its parts are chosen on the kit's own screen. */
+export const createdText = (kind: NewKind): string | null =>
+  kind === "komplekt"
+    ? "Komplekt yaratildi. Endi uni ro'yxatdan ochib «Komplekt tarkibi» ni belgilang."
+    : null;
