@@ -37,7 +37,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { useSteady } from "../../ui/use-steady.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { dashScopeOf } from "../home/dash-scope.ts";
+import { dashScopeOf } from "../auth/dash-scope.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
