@@ -13,7 +13,6 @@
 
 /** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
 const PUBLIC = {
-  assistant: ["assistant-history\\.ts"],
   auth: [
     "auth-controller\\.ts",
     "app-lock\\.ts",
