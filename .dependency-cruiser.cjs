@@ -13,8 +13,13 @@
 
 /** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
 const PUBLIC = {
-  assistant: ["assistant-history\\.ts"],
-  auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
+  auth: [
+    "auth-controller\\.ts",
+    "app-lock\\.ts",
+    "password-field\\.tsx",
+    "phone-field\\.tsx",
+    "dash-scope\\.ts",
+  ],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
   common: [
     // The request call and snack-bar message of the small screens without a repository row.
@@ -58,14 +63,10 @@ const PUBLIC = {
     "sale-sums\\.ts",
     "sale-thumb\\.tsx",
   ],
-  // The date range with its bar, the sort bar and the role scope serve the dashboards and reports;
-  // the order sheet opens over the orders list from a notification's link.
+  // The order sheet opens over the orders list from a notification's link. The date range moved
+  // to core; its name stays for the layering probes, which reach home through it.
   home: [
     "date-range\\.ts",
-    "date-range-bar\\.tsx",
-    "day-input\\.ts",
-    "sort-bar\\.tsx",
-    "dash-scope\\.ts",
     "savdo-hujjat-turi\\.ts",
     "doc-detail-sheet\\.tsx",
     // Document numbers with the organisation's prefixes, for every journal.
@@ -137,9 +138,8 @@ const PUBLIC = {
     "joy-tanlash\\.tsx",
     "joy-belgi\\.tsx",
     "product-filter\\.ts",
-    // The shell's "Tovarlar" tab, and the product sheet a notification's link opens.
+    // The shell's "Tovarlar" tab.
     "products-drill-screen\\.tsx",
-    "product-detail-sheet\\.tsx",
     // The id of the product a product form saved last, for the screens that opened the form.
     "product-form-save\\.ts",
     // The brand logo plate, which the online shop's brands and brand card show too.

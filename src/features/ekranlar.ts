@@ -10,13 +10,13 @@ import { chatEkranlari } from "./chat/ekranlar.ts";
 import { commonEkranlari } from "./common/ekranlar.ts";
 import { counterpartiesEkranlari } from "./counterparties/ekranlar.ts";
 import { crmEkranlari } from "./crm/ekranlar.ts";
-import { dashboardEkranlari } from "./dashboard/ekranlar.ts";
+import { dashboardEkranlari, dashboardVaraqlari } from "./dashboard/ekranlar.ts";
 import { employeesEkranlari } from "./employees/ekranlar.ts";
 import { homeEkranlari } from "./home/ekranlar.ts";
 import { nazoratEkranlari } from "./nazorat/ekranlar.ts";
 import { paymentsEkranlari } from "./payments/ekranlar.ts";
 import { posEkranlari } from "./pos/ekranlar.ts";
-import { productsEkranlari } from "./products/ekranlar.ts";
+import { productsEkranlari, productsVaraqlari } from "./products/ekranlar.ts";
 import { profileEkranlari } from "./profile/ekranlar.ts";
 import { purchasesEkranlari } from "./purchases/ekranlar.ts";
 import { receivingEkranlari } from "./receiving/ekranlar.ts";
@@ -54,4 +54,7 @@ export const JADVALLAR = [
   stockEkranlari,
 ] as const;
 
-export const EKRANLAR = EkranRoyxati.of(TayyorEmasScreen, JADVALLAR);
+export const EKRANLAR = EkranRoyxati.of(TayyorEmasScreen, JADVALLAR).varaqlarBilan([
+  dashboardVaraqlari,
+  productsVaraqlari,
+]);

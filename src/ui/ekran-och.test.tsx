@@ -10,6 +10,8 @@ import {
   ekranOch,
   ekranRoyxati,
   ekranRoyxatiniOrnat,
+  type VaraqJadvali,
+  varaqOch,
 } from "./ekran-och.tsx";
 import { NavigatorController, NavigatorView } from "./navigator.tsx";
 
@@ -130,5 +132,36 @@ describe("a screen whose code did not arrive", () => {
     await userEvent.click(screen.getByRole("button", { name: "Qayta urinish" }));
     expect(await screen.findByRole("heading", { name: "Mijoz buyurtmalari" })).toBeTruthy();
     vi.restoreAllMocks();
+  });
+});
+
+describe("opening a sheet by name", () => {
+  const args = { id: "rs-1", canAct: true, refresh: () => undefined };
+
+  it("loads the sheet's opener and hands it the caller's place and the arguments", async () => {
+    const ochuvchi = vi.fn(async () => undefined);
+    const jadval: VaraqJadvali = { SaleActions: async () => ochuvchi };
+    ekranRoyxatiniOrnat(new EkranRoyxati(() => null, []).varaqlarBilan([jadval]));
+    const joy = {
+      container: new ProviderContainer(),
+      navigator: new NavigatorController(null),
+      shown: () => true,
+    };
+    await varaqOch(joy, "SaleActions", args);
+    expect(ochuvchi).toHaveBeenCalledWith(joy, args);
+  });
+
+  it("fails for a name no table gives, and for a name two tables give", async () => {
+    ekranRoyxatiniOrnat(new EkranRoyxati(() => null, []));
+    const joy = {
+      container: new ProviderContainer(),
+      navigator: new NavigatorController(null),
+      shown: () => true,
+    };
+    await expect(varaqOch(joy, "SaleActions", args)).rejects.toThrow("No sheet named SaleActions");
+    const jadval: VaraqJadvali = { SaleActions: async () => async () => undefined };
+    expect(() => new EkranRoyxati(() => null, []).varaqlarBilan([jadval, jadval])).toThrow(
+      "Sheet defined twice: SaleActions",
+    );
   });
 });

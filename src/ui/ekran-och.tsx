@@ -3,14 +3,16 @@
 // composed into one registry that the app installs here as a loader, so a screen opens another
 // without importing it or the registry, and the registry is fetched on the first opening.
 import { Box, CircularProgress } from "@mui/material";
-import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useMemo, useState } from "react";
 import { isObject } from "../core/json-read.ts";
 import { ModuleLoadError } from "../core/module-load-error.ts";
 import { pageReload } from "../core/page-reload.ts";
 import type { ProviderContainer } from "../core/providers.ts";
+import { useContainer } from "../core/use-provider.ts";
 import { LoadBoundary, LoadFailurePage } from "./load-failure.tsx";
-import type { NavigatorController } from "./navigator.tsx";
+import { type NavigatorController, useNavigator } from "./navigator.tsx";
 import { ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
+import { useStillShown } from "./still-shown.ts";
 
 /**
  * The arguments of every screen by name. Empty here: each area's table declares its own screens
@@ -40,6 +42,28 @@ export interface EkranYozuvi<P> {
 /** One area's screens. */
 export type EkranJadvali = { readonly [K in EkranNomi]?: EkranYozuvi<EkranArgs[K]> };
 
+/**
+ * The arguments of every sheet by name: a sheet of one area that screens of others open over
+ * themselves. Filled by the areas' tables like `EkranArgs`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the areas' declarations
+export interface VaraqArgs {}
+
+export type VaraqNomi = keyof VaraqArgs;
+
+/** Where a sheet opens: the calling screen's container and navigator, and whether it is still shown. */
+export interface VaraqJoyi {
+  readonly container: ProviderContainer;
+  readonly navigator: NavigatorController;
+  readonly shown: () => boolean;
+}
+
+/** Shows the sheet; resolves when its opener is done with it. */
+export type VaraqOchuvchi<P> = (joy: VaraqJoyi, args: P) => Promise<void>;
+
+/** One area's sheets: each a loader of its opener, so its code comes with the first opening. */
+export type VaraqJadvali = { readonly [K in VaraqNomi]?: () => Promise<VaraqOchuvchi<VaraqArgs[K]>> };
+
 type Kalitlari<T> = T extends unknown ? keyof T : never;
 
 /** The names of `EkranArgs` that none of the tables gives an entry. */
@@ -55,6 +79,7 @@ export function ekran<K extends EkranNomi>(
 
 export class EkranRoyxati {
   readonly #yozuvlar = new Map<EkranNomi, EkranYozuvi<never>>();
+  readonly #varaqlar = new Map<VaraqNomi, () => Promise<VaraqOchuvchi<never>>>();
   /** One module per screen for the life of the app, drawn at once once it has arrived. */
   readonly #modullar = new Map<EkranNomi, ReadyLazy<never>>();
 
@@ -78,6 +103,32 @@ export class EkranRoyxati {
     ..._toliq: [Yetishmaydi<T>] extends [never] ? [] : [yetishmaydi: Yetishmaydi<T>]
   ): EkranRoyxati {
     return new EkranRoyxati(tayyorEmas, jadvallar);
+  }
+
+  /** Adds the sheet tables; as with screens, a name given twice or given by none is an error. */
+  varaqlarBilan<const T extends readonly VaraqJadvali[]>(
+    jadvallar: T,
+    ..._toliq: [Exclude<VaraqNomi, Kalitlari<T[number]>>] extends [never]
+      ? []
+      : [yetishmaydi: Exclude<VaraqNomi, Kalitlari<T[number]>>]
+  ): this {
+    for (const jadval of jadvallar) {
+      for (const [nomi, yukla] of Object.entries(jadval) as [
+        VaraqNomi,
+        () => Promise<VaraqOchuvchi<never>>,
+      ][]) {
+        if (this.#varaqlar.has(nomi)) throw new Error(`Sheet defined twice: ${nomi}`);
+        this.#varaqlar.set(nomi, yukla);
+      }
+    }
+    return this;
+  }
+
+  /** The opener of a sheet, its module fetched on first use. */
+  varaq<K extends VaraqNomi>(nomi: K): Promise<VaraqOchuvchi<VaraqArgs[K]>> {
+    const yukla = this.#varaqlar.get(nomi);
+    if (!yukla) return Promise.reject(new Error(`No sheet named ${nomi}`));
+    return yukla() as Promise<VaraqOchuvchi<VaraqArgs[K]>>;
   }
 
   sarlavha(c: EkranChaqiruv): string {
@@ -282,4 +333,22 @@ export function ekranniYukla(nomi: EkranNomi): void {
     (r) => r.yukla(nomi),
     () => undefined,
   );
+}
+
+/** Opens another area's sheet by name over the calling screen; resolves when its opener is done. */
+export async function varaqOch<K extends VaraqNomi>(
+  joy: VaraqJoyi,
+  nomi: K,
+  args: VaraqArgs[K],
+): Promise<void> {
+  const ochuvchi = await (tayyor ?? (await ekranRoyxati())).varaq(nomi);
+  await ochuvchi(joy, args);
+}
+
+/** Where the calling screen's sheets open. */
+export function useVaraqJoyi(): VaraqJoyi {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  return useMemo(() => ({ container, navigator, shown }), [container, navigator, shown]);
 }

@@ -22,6 +22,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { AssistantHistory, type Msg, photoDataUrl, photoName } from "../../core/assistant-history.ts";
 import { isObject } from "../../core/json-read.ts";
 import { useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -33,7 +34,6 @@ import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { AssistantHistory, type Msg, photoDataUrl, photoName } from "./assistant-history.ts";
 import { useAskAssistant, useExecuteAssistantAction, useTranscribe } from "./assistant-queries.ts";
 import { useVoiceInput } from "./use-voice-input.ts";
 import { VoiceButton } from "./voice-button.tsx";

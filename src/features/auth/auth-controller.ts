@@ -6,6 +6,7 @@
 // the others, which read the store again and follow; until a tab has followed, its client
 // refuses to send under a token other than the one of the account it shows.
 
+import { AssistantHistory } from "../../core/assistant-history.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
@@ -13,7 +14,6 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { ORGANISATION_CLEAR_MARK } from "../../data/db/clear-mark.ts";
 import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
-import { AssistantHistory } from "../assistant/assistant-history.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import type { AuthRepository } from "./auth-repository.ts";
 import { authErrorText, authRepository } from "./auth-repository-lazy.ts";

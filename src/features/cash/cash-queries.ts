@@ -1,12 +1,12 @@
 // The money screens' reads and writes: the accounts, the expenses and their articles, the
 // instalment plans, and every move of money sent with its form's idempotency key.
 import { queryOptions } from "@tanstack/react-query";
+import { type DateRange, lastDayOf } from "../../core/date-range.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { type DateRange, lastDayOf } from "../home/date-range.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { cashAccountKeys, expenseKeys, type NewExpense, nasiyaKeys } from "../pos/repository/money.ts";

@@ -14,6 +14,7 @@ import {
 import { red } from "@mui/material/colors";
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
+import { DateRange } from "../../core/date-range.ts";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -21,8 +22,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { DateRange } from "../home/date-range.ts";
-import { DateRangeBar } from "../home/date-range-bar.tsx";
+import { DateRangeBar } from "../shared/date-range-bar.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";

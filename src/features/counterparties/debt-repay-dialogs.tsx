@@ -5,12 +5,43 @@ import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { askOverpay } from "../../ui/overpay-question.tsx";
-import { qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
+import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
 import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
+import { kartaOtmadiSora } from "../pos/karta-otmadi.tsx";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
-import { qarzOynasi, rahmatTolovOynada } from "../pos/terminal-oyna.tsx";
+import { kutishOynasi, rahmatTolovOynada } from "../pos/terminal-oyna.tsx";
 import { UzqrPaymentSheet } from "../pos/uzqr-payment-sheet.tsx";
 import type { YolAmallar, YolOyna } from "./debt-repay-road.ts";
+
+/** The debt receipt's dialogs on the calling screen. */
+function qarzOynasi(ochiq: () => boolean = () => true): QarzOyna {
+  return {
+    kutish: kutishOynasi,
+    kartaOtmadi: (sabab) => kartaOtmadiSora(sabab, "Bekor qilish", "To'lov hali yozilmadi."),
+    chekChiqmadi: async (sabab, cheksiz) => {
+      const answer = await showDialog<"qayta" | "fiskalsiz" | "bekor">(
+        (close) => (
+          <>
+            <DialogTitle>Fiskal chek chiqmadi</DialogTitle>
+            <DialogContent>
+              <Typography color="error">{sabab}</Typography>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => close("bekor")}>Bekor qilish</Button>
+              {cheksiz && <Button onClick={() => close("fiskalsiz")}>Cheksiz yozish</Button>}
+              <Button variant="contained" onClick={() => close("qayta")}>
+                Qayta urinish
+              </Button>
+            </DialogActions>
+          </>
+        ),
+        { dismissible: false },
+      );
+      return answer ?? "bekor";
+    },
+    ochiq,
+  };
+}
 
 function savol<T>(
   title: string,

@@ -1,8 +1,9 @@
 // The screens of the dashboard and its drill-downs, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+
+import type { DateRange } from "../../core/date-range.ts";
 import type { Json } from "../../core/json-read.ts";
-import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import type { DateRange } from "../home/date-range.ts";
+import type { EkranJadvali, VaraqJadvali } from "../../ui/ekran-och.tsx";
 import type { NarxOmmaviyArgs } from "./narx-ommaviy-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -16,6 +17,10 @@ declare module "../../ui/ekran-och.tsx" {
     CrmScreen: Yoq;
     OutboundScreen: Yoq;
     NarxOmmaviyScreen: NarxOmmaviyArgs;
+  }
+  interface VaraqArgs {
+    /** A retail sale by id in the sale sheet, with the after-sale actions the user may take. */
+    SaleActions: { id: string; canAct: boolean; refresh: () => void };
   }
 }
 
@@ -53,3 +58,10 @@ export const dashboardEkranlari = {
     yukla: () => import("./narx-ommaviy-screen.tsx").then((m) => m.NarxOmmaviyScreen),
   },
 } satisfies EkranJadvali;
+
+export const dashboardVaraqlari = {
+  SaleActions: () =>
+    import("./sale-actions.tsx").then(
+      (m) => (joy, a) => new m.SaleActions(joy).openById(a.id, a.canAct, a.refresh),
+    ),
+} satisfies VaraqJadvali;

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { DateRange } from "../home/date-range.ts";
+import { DateRange } from "../../core/date-range.ts";
 import { KassaDrillScreen } from "./kassa-drill-screen.tsx";
 
 const ops = [

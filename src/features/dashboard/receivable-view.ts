@@ -4,7 +4,7 @@
 import { fmtDate, money, normSearch, parseIsoDate, tashkentTime } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
-import type { SortOption } from "../home/sort-bar.tsx";
+import type { SortOption } from "../shared/sort-bar.tsx";
 
 export const balanceOf = (row: Json): number => numberOr(row.balance, 0);
 

@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { DateRange } from "../home/date-range.ts";
+import { DateRange } from "../../core/date-range.ts";
 import { SalesDrillScreen } from "./sales-drill-screen.tsx";
 
 type Handler = (config: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>;

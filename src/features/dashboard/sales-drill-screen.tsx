@@ -24,15 +24,15 @@ import {
 import { indigo } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { useDeferredValue, useMemo, useState } from "react";
+import type { DateRange } from "../../core/date-range.ts";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
-import { dashScopeOf } from "../home/dash-scope.ts";
-import type { DateRange } from "../home/date-range.ts";
-import { DateRangeBar } from "../home/date-range-bar.tsx";
+import { dashScopeOf } from "../auth/dash-scope.ts";
 import type { Json } from "../pos/repository/call.ts";
+import { DateRangeBar } from "../shared/date-range-bar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";

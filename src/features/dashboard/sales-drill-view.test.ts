@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DateRange } from "../../core/date-range.ts";
 import { tashkentTime } from "../../core/format.ts";
-import { DateRange } from "../home/date-range.ts";
 import { saleDebt, saleNet } from "./sale-sums.ts";
 import {
   effectiveSeller,

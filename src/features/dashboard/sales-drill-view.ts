@@ -1,9 +1,10 @@
 // The rules of the sales list: which bounds and seller its requests carry, which loaded sales a
 // search keeps and in what order, the totals, and the texts of a row.
+
+import type { DateRange } from "../../core/date-range.ts";
 import { fmtDateTimeStr, normSearch, payLabel } from "../../core/format.ts";
 import { isObject, printedOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
-import type { DateRange } from "../home/date-range.ts";
 import type { SalesQuery } from "../pos/repository/retail-sales.ts";
 import { saleD, saleNet } from "./sale-sums.ts";
 import type { SalesFilter } from "./sales-filter.ts";

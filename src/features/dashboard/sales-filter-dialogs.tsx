@@ -13,10 +13,10 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { dayFieldValue } from "../../core/day-input.ts";
 import { fmtClock, fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { dayFieldValue } from "../home/day-input.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { oylar, oyNomi } from "./sales-filter-rules.ts";
 

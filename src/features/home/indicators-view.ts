@@ -1,11 +1,11 @@
 // The arithmetic of the indicators tab: reading the server's figures, the change texts, the
 // short axis numbers and the ranges of the charts.
 
+import { DateRange } from "../../core/date-range.ts";
 import { shortAmount, signedPercent } from "../../core/format.ts";
 import { arrayOr, isObject, numberOr, objectOr } from "../../core/json-read.ts";
 import { roundPlaces } from "../../core/money.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
-import { DateRange } from "./date-range.ts";
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -12,7 +12,6 @@ import {
 import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { holdDialog, showDialog } from "../../ui/dialogs.tsx";
-import type { QarzOyna } from "../fiscal/qarz-fiskal-chek.ts";
 import { kartaOtmadiSora } from "./karta-otmadi.tsx";
 import type { RahmatYozuv } from "./rahmat-daftar.ts";
 import { type OchiqQaror, type RahmatOlindi, type RahmatOyna, rahmatTolovOl } from "./rahmat-tolov.ts";
@@ -87,35 +86,6 @@ export function rahmatOynasi(ochiq: () => boolean = () => true): RahmatOyna {
     kartaOtmadi: (sabab) =>
       kartaOtmadiSora(sabab, "Bekor qilish", "Mijoz boshqa karta bilan to'lashi mumkin."),
     ochiqTolov: ochiqTolovSora,
-    ochiq,
-  };
-}
-
-export function qarzOynasi(ochiq: () => boolean = () => true): QarzOyna {
-  return {
-    kutish: kutishOynasi,
-    kartaOtmadi: (sabab) => kartaOtmadiSora(sabab, "Bekor qilish", "To'lov hali yozilmadi."),
-    chekChiqmadi: async (sabab, cheksiz) => {
-      const answer = await showDialog<"qayta" | "fiskalsiz" | "bekor">(
-        (close) => (
-          <>
-            <DialogTitle>Fiskal chek chiqmadi</DialogTitle>
-            <DialogContent>
-              <Typography color="error">{sabab}</Typography>
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => close("bekor")}>Bekor qilish</Button>
-              {cheksiz && <Button onClick={() => close("fiskalsiz")}>Cheksiz yozish</Button>}
-              <Button variant="contained" onClick={() => close("qayta")}>
-                Qayta urinish
-              </Button>
-            </DialogActions>
-          </>
-        ),
-        { dismissible: false },
-      );
-      return answer ?? "bekor";
-    },
     ochiq,
   };
 }

@@ -1,6 +1,9 @@
 // The screens of the catalogue and its upkeep queues, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
-import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+
+import type { Json } from "../../core/json-read.ts";
+import type { EkranJadvali, VaraqJadvali } from "../../ui/ekran-och.tsx";
+import type { DashScope } from "../auth/dash-scope.ts";
 import type { ProductCreateArgs } from "./product-create-screen.tsx";
 import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
 import type { ProductPickerParams } from "./product-picker-screen.tsx";
@@ -33,6 +36,15 @@ declare module "../../ui/ekran-och.tsx" {
     GuruhUstamaScreen: Yoq;
     ProductPickerScreen: ProductPickerParams;
     ProductFilterScreen: ProductFilterScreenProps;
+  }
+  interface VaraqArgs {
+    /** A product's sheet with its actions; `reload` reloads the opener's lists. */
+    ProductDetailSheet: {
+      product: Json;
+      scope: DashScope;
+      groups: ReadonlyMap<string, string>;
+      reload: () => void;
+    };
   }
 }
 
@@ -134,3 +146,17 @@ export const productsEkranlari = {
     yukla: () => import("./product-filter-screen.tsx").then((m) => m.ProductFilterScreen),
   },
 } satisfies EkranJadvali;
+
+export const productsVaraqlari = {
+  ProductDetailSheet: () =>
+    import("./product-detail-sheet.tsx").then(
+      (m) => (joy, a) =>
+        m.openDetail(a.product, {
+          navigator: joy.navigator,
+          scope: a.scope,
+          groups: a.groups,
+          reload: a.reload,
+          shown: joy.shown,
+        }),
+    ),
+} satisfies VaraqJadvali;

@@ -14,7 +14,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useSteady } from "../../ui/use-steady.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { dashScopeOf } from "../home/dash-scope.ts";
+import { dashScopeOf } from "../auth/dash-scope.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";

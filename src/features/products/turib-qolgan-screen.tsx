@@ -23,7 +23,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { scopeOfRole } from "../home/dash-scope.ts";
+import { scopeOfRole } from "../auth/dash-scope.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { TWO_LINES } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";

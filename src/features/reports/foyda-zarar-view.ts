@@ -1,7 +1,8 @@
 // The profit-and-loss statement read from its reply, its rows in order, and the expense shares.
+
+import { type DateRange, lastDayOf } from "../../core/date-range.ts";
 import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { divide, percentShare, roundPlaces } from "../../core/money.ts";
-import { type DateRange, lastDayOf } from "../home/date-range.ts";
 import { GREEN, RED } from "./colours.ts";
 
 export interface FoydaZarar {

@@ -1,11 +1,11 @@
 // The dialog that asks for one day within the caller's bounds; "Tanlash" once the field reads as one.
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useState } from "react";
+import { dayFieldValue } from "../../core/day-input.ts";
 import { fmtIsoDay } from "../../core/format.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
-import { dayFieldValue } from "../home/day-input.ts";
 
 function KunDialog({
   initial,

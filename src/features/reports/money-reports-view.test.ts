@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { customRange, DateRange } from "../../core/date-range.ts";
 import { fmtIsoDay, money, tashkentTime } from "../../core/format.ts";
-import { customRange, DateRange } from "../home/date-range.ts";
 import { ReportResult } from "../pos/repository/reports-models.ts";
 import { countLine, movementLine, ranOut, revenueText, shownItems } from "./daily-stock-view.ts";
 import { changeMark, count, ozgarishFoizi, plainQuantity } from "./egasi-view.ts";

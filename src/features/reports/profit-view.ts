@@ -1,8 +1,9 @@
 // The product profit analysis: the two periods it asks for, its figures from the two replies,
 // and the comparison with the previous period.
+
+import { DAY_MS, type DateRange, lastDayOf } from "../../core/date-range.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { divide, minus, percentShare, roundPlaces } from "../../core/money.ts";
-import { DAY_MS, type DateRange, lastDayOf } from "../home/date-range.ts";
 import type { ReportResult } from "../pos/repository/reports-models.ts";
 
 export interface Days {

@@ -1,13 +1,13 @@
 // The reports' reads: the server-described table reports, the owner's summary, the profit and
 // loss with its expense norms, the debt ageing, the product profit and the day's stock movement.
 import { queryOptions } from "@tanstack/react-query";
+import type { DateRange } from "../../core/date-range.ts";
 import { fmtIsoDay } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import type { DateRange } from "../home/date-range.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type EgasiDavr, reportKeys } from "../pos/repository/reports.ts";
 import type { ReportResult } from "../pos/repository/reports-models.ts";

@@ -1,12 +1,12 @@
 // Opening the in-app link of a notification or push message: first the links this module
 // knows, then the openers other features add, in the order they were added.
 import { createElement } from "react";
+import { DateRange } from "../../../core/date-range.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
+import { type EkranChaqiruv, ekran, ekranElementi, ekranOch, varaqOch } from "../../../ui/ekran-och.tsx";
 import { rootNavigatorKey } from "../../../ui/navigator.tsx";
-import { dashScopeOf } from "../../home/dash-scope.ts";
-import { DateRange } from "../../home/date-range.ts";
+import { dashScopeOf } from "../../auth/dash-scope.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 import { type HrefKontekst, qoshimchaHrefOchuvchilar } from "./href-ochuvchilar.ts";
 import { readLinkedProduct, readProductGroups, reloadProductLists } from "./notification-queries.ts";
@@ -90,13 +90,12 @@ async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
   for (const g of loaded.data) {
     if (typeof g.id === "string") groups.set(g.id, typeof g.name === "string" ? g.name : "");
   }
-  const { openDetail } = await import("../../products/product-detail-sheet.tsx");
-  await openDetail(product, {
-    navigator: ctx.navigator,
+  const joy = { navigator: ctx.navigator, container: ctx.container, shown: () => true };
+  await varaqOch(joy, "ProductDetailSheet", {
+    product,
     scope: dashScopeOf(ctx.container),
     groups,
     reload: () => reloadProductLists(ctx.container),
-    shown: () => true,
   });
 }
 

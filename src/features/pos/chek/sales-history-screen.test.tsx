@@ -5,16 +5,16 @@ import { heightReads } from "../../../../test/fixtures/height-reads.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SalesHistoryScreen } from "./sales-history-screen.tsx";
 
-// The screen asks for its sale actions once per drawing: the count tells whether a keystroke
+// The screen asks where its sheets open once per drawing: the count tells whether a keystroke
 // drew the screen or only its field.
 const screenDrawn = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../../dashboard/sale-actions.tsx", async (original) => {
-  const real = await original<typeof import("../../dashboard/sale-actions.tsx")>();
+vi.mock("../../../ui/ekran-och.tsx", async (original) => {
+  const real = await original<typeof import("../../../ui/ekran-och.tsx")>();
   return {
     ...real,
-    useSaleActions: () => {
+    useVaraqJoyi: () => {
       screenDrawn.count++;
-      return real.useSaleActions();
+      return real.useVaraqJoyi();
     },
   };
 });

@@ -6,11 +6,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import { memo, useEffect, useMemo, useState } from "react";
 import { payLabel, som } from "../../../core/format.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
+import { useVaraqJoyi, varaqOch } from "../../../ui/ekran-och.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
 import { useSteady } from "../../../ui/use-steady.ts";
-import { useSaleActions } from "../../dashboard/sale-actions.tsx";
-import { dashScopeOf } from "../../home/dash-scope.ts";
+import { dashScopeOf } from "../../auth/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { reloadPages, usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
@@ -118,7 +118,7 @@ const Tolovlar = memo(function Tolovlar({
 export function SalesHistoryScreen() {
   const container = useContainer();
   const client = useQueryClient();
-  const saleActions = useSaleActions();
+  const sheets = useVaraqJoyi();
   const session = useWatch(posSessionProvider);
   const pointId = session.point?.id ?? null;
   const [filtr, setFiltr] = useState<Omit<TarixFiltr, "pointId">>({ q: "", davr: "hafta", tolov: null });
@@ -133,7 +133,8 @@ export function SalesHistoryScreen() {
   };
 
   const open = useSteady(
-    (id: string) => void saleActions.openById(id, dashScopeOf(container).canAct, reload),
+    (id: string) =>
+      void varaqOch(sheets, "SaleActions", { id, canAct: dashScopeOf(container).canAct, refresh: reload }),
   );
   const onSearch = useSteady((q: string) => setFiltr((f) => (f.q === q ? f : { ...f, q })));
   const onDavr = useSteady((davr: TarixFiltr["davr"]) => setFiltr((f) => ({ ...f, davr })));

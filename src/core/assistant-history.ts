@@ -1,7 +1,7 @@
 // The assistant's conversation kept on the device: the last 200 messages and the photos sent with
 // them, stored encrypted under the signed-in user and organisation, so another account never sees
 // them; they are removed at sign-out.
-import { SecureStore } from "../../core/secure-store.ts";
+import { SecureStore } from "./secure-store.ts";
 
 export interface Msg {
   role: "user" | "assistant";

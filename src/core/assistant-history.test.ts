@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SecureStore } from "../../core/secure-store.ts";
-import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { MemorySecureStorage } from "../platform/secure-storage.ts";
 import {
   AssistantHistory,
   HISTORY_LIMIT,
@@ -9,6 +8,7 @@ import {
   photoDataUrl,
   readMessages,
 } from "./assistant-history.ts";
+import { SecureStore } from "./secure-store.ts";
 
 let mem: MemorySecureStorage;
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { tashkentTime } from "../../core/format.ts";
-import { ProviderContainer } from "../../core/providers.ts";
-import { dashScopeOf, scopeOfRole } from "./dash-scope.ts";
 import { customRange, DateRange, lastDayOf } from "./date-range.ts";
+import { tashkentTime } from "./format.ts";
 
 const iso = (d: Date) => d.toISOString();
 // Tashkent wall clock (UTC+5), written as the instants the presets give.
@@ -76,32 +74,6 @@ describe("custom range", () => {
   it("the picker starts on the range's last day: today for Bugun", () => {
     const today = DateRange.today(at(2024, 6, 3, 9));
     expect(lastDayOf(today)).toEqual(today.from);
-  });
-});
-
-describe("scopeOfRole", () => {
-  const cases: [string | null | undefined, boolean, boolean][] = [
-    ["OWNER", true, true],
-    ["ADMIN", true, true],
-    ["MANAGER", false, true],
-    ["CASHIER", false, true],
-    ["VIEWER", false, false],
-    [null, false, true],
-    [undefined, false, true],
-    ["", false, true],
-    ["owner", false, true],
-    ["viewer", false, true],
-  ];
-  for (const [role, seeAll, canAct] of cases) {
-    it(`${JSON.stringify(role)} → seeAll ${seeAll}, canAct ${canAct}`, () => {
-      expect(scopeOfRole(role)).toEqual({ seeAll, canAct });
-    });
-  }
-});
-
-describe("dashScopeOf", () => {
-  it("with nobody signed in counts as a cashier", () => {
-    expect(dashScopeOf(new ProviderContainer())).toEqual({ seeAll: false, canAct: true });
   });
 });
 

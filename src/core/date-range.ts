@@ -1,7 +1,7 @@
 // A period of whole Tashkent days: `from` is the midnight starting the first day (inclusive), `to`
 // the midnight after the last day (exclusive). Tashkent keeps no daylight saving, so a day is
 // always a fixed 24-hour step. Two ranges are the same choice when their labels are equal.
-import { fmtDayMonth, tashkentClock, tashkentDayStart } from "../../core/format.ts";
+import { fmtDayMonth, tashkentClock, tashkentDayStart } from "./format.ts";
 
 export interface DateRange {
   readonly from: Date;

@@ -2,11 +2,11 @@
 // clock on every draw and tap, and "Oraliq", which asks for a range of days.
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import { Box, Chip } from "@mui/material";
+import { customRange, type DateRange, lastDayOf, rangePresets } from "../../core/date-range.ts";
+import { dayFieldValue } from "../../core/day-input.ts";
 import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { OraliqDialog } from "../shared/oraliq-dialog.tsx";
-import { customRange, type DateRange, lastDayOf, rangePresets } from "./date-range.ts";
-import { dayFieldValue } from "./day-input.ts";
+import { OraliqDialog } from "./oraliq-dialog.tsx";
 
 const FIRST_DAY = "2020-01-01";
 

@@ -1,7 +1,7 @@
 // What the signed-in user's role lets a dashboard screen show and do: everyone's data and the
 // management actions (owners and administrators), and acting on documents (all but viewers).
 import type { Ref } from "../../core/providers.ts";
-import { authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "./auth-controller.ts";
 
 export interface DashScope {
   readonly seeAll: boolean;

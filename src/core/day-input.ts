@@ -1,5 +1,5 @@
 // The day a date field holds ("yyyy-mm-dd", a Tashkent day); `fmtIsoDay` writes it.
-import { tashkentClock, tashkentTime } from "../../core/format.ts";
+import { tashkentClock, tashkentTime } from "./format.ts";
 
 /** Tashkent midnight of the field's day, or null for an empty or unreadable text. */
 export function dayFieldValue(text: string): Date | null {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { customRange, DateRange } from "./date-range.ts";
+import { customRange, DateRange } from "../../core/date-range.ts";
 import { DateRangeBar } from "./date-range-bar.tsx";
 import { SortBar } from "./sort-bar.tsx";
 
