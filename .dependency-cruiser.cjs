@@ -63,10 +63,8 @@ const PUBLIC = {
     "sale-sums\\.ts",
     "sale-thumb\\.tsx",
   ],
-  // The order sheet opens over the orders list from a notification's link. The date range moved
-  // to core; its name stays for the layering probes, which reach home through it.
+  // The order sheet opens over the orders list from a notification's link.
   home: [
-    "date-range\\.ts",
     "savdo-hujjat-turi\\.ts",
     "doc-detail-sheet\\.tsx",
     // Document numbers with the organisation's prefixes, for every journal.

@@ -23,13 +23,13 @@ it("the layering rules catch each kind of break in a small tree, and let its all
     "areas-meet-through-public-modules: src/features/pos/report.ts → src/features/home/doc-list-screen.tsx",
     "areas-meet-through-public-modules: src/features/stock/deliveries.ts → src/features/common/orders/orders-queries.ts",
     "http-client-only-in-repositories: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
-    "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/date-range.ts",
+    "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/doc-no.ts",
     "no-cycles: src/features/home/one.ts → src/features/home/two.ts",
     "rooms-meet-through-their-index: src/features/purchases/orders/order-view.ts → src/features/purchases/lists/list-view.ts",
     "screens-reach-the-server-through-queries: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
     "screens-reach-the-server-through-queries: src/features/shared/doc-card.tsx → src/features/pos/repository/docs.ts",
     "screens-reach-the-server-through-queries: src/features/stock/count-screen.tsx → src/features/pos/repository/docs.ts",
-    "the-kit-imports-no-feature: src/features/shared/doc-card.tsx → src/features/home/date-range.ts",
+    "the-kit-imports-no-feature: src/features/shared/doc-card.tsx → src/features/home/doc-no.ts",
     "the-kit-imports-no-feature: src/features/shared/doc-card.tsx → src/features/pos/repository/docs.ts",
   ]);
 });
