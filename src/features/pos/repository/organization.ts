@@ -172,6 +172,14 @@ export const organizationCalls = {
     body: settings,
     ok: "200",
   })),
+  /** One key of the organisation object; a refusal answers the server's text. */
+  patchOrganization: write((body: Json) => ({
+    verb: "PATCH",
+    path: "/api/organization",
+    body,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
 
   /** One page of notifications, read from the top level of the body, or the failure's text. */
   notificationsResult(

@@ -42,11 +42,13 @@ export function wholePath(path: string): string {
 }
 
 /**
- * The paths of the requests sent through the control hub's road, the report loader and the
- * plain request call of the small screens: each is a row here, so no caller spells a path.
+ * The paths of the requests sent through the control hub's road, the report loader, the plain
+ * request call of the small screens and the catalogue audits: each is a row here, so no caller
+ * spells a path.
  */
 export type RoadKind =
   | "avans"
+  | "country-audit"
   | "counterparties/takror"
   | "money/tolov-kalendar"
   | "marketing/promo/natija"
@@ -73,6 +75,7 @@ export type RoadKind =
   | "retail-sales/takror"
   | "settings/mijoz-sadoqat"
   | "settings/narx-sodiqlik"
+  | "supplier-audit"
   | "tg/bugun"
   | "tg/buyurtma"
   | "tg/davomat"
@@ -94,6 +97,7 @@ export type RoadKind =
   | "tg/vazifalar"
   | "tg/xarajat"
   | "tg/yozishma"
+  | "toifa-audit"
   | "yaroqlilik/aksiya";
 
 declare const tabled: unique symbol;
