@@ -85,7 +85,7 @@ export function useCrossImport() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; text: string; korish: boolean }) =>
-      container.read(posRepositoryProvider).once(v.key).crossImport(v.text, v.korish),
+      container.read(posRepositoryProvider).crossImport(v.text, v.korish, v.key),
     invalidates: (v) => (v.korish ? [] : products),
   });
 }
@@ -94,7 +94,7 @@ export function useMassPrices() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; percent: number; field: string }) =>
-      container.read(posRepositoryProvider).once(v.key).massPrices(v.percent, v.field),
+      container.read(posRepositoryProvider).massPrices(v.percent, v.field, v.key),
     invalidates: products,
   });
 }
@@ -103,7 +103,7 @@ export function usePostToChannel() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; text: string; productIds: readonly unknown[] }) =>
-      container.read(posRepositoryProvider).once(v.key).postToChannel(v.text, v.productIds),
+      container.read(posRepositoryProvider).postToChannel(v.text, v.productIds, v.key),
     invalidates: [],
   });
 }
