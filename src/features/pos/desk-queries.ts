@@ -105,7 +105,7 @@ export function useCloseShift() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; cash: number }) =>
-      container.read(posRepositoryProvider).once(v.key).closeShift(v.id, v.cash),
+      container.read(posRepositoryProvider).closeShift(v.id, v.cash, v.key),
     invalidates: [shiftKeys.all],
   });
 }
