@@ -157,7 +157,7 @@ export function useCloseShiftRemotely() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; shiftId: string; sabab: string }) =>
-      container.read(posRepositoryProvider).once(v.key).closeShiftRemotely(v.shiftId, v.sabab),
+      container.read(posRepositoryProvider).closeShiftRemotely(v.shiftId, v.sabab, v.key),
     invalidates: [openShiftKeys.all, shiftKeys.all],
   });
 }
