@@ -135,11 +135,15 @@ export const organizationCalls = {
     );
   },
 
-  /** Queues the sale's receipt on the shop's central printer; answers whether the server took it. */
-  enqueuePrint: write((saleId: string) => ({
+  /**
+   * Queues the sale's receipt on the shop's central printer; answers whether the server took it.
+   * `once` is the print form's idempotency key: a job repeated after a lost reply prints once.
+   */
+  enqueuePrint: write((saleId: string, once?: string) => ({
     verb: "POST",
     path: "/api/print-jobs",
     body: { saleId },
+    once,
     ok: "200/201",
     word: "Chop etish navbatiga qo'yilmadi",
   })),
