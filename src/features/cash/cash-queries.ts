@@ -10,6 +10,7 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { cashAccountKeys, expenseKeys, type NewExpense, nasiyaKeys } from "../pos/repository/money.ts";
+import { road } from "../pos/repository/paths.ts";
 import { hisobotOl, hisobotXato } from "../reports/hisobot.tsx";
 import { expenseArticles } from "./expense-view.ts";
 
@@ -47,7 +48,7 @@ export const paymentCalendarOptions = (ref: Pick<Ref, "read">) =>
     queryKey: ["tolov-kalendar"],
     queryFn: async (): Promise<Json> => {
       try {
-        return await hisobotOl(ref, "/api/money/tolov-kalendar");
+        return await hisobotOl(ref, road("money/tolov-kalendar"));
       } catch (error) {
         throw new LoadError(hisobotXato(error));
       }

@@ -4,6 +4,7 @@ import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { requestRoad, road } from "../pos/repository/paths.ts";
 import { tgSo } from "./tg-api.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
@@ -51,7 +52,7 @@ describe("tgSo", () => {
     ["no connection", "offline" as const, { ok: false, data: null, error: "Server bilan aloqa yo'q" }],
   ])("%s", async (_n, reply, expected) => {
     const { ref } = setup(reply);
-    expect({ ...(await tgSo(ref, "POST", "/api/tg/sanoq", { data: {} })) }).toEqual(expected);
+    expect({ ...(await tgSo(ref, "POST", road("tg/sanoq"), { data: {} })) }).toEqual(expected);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe("tgSo", () => {
     ["GET", "get", undefined, { q: "1" }],
   ])("sends %s as %s with only its own kind of arguments", async (word, method, body, params) => {
     const { ref, server } = setup({ status: 200, data: {} });
-    await tgSo(ref, word, "/api/avans", { data: { a: 1 }, query: { q: "1" } });
+    await tgSo(ref, word, road("avans"), { data: { a: 1 }, query: { q: "1" } });
     expect(server.requests[0].method).toBe(method);
     expect(server.body(0)).toEqual(body);
     expect(server.requests[0].params).toEqual(params);
@@ -70,7 +71,7 @@ describe("tgSo", () => {
 
   it("refuses an unknown verb without sending it as a read", async () => {
     const { ref, server } = setup({ status: 200, data: {} });
-    const result = await tgSo(ref, "REMOVE", "/api/avans/1");
+    const result = await tgSo(ref, "REMOVE", requestRoad("1"));
     expect(result).toMatchObject({ ok: false, error: "Noma'lum so'rov turi: REMOVE" });
     expect(server.requests).toHaveLength(0);
   });

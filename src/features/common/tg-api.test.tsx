@@ -7,6 +7,7 @@ import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
+import { copyRoad } from "../pos/repository/paths.ts";
 import { hujjatNusxasi } from "./tg-api.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
@@ -28,7 +29,7 @@ describe("hujjatNusxasi", () => {
     const { c, server } = setup(reply);
     let done: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      done = hujjatNusxasi(c, "/api/payments/p1/copy", "Nusxa yaratilsinmi?");
+      done = hujjatNusxasi(c, copyRoad("payments", "p1"), "Nusxa yaratilsinmi?");
     });
     await userEvent.click(await screen.findByRole("button", { name: "Nusxa yaratish" }));
     expect(await done).toBe(ok);
@@ -49,7 +50,7 @@ describe("hujjatNusxasi", () => {
     const copy = async () => {
       let done: Promise<boolean> = Promise.resolve(false);
       act(() => {
-        done = hujjatNusxasi(c, "/api/payments/p2/copy", "Nusxa yaratilsinmi?");
+        done = hujjatNusxasi(c, copyRoad("payments", "p2"), "Nusxa yaratilsinmi?");
       });
       await userEvent.click(await screen.findByRole("button", { name: "Nusxa yaratish" }));
       return done;
@@ -67,7 +68,7 @@ describe("hujjatNusxasi", () => {
     const { c, server } = setup({ status: 200, data: {} });
     let done: Promise<boolean> = Promise.resolve(true);
     act(() => {
-      done = hujjatNusxasi(c, "/api/payments/p1/copy", "Nusxa yaratilsinmi?");
+      done = hujjatNusxasi(c, copyRoad("payments", "p1"), "Nusxa yaratilsinmi?");
     });
     await userEvent.click(await screen.findByRole("button", { name: "Yo'q" }));
     expect(await done).toBe(false);

@@ -1,5 +1,5 @@
-// One request for the small screens that have no repository method of their own, with its
-// own short error words; and the snack-bar message those screens show after it.
+// One request for the small screens that have no repository method of their own, to a path of
+// the path table and with its own short error words; and the snack-bar message those screens show after it.
 
 import { apiClientProvider } from "../../core/api-client.ts";
 import { newIdempotencyKey } from "../../core/form-key.ts";
@@ -7,6 +7,7 @@ import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { send, type Verb } from "../pos/repository/call.ts";
+import type { Road } from "../pos/repository/paths.ts";
 import { noReply, plainReply } from "../pos/repository/plain-call.ts";
 export class TgJavob {
   constructor(
@@ -25,7 +26,7 @@ const VERBS: readonly Verb[] = ["GET", "POST", "PUT", "PATCH", "DELETE"];
 export async function tgSo(
   ref: Pick<Ref, "read">,
   method: string,
-  path: string,
+  path: Road,
   { data, query, once }: { data?: unknown; query?: Record<string, unknown>; once?: string } = {},
 ): Promise<TgJavob> {
   const verb = method.toUpperCase() as Verb;
@@ -63,7 +64,7 @@ const pendingCopies = new Map<string, string>();
  */
 export async function hujjatNusxasi(
   ref: Pick<Ref, "read">,
-  path: string,
+  path: Road,
   question: string,
   mounted: () => boolean = () => true,
 ): Promise<boolean> {

@@ -23,6 +23,7 @@ import {
 } from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
+import { road } from "../pos/repository/paths.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 import { groupsOf } from "./takror-mijoz.ts";
 
@@ -300,7 +301,7 @@ export const mamnunlikOptions = (ref: Pick<Ref, "read">, days: number) =>
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadMamnunlikResult(days)),
   });
 
-const TAKROR = "/api/counterparties/takror";
+const TAKROR = road("counterparties/takror");
 
 export const takrorKeys = keyFamily("takror-mijoz");
 

@@ -129,7 +129,7 @@ export function useEnqueuePrint() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; saleId: string }) =>
-      container.read(posRepositoryProvider).once(v.key).enqueuePrint(v.saleId),
+      container.read(posRepositoryProvider).enqueuePrint(v.saleId, v.key),
     invalidates: [],
   });
 }

@@ -10,7 +10,7 @@ import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { docKeys } from "../pos/repository/documents.ts";
-import { apiPath, seg } from "../pos/repository/paths.ts";
+import { copyRoad, seg } from "../pos/repository/paths.ts";
 import { type SaleLine, saleKeys } from "../pos/repository/retail-sales.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -107,7 +107,7 @@ export function useDocSheetWrites() {
 
 /** Asks, then copies the document on the server; true when the copy was made. */
 export async function copyDoc(ref: Reader, entity: string, id: string, question: string): Promise<boolean> {
-  const made = await hujjatNusxasi(ref, `${apiPath(entity, id)}/copy`, question);
+  const made = await hujjatNusxasi(ref, copyRoad(entity, id), question);
   if (made) void invalidate(ref.read(queryClientProvider), journals);
   return made;
 }

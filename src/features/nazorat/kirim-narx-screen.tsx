@@ -10,6 +10,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
+import type { RoadKind } from "../pos/repository/paths.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
@@ -69,7 +70,7 @@ export function KirimNarxScreen() {
 
   /** One price request, to the path and body `pick` settles on (undefined: nothing to send). */
   const yubor = (
-    pick: () => Promise<{ path: string; body: Json } | undefined>,
+    pick: () => Promise<{ path: RoadKind; body: Json } | undefined>,
     yozildi: (data: unknown) => string,
   ) =>
     action.save(
@@ -87,7 +88,7 @@ export function KirimNarxScreen() {
         const typed = await showDialog<number>((close) => <NarxOyna r={r} close={close} />);
         if (typed === undefined || !(typed > 0)) return undefined;
         narx = typed;
-        return { path: "/api/tg/narx-ozgartir", body: { productId: r.id, narx } };
+        return { path: "tg/narx-ozgartir", body: { productId: r.id, narx } };
       },
       () => `${matnOf(r.nom)}: ${money(narx)} so'm`,
     );
@@ -114,7 +115,7 @@ export function KirimNarxScreen() {
       });
       if (!yes) return undefined;
       return {
-        path: "/api/tg/narx-ozgartir/kop",
+        path: "tg/narx-ozgartir/kop",
         body: { items: rows.map((r) => ({ productId: r.id, narx: r.taklif })) },
       };
     }, kopNatija);

@@ -8,6 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
+import { type Road, type RoadKind, road } from "../pos/repository/paths.ts";
 import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
 import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
 import { juftlarOf } from "./takror-chek-view.ts";
@@ -25,7 +26,7 @@ export const rejaOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: REJA_KEY,
     queryFn: async (): Promise<Reja> => {
-      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/reja"));
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(road("tg/reja")));
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return rejaOf(data);
     },
@@ -46,7 +47,7 @@ export const rejaIchiOptions = (ref: Pick<Ref, "read">, kalit: string) =>
 
 export interface NazoratYozuv {
   key: string;
-  path: string;
+  path: Road;
   body: Json;
   patch: boolean;
 }
@@ -90,7 +91,7 @@ export const xarajatOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: XARAJAT_KEY,
     queryFn: async (): Promise<Json> => {
-      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/xarajat"));
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(road("tg/xarajat")));
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return data;
     },
@@ -110,7 +111,7 @@ export function useTezXarajat() {
   return useServerMutation({
     mutationFn: (v: TezXarajat): Promise<NazoratNatija> =>
       container.read(nazoratApiProvider).yubor(
-        "/api/tg/kassa",
+        road("tg/kassa"),
         {
           tur: "chiqim",
           accountId: v.accountId,
@@ -125,7 +126,7 @@ export function useTezXarajat() {
   });
 }
 
-const checkOptions = (ref: Pick<Ref, "read">, name: string, path: string) =>
+const checkOptions = (ref: Pick<Ref, "read">, name: string, path: Road) =>
   queryOptions({
     queryKey: nazoratKeys.detail(name),
     queryFn: async (): Promise<Json> => {
@@ -137,11 +138,11 @@ const checkOptions = (ref: Pick<Ref, "read">, name: string, path: string) =>
 
 /** Suspicious stock: negative, stopped selling while "in stock", sold without a receipt. */
 export const qoldiqTekshiruvOptions = (ref: Pick<Ref, "read">) =>
-  checkOptions(ref, "qoldiq", "/api/tg/qoldiq");
+  checkOptions(ref, "qoldiq", road("tg/qoldiq"));
 
 /** Sales below cost, sharply dear, and goods sold without a cost price. */
 export const narxTekshiruvOptions = (ref: Pick<Ref, "read">) =>
-  checkOptions(ref, "narx-tekshiruv", "/api/tg/narx-tekshiruv");
+  checkOptions(ref, "narx-tekshiruv", road("tg/narx-tekshiruv"));
 
 const KIRIM_NARX_KEY = nazoratKeys.detail("kirim-narx");
 
@@ -151,7 +152,7 @@ export const kirimNarxOptions = (ref: Pick<Ref, "read">) =>
     queryKey: KIRIM_NARX_KEY,
     queryFn: async (): Promise<Json> => {
       const data = dataOf(
-        await ref.read(nazoratApiProvider).ol("/api/tg/kirimlar", { query: { tur: "narx" } }),
+        await ref.read(nazoratApiProvider).ol(road("tg/kirimlar"), { query: { tur: "narx" } }),
       );
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return data;
@@ -162,8 +163,8 @@ export const kirimNarxOptions = (ref: Pick<Ref, "read">) =>
 export function useNarxOzgartir() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; path: string; body: Json }): Promise<NazoratNatija> =>
-      container.read(nazoratApiProvider).yubor(v.path, v.body, v.key),
+    mutationFn: (v: { key: string; path: RoadKind; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(road(v.path), v.body, v.key),
     invalidates: [KIRIM_NARX_KEY],
     recorded: (r) => r.xato === undefined,
   });
@@ -176,7 +177,7 @@ export const tartibOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: TARTIB_KEY,
     queryFn: async (): Promise<Json> => {
-      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/tartib"));
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(road("tg/tartib")));
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return data;
     },
@@ -187,7 +188,7 @@ export function useTartibAmal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; body: Json }): Promise<NazoratNatija> =>
-      container.read(nazoratApiProvider).yubor("/api/tg/tartib", v.body, v.key),
+      container.read(nazoratApiProvider).yubor(road("tg/tartib"), v.body, v.key),
     invalidates: [TARTIB_KEY],
     recorded: (r) => r.xato === undefined,
   });
@@ -198,12 +199,12 @@ export const tovarQidiruvOptions = (ref: Pick<Ref, "read">, q: string) =>
   queryOptions({
     queryKey: nazoratKeys.list({ qidiruv: q }),
     queryFn: async (): Promise<unknown> => {
-      const natija = await ref.read(nazoratApiProvider).ol("/api/tg/qidiruv", { query: { q } });
+      const natija = await ref.read(nazoratApiProvider).ol(road("tg/qidiruv"), { query: { q } });
       return natija.xato === undefined ? natija.data : null;
     },
   });
 
-const QAYTARISH = "/api/tg/qaytarish";
+const QAYTARISH = road("tg/qaytarish");
 const QAYTARISH_KEY = nazoratKeys.detail("qaytarish");
 
 /** The return's rights, suppliers with their balances, warehouses, cash accounts, recent returns. */
@@ -241,7 +242,7 @@ export function useQaytarish() {
   });
 }
 
-const BUYURTMA = "/api/tg/buyurtma";
+const BUYURTMA = road("tg/buyurtma");
 const BUYURTMA_KEY = nazoratKeys.detail("buyurtma-kuzatuv");
 
 /** The supplier orders sent in the last 45 days and how much of each came. */
@@ -276,7 +277,7 @@ export const tahlilOptions = (ref: Pick<Ref, "read">) =>
     queryKey: nazoratKeys.detail("tahlil"),
     queryFn: async (): Promise<Json> => {
       const data = dataOf(
-        await ref.read(nazoratApiProvider).ol("/api/tg/bugun", { query: { tur: "tahlil" } }),
+        await ref.read(nazoratApiProvider).ol(road("tg/bugun"), { query: { tur: "tahlil" } }),
       );
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return data;
@@ -288,7 +289,7 @@ export const takrorChekOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: nazoratKeys.detail("takror-chek"),
     queryFn: async (): Promise<Json[]> => {
-      const r = await tgSo(ref, "GET", "/api/retail-sales/takror");
+      const r = await tgSo(ref, "GET", road("retail-sales/takror"));
       if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
       return juftlarOf(r.data);
     },

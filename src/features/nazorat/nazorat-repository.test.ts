@@ -5,6 +5,7 @@ import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { road } from "../pos/repository/paths.ts";
 import { nazoratApiProvider } from "./nazorat-repository.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
@@ -43,16 +44,16 @@ describe("a control-hub read", () => {
     ["no connection", "offline", { xato: "Tarmoq xatosi — internet kerak" }],
   ])("%s", async (_, answer, expected) => {
     const { api } = served(answer);
-    expect(await api.ol("/api/tg/reja")).toEqual(expected);
+    expect(await api.ol(road("tg/reja"))).toEqual(expected);
   });
 });
 
 describe("what each call sends", () => {
   it("GET and POST wait long, PATCH the ordinary time; bodies and keys go as given", async () => {
     const { api, server } = served(reply(200, { data: { ok: true } }));
-    await api.ol("/api/tg/kirimlar", { query: { tur: "yuk" } });
-    await api.yubor("/api/tg/qoldiq", { productId: "p-1", haqiqiy: 0 }, "k-1");
-    await api.ozgartir("/api/tg/vazifalar", { id: 4, amal: "bajardim" }, "k-2");
+    await api.ol(road("tg/kirimlar"), { query: { tur: "yuk" } });
+    await api.yubor(road("tg/qoldiq"), { productId: "p-1", haqiqiy: 0 }, "k-1");
+    await api.ozgartir(road("tg/vazifalar"), { id: 4, amal: "bajardim" }, "k-2");
     const [get, post, patch] = server.requests;
     expect([get.method, get.url, get.params]).toEqual(["get", "/api/tg/kirimlar", { tur: "yuk" }]);
     expect(get.timeout).toBeGreaterThanOrEqual(180_000);

@@ -1,11 +1,12 @@
 // The control hub's one road to the server: GET and POST with the long time-outs of slow lists,
-// PATCH with the ordinary ones. Every outcome comes back as a record of the payload or one text
+// PATCH with the ordinary ones, each to a path of the path table. Every outcome comes back as a record of the payload or one text
 // for the user; nothing is thrown into a screen.
 import axios from "axios";
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { isObject } from "../../core/json-read.ts";
 import { provider } from "../../core/providers.ts";
 import { type Call, type Reply, send } from "../pos/repository/call.ts";
+import type { Road } from "../pos/repository/paths.ts";
 
 /** The payload of a good reply, or the text of a failure. */
 export type NazoratNatija = { data: unknown; xato?: undefined } | { data?: undefined; xato: string };
@@ -39,16 +40,16 @@ export function _xato(error: unknown): NazoratNatija {
 export class NazoratApi {
   constructor(private readonly api: ApiClient) {}
 
-  ol(path: string, { query }: { query?: Record<string, string> } = {}): Promise<NazoratNatija> {
+  ol(path: Road, { query }: { query?: Record<string, string> } = {}): Promise<NazoratNatija> {
     return this.#run({ verb: "GET", path, query, heavy: true, ok: "none" });
   }
 
   /** `once` is the form's idempotency key: a resend after a lost reply is recorded once. */
-  yubor(path: string, body: Record<string, unknown>, once?: string): Promise<NazoratNatija> {
+  yubor(path: Road, body: Record<string, unknown>, once?: string): Promise<NazoratNatija> {
     return this.#run({ verb: "POST", path, body, heavy: true, once, ok: "none" });
   }
 
-  ozgartir(path: string, body: Record<string, unknown>, once?: string): Promise<NazoratNatija> {
+  ozgartir(path: Road, body: Record<string, unknown>, once?: string): Promise<NazoratNatija> {
     return this.#run({ verb: "PATCH", path, body, once, ok: "none" });
   }
 

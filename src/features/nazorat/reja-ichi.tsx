@@ -68,7 +68,7 @@ export function RejaIchi({ kalit, egasi, yukla, ochish }: RejaIchiProps) {
   const bajar = (row: RejaIchiQator, b: RejaAmal) =>
     action.save(
       async (key) => {
-        if (b.maxsus !== undefined) {
+        if (b.maxsus !== undefined || b.path === undefined) {
           await maxsus(b);
           return undefined;
         }

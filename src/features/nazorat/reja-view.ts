@@ -3,6 +3,7 @@
 import { fmtMonthDayTime, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
+import { type Road, road } from "../pos/repository/paths.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 import type { TuzatTur } from "./tuzat-view.ts";
 
@@ -79,7 +80,8 @@ export function rejaOf(data: Json): Reja {
 
 export interface RejaAmal {
   yorliq: string;
-  path: string;
+  /** None for the buttons the screen handles itself (`maxsus`). */
+  path?: Road;
   body: Json;
   /** PATCH when set, else POST. */
   patch: boolean;
@@ -108,15 +110,15 @@ export interface RejaIchiQator {
 }
 
 /** Where each in-place list reads its items. */
-export const REJA_MANBA: Readonly<Record<string, { path: string; query?: Record<string, string> }>> = {
-  vazifa: { path: "/api/tg/vazifalar" },
-  sorov: { path: "/api/tg/sorovlar" },
-  davomat: { path: "/api/tg/davomat" },
-  yukxati: { path: "/api/tg/kirimlar", query: { tur: "yuk" } },
-  kechikdi: { path: "/api/tg/buyurtma", query: { tur: "yuborilgan" } },
-  manfiy: { path: "/api/tg/qoldiq" },
-  zarar: { path: "/api/tg/narx-tekshiruv" },
-  eskimin: { path: "/api/tg/tartib" },
+export const REJA_MANBA: Readonly<Record<string, { path: Road; query?: Record<string, string> }>> = {
+  vazifa: { path: road("tg/vazifalar") },
+  sorov: { path: road("tg/sorovlar") },
+  davomat: { path: road("tg/davomat") },
+  yukxati: { path: road("tg/kirimlar"), query: { tur: "yuk" } },
+  kechikdi: { path: road("tg/buyurtma"), query: { tur: "yuborilgan" } },
+  manfiy: { path: road("tg/qoldiq") },
+  zarar: { path: road("tg/narx-tekshiruv") },
+  eskimin: { path: road("tg/tartib") },
 };
 
 /** The given parts that write as a non-empty text, joined by " · ". */
@@ -130,7 +132,12 @@ export function _qosh(...parts: unknown[]): string {
 
 const itemsOf = (data: unknown, key: string): Json[] => (isObject(data) ? objectsIn(data[key]) : []);
 
-const amal = (yorliq: string, path: string, body: Json, extra: Partial<RejaAmal> = {}): RejaAmal => ({
+const amal = (
+  yorliq: string,
+  path: Road | undefined,
+  body: Json,
+  extra: Partial<RejaAmal> = {},
+): RejaAmal => ({
   yorliq,
   path,
   body,
@@ -159,7 +166,7 @@ const QOIDALAR: Readonly<Record<string, Qoida>> = {
       id: matnOf(v.id),
       sarlavha: matnOf(v.matn),
       izoh: _qosh(v.kimga, v.muddatMatni),
-      amallar: [amal("Bajarildi", "/api/tg/vazifalar", { id: v.id, amal: "bajardim" }, { asosiy: true })],
+      amallar: [amal("Bajarildi", road("tg/vazifalar"), { id: v.id, amal: "bajardim" }, { asosiy: true })],
     })),
   sorov: (data) =>
     itemsOf(data, "items")
@@ -169,17 +176,17 @@ const QOIDALAR: Readonly<Record<string, Qoida>> = {
         sarlavha: matnOf(s.matn),
         izoh: _qosh(s.kim, s.telefon, s.kun === undefined || s.kun === null ? null : `${s.kun} kun`),
         amallar: [
-          amal("Javob berildi", "/api/tg/sorovlar", { id: s.id, holat: "ANSWERED" }, { asosiy: true }),
-          amal("O'zgartirish", "", { id: s.id, matn: s.matn }, { maxsus: "ozgartir" }),
+          amal("Javob berildi", road("tg/sorovlar"), { id: s.id, holat: "ANSWERED" }, { asosiy: true }),
+          amal("O'zgartirish", undefined, { id: s.id, matn: s.matn }, { maxsus: "ozgartir" }),
           amal(
             "Yopish",
-            "/api/tg/sorovlar",
+            road("tg/sorovlar"),
             { id: s.id, holat: "CLOSED" },
             { tasdiq: `«${matnOf(s.matn)}» — so'rov yopilsinmi?` },
           ),
           amal(
             "Kamlarga kiritish",
-            "",
+            undefined,
             { id: s.id, matn: s.matn, tovarBor: s.tovar !== undefined && s.tovar !== null },
             { maxsus: "kamlar" },
           ),
@@ -194,7 +201,9 @@ const QOIDALAR: Readonly<Record<string, Qoida>> = {
         id: matnOf(d.id),
         sarlavha: d.ism === undefined || d.ism === null ? "—" : String(d.ism),
         izoh: _qosh(d.day, oraliqlar),
-        amallar: [amal("Tasdiqlash", "/api/tg/davomat", { id: d.id, field }, { patch: false, asosiy: true })],
+        amallar: [
+          amal("Tasdiqlash", road("tg/davomat"), { id: d.id, field }, { patch: false, asosiy: true }),
+        ],
       };
     }),
   yukxati: (data) =>
@@ -205,13 +214,13 @@ const QOIDALAR: Readonly<Record<string, Qoida>> = {
       amallar: [
         amal(
           "Kirim qilindi",
-          "/api/tg/kirimlar",
+          road("tg/kirimlar"),
           { id: y.id, status: "DONE" },
           { asosiy: true, tasdiq: `«${matnOf(y.sarlavha)}» — kirim qilingan deb belgilansinmi?` },
         ),
         amal(
           "Kerak emas",
-          "/api/tg/kirimlar",
+          road("tg/kirimlar"),
           { id: y.id, status: "IGNORED" },
           { tasdiq: `«${matnOf(y.sarlavha)}» — ro'yxatdan olinsinmi?` },
         ),
@@ -227,7 +236,7 @@ const QOIDALAR: Readonly<Record<string, Qoida>> = {
         amallar: [
           amal(
             "Ro'yxatdan chiqarish",
-            "/api/tg/buyurtma",
+            road("tg/buyurtma"),
             { yop: b.id },
             { tasdiq: `${matnOf(b.taminotchi)} — buyurtma №${matnOf(b.raqam)} ro'yxatdan chiqarilsinmi?` },
           ),

@@ -4,6 +4,7 @@
 import { money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { typedQuantity } from "../../core/typed-number.ts";
+import { type Road, road } from "../pos/repository/paths.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 
 export type TuzatTur = "qoldiq" | "narx" | "min";
@@ -56,14 +57,14 @@ export function tuzatSorov(
   productId: string,
   son: number,
   omborId: string | null,
-): { path: string; body: Json } {
+): { path: Road; body: Json } {
   switch (tur) {
     case "qoldiq":
-      return { path: "/api/tg/qoldiq", body: { productId, warehouseId: omborId, haqiqiy: son } };
+      return { path: road("tg/qoldiq"), body: { productId, warehouseId: omborId, haqiqiy: son } };
     case "narx":
-      return { path: "/api/tg/narx-ozgartir", body: { productId, narx: son } };
+      return { path: road("tg/narx-ozgartir"), body: { productId, narx: son } };
     case "min":
-      return { path: "/api/tg/tartib", body: { tur: "min-ozgartir", productId, min: son } };
+      return { path: road("tg/tartib"), body: { tur: "min-ozgartir", productId, min: son } };
   }
 }
 

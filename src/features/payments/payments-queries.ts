@@ -8,7 +8,7 @@ import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { cashAccountKeys } from "../pos/repository/money.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { copyRoad } from "../pos/repository/paths.ts";
 import { type PaymentType, paymentKeys } from "../pos/repository/payments.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
 
@@ -84,4 +84,4 @@ export const copyPayment = (
   paymentId: string,
   question: string,
   mounted: () => boolean,
-): Promise<boolean> => hujjatNusxasi(ref, apiPath("payments", paymentId, "copy"), question, mounted);
+): Promise<boolean> => hujjatNusxasi(ref, copyRoad("payments", paymentId), question, mounted);

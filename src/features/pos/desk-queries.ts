@@ -105,7 +105,7 @@ export function useCloseShift() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; cash: number }) =>
-      container.read(posRepositoryProvider).once(v.key).closeShift(v.id, v.cash),
+      container.read(posRepositoryProvider).closeShift(v.id, v.cash, v.key),
     invalidates: [shiftKeys.all],
   });
 }
@@ -157,7 +157,7 @@ export function useCloseShiftRemotely() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; shiftId: string; sabab: string }) =>
-      container.read(posRepositoryProvider).once(v.key).closeShiftRemotely(v.shiftId, v.sabab),
+      container.read(posRepositoryProvider).closeShiftRemotely(v.shiftId, v.sabab, v.key),
     invalidates: [openShiftKeys.all, shiftKeys.all],
   });
 }

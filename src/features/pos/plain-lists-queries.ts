@@ -72,7 +72,7 @@ export function useLogCall() {
     mutationFn: (v: {
       key: string;
       call: { phone: string; direction: string; result: string; comment: string };
-    }) => repoOf(container).once(v.key).logCall(v.call),
+    }) => repoOf(container).logCall(v.call, v.key),
     invalidates: [plainListKeys.list("calls")],
   });
 }

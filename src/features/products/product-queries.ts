@@ -303,7 +303,7 @@ export function useChangeProductBrand() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; productId: string; change: BrandChange }) =>
-      container.read(posRepositoryProvider).once(v.key).changeProductBrand(v.id, v.productId, v.change),
+      container.read(posRepositoryProvider).changeProductBrand(v.id, v.productId, v.change, v.key),
     invalidates: [brandKeys.all],
     recorded: () => true,
   });

@@ -8,7 +8,7 @@ import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { deliveryCostRoad, type Road, type RoadKind, requestRoad, road } from "../pos/repository/paths.ts";
 import { reportKeys } from "../pos/repository/reports.ts";
 import { aksiyaYarat, hisobotOl, hisobotXato } from "./hisobot-repository.ts";
 
@@ -17,7 +17,7 @@ type Query = Record<string, string>;
 
 const keyOf = (name: string, query: Query = {}) => reportKeys.detail(`${name}?${new URLSearchParams(query)}`);
 
-async function panelRead(ref: Reader, path: string, query?: Query): Promise<Json> {
+async function panelRead(ref: Reader, path: Road, query?: Query): Promise<Json> {
   try {
     return await hisobotOl(ref, path, query);
   } catch (error) {
@@ -26,16 +26,19 @@ async function panelRead(ref: Reader, path: string, query?: Query): Promise<Json
 }
 
 /** A reply that is not refused but carries no object is no figures either: it fails the same way. */
-async function plainRead(ref: Reader, path: string, query?: Query): Promise<Json> {
+async function plainRead(ref: Reader, path: Road, query?: Query): Promise<Json> {
   const r = await tgSo(ref, "GET", path, { query });
   if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
   if (!isObject(r.data)) throw new LoadError("Bajarilmadi");
   return { ...r.data };
 }
 
-const report = (name: string) => apiPath("reports", name);
+/** A report row named without its "reports/" head. */
+type ReportName<K = RoadKind> = K extends `reports/${infer N}` ? N : never;
 
-const panel = (ref: Reader, name: string, query?: Query) =>
+const report = (name: ReportName) => road(`reports/${name}`);
+
+const panel = (ref: Reader, name: ReportName, query?: Query) =>
   queryOptions({ queryKey: keyOf(name, query), queryFn: () => panelRead(ref, report(name), query) });
 
 export const kassaFarqOptions = (ref: Reader, kun: number) => panel(ref, "kassa-farq", { kun: String(kun) });
@@ -59,9 +62,9 @@ export const brakOptions = (ref: Reader, kun: number) => panel(ref, "brak", { ku
 const MUDDAT_AKSIYA = keyOf("muddat-aksiya");
 
 export const muddatAksiyaOptions = (ref: Reader) =>
-  queryOptions({ queryKey: MUDDAT_AKSIYA, queryFn: () => panelRead(ref, apiPath("yaroqlilik", "aksiya")) });
+  queryOptions({ queryKey: MUDDAT_AKSIYA, queryFn: () => panelRead(ref, road("yaroqlilik/aksiya")) });
 
-const plain = (ref: Reader, name: string, path: string, query?: Query) =>
+const plain = (ref: Reader, name: string, path: Road, query?: Query) =>
   queryOptions({ queryKey: keyOf(name, query), queryFn: () => plainRead(ref, path, query) });
 
 export const tugashOptions = (ref: Reader, kun: number) =>
@@ -70,8 +73,7 @@ export const tugashOptions = (ref: Reader, kun: number) =>
 export const korishOptions = (ref: Reader, kun: number) =>
   plain(ref, "korish", report("korish"), { kun: String(kun) });
 
-export const promoNatijaOptions = (ref: Reader) =>
-  plain(ref, "promo-natija", apiPath("marketing", "promo", "natija"));
+export const promoNatijaOptions = (ref: Reader) => plain(ref, "promo-natija", road("marketing/promo/natija"));
 
 /**
  * Creates the promotion; `{ error }` is none when the server took it. The page reloads its
@@ -88,7 +90,7 @@ export function useAksiyaYarat() {
 }
 
 export const buyurtmaFoydaOptions = (ref: Reader, kun: number) =>
-  plain(ref, "buyurtma-foyda", apiPath("orders", "foyda"), { kun: String(kun) });
+  plain(ref, "buyurtma-foyda", road("orders/foyda"), { kun: String(kun) });
 
 /**
  * Stores what the shop paid for an order's delivery (null: as much as the customer paid); the
@@ -98,14 +100,14 @@ export function useYetkazishXarajat() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { id: string; summa: number | null; kun: number }) =>
-      answered(container, "PATCH", apiPath("orders", v.id, "yetkazish-xarajat"), { summa: v.summa }),
+      answered(container, "PATCH", deliveryCostRoad(v.id), { summa: v.summa }),
     invalidates: (v) => [buyurtmaFoydaOptions(container, v.kun).queryKey],
   });
 }
 
 /** The customer requests of one state filter; "" asks for all. */
 export const murojaatlarOptions = (ref: Reader, holat: string) =>
-  plain(ref, "murojaatlar", apiPath("murojaatlar"), holat === "" ? {} : { holat });
+  plain(ref, "murojaatlar", road("murojaatlar"), holat === "" ? {} : { holat });
 
 /**
  * Moves a request to another state, with the reply when one was written; the shown filter's
@@ -117,7 +119,7 @@ export function useMurojaatOzgar() {
     mutationFn: async (v: { id: string; holat: string; javob?: string; filter: string }) => {
       const body: Json = { holat: v.holat };
       if (v.javob !== undefined) body.javob = v.javob;
-      return answered(container, "PATCH", apiPath("murojaatlar", v.id), body);
+      return answered(container, "PATCH", requestRoad(v.id), body);
     },
     invalidates: (v) => [murojaatlarOptions(container, v.filter).queryKey],
   });
@@ -139,7 +141,7 @@ export interface Answered {
 async function answered(
   ref: Reader,
   method: string,
-  path: string,
+  path: Road,
   data: unknown,
   once?: string,
 ): Promise<Answered> {
@@ -162,7 +164,7 @@ export function useSodiqlikSaqla() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { sodiqlik: Json; kun: number }) =>
-      answered(container, "PATCH", apiPath("settings", "narx-sodiqlik"), { sodiqlik: v.sodiqlik }),
+      answered(container, "PATCH", road("settings/narx-sodiqlik"), { sodiqlik: v.sodiqlik }),
     invalidates: (v) => narxSodiqlikKeys(container, v.kun),
   });
 }
@@ -182,7 +184,7 @@ export function useSogindik() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { ids: string[]; key: string }) =>
-      answered(container, "POST", apiPath("reports", "mijoz-segment", "sogindik"), { ids: v.ids }, v.key),
+      answered(container, "POST", road("reports/mijoz-segment/sogindik"), { ids: v.ids }, v.key),
     invalidates: [],
   });
 }
@@ -192,7 +194,7 @@ export function usePromoSozlama() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { body: Json; segment: string | null }) =>
-      answered(container, "PATCH", apiPath("settings", "mijoz-sadoqat"), v.body),
+      answered(container, "PATCH", road("settings/mijoz-sadoqat"), v.body),
     invalidates: (v) => [mijozSegmentOptions(container, v.segment).queryKey],
   });
 }
@@ -201,7 +203,7 @@ export const xodimTezligiOptions = (ref: Reader, kun: number) =>
   plain(ref, "xodim-tezligi", report("xodim-tezligi"), { kun: String(kun) });
 
 export const hududOptions = (ref: Reader, kun: number) =>
-  plain(ref, "hudud", apiPath("orders", "hudud"), { kun: String(kun) });
+  plain(ref, "hudud", road("orders/hudud"), { kun: String(kun) });
 
 export const samaradorlikOptions = (ref: Reader, kun: number) =>
-  plain(ref, "samaradorlik", apiPath("orders", "samaradorlik"), { kun: String(kun) });
+  plain(ref, "samaradorlik", road("orders/samaradorlik"), { kun: String(kun) });

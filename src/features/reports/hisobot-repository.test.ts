@@ -5,6 +5,7 @@ import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { road } from "../pos/repository/paths.ts";
 import { aksiyaYarat, hisobotOl, hisobotXato } from "./hisobot-repository.ts";
 
 // The client reads the token from the store on every request.
@@ -15,7 +16,7 @@ async function outcome(answer: Answer): Promise<{ data?: unknown; text?: string 
   const server = fakeServer(answering(answer));
   container.read(apiClientProvider).http.defaults.adapter = server.adapter;
   try {
-    return { data: await hisobotOl(container, "/api/reports/qarz-yoshi", { tur: "biz" }) };
+    return { data: await hisobotOl(container, road("reports/qarz-yoshi"), { tur: "biz" }) };
   } catch (error) {
     return { text: hisobotXato(error) };
   }

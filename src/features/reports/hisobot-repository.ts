@@ -1,17 +1,17 @@
-// The report loader: a GET of a report path whose reply carries an object under "data". A
+// The report loader: a GET of a report path from the path table whose reply carries an object under "data". A
 // refusal raises the server's text (or "Ochilmadi"); a request that got no answer raises as it came.
 import { apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { send } from "../pos/repository/call.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { apiPath, type Road } from "../pos/repository/paths.ts";
 
 /** A report the server refused, with the text to show. */
 export class HisobotXatosi extends Error {}
 
 export async function hisobotOl(
   ref: Pick<Ref, "read">,
-  path: string,
+  path: Road,
   query?: Record<string, string>,
 ): Promise<Json> {
   const reply = await send(ref.read(apiClientProvider), { verb: "GET", path, query, ok: "below 400" });

@@ -9,6 +9,7 @@ import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { road } from "../pos/repository/paths.ts";
 import { type EgasiDavr, reportKeys } from "../pos/repository/reports.ts";
 import type { ReportResult } from "../pos/repository/reports-models.ts";
 import type { DailyStock } from "../pos/repository/stock.ts";
@@ -66,7 +67,7 @@ export const debtAgeingOptions = (ref: Pick<Ref, "read">, tur: QarzTur) =>
     queryKey: reportKeys.detail(`qarz-yoshi:${tur}`),
     queryFn: async (): Promise<Json> => {
       try {
-        return await hisobotOl(ref, "/api/reports/qarz-yoshi", { tur });
+        return await hisobotOl(ref, road("reports/qarz-yoshi"), { tur });
       } catch (error) {
         throw new LoadError(hisobotXato(error));
       }

@@ -50,7 +50,7 @@ export function useAnswerAdvance() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; answer: AvansJavob }) =>
-      repoOf(container).once(v.key).avansJavob(v.id, v.answer),
+      repoOf(container).avansJavob(v.id, v.answer, v.key),
     // The request is shown in its state on the server whatever the outcome; an approval moves money too.
     invalidates: (v) => [avansKeys.all, ...(v.answer.tasdiq ? [cashAccountKeys.all, salaryKeys.all] : [])],
     recorded: () => true,

@@ -32,7 +32,7 @@ const brandChanged = (brandId: string) => [brandKeys.all, brandKeys.detail(brand
 export function useCreateBrand() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; form: BrandForm }) => repoOf(container).once(v.key).createBrand(v.form),
+    mutationFn: (v: { key: string; form: BrandForm }) => repoOf(container).createBrand(v.form, v.key),
     invalidates: [brandKeys.all],
     recorded: recordedLoad,
   });
@@ -42,7 +42,7 @@ export function useUpdateBrand() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; brandId: string; form: BrandForm }) =>
-      repoOf(container).once(v.key).updateBrand(v.brandId, v.form),
+      repoOf(container).updateBrand(v.brandId, v.form, v.key),
     invalidates: (v) => brandChanged(v.brandId),
     recorded: recordedText,
   });
@@ -61,7 +61,7 @@ export function useLinkBrandProduct() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; brandId: string; productId: string; bor: BrandProductLink }) =>
-      repoOf(container).once(v.key).linkBrandProduct(v.brandId, v.productId, v.bor),
+      repoOf(container).linkBrandProduct(v.brandId, v.productId, v.bor, v.key),
     invalidates: (v) => brandChanged(v.brandId),
     recorded: recordedText,
   });

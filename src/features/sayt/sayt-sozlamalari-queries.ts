@@ -9,6 +9,7 @@ import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type NazoratNatija, nazoratApiProvider } from "../nazorat/nazorat-repository.ts";
+import { road } from "../pos/repository/paths.ts";
 
 type Reader = Pick<Ref, "read">;
 
@@ -16,7 +17,7 @@ export const saytSozlamaKeys = keyFamily("saytSozlama");
 export const yozishmaKeys = keyFamily("yozishma");
 const KANAL_KEY = saytSozlamaKeys.detail("kanal");
 
-const YOZISHMA = "/api/tg/yozishma";
+const YOZISHMA = road("tg/yozishma");
 
 function dataOf(natija: NazoratNatija): unknown {
   if (natija.xato !== undefined) throw new LoadError(natija.xato);
@@ -33,7 +34,7 @@ function objectOf(natija: NazoratNatija): Json {
 export const taklifOptions = (ref: Reader) =>
   queryOptions({
     queryKey: saytSozlamaKeys.detail("taklif"),
-    queryFn: async () => dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/taklif")),
+    queryFn: async () => dataOf(await ref.read(nazoratApiProvider).ol(road("tg/taklif"))),
   });
 
 export const yozishmaRoyxatOptions = (ref: Reader) =>
@@ -69,7 +70,7 @@ export function useYozishmaYubor() {
   };
 }
 
-const KANAL = "/api/tg/kanal";
+const KANAL = road("tg/kanal");
 
 export const kanalOptions = (ref: Reader) =>
   queryOptions({

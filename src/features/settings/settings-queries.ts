@@ -137,7 +137,7 @@ export function useSaveDeliverySettings() {
 export function usePatchOrg() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (body: Json) => repo(container).patchJson("/api/organization", body),
+    mutationFn: (body: Json) => repo(container).patchOrganization(body),
     invalidates: [organizationKeys.all],
   });
 }

@@ -6,6 +6,7 @@ import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type TgJavob, tgSo } from "../common/tg-api.ts";
+import { type Road, road } from "../pos/repository/paths.ts";
 import { readAvans } from "./avans-view.ts";
 import { readDavomatOyi } from "./davomatim-view.ts";
 
@@ -14,10 +15,10 @@ type Reader = Pick<Ref, "read">;
 export const davomatimKeys = keyFamily("davomatim");
 export const avansimKeys = keyFamily("avansim");
 
-const DAVOMAT = "/api/tg/davomat";
-const AVANS = "/api/avans";
+const DAVOMAT = road("tg/davomat");
+const AVANS = road("avans");
 
-async function tgData(ref: Reader, path: string): Promise<unknown> {
+async function tgData(ref: Reader, path: Road): Promise<unknown> {
   const r = await tgSo(ref, "GET", path);
   if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
   return r.data;

@@ -7,11 +7,12 @@ import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
+import { road } from "../pos/repository/paths.ts";
 import { readSanoq, type Sanoq } from "./kunlik-sanoq-view.ts";
 
 export const sanoqKeys = keyFamily("tg-sanoq");
 
-const SANOQ = "/api/tg/sanoq";
+const SANOQ = road("tg/sanoq");
 
 export const sanoqOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({

@@ -6,11 +6,12 @@ import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type TgJavob, tgSo } from "../common/tg-api.ts";
+import { road } from "../pos/repository/paths.ts";
 import { type Maqsad, readMaqsadlar } from "./maqsadlar-view.ts";
 
 export const maqsadKeys = keyFamily("tg-maqsadlar");
 
-const MAQSADLAR = "/api/tg/maqsadlar";
+const MAQSADLAR = road("tg/maqsadlar");
 
 export const maqsadlarOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({

@@ -7,11 +7,12 @@ import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type TgJavob, tgSo } from "../common/tg-api.ts";
+import { road } from "../pos/repository/paths.ts";
 import { readTaxta, type Taxta } from "./xodim-vazifalar-view.ts";
 
 export const vazifaKeys = keyFamily("tg-vazifalar");
 
-const VAZIFALAR = "/api/tg/vazifalar";
+const VAZIFALAR = road("tg/vazifalar");
 
 export const vazifalarOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({

@@ -10,6 +10,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
+import { road } from "../../pos/repository/paths.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../../pos/repository/products.ts";
 import { rateEffectKeys } from "../../pos/repository/rate-effect.ts";
 import type { Row } from "./umumiy.tsx";
@@ -41,6 +42,13 @@ function auditOf(data: unknown): Audit {
   const rows = objectsIn(data.qatorlar);
   return { rows, total: typeof data.jami === "number" ? Math.trunc(data.jami) : rows.length };
 }
+
+/** The whole paths of the three audits, which the tools menu hands to the audit page. */
+export const CATALOG_AUDITS = {
+  supplier: road("supplier-audit"),
+  country: road("country-audit"),
+  category: road("toifa-audit"),
+};
 
 export const catalogAuditOptions = (ref: Reader, path: string) =>
   queryOptions({
@@ -77,7 +85,7 @@ export function useCrossImport() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; text: string; korish: boolean }) =>
-      container.read(posRepositoryProvider).once(v.key).crossImport(v.text, v.korish),
+      container.read(posRepositoryProvider).crossImport(v.text, v.korish, v.key),
     invalidates: (v) => (v.korish ? [] : products),
   });
 }
@@ -86,7 +94,7 @@ export function useMassPrices() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; percent: number; field: string }) =>
-      container.read(posRepositoryProvider).once(v.key).massPrices(v.percent, v.field),
+      container.read(posRepositoryProvider).massPrices(v.percent, v.field, v.key),
     invalidates: products,
   });
 }
@@ -95,7 +103,7 @@ export function usePostToChannel() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; text: string; productIds: readonly unknown[] }) =>
-      container.read(posRepositoryProvider).once(v.key).postToChannel(v.text, v.productIds),
+      container.read(posRepositoryProvider).postToChannel(v.text, v.productIds, v.key),
     invalidates: [],
   });
 }

@@ -13,6 +13,7 @@ import { type EkranChaqiruv, ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { CATALOG_AUDITS } from "./catalog-tools-queries.ts";
 
 const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
   { label: "Narx belgilash (ommaviy)", icon: <PriceChange />, ekran: ekran("OmmaviyNarxScreen") },
@@ -21,7 +22,7 @@ const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
     icon: <LocalShipping />,
     ekran: ekran("KatalogAuditScreen", {
       title: "Taminotchi tekshiruvi",
-      path: "/api/supplier-audit",
+      path: CATALOG_AUDITS.supplier,
       supplierMode: true,
     }),
   },
@@ -30,7 +31,7 @@ const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
     icon: <Flag />,
     ekran: ekran("KatalogAuditScreen", {
       title: "Mamlakat tekshiruvi",
-      path: "/api/country-audit",
+      path: CATALOG_AUDITS.country,
       supplierMode: false,
     }),
   },
@@ -39,7 +40,7 @@ const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
     icon: <Category />,
     ekran: ekran("KatalogAuditScreen", {
       title: "Toifa tekshiruvi",
-      path: "/api/toifa-audit",
+      path: CATALOG_AUDITS.category,
       supplierMode: false,
     }),
   },

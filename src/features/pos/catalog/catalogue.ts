@@ -163,7 +163,7 @@ const syncFailed: CatalogueSync = { rows: -1, replaced: false };
 async function syncPointCatalogue(ctx: RepoContext, pointId: string): Promise<CatalogueSync> {
   try {
     const version = await ctx.db.catalogueVersion(pointId);
-    const r = await ctx.api.http.get<unknown>("/api/retail-pos/products", {
+    const r = await ctx.api.http.get<unknown>(apiPath("retail-pos/products"), {
       params: { pointId },
       responseType: "stream",
       headers: conditionalHeaders(version),
@@ -196,7 +196,7 @@ export const catalogueCalls = {
   /** Brings the local points in line with the server's and answers the local points, also offline. */
   async syncPoints(this: RepoContext): Promise<RetailPoint[]> {
     try {
-      const r = await this.api.get("/api/retail-points");
+      const r = await this.api.get(apiPath("retail-points"));
       if (r.status === 200) {
         const at = new Date();
         const rows = mapsOf(dataOf({ status: r.status, body: r.data })).map((p) => pointRow(p, at));
@@ -243,7 +243,7 @@ export const catalogueCalls = {
   /** Binds a scanned code to a product on the server and in every local row of it; none on success. */
   async kodniBiriktir(this: RepoContext, code: string, productId: string): Promise<string | null> {
     try {
-      const r = await this.api.post("/api/retail-pos/kod-biriktir", { data: { code, productId } });
+      const r = await this.api.post(apiPath("retail-pos/kod-biriktir"), { data: { code, productId } });
       const body = r.data;
       if (r.status !== 200 || !isObject(body) || !isObject(body.data)) {
         const error = isObject(body) ? body.error : undefined;
@@ -267,7 +267,7 @@ export const catalogueCalls = {
   async nomalumKod(this: RepoContext, code: string): Promise<void> {
     if (!UNKNOWN_CODE.test(code)) return;
     try {
-      await this.api.post("/api/retail-pos/nomalum-kod", { data: { code } });
+      await this.api.post(apiPath("retail-pos/nomalum-kod"), { data: { code } });
     } catch {
       // Only a hint for the catalogue team.
     }
@@ -284,7 +284,7 @@ export const catalogueCalls = {
       this.api,
       () => ({
         verb: "GET",
-        path: "/api/retail-pos/stock",
+        path: apiPath("retail-pos/stock"),
         query: { warehouseId, productIds: productIds.join(",") },
         ok: "200",
         needsData: true,
@@ -300,7 +300,7 @@ export const catalogueCalls = {
       this.api,
       () => ({
         verb: "GET",
-        path: "/api/retail-pos/stock",
+        path: apiPath("retail-pos/stock"),
         query: { warehouseId },
         ok: "200",
         needsData: true,

@@ -78,3 +78,13 @@ describe("what an answer leaves out", () => {
     expect(sent().body).toEqual(body);
   });
 });
+
+describe("the answer form's key", () => {
+  it("goes with the answer as its idempotency key", async () => {
+    const { server } = await answerTo((x) => x.avansJavob("a1", { tasdiq: true, accountId: null }, "k-1"), {
+      status: 200,
+      data: {},
+    });
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");
+  });
+});

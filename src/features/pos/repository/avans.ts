@@ -41,8 +41,11 @@ export const avansCalls = {
     );
   },
 
-  /** An approval without an account, or a rejection without a reason, leaves the key out. */
-  avansJavob: write((id: string, javob: AvansJavob) => {
+  /**
+   * An approval without an account, or a rejection without a reason, leaves the key out. `once`
+   * is the answer form's idempotency key: an answer sent again after a lost reply counts once.
+   */
+  avansJavob: write((id: string, javob: AvansJavob, once?: string) => {
     const body: Json = { tasdiq: javob.tasdiq };
     if (javob.tasdiq && javob.accountId !== null) body.accountId = javob.accountId;
     if (!javob.tasdiq && javob.sabab.trim() !== "") body.sabab = javob.sabab.trim();
@@ -50,6 +53,7 @@ export const avansCalls = {
       verb: "POST",
       path: apiPath("avans", id, "javob"),
       body,
+      once,
       ok: "below 400",
       reading: "object first",
     };

@@ -144,3 +144,15 @@ describe("a brand card request succeeds only below 400", () => {
     expect(result).toMatchObject({ data: null });
   });
 });
+
+describe("a brand form's key", () => {
+  it.each<[string, CallCase["run"]]>([
+    ["changeProductBrand", (x) => x.changeProductBrand("b-1", "p-1", { asosiy: true }, "k-1")],
+    ["createBrand", (x) => x.createBrand(form, "k-1")],
+    ["updateBrand", (x) => x.updateBrand("b-1", form, "k-1")],
+    ["linkBrandProduct", (x) => x.linkBrandProduct("b-1", "p-1", true, "k-1")],
+  ])("%s sends it as the idempotency key", async (_name, run) => {
+    const { server } = await answerTo(run, ok200({}));
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");
+  });
+});

@@ -74,12 +74,14 @@ export const brandCalls = {
 
   /**
    * The server's refusal is not an error here: the caller reloads and shows the brands as the
-   * server has them. Only a request that got no reply answers a text.
+   * server has them. Only a request that got no reply answers a text. `once`, here and below,
+   * is the form's idempotency key: a write repeated after a lost reply counts once.
    */
-  changeProductBrand: textWrite((brandId: string, productId: string, change: BrandChange) => ({
+  changeProductBrand: textWrite((brandId: string, productId: string, change: BrandChange, once?: string) => ({
     verb: "POST",
     path: apiPath("brendlar", brandId, "tovarlar"),
     body: changeBody(productId, change),
+    once,
     ok: "none",
   })),
 
@@ -89,18 +91,20 @@ export const brandCalls = {
     word: "Tovarlar yuklanmadi",
   })),
 
-  createBrand: dataWrite((form: BrandForm) => ({
+  createBrand: dataWrite((form: BrandForm, once?: string) => ({
     verb: "POST",
     path: apiPath("brendlar"),
     body: { ...form },
+    once,
     ok: CARD_OK,
     word: "Brend qo'shilmadi",
   })),
 
-  updateBrand: textWrite((brandId: string, form: BrandForm) => ({
+  updateBrand: textWrite((brandId: string, form: BrandForm, once?: string) => ({
     verb: "PATCH",
     path: apiPath("brendlar", brandId),
     body: { ...form },
+    once,
     ok: CARD_OK,
     word: "Saqlanmadi",
   })),
@@ -112,10 +116,11 @@ export const brandCalls = {
     word: "O'chirilmadi",
   })),
 
-  linkBrandProduct: textWrite((brandId: string, productId: string, bor: BrandProductLink) => ({
+  linkBrandProduct: textWrite((brandId: string, productId: string, bor: BrandProductLink, once?: string) => ({
     verb: "POST",
     path: apiPath("brendlar", brandId, "tovarlar"),
     body: { productId, bor },
+    once,
     ok: CARD_OK,
     word: "Bajarilmadi",
   })),

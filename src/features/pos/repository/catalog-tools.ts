@@ -20,19 +20,23 @@ export const catalogToolCalls = {
     path: wholePath(path),
     body: { items: [item] },
   })),
-  crossImport: plain((text: string, korish: boolean) => ({
+  // `once` below is the form's idempotency key: a send repeated after a lost reply counts once.
+  crossImport: plain((text: string, korish: boolean, once?: string) => ({
     verb: "POST",
     path: apiPath("products/cross-import"),
     body: { text, korish },
+    once,
   })),
-  massPrices: plain((percent: number, field: string) => ({
+  massPrices: plain((percent: number, field: string, once?: string) => ({
     verb: "POST",
     path: apiPath("products/mass-prices"),
     body: { percent, field },
+    once,
   })),
-  postToChannel: plain((text: string, productIds: readonly unknown[]) => ({
+  postToChannel: plain((text: string, productIds: readonly unknown[], once?: string) => ({
     verb: "POST",
     path: apiPath("marketing/post"),
     body: { text, productIds },
+    once,
   })),
 };

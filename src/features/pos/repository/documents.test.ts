@@ -107,31 +107,31 @@ const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown]
     r(403, { error: "Yo'q" }),
     failed("Yo'q"),
   ],
-  ["deleteJson accepts 204", (x) => x.deleteJson("/api/scenarios/1"), r(204), WRITE_OK],
+  ["deleteRef accepts 204", (x) => x.deleteRef("k1"), r(204), WRITE_OK],
   ["deleteRef deletes an API key", (x) => x.deleteRef("k1"), r(200), WRITE_OK],
   [
-    "postJson with a plain-text 400",
-    (x) => x.postJson("/api/scenarios", {}),
+    "patchOrganization with a plain-text 400",
+    (x) => x.patchOrganization({}),
     r(400, "Bad"),
     failed("Saqlanmadi"),
   ],
-  ["patchJson refuses 201", (x) => x.patchJson("/api/organization", {}), r(201, {}), failed("Saqlanmadi")],
+  ["patchOrganization refuses 201", (x) => x.patchOrganization({}), r(201, {}), failed("Saqlanmadi")],
   [
     "a time-out",
-    (x) => x.postJson("/api/scenarios", {}),
+    (x) => x.patchOrganization({}),
     "timeout",
     failed("Server javob bermadi — qayta urinib ko'ring"),
   ],
   ["no connection", (x) => x.deleteDoc("a", "1"), "offline", failed("Tarmoq xatosi — internet kerak")],
   [
     "a thrown 502 with the body's text",
-    (x) => x.postJson("/api/x", {}),
+    (x) => x.patchOrganization({}),
     r(502, { error: "Navbat to'la" }),
     failed("Navbat to'la"),
   ],
   [
     "a thrown 502 without text",
-    (x) => x.postJson("/api/x", {}),
+    (x) => x.patchOrganization({}),
     r(502, { error: "" }),
     failed("Serverda xato (502). Dasturchiga ayting."),
   ],
@@ -171,13 +171,6 @@ const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown]
     r(201, {}),
     { data: null, error: "Saqlanmadi", ok: false },
   ],
-  [
-    "loadJson gives the envelope",
-    (x) => x.loadJson("/api/organization"),
-    r(200, { data: { a: 1 } }),
-    { data: { a: 1 } },
-  ],
-  ["loadJson with a list body", (x) => x.loadJson("/api/organization"), r(200, []), null],
 ];
 
 describe("conventions", () => {
@@ -259,7 +252,6 @@ describe("requests", () => {
       (x: PosRepository) => x.hujjatAmali("POST", "invoices/../users"),
       failed("Xato: Noto'g'ri yo'l: \"invoices/../users\""),
     ],
-    ["a whole path outside /api", (x: PosRepository) => x.loadJson("/app/x"), null],
   ])("refuses %s without a request", async (_n, run, expected) => {
     const { repo, server } = repoAnswering(r(200, { data: [] }));
     expect(await run(repo)).toEqual(expected);

@@ -14,7 +14,7 @@ import {
   singleResult,
   write,
 } from "./call.ts";
-import { apiPath, relativePath, wholePath } from "./paths.ts";
+import { apiPath, relativePath } from "./paths.ts";
 
 export interface EntityResult {
   data: Json | null;
@@ -143,39 +143,9 @@ export const documentCalls = {
   },
 
   /** Deletes an API key, the one reference kind deleted by id alone. */
-  deleteRef(this: RepoContext, id: string) {
-    return documentCalls.deleteJson.call(this, apiPath("api-keys", id));
-  },
-
-  /** The whole reply body (envelope included) of a path of the caller. */
-  loadJson(this: RepoContext, path: string): Promise<Json | null> {
-    return request(
-      this.api,
-      () => ({ verb: "GET", path: wholePath(path), ok: "200" }),
-      (r) => {
-        if (!isObject(r.body)) throw new Error("javob JSON obyekt emas");
-        return { ...r.body };
-      },
-      () => null,
-    );
-  },
-  postJson: write((path: string, body: Json) => ({
-    verb: "POST",
-    path: wholePath(path),
-    body,
-    ok: "200/201",
-    word: "Saqlanmadi",
-  })),
-  patchJson: write((path: string, body: Json) => ({
-    verb: "PATCH",
-    path: wholePath(path),
-    body,
-    ok: "200",
-    word: "Saqlanmadi",
-  })),
-  deleteJson: write((path: string) => ({
+  deleteRef: write((id: string) => ({
     verb: "DELETE",
-    path: wholePath(path),
+    path: apiPath("api-keys", id),
     ok: "200/204",
     word: "O'chirilmadi",
   })),

@@ -45,17 +45,17 @@ describe("uploads", () => {
     [answering(200, {}), { created: 0, error: null, errors: [], skipped: 0 }],
     [answering(400, { error: "Ustun yo'q" }), { created: 0, error: "Ustun yo'q", errors: [], skipped: 0 }],
     [answering(400, "bad"), { created: 0, error: "Import xatosi", errors: [], skipped: 0 }],
-  ])("uploadImport reads the counters", async (handler, expected) => {
+  ])("an import reads the counters", async (handler, expected) => {
     const { repo, server } = testRepository(handler);
-    expect(await repo.uploadImport("products/import", file("a.xlsx"))).toEqual(expected);
+    expect(await repo.importSpreadsheet("products", file("a.xlsx"))).toEqual(expected);
     expect(server.requests[0].headers["Content-Type"]).toBe("application/octet-stream");
     expect(server.requests[0].data).toBeInstanceOf(Uint8Array);
   });
 
-  it("uploadImport of an unreadable file makes no request", async () => {
+  it("an import of an unreadable file makes no request", async () => {
     const { repo, server } = testRepository(answering(200, {}));
     const unreadable = { arrayBuffer: () => Promise.reject(new Error("gone")) } as unknown as Blob;
-    expect((await repo.uploadImport("products/import", unreadable)).error).toBe(
+    expect((await repo.importSpreadsheet("products", unreadable)).error).toBe(
       "Import qilinmadi — fayl noto'g'ri yoki tarmoq xatosi",
     );
     expect(server.requests).toHaveLength(0);

@@ -137,10 +137,6 @@ export const fileCalls = {
   ): Promise<ExportResult> {
     return downloadExport(this.api, relativePath(path), name, query);
   },
-
-  uploadImport(this: RepoContext, path: string, file: Blob): Promise<ImportResult> {
-    return uploadImport(this.api, relativePath(path), file);
-  },
 };
 
 export type FileCalls = typeof fileCalls;

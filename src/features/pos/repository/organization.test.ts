@@ -192,3 +192,11 @@ describeCalls("organization calls", [
     offline: undefined,
   },
 ]);
+
+describe("the print form's key", () => {
+  it("goes with the print job as its idempotency key", async () => {
+    const { repo, server } = testRepository(() => ({ status: 201, data: {} }));
+    await repo.enqueuePrint("s-1", "k-1");
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");
+  });
+});

@@ -135,11 +135,15 @@ export const organizationCalls = {
     );
   },
 
-  /** Queues the sale's receipt on the shop's central printer; answers whether the server took it. */
-  enqueuePrint: write((saleId: string) => ({
+  /**
+   * Queues the sale's receipt on the shop's central printer; answers whether the server took it.
+   * `once` is the print form's idempotency key: a job repeated after a lost reply prints once.
+   */
+  enqueuePrint: write((saleId: string, once?: string) => ({
     verb: "POST",
     path: "/api/print-jobs",
     body: { saleId },
+    once,
     ok: "200/201",
     word: "Chop etish navbatiga qo'yilmadi",
   })),
@@ -171,6 +175,14 @@ export const organizationCalls = {
     path: "/api/organization",
     body: settings,
     ok: "200",
+  })),
+  /** One key of the organisation object; a refusal answers the server's text. */
+  patchOrganization: write((body: Json) => ({
+    verb: "PATCH",
+    path: "/api/organization",
+    body,
+    ok: "200",
+    word: "Saqlanmadi",
   })),
 
   /** One page of notifications, read from the top level of the body, or the failure's text. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { answerTo, describeCalls, describeEdges, SABAB } from "../../../../test/fixtures/repository-calls.ts";
+import {
+  answerTo,
+  type CallCase,
+  describeCalls,
+  describeEdges,
+  SABAB,
+} from "../../../../test/fixtures/repository-calls.ts";
 import { NO_SERVER } from "./plain-call.ts";
 
 const ok = (data: unknown) => ({ ok: true, data, error: null });
@@ -185,5 +191,21 @@ describe("the bank statement upload", () => {
     expect(result).toEqual(ok({ jami: 1 }));
     expect(server.requests[0].url).toBe("/api/money/bank");
     expect(server.requests[0].data).toBeInstanceOf(FormData);
+  });
+});
+
+describe("the form key of the plain writes", () => {
+  it.each<[string, CallCase["run"]]>([
+    ["crossImport", (x) => x.crossImport("W712=A1", true, "k-1")],
+    ["massPrices", (x) => x.massPrices(2.5, "salePrice", "k-1")],
+    ["postToChannel", (x) => x.postToChannel("Yangi tovar", ["p-1"], "k-1")],
+    [
+      "logCall",
+      (x) => x.logCall({ phone: "+998901112233", direction: "in", result: "ok", comment: "" }, "k-1"),
+    ],
+    ["closeShiftRemotely", (x) => x.closeShiftRemotely("s-1", "kassir ketdi", "k-1")],
+  ])("%s sends it as the idempotency key", async (_name, run) => {
+    const { server } = await answerTo(run, { status: 200, data: {} });
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");
   });
 });

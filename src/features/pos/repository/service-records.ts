@@ -15,9 +15,13 @@ export const serviceRecordCalls = {
     path: apiPath("mashina-xizmat"),
     body,
   })),
-  logCall: plain((body: { phone: string; direction: string; result: string; comment: string }) => ({
-    verb: "POST",
-    path: apiPath("calls"),
-    body,
-  })),
+  /** `once` is the call form's idempotency key: a record repeated after a lost reply counts once. */
+  logCall: plain(
+    (body: { phone: string; direction: string; result: string; comment: string }, once?: string) => ({
+      verb: "POST",
+      path: apiPath("calls"),
+      body,
+      once,
+    }),
+  ),
 };

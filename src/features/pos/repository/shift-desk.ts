@@ -9,11 +9,15 @@ export const openShiftKeys = keyFamily("open-shifts");
 export const cameraPictureKeys = keyFamily("camera-pictures");
 
 export const shiftDeskCalls = {
-  /** With the small screens' words: a server out of reach is "Server bilan aloqa yo'q". */
-  closeShiftRemotely: plain((shiftId: string, sabab: string) => ({
+  /**
+   * With the small screens' words: a server out of reach is "Server bilan aloqa yo'q". `once` is
+   * the form's idempotency key: a close repeated after a lost reply counts once.
+   */
+  closeShiftRemotely: plain((shiftId: string, sabab: string, once?: string) => ({
     verb: "POST",
     path: apiPath("retail-shifts", shiftId, "masofadan"),
     body: { sabab },
+    once,
     word: "Yopilmadi",
   })),
 

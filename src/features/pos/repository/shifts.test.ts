@@ -177,3 +177,13 @@ describeEdges("shift edge cases", [
     writeFailed("Xato: javob JSON obyekt emas"),
   ],
 ]);
+
+describe("the closing form's key", () => {
+  it("goes with the close as its idempotency key", async () => {
+    const { server } = await answerTo((x) => x.closeShift("sh-1", 1000, "k-1"), {
+      status: 200,
+      data: { data: {} },
+    });
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");
+  });
+});

@@ -117,10 +117,12 @@ export const shiftCalls = {
     );
   },
 
-  closeShift: write((id: string, closingCash: number) => ({
+  /** `once` is the closing form's idempotency key: a close repeated after a lost reply counts once. */
+  closeShift: write((id: string, closingCash: number, once?: string) => ({
     verb: "PATCH",
     path: apiPath("retail-shifts", id),
     body: { closingCash },
+    once,
     ok: "200",
     needsData: true,
     reading: "object first",
