@@ -127,40 +127,40 @@ export const settingsEkranlari = {
   },
   KassaKompyuterlariScreen: {
     sarlavha: "Kassa kompyuterlari",
-    yukla: () => import("./kassa-kompyuterlari-screen.tsx").then((m) => m.KassaKompyuterlariScreen),
+    yukla: () => import("./devices/kassa-kompyuterlari-screen.tsx").then((m) => m.KassaKompyuterlariScreen),
   },
   KompyuterSozlamaScreen: {
     sarlavha: ({ qurilma }) => (typeof qurilma.nom === "string" ? qurilma.nom : "Kassa kompyuteri"),
-    yukla: () => import("./kompyuter-sozlama-screen.tsx").then((m) => m.KompyuterSozlamaScreen),
+    yukla: () => import("./devices/kompyuter-sozlama-screen.tsx").then((m) => m.KompyuterSozlamaScreen),
   },
   QurilmaJurnalScreen: {
     sarlavha: ({ deviceId, nom }) =>
       deviceId === undefined ? "Kassalar jurnali" : `${nom ?? "Kompyuter"}: jurnal`,
-    yukla: () => import("./qurilma-jurnal-screen.tsx").then((m) => m.QurilmaJurnalScreen),
+    yukla: () => import("./devices/qurilma-jurnal-screen.tsx").then((m) => m.QurilmaJurnalScreen),
   },
   KassaCheklarScreen: {
     sarlavha: ({ nom }) => `${nom}: oxirgi cheklar`,
-    yukla: () => import("./kassa-cheklar-screen.tsx").then((m) => m.KassaCheklarScreen),
+    yukla: () => import("./devices/kassa-cheklar-screen.tsx").then((m) => m.KassaCheklarScreen),
   },
   KassirAmallariScreen: {
     sarlavha: ({ nom }) => `${nom}: kassir amallari`,
-    yukla: () => import("./kassir-amallari-screen.tsx").then((m) => m.KassirAmallariScreen),
+    yukla: () => import("./devices/kassir-amallari-screen.tsx").then((m) => m.KassirAmallariScreen),
   },
   KompyuterXatolariScreen: {
     sarlavha: ({ nom }) => `${nom}: xatolar`,
-    yukla: () => import("./kompyuter-xatolari-screen.tsx").then((m) => m.KompyuterXatolariScreen),
+    yukla: () => import("./devices/kompyuter-xatolari-screen.tsx").then((m) => m.KompyuterXatolariScreen),
   },
   EskiCheklarScreen: {
     sarlavha: "Eski papkadagi cheklar",
-    yukla: () => import("./eski-cheklar-screen.tsx").then((m) => m.EskiCheklarScreen),
+    yukla: () => import("./devices/eski-cheklar-screen.tsx").then((m) => m.EskiCheklarScreen),
   },
   EkranRasmScreen: {
     sarlavha: ({ nom }) => `${nom}: ekran`,
-    yukla: () => import("./ekran-rasm-screen.tsx").then((m) => m.EkranRasmScreen),
+    yukla: () => import("./devices/ekran-rasm-screen.tsx").then((m) => m.EkranRasmScreen),
   },
   HumoSolishtirScreen: {
     sarlavha: "Humo solishtirish",
-    yukla: () => import("./humo-solishtir-screen.tsx").then((m) => m.HumoSolishtirScreen),
+    yukla: () => import("./devices/humo-solishtir-screen.tsx").then((m) => m.HumoSolishtirScreen),
   },
   MarkingCodesScreen: {
     sarlavha: "Belgilash kodlari",
@@ -176,7 +176,7 @@ export const settingsEkranlari = {
   },
   KassaKameraScreen: {
     sarlavha: "Kassa kamerasi",
-    yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
+    yukla: () => import("./devices/kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
   },
   TovushlarScreen: {
     sarlavha: "Bildirishnoma tovushlari",

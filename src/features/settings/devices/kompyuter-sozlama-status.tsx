@@ -1,0 +1,56 @@
+// What one computer last reported: its system, an old app version, its hardware, the cashier and
+// the receipts still waiting to reach the server.
+import { Button, Card, Typography } from "@mui/material";
+import { orange, red } from "@mui/material/colors";
+import type { Json } from "../../../core/json-read.ts";
+import { outdatedTitle } from "./kompyuter-sozlama-view.ts";
+import { kassirQatori, kompyuterQatorlari, navbatQatori, tizimQatori } from "./qurilma-matnlari.ts";
+
+export function DeviceStatus({
+  qurilma,
+  busy,
+  update,
+}: {
+  qurilma: Json;
+  busy: boolean;
+  update: () => void;
+}) {
+  const now = new Date();
+  const kassir = kassirQatori(qurilma, now);
+  const navbat = navbatQatori(qurilma, now);
+  const outdated = outdatedTitle(qurilma);
+  return (
+    <>
+      <Typography variant="body2" color="text.secondary">
+        {tizimQatori(qurilma)}
+      </Typography>
+      {outdated !== null && (
+        <Card variant="outlined" sx={{ p: 2, bgcolor: orange[50] }}>
+          <Typography sx={{ fontWeight: 700 }}>{outdated}</Typography>
+          <Typography variant="body2">
+            Kassa bo'sh paytda (savat bo'sh, to'lov yo'q) o'zi yangilanadi. Faqat Windows, kassa 1.8.9.170 va
+            yangisida ishlaydi
+          </Typography>
+          <Button data-key="qsYangila" disabled={busy} onClick={update}>
+            Yangilash
+          </Button>
+        </Card>
+      )}
+      {kompyuterQatorlari(qurilma.kompyuter).map((line) => (
+        <Typography key={line} variant="body2">
+          {line}
+        </Typography>
+      ))}
+      {kassir !== null && <Typography variant="body2">{kassir}</Typography>}
+      {navbat !== null && (
+        <Card variant="outlined" sx={{ p: 2, bgcolor: red[50] }}>
+          <Typography sx={{ fontWeight: 700, color: "error.main" }}>{navbat}</Typography>
+          <Typography variant="body2">
+            Bu cheklar savdo hisobotida hali yo'q. Kassada yuqoridagi «chek yuborilmagan» belgisini bosib
+            qayta yuboring yoki kassirga qo'ng'iroq qiling
+          </Typography>
+        </Card>
+      )}
+    </>
+  );
+}
