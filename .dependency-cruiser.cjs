@@ -34,14 +34,11 @@ const PUBLIC = {
     // The deliveries list of receiving reads the same delivery rows as the courier's screen.
     "orders/yetkazish-qatori\\.ts",
   ],
-  // The counterparty list is a tab of the shell, not a screen opened over it; the sale sheet and
-  // the money screens open the debt sheets and show the plan and promise rows.
+  // The counterparty list is a tab of the shell, not a screen opened over it; the money screens
+  // show the plan rows.
   counterparties: [
     "counterparties-screen\\.tsx",
-    "debt-repay-sheet\\.tsx",
-    "nasiya-sheet\\.tsx",
     "nasiya-qatori\\.tsx",
-    "vada\\.tsx",
     // The CRM's customer requests start a pre-order.
     "oldindan-sorov\\.ts",
   ],
@@ -52,24 +49,10 @@ const PUBLIC = {
     "era-qatorlar\\.ts",
     "qarz-fiskal-chek\\.ts",
   ],
-  // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
-  // Every screen that lists sales opens one through the sale actions; the money and thumbnail
-  // helpers of a sale are shared.
-  dashboard: [
-    "sales-filter\\.ts",
-    "sales-filter-sheet\\.tsx",
-    "yetkazuvchi-xulosa\\.tsx",
-    "sale-actions\\.tsx",
-    "sale-sums\\.ts",
-    "sale-thumb\\.tsx",
-  ],
-  // The order sheet opens over the orders list from a notification's link.
-  home: [
-    "savdo-hujjat-turi\\.ts",
-    "doc-detail-sheet\\.tsx",
-    // Document numbers with the organisation's prefixes, for every journal.
-    "doc-no\\.ts",
-  ],
+  // Every screen that lists sales opens one through the sale actions.
+  dashboard: ["sale-actions\\.tsx"],
+  // Document numbers with the organisation's prefixes, for every journal.
+  home: ["doc-no\\.ts"],
   pos: [
     "pos-repository\\.ts",
     "repository/.+",
@@ -90,8 +73,6 @@ const PUBLIC = {
     "qurilma-sozlama\\.ts",
     // A tapped push notification opens its in-app link.
     "bildirishnoma/notification-href\\.ts",
-    // The auto-parts reads and writes of the screens.
-    "avto-queries\\.ts",
     // The warehouses every stock screen picks from, the small lists, and the kit's documents and
     // spreadsheets.
     "warehouse-queries\\.ts",
@@ -105,12 +86,8 @@ const PUBLIC = {
     "catalog/catalogue-sync\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
-    // The promotion form's test reads what it writes through the cash desk's reader.
-    "kassa/aksiya\\.ts",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
-    // The network state, for lists that reload quietly only while online.
-    "kassa/connectivity\\.ts",
     // The sale sheet's receipt, camera section and exchange credit, and the edit's payments.
     "chek/print-receipt\\.ts",
     "chek/receipt-data\\.ts",
@@ -135,7 +112,6 @@ const PUBLIC = {
     "koddan-tovar\\.tsx",
     "joy-tanlash\\.tsx",
     "joy-belgi\\.tsx",
-    "product-filter\\.ts",
     // The shell's "Tovarlar" tab.
     "products-drill-screen\\.tsx",
     // The id of the product a product form saved last, for the screens that opened the form.
@@ -146,7 +122,7 @@ const PUBLIC = {
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   // The report loader's pieces, which the money overviews read their reports with.
-  reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
+  reports: ["hisobot\\.tsx"],
   // The employee list shows what each salaried employee is owed.
   salary: ["salary-queries\\.ts"],
   // The organisation form's field descriptions: the online shop opens the form with a spec of its own.
