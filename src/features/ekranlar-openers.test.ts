@@ -33,7 +33,9 @@ const openers = (name: string) => files.filter((f) => f.text.includes(`"${name}"
 describe("the screens' openers", () => {
   it("reads the registries and the app's sources", () => {
     expect(names.length).toBeGreaterThan(200);
-    expect(files.some((f) => f.path === "features/settings/company-settings-screen.tsx")).toBe(true);
+    expect(files.some((f) => f.path === "features/settings/organisation/company-settings-screen.tsx")).toBe(
+      true,
+    );
     expect(files.some((f) => f.path.startsWith("dev/") || f.path.endsWith(".test.tsx"))).toBe(false);
   });
 

@@ -59,71 +59,71 @@ declare module "../../ui/ekran-och.tsx" {
 export const settingsEkranlari = {
   CompanySettingsScreen: {
     sarlavha: "Kompaniya sozlamalari",
-    yukla: () => import("./company-settings-screen.tsx").then((m) => m.CompanySettingsScreen),
+    yukla: () => import("./organisation/company-settings-screen.tsx").then((m) => m.CompanySettingsScreen),
   },
   ChegirmalarHubScreen: {
     sarlavha: "Chegirmalar",
-    yukla: () => import("./chegirmalar-hub-screen.tsx").then((m) => m.ChegirmalarHubScreen),
+    yukla: () => import("./organisation/chegirmalar-hub-screen.tsx").then((m) => m.ChegirmalarHubScreen),
   },
   GettingStartedScreen: {
     sarlavha: "Ishni boshlash",
-    yukla: () => import("./getting-started-screen.tsx").then((m) => m.GettingStartedScreen),
+    yukla: () => import("./organisation/getting-started-screen.tsx").then((m) => m.GettingStartedScreen),
   },
   ReferenceScreen: {
     sarlavha: ({ spec }) => spec.title,
-    yukla: () => import("./reference-screen.tsx").then((m) => m.ReferenceScreen),
+    yukla: () => import("./references/reference-screen.tsx").then((m) => m.ReferenceScreen),
   },
   OrgFormScreen: {
     sarlavha: ({ spec }) => spec.title,
-    yukla: () => import("./org-form-screen.tsx").then((m) => m.OrgFormScreen),
+    yukla: () => import("./organisation/org-form-screen.tsx").then((m) => m.OrgFormScreen),
   },
   CurrenciesScreen: {
     sarlavha: "Valyuta kurslari",
-    yukla: () => import("./currencies-screen.tsx").then((m) => m.CurrenciesScreen),
+    yukla: () => import("./organisation/currencies-screen.tsx").then((m) => m.CurrenciesScreen),
   },
   ImkoniyatlarScreen: {
     sarlavha: "Imkoniyatlar",
-    yukla: () => import("./imkoniyatlar-screen.tsx").then((m) => m.ImkoniyatlarScreen),
+    yukla: () => import("./organisation/imkoniyatlar-screen.tsx").then((m) => m.ImkoniyatlarScreen),
   },
   PaymentMethodsScreen: {
     sarlavha: "To'lov usullari",
-    yukla: () => import("./payment-methods-screen.tsx").then((m) => m.PaymentMethodsScreen),
+    yukla: () => import("./payments/payment-methods-screen.tsx").then((m) => m.PaymentMethodsScreen),
   },
   PaymentSystemScreen: {
     sarlavha: ({ tizim }) => (tizim === "click" ? "Click" : tizim === "payme" ? "Payme" : "UzQR"),
-    yukla: () => import("./payment-system-screen.tsx").then((m) => m.PaymentSystemScreen),
+    yukla: () => import("./payments/payment-system-screen.tsx").then((m) => m.PaymentSystemScreen),
   },
   KassirChegirmaScreen: {
     sarlavha: "Kassir chegirma chegarasi",
-    yukla: () => import("./kassir-chegirma-screen.tsx").then((m) => m.KassirChegirmaScreen),
+    yukla: () => import("./organisation/kassir-chegirma-screen.tsx").then((m) => m.KassirChegirmaScreen),
   },
   EraSettingsScreen: {
     sarlavha: "Fiskal terminal (ARCA)",
-    yukla: () => import("./era-settings-screen.tsx").then((m) => m.EraSettingsScreen),
+    yukla: () => import("./payments/era-settings-screen.tsx").then((m) => m.EraSettingsScreen),
   },
   RahmatSettingsScreen: {
     sarlavha: "Humo terminali (Rahmat POS)",
-    yukla: () => import("./rahmat-settings-screen.tsx").then((m) => m.RahmatSettingsScreen),
+    yukla: () => import("./payments/rahmat-settings-screen.tsx").then((m) => m.RahmatSettingsScreen),
   },
   FiscalScreen: {
     sarlavha: "Fiskal modul",
-    yukla: () => import("./fiscal-screen.tsx").then((m) => m.FiscalScreen),
+    yukla: () => import("./payments/fiscal-screen.tsx").then((m) => m.FiscalScreen),
   },
   AccessRightsScreen: {
     sarlavha: "Kirish huquqlari",
-    yukla: () => import("./access-rights-screen.tsx").then((m) => m.AccessRightsScreen),
+    yukla: () => import("./security/access-rights-screen.tsx").then((m) => m.AccessRightsScreen),
   },
   IshVaqtiScreen: {
     sarlavha: "Ish vaqti",
-    yukla: () => import("./ish-vaqti-screen.tsx").then((m) => m.IshVaqtiScreen),
+    yukla: () => import("./organisation/ish-vaqti-screen.tsx").then((m) => m.IshVaqtiScreen),
   },
   BuyurtmaGuruhScreen: {
     sarlavha: "Buyurtmalar guruhi",
-    yukla: () => import("./buyurtma-guruh-screen.tsx").then((m) => m.BuyurtmaGuruhScreen),
+    yukla: () => import("./organisation/buyurtma-guruh-screen.tsx").then((m) => m.BuyurtmaGuruhScreen),
   },
   ElonlarScreen: {
     sarlavha: "E'lonlar va banner",
-    yukla: () => import("./elonlar-screen.tsx").then((m) => m.ElonlarScreen),
+    yukla: () => import("./organisation/elonlar-screen.tsx").then((m) => m.ElonlarScreen),
   },
   KassaKompyuterlariScreen: {
     sarlavha: "Kassa kompyuterlari",
@@ -164,15 +164,16 @@ export const settingsEkranlari = {
   },
   MarkingCodesScreen: {
     sarlavha: "Belgilash kodlari",
-    yukla: () => import("./marking-codes-screen.tsx").then((m) => m.MarkingCodesScreen),
+    yukla: () => import("./references/marking-codes-screen.tsx").then((m) => m.MarkingCodesScreen),
   },
   ScenariosScreen: {
     sarlavha: "Stsenariylar",
-    yukla: () => import("./scenarios-screen.tsx").then((m) => m.ScenariosScreen),
+    yukla: () => import("./integrations/scenarios-screen.tsx").then((m) => m.ScenariosScreen),
   },
   BusinessProcessesScreen: {
     sarlavha: "Biznes jarayonlar",
-    yukla: () => import("./business-processes-screen.tsx").then((m) => m.BusinessProcessesScreen),
+    yukla: () =>
+      import("./integrations/business-processes-screen.tsx").then((m) => m.BusinessProcessesScreen),
   },
   KassaKameraScreen: {
     sarlavha: "Kassa kamerasi",
@@ -180,50 +181,50 @@ export const settingsEkranlari = {
   },
   TovushlarScreen: {
     sarlavha: "Bildirishnoma tovushlari",
-    yukla: () => import("./tovushlar-screen.tsx").then((m) => m.TovushlarScreen),
+    yukla: () => import("./sounds/tovushlar-screen.tsx").then((m) => m.TovushlarScreen),
   },
   LabelTemplatesScreen: {
     sarlavha: "Chop shablonlari",
-    yukla: () => import("./label-templates-screen.tsx").then((m) => m.LabelTemplatesScreen),
+    yukla: () => import("./references/label-templates-screen.tsx").then((m) => m.LabelTemplatesScreen),
   },
   KalitlarScreen: {
     sarlavha: "Kalitlar va parollar",
-    yukla: () => import("./kalitlar-screen.tsx").then((m) => m.KalitlarScreen),
+    yukla: () => import("./security/kalitlar-screen.tsx").then((m) => m.KalitlarScreen),
   },
   ApiKeysScreen: {
     sarlavha: "API kalitlar",
-    yukla: () => import("./integrations-screen.tsx").then((m) => m.ApiKeysScreen),
+    yukla: () => import("./integrations/integrations-screen.tsx").then((m) => m.ApiKeysScreen),
   },
   IntegrationStatusScreen: {
     sarlavha: ({ kind }) => (kind === "telegram" ? "Telegram-bot" : "SMS xabarnoma"),
-    yukla: () => import("./integrations-screen.tsx").then((m) => m.IntegrationStatusScreen),
+    yukla: () => import("./integrations/integrations-screen.tsx").then((m) => m.IntegrationStatusScreen),
   },
   AuditScreen: {
     sarlavha: "Audit jurnali",
-    yukla: () => import("./audit-screen.tsx").then((m) => m.AuditScreen),
+    yukla: () => import("./security/audit-screen.tsx").then((m) => m.AuditScreen),
   },
   KirishTarixiScreen: {
     sarlavha: "Kirish tarixi",
-    yukla: () => import("./kirish-tarixi-screen.tsx").then((m) => m.KirishTarixiScreen),
+    yukla: () => import("./security/kirish-tarixi-screen.tsx").then((m) => m.KirishTarixiScreen),
   },
   DownloadsScreen: {
     sarlavha: "Yuklab olishlar",
-    yukla: () => import("./downloads-screen.tsx").then((m) => m.DownloadsScreen),
+    yukla: () => import("./organisation/downloads-screen.tsx").then((m) => m.DownloadsScreen),
   },
   TwoFactorScreen: {
     sarlavha: "Ikki faktorli autentifikatsiya",
-    yukla: () => import("./two-factor-screen.tsx").then((m) => m.TwoFactorScreen),
+    yukla: () => import("./security/two-factor-screen.tsx").then((m) => m.TwoFactorScreen),
   },
   ServerScreen: {
     sarlavha: "Server",
-    yukla: () => import("./server-screen.tsx").then((m) => m.ServerScreen),
+    yukla: () => import("./integrations/server-screen.tsx").then((m) => m.ServerScreen),
   },
   ServerBalanceScreen: {
     sarlavha: "Balanslar",
-    yukla: () => import("./server-balance-screen.tsx").then((m) => m.ServerBalanceScreen),
+    yukla: () => import("./integrations/server-balance-screen.tsx").then((m) => m.ServerBalanceScreen),
   },
   DeliverySettingsScreen: {
     sarlavha: "Yetkazib berish",
-    yukla: () => import("./delivery-settings-screen.tsx").then((m) => m.DeliverySettingsScreen),
+    yukla: () => import("./organisation/delivery-settings-screen.tsx").then((m) => m.DeliverySettingsScreen),
   },
 } satisfies EkranJadvali;

@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { badgeOf, rateText, readRate, titleOf } from "./currencies-view.ts";
-import { currentLine, limitProblem, readLimit } from "./kassir-chegirma-view.ts";
-import { paymentSwitches } from "./payment-methods-screen.tsx";
-import { paySystemBody, paySystemSpec, paySystemTexts, storedSecrets } from "./payment-system-specs.ts";
+import { badgeOf, rateText, readRate, titleOf } from "./organisation/currencies-view.ts";
+import { currentLine, limitProblem, readLimit } from "./organisation/kassir-chegirma-view.ts";
+import { paymentSwitches } from "./payments/payment-methods-screen.tsx";
+import {
+  paySystemBody,
+  paySystemSpec,
+  paySystemTexts,
+  storedSecrets,
+} from "./payments/payment-system-specs.ts";
 
 describe("the currency rate reader", () => {
   it.each([

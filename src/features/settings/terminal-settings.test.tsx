@@ -6,9 +6,9 @@ import { settingsProvider } from "../../core/settings.ts";
 import { LanScanLayer } from "../../platform/lan-scan.ts";
 import { MemoryPlainHttp, PlainHttpLayer } from "../../platform/plain-http.ts";
 import { ORGANISATION_BOUND_SETTINGS } from "../auth/auth-controller.ts";
-import { EraSettingsScreen } from "./era-settings-screen.tsx";
-import { FiscalScreen } from "./fiscal-screen.tsx";
-import { RahmatSettingsScreen } from "./rahmat-settings-screen.tsx";
+import { EraSettingsScreen } from "./payments/era-settings-screen.tsx";
+import { FiscalScreen } from "./payments/fiscal-screen.tsx";
+import { RahmatSettingsScreen } from "./payments/rahmat-settings-screen.tsx";
 
 const PAGE_TEXT = () => document.body.innerHTML;
 

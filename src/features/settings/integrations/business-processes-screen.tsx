@@ -22,18 +22,20 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { Loading } from "../journal-row.tsx";
+import { processesOptions, useSaveProcess } from "../security-queries.ts";
 import {
   addStage,
   canRemoveStage,
@@ -49,8 +51,6 @@ import {
   type Stage,
   toggledRole,
 } from "./business-processes-view.ts";
-import { Loading } from "./journal-row.tsx";
-import { processesOptions, useSaveProcess } from "./security-queries.ts";
 
 function StageCard({
   stage,

@@ -1,6 +1,6 @@
 // The rules of business processes: the document kinds, the stage roles and colours, a process
 // opened in the form, a stage added, and the body saved (an edit names the process it changes).
-import { type Json, objectsIn, stringsIn } from "../../core/json-read.ts";
+import { type Json, objectsIn, stringsIn } from "../../../core/json-read.ts";
 
 export const ENTITIES: readonly [string, string][] = [
   ["orders", "Mijoz buyurtmalari"],

@@ -1,9 +1,9 @@
 // The rules of the messaging integrations' status page: the integration's state under its kind,
 // the automatic debt reminder's three settings and their edits, the SMS campaigns' rows, and the
 // bot's public link.
-import { fmtIsoDay, readTime } from "../../core/format.ts";
-import { isObject, type Json, objectOr, objectsIn, printedOr, textForm } from "../../core/json-read.ts";
-import { COUNT, typedValue } from "../../core/typed-number.ts";
+import { fmtIsoDay, readTime } from "../../../core/format.ts";
+import { isObject, type Json, objectOr, objectsIn, printedOr, textForm } from "../../../core/json-read.ts";
+import { COUNT, typedValue } from "../../../core/typed-number.ts";
 
 export interface IntegrationState {
   readonly configured: boolean;

@@ -26,20 +26,29 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { type Json, stringOr } from "../../core/json-read.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { UrlLauncher } from "../../platform/url-launcher.ts";
-import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { formDialog, saved } from "../../ui/form-dialog.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { SectionHeader } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { askNewApiKey, showCreatedKey } from "./api-key-dialogs.tsx";
-import { apiKeySubtitle, createdKey } from "./api-keys-view.ts";
+import { type Json, stringOr } from "../../../core/json-read.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { UrlLauncher } from "../../../platform/url-launcher.ts";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../../ui/form-dialog.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { failureText, ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { Loading } from "../journal-row.tsx";
+import { apiKeySubtitle, askNewApiKey, createdKey, showCreatedKey } from "../security/index.ts";
+import {
+  apiKeysOptions,
+  integrationStatusOptions,
+  smsCampaignsOptions,
+  useCreateApiKey,
+  useDeleteApiKey,
+  useIntegrationTest,
+} from "../security-queries.ts";
+import { orgSettingsOptions, usePatchOrg } from "../settings-queries.ts";
 import {
   botLink,
   CHANNELS,
@@ -52,17 +61,7 @@ import {
   readIntegration,
   readReminder,
 } from "./integration-status-view.ts";
-import { Loading } from "./journal-row.tsx";
 import { SectionRead } from "./section-read.tsx";
-import {
-  apiKeysOptions,
-  integrationStatusOptions,
-  smsCampaignsOptions,
-  useCreateApiKey,
-  useDeleteApiKey,
-  useIntegrationTest,
-} from "./security-queries.ts";
-import { orgSettingsOptions, usePatchOrg } from "./settings-queries.ts";
 
 const INTRO =
   "Kalitlar tashqi tizimlar uchun (/api/v1/…). To'liq kalit faqat yaratilganda bir marta ko'rinadi.";

@@ -17,19 +17,25 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { Loading } from "./journal-row.tsx";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { Loading } from "../journal-row.tsx";
+import {
+  scenariosOptions,
+  useCreateScenario,
+  useDeleteScenario,
+  useSwitchScenario,
+} from "../security-queries.ts";
 import {
   ACTIONS,
   KINDS,
@@ -40,12 +46,6 @@ import {
   scenarioRow,
   TRIGGERS,
 } from "./scenarios-view.ts";
-import {
-  scenariosOptions,
-  useCreateScenario,
-  useDeleteScenario,
-  useSwitchScenario,
-} from "./security-queries.ts";
 
 function Choice({
   label,

@@ -1,8 +1,8 @@
 // The rules of scenarios: the triggers, kinds, actions and recipients with their labels, a
 // listed scenario's row, and the body of a new one (its minimum read as typed money, an
 // unreadable one refused; a web hook only to a secure address).
-import { type Json, printedOr } from "../../core/json-read.ts";
-import { MONEY, readTyped } from "../../core/typed-number.ts";
+import { type Json, printedOr } from "../../../core/json-read.ts";
+import { MONEY, readTyped } from "../../../core/typed-number.ts";
 
 type Table = readonly [string, string][];
 

@@ -2,7 +2,7 @@
 // "Qayta urinish" in place of its rows, then its rows; the rest of the page stands meanwhile.
 import { Button, CircularProgress, Stack, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { ShownQuery } from "../../ui/server-view.tsx";
+import type { ShownQuery } from "../../../ui/server-view.tsx";
 
 export function SectionRead<T>({
   query,

@@ -20,22 +20,22 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { UrlLauncher } from "../../platform/url-launcher.ts";
-import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText, ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormKey } from "../../ui/use-form-key.ts";
-import type { ClaudeEdit } from "../pos/repository/security.ts";
-import { SectionHeader } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { Loading } from "./journal-row.tsx";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { UrlLauncher } from "../../../platform/url-launcher.ts";
+import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { failureText, ServerView } from "../../../ui/server-view.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
+import type { ClaudeEdit } from "../../pos/repository/security.ts";
+import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { Loading } from "../journal-row.tsx";
+import { claudeOptions, hostingOptions, smsBalanceOptions, useSaveClaude } from "../security-queries.ts";
 import { SectionRead } from "./section-read.tsx";
-import { claudeOptions, hostingOptions, smsBalanceOptions, useSaveClaude } from "./security-queries.ts";
 import {
   type ClaudeAccount,
   claudeLow,

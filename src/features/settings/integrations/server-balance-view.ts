@@ -1,10 +1,10 @@
 // The rules of the outside accounts' balances: the hosting bill read from its reply, the Claude
 // credit and spending with the low-balance warning, the SMS balance, and what the owner types
 // into the credit and spending dialogs.
-import { fmtIsoDay, readTime } from "../../core/format.ts";
-import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
-import { percentOf, roundPlaces } from "../../core/money.ts";
-import { SIGNED_MONEY, typedValue } from "../../core/typed-number.ts";
+import { fmtIsoDay, readTime } from "../../../core/format.ts";
+import { type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
+import { percentOf, roundPlaces } from "../../../core/money.ts";
+import { SIGNED_MONEY, typedValue } from "../../../core/typed-number.ts";
 
 /** The hosting provider's console, when the reply names none. */
 export const HOSTING_CONSOLE = "https://console.hetzner.cloud/";

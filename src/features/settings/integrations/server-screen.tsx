@@ -10,19 +10,19 @@ import Storage from "@mui/icons-material/Storage";
 import Warning from "@mui/icons-material/Warning";
 import { Box, LinearProgress, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { numberOr, objectOr, objectsIn } from "../../core/json-read.ts";
-import { roundPlaces } from "../../core/money.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { SectionHeader } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { Loading } from "./journal-row.tsx";
-import { serverStatusOptions } from "./security-queries.ts";
+import type { Json } from "../../../core/json-read.ts";
+import { numberOr, objectOr, objectsIn } from "../../../core/json-read.ts";
+import { roundPlaces } from "../../../core/money.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { Loading } from "../journal-row.tsx";
+import { serverStatusOptions } from "../security-queries.ts";
 import {
   backup,
   bytesText,

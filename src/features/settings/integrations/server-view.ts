@@ -1,9 +1,9 @@
 // The rules of the server's health page: byte sizes, usage bars and their colours, the uptime,
 // the certificates' days left and the backup's age, read leniently from the status reply (a
 // missing number is 0, a missing member an empty object, a missing list an empty list).
-import { readTime } from "../../core/format.ts";
-import { isObject, type Json, numberOr, objectOr, objectsIn, textForm } from "../../core/json-read.ts";
-import { roundPlaces } from "../../core/money.ts";
+import { readTime } from "../../../core/format.ts";
+import { isObject, type Json, numberOr, objectOr, objectsIn, textForm } from "../../../core/json-read.ts";
+import { roundPlaces } from "../../../core/money.ts";
 
 /** The colour a figure is drawn in. */
 export type Shade = "error" | "warning" | "success";

@@ -1,5 +1,5 @@
 // The rules of the order group page: the linked Telegram group's state as the server sends it.
-import { isObject } from "../../core/json-read.ts";
+import { isObject } from "../../../core/json-read.ts";
 
 export interface BuyurtmaGuruh {
   readonly ulangan: boolean;

@@ -5,11 +5,11 @@ import LocalOffer from "@mui/icons-material/LocalOffer";
 import Loyalty from "@mui/icons-material/Loyalty";
 import MoneyOff from "@mui/icons-material/MoneyOff";
 import Savings from "@mui/icons-material/Savings";
-import { ekran } from "../../ui/ekran-och.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { REF_SPECS } from "./ref-specs.ts";
-import { type MenuRow, MenuRows } from "./settings-menu.tsx";
+import { ekran } from "../../../ui/ekran-och.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { REF_SPECS } from "../ref-specs.ts";
+import { type MenuRow, MenuRows } from "../settings-menu.tsx";
 
 export const DISCOUNT_ROWS: readonly MenuRow[] = [
   {

@@ -45,17 +45,17 @@ import Warehouse from "@mui/icons-material/Warehouse";
 import Webhook from "@mui/icons-material/Webhook";
 import Work from "@mui/icons-material/Work";
 import { Box } from "@mui/material";
-import { AppConfig } from "../../core/config.ts";
-import { useWatch } from "../../core/use-provider.ts";
-import { ekran } from "../../ui/ekran-och.tsx";
-import { authControllerProvider } from "../auth/auth-controller.ts";
-import { SectionHeader } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { COMPANY_PROFILE, NUMBERING, PRINT_SETTINGS } from "./org-specs.ts";
-import { REF_SPECS, type RefResource } from "./ref-specs.ts";
-import { type MenuRow, MenuRows } from "./settings-menu.tsx";
+import { AppConfig } from "../../../core/config.ts";
+import { useWatch } from "../../../core/use-provider.ts";
+import { ekran } from "../../../ui/ekran-och.tsx";
+import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { COMPANY_PROFILE, NUMBERING, PRINT_SETTINGS } from "../org-specs.ts";
+import { REF_SPECS, type RefResource } from "../ref-specs.ts";
+import { type MenuRow, MenuRows } from "../settings-menu.tsx";
 
 /** Who sees a row: every signed-in user, OWNER and ADMIN, or OWNER alone. */
 export type Who = "all" | "managers" | "owner";

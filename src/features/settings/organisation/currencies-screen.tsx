@@ -13,21 +13,21 @@ import {
 } from "@mui/material";
 import { green, lightBlue } from "@mui/material/colors";
 import { Fragment } from "react";
-import { money } from "../../core/format.ts";
-import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
-import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { formDialog, saved } from "../../ui/form-dialog.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { money } from "../../../core/format.ts";
+import { type Json, numberOr, stringOr } from "../../../core/json-read.ts";
+import { useMavzuRang } from "../../../core/mavzu-rang.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../../ui/form-dialog.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { currenciesOptions, useUpdateCurrencyRate } from "../settings-queries.ts";
 import { badgeOf, isBase, rateText, readRate, titleOf } from "./currencies-view.ts";
-import { currenciesOptions, useUpdateCurrencyRate } from "./settings-queries.ts";
 
 const NOTE =
   "Kurslar asosiy valyutaga (so'm) nisbatan. Ombor qiymati va foyda hisoblari shu kurs bo'yicha o'giriladi.";

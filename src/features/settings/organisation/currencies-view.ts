@@ -1,6 +1,6 @@
 // The currency screen's rules: what a row shows and how a typed rate is read.
-import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
-import { readTypedNumber } from "../../core/typed-number.ts";
+import { type Json, numberOr, stringOr } from "../../../core/json-read.ts";
+import { readTypedNumber } from "../../../core/typed-number.ts";
 
 /** The account currency, whose rate is 1 for good. */
 export const isBase = (c: Json): boolean => c.isDefault === true;

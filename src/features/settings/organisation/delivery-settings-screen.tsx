@@ -16,18 +16,19 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { geolocation } from "../../platform/geolocation.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useAction } from "../../ui/use-action.ts";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { DeliverySettings } from "../pos/repository/shop-models.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { geolocation } from "../../../platform/geolocation.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import type { DeliverySettings } from "../../pos/repository/shop-models.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { deliverySettingsOptions, useSaveDeliverySettings } from "../settings-queries.ts";
 import {
   DELIVERY_FIELDS,
   type DeliveryFieldKey,
@@ -36,7 +37,6 @@ import {
   deliveryForm,
   positionText,
 } from "./delivery-settings-view.ts";
-import { deliverySettingsOptions, useSaveDeliverySettings } from "./settings-queries.ts";
 
 const POSITION_TIMEOUT_MS = 20_000;
 

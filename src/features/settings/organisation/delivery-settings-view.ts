@@ -1,9 +1,9 @@
 // The delivery settings as the form shows and sends them: numbers written back without a
 // needless ".0", each typed figure read strictly (a typo must not make delivery free), and the
 // shop's position sent only once it is set.
-import type { Json } from "../../core/json-read.ts";
-import { typedMoney } from "../../core/typed-number.ts";
-import type { DeliverySettings } from "../pos/repository/shop-models.ts";
+import type { Json } from "../../../core/json-read.ts";
+import { typedMoney } from "../../../core/typed-number.ts";
+import type { DeliverySettings } from "../../pos/repository/shop-models.ts";
 
 export const DELIVERY_FIELDS = [
   { key: "deliveryFee", label: "Yetkazish narxi (so'm)", hint: "Bepul bo'lsa 0 yozing" },

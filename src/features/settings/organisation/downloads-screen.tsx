@@ -1,17 +1,17 @@
 // "Yuklab olishlar": who downloaded the app's installer files, when, from where and how much,
 // in the server's order. Read-only; reloaded by the button or a pull.
 import { Box, Divider } from "@mui/material";
-import { useContainer } from "../../core/use-provider.ts";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { Ekran } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { JournalRow, journalBody, Loading } from "./journal-row.tsx";
-import { downloadKind, downloadName, downloadSubtitle } from "./journals-view.ts";
-import { downloadsOptions } from "./security-queries.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../../shared/virtual-list.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { JournalRow, journalBody, Loading } from "../journal-row.tsx";
+import { downloadKind, downloadName, downloadSubtitle } from "../journals-view.ts";
+import { downloadsOptions } from "../security-queries.ts";
 
 export function DownloadsScreen() {
   const container = useContainer();

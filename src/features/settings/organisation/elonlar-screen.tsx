@@ -20,17 +20,24 @@ import {
 } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
 import { useState } from "react";
-import { fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { DateField } from "../../ui/date-field.tsx";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { fmtIsoDay, tashkentDayStart } from "../../../core/format.ts";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { DateField } from "../../../ui/date-field.tsx";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ReadFailure, ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import {
+  bannerOptions,
+  elonlarOptions,
+  useDeleteElon,
+  useSaveBanner,
+  useSendElon,
+} from "../security-queries.ts";
 import {
   BANNER_TYPES,
   type Banner,
@@ -44,13 +51,6 @@ import {
   sentText,
   toggledRole,
 } from "./elonlar-view.ts";
-import {
-  bannerOptions,
-  elonlarOptions,
-  useDeleteElon,
-  useSaveBanner,
-  useSendElon,
-} from "./security-queries.ts";
 
 const refusal = (error: string | null) => `❌ ${error ?? "Bajarilmadi"}`;
 

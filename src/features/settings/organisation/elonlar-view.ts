@@ -1,7 +1,7 @@
 // The rules of staff announcements and the customers' banner: the cards of sent announcements,
 // what may be sent, the banner read and saved (its link only a path within the site).
-import { fmtDateTime, readTime } from "../../core/format.ts";
-import { isObject, type Json, objectOr, objectsIn, printedOr } from "../../core/json-read.ts";
+import { fmtDateTime, readTime } from "../../../core/format.ts";
+import { isObject, type Json, objectOr, objectsIn, printedOr } from "../../../core/json-read.ts";
 
 export const ELON_ROLES: readonly [string, string][] = [
   ["ADMIN", "Admin"],

@@ -1,10 +1,10 @@
 // "Ishni boshlash": the five first steps of setting the system up, in order. Nothing is tappable.
 import { Box, Stack, Typography } from "@mui/material";
-import { AppConfig } from "../../core/config.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { ACCENT } from "./settings-menu.tsx";
+import { AppConfig } from "../../../core/config.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { ACCENT } from "../settings-menu.tsx";
 
 const STEPS: readonly (readonly [string, string])[] = [
   ["Kompaniyani sozlang", "Nomi, JSHSHIR, logo, vaqt mintaqasi — hujjat va cheklarda chiqadi"],

@@ -2,16 +2,16 @@
 // texts come from the server; a switch shows the server's value, never a guess ahead of it.
 import { Box, Card, CircularProgress, FormControlLabel, Switch, Typography } from "@mui/material";
 import { useRef, useState } from "react";
-import { stringOr } from "../../core/json-read.ts";
-import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { type Imkoniyat, imkoniyatlarProvider } from "../common/imkoniyat.ts";
-import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { useSwitchFeature } from "./settings-queries.ts";
+import { stringOr } from "../../../core/json-read.ts";
+import { useContainer, useWatch } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { type Imkoniyat, imkoniyatlarProvider } from "../../common/imkoniyat.ts";
+import { useOxirgiQiymat } from "../../common/oxirgi-qiymat.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { useSwitchFeature } from "../settings-queries.ts";
 
 const NOTE =
   "Keraksiz imkoniyatni o'chiring: tugmasi va menyu bandi yo'qoladi, xabarlar to'xtaydi. Yozilgan ma'lumot o'chmaydi — qayta yoqsangiz joyida bo'ladi.";

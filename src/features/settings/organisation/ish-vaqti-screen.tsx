@@ -3,14 +3,15 @@
 // to the owner and the order group when work begins.
 import { Box, Button, Chip, MenuItem, Select, Stack, Typography } from "@mui/material";
 import { useState } from "react";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { ishVaqtiOptions, useSaveIshVaqti } from "../security-queries.ts";
 import {
   canSave,
   DAYS,
@@ -21,7 +22,6 @@ import {
   START_HOURS,
   toggledDay,
 } from "./ish-vaqti-view.ts";
-import { ishVaqtiOptions, useSaveIshVaqti } from "./security-queries.ts";
 
 const NOTE =
   "Shu vaqtdan tashqari (kechasi yoki dam olish kuni) kelgan buyurtmaga mijozga darhol «qabul qilindi, ertalab ko'rib chiqamiz» deb javob ketadi. Ish boshlanganda sizga va buyurtmalar guruhiga ro'yxat keladi.";

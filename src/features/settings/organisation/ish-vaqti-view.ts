@@ -1,6 +1,6 @@
 // The rules of the shop's working hours: reading the setting, which days are off, and when the
 // setting may be saved.
-import { isObject } from "../../core/json-read.ts";
+import { isObject } from "../../../core/json-read.ts";
 
 export interface IshVaqti {
   /** The hour work starts, 0 to 23. */

@@ -3,17 +3,17 @@
 // the stored limit has loaded, so a failed load never reads as "no limit".
 import { Button, InputAdornment, Stack, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { orgSettingsOptions, useSaveKassirChegirma } from "../settings-queries.ts";
 import { currentLine, limitOf, limitProblem, limitText, readLimit } from "./kassir-chegirma-view.ts";
-import { orgSettingsOptions, useSaveKassirChegirma } from "./settings-queries.ts";
 
 const NOTE =
   "Kassir qo'lda shundan ko'p chegirma bera olmaydi va narxni katalog narxidan shuncha foizdan ko'p tushira olmaydi. Siz va admin uchun cheklov yo'q. Chegirma kartasi foizi kattaroq bo'lsa — karta ishlaydi. Eski kassa orqali o'tib qolsa, sizga Telegram xabar keladi.";

@@ -1,6 +1,6 @@
 // The cashier's discount limit: how it is typed, read and shown.
-import { type Json, numberOr } from "../../core/json-read.ts";
-import { moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
+import { type Json, numberOr } from "../../../core/json-read.ts";
+import { moneyProblem, readTyped, type TypedRule } from "../../../core/typed-number.ts";
 
 /** The stored limit: a number of percent, or null for no limit. */
 export const limitOf = (org: Json): number | null => numberOr(org.kassirChegirmaMax, null);

@@ -2,13 +2,13 @@
 // shown), card payments through the terminal; a connection test and a search on the network.
 import { Button, Stack, TextField } from "@mui/material";
 import { useState } from "react";
-import { settingsProvider } from "../../core/settings.ts";
-import { useNotifier, useWatch } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { eraPin } from "../fiscal/era-config.ts";
-import { EraAloqa } from "../fiscal/era-protocol.ts";
-import { useFindEraRegister, useSaveEraSettings } from "./settings-queries.ts";
+import { settingsProvider } from "../../../core/settings.ts";
+import { useNotifier, useWatch } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { eraPin } from "../../fiscal/era-config.ts";
+import { EraAloqa } from "../../fiscal/era-protocol.ts";
+import { useFindEraRegister, useSaveEraSettings } from "../settings-queries.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
 export const ERA_SARLAVHA = "Fiskal terminal (ARCA)";

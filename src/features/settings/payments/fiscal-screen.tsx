@@ -2,10 +2,10 @@
 // under the organisation-bound keys (a change of organisation forgets it), and a connection test.
 import { Button, Stack, TextField } from "@mui/material";
 import { useEffect, useState } from "react";
-import { SecureStore } from "../../core/secure-store.ts";
-import { PlainHttpLayer } from "../../platform/plain-http.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
+import { SecureStore } from "../../../core/secure-store.ts";
+import { PlainHttpLayer } from "../../../platform/plain-http.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { portOqi, SozlamaSahifa } from "./terminal-form.tsx";
 
 const HOST_KEY = "fiscalHost";

@@ -2,10 +2,10 @@
 // screen, or "Yuklanmadi — internetni tekshiring" with "Qayta urinish".
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { orgSettingsOptions } from "./settings-queries.ts";
+import type { Json } from "../../../core/json-read.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { orgSettingsOptions } from "../settings-queries.ts";
 
 export function OrgLoaded({
   children,

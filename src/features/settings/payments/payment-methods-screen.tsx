@@ -15,16 +15,16 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import type { Json } from "../../../core/json-read.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { type EkranChaqiruv, ekran, ekranOch } from "../../../ui/ekran-och.tsx";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { useStillShown } from "../../../ui/still-shown.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { usePatchOrg } from "../settings-queries.ts";
 import { OrgLoaded } from "./payment-load.tsx";
-import { usePatchOrg } from "./settings-queries.ts";
 
 export type PaymentKey = "paymeEnabled" | "clickEnabled" | "uzqrEnabled" | "bankTransferEnabled";
 

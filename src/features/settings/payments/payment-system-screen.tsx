@@ -17,12 +17,13 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { usePatchOrg } from "../settings-queries.ts";
 import { OrgLoaded } from "./payment-load.tsx";
 import {
   type PayField,
@@ -32,7 +33,6 @@ import {
   paySystemTexts,
   storedSecrets,
 } from "./payment-system-specs.ts";
-import { usePatchOrg } from "./settings-queries.ts";
 
 export function PaymentSystemScreen({ tizim }: { tizim: string }) {
   const spec = paySystemSpec(tizim);

@@ -1,7 +1,7 @@
 // The three online payment systems as the settings describe them: the switch key, the fields with
 // which of them are secrets, the addresses to copy into the system's own cabinet and a note.
-import { AppConfig } from "../../core/config.ts";
-import type { Json } from "../../core/json-read.ts";
+import { AppConfig } from "../../../core/config.ts";
+import type { Json } from "../../../core/json-read.ts";
 
 export interface PayField {
   readonly key: string;

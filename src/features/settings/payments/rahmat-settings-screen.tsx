@@ -2,12 +2,12 @@
 // shown; empty keeps the stored one) and the slip switch, with a signed connection test.
 import { Button, Stack, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { SecureStore } from "../../core/secure-store.ts";
-import { settingsProvider } from "../../core/settings.ts";
-import { useNotifier, useWatch } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { rahmatStatus } from "../pos/rahmat-protocol.ts";
+import { SecureStore } from "../../../core/secure-store.ts";
+import { settingsProvider } from "../../../core/settings.ts";
+import { useNotifier, useWatch } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { rahmatStatus } from "../../pos/rahmat-protocol.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
 export const RAHMAT_SARLAVHA = "Humo terminali (Rahmat POS)";

@@ -2,8 +2,8 @@
 // field that never shows the stored secret (empty keeps it).
 import { Box, FormControlLabel, Stack, Switch, TextField } from "@mui/material";
 import type { ReactNode } from "react";
-import { COUNT, typedValue } from "../../core/typed-number.ts";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { COUNT, typedValue } from "../../../core/typed-number.ts";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 
 export function SozlamaSahifa({ title, children }: { title: string; children: ReactNode }) {
   return (

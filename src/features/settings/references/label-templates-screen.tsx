@@ -21,21 +21,22 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { FormKey } from "../../core/form-key.ts";
-import { type Json, stringOr } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import type { Close } from "../../ui/overlay-store.ts";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { EntityResult } from "../pos/repository/documents.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { Loading } from "./journal-row.tsx";
+import type { FormKey } from "../../../core/form-key.ts";
+import { type Json, stringOr } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
+import type { Close } from "../../../ui/overlay-store.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import type { EntityResult } from "../../pos/repository/documents.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { Loading } from "../journal-row.tsx";
+import { templatesOptions, useDeleteTemplate, useSaveTemplate } from "../security-queries.ts";
 import {
   chosenSize,
   customHint,
@@ -46,7 +47,6 @@ import {
   templateBody,
   templateName,
 } from "./label-templates-view.ts";
-import { templatesOptions, useDeleteTemplate, useSaveTemplate } from "./security-queries.ts";
 
 /** Sends the body; answers the refusal's text, or none once saved. */
 type Saver = (body: Json, key: FormKey) => Promise<EntityResult>;

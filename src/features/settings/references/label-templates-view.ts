@@ -1,6 +1,6 @@
 // The rules of the print templates: reading a label configuration over its defaults (every key
 // kept, the ones this editor does not know too), the list's summary, and the body saved.
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json } from "../../../core/json-read.ts";
 
 export const SIZES = ["58x40", "58x30", "40x30", "30x20", "A4"] as const;
 

@@ -1,6 +1,6 @@
 // The rules of the marking codes list: each code's row and the number of codes in each status,
 // read from the whole reply (the counts stand beside "data").
-import { isObject, type Json, objectsIn, textForm } from "../../core/json-read.ts";
+import { isObject, type Json, objectsIn, textForm } from "../../../core/json-read.ts";
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   NEW: "Yangi",

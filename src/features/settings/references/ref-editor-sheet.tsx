@@ -2,13 +2,13 @@
 // list's description, then "Bekor" and "Saqlash". It closes with true once the server kept it.
 import { Box, Button, Stack, Typography } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { EntityResult } from "../pos/repository/documents.ts";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import type { EntityResult } from "../../pos/repository/documents.ts";
+import { initialValues, type RefSpec, type RefValues, refSaveBody } from "../ref-specs.ts";
 import { FieldChoice, FieldSwitch, FieldText } from "./ref-field-controls.tsx";
-import { initialValues, type RefSpec, type RefValues, refSaveBody } from "./ref-specs.ts";
 
 /** Sends the body under the form's idempotency key. */
 export type RefSender = (body: Json, key: string) => Promise<EntityResult>;

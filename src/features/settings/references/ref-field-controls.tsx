@@ -1,7 +1,7 @@
 // The controls of one described field, shared by the reference editor and the organisation form:
 // a switch row, a drop-down of its choices, or a one-line text field.
 import { FormControlLabel, MenuItem, Switch, TextField } from "@mui/material";
-import type { RefField } from "./ref-specs.ts";
+import type { RefField } from "../ref-specs.ts";
 
 export function FieldSwitch({
   field,

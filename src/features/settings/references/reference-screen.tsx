@@ -15,21 +15,21 @@ import {
   Tooltip,
 } from "@mui/material";
 import { Fragment } from "react";
-import { type Json, stringOr } from "../../core/json-read.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { StatusChip } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { type Json, stringOr } from "../../../core/json-read.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { StatusChip } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { type RefSpec, recordName, recordSubtitle } from "../ref-specs.ts";
+import { ACCENT } from "../settings-menu.tsx";
+import { refListOptions, useDeleteRef, useSaveRef, useTestWebhook } from "../settings-queries.ts";
 import { editRef } from "./ref-editor-sheet.tsx";
-import { type RefSpec, recordName, recordSubtitle } from "./ref-specs.ts";
-import { ACCENT } from "./settings-menu.tsx";
-import { refListOptions, useDeleteRef, useSaveRef, useTestWebhook } from "./settings-queries.ts";
 
 export function ReferenceScreen({ spec }: { spec: RefSpec }) {
   const container = useContainer();

@@ -6,18 +6,19 @@ import RestartAlt from "@mui/icons-material/RestartAlt";
 import Save from "@mui/icons-material/Save";
 import { Box, Chip, Typography } from "@mui/material";
 import { useState } from "react";
-import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { authControllerProvider } from "../auth/auth-controller.ts";
-import type { AccessMatrix } from "../pos/repository/matrix.ts";
-import type { AccessRights } from "../pos/repository/users-models.ts";
-import { SectionHeader } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass, GlassCircleButton } from "../shared/glass.tsx";
-import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { useContainer, useWatch } from "../../../core/use-provider.ts";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { authControllerProvider } from "../../auth/auth-controller.ts";
+import type { AccessMatrix } from "../../pos/repository/matrix.ts";
+import type { AccessRights } from "../../pos/repository/users-models.ts";
+import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass, GlassCircleButton } from "../../shared/glass.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { accessRightsOptions, useResetAccessRights, useSaveAccessRights } from "../security-queries.ts";
 import {
   actionLabel,
   canEditRights,
@@ -29,7 +30,6 @@ import {
   rolesInOrder,
   toggled,
 } from "./access-rights-view.ts";
-import { accessRightsOptions, useResetAccessRights, useSaveAccessRights } from "./security-queries.ts";
 
 /** The edits over one loaded matrix; a newer load drops them. */
 interface Edits {

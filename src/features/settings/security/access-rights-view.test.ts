@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AccessMatrix } from "../pos/repository/matrix.ts";
+import type { AccessMatrix } from "../../pos/repository/matrix.ts";
 import { canEditRights, isOn, roleHeader, rolesInOrder, toggled } from "./access-rights-view.ts";
 
 const matrixOf = (o: Record<string, Record<string, string[]>>): AccessMatrix =>

@@ -1,6 +1,6 @@
 // The access-rights matrix as the screen shows and edits it: labels, the roles' order, who may
 // edit, and a toggle that keeps "view" the prerequisite of every other action.
-import type { AccessMatrix } from "../pos/repository/matrix.ts";
+import type { AccessMatrix } from "../../pos/repository/matrix.ts";
 
 const ROLE_LABELS: Record<string, string> = {
   OWNER: "Egasi",

@@ -11,9 +11,9 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { Share } from "../../platform/share.ts";
-import { showDialog } from "../../ui/dialogs.tsx";
-import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
+import { Share } from "../../../platform/share.ts";
+import { showDialog } from "../../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../../ui/form-dialog.tsx";
 
 export interface NewApiKey {
   name: string;

@@ -1,6 +1,6 @@
 // The API keys' rows: only the key's prefix and the day it was last used are ever shown.
-import { fmtIsoDay, readTime } from "../../core/format.ts";
-import { type Json, stringOr } from "../../core/json-read.ts";
+import { fmtIsoDay, readTime } from "../../../core/format.ts";
+import { type Json, stringOr } from "../../../core/json-read.ts";
 
 export const apiKeySubtitle = (k: Json): string => {
   const prefix = stringOr(k.keyPrefix, "");

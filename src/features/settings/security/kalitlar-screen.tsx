@@ -23,16 +23,17 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, useRef, useState } from "react";
-import { useContainer } from "../../core/use-provider.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { SectionHeader } from "../shared/doc-list-widgets.tsx";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { kalitlarOptions, useSaveKalit, useTestKalitGroup } from "../security-queries.ts";
 import { kalitTahrirOynasi } from "./kalitlar-sheet.tsx";
 import {
   groupHeader,
@@ -42,7 +43,6 @@ import {
   kiritilgan,
   rowSubtitle,
 } from "./kalitlar-view.ts";
-import { kalitlarOptions, useSaveKalit, useTestKalitGroup } from "./security-queries.ts";
 
 /** The last save's message; a testable group's carries "Sinash" and stays until used or closed. */
 interface Notice {

@@ -2,8 +2,8 @@
 // or the delete mark after a question. The typed text lives only in this sheet until it closes.
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { confirmDialog, showBottomSheet } from "../../ui/dialogs.tsx";
-import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
+import { confirmDialog, showBottomSheet } from "../../../ui/dialogs.tsx";
+import { useAskWhenChanged } from "../../../ui/form-dialog.tsx";
 import { deleteQuestion, type KalitHolati, ochirsaBoladi, sheetCurrent } from "./kalitlar-view.ts";
 
 /** A new value, or the delete mark. */

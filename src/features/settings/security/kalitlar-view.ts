@@ -1,6 +1,6 @@
 // The keys and passwords as the server describes them: whether each is set, where its value
 // comes from and a partial view; never the value itself.
-import { type Json, objectsIn, stringOr } from "../../core/json-read.ts";
+import { type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
 
 export interface KalitHolati {
   kalit: string;

@@ -17,17 +17,17 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { AppConfig } from "../../core/config.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { Share } from "../../platform/share.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { twoFactorOptions, useSwitchTwoFactor } from "./security-queries.ts";
+import { AppConfig } from "../../../core/config.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { Share } from "../../../platform/share.ts";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Glass } from "../../shared/glass.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { twoFactorOptions, useSwitchTwoFactor } from "../security-queries.ts";
 import { codeToSend, qrAllowed, type TwoFactorState } from "./two-factor-view.ts";
 
 export function TwoFactorScreen() {

@@ -1,6 +1,6 @@
 // The own account's two-factor state. The QR picture carries the shared secret, so it is loaded
 // only from the reply itself (a data: address) or over https from the back-office server's host.
-import type { Json } from "../../core/json-read.ts";
+import type { Json } from "../../../core/json-read.ts";
 
 export interface TwoFactorState {
   enabled: boolean;

@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
-import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { AppConfig } from "../../core/config.ts";
-import { type AudioPlayer, AudioPlayers, FakeAudioPlayer } from "../../platform/audio-player.ts";
-import { FakeFiles, Files, type FilesBackend } from "../../platform/files.ts";
+import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
+import { AppConfig } from "../../../core/config.ts";
+import { type AudioPlayer, AudioPlayers, FakeAudioPlayer } from "../../../platform/audio-player.ts";
+import { FakeFiles, Files, type FilesBackend } from "../../../platform/files.ts";
 import { TovushlarScreen } from "./tovushlar-screen.tsx";
 
 const UPLOAD = { id: "u1", nom: "Eski", url: "/uploads/tovush/t_000000000001.wav" };

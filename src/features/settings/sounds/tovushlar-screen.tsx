@@ -23,19 +23,19 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useContainer } from "../../core/use-provider.ts";
-import { type AudioPlayer, AudioPlayers } from "../../platform/audio-player.ts";
-import { Files } from "../../platform/files.ts";
-import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { formDialog, saved } from "../../ui/form-dialog.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useFormKey } from "../../ui/use-form-key.ts";
-import { useFormWrite } from "../../ui/use-form-write.ts";
-import { Ekran } from "../shared/ekran.tsx";
-import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { tovushlarOptions, useTovushOchir, useTovushTanla, useTovushYukla } from "./security-queries.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { type AudioPlayer, AudioPlayers } from "../../../platform/audio-player.ts";
+import { Files } from "../../../platform/files.ts";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../../ui/form-dialog.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useFormKey } from "../../../ui/use-form-key.ts";
+import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { Ekran } from "../../shared/ekran.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { tovushlarOptions, useTovushOchir, useTovushTanla, useTovushYukla } from "../security-queries.ts";
 import {
   faylTurlari,
   hodisaOsti,

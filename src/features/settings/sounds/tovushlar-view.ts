@@ -1,7 +1,7 @@
 // "Bildirishnoma tovushlari": the server's answer read into the screen's state, and the rules of
 // its texts, ticks, the file picker and the new upload, as pure functions.
-import { AppConfig } from "../../core/config.ts";
-import { isObject } from "../../core/json-read.ts";
+import { AppConfig } from "../../../core/config.ts";
+import { isObject } from "../../../core/json-read.ts";
 
 export type Ilova = "xodim" | "mijoz";
 
