@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { YUKLANMADI } from "../core/module-load-error.ts";
 import { ProviderContainer } from "../core/providers.ts";
+import { hideSnackBar, OverlayHost } from "./dialogs.tsx";
 import {
   EkranRoyxati,
   ekran,
@@ -149,6 +150,28 @@ describe("opening a sheet by name", () => {
     };
     await varaqOch(joy, "SaleActions", args);
     expect(ochuvchi).toHaveBeenCalledWith(joy, args);
+  });
+
+  it("says the sheet did not load when its code does not arrive, and opens it on the next tap", async () => {
+    render(<OverlayHost />);
+    const ochuvchi = vi.fn(async () => undefined);
+    const yukla = vi
+      .fn<() => Promise<typeof ochuvchi>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(ochuvchi);
+    const jadval: VaraqJadvali = { SaleActions: yukla };
+    ekranRoyxatiniOrnat(new EkranRoyxati(() => null, []).varaqlarBilan([jadval]));
+    const joy = {
+      container: new ProviderContainer(),
+      navigator: new NavigatorController(null),
+      shown: () => true,
+    };
+    await act(() => varaqOch(joy, "SaleActions", args));
+    expect(await screen.findByText(YUKLANMADI)).toBeVisible();
+    expect(ochuvchi).not.toHaveBeenCalled();
+    await varaqOch(joy, "SaleActions", args);
+    expect(ochuvchi).toHaveBeenCalledWith(joy, args);
+    act(() => hideSnackBar());
   });
 
   it("fails for a name no table gives, and for a name two tables give", async () => {

@@ -9,6 +9,7 @@ import { ModuleLoadError } from "../core/module-load-error.ts";
 import { pageReload } from "../core/page-reload.ts";
 import type { ProviderContainer } from "../core/providers.ts";
 import { useContainer } from "../core/use-provider.ts";
+import { showSnackBar } from "./dialogs.tsx";
 import { LoadBoundary, LoadFailurePage } from "./load-failure.tsx";
 import { type NavigatorController, useNavigator } from "./navigator.tsx";
 import { ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
@@ -124,11 +125,13 @@ export class EkranRoyxati {
     return this;
   }
 
-  /** The opener of a sheet, its module fetched on first use. */
+  /** The opener of a sheet, its module fetched on first use; a fetch that fails is a `ModuleLoadError`. */
   varaq<K extends VaraqNomi>(nomi: K): Promise<VaraqOchuvchi<VaraqArgs[K]>> {
     const yukla = this.#varaqlar.get(nomi);
     if (!yukla) return Promise.reject(new Error(`No sheet named ${nomi}`));
-    return yukla() as Promise<VaraqOchuvchi<VaraqArgs[K]>>;
+    return (yukla() as Promise<VaraqOchuvchi<VaraqArgs[K]>>).catch((error: unknown) => {
+      throw error instanceof ModuleLoadError ? error : new ModuleLoadError(error);
+    });
   }
 
   sarlavha(c: EkranChaqiruv): string {
@@ -341,7 +344,15 @@ export async function varaqOch<K extends VaraqNomi>(
   nomi: K,
   args: VaraqArgs[K],
 ): Promise<void> {
-  const ochuvchi = await (tayyor ?? (await ekranRoyxati())).varaq(nomi);
+  let ochuvchi: VaraqOchuvchi<VaraqArgs[K]>;
+  try {
+    ochuvchi = await (tayyor ?? (await ekranRoyxati())).varaq(nomi);
+  } catch (error) {
+    // The sheet's code did not arrive: the tap says so instead of doing nothing.
+    if (!(error instanceof ModuleLoadError)) throw error;
+    showSnackBar(error.message);
+    return;
+  }
   await ochuvchi(joy, args);
 }
 
