@@ -3,7 +3,7 @@
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
-import type { LabelRequest } from "./label-view.ts";
+import type { LabelRequest } from "./labels/label-view.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -30,38 +30,38 @@ declare module "../../ui/ekran-och.tsx" {
 export const receivingEkranlari = {
   ReceivingListScreen: {
     sarlavha: "Kirimlar (qabul)",
-    yukla: () => import("./receiving-list-screen.tsx").then((m) => m.ReceivingListScreen),
+    yukla: () => import("./journal/receiving-list-screen.tsx").then((m) => m.ReceivingListScreen),
   },
   ReceivingDocsScreen: {
     sarlavha: "Yuk xatlari",
-    yukla: () => import("./receiving-docs-screen.tsx").then((m) => m.ReceivingDocsScreen),
+    yukla: () => import("./journal/receiving-docs-screen.tsx").then((m) => m.ReceivingDocsScreen),
   },
   DeliveriesScreen: {
     sarlavha: "Yetkazib berishlar",
-    yukla: () => import("./deliveries-screen.tsx").then((m) => m.DeliveriesScreen),
+    yukla: () => import("./journal/deliveries-screen.tsx").then((m) => m.DeliveriesScreen),
   },
   OprixodScreen: {
     sarlavha: "Kirim qilish (oprixod)",
-    yukla: () => import("./stock-op-screen.tsx").then((m) => m.OprixodScreen),
+    yukla: () => import("./stock-ops/stock-op-screen.tsx").then((m) => m.OprixodScreen),
   },
   WriteoffScreen: {
     sarlavha: "Hisobdan chiqarish",
-    yukla: () => import("./stock-op-screen.tsx").then((m) => m.WriteoffScreen),
+    yukla: () => import("./stock-ops/stock-op-screen.tsx").then((m) => m.WriteoffScreen),
   },
   ReceivingScreen: {
     sarlavha: (a) => (a.receipt ? "Kirimni tahrirlash" : "Yangi kirim"),
-    yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
+    yukla: () => import("./manual/receiving-screen.tsx").then((m) => m.ReceivingScreen),
   },
   SupplierPaymentScreen: {
     sarlavha: (a) => (a.payment ? "To'lov — tahrirlash" : "Yetkazib beruvchiga to'lov"),
-    yukla: () => import("./supplier-payment-screen.tsx").then((m) => m.SupplierPaymentScreen),
+    yukla: () => import("./payments/supplier-payment-screen.tsx").then((m) => m.SupplierPaymentScreen),
   },
   ScanReceivingScreen: {
     sarlavha: "Nakladnoy → Kirim",
-    yukla: () => import("./scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),
+    yukla: () => import("./scan/scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),
   },
   LabelPrintScreen: {
     sarlavha: "Yorliq chop etish",
-    yukla: () => import("./label-print-screen.tsx").then((m) => m.LabelPrintScreen),
+    yukla: () => import("./labels/label-print-screen.tsx").then((m) => m.LabelPrintScreen),
   },
 } satisfies EkranJadvali;

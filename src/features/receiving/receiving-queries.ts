@@ -41,7 +41,7 @@ import { deliveryKeys } from "../pos/repository/shop.ts";
 import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 import { type PricedLine, warehouseKeys } from "../pos/repository/stock.ts";
 import { userKeys } from "../pos/repository/users.ts";
-import type { StockOpKind } from "./stock-op-view.ts";
+import type { StockOpKind } from "./stock-ops/index.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);

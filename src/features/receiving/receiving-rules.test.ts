@@ -2,11 +2,11 @@
 // file check, the payments card and the dearer goods.
 import { describe, expect, it } from "vitest";
 import { narxOqi, qimmatIzoh, taklifTugma } from "./kirim-qimmat.tsx";
-import { olchamMatni } from "./kirim-saqlash.ts";
+import { olchamMatni } from "./manual/kirim-saqlash.ts";
+import { importFileProblem } from "./manual/receiving-excel.tsx";
+import { amountOf, expensesToSend, openingRows, ulushMatni } from "./manual/receiving-expenses-sheet.tsx";
+import { editAmount, paymentRows, paymentStatus } from "./manual/receiving-payments-card.tsx";
 import { yangiTelefon } from "./new-supplier-dialog.tsx";
-import { importFileProblem } from "./receiving-excel.tsx";
-import { amountOf, expensesToSend, openingRows, ulushMatni } from "./receiving-expenses-sheet.tsx";
-import { editAmount, paymentRows, paymentStatus } from "./receiving-payments-card.tsx";
 import { balansMatni, scrollFor } from "./supplier-sheet.tsx";
 
 const row = (name: string, amount: string, method: "AMOUNT" | "QTY" = "AMOUNT") => ({
