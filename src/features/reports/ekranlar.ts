@@ -41,55 +41,56 @@ export const reportsEkranlari = {
   },
   YetkazishSamaradorlikScreen: {
     sarlavha: "Pochta va kuryerlar",
-    yukla: () => import("./yetkazish-samaradorlik-screen.tsx").then((m) => m.YetkazishSamaradorlikScreen),
+    yukla: () =>
+      import("./staff/yetkazish-samaradorlik-screen.tsx").then((m) => m.YetkazishSamaradorlikScreen),
   },
   MurojaatlarScreen: {
     sarlavha: "Mijoz murojaatlari",
-    yukla: () => import("./murojaatlar-screen.tsx").then((m) => m.MurojaatlarScreen),
+    yukla: () => import("./sales/murojaatlar-screen.tsx").then((m) => m.MurojaatlarScreen),
   },
   MijozSegmentScreen: {
     sarlavha: "Mijoz segmentlari",
-    yukla: () => import("./mijoz-segment-screen.tsx").then((m) => m.MijozSegmentScreen),
+    yukla: () => import("./sales/mijoz-segment-screen.tsx").then((m) => m.MijozSegmentScreen),
   },
   PromoNatijaScreen: {
     sarlavha: "Promo-kod natijasi",
-    yukla: () => import("./promo-natija-screen.tsx").then((m) => m.PromoNatijaScreen),
+    yukla: () => import("./sales/promo-natija-screen.tsx").then((m) => m.PromoNatijaScreen),
   },
   DailyStockScreen: {
     sarlavha: "Ombor harakati",
-    yukla: () => import("./daily-stock-screen.tsx").then((m) => m.DailyStockScreen),
+    yukla: () => import("./stock/daily-stock-screen.tsx").then((m) => m.DailyStockScreen),
   },
   TugashScreen: {
     sarlavha: "Tugash prognozi",
-    yukla: () => import("./tugash-screen.tsx").then((m) => m.TugashScreen),
+    yukla: () => import("./stock/tugash-screen.tsx").then((m) => m.TugashScreen),
   },
   XodimTezligiScreen: {
     sarlavha: "Xodimlar tezligi",
-    yukla: () => import("./xodim-tezligi-screen.tsx").then((m) => m.XodimTezligiScreen),
+    yukla: () => import("./staff/xodim-tezligi-screen.tsx").then((m) => m.XodimTezligiScreen),
   },
   FoydaZararScreen: {
     sarlavha: "Foyda va zarar",
-    yukla: () => import("./foyda-zarar-screen.tsx").then((m) => m.FoydaZararScreen),
+    yukla: () => import("./money/foyda-zarar-screen.tsx").then((m) => m.FoydaZararScreen),
   },
   ProfitScreen: {
     sarlavha: "Foyda tahlili",
-    yukla: () => import("./profit-screen.tsx").then((m) => m.ProfitScreen),
+    yukla: () => import("./money/profit-screen.tsx").then((m) => m.ProfitScreen),
   },
   BuyurtmaFoydaScreen: {
     sarlavha: "Buyurtma sof foydasi",
-    yukla: () => import("./buyurtma-foyda-screen.tsx").then((m) => m.BuyurtmaFoydaScreen),
+    yukla: () => import("./money/buyurtma-foyda-screen.tsx").then((m) => m.BuyurtmaFoydaScreen),
   },
   HududStatistikaScreen: {
     sarlavha: "Hudud statistikasi",
-    yukla: () => import("./hudud-statistika-screen.tsx").then((m) => m.HududStatistikaScreen),
+    yukla: () => import("./sales/hudud-statistika-screen.tsx").then((m) => m.HududStatistikaScreen),
   },
   KorishScreen: {
     sarlavha: "Ko'rildi → sotildi",
-    yukla: () => import("./korish-screen.tsx").then((m) => m.KorishScreen),
+    yukla: () => import("./stock/korish-screen.tsx").then((m) => m.KorishScreen),
   },
   NarxSodiqlikScreen: {
     sarlavha: "Narx va sodiqlik",
-    yukla: () => import("./narx-sodiqlik-screen.tsx").then((m) => m.NarxSodiqlikScreen),
+    yukla: () => import("./sales/narx-sodiqlik-screen.tsx").then((m) => m.NarxSodiqlikScreen),
   },
   ReportsScreen: {
     sarlavha: "Hisobotlar",
@@ -97,43 +98,43 @@ export const reportsEkranlari = {
   },
   EgasiXulosaScreen: {
     sarlavha: "Egasi hisoboti",
-    yukla: () => import("./egasi-xulosa-screen.tsx").then((m) => m.EgasiXulosaScreen),
+    yukla: () => import("./money/egasi-xulosa-screen.tsx").then((m) => m.EgasiXulosaScreen),
   },
   QarzYoshiScreen: {
     sarlavha: "Qarz yoshi",
-    yukla: () => import("./qarz-yoshi-screen.tsx").then((m) => m.QarzYoshiScreen),
+    yukla: () => import("./money/qarz-yoshi-screen.tsx").then((m) => m.QarzYoshiScreen),
   },
   SoatlikSavdoScreen: {
     sarlavha: "Soat va hafta kuni bo'yicha savdo",
-    yukla: () => import("./soatlik-savdo-screen.tsx").then((m) => m.SoatlikSavdoScreen),
+    yukla: () => import("./sales/soatlik-savdo-screen.tsx").then((m) => m.SoatlikSavdoScreen),
   },
   MuddatAksiyaScreen: {
     sarlavha: "Muddati yaqin — aksiya",
-    yukla: () => import("./muddat-aksiya-screen.tsx").then((m) => m.MuddatAksiyaScreen),
+    yukla: () => import("./stock/muddat-aksiya-screen.tsx").then((m) => m.MuddatAksiyaScreen),
   },
   BrakYetkazuvchiScreen: {
     sarlavha: "Yetkazuvchi bo'yicha qaytarishlar",
-    yukla: () => import("./yetkazuvchi-screens.tsx").then((m) => m.BrakYetkazuvchiScreen),
+    yukla: () => import("./suppliers/yetkazuvchi-screens.tsx").then((m) => m.BrakYetkazuvchiScreen),
   },
   QaytarishSababScreen: {
     sarlavha: "Qaytarish sabablari",
-    yukla: () => import("./qaytarish-sabab-screen.tsx").then((m) => m.QaytarishSababScreen),
+    yukla: () => import("./sales/qaytarish-sabab-screen.tsx").then((m) => m.QaytarishSababScreen),
   },
   KassaFarqScreen: {
     sarlavha: "Kassa farqlari",
-    yukla: () => import("./kassa-farq-screen.tsx").then((m) => m.KassaFarqScreen),
+    yukla: () => import("./money/kassa-farq-screen.tsx").then((m) => m.KassaFarqScreen),
   },
   YetkazuvchiBahoScreen: {
     sarlavha: "Yetkazuvchi bahosi (A/B/C)",
-    yukla: () => import("./yetkazuvchi-screens.tsx").then((m) => m.YetkazuvchiBahoScreen),
+    yukla: () => import("./suppliers/yetkazuvchi-screens.tsx").then((m) => m.YetkazuvchiBahoScreen),
   },
   YetkazuvchiReytingScreen: {
     sarlavha: "Yetkazuvchilar reytingi",
-    yukla: () => import("./yetkazuvchi-screens.tsx").then((m) => m.YetkazuvchiReytingScreen),
+    yukla: () => import("./suppliers/yetkazuvchi-screens.tsx").then((m) => m.YetkazuvchiReytingScreen),
   },
   MijozFoydaScreen: {
     sarlavha: "Mijoz foydaliligi",
-    yukla: () => import("./mijoz-foyda-screen.tsx").then((m) => m.MijozFoydaScreen),
+    yukla: () => import("./sales/mijoz-foyda-screen.tsx").then((m) => m.MijozFoydaScreen),
   },
   ReportRecipientsScreen: {
     sarlavha: "Hisobot kimga boradi",

@@ -2,12 +2,19 @@ import { describe, expect, it } from "vitest";
 import { customRange, DateRange } from "../../core/date-range.ts";
 import { fmtIsoDay, money, tashkentTime } from "../../core/format.ts";
 import { ReportResult } from "../pos/repository/reports-models.ts";
-import { countLine, movementLine, ranOut, revenueText, shownItems } from "./daily-stock-view.ts";
-import { changeMark, count, ozgarishFoizi, plainQuantity } from "./egasi-view.ts";
-import { expenseShare, FoydaZarar, normLine, plDays, rowColour, statementRows } from "./foyda-zarar-view.ts";
 import { royxat } from "./hisobot-repository.ts";
-import { marginChip, profitChange, profitFigures, profitPeriods } from "./profit-view.ts";
-import { bucketLine, labelsOf, segments } from "./qarz-yoshi-view.ts";
+import { changeMark, count, ozgarishFoizi, plainQuantity } from "./money/egasi-view.ts";
+import {
+  expenseShare,
+  FoydaZarar,
+  normLine,
+  plDays,
+  rowColour,
+  statementRows,
+} from "./money/foyda-zarar-view.ts";
+import { marginChip, profitChange, profitFigures, profitPeriods } from "./money/profit-view.ts";
+import { bucketLine, labelsOf, segments } from "./money/qarz-yoshi-view.ts";
+import { countLine, movementLine, ranOut, revenueText, shownItems } from "./stock/daily-stock-view.ts";
 
 const days = (d: { from: Date; to: Date }) => [fmtIsoDay(d.from), fmtIsoDay(d.to)];
 

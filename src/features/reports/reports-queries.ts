@@ -13,9 +13,8 @@ import { road } from "../pos/repository/paths.ts";
 import { type EgasiDavr, reportKeys } from "../pos/repository/reports.ts";
 import type { ReportResult } from "../pos/repository/reports-models.ts";
 import type { DailyStock } from "../pos/repository/stock.ts";
-import { FoydaZarar, plDays } from "./foyda-zarar-view.ts";
 import { hisobotOl, hisobotXato } from "./hisobot-repository.ts";
-import { type ProfitFigures, profitFigures, profitPeriods } from "./profit-view.ts";
+import { FoydaZarar, type ProfitFigures, plDays, profitFigures, profitPeriods } from "./money/index.ts";
 
 type Days = { from: Date; to: Date } | null;
 

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Json } from "../../core/json-read.ts";
 import { OverlayHost, overlayOpen } from "../../ui/dialogs.tsx";
-import { darajaTahrir } from "./daraja-tahrir-dialog.tsx";
-import { promoSozlama } from "./promo-sozlama-dialog.tsx";
+import { darajaTahrir } from "./sales/daraja-tahrir-dialog.tsx";
+import { promoSozlama } from "./sales/promo-sozlama-dialog.tsx";
 
 const dialogs = [
   {

@@ -1,10 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { cashierSummary, closedAt, signedDifference } from "./kassa-farq-view.ts";
-import { customerSubtitle, promoLine } from "./mijoz-promo-view.ts";
-import { percentFits, promotionBody, question, readPercent } from "./muddat-aksiya-view.ts";
-import { cellLook, hourBars, scaleOf } from "./soatlik-view.ts";
-import { figure, forecastSummary } from "./tugash-view.ts";
-import { badge, brakSon, foiz, ownerless, qatorlar, reytingDavri, son } from "./yetkazuvchi-view.ts";
+import { cashierSummary, closedAt, signedDifference } from "./money/kassa-farq-view.ts";
+import { customerSubtitle, promoLine } from "./sales/mijoz-promo-view.ts";
+import { cellLook, hourBars, scaleOf } from "./sales/soatlik-view.ts";
+import { percentFits, promotionBody, question, readPercent } from "./stock/muddat-aksiya-view.ts";
+import { figure, forecastSummary } from "./stock/tugash-view.ts";
+import {
+  badge,
+  brakSon,
+  foiz,
+  ownerless,
+  qatorlar,
+  reytingDavri,
+  son,
+} from "./suppliers/yetkazuvchi-view.ts";
 
 describe("rating periods", () => {
   it.each([

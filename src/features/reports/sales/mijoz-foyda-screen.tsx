@@ -1,0 +1,86 @@
+// "Mijoz foydaliligi": named customers of the last 12 months by what they brought: revenue,
+// profit and margin, with their discount and return rates.
+import { Box, Card, Typography } from "@mui/material";
+import { useState } from "react";
+import { money } from "../../../core/format.ts";
+import { type Json, numberOr, stringOr } from "../../../core/json-read.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { Ekran } from "../../shared/ekran.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { type MijozTartib, mijozFoydaOptions } from "../analytics-queries.ts";
+import { HisobotTana, royxat } from "../hisobot.tsx";
+import { DavrChips } from "../special-report-parts.tsx";
+import { customerNote, customerSubtitle, holatColour } from "./mijoz-promo-view.ts";
+
+const TARTIBLAR: readonly (readonly [MijozTartib, string])[] = [
+  ["foyda", "Eng foydali"],
+  ["zarar", "Zarar / past"],
+  ["marja", "Marja pastidan"],
+];
+
+function Customer({ c }: { c: Json }) {
+  const colour = holatColour(c.holat);
+  const name = stringOr(c.nom, "");
+  return (
+    <Card
+      variant="outlined"
+      sx={{ p: 1.5, mb: 1, display: "flex", gap: 1 }}
+      role="listitem"
+      aria-label={name}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
+        <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: "pre-line" }}>
+          {customerSubtitle(c)}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: "right", color: colour }}>
+        <Typography sx={{ fontWeight: 800 }}>{money(numberOr(c.foyda, 0))}</Typography>
+        {c.marja !== null && c.marja !== undefined && (
+          <Typography variant="caption">{`${String(c.marja)}%`}</Typography>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+export function MijozFoydaScreen() {
+  const container = useContainer();
+  const [tartib, setTartib] = useState<MijozTartib>("foyda");
+  const query = useServerQuery(mijozFoydaOptions(container, tartib));
+  return (
+    <Ekran>
+      {ekranPaneli("Mijoz foydaliligi", {
+        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
+      })}
+      <Box sx={{ px: 1.5, flexShrink: 0 }}>
+        <DavrChips choices={TARTIBLAR} value={tartib} onChoose={setTartib} label="Tartib" />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <HisobotTana query={query}>
+          {(data) => {
+            const mijozlar = royxat(data.mijozlar);
+            return (
+              <>
+                <Typography
+                  variant="caption"
+                  color="text.secondary"
+                  component="p"
+                  sx={{ whiteSpace: "pre-line", mb: 1 }}
+                >
+                  {customerNote(data)}
+                </Typography>
+                {mijozlar.length === 0 && <Typography sx={{ p: 2 }}>Ro'yxat bo'sh.</Typography>}
+                {mijozlar.map((c, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the customers are redrawn whole on each load
+                  <Customer key={i} c={c} />
+                ))}
+              </>
+            );
+          }}
+        </HisobotTana>
+      </Box>
+    </Ekran>
+  );
+}
