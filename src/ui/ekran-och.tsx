@@ -70,6 +70,19 @@ type Kalitlari<T> = T extends unknown ? keyof T : never;
 /** The names of `EkranArgs` that none of the tables gives an entry. */
 type Yetishmaydi<T extends readonly EkranJadvali[]> = Exclude<EkranNomi, Kalitlari<T[number]>>;
 
+/** The names of `VaraqArgs` that none of the tables gives an entry. */
+type VaraqYetishmaydi<T extends readonly VaraqJadvali[]> = Exclude<VaraqNomi, Kalitlari<T[number]>>;
+
+/** Puts every table's entries into `into`; a name that two tables give is an error. */
+function yigish<K extends string, V>(into: Map<K, V>, jadvallar: readonly object[], turi: string): void {
+  for (const jadval of jadvallar) {
+    for (const [nomi, yozuv] of Object.entries(jadval) as [K, V][]) {
+      if (into.has(nomi)) throw new Error(`${turi} defined twice: ${nomi}`);
+      into.set(nomi, yozuv);
+    }
+  }
+}
+
 /** The opening of a screen, for tables of links. */
 export function ekran<K extends EkranNomi>(
   nomi: K,
@@ -89,12 +102,7 @@ export class EkranRoyxati {
     readonly tayyorEmas: ComponentType<{ title: string }>,
     jadvallar: readonly EkranJadvali[],
   ) {
-    for (const jadval of jadvallar) {
-      for (const [nomi, yozuv] of Object.entries(jadval) as [EkranNomi, EkranYozuvi<never>][]) {
-        if (this.#yozuvlar.has(nomi)) throw new Error(`Screen defined twice: ${nomi}`);
-        this.#yozuvlar.set(nomi, yozuv);
-      }
-    }
+    yigish(this.#yozuvlar, jadvallar, "Screen");
   }
 
   /** The registry of these tables; the type check names the screens that none of them gives. */
@@ -109,19 +117,9 @@ export class EkranRoyxati {
   /** Adds the sheet tables; as with screens, a name given twice or given by none is an error. */
   varaqlarBilan<const T extends readonly VaraqJadvali[]>(
     jadvallar: T,
-    ..._toliq: [Exclude<VaraqNomi, Kalitlari<T[number]>>] extends [never]
-      ? []
-      : [yetishmaydi: Exclude<VaraqNomi, Kalitlari<T[number]>>]
+    ..._toliq: [VaraqYetishmaydi<T>] extends [never] ? [] : [yetishmaydi: VaraqYetishmaydi<T>]
   ): this {
-    for (const jadval of jadvallar) {
-      for (const [nomi, yukla] of Object.entries(jadval) as [
-        VaraqNomi,
-        () => Promise<VaraqOchuvchi<never>>,
-      ][]) {
-        if (this.#varaqlar.has(nomi)) throw new Error(`Sheet defined twice: ${nomi}`);
-        this.#varaqlar.set(nomi, yukla);
-      }
-    }
+    yigish(this.#varaqlar, jadvallar, "Sheet");
     return this;
   }
 
