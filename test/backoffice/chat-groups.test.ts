@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { ChatRepository } from "../../src/features/chat/chat-repository.ts";
-import { readGroupInfo } from "../../src/features/chat/conversation/group-rules.ts";
+import { readGroupInfo } from "../../src/features/chat/group-rules.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { ADMIN_GROUP } from "./routes/chat-groups.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";

@@ -8,10 +8,10 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider, type MediaPage, type MediaTab } from "./chat-repository.ts";
-import { canManage, otherMembers, roleOrMember } from "./conversation/group-rules.ts";
-import { ConversationController, type ConversationView, draftKey } from "./conversation/state.ts";
-import type { MediaRepo } from "./conversation/upload-and-send.ts";
-import { mediaAfter } from "./media/media-pages.ts";
+import { ConversationController, type ConversationView, draftKey } from "./conversation-controller.ts";
+import { canManage, otherMembers, roleOrMember } from "./group-rules.ts";
+import { mediaAfter } from "./media-pages.ts";
+import type { MediaRepo } from "./upload-and-send.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);

@@ -6,7 +6,7 @@ import { dataOrThrow, keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider } from "./chat-repository.ts";
-import { readScheduled } from "./conversation/schedule-rules.ts";
+import { readScheduled } from "./schedule-rules.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);

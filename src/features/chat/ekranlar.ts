@@ -25,7 +25,7 @@ export const chatEkranlari = {
   },
   ChatConversationScreen: {
     sarlavha: (a) => a.title,
-    yukla: () => import("./chat-conversation-screen.tsx").then((m) => m.ChatConversationScreen),
+    yukla: () => import("./conversation/chat-conversation-screen.tsx").then((m) => m.ChatConversationScreen),
   },
   VideoNoteRecorderScreen: {
     sarlavha: "Dumaloq video xabar",

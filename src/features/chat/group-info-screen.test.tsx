@@ -6,8 +6,8 @@ import { queryClientProvider } from "../../core/query.ts";
 import { FakeImagePicker, imagePicker } from "../../platform/image-picker.ts";
 import { ChatMsg } from "./chat-models.ts";
 import { chatChannelsOptions } from "./chat-queries.ts";
-import { loadedMessages } from "./conversation/loaded-messages.ts";
 import { GroupInfoScreen } from "./group-info-screen.tsx";
+import { loadedMessages } from "./loaded-messages.ts";
 import { ChatExport } from "./media/chat-export.ts";
 
 interface Server {

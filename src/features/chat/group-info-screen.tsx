@@ -48,8 +48,7 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { chatKeys } from "./chat-queries.ts";
-import { canManage, type GroupInfo, type GroupMember, type GroupStats } from "./conversation/group-rules.ts";
-import { useMuteMenu } from "./conversation/peer-info.tsx";
+import { useMuteMenu } from "./conversation/index.ts";
 import { askAvatarChoice, askNewMembers, askRed } from "./group-dialogs.tsx";
 import { GroupMemberList } from "./group-member-list.tsx";
 import {
@@ -58,7 +57,8 @@ import {
   messagesToExport,
   useGroupWrites,
 } from "./group-queries.ts";
-import { exportConversation } from "./media/chat-export.ts";
+import { canManage, type GroupInfo, type GroupMember, type GroupStats } from "./group-rules.ts";
+import { exportConversation } from "./media/index.ts";
 
 export interface GroupInfoArgs {
   channelId: string;

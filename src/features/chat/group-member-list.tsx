@@ -24,7 +24,7 @@ import {
 import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
-import { nameColor } from "./conversation/bubble-rules.ts";
+import { nameColor } from "./conversation/index.ts";
 import {
   type ChatRole,
   type GroupMember,
@@ -32,7 +32,7 @@ import {
   memberRole,
   membersMatching,
   SEARCH_ABOVE,
-} from "./conversation/group-rules.ts";
+} from "./group-rules.ts";
 
 export interface MemberListProps {
   members: readonly GroupMember[];

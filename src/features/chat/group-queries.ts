@@ -9,9 +9,9 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import type { ChatMsg } from "./chat-models.ts";
 import { chatKeys, newestMessagesOptions } from "./chat-queries.ts";
 import { chatRepositoryProvider } from "./chat-repository.ts";
-import { readGroupInfo } from "./conversation/group-rules.ts";
-import { historyCleared } from "./conversation/history-cleared.ts";
-import { loadedMessages } from "./conversation/loaded-messages.ts";
+import { readGroupInfo } from "./group-rules.ts";
+import { historyCleared } from "./history-cleared.ts";
+import { loadedMessages } from "./loaded-messages.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);

@@ -176,7 +176,7 @@ export async function openAcceptedCall(
   if (!(await navigatorReady())) return;
   await CallUi.end(callId).catch(() => undefined);
   // The call screens load only when a call is accepted: start-up stays light.
-  const { openCall } = await import("./calls/call-start.ts");
+  const { openCall } = await import("./calls/index.ts");
   await openCall(container, { channelId, callId, title: caller, isGroup, isCaller: false, video });
 }
 

@@ -19,15 +19,15 @@ import { useAction } from "../../../ui/use-action.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Glass } from "../../shared/glass.tsx";
 import { panelTugma, ZelvanoAppBar } from "../../shared/zelvano-app-bar.tsx";
-import { startOutgoingCall } from "../calls/call-start.ts";
+import { startOutgoingCall } from "../calls/index.ts";
 import { TgChat } from "../chat-format.ts";
 import { initialOf } from "../chat-home-view.ts";
 import { TypingDots } from "../chat-marks.tsx";
 import type { ChatConversationArgs } from "../chat-models.ts";
 import { commonGroupsOptions, useClearHistory } from "../chat-peer-queries.ts";
 import { chatChannelsOptions, chatKeys } from "../chat-queries.ts";
-import { exportConversation } from "../media/chat-export.ts";
-import { showChatMediaSheet } from "../media/chat-media-sheet.tsx";
+import type { ConversationController } from "../conversation-controller.ts";
+import { exportConversation, showChatMediaSheet } from "../media/index.ts";
 import type { Member } from "./mentions.ts";
 import {
   askClearHistory,
@@ -37,7 +37,6 @@ import {
   useMuteMenu,
 } from "./peer-info.tsx";
 import { lastSeenText, statusLine } from "./presence.ts";
-import type { ConversationController } from "./state.ts";
 
 export interface ConversationAppBarProps {
   args: ChatConversationArgs;

@@ -1,6 +1,6 @@
 // What an attachment becomes before it is sent: the size a file may have, the texts of location
 // and contact messages (read back by their bubbles), and which picture of a batch takes the caption.
-import { mapPoint } from "../media/media-format.ts";
+import { mapPoint } from "../media/index.ts";
 
 /** The largest file sent as a document, 25 MiB; exactly this size still goes. */
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;

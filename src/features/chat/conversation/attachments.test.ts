@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakePlatform } from "../../../../test/fake-platform.ts";
 import { ChatMsg } from "../chat-models.ts";
 import type { Contact } from "../chat-repository.ts";
+import type { MediaDetails, MediaKind } from "../upload-and-send.ts";
 import {
   type AttachDeps,
   FILE_TOO_LARGE,
@@ -15,7 +16,6 @@ import {
   sendContact,
   sendLocation,
 } from "./attachments.ts";
-import type { MediaDetails, MediaKind } from "./upload-and-send.ts";
 
 let platform: ReturnType<typeof fakePlatform>;
 beforeEach(() => {

@@ -6,8 +6,8 @@ import { geolocation, type Position } from "../../../platform/geolocation.ts";
 import { type ImageSource, pickImage, pickMultiImage, pickVideo } from "../../../platform/image-picker.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import type { Contact } from "../chat-repository.ts";
+import type { MediaDetails, MediaKind } from "../upload-and-send.ts";
 import { captioned, contactText, fileTooLarge, locationText } from "./attach-rules.ts";
-import type { MediaDetails, MediaKind } from "./upload-and-send.ts";
 
 export const PICTURE = { quality: 80, maxWidth: 1600 } as const;
 const LOCATE_MS = 20_000;

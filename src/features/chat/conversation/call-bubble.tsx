@@ -4,7 +4,7 @@ import CallEnd from "@mui/icons-material/CallEnd";
 import Videocam from "@mui/icons-material/Videocam";
 import { Box, ButtonBase } from "@mui/material";
 import { useQuery } from "@tanstack/react-query";
-import type { callOverOptions } from "../calls/call-queries.ts";
+import type { callOverOptions } from "../calls/index.ts";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 

@@ -6,8 +6,8 @@ import { createQueryClient } from "../../../core/query.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
 import { chatKeys } from "../chat-queries.ts";
+import type { ConversationController } from "../conversation-controller.ts";
 import { useComposer } from "./composer.tsx";
-import type { ConversationController } from "./state.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 

@@ -34,13 +34,13 @@ import { type TgChatColours, toggleFmt } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
 import { useDraftStored, useTypingSignal } from "../chat-queries.ts";
+import type { ConversationController } from "../conversation-controller.ts";
 import { EmojiPanel } from "../emoji-panel.tsx";
+import { EVERYONE } from "../outgoing.ts";
 import { nameColor } from "./bubble-rules.ts";
 import { backspace, insertMention, type Member, mentionCandidates, mentionToken } from "./mentions.ts";
-import { EVERYONE } from "./outgoing.ts";
 import { type ComposeExtra, ComposeExtraStrip } from "./reply-edit.tsx";
 import { useScheduleSend } from "./schedule.tsx";
-import type { ConversationController } from "./state.ts";
 import { RecordButton, RecordingBar, RecordingHint } from "./voice-controls.tsx";
 import type { VoiceRecording, VoiceState } from "./voice-recording.ts";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { mentionIdsInText } from "../outgoing.ts";
 import { typingDue } from "./composer.tsx";
 import { backspace, EVERYONE_ENTRY, insertMention, mentionCandidates, mentionToken } from "./mentions.ts";
-import { mentionIdsInText } from "./outgoing.ts";
 
 const at = (text: string) => mentionToken(text, text.length, text.length);
 

@@ -1,6 +1,6 @@
 // The "@" mentions of the composer and the emoji panel's backspace, as pure text operations.
 // Positions count UTF-16 code units, as the text field reports its selection.
-import { EVERYONE } from "./outgoing.ts";
+import { EVERYONE } from "../outgoing.ts";
 
 export interface Member {
   readonly id: string;

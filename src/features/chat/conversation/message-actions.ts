@@ -11,8 +11,7 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
-import { callOverOptions } from "../calls/call-queries.ts";
-import { startOutgoingCall } from "../calls/call-start.ts";
+import { callOverOptions, startOutgoingCall } from "../calls/index.ts";
 import type { ChatConversationArgs, ChatMsg } from "../chat-models.ts";
 import { ChatPrefs } from "../chat-prefs.ts";
 import {
@@ -24,6 +23,7 @@ import {
   useMessageWrites,
   useVoicePlayed,
 } from "../chat-queries.ts";
+import type { ConversationController } from "../conversation-controller.ts";
 import { showForwardPicker } from "./forward-picker.tsx";
 import { type MenuContext, showMessageMenu } from "./message-menu.tsx";
 import type { RowActions } from "./message-row.tsx";
@@ -31,7 +31,6 @@ import { showReactionUsers } from "./reactions.tsx";
 import { showReadersSheet } from "./readers-sheet.tsx";
 import { chooseQuote } from "./reply-edit.tsx";
 import { forwardOrder, selectionText } from "./selection.tsx";
-import type { ConversationController } from "./state.ts";
 
 export interface Selection {
   ids: () => readonly string[];

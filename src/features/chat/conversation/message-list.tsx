@@ -6,12 +6,12 @@ import { memo, type Ref, useCallback, useEffect, useState } from "react";
 import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.tsx";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
+import type { ConversationState } from "../conversation-controller.ts";
+import type { Outgoing } from "../outgoing.ts";
 import { rowMarks } from "./day-rules.ts";
 import { MessageRow, noteSizeFor, PendingRow, type RowActions } from "./message-row.tsx";
 import { messageRowsCss } from "./message-rows-css.ts";
-import type { Outgoing } from "./outgoing.ts";
 import type { SearchMarks } from "./search.tsx";
-import type { ConversationState } from "./state.ts";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
 export interface MessageListProps {

@@ -7,15 +7,15 @@ import { type MouseEvent, memo, type ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { bothTapsBeganIn } from "../../../ui/tap-guard.ts";
-import type { callOverOptions } from "../calls/call-queries.ts";
+import type { callOverOptions } from "../calls/index.ts";
 import type { TgChatColours } from "../chat-format.ts";
 import { type ChatMsg, ReplyPreview } from "../chat-models.ts";
 import { LinkText } from "../chat-style.tsx";
-import { MediaBubble } from "../media/media-bubble.tsx";
+import { MediaBubble } from "../media/index.ts";
+import type { Outgoing } from "../outgoing.ts";
 import { fullDate, isBigEmoji, messageTime, nameColor } from "./bubble-rules.ts";
 import { CallBubble } from "./call-bubble.tsx";
 import { chipLabel, type RowMarks } from "./day-rules.ts";
-import type { Outgoing } from "./outgoing.ts";
 import { ReactionChips } from "./reactions.tsx";
 
 /** The day chip above a message's row, and over the list while it scrolls. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ChatMsg } from "../chat-models.ts";
-import { chipLabel, dayLabel, gapMinutes, labelTime, rowMarks, sameDay } from "./day-rules.ts";
+import { mergePage } from "../message-pages.ts";
 import {
   EVERYONE,
   matches,
@@ -9,8 +9,8 @@ import {
   outgoingFromJson,
   outgoingToJson,
   readStoredOutbox,
-} from "./outgoing.ts";
-import { mergePage } from "./page-rules.ts";
+} from "../outgoing.ts";
+import { chipLabel, dayLabel, gapMinutes, labelTime, rowMarks, sameDay } from "./day-rules.ts";
 
 const m = (id: string, createdAt: string, extra: Partial<ChatMsg> = {}): ChatMsg => ({
   id,

@@ -33,14 +33,14 @@ import { vaqtTanla } from "../../../ui/vaqt-tanla.tsx";
 import { panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { scheduledListOptions, useCancelScheduled, useScheduleMessage } from "../chat-schedule-queries.ts";
 import { SheetHandle } from "../chat-style.tsx";
-import type { ComposeExtra } from "./reply-edit.tsx";
 import {
   pickableDays,
   pickedMoment,
   type ScheduledMessage,
   type SendWay,
   scheduledSubtitle,
-} from "./schedule-rules.ts";
+} from "../schedule-rules.ts";
+import type { ComposeExtra } from "./reply-edit.tsx";
 
 const WAYS: readonly { way: SendWay; icon: ReactNode; title: string; subtitle?: string }[] = [
   { way: "time", icon: <Schedule />, title: "Vaqtni tanlab yuborish" },

@@ -6,10 +6,10 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormKey } from "../../../ui/use-form-key.ts";
 import { usePlainSend } from "../chat-queries.ts";
 import { showContactPicker } from "../contact-picker-sheet.tsx";
+import type { ConversationController } from "../conversation-controller.ts";
 import { askCaption } from "./attach-sheet.tsx";
 import type { AttachDeps } from "./attachments.ts";
 import type { ComposerState } from "./composer.tsx";
-import type { ConversationController } from "./state.ts";
 import type { MediaSender } from "./use-media-sender.ts";
 
 export function useAttach({

@@ -4,9 +4,9 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { chatMediaRepo } from "../chat-queries.ts";
+import type { ConversationController } from "../conversation-controller.ts";
+import { type MediaDetails, type MediaKind, uploadAndSend } from "../upload-and-send.ts";
 import type { ComposerState } from "./composer.tsx";
-import type { ConversationController } from "./state.ts";
-import { type MediaDetails, type MediaKind, uploadAndSend } from "./upload-and-send.ts";
 
 export interface MediaSender {
   /** At least one upload-and-send is under way. */

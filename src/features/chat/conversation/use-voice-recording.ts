@@ -5,7 +5,7 @@ import { voiceRecorder } from "../../../platform/voice-recorder.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
-import type { VideoNoteResult } from "../media/video-note-recorder.ts";
+import type { VideoNoteResult } from "../media/index.ts";
 import type { MediaSender } from "./use-media-sender.ts";
 import { IDLE, VoiceRecording, type VoiceState } from "./voice-recording.ts";
 

@@ -8,7 +8,7 @@ import VideoCameraFront from "@mui/icons-material/VideoCameraFront";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { red } from "@mui/material/colors";
 import { useEffect, useMemo } from "react";
-import { fmtClock } from "../media/media-format.ts";
+import { fmtClock } from "../media/index.ts";
 import { RecordGesture } from "./record-gesture.ts";
 import type { VoiceRecording, VoiceState } from "./voice-recording.ts";
 import { hintText, liveBars, liveStroke, releaseCancels, slideProgress } from "./voice-rules.ts";

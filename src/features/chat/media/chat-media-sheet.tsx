@@ -25,8 +25,8 @@ import { VirtualList } from "../../shared/virtual-list.tsx";
 import type { ChatMsg } from "../chat-models.ts";
 import { chatMediaOptions } from "../chat-queries.ts";
 import type { MediaPage, MediaTab } from "../chat-repository.ts";
+import { columnsFor, inRows, mediaItems, nearEnd } from "../media-pages.ts";
 import { attachmentAddress, firstLink, fmtDur, fmtSize, iconFor, mediaStamp } from "./media-format.ts";
-import { columnsFor, inRows, mediaItems, nearEnd } from "./media-pages.ts";
 
 const KINDS: readonly { type: MediaTab; label: string; empty: string }[] = [
   { type: "media", label: "Media", empty: "Rasm va video yo'q" },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ChatMsg } from "../chat-models.ts";
+import { ChatMsg } from "./chat-models.ts";
 import { loadedMessages } from "./loaded-messages.ts";
 
 const one = [ChatMsg.fromJson({ id: "m1", text: "Salom" })];

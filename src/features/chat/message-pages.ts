@@ -1,5 +1,5 @@
 // How fetched pages join the loaded list, and where the unread divider stands.
-import type { ChatMsg } from "../chat-models.ts";
+import type { ChatMsg } from "./chat-models.ts";
 
 const byCreatedAt = (a: ChatMsg, b: ChatMsg) =>
   a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ChatMsg } from "../chat-models.ts";
-import type { MediaMessage, UploadResult } from "../chat-repository.ts";
+import type { ChatMsg } from "./chat-models.ts";
+import type { MediaMessage, UploadResult } from "./chat-repository.ts";
 import {
   type MediaDetails,
   type MediaKind,

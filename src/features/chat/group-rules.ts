@@ -1,6 +1,6 @@
 // Who may do what in a conversation, and a group's members as its info screen lists them:
 // read leniently from the channel information, put in order once, narrowed by the search.
-import { booleanOr, integerOr, isObject, type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
+import { booleanOr, integerOr, isObject, type Json, objectsIn, stringOr } from "../../core/json-read.ts";
 
 export type ChatRole = "OWNER" | "ADMIN" | "MEMBER";
 

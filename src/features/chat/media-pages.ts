@@ -1,5 +1,5 @@
 // The shared-media sheet's list of one kind, built from the pages the server sent.
-import type { ChatMsg } from "../chat-models.ts";
+import type { ChatMsg } from "./chat-models.ts";
 
 interface Page {
   items: readonly ChatMsg[];

@@ -1,8 +1,9 @@
 // The conversation's state without React: the newest page merged in on every refresh, paging
 // older and newer, the window around an older message, the outbox that survives a restart and
 // the draft. The screen draws `state` and tells the controller how the list is scrolled.
-import type { ChatMsg, ReplyPreview } from "../chat-models.ts";
-import type { MessagePage, SendOptions } from "../chat-repository.ts";
+import type { ChatMsg, ReplyPreview } from "./chat-models.ts";
+import type { MessagePage, SendOptions } from "./chat-repository.ts";
+import { mergePage, unreadAnchor } from "./message-pages.ts";
 import {
   matches,
   mentionIdsInText,
@@ -11,7 +12,6 @@ import {
   outgoingToJson,
   readStoredOutbox,
 } from "./outgoing.ts";
-import { mergePage, unreadAnchor } from "./page-rules.ts";
 
 export interface ConversationRepo {
   messages(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatMsg } from "../chat-models.ts";
-import type { MessagePage, SendOptions } from "../chat-repository.ts";
-import { ConversationController, draftKey, outboxKey } from "./state.ts";
+import type { ChatMsg } from "./chat-models.ts";
+import type { MessagePage, SendOptions } from "./chat-repository.ts";
+import { ConversationController, draftKey, outboxKey } from "./conversation-controller.ts";
 
 const T0 = Date.parse("2026-03-10T09:00:00Z");
 const at = (minutes: number) => new Date(T0 + minutes * 60_000).toISOString();

@@ -1,7 +1,7 @@
 // One text message typed here and not yet confirmed by the server, and its stored form. The
 // stored outbox is read strictly: one value of the wrong kind drops the whole stored list.
-import { readTime } from "../../../core/format.ts";
-import type { ChatMsg } from "../chat-models.ts";
+import { readTime } from "../../core/format.ts";
+import type { ChatMsg } from "./chat-models.ts";
 
 export interface Outgoing {
   readonly text: string;

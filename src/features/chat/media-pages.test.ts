@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ChatMsg } from "../chat-models.ts";
+import { ChatMsg } from "./chat-models.ts";
 import { columnsFor, inRows, mediaAfter, mediaItems, nearEnd } from "./media-pages.ts";
 
 const page = (...ids: string[]) => ({ items: ids.map((id) => ChatMsg.fromJson({ id })) });

@@ -1,8 +1,8 @@
 // The one way a file from the device becomes a message: voice, video notes and attachments all
 // upload the file first and then post a message that points at it. Failures are told to the user
 // here; the caller only learns whether a message went out.
-import type { ChatMsg } from "../chat-models.ts";
-import type { MediaMessage, UploadResult } from "../chat-repository.ts";
+import type { ChatMsg } from "./chat-models.ts";
+import type { MediaMessage, UploadResult } from "./chat-repository.ts";
 
 export type MediaKind = "VOICE" | "VIDEO_NOTE" | "FILE" | "VIDEO" | "IMAGE";
 

@@ -1,7 +1,7 @@
 // The rules of sending later: the days the picker offers, the moment a picked day and time make
 // on the shop's clock, and how a waiting message reads in the list.
-import { fmtHourMinute, fmtIsoDay, parseIsoDay, readTime } from "../../../core/format.ts";
-import { booleanOr, type Json, stringOr } from "../../../core/json-read.ts";
+import { fmtHourMinute, fmtIsoDay, parseIsoDay, readTime } from "../../core/format.ts";
+import { booleanOr, type Json, stringOr } from "../../core/json-read.ts";
 
 const DAY_MS = 24 * 60 * 60_000;
 

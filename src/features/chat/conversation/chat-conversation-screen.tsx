@@ -1,6 +1,7 @@
 // One conversation: its messages newest at the bottom, refreshed every 3 s, older ones paged in
 // as the list nears the top, the outbox's unsent messages below them, and the composer. Its
-// state is the controller of conversation/state.ts; this file draws it and reports scrolling.
+// state is held by the ConversationController (../conversation-controller.ts); this file draws
+// it and reports scrolling.
 
 import Close from "@mui/icons-material/Close";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
@@ -21,39 +22,39 @@ import {
 } from "@mui/material";
 import { useQuery } from "@tanstack/react-query";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { Ekran } from "../shared/ekran.tsx";
-import type { VirtualListControl } from "../shared/virtual-list.tsx";
-import { TgChat, type TgChatColours } from "./chat-format.ts";
-import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
-import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
-import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
-import { ChatWallpaper } from "./chat-style.tsx";
-import { ConversationAppBar } from "./conversation/app-bar.tsx";
-import { AttachButton } from "./conversation/attach-sheet.tsx";
-import { Composer, useComposer } from "./conversation/composer.tsx";
-import { labelTime } from "./conversation/day-rules.ts";
-import { askFailed } from "./conversation/failed-menu.tsx";
-import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
-import { historyCleared } from "./conversation/history-cleared.ts";
-import { loadedMessages } from "./conversation/loaded-messages.ts";
-import type { Member } from "./conversation/mentions.ts";
-import { useMessageActions } from "./conversation/message-actions.ts";
-import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
-import type { Outgoing } from "./conversation/outgoing.ts";
-import { ScheduledListButton } from "./conversation/schedule.tsx";
-import { NO_SEARCH, SearchBar, type SearchMarks, useConversationSearch } from "./conversation/search.tsx";
-import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
-import type { ConversationController } from "./conversation/state.ts";
-import { useAttach } from "./conversation/use-attach.ts";
-import { useMediaSender } from "./conversation/use-media-sender.ts";
-import { useVoiceRecording } from "./conversation/use-voice-recording.ts";
-import { nextVoiceId } from "./conversation/voice-chain.ts";
-import { VoiceBus } from "./media/voice-bus.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useStillShown } from "../../../ui/still-shown.ts";
+import { Ekran } from "../../shared/ekran.tsx";
+import type { VirtualListControl } from "../../shared/virtual-list.tsx";
+import { TgChat, type TgChatColours } from "../chat-format.ts";
+import { type ChatConversationArgs, ReplyPreview } from "../chat-models.ts";
+import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
+import { channelStandingOptions, conversationPageOptions, createConversation } from "../chat-queries.ts";
+import { ChatWallpaper } from "../chat-style.tsx";
+import type { ConversationController } from "../conversation-controller.ts";
+import { historyCleared } from "../history-cleared.ts";
+import { loadedMessages } from "../loaded-messages.ts";
+import { VoiceBus } from "../media/index.ts";
+import type { Outgoing } from "../outgoing.ts";
+import { ConversationAppBar } from "./app-bar.tsx";
+import { AttachButton } from "./attach-sheet.tsx";
+import { Composer, useComposer } from "./composer.tsx";
+import { labelTime } from "./day-rules.ts";
+import { askFailed } from "./failed-menu.tsx";
+import { FloatingDate, useFloatingDate } from "./floating-date.tsx";
+import type { Member } from "./mentions.ts";
+import { useMessageActions } from "./message-actions.ts";
+import { MessageList, rowOfMessage } from "./message-list.tsx";
+import { ScheduledListButton } from "./schedule.tsx";
+import { NO_SEARCH, SearchBar, type SearchMarks, useConversationSearch } from "./search.tsx";
+import { canDeleteSelection, SelectionBar } from "./selection.tsx";
+import { useAttach } from "./use-attach.ts";
+import { useMediaSender } from "./use-media-sender.ts";
+import { useVoiceRecording } from "./use-voice-recording.ts";
+import { nextVoiceId } from "./voice-chain.ts";
 
 const REFRESH_MS = 3000;
 const NEAR_BOTTOM_PX = 80;

@@ -1,6 +1,6 @@
 // What an open conversation has loaded, for its group screen (a route of its own) to export
 // exactly the messages the user has in front of them.
-import type { ChatMsg } from "../chat-models.ts";
+import type { ChatMsg } from "./chat-models.ts";
 
 type Reader = () => readonly ChatMsg[];
 const readers = new Map<string, Reader>();

@@ -1,0 +1,2 @@
+export { nameColor } from "./bubble-rules.ts";
+export { useMuteMenu } from "./peer-info.tsx";
