@@ -34,10 +34,8 @@ const PUBLIC = {
     // The deliveries list of receiving reads the same delivery rows as the courier's screen.
     "orders/yetkazish-qatori\\.ts",
   ],
-  // The counterparty list is a tab of the shell, not a screen opened over it; the money screens
-  // show the plan rows.
+  // The money screens show the plan rows.
   counterparties: [
-    "counterparties-screen\\.tsx",
     "nasiya-qatori\\.tsx",
     // The CRM's customer requests start a pre-order.
     "oldindan-sorov\\.ts",
@@ -112,15 +110,12 @@ const PUBLIC = {
     "koddan-tovar\\.tsx",
     "joy-tanlash\\.tsx",
     "joy-belgi\\.tsx",
-    // The shell's "Tovarlar" tab.
-    "products-drill-screen\\.tsx",
     // The id of the product a product form saved last, for the screens that opened the form.
     "product-form-save\\.ts",
     // The brand logo plate, which the online shop's brands and brand card show too.
     "brend-logo\\.tsx",
   ],
-  // The account page is a tab of the shell, not a screen opened over it.
-  profile: ["my-profile\\.ts", "account-screen\\.tsx"],
+  profile: ["my-profile\\.ts"],
   // The report loader's pieces, which the money overviews read their reports with.
   reports: ["hisobot\\.tsx"],
   // The employee list shows what each salaried employee is owed.
@@ -128,7 +123,7 @@ const PUBLIC = {
   // The organisation form's field descriptions: the online shop opens the form with a spec of its own.
   settings: ["org-specs\\.ts", "ref-specs\\.ts"],
   shared: [".+"],
-  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx", "xodim-vazifalar-screen\\.tsx"],
+  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
   // The control hub's request wrapper, which some online-shop screens send through too.
   nazorat: ["nazorat-repository\\.ts"],
   // What the control hub does with a customer request: correct its product, put it on the shortages.

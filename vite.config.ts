@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => {
       // trip on a slow link: pieces this small are copied into the chunks that use them instead.
       rolldownOptions: {
         preserveEntrySignatures: "exports-only",
+        // A feature module does nothing when imported, only when what it exports is used, so a
+        // room's index.ts brings into a chunk only what its importer uses of it.
+        treeshake: { moduleSideEffects: (id: string) => !id.includes("/src/features/") },
         output: {
           codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
           // The chunk shared by the entry and the routes is named after the folder the build runs in.

@@ -7,6 +7,7 @@ import { hideSnackBar, OverlayHost } from "./dialogs.tsx";
 import {
   EkranRoyxati,
   ekran,
+  ekranKomponenti,
   ekranniYukla,
   ekranOch,
   ekranRoyxati,
@@ -59,6 +60,36 @@ describe("starting a screen ahead of its opening", () => {
     void ekranOch(navigator, orders);
     await vi.waitFor(() => expect(navigator.canPop()).toBe(true));
     expect(yukla).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a screen drawn in place by name", () => {
+  it("gives the screen's component from the module its openings share", async () => {
+    const { yukla } = install();
+    expect(await ekranKomponenti("DocListScreen")).toBe(List);
+    const navigator = new NavigatorController(null);
+    void ekranOch(navigator, orders);
+    await vi.waitFor(() => expect(navigator.canPop()).toBe(true));
+    expect(yukla).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails as a load failure when the registry does not arrive, and loads on the next ask", async () => {
+    let arrives = false;
+    ekranRoyxatiniOrnat(() =>
+      arrives
+        ? Promise.resolve(
+            new EkranRoyxati(() => null, [{ DocListScreen: { sarlavha: "", yukla: async () => List } }]),
+          )
+        : Promise.reject(new Error("offline")),
+    );
+    await expect(ekranKomponenti("DocListScreen")).rejects.toThrow(YUKLANMADI);
+    arrives = true;
+    expect(await ekranKomponenti("DocListScreen")).toBe(List);
+  });
+
+  it("fails for a screen that has no module yet", async () => {
+    ekranRoyxatiniOrnat(new EkranRoyxati(() => null, [{ DocListScreen: { sarlavha: "Ro'yxat" } }]));
+    await expect(ekranKomponenti("DocListScreen")).rejects.toThrow("has no module");
   });
 });
 

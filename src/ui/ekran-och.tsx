@@ -166,6 +166,13 @@ export class EkranRoyxati {
     return this.#yozuvlar.has(nomi as EkranNomi);
   }
 
+  /** A screen's component, its module fetched once; a fetch that fails is a `ModuleLoadError`. */
+  komponent<K extends EkranNomi>(nomi: K): Promise<ComponentType<EkranArgs[K]>> {
+    const { yukla } = this.#yozuv<EkranArgs[K]>(nomi);
+    if (!yukla) return Promise.reject(new Error(`Screen ${nomi} has no module`));
+    return this.#modul(nomi, yukla).load();
+  }
+
   /** Starts loading a screen's module ahead of its first opening. */
   yukla(nomi: EkranNomi): void {
     const { yukla } = this.#yozuv(nomi);
@@ -326,6 +333,14 @@ export function qaytaOchilsin(navigator: NavigatorController): void {
     },
     () => undefined,
   );
+}
+
+/**
+ * A screen's component by name, for a page that draws it in place (a tab of the shell) instead of
+ * pushing it; a failed fetch of the registry or the module is a `ModuleLoadError`.
+ */
+export function ekranKomponenti<K extends EkranNomi>(nomi: K): Promise<ComponentType<EkranArgs[K]>> {
+  return ekranRoyxati().then((r) => r.komponent(nomi));
 }
 
 /** Starts loading a screen's module ahead of its first opening; a failure waits for the opening. */

@@ -6,6 +6,8 @@ import type { Customer } from "../pos/repository/customer.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
+    /** The shell's "Kontragentlar" tab. */
+    CounterpartiesScreen: Yoq;
     CounterpartyDetailScreen: { customer: Customer };
     CounterpartyStatementScreen: { counterpartyId: string; name: string };
     CounterpartyEditScreen: { id: string | null; type: "CUSTOMER" | "SUPPLIER" };
@@ -26,6 +28,10 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const counterpartiesEkranlari = {
+  CounterpartiesScreen: {
+    sarlavha: "Kontragentlar",
+    yukla: () => import("./counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
+  },
   CounterpartyDetailScreen: {
     sarlavha: (a) => a.customer.name || "Kontragent",
     yukla: () => import("./counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),

@@ -2,6 +2,7 @@
 // one keeps the shell's plain page.
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, Suspense } from "react";
+import { ekranKomponenti } from "../../ui/ekran-och.tsx";
 import { LoadBoundary, LoadFailurePage } from "../../ui/load-failure.tsx";
 import { Chizildi, ReadyLazy, ReadyLazyView } from "../../ui/ready-lazy.tsx";
 
@@ -11,15 +12,10 @@ export const birinchiTab = new ReadyLazy(() =>
 );
 
 const documents = new ReadyLazy(() => import("./documents-screen.tsx").then((m) => m.DocumentsScreen));
-const counterparties = new ReadyLazy(() =>
-  import("../counterparties/counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
-);
-const staffTasks = new ReadyLazy(() =>
-  import("../staff/xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
-);
-const productsDrill = new ReadyLazy(() =>
-  import("../products/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
-);
+// Other areas' tabs come by name from their registries, like any screen they open.
+const counterparties = new ReadyLazy(() => ekranKomponenti("CounterpartiesScreen"));
+const staffTasks = new ReadyLazy(() => ekranKomponenti("XodimVazifalarScreen"));
+const productsDrill = new ReadyLazy(() => ekranKomponenti("ProductsDrillScreen"));
 
 interface TabScreen {
   load: () => Promise<unknown>;

@@ -15,7 +15,7 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from "reac
 import { pageReload } from "../../core/page-reload.ts";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { AccountScreen } from "../profile/account-screen.tsx";
+import { ekran, ekranElementi } from "../../ui/ekran-och.tsx";
 import { myProfileProvider } from "../profile/my-profile.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
@@ -31,7 +31,7 @@ import { birinchiTab, tabKodi, tabSahifasi } from "./tab-sahifalari.tsx";
 
 // Every app bar's avatar shows the own profile's picture and opens the account hub.
 appBarSources.profile = myProfileProvider;
-appBarSources.accountScreen = () => <AccountScreen />;
+appBarSources.accountScreen = () => ekranElementi(ekran("AccountScreen"));
 
 const TABS: readonly GlassNavItem[] = [
   { label: "Ko'rsatkichlar", icon: <ShowChart />, selectedIcon: <ShowChart /> },

@@ -4,11 +4,17 @@ import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
+    /** The signed-in user's account page, opened by the app bar's avatar. */
+    AccountScreen: Yoq;
     DevicesScreen: Yoq;
   }
 }
 
 export const profileEkranlari = {
+  AccountScreen: {
+    sarlavha: "Profil",
+    yukla: () => import("./account-screen.tsx").then((m) => m.AccountScreen),
+  },
   DevicesScreen: {
     sarlavha: "Kirilgan qurilmalar",
     yukla: () => import("./devices-screen.tsx").then((m) => m.DevicesScreen),
