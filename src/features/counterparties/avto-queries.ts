@@ -1,13 +1,13 @@
 // The auto-parts reads and writes of the counterparties area (promotions, warranty, pre-orders,
 // customers' cars) and the product search of their forms.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import type { Json } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { avtoApiProvider, avtoKeys, type CarFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { kafolatAlmashtir } from "./kafolat-view.ts";
 
 type Reader = Pick<Ref, "read">;

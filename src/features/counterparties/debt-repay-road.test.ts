@@ -7,6 +7,7 @@ import { nodeLanScan } from "../../../test/terminals/node-lan-scan.ts";
 import { nodePlainHttp } from "../../../test/terminals/node-plain-http.ts";
 import { nodeWsTransport } from "../../../test/terminals/node-ws.ts";
 import { type RahmatPeer, rahmatPeer } from "../../../test/terminals/rahmat-peer.ts";
+import { writeFailed } from "../../core/call.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
@@ -21,7 +22,6 @@ import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
 import { PosRepository } from "../pos/pos-repository.ts";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
 import { type OchiqQaror, type RahmatOyna, rahmatTolovOl } from "../pos/rahmat-tolov.ts";
-import { writeFailed } from "../pos/repository/call.ts";
 import { type KutilganYozuv, qarzTolovYoli, type YolAmallar, type YolOyna } from "./debt-repay-road.ts";
 import type { MethodCode, Qator } from "./debt-repay-view.ts";
 

@@ -3,6 +3,7 @@
 // each save with its form's key.
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -23,7 +24,6 @@ import {
 } from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
-import { road } from "../pos/repository/paths.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 import { groupsOf } from "./takror-mijoz.ts";
 

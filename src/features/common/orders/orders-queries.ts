@@ -9,6 +9,7 @@ import {
   useQueryClient,
 } from "@tanstack/react-query";
 import { useState } from "react";
+import type { Download } from "../../../core/call.ts";
 import { FormKey } from "../../../core/form-key.ts";
 import type { Json } from "../../../core/json-read.ts";
 import type { Ref } from "../../../core/providers.ts";
@@ -16,7 +17,6 @@ import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { type PosRepository, posRepositoryProvider } from "../../pos/pos-repository.ts";
-import type { Download } from "../../pos/repository/call.ts";
 import {
   deliveryMethodKeys,
   orderFormKeys,

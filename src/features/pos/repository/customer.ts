@@ -1,8 +1,8 @@
 // A counterparty of the back office: a customer, a supplier or both. Shared by the cart, the
 // customer picker, the counterparty screens, receiving, payments and the CRM.
 import type { ApiClient } from "../../../core/api-client.ts";
+import { dataOf, isObject, type Json, ReadError, request } from "../../../core/call.ts";
 import { int, listOr, mapOr, num, requiredText, text, textForm, textOr } from "../../../core/json-read.ts";
-import { dataOf, isObject, type Json, ReadError, request } from "./call.ts";
 
 export type CustomerType = "CUSTOMER" | "SUPPLIER" | "BOTH" | (string & {});
 
