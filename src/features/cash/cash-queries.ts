@@ -11,7 +11,7 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { cashAccountKeys, expenseKeys, type NewExpense, nasiyaKeys } from "../pos/repository/money.ts";
-import { hisobotOl, hisobotXato } from "../reports/hisobot.tsx";
+import { hisobotOl, hisobotXato } from "../reports/hisobot-repository.ts";
 import { expenseArticles } from "./expense-view.ts";
 
 export const cashAccountsOptions = (ref: Pick<Ref, "read">) =>

@@ -26,6 +26,9 @@ function loaded<T>(r: { data: T | null; xato: string | null }, word = "Yuklanmad
   );
 }
 
+/** The open pre-orders' reply as it came, for the pre-order started from a customer request. */
+export const preOrderList = (ref: Reader) => ref.read(avtoApiProvider).oldindanRoyxat();
+
 /** The auto-parts API whose writes carry `key` as their idempotency key. */
 const avtoOnce = (ref: Reader, key: string) => ref.read(avtoApiProvider).once(key);
 

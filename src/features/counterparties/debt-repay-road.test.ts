@@ -18,7 +18,7 @@ import { PlainHttpLayer } from "../../platform/plain-http.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { WsLayer } from "../../platform/web-socket.ts";
 import { EraService } from "../fiscal/era-service.ts";
-import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
+import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-service.ts";
 import { PosRepository } from "../pos/pos-repository.ts";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
 import { type OchiqQaror, type RahmatOyna, rahmatTolovOl } from "../pos/rahmat-tolov.ts";

@@ -8,7 +8,7 @@ import type { Json, WriteResult } from "../../core/call.ts";
 import { money } from "../../core/format.ts";
 import { sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
-import type { QarzFiskal, QarzFiskalNatija } from "../fiscal/qarz-fiskal-chek.ts";
+import type { QarzFiskal, QarzFiskalNatija } from "../fiscal/qarz-fiskal-service.ts";
 import type { RahmatOlindi } from "../pos/rahmat-tolov.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
 import {

@@ -6,7 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { avtoApiProvider } from "../pos/avto-api.ts";
+import { preOrderList } from "./avto-queries.ts";
 
 /** The saved pre-order's summary, or none when the form was left or the list did not load. */
 export async function sorovdanOldindan(
@@ -15,7 +15,7 @@ export async function sorovdanOldindan(
   sorov: Json,
   shown: () => boolean,
 ): Promise<string | undefined> {
-  const r = await ref.read(avtoApiProvider).oldindanRoyxat();
+  const r = await preOrderList(ref);
   if (!shown()) return undefined;
   if (r.data === null) {
     showSnackBar(r.xato ?? "Yuklanmadi", { error: true });

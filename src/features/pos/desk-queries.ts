@@ -11,7 +11,7 @@ import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import type { ListPage } from "../shared/paged-list.tsx";
-import { notifUnreadProvider } from "./bildirishnoma/notif-unread.ts";
+import { notifUnreadProvider } from "./bildirishnoma/notif-unread-service.ts";
 import {
   type ChekQatori,
   chekQatori,

@@ -2,7 +2,7 @@
 // refusal raises the server's text (or "Ochilmadi"); a request that got no answer raises as it came.
 import { apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { send } from "../../core/call.ts";
-import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import { apiPath, type Road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 
@@ -24,11 +24,6 @@ export async function hisobotOl(
 /** The text of a raised report failure: the loader's own, else the network sentence. */
 export function hisobotXato(error: unknown): string {
   return error instanceof HisobotXatosi ? error.message : xatoMatni(error);
-}
-
-/** The objects of a reply's list, each copied; anything else in it is skipped, null gives none. */
-export function royxat(value: unknown): Json[] {
-  return objectsIn(value).map((o) => ({ ...o }));
 }
 
 /**

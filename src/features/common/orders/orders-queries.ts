@@ -285,6 +285,11 @@ export function orderMessageText(ref: Reader, id: string, kalit: string) {
   return repoOf(ref).buyurtmaXabarMatni(id, kalit);
 }
 
+/** An order's detail as its blank prints it, its failure kept. */
+export function orderDetailRead(ref: Reader, id: string) {
+  return repoOf(ref).loadBuyurtmaBatafsil(id);
+}
+
 /** The carrier's label of an order. */
 export function orderLabel(ref: Reader, id: string): Promise<Download> {
   return repoOf(ref).buyurtmaYorligi(id);

@@ -4,8 +4,8 @@
 
 import type { WriteResult } from "../../../core/call.ts";
 import { fmtDate, fmtIsoDay, readDay, readTime } from "../../../core/format.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import type { FormWrite } from "../../../ui/use-form-write.ts";
-import { tgXabar } from "../../common/tg-api.ts";
 import { type PickerDays, pickArrivalDay } from "./arrival-day-picker.tsx";
 
 const DAY_MS = 86_400_000;
@@ -72,6 +72,6 @@ export async function kelishKuniniTanla(
   if (picked === null) return false;
   return settle(await save(orderId, picked), {
     failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
-    done: () => tgXabar(`Kelish kuni: ${taminotSana(picked)}`),
+    done: () => showSnackBar(`Kelish kuni: ${taminotSana(picked)}`),
   });
 }

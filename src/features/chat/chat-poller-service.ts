@@ -9,7 +9,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { eraConfigProvider } from "../fiscal/era-config.ts";
-import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama.ts";
+import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama-service.ts";
 import { callLedgerProvider } from "./calls/call-ledger.ts";
 import { callSettled } from "./calls/call-queries.ts";
 import { acceptIncomingCall } from "./calls/call-start.ts";
