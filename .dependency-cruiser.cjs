@@ -20,7 +20,7 @@ const PUBLIC = {
     "phone-field\\.tsx",
     "dash-scope\\.ts",
   ],
-  chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
+  chat: ["chat-repository\\.ts", "chat-poller-service\\.ts", "chat-unread\\.ts", "push-service\\.ts"],
   common: [
     // The request call and snack-bar message of the small screens without a repository row.
     "tg-api\\.ts",
@@ -45,7 +45,7 @@ const PUBLIC = {
     "era-protocol\\.ts",
     "era-service\\.ts",
     "era-qatorlar\\.ts",
-    "qarz-fiskal-chek\\.ts",
+    "qarz-fiskal-service\\.ts",
   ],
   // Every screen that lists sales opens one through the sale actions.
   dashboard: ["sale-actions\\.tsx"],
@@ -54,7 +54,7 @@ const PUBLIC = {
   pos: [
     "pos-repository\\.ts",
     "repository/.+",
-    "pos-session\\.ts",
+    "pos-session-service\\.ts",
     "print-settings\\.ts",
     "rahmat-protocol\\.ts",
     "terminal-amal\\.ts",
@@ -68,7 +68,7 @@ const PUBLIC = {
     "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
     // The chat poll hands the device-settings version to the device agent.
-    "qurilma-sozlama\\.ts",
+    "qurilma-sozlama-service\\.ts",
     // A tapped push notification opens its in-app link.
     "bildirishnoma/notification-href\\.ts",
     // The warehouses every stock screen picks from, the small lists, and the kit's documents and
@@ -85,7 +85,7 @@ const PUBLIC = {
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.
-    "kassa/sotuv-navbati-sinx\\.ts",
+    "kassa/sotuv-navbati-service\\.ts",
     // The sale sheet's receipt, camera section and exchange credit, and the edit's payments.
     "chek/print-receipt\\.ts",
     "chek/receipt-data\\.ts",
@@ -116,14 +116,14 @@ const PUBLIC = {
     "brend-logo\\.tsx",
   ],
   profile: ["my-profile\\.ts"],
-  // The report loader's pieces, which the money overviews read their reports with.
-  reports: ["hisobot\\.tsx"],
+  // The report pages' pieces, and the report loader the money overviews' queries read with.
+  reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   // The employee list shows what each salaried employee is owed.
   salary: ["salary-queries\\.ts"],
   // The organisation form's field descriptions: the online shop opens the form with a spec of its own.
   settings: ["org-specs\\.ts", "ref-specs\\.ts"],
   shared: [".+"],
-  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
+  staff: ["geo-attendance-service\\.ts", "yangiliklar\\.tsx"],
   // The control hub's request wrapper, which some online-shop screens send through too.
   nazorat: ["nazorat-repository\\.ts"],
   // What the control hub does with a customer request: correct its product, put it on the shortages.
@@ -141,21 +141,26 @@ const publicPaths = Object.entries(PUBLIC).map(
 );
 
 /**
- * Where the HTTP client may be used: the app core and the repository (the families, the catalogue
- * family, repository modules such as chat-repository, and the generic request call `tgSo`).
- * The client's module holds `apiClientProvider` too, and whoever reads the provider can send a
- * request, so importing that module counts as using the client: a screen reads a repository's
- * provider instead, and a repository module offers one.
+ * The repositories' own modules: the families, repository modules such as chat-repository, the
+ * generic request call `tgSo` and the auto-parts calls (one request routine and a row per call).
  */
-const HTTP_ALLOWED = [
-  "^src/core/",
+const REPOSITORY_MODULES = [
   "^src/features/pos/repository/",
-  "^src/features/pos/catalog/",
-  "^src/features/[^/]+/[^/]+-repository\\.ts$",
+  "^src/features/.+-repository\\.ts$",
   "^src/features/common/tg-api\\.ts$",
-  // The auto-parts calls are a repository of their own: one request routine and a row per call.
   "^src/features/pos/avto-api\\.ts$",
 ];
+
+/**
+ * Where the HTTP client may be used: the app core, the repositories and the catalogue family.
+ * The client's module holds `apiClientProvider` too, and whoever reads the provider can send a
+ * request, so importing that module counts as using the client: a screen reads through its
+ * queries module instead, and a repository module offers the provider of its calls.
+ */
+const REPOSITORIES = ["^src/core/", "^src/features/pos/catalog/", ...REPOSITORY_MODULES];
+
+/** What sends to the server: the repositories' own modules and the HTTP client. */
+const SERVER_ROADS = [...REPOSITORY_MODULES, "^src/core/api-client\\.ts$"];
 
 /**
  * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
@@ -187,7 +192,7 @@ module.exports = {
         "ApiClient module; a type from either is fine anywhere, the client itself is not.",
       severity: "error",
       // main.tsx sets the client up at start (certificates, overrides).
-      from: { path: "^src/", pathNot: [...HTTP_ALLOWED, "^src/main\\.tsx$"] },
+      from: { path: "^src/", pathNot: [...REPOSITORIES, "^src/main\\.tsx$"] },
       to: {
         path: ["^src/core/api-client\\.ts$", "^node_modules/axios/"],
         dependencyTypesNot: ["type-only"],
@@ -196,18 +201,16 @@ module.exports = {
     {
       name: "screens-reach-the-server-through-queries",
       comment:
-        "A component reads and writes server data through its family's queries module (query " +
-        "options and mutation hooks), never through the repository, tgSo or the HTTP client; a type " +
-        "from them is fine.",
+        "Only queries modules (*-queries.ts), repositories and services (*-service.ts: what the app " +
+        "runs beside its screens, such as a poller, a sender or the session) reach a repository, the " +
+        "request helper or the HTTP client, whatever the file's extension; the app's root files wire " +
+        "them at start. A screen or a helper reads and writes through its family's queries module; a " +
+        "type from a repository is fine anywhere, and so are a family's models (*-models.ts).",
       severity: "error",
-      from: { path: "^src/features/.+\\.tsx$" },
+      from: { path: "^src/", pathNot: [...REPOSITORIES, "-queries\\.ts$", "-service\\.ts$", "^src/[^/]+$"] },
       to: {
-        path: [
-          "^src/features/pos/pos-repository\\.ts$",
-          "^src/features/pos/repository/",
-          "^src/features/common/tg-api\\.ts$",
-          "^src/core/api-client\\.ts$",
-        ],
+        path: SERVER_ROADS,
+        pathNot: ["-models\\.ts$"],
         dependencyTypesNot: ["type-only"],
       },
     },

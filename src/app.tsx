@@ -16,7 +16,7 @@ import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { loadTooltip } from "./features/auth/later-tooltip.tsx";
-import { registerPushToken } from "./features/chat/push.ts";
+import { registerPushToken } from "./features/chat/push-service.ts";
 import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";

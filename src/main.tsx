@@ -9,7 +9,7 @@ import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { listenForStaleBuild } from "./core/stale-build.ts";
 import { appContainer } from "./core/use-provider.ts";
-import { initPush } from "./features/chat/push.ts";
+import { initPush } from "./features/chat/push-service.ts";
 import { katalogBildirishnomasiniUla } from "./features/products/katalog-bildirishnoma.ts";
 import { saytBildirishnomalariniUla } from "./features/sayt/sayt-bildirishnoma.ts";
 

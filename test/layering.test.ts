@@ -26,9 +26,12 @@ it("the layering rules catch each kind of break in a small tree, and let its all
     "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/doc-no.ts",
     "no-cycles: src/features/home/one.ts → src/features/home/two.ts",
     "rooms-meet-through-their-index: src/features/purchases/orders/order-view.ts → src/features/purchases/lists/list-view.ts",
+    "screens-reach-the-server-through-queries: src/features/chat/unread-badge.tsx → src/features/chat/chat-repository.ts",
     "screens-reach-the-server-through-queries: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
+    "screens-reach-the-server-through-queries: src/features/nazorat/tez-xarajat-screen.tsx → src/features/nazorat/nazorat-repository.ts",
     "screens-reach-the-server-through-queries: src/features/shared/doc-card.tsx → src/features/pos/repository/docs.ts",
     "screens-reach-the-server-through-queries: src/features/stock/count-screen.tsx → src/features/pos/repository/docs.ts",
+    "screens-reach-the-server-through-queries: src/features/stock/shelf-load.ts → src/features/pos/repository/docs.ts",
     "the-kit-imports-no-feature: src/features/shared/doc-card.tsx → src/features/home/doc-no.ts",
     "the-kit-imports-no-feature: src/features/shared/doc-card.tsx → src/features/pos/repository/docs.ts",
   ]);

@@ -121,6 +121,11 @@ export function objectOr<F>(v: unknown, fallback: F): Json | F {
 /** The objects in a list, other elements dropped; anything but a list gives none. */
 export const objectsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
+/** The objects of a reply's list, each copied; anything else in it is skipped, null gives none. */
+export function royxat(value: unknown): Json[] {
+  return objectsIn(value).map((o) => ({ ...o }));
+}
+
 /** The texts in a list, other elements dropped; anything but a list gives none. */
 export const stringsIn = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((e): e is string => typeof e === "string") : [];

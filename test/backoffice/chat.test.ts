@@ -2,7 +2,7 @@
 // call, a revoked device, and the poller driving the badge from it.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SecureStore } from "../../src/core/secure-store.ts";
-import { ChatPoller, type PollerDeps, silentRing } from "../../src/features/chat/chat-poller.ts";
+import { ChatPoller, type PollerDeps, silentRing } from "../../src/features/chat/chat-poller-service.ts";
 import { ChatRepository } from "../../src/features/chat/chat-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { fakePlatform } from "../fake-platform.ts";

@@ -6,7 +6,7 @@ import { SecureStore } from "../../src/core/secure-store.ts";
 import { RetailPointsCompanion } from "../../src/data/db/database.g.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
-import { RETRY_MS, SotuvNavbatiSinx } from "../../src/features/pos/kassa/sotuv-navbati-sinx.ts";
+import { RETRY_MS, SotuvNavbatiSinx } from "../../src/features/pos/kassa/sotuv-navbati-service.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { MemoryTabs, type TabChannel } from "../../src/platform/tab-channel.ts";

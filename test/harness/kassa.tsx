@@ -16,7 +16,7 @@ import { bildirishnomalarniUlash } from "../../src/features/pos/bildirishnoma/ul
 import { SalesHistoryScreen } from "../../src/features/pos/chek/sales-history-screen.tsx";
 import { showCustomerPicker } from "../../src/features/pos/mijoz/customer-picker.tsx";
 import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts";
-import { posSessionProvider } from "../../src/features/pos/pos-session.ts";
+import { posSessionProvider } from "../../src/features/pos/pos-session-service.ts";
 import { kodTopilmadiBiriktir } from "../../src/features/pos/skaner/kod-topilmadi.tsx";
 import { ShiftReportScreen } from "../../src/features/pos/smena/shift-report-screen.tsx";
 import { ShiftsListScreen } from "../../src/features/pos/smena/shifts-list-screen.tsx";

@@ -6,6 +6,7 @@ import { Button, CssBaseline, Stack, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import { isObject, mapsOf } from "../../src/core/call.ts";
 import { ContainerScope } from "../../src/core/container-scope.tsx";
 import { ProviderContainer } from "../../src/core/providers.ts";
 import { dataOrThrow } from "../../src/core/query.ts";
@@ -16,7 +17,6 @@ import { NasiyaQatori } from "../../src/features/counterparties/nasiya-qatori.ts
 import { nasiyaTuzish } from "../../src/features/counterparties/nasiya-sheet.tsx";
 import { vadaYozish } from "../../src/features/counterparties/vada.tsx";
 import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts";
-import { isObject, mapsOf } from "../../src/features/pos/repository/call.ts";
 import { counterpartyKeys } from "../../src/features/pos/repository/counterparties.ts";
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
 import { OverlayHost, showSnackBar } from "../../src/ui/dialogs.tsx";

@@ -3,7 +3,7 @@
 // app's own sender, with the token the app stored at sign-in.
 import { ProviderContainer } from "../../src/core/providers.ts";
 import { databaseProvider } from "../../src/data/db/database-provider.ts";
-import { sotuvNavbatlandi } from "../../src/features/pos/kassa/sotuv-navbati-sinx.ts";
+import { sotuvNavbatlandi } from "../../src/features/pos/kassa/sotuv-navbati-service.ts";
 import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts";
 
 const container = new ProviderContainer();

@@ -1,13 +1,13 @@
 // The attendance screens' reads and writes: one month of work sessions, an employee's day saved
 // with its segments, and the organisation's geo-attendance settings.
 import { queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
 import type { WorkSegment } from "../pos/repository/users-models.ts";
 

@@ -8,6 +8,7 @@ import LocationOn from "@mui/icons-material/LocationOn";
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
+import type { Json } from "../../core/call.ts";
 import { parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { DayCalendar } from "../../ui/date-field.tsx";
@@ -17,12 +18,11 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
+import { geoAttendanceProvider } from "../staff/geo-attendance-service.ts";
 import {
   geoSettingsOptions,
   useSaveGeoSettings,

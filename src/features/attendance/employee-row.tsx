@@ -3,7 +3,7 @@
 // scrolls by without a styled component per row.
 import type { Theme } from "@mui/material";
 import { green, grey } from "@mui/material/colors";
-import type { Json } from "../pos/repository/call.ts";
+import type { Json } from "../../core/call.ts";
 import { atWork, earnedLine, employeeName, hm, initial, segmentLines } from "./attendance-view.ts";
 
 /** A row with its two chips and no segments or pay: the list's size estimate. */

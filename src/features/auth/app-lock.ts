@@ -4,7 +4,7 @@
 
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { authRepository } from "./auth-repository-lazy.ts";
+import { authRepository } from "./auth-service.ts";
 
 export interface AppLockState {
   readonly enabled: boolean;

@@ -16,7 +16,7 @@ import { ORGANISATION_CLEAR_MARK } from "../../data/db/clear-mark.ts";
 import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import type { AuthRepository } from "./auth-repository.ts";
-import { authErrorText, authRepository } from "./auth-repository-lazy.ts";
+import { authErrorText, authRepository } from "./auth-service.ts";
 
 function text(json: Json, key: string, fallback: string | undefined): string {
   const v = json[key];

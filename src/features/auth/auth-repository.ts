@@ -2,10 +2,10 @@
 // replies themselves (each has its own success test and texts), so a row answers the reply and
 // throws what the client throws.
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
+import { type Reply, send } from "../../core/call.ts";
 import type { Json } from "../../core/json-read.ts";
+import { apiPath } from "../../core/paths.ts";
 import { provider } from "../../core/providers.ts";
-import { type Reply, send } from "../pos/repository/call.ts";
-import { apiPath } from "../pos/repository/paths.ts";
 
 export { xatoMatni };
 

@@ -3,6 +3,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { type DateRange, lastDayOf } from "../../core/date-range.ts";
 import type { Json } from "../../core/json-read.ts";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -10,8 +11,7 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { cashAccountKeys, expenseKeys, type NewExpense, nasiyaKeys } from "../pos/repository/money.ts";
-import { road } from "../pos/repository/paths.ts";
-import { hisobotOl, hisobotXato } from "../reports/hisobot.tsx";
+import { hisobotOl, hisobotXato } from "../reports/hisobot-repository.ts";
 import { expenseArticles } from "./expense-view.ts";
 
 export const cashAccountsOptions = (ref: Pick<Ref, "read">) =>

@@ -89,6 +89,10 @@ export const messageAtDate = (ref: Reader, channelId: string, dayStart: Date) =>
 
 const listsAfterWrite = [chatKeys.channels.all];
 
+/** The CALL message that announces a call; its id doubles as the client id, so a retry is the same message. */
+export const announceCall = (ref: Reader, channelId: string, callId: string) =>
+  repoOf(ref).send(channelId, callId, { kind: "CALL", clientId: callId });
+
 /** The direct conversation with a colleague; none when it cannot be opened. */
 export function useOpenDm() {
   const container = useContainer();

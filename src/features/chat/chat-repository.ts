@@ -4,6 +4,17 @@
 // what to say.
 import type { ApiClient } from "../../core/api-client.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
+import {
+  type Call,
+  dataOf,
+  type Loaded,
+  loadedOk,
+  loadFailed,
+  mapsOf,
+  type Reply,
+  request,
+  send,
+} from "../../core/call.ts";
 import { DeviceInfo } from "../../core/device-info.ts";
 import {
   asFlag,
@@ -16,20 +27,9 @@ import {
   ReadError,
   text,
 } from "../../core/json-read.ts";
+import { apiPath } from "../../core/paths.ts";
 import { provider } from "../../core/providers.ts";
 import { keyFamily } from "../../core/query.ts";
-import {
-  type Call,
-  dataOf,
-  type Loaded,
-  loadedOk,
-  loadFailed,
-  mapsOf,
-  type Reply,
-  request,
-  send,
-} from "../pos/repository/call.ts";
-import { apiPath } from "../pos/repository/paths.ts";
 import {
   ChatChannelSummary,
   ChatMsg,

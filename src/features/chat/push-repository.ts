@@ -2,9 +2,9 @@
 // gives one. They never throw.
 import type { ApiClient } from "../../core/api-client.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
+import { request, send } from "../../core/call.ts";
+import { apiPath } from "../../core/paths.ts";
 import { provider } from "../../core/providers.ts";
-import { request, send } from "../pos/repository/call.ts";
-import { apiPath } from "../pos/repository/paths.ts";
 
 export class PushRepository {
   constructor(private readonly api: ApiClient) {}

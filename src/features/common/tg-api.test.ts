@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
+import { requestRoad, road } from "../../core/paths.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { requestRoad, road } from "../pos/repository/paths.ts";
 import { tgSo } from "./tg-api.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));

@@ -3,11 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
+import { copyRoad } from "../../core/paths.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
-import { copyRoad } from "../pos/repository/paths.ts";
 import { hujjatNusxasi } from "./tg-api.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));

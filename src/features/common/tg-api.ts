@@ -2,12 +2,12 @@
 // the path table and with its own short error words; and the snack-bar message those screens show after it.
 
 import { apiClientProvider } from "../../core/api-client.ts";
+import { send, type Verb } from "../../core/call.ts";
 import { newIdempotencyKey } from "../../core/form-key.ts";
 import { isObject } from "../../core/json-read.ts";
+import type { Road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { send, type Verb } from "../pos/repository/call.ts";
-import type { Road } from "../pos/repository/paths.ts";
 import { noReply, plainReply } from "../pos/repository/plain-call.ts";
 export class TgJavob {
   constructor(

@@ -15,13 +15,13 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import type { Json } from "../../core/call.ts";
 import { tashkentClock } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

@@ -1,9 +1,10 @@
 // The promotions' rules: a row's texts, the form's first values, its number and date texts, and
 // the save body, which the cash desk's reader (`Aksiya`) reads back.
+
+import type { Json } from "../../core/call.ts";
 import { fmtDate, fmtIsoDay, money, qty, readTime, tashkentTime } from "../../core/format.ts";
 import { numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 export const AKSIYA_TURLARI = [
   { turi: "FOIZ", label: "Foiz chegirma (-%)" },

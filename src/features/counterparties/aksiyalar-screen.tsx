@@ -14,13 +14,13 @@ import {
 } from "@mui/material";
 import { deepOrange } from "@mui/material/colors";
 import { Fragment, useRef } from "react";
+import type { Json } from "../../core/call.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

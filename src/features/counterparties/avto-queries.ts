@@ -1,13 +1,13 @@
 // The auto-parts reads and writes of the counterparties area (promotions, warranty, pre-orders,
 // customers' cars) and the product search of their forms.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import type { Json } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { avtoApiProvider, avtoKeys, type CarFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { kafolatAlmashtir } from "./kafolat-view.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -25,6 +25,9 @@ function loaded<T>(r: { data: T | null; xato: string | null }, word = "Yuklanmad
       : { data: null, error: r.xato ?? word },
   );
 }
+
+/** The open pre-orders' reply as it came, for the pre-order started from a customer request. */
+export const preOrderList = (ref: Reader) => ref.read(avtoApiProvider).oldindanRoyxat();
 
 /** The auto-parts API whose writes carry `key` as their idempotency key. */
 const avtoOnce = (ref: Reader, key: string) => ref.read(avtoApiProvider).once(key);

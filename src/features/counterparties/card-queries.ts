@@ -3,13 +3,13 @@
 // one still running, so an old balance never comes back over a newer one.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
+import type { Json } from "../../core/call.ts";
 import { objectOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys, type PraysObuna } from "../pos/repository/counterparties.ts";
 import { qarzdorKeys } from "../pos/repository/debts.ts";
 import type { TaskPriority, TaskStatus } from "../pos/repository/task-item.ts";

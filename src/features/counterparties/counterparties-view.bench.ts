@@ -2,7 +2,7 @@
 // letter with the type switch and a chip on (`npx vitest bench --run` on this file).
 import { bench, describe } from "vitest";
 import { kontragentlar } from "../../../test/backoffice/counterparty-seed.ts";
-import { Customer } from "../pos/repository/customer.ts";
+import { Customer } from "../pos/repository/customer-models.ts";
 import { BOSH_FILTR, filtrla, jamlar, tayyorla } from "./counterparties-view.ts";
 
 const book = kontragentlar(1, 5000).map((r) => Customer.fromJson(r));

@@ -1,10 +1,11 @@
 // The counterparty form's rules: filling it from a record, the snapshot the leave guard compares,
 // the groups text, the resolved name and phone, and the bodies of the create and update requests.
+
+import type { Json } from "../../core/call.ts";
 import { fmtDate, readTime, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { integerOr, stringOr } from "../../core/json-read.ts";
 import { formatUzPhone, uzPhoneController } from "../../core/phone-input.ts";
 import { COUNT, MONEY, readTyped, typedValue } from "../../core/typed-number.ts";
-import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
 import { type Kun, nasiyaYmd } from "./nasiya-view.ts";
 

@@ -1,11 +1,11 @@
 // The counterparties area's reads and writes: the only place its screens reach the repository.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import { isObject, type Json, mapsOf } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
 import {
   type CounterpartyDetails,
   type CounterpartyEdit,

@@ -5,7 +5,7 @@ import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { askOverpay } from "../../ui/overpay-question.tsx";
-import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
+import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-service.ts";
 import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
 import { kartaOtmadiSora } from "../pos/karta-otmadi.tsx";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";

@@ -3,12 +3,13 @@
 // never charged twice for one payment and money taken is never silently left unrecorded: a
 // failed recording that carries a fiscal record is kept, and the next press sends it again as it
 // was, with the same receipt key, instead of running the terminals again.
+
+import type { Json, WriteResult } from "../../core/call.ts";
 import { money } from "../../core/format.ts";
 import { sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
-import type { QarzFiskal, QarzFiskalNatija } from "../fiscal/qarz-fiskal-chek.ts";
+import type { QarzFiskal, QarzFiskalNatija } from "../fiscal/qarz-fiskal-service.ts";
 import type { RahmatOlindi } from "../pos/rahmat-tolov.ts";
-import type { Json, WriteResult } from "../pos/repository/call.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
 import {
   chekQismlari,

@@ -1,12 +1,13 @@
 // The rules of the debt repayment sheet: the payment methods, how a typed line amount reads,
 // the account guess, the totals, and which terminal takes which money.
+
+import type { Json } from "../../core/call.ts";
 import { money, payLabel } from "../../core/format.ts";
 import { printedOr } from "../../core/json-read.ts";
 import { minus, roundSom, sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
 import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { terminalKartaYechadi } from "../fiscal/era-config.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 // Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 export const METHODS = [

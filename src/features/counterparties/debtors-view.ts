@@ -1,7 +1,7 @@
 // The rules of the debtors list: a row's small line, and the reminders in flight.
 
+import type { Json } from "../../core/call.ts";
 import { numberOr } from "../../core/json-read.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 /** "Bizga qarzdor" rows tell the last purchase and the bot link; "Biz qarzdormiz" the last receipt. */
 export function qarzdorIzoh(row: Json, haqdor: boolean): string {

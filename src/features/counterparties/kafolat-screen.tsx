@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { blue, green, grey, orange, red } from "@mui/material/colors";
 import { Fragment, useEffect, useRef, useState } from "react";
+import type { Json } from "../../core/call.ts";
 import { stringOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -22,7 +23,6 @@ import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

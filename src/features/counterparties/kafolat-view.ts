@@ -1,7 +1,8 @@
 // The warranty cases' rules: the colour of a state, the lines of a case's row and the status the
 // claim dialog starts on.
+
+import type { Json } from "../../core/call.ts";
 import { integerOr, objectOr, stringOr } from "../../core/json-read.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 export type KafolatRang = "green" | "orange" | "red" | "blue" | "grey";
 

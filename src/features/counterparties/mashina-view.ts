@@ -1,7 +1,7 @@
 // The texts of a customer's car row, the VIN as it is looked up, and the hint a lookup gives.
 
+import type { Json } from "../../core/call.ts";
 import { filledOr } from "../../core/json-read.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 /** "<model> <year> <engine>", each only when present; "Model noma'lum" without a model. */
 export function mashinaSarlavha(car: Json): string {

@@ -18,6 +18,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
+import type { Json } from "../../core/call.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -26,7 +27,6 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { customerCarsOptions, decodeVin, loadCarModels, useAddCar, useRemoveCar } from "./avto-queries.ts";
 import {
   mashinaIzoh,

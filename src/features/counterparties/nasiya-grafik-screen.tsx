@@ -13,6 +13,7 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
+import type { Json } from "../../core/call.ts";
 import { money } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
 import { useWatch } from "../../core/use-provider.ts";
@@ -20,7 +21,6 @@ import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { rahbarmi } from "./counterparties-view.ts";

@@ -2,7 +2,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import EventRepeat from "@mui/icons-material/EventRepeat";
 import { ButtonBase, Typography } from "@mui/material";
-import type { Json } from "../pos/repository/call.ts";
+import type { Json } from "../../core/call.ts";
 import { nasiyaQatorMatni, type Rang } from "./nasiya-view.ts";
 
 /** The theme colours of the state words of plans and promises. */

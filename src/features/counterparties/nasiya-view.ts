@@ -1,10 +1,11 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
+
+import { isObject, type Json } from "../../core/call.ts";
 import { fmtIsoDay, money, readTime, tashkentTime, toTashkent } from "../../core/format.ts";
 import { numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sum, times } from "../../core/money.ts";
 import { typedValue, WHOLE_MONEY } from "../../core/typed-number.ts";
-import { isObject, type Json } from "../pos/repository/call.ts";
 
 /** A calendar day; `m` is 1 to 12. */
 export interface Kun {

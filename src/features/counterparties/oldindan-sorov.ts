@@ -1,11 +1,12 @@
 // A pre-order made from a customer request of the CRM: the form opens with what the request holds
 // and the rights and cash accounts of the pre-order list.
+
+import { isObject, type Json } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { avtoApiProvider } from "../pos/avto-api.ts";
-import { isObject, type Json } from "../pos/repository/call.ts";
+import { preOrderList } from "./avto-queries.ts";
 
 /** The saved pre-order's summary, or none when the form was left or the list did not load. */
 export async function sorovdanOldindan(
@@ -14,7 +15,7 @@ export async function sorovdanOldindan(
   sorov: Json,
   shown: () => boolean,
 ): Promise<string | undefined> {
-  const r = await ref.read(avtoApiProvider).oldindanRoyxat();
+  const r = await preOrderList(ref);
   if (!shown()) return undefined;
   if (r.data === null) {
     showSnackBar(r.xato ?? "Yuklanmadi", { error: true });

@@ -1,9 +1,10 @@
 // The pre-orders' rules: a card's texts, the money dialog's amount, the cards in flight, the new
 // pre-order's body and the summary the form closes with.
+
+import type { Json } from "../../core/call.ts";
 import { money, payLabel, pulTiyin, qty } from "../../core/format.ts";
 import { numberOr, objectOr, stringOr } from "../../core/json-read.ts";
 import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 // Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 export const TOLOV_USULLARI = [

@@ -24,12 +24,12 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import type { Json } from "../../core/call.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { productPickOptions, useCreateOldindan } from "./avto-queries.ts";

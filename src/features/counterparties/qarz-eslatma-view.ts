@@ -1,8 +1,9 @@
 // The rules of the debt reminder requests: the channel's name, a request's title and second
 // line, a customer's note, who is ticked, and the texts after a decision.
+
+import { isObject, type Json, mapsOf } from "../../core/call.ts";
 import { fmtDayMonth, fmtHourMinute, money, readTime } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
-import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
 
 export const kanalNomi = (kanal: unknown): string =>
   kanal === "SMS" ? "SMS" : kanal === "BOTH" ? "SMS va Telegram" : "Telegram";

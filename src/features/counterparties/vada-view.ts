@@ -1,7 +1,8 @@
 // The rules of payment promises: the quick days, the date text, who may cancel, and the row texts.
+
+import type { Json } from "../../core/call.ts";
 import { money } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
-import type { Json } from "../pos/repository/call.ts";
 import type { Rang } from "./nasiya-view.ts";
 
 /** "yyyy-MM-dd" as "dd.MM.yyyy"; nothing gives "". */

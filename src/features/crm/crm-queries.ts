@@ -2,7 +2,9 @@
 // choices of its reference fields, the deals' agenda and board, and their saves and deletes,
 // each save with its form's key.
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import { newIdempotencyKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -23,7 +25,6 @@ import {
 } from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
-import { road } from "../pos/repository/paths.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 import { groupsOf } from "./takror-mijoz.ts";
 
@@ -314,6 +315,14 @@ export const takrorOptions = (ref: Pick<Ref, "read">) =>
       return groupsOf(r.data);
     },
   });
+
+/** One action on a customer request, sent with its own key: sent again after a lost reply, it counts once. */
+export const customerRequestAction = (
+  ref: Pick<Ref, "read">,
+  id: string,
+  soz: "kamlar" | "ozgartir",
+  productId: string | null,
+) => ref.read(posRepositoryProvider).once(newIdempotencyKey()).customerRequestAmal(id, soz, productId);
 
 /** The group is different people: the server no longer offers it. */
 export function useMarkDifferent() {

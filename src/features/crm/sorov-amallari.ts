@@ -1,14 +1,13 @@
 // What is done with one customer request for a wanted item outside the CRM screens: correct the
 // product and tell the customer, or put it on the shortage list.
 import { createElement } from "react";
-import { newIdempotencyKey } from "../../core/form-key.ts";
 import { filledOr, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { customerRequestAction } from "./crm-queries.ts";
 
 /** The words the customer searched, from the request's text. */
 export function sorovQidirilgan(matn: string): string {
@@ -23,9 +22,8 @@ export interface SorovJoyi {
   shown: () => boolean;
 }
 
-/** Each action is one write: sent again after a lost reply, the server records it once. */
 const amal = (joy: SorovJoyi, id: string, soz: "kamlar" | "ozgartir", productId: string | null) =>
-  joy.ref.read(posRepositoryProvider).once(newIdempotencyKey()).customerRequestAmal(id, soz, productId);
+  customerRequestAction(joy.ref, id, soz, productId);
 
 const tanla = (joy: SorovJoyi, title: string) =>
   ekranOch<Product>(joy.navigator, ekran("ProductPickerScreen", { title }));

@@ -9,7 +9,7 @@ import {
   printedOr,
   stringOr,
 } from "../../core/json-read.ts";
-import { Customer } from "../pos/repository/customer.ts";
+import { Customer } from "../pos/repository/customer-models.ts";
 
 export interface TakrorGuruh {
   kalit: string;

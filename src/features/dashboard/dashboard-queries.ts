@@ -2,13 +2,13 @@
 // their targets, the outgoing messages, the CRM agenda with its deals, and the debts with their
 // reminders.
 import { queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/call.ts";
 import { mapList } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { OutboundFilter } from "../pos/repository/crm.ts";
 import type { KpiMetric } from "../pos/repository/crm-models.ts";

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { type FakeReply, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { settingsProvider } from "../../core/settings.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { ShiftInfo } from "../pos/repository/shifts.ts";
 import { SaleActions } from "./sale-actions.tsx";
 

@@ -2,6 +2,7 @@
 // payment. The sale is saved first; then the Humo or ERA terminal charges the card, or the
 // UzQR or Click sheet waits for the customer. A charge that fails leaves the sale to be put back.
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import type { WriteResult } from "../../core/call.ts";
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
@@ -15,7 +16,6 @@ import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
 import { kartaOtmadiSora } from "../pos/karta-otmadi.tsx";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
 import { rahmatTolovOl } from "../pos/rahmat-tolov.ts";
-import type { WriteResult } from "../pos/repository/call.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { rahmatOynasi } from "../pos/terminal-oyna.tsx";
 import { UzqrPaymentSheet } from "../pos/uzqr-payment-sheet.tsx";

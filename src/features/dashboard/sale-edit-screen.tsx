@@ -21,6 +21,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { memo, useCallback, useRef, useState } from "react";
+import type { WriteResult } from "../../core/call.ts";
 import { money, som } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -31,7 +32,6 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
-import type { WriteResult } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";

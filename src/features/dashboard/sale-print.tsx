@@ -21,7 +21,7 @@ import { printReceipt } from "../pos/chek/print-receipt.ts";
 import type { ReceiptData } from "../pos/chek/receipt-data.ts";
 import type { ReceiptFormat } from "../pos/chek/receipt-doc.ts";
 import { saleReceipt } from "../pos/chek/sale-receipt.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import { customerOf } from "./sale-view.ts";
 

@@ -2,12 +2,12 @@
 // the actions on it. Every write that changes a sale names what it refreshes: the sale lists and
 // the customers' balances.
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { productSearchKeys } from "../pos/repository/products.ts";
 import { type SaleEdit, type SaleLine, saleKeys } from "../pos/repository/retail-sales.ts";

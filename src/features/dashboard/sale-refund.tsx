@@ -26,7 +26,7 @@ import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { Ustun } from "../shared/ekran.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";

@@ -24,6 +24,7 @@ import {
 import { indigo } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { useDeferredValue, useMemo, useState } from "react";
+import type { Json } from "../../core/call.ts";
 import type { DateRange } from "../../core/date-range.ts";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
@@ -31,7 +32,6 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { dashScopeOf } from "../auth/dash-scope.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { DateRangeBar } from "../shared/date-range-bar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";

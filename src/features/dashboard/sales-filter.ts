@@ -1,7 +1,7 @@
 // The filter of the retail sales list: which sales the server lists and in which order. The value
 // never changes in place; `copyWith` makes the next one. The display names travel with their ids
 // so that the filter sheet can show the choice again; they are never sent.
-import { instantText } from "../pos/repository/call.ts";
+import { instantText } from "../../core/call.ts";
 
 export interface SaleSort {
   readonly key: string;

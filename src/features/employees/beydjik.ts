@@ -1,7 +1,8 @@
 // A staff badge as the server issues it. `matn` is a sign-in value: it is drawn only as a QR
 // code, on screen and in the PDF, and never shown, named or written anywhere else.
+
+import type { Json } from "../../core/call.ts";
 import { stringOr } from "../../core/json-read.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 export interface Beydjik {
   readonly userId: string;

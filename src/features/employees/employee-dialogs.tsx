@@ -21,6 +21,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import type { Json } from "../../core/call.ts";
 import { AppConfig } from "../../core/config.ts";
 import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
@@ -29,7 +30,6 @@ import { pickImage } from "../../platform/image-picker.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
-import type { Json } from "../pos/repository/call.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 import {

@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { green } from "@mui/material/colors";
 import { Fragment } from "react";
+import type { Json } from "../../core/call.ts";
 import { AppConfig } from "../../core/config.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
@@ -27,7 +28,6 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { salariesOptions } from "../salary/salary-queries.ts";

@@ -1,6 +1,8 @@
 // The staff list's rules as plain functions: role labels, the online mark and relative times
 // (in Tashkent time, whatever the device's zone), and what the two employee dialogs check and
 // send.
+
+import type { Json } from "../../core/call.ts";
 import { numberOf } from "../../core/decimal.ts";
 import {
   fmtHourMinute,
@@ -12,7 +14,6 @@ import {
 } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
 import { moneyProblem, PERCENT, readTyped } from "../../core/typed-number.ts";
-import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 
 const ROLE_LABELS: Readonly<Record<string, string>> = {

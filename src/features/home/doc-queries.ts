@@ -2,15 +2,15 @@
 // commission report, and the actions of its sheet. Each write takes the idempotency key of its
 // form and refreshes the journals.
 import { queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/call.ts";
+import { copyRoad, seg } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { docKeys } from "../pos/repository/documents.ts";
-import { copyRoad, seg } from "../pos/repository/paths.ts";
 import { type SaleLine, saleKeys } from "../pos/repository/retail-sales.ts";
 
 type Reader = Pick<Ref, "read">;

@@ -24,7 +24,7 @@ import { TayyorEmasScreen } from "../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { bugungiKorsatkichlar } from "./indicator-queries.ts";
 import { NetBanner } from "./net-banner.tsx";
-import { shellDeps } from "./shell-deps.ts";
+import { shellDeps } from "./shell-service.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
 import { birinchiTab, tabKodi, tabSahifasi } from "./tab-sahifalari.tsx";

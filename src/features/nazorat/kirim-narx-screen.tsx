@@ -5,12 +5,12 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typo
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
+import type { RoadKind } from "../../core/paths.ts";
 import { moneyProblem, readBack, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import type { RoadKind } from "../pos/repository/paths.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";

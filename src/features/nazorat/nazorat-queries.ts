@@ -2,13 +2,13 @@
 // buttons and the quick fixes of one product, each write with its idempotency key.
 import { queryOptions } from "@tanstack/react-query";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { type Road, type RoadKind, road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
-import { type Road, type RoadKind, road } from "../pos/repository/paths.ts";
 import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
 import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
 import { juftlarOf } from "./takror-chek-view.ts";

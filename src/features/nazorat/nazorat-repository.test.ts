@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { type Answer, answering, reply } from "../../../test/fixtures/sent.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
+import { road } from "../../core/paths.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { road } from "../pos/repository/paths.ts";
 import { nazoratApiProvider } from "./nazorat-repository.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));

@@ -3,10 +3,10 @@
 // for the user; nothing is thrown into a screen.
 import axios from "axios";
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
+import { type Call, type Reply, send } from "../../core/call.ts";
 import { isObject } from "../../core/json-read.ts";
+import type { Road } from "../../core/paths.ts";
 import { provider } from "../../core/providers.ts";
-import { type Call, type Reply, send } from "../pos/repository/call.ts";
-import type { Road } from "../pos/repository/paths.ts";
 
 /** The payload of a good reply, or the text of a failure. */
 export type NazoratNatija = { data: unknown; xato?: undefined } | { data?: undefined; xato: string };

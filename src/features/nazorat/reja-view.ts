@@ -2,8 +2,8 @@
 // list reads its items and how an item becomes a row with the buttons that settle it.
 import { fmtMonthDayTime, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
+import { type Road, road } from "../../core/paths.ts";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
-import { type Road, road } from "../pos/repository/paths.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 import type { TuzatTur } from "./tuzat-view.ts";
 

@@ -3,8 +3,8 @@
 
 import { money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { type Road, road } from "../../core/paths.ts";
 import { typedQuantity } from "../../core/typed-number.ts";
-import { type Road, road } from "../pos/repository/paths.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 
 export type TuzatTur = "qoldiq" | "narx" | "min";

@@ -1,5 +1,7 @@
 // The payments journal's reads and writes: its pages by search, the receipts a payment binds to,
 // and the new payment, its bindings, copy and deletion, which change balances and debts.
+
+import { copyRoad } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -8,7 +10,6 @@ import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { cashAccountKeys } from "../pos/repository/money.ts";
-import { copyRoad } from "../pos/repository/paths.ts";
 import { type PaymentType, paymentKeys } from "../pos/repository/payments.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
 

@@ -3,7 +3,7 @@ import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
 import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
-import { Customer } from "../pos/repository/customer.ts";
+import { Customer } from "../pos/repository/customer-models.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
 

@@ -2,11 +2,11 @@
 // VIN decoding, fitments, analogues, cross codes and product suppliers. Every call goes through
 // one request routine that never throws and answers the reply's "data" or an error text `xato`.
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
+import { type Call, given, notEmpty, send } from "../../core/call.ts";
 import { asMap, asMaps, isObject, type Json } from "../../core/json-read.ts";
+import { apiPath } from "../../core/paths.ts";
 import { provider } from "../../core/providers.ts";
 import { keyFamily } from "../../core/query.ts";
-import { type Call, given, notEmpty, send } from "./repository/call.ts";
-import { apiPath } from "./repository/paths.ts";
 export interface RequestResult {
   readonly data: unknown;
   readonly xato: string | null;

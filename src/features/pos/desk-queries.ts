@@ -2,6 +2,7 @@
 // customers, shifts and their closing, the camera strip, receipts, notifications and the
 // messenger link. Components reach the repository only through these.
 import { queryOptions, useMutation } from "@tanstack/react-query";
+import { type Json, type Loaded, loadedOk, loadFailed } from "../../core/call.ts";
 import { newIdempotencyKey } from "../../core/form-key.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate, type KeyFamily, queryClientProvider } from "../../core/query.ts";
@@ -10,7 +11,7 @@ import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import type { ListPage } from "../shared/paged-list.tsx";
-import { notifUnreadProvider } from "./bildirishnoma/notif-unread.ts";
+import { notifUnreadProvider } from "./bildirishnoma/notif-unread-service.ts";
 import {
   type ChekQatori,
   chekQatori,
@@ -22,7 +23,6 @@ import {
 import { clickBoshla, clickTekshir } from "./click-tolov.ts";
 import { posRepositoryProvider } from "./pos-repository.ts";
 import type { OchiqTolov } from "./qr-tolov-paneli.tsx";
-import { type Json, type Loaded, loadedOk, loadFailed } from "./repository/call.ts";
 import { localCatalogueKeys } from "./repository/catalogue-keys.ts";
 import { counterpartyKeys } from "./repository/counterparties.ts";
 import type { Customer } from "./repository/customer.ts";

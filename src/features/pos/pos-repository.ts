@@ -3,6 +3,7 @@
 // list below; its methods then read as `repo.loadDocsResult(...)` like every other.
 import type { ApiClient } from "../../core/api-client.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
+import type { Json, RepoContext } from "../../core/call.ts";
 import { provider } from "../../core/providers.ts";
 import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
@@ -11,7 +12,6 @@ import { aiCalls } from "./repository/ai.ts";
 import { avansCalls } from "./repository/avans.ts";
 import { bankStatementCalls } from "./repository/bank-statements.ts";
 import { brandCalls } from "./repository/brands.ts";
-import type { Json, RepoContext } from "./repository/call.ts";
 import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { courierCalls } from "./repository/couriers.ts";

@@ -1,6 +1,7 @@
 // The per-product editors' reads and writes: tiers, bundle, variants, price types and prices,
 // warehouse minimums, the price history, the change log, movements and the auto-parts data.
 import { queryOptions } from "@tanstack/react-query";
+import { type Json, type Loaded, loadedOk, loadFailed } from "../../core/call.ts";
 import { isObject, type Json as JsonValue, objectsIn } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow } from "../../core/query.ts";
@@ -8,7 +9,6 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { avtoApiProvider, avtoKeys, type FitmentFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type Json, type Loaded, loadedOk, loadFailed } from "../pos/repository/call.ts";
 import { productChangeKeys } from "../pos/repository/product-changes.ts";
 import {
   priceHistoryKeys,

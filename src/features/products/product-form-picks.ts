@@ -1,10 +1,11 @@
 // The searches and create actions behind the product form's four pick fields: group, shop
 // category, country and supplier. Lists kept in the query cache are asked for again while empty.
+
+import type { Json } from "../../core/call.ts";
 import type { FormKey } from "../../core/form-key.ts";
 import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useFormWrite, type WriteOutcome } from "../../ui/use-form-write.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { askText } from "./ask-text.tsx";
 import type { PickOption } from "./pick-field-view.ts";
 import {

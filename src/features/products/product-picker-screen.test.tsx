@@ -5,7 +5,7 @@ import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { RetailPointsCompanion } from "../../data/db/database.g.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { ProductPickerScreen } from "./product-picker-screen.tsx";
 
 const CATALOGUE = { data: [{ id: "p1", name: "Coca-Cola 1 l" }] };

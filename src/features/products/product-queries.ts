@@ -8,7 +8,7 @@ import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";

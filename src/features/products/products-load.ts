@@ -1,8 +1,9 @@
 // Loading the products tab: the whole catalogue in one reply, the selected point's local rows when
 // the server gives nothing. The group, warehouse and shop-category lists are reads of their own.
+
+import { type Loaded, loadedOk, loadFailed } from "../../core/call.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { type Loaded, loadedOk, loadFailed } from "../pos/repository/call.ts";
 import type { ProductList } from "../pos/repository/products.ts";
 import type { Category } from "../pos/repository/reference-lists.ts";
 import { type IdName, offlineRows } from "./products-drill-view.ts";

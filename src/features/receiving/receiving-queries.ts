@@ -1,6 +1,7 @@
 // The receiving area's reads and writes: the editor's opening lists, a receipt's save and
 // delete, the supplier payment and its lists, and the label page's lookups.
 import { queryOptions } from "@tanstack/react-query";
+import type { Json, Loaded } from "../../core/call.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -9,7 +10,6 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { yetkazishOqi } from "../common/orders/yetkazish-qatori.ts";
 import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json, Loaded } from "../pos/repository/call.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";

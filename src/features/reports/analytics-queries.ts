@@ -3,12 +3,12 @@
 // line read through the plain request call and its short error words.
 import { queryOptions } from "@tanstack/react-query";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { deliveryCostRoad, type Road, type RoadKind, requestRoad, road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
-import { deliveryCostRoad, type Road, type RoadKind, requestRoad, road } from "../pos/repository/paths.ts";
 import { reportKeys } from "../pos/repository/reports.ts";
 import { aksiyaYarat, hisobotOl, hisobotXato } from "./hisobot-repository.ts";
 

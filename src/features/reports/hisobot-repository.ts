@@ -1,10 +1,10 @@
 // The report loader: a GET of a report path from the path table whose reply carries an object under "data". A
 // refusal raises the server's text (or "Ochilmadi"); a request that got no answer raises as it came.
 import { apiClientProvider, xatoMatni } from "../../core/api-client.ts";
-import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
+import { send } from "../../core/call.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import { apiPath, type Road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
-import { send } from "../pos/repository/call.ts";
-import { apiPath, type Road } from "../pos/repository/paths.ts";
 
 /** A report the server refused, with the text to show. */
 export class HisobotXatosi extends Error {}
@@ -24,11 +24,6 @@ export async function hisobotOl(
 /** The text of a raised report failure: the loader's own, else the network sentence. */
 export function hisobotXato(error: unknown): string {
   return error instanceof HisobotXatosi ? error.message : xatoMatni(error);
-}
-
-/** The objects of a reply's list, each copied; anything else in it is skipped, null gives none. */
-export function royxat(value: unknown): Json[] {
-  return objectsIn(value).map((o) => ({ ...o }));
 }
 
 /**

@@ -1,11 +1,9 @@
-// The pieces report pages are built from: the loader, its failure text, the page body and the
-// reader of a reply's lists.
+// The pieces report pages are built from: how a read shows while it loads or fails, and the page
+// body. The loader itself is hisobot-repository.ts, read through the queries modules.
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-
-export { hisobotOl, hisobotXato, royxat } from "./hisobot-repository.ts";
 
 /**
  * A report read as its page shows it: while any load runs only the spinner, even over older

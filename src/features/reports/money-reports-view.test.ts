@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { customRange, DateRange } from "../../core/date-range.ts";
 import { fmtIsoDay, money, tashkentTime } from "../../core/format.ts";
+import { royxat } from "../../core/json-read.ts";
 import { ReportResult } from "../pos/repository/reports-models.ts";
-import { royxat } from "./hisobot-repository.ts";
 import { changeMark, count, ozgarishFoizi, plainQuantity } from "./money/egasi-view.ts";
 import {
   expenseShare,

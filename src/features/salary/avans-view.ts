@@ -1,9 +1,10 @@
 // The texts and colours of the advance requests screen, from the request objects as the server
 // sends them: a missing number reads as 0, a missing text as nothing.
+
+import type { Json } from "../../core/call.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 export const avansId = (r: Json): string => String(r.id ?? "");
 

@@ -19,13 +19,13 @@ import {
 import { blue, blueGrey, green, grey, orange, red } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
+import type { Json } from "../../core/call.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import type { Json } from "../pos/repository/call.ts";
 import type { SalaryHistory } from "../pos/repository/money.ts";
 import { Ustun } from "../shared/ekran.tsx";
 import { salaryHistoryOptions } from "./salary-queries.ts";

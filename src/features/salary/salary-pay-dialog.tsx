@@ -3,11 +3,11 @@
 
 import { Stack, Typography } from "@mui/material";
 import { green, red } from "@mui/material/colors";
+import type { Json } from "../../core/call.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { MONEY } from "../../core/typed-number.ts";
 import { formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
-import type { Json } from "../pos/repository/call.ts";
 import { type MonthChoice, payAmount, payStart, salaryName } from "./salary-view.ts";
 
 export interface Payment {

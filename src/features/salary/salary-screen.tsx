@@ -18,6 +18,7 @@ import {
 } from "@mui/material";
 import { blueGrey, green, grey, red, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
+import type { Json } from "../../core/call.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -28,7 +29,6 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
-import type { Json } from "../pos/repository/call.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { SalaryHistorySheet } from "./salary-history-sheet.tsx";

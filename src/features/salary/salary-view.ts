@@ -1,6 +1,8 @@
 // The salary screen's rules as plain functions: every figure is the server's, read (a missing
 // number is 0), formatted and coloured here; the months offered for a payment; the history
 // grouped by the Tashkent month of each payment.
+
+import type { Json } from "../../core/call.ts";
 import { numberOf } from "../../core/decimal.ts";
 import {
   fmtDateHourMinute,
@@ -14,7 +16,6 @@ import {
 import { stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 import { typedMoney } from "../../core/typed-number.ts";
-import type { Json } from "../pos/repository/call.ts";
 
 export const salaryName = (row: Json): string => stringOr(row.name, "") || "—";
 

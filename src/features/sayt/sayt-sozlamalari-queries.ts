@@ -4,12 +4,12 @@
 // never bring back the conversation as it was before the answer.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type NazoratNatija, nazoratApiProvider } from "../nazorat/nazorat-repository.ts";
-import { road } from "../pos/repository/paths.ts";
 
 type Reader = Pick<Ref, "read">;
 

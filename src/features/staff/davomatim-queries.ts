@@ -1,12 +1,12 @@
 // The employee's own attendance month and advance requests: reads that report their failure,
 // the arrive/leave report and the advance request, each sent with its form's key.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import { type Road, road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type TgJavob, tgSo } from "../common/tg-api.ts";
-import { type Road, road } from "../pos/repository/paths.ts";
 import { readAvans } from "./avans-view.ts";
 import { readDavomatOyi } from "./davomatim-view.ts";
 

@@ -2,12 +2,12 @@
 // key: taking today's task, one item's count (shown at once), finishing, and a reminder.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { tgSo } from "../common/tg-api.ts";
-import { road } from "../pos/repository/paths.ts";
 import { readSanoq, type Sanoq } from "./kunlik-sanoq-view.ts";
 
 export const sanoqKeys = keyFamily("tg-sanoq");

@@ -1,12 +1,12 @@
 // Personal goals: the read, which reports a failure, and each action, sent with its own key;
 // every successful reply carries the whole list, which is shown at once.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type TgJavob, tgSo } from "../common/tg-api.ts";
-import { road } from "../pos/repository/paths.ts";
 import { type Maqsad, readMaqsadlar } from "./maqsadlar-view.ts";
 
 export const maqsadKeys = keyFamily("tg-maqsadlar");

@@ -2,12 +2,12 @@
 // with its own key; a reply's board is shown at once.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
+import { road } from "../../core/paths.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type TgJavob, tgSo } from "../common/tg-api.ts";
-import { road } from "../pos/repository/paths.ts";
 import { readTaxta, type Taxta } from "./xodim-vazifalar-view.ts";
 
 export const vazifaKeys = keyFamily("tg-vazifalar");

@@ -27,7 +27,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { toldirishSoniOptions } from "../products/toldirish-soni-queries.ts";

@@ -25,7 +25,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { LineFocus } from "../shared/line-focus.ts";

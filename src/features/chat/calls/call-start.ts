@@ -6,7 +6,7 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { IncomingCall } from "../chat-models.ts";
-import { chatRepositoryProvider } from "../chat-repository.ts";
+import { announceCall } from "../chat-queries.ts";
 import { newCallId } from "./call-signals.ts";
 
 export const START_REFUSED = "Qo'ng'iroq boshlanmadi";
@@ -68,9 +68,7 @@ export async function startOutgoingCall(
   shown: () => boolean,
 ): Promise<void> {
   const callId = newCallId(call.video);
-  const sent = await container
-    .read(chatRepositoryProvider)
-    .send(call.channelId, callId, { kind: "CALL", clientId: callId });
+  const sent = await announceCall(container, call.channelId, callId);
   if (!sent) {
     showSnackBar(START_REFUSED, { error: true });
     return;

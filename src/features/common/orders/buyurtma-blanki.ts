@@ -5,9 +5,9 @@ import { fmtDateTimeStr, money, qty } from "../../../core/format.ts";
 import { sum } from "../../../core/money.ts";
 import { chopQurilmasi } from "../../../core/pdf-chop.ts";
 import type { Ref } from "../../../core/providers.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { PDF_FONT, pdfEngine } from "../../shared/pdf-engine.ts";
 import { type Buyurtma, buyurtmaOqi } from "./buyurtma-yozuvi.ts";
+import { orderDetailRead, orderLabel } from "./orders-queries.ts";
 import {
   A4,
   brauzerOgiruvchi,
@@ -148,11 +148,10 @@ export async function buyurtmalarSahifalari(
   ids: readonly string[],
   ogiruvchi: YorliqOgiruvchi = brauzerOgiruvchi,
 ): Promise<ChopNatijasi & { content: Content[] }> {
-  const repo = ref.read(posRepositoryProvider);
   const content: Content[] = [];
   const natija: ChopNatijasi = { blanklar: 0, yorliqlar: 0, xatolar: [] };
   for (const id of ids) {
-    const loaded = await repo.loadBuyurtmaBatafsil(id);
+    const loaded = await orderDetailRead(ref, id);
     if (loaded.error !== null) {
       natija.xatolar.push(`${id}: ma'lumot olinmadi`);
       continue;
@@ -165,7 +164,7 @@ export async function buyurtmalarSahifalari(
     natija.blanklar += 1;
     if (b.yetkazish.kuzatuv?.yorliqBor !== true) continue;
     try {
-      const r = await repo.buyurtmaYorligi(id);
+      const r = await orderLabel(ref, id);
       const bytes = r.bytes === null ? new Uint8Array() : new Uint8Array(r.bytes);
       if (r.status >= 400 || r.type.includes("json") || bytes.length === 0 || r.type.includes(",")) {
         throw new Error("Yorliq yaroqsiz");

@@ -2,9 +2,9 @@
 // shipping it from stock, the carrier and the own courier, the hand-over to a carrier, the
 // track, the carrier's label and the order blank.
 import type { QueryClient } from "@tanstack/react-query";
+import type { Download } from "../../../core/call.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import type { Download } from "../../pos/repository/call.ts";
 import type { BuyurtmaFeli } from "../../pos/repository/orders.ts";
 import { buyurtmaBlankiniChopEt, yorliqniChopEt } from "./buyurtma-blanki.ts";
 import { sora } from "./buyurtma-dialoglar.tsx";

@@ -9,6 +9,7 @@ import {
   useQueryClient,
 } from "@tanstack/react-query";
 import { useState } from "react";
+import type { Download } from "../../../core/call.ts";
 import { FormKey } from "../../../core/form-key.ts";
 import type { Json } from "../../../core/json-read.ts";
 import type { Ref } from "../../../core/providers.ts";
@@ -16,7 +17,6 @@ import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { type PosRepository, posRepositoryProvider } from "../../pos/pos-repository.ts";
-import type { Download } from "../../pos/repository/call.ts";
 import {
   deliveryMethodKeys,
   orderFormKeys,
@@ -283,6 +283,11 @@ export function orderDryRun(ref: Reader, id: string, fel: BuyurtmaFeli, body: Js
 /** A template's text for a message to the order's customer. */
 export function orderMessageText(ref: Reader, id: string, kalit: string) {
   return repoOf(ref).buyurtmaXabarMatni(id, kalit);
+}
+
+/** An order's detail as its blank prints it, its failure kept. */
+export function orderDetailRead(ref: Reader, id: string) {
+  return repoOf(ref).loadBuyurtmaBatafsil(id);
 }
 
 /** The carrier's label of an order. */

@@ -4,13 +4,13 @@
 // A write that changes products sends the key of its form and refreshes what lists products.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import { isObject, objectsIn } from "../../../core/json-read.ts";
+import { road } from "../../../core/paths.ts";
 import type { Ref } from "../../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
-import { road } from "../../pos/repository/paths.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../../pos/repository/products.ts";
 import { rateEffectKeys } from "../../pos/repository/rate-effect.ts";
 import type { Row } from "./umumiy.tsx";

@@ -4,7 +4,7 @@ import { ProviderContainer } from "../../../core/providers.ts";
 import { FakeAppBadge } from "../../../platform/badge.ts";
 import { NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
-import { appBadgeProvider, notifUnreadProvider } from "./notif-unread.ts";
+import { appBadgeProvider, notifUnreadProvider } from "./notif-unread-service.ts";
 import {
   type HrefTuri,
   hrefEkranlari,

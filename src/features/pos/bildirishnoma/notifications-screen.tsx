@@ -2,6 +2,7 @@
 // marks them read, and a notification with a link opens its screen.
 import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
+import type { Json } from "../../../core/call.ts";
 import { fmtDateTimeStr } from "../../../core/format.ts";
 import { stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -10,7 +11,6 @@ import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.t
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { notificationPages, useMarkNotificationsRead } from "../desk-queries.ts";
-import type { Json } from "../repository/call.ts";
 import { openNotificationHref } from "./notification-href.ts";
 
 /** A notification as its row shows it, made once as its page arrives. */

@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { appBarSources } from "../../shared/app-bar-sources.ts";
-import { notifUnreadProvider } from "./notif-unread.ts";
+import { notifUnreadProvider } from "./notif-unread-service.ts";
 import { NotificationsScreen } from "./notifications-screen.tsx";
 
 export function bildirishnomalarniUlash(): void {

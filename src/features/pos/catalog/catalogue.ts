@@ -5,14 +5,6 @@
 import { AxiosHeaders, type AxiosResponse } from "axios";
 import { ApiClient } from "../../../core/api-client.ts";
 import {
-  Product,
-  ProductsCompanion,
-  type RetailPoint,
-  RetailPointsCompanion,
-} from "../../../data/db/database.g.ts";
-import { scanCodes } from "../../../data/db/search-index.ts";
-import type { CatalogueVersion } from "../../../data/db/sql-protocol.ts";
-import {
   dataOf,
   isObject,
   type Json,
@@ -23,8 +15,16 @@ import {
   type RepoContext,
   request,
   thrownWord,
-} from "../repository/call.ts";
-import { apiPath } from "../repository/paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import {
+  Product,
+  ProductsCompanion,
+  type RetailPoint,
+  RetailPointsCompanion,
+} from "../../../data/db/database.g.ts";
+import { scanCodes } from "../../../data/db/search-index.ts";
+import type { CatalogueVersion } from "../../../data/db/sql-protocol.ts";
 
 /** The scan codes of a row: its trimmed barcode, then its extra barcodes in their order. */
 export function productCodes(p: Product): string[] {

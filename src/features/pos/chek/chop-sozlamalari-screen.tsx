@@ -23,7 +23,7 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { posSessionProvider } from "../pos-session.ts";
+import { posSessionProvider } from "../pos-session-service.ts";
 import { printReceipt } from "./print-receipt.ts";
 import { receiptData } from "./receipt-data.ts";
 import type { ReceiptFormat } from "./receipt-doc.ts";

@@ -16,7 +16,7 @@ import { reloadPages, usePagedServerQuery, VirtualPagedList } from "../../shared
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { receiptPages, salesSummaryOptions } from "../desk-queries.ts";
-import { posSessionProvider } from "../pos-session.ts";
+import { posSessionProvider } from "../pos-session-service.ts";
 import { type ChekQatori, DAVRLAR, type TarixFiltr } from "./sales-history.ts";
 
 // Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.

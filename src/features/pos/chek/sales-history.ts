@@ -1,7 +1,8 @@
 // The filters of the receipt history, the periods they stand for, and a receipt's row.
+
+import type { Json } from "../../../core/call.ts";
 import { fmtDateTimeStr, payLabel, som } from "../../../core/format.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
-import type { Json } from "../repository/call.ts";
 import type { SalesQuery } from "../repository/retail-sales.ts";
 
 export type Davr = "bugun" | "hafta" | "oy" | "hammasi";

@@ -3,9 +3,9 @@
 // time-outs of their own, as pictures go whole and the answer takes the AI service a while.
 import type { AxiosResponse } from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import type { RepoContext } from "../../../core/call.ts";
 import { errorText, isObject } from "../../../core/json-read.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
-import type { RepoContext } from "./call.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
 import type {
   ActionResult,

@@ -1,6 +1,6 @@
 // Salary advance requests of the staff: the waiting and recently answered requests, and the
 // answer to one (approved from a cash account, or rejected with a reason the employee sees).
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   isObject,
   type Json,
@@ -10,8 +10,9 @@ import {
   type RepoContext,
   request,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 export const avansKeys = keyFamily("avans");
 

@@ -1,7 +1,8 @@
 // Bank statements: the rows of one status with the accounts and counts, an uploaded statement
 // file split into rows on the server, a change of one row, and booking the chosen rows.
+
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { apiPath } from "./paths.ts";
 import { plain, plainLoad } from "./plain-call.ts";
 
 /** A statement by status under `list(holat)`. */

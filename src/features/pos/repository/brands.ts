@@ -1,8 +1,7 @@
 // Brands ("brendlar"): the whole brand list, a product's brands with its main one, the one
 // call that attaches, detaches or promotes a brand on a product, and the online shop's brand
 // card: the brand itself, its products and its logo.
-import { isObject } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   type Call,
   dataWrite,
@@ -14,8 +13,10 @@ import {
   type RepoContext,
   request,
   textWrite,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { isObject } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 export const brandKeys = keyFamily("brands");
 

@@ -1,7 +1,8 @@
 // The catalogue tools: the country, supplier and category audits with a value written to one
 // product at a time, the cross-number import, the mass price change and the channel post.
+
+import { apiPath, wholePath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { apiPath, wholePath } from "./paths.ts";
 import { plain, plainLoad } from "./plain-call.ts";
 
 /** An audit's rows under `list(path)`. */

@@ -3,9 +3,6 @@
 // the customer groups, the organisation's legal entities, the four reports of the counterparty
 // card, debt reminders and the card receipt of a debt repayment; and the follow-up tasks.
 
-import { fmtLocalIso } from "../../../core/format.ts";
-import { int, listOr, mapOr, numOr, readErrorText, textForm, textOr } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   isObject,
@@ -21,9 +18,12 @@ import {
   singleResult,
   upload,
   write,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { fmtLocalIso } from "../../../core/format.ts";
+import { int, listOr, mapOr, numOr, readErrorText, textForm, textOr } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
-import { apiPath } from "./paths.ts";
 import { plainLoad } from "./plain-call.ts";
 import { TaskItem, type TaskPriority, type TaskStatus } from "./task-item.ts";
 

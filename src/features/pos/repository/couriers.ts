@@ -1,8 +1,9 @@
 // The shop's own couriers' routes and the Yandex courier of one order. Both are worked out by the
 // server; the client reads what it laid out and sends the few commands the screens offer.
+
+import { isObject, type Json, type RepoContext, send } from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { isObject, type Json, type RepoContext, send } from "./call.ts";
-import { apiPath } from "./paths.ts";
 import { noReply, plain, plainLoad } from "./plain-call.ts";
 
 export const routeKeys = keyFamily("courier-routes");

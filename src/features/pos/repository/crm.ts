@@ -2,8 +2,6 @@
 // with a deal's next step, KPI targets with a suggestion, the log of messages sent to customers,
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
-import { integerOr, type Json, numberOr, objectsIn } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -23,9 +21,11 @@ import {
   singleResult,
   succeeded,
   textWrite,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { integerOr, type Json, numberOr, objectsIn } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import type { IndicatorRange, KpiMetric, RequestActionResult } from "./crm-models.ts";
-import { apiPath } from "./paths.ts";
 
 const REQUESTS = "customer-requests";
 

@@ -1,9 +1,7 @@
 // The customer picker's and the counterparty card's calls: search, find-or-create by phone,
 // quick creation, the discount card's percent and the savings card, which is also kept in a
 // cache file so that it can be shown without a connection.
-import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "../../../core/jamgarma-kesh.ts";
-import { keyFamily } from "../../../core/query.ts";
-import { AppFiles } from "../../../platform/app-files.ts";
+
 import {
   isObject,
   type Json,
@@ -13,10 +11,13 @@ import {
   ReadError,
   type RepoContext,
   thrownWord,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "../../../core/jamgarma-kesh.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { AppFiles } from "../../../platform/app-files.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { documentCalls } from "./documents.ts";
-import { apiPath } from "./paths.ts";
 import { serverTextIn } from "./thrown-text.ts";
 
 export interface PhoneLookupResult {

@@ -1,7 +1,8 @@
 // The debt follow-up of the small screens: payment promises, the debt reminder requests that
 // wait for management's decision, and the debtors list with its single reminder.
+
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { apiPath } from "./paths.ts";
 import { plain, plainLoad } from "./plain-call.ts";
 
 export const vadaKeys = keyFamily("qarz-vada");

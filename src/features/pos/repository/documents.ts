@@ -1,7 +1,6 @@
 // The generic document and entity calls: a kind (or a whole path) of the caller's choosing,
 // under the common envelope, success tests and error words.
-import { integerOr } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   type Call,
   dataOf,
@@ -13,8 +12,10 @@ import {
   request,
   singleResult,
   write,
-} from "./call.ts";
-import { apiPath, relativePath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { integerOr } from "../../../core/json-read.ts";
+import { apiPath, relativePath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 export interface EntityResult {
   data: Json | null;

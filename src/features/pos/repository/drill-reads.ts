@@ -1,10 +1,11 @@
 // The dashboard drill screens' reads that report a failure, so that a failed load is shown as a
 // failure and never as an empty list: the counterparties with their balances, the KPI reply,
 // the CRM agenda and signals, the log of messages sent to customers.
+
+import { listResult, notEmpty, wholeBodyResult } from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { listResult, notEmpty, wholeBodyResult } from "./call.ts";
 import type { OutboundFilter } from "./crm.ts";
-import { apiPath } from "./paths.ts";
 
 /** The KPI reply by period under `list(period)`; target writes refresh `all`. */
 export const kpiKeys = keyFamily("kpi");

@@ -2,10 +2,18 @@
 // to a list's import path, and bytes back through `download`. They use the client's inner HTTP
 // client, so the base address, the token and the trail are those of every call.
 import type { ApiClient } from "../../../core/api-client.ts";
+import {
+  download,
+  isObject,
+  type RepoContext,
+  send,
+  thrownWord,
+  upload,
+  uploadCall,
+} from "../../../core/call.ts";
 import { integerOr } from "../../../core/json-read.ts";
+import { relativePath } from "../../../core/paths.ts";
 import { Files, writeTemporary } from "../../../platform/files.ts";
-import { download, isObject, type RepoContext, send, thrownWord, upload, uploadCall } from "./call.ts";
-import { relativePath } from "./paths.ts";
 
 export interface DocAttachment {
   url: string;

@@ -8,11 +8,11 @@
 // without, otherwise the newer. An older queued body is never sent after a newer one reached
 // the server, and a body still in flight is never overtaken by the resend pass.
 import type { ApiClient } from "../../../core/api-client.ts";
+import { isObject, type Json, type RepoContext } from "../../../core/call.ts";
 import { fmtLocalIso } from "../../../core/format.ts";
+import { apiPath, PathError, wholePath } from "../../../core/paths.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { withTabLock } from "../../../platform/web-locks.ts";
-import { isObject, type Json, type RepoContext } from "./call.ts";
-import { apiPath, PathError, wholePath } from "./paths.ts";
 
 export const FISKAL_NAVBAT_KEY = "fiskal_natija_navbat";
 const QUEUE_LOCK = "zelvano-fiskal-navbat";

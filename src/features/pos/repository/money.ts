@@ -1,9 +1,6 @@
 // Money outside sales: cash accounts and their income, expense, corrections and transfers; the
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
 
-import { fmtIsoDay } from "../../../core/format.ts";
-import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -25,8 +22,11 @@ import {
   succeeded,
   thrownWord,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { fmtIsoDay } from "../../../core/format.ts";
+import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 /** The expenses of a period. */
 export const expenseKeys = keyFamily("expenses");

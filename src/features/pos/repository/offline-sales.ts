@@ -11,12 +11,12 @@
 // - a sale of another organisation is never posted under the signed-in user's token.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { isObject, type Json, ReadError, type RepoContext } from "../../../core/call.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import type { PendingSale } from "../../../data/db/database.g.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 import { withTabLock } from "../../../platform/web-locks.ts";
 import { AuthUser, SavedAccount } from "../../auth/auth-controller.ts";
-import { isObject, type Json, ReadError, type RepoContext } from "./call.ts";
 
 export interface PushResult {
   error: string | null;

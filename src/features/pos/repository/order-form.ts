@@ -1,10 +1,19 @@
 // The staff order form and the delivery methods settings: the form's data, its two searches and
 // re-pricing, the delivery quote, creating and changing an order, the carriers' settings and the
 // organisation's free-delivery rule.
+
+import {
+  isObject,
+  type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
+  type RepoContext,
+  send,
+} from "../../../core/call.ts";
 import { numberOr, objectsIn } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
-import { apiPath } from "./paths.ts";
 import { NO_SERVER, noReply, plain } from "./plain-call.ts";
 
 export const orderFormKeys = keyFamily("order-form");

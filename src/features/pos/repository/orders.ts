@@ -2,8 +2,6 @@
 // screen. A command succeeds on any status below 400 with a JSON object body; its "data" is then
 // what the screen reads, and every failure comes back as the text the screen shows.
 import { AxiosError } from "axios";
-import { keyFamily } from "../../../core/query.ts";
-import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 import {
   type Download,
   download,
@@ -14,8 +12,10 @@ import {
   loadFailed,
   type RepoContext,
   send,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
 import { noReply, type PlainResult, plain } from "./plain-call.ts";
 
 export const orderKeys = keyFamily("orders");

@@ -1,7 +1,6 @@
 // Calls that belong to no one document: the central print queue, notifications, the
 // organisation's settings, the messenger-bot link and the AI usage figures.
-import { keyFamily } from "../../../core/query.ts";
-import { TovushSinx } from "../../../core/tovush-sinx.ts";
+
 import {
   type Call,
   dataOf,
@@ -20,8 +19,10 @@ import {
   single,
   singleResult,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { TovushSinx } from "../../../core/tovush-sinx.ts";
 
 export interface NotificationsPage {
   items: Json[];

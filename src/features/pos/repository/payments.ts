@@ -2,8 +2,6 @@
 // several methods (to a supplier, or a customer's debt repayment) and the organisation's
 // online payment methods.
 
-import { intOr } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -24,8 +22,10 @@ import {
   write,
   writeFailed,
   writeOk,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { intOr } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 /** The journal's pages by search, and what a change of a payment reloads. */
 export const paymentKeys = keyFamily("payments");

@@ -4,7 +4,15 @@
 // status of 500 or more reads as the server's text, as every other list shows it.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
-import { type Call, isObject, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
+import {
+  type Call,
+  isObject,
+  type Loaded,
+  loadedOk,
+  loadFailed,
+  type RepoContext,
+  send,
+} from "../../../core/call.ts";
 
 export const NO_SERVER = "Server bilan aloqa yo'q";
 

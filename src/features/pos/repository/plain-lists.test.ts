@@ -1,5 +1,5 @@
 import { describeCalls, SABAB } from "../../../../test/fixtures/repository-calls.ts";
-import { loadedOk, loadFailed } from "./call.ts";
+import { loadedOk, loadFailed } from "../../../core/call.ts";
 import { NO_SERVER } from "./plain-call.ts";
 
 const ROWS = [{ id: "r/1" }];

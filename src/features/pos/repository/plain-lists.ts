@@ -1,7 +1,8 @@
 // The lists of the small screens drawn by the kit's one-list screen, read with those screens'
 // short words (./plain-call.ts), and the owner's withdrawals written from one of them.
+
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { apiPath } from "./paths.ts";
 import { plain, plainLoad } from "./plain-call.ts";
 
 /** The cache keys of the small screens' lists: one list per name (and point, for the shifts). */

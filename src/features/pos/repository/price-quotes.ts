@@ -1,5 +1,5 @@
 // Price quotes for customers: a new quote, its status, and an order made from it.
-import { apiPath } from "./paths.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { plain } from "./plain-call.ts";
 
 export const priceQuoteCalls = {

@@ -1,7 +1,7 @@
 // The request bodies of the product create and edit calls, and the readers of a product's stock.
 
+import { type Json, putGiven, ReadError } from "../../../core/call.ts";
 import { mapList, mapOr, num, textOr } from "../../../core/json-read.ts";
-import { type Json, putGiven, ReadError } from "./call.ts";
 
 export interface NewProduct {
   name: string;

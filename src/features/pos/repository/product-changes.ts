@@ -1,8 +1,17 @@
 // A product's change log ("o'zgarishlar"): every change of a field, read whole in the server's order.
+
+import {
+  isObject,
+  type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
+  type RepoContext,
+  request,
+} from "../../../core/call.ts";
 import { objectsIn } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, request } from "./call.ts";
-import { apiPath } from "./paths.ts";
 
 export const productChangeKeys = keyFamily("productChanges");
 

@@ -1,6 +1,6 @@
 // The small editors of one product: its retail price, currency and VAT with the price rules, and
 // its minimum stock per warehouse.
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   dataOf,
   dataWrite,
@@ -14,8 +14,9 @@ import {
   request,
   wholeBodyResult,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 /** A product's retail price record with the currencies, under `detail(productId)`. */
 export const retailPriceKeys = keyFamily("retail-price");

@@ -1,8 +1,6 @@
 // What hangs off a product beside its record: photos, the organisation's price types and the
 // product's price per type, quantity price tiers, the mass price change and bundle components.
 
-import { mapOr, num, printedOr, readErrorText, textForm } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -24,8 +22,10 @@ import {
   thrownWord,
   uploadCall,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { mapOr, num, printedOr, readErrorText, textForm } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { serverTextIn } from "./thrown-text.ts";
 
 /** `message` is the photo's address on success, the text to show on failure. */

@@ -1,8 +1,7 @@
 // Products of the back-office catalogue on the server: create, edit, copy, delete, bulk changes,
 // searches and lists, and a product's cost, stock and movements. The local catalogue changes
 // only at the next catalogue sync.
-import { mapOr, num } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   type Call,
   dataOf,
@@ -22,8 +21,10 @@ import {
   succeeded,
   thrownWord,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { mapOr, num } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   createProductBody,
   type NewProduct,

@@ -3,8 +3,6 @@
 // purchase plan, the goods in transit with the supplier's confirmation link, a reorder draft for
 // one supplier; and the shop's own purchase lists (internal orders, purchase requests).
 
-import { asMap, asMaps, errorText, objectBody } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   dataWrite,
@@ -22,9 +20,11 @@ import {
   write,
   writeFailed,
   writeOk,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { asMap, asMaps, errorText, objectBody } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { Customer } from "./customer.ts";
-import { apiPath } from "./paths.ts";
 import {
   type DraftResult,
   OrderResult,

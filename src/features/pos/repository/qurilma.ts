@@ -2,7 +2,6 @@
 // Humo key for all of them, lock-all, one computer's settings difference and its waiting command.
 // A request that gets no reply reads "Server bilan aloqa yo'q", a refusal the reply's "error".
 import axios from "axios";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -22,8 +21,9 @@ import {
   type WriteResult,
   writeFailed,
   writeOk,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 export const qurilmaKeys = keyFamily("qurilma");
 

@@ -1,6 +1,7 @@
 // What a change of the dollar rate does to the cost of buying the stock again and to the margins.
+
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { apiPath } from "./paths.ts";
 import { plainLoad } from "./plain-call.ts";
 
 export const rateEffectKeys = keyFamily("rate-effect");

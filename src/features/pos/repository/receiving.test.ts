@@ -8,8 +8,8 @@ import {
   reply,
   sentOf,
 } from "../../../../test/fixtures/sent.ts";
+import { loadedOk, loadFailed } from "../../../core/call.ts";
 import type { PosRepository } from "../pos-repository.ts";
-import { loadedOk, loadFailed } from "./call.ts";
 
 const ID = "r/1?x";
 const E = encodeURIComponent(ID);

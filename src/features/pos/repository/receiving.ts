@@ -3,9 +3,6 @@
 // the inbox of incoming waybill documents.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
-import { errorText, objectBody } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
-import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
   type Call,
   dataOf,
@@ -29,10 +26,13 @@ import {
   write,
   writeFailed,
   writeOk,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { errorText, objectBody } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import { type DocAttachment, downloadExport, type ExportResult } from "./files.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
-import { apiPath } from "./paths.ts";
 import {
   type DocumentResult,
   InboxPage,

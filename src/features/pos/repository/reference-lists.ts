@@ -1,8 +1,6 @@
 // The small reference lists the editors pick from: product groups, countries, currencies, units,
 // the online shop's categories and the package codes of a tax classification code.
 
-import { listOr, objectBody, textForm, textOr } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   isObject,
@@ -16,8 +14,10 @@ import {
   type RepoContext,
   request,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { listOr, objectBody, textForm, textOr } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import type { DataResult } from "./shelf-places.ts";
 import { serverTextIn } from "./thrown-text.ts";
 

@@ -1,8 +1,6 @@
 // Server-built table reports, the owner's money reports, and the recipients of the periodic
 // reports sent by Telegram.
 
-import { asMaps } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   dayText,
@@ -15,8 +13,10 @@ import {
   single,
   singleResult,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { asMaps } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { ReportResult } from "./reports-models.ts";
 
 export const reportKeys = keyFamily("reports");

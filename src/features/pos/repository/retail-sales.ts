@@ -2,11 +2,6 @@
 // one sale, its edit, void, return, debt payment, messenger receipt, change history and the tax
 // service's e-invoice workbook.
 import { xatoMatni } from "../../../core/api-client.ts";
-import { numberOf } from "../../../core/decimal.ts";
-import { integerOr } from "../../../core/json-read.ts";
-import { KassaKamera } from "../../../core/kassa-kamera.ts";
-import { keyFamily } from "../../../core/query.ts";
-import { plainFileName, writeTemporary } from "../../../platform/files.ts";
 import {
   dataOf,
   isObject,
@@ -24,8 +19,13 @@ import {
   type WriteResult,
   write,
   writeOk,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { numberOf } from "../../../core/decimal.ts";
+import { integerOr } from "../../../core/json-read.ts";
+import { KassaKamera } from "../../../core/kassa-kamera.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { plainFileName, writeTemporary } from "../../../platform/files.ts";
 import { serverTextIn } from "./thrown-text.ts";
 export interface SaleLine {
   productId: string;

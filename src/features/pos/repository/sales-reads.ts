@@ -1,8 +1,9 @@
 // The cash drill's read that reports a failure, so that a failed load is never shown as an empty
 // list; and the names of the shop's cash-desk computers.
+
+import { listResult } from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { listResult } from "./call.ts";
-import { apiPath } from "./paths.ts";
 
 export const cashOpKeys = keyFamily("retailCash");
 /** The cash-desk computers' names. */

@@ -3,9 +3,7 @@
 // hours and order group, and the keys and
 // passwords with which the server reaches outside services. Key values travel only in the body
 // of the one call that sets them; every read answers whether a key is set, never it.
-import { KassaKamera } from "../../../core/kassa-kamera.ts";
-import { keyFamily } from "../../../core/query.ts";
-import { PlainHttpLayer, PlainHttpUnavailable } from "../../../platform/plain-http.ts";
+
 import {
   dataOf,
   isObject,
@@ -20,8 +18,11 @@ import {
   singleResult,
   wholeBodyResult,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { KassaKamera } from "../../../core/kassa-kamera.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { PlainHttpLayer, PlainHttpUnavailable } from "../../../platform/plain-http.ts";
 import { plain, plainLoad } from "./plain-call.ts";
 import { AccessRights, DownloadsLog } from "./users-models.ts";
 

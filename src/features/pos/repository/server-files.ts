@@ -1,9 +1,9 @@
 // Files the server makes: a document for a customer (an order's invoice, a reconciliation
 // statement, a price list), sent by the server to the customer's Telegram or fetched as bytes;
 // and the spreadsheet of a whole list, exported or imported.
-import { download, isObject, type Json, type RepoContext, send } from "./call.ts";
+import { download, isObject, type Json, type RepoContext, send } from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { downloadExport, type ExportResult, type ImportResult, uploadImport } from "./files.ts";
-import { apiPath } from "./paths.ts";
 
 /** A document the server renders for a customer. */
 export type CustomerDocument =

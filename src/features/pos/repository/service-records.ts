@@ -1,6 +1,6 @@
 // The workshop's records kept by the small screens: the masters' mark on a counterparty, a car's
 // service dates and mileage, and the call log.
-import { apiPath } from "./paths.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { plain } from "./plain-call.ts";
 
 export const serviceRecordCalls = {

@@ -1,8 +1,8 @@
 // The organisation's settings screens' own calls: a webhook's test, one feature switch, and the
 // cashier's discount limit. Lists, records and the organisation object go through the generic
 // document and organisation calls.
-import { isObject, type RepoContext, request, write } from "./call.ts";
-import { apiPath } from "./paths.ts";
+import { isObject, type RepoContext, request, write } from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
 
 /** What a webhook's test answered, as one sentence. */
 export function webhookTestText(status: number, body: unknown): string {

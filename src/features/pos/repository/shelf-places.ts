@@ -2,8 +2,6 @@
 // and opening a shelf for counting; and the catalogue upkeep queues fed from the server: the
 // fill-in queue with its counters, the photo queue and the unit-of-measure audit.
 
-import { int, listOr, mapList, mapOr, textForm, textOr } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -21,7 +19,9 @@ import {
   singleResult,
   succeeded,
   thrownWord,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { int, listOr, mapList, mapOr, textForm, textOr } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 /** The server's answer to a place write; `holat` says what the shelf screen does next. */
 export interface JoyJavob {

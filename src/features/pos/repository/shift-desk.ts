@@ -1,8 +1,9 @@
 // Calls the back office makes about the cash desks' shifts and documents: closing an open shift
 // from here, and the desk camera's snapshots of a document.
+
+import { dataOf, type RepoContext, request } from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { dataOf, type RepoContext, request } from "./call.ts";
-import { apiPath } from "./paths.ts";
 import { plain } from "./plain-call.ts";
 
 export const openShiftKeys = keyFamily("open-shifts");

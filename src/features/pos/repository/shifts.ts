@@ -1,8 +1,7 @@
 // Shifts (smena) of the cash desks and their cash operations. The read of a point's open shift
 // is the one call that lets every failure through, so its caller can tell "no open shift" (null)
 // from "the server could not be asked" (a failed call).
-import { parseIsoDate } from "../../../core/format.ts";
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   type Call,
   dataOf,
@@ -17,8 +16,10 @@ import {
   singleResult,
   succeeded,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { parseIsoDate } from "../../../core/format.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 /** The cache keys of shifts: a shift's report under `detail(id)`. */
 export const shiftKeys = keyFamily("shifts");

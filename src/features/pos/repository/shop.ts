@@ -2,8 +2,6 @@
 // returns, cancelling, shipping and payment links of customer orders, deliveries with the
 // courier's hand-over, and the organisation's delivery settings.
 
-import { errorText } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -22,8 +20,10 @@ import {
   single,
   textWrite,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { errorText } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { plain, plainLoad } from "./plain-call.ts";
 import {
   DeliverySettings,

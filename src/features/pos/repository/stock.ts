@@ -1,8 +1,6 @@
 // Warehouses and the stock documents: counts (inventories) and the daily count plan, transfers,
 // simple receipts and write-offs, their journal and the end-of-day stock report.
 
-import { integerOr, mapList, requiredText, text } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -18,7 +16,9 @@ import {
   RUXSAT_YOQ,
   request,
   singleResult,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { integerOr, mapList, requiredText, text } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 export interface Warehouse {
   id: string;

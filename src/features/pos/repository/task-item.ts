@@ -1,8 +1,8 @@
 // A follow-up task, mostly tied to a counterparty (call back, collect a debt).
 
+import type { Json } from "../../../core/call.ts";
 import { parseIsoDate } from "../../../core/format.ts";
 import { requiredText, text, textOr } from "../../../core/json-read.ts";
-import type { Json } from "./call.ts";
 
 export type TaskStatus = "NEW" | "DONE" | (string & {});
 export type TaskPriority = "URGENT" | "HIGH" | "NORMAL" | "LOW" | (string & {});

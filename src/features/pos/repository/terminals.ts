@@ -3,11 +3,11 @@
 // these count any reply as done: only an unreachable server (or a 5xx) is a failure there.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { fire, flag, isObject, type Json, ReadError, type RepoContext, request } from "../../../core/call.ts";
 import { DeviceInfo } from "../../../core/device-info.ts";
 import { stringOr } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
 import { somIkkiXona } from "../../../core/sale-money.ts";
-import { fire, flag, isObject, type Json, ReadError, type RepoContext, request } from "./call.ts";
-import { apiPath } from "./paths.ts";
 
 export interface ClickStart {
   error: string | null;

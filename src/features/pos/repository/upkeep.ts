@@ -1,7 +1,7 @@
 // The catalogue upkeep queues the server keeps: duplicate cards and shared codes, goods unsold for
 // 60 days, goods without a car fitment, goods whose shelf label is out of date, and the bulk fixes
 // and group markup floors of the fill-in queue.
-import { keyFamily } from "../../../core/query.ts";
+
 import {
   type Call,
   dataOf,
@@ -17,8 +17,9 @@ import {
   singleResult,
   wholeBodyResult,
   write,
-} from "./call.ts";
-import { apiPath } from "./paths.ts";
+} from "../../../core/call.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 
 export const takrorKeys = keyFamily("takror");
 export const turibQolganKeys = keyFamily("turib-qolgan");

@@ -2,8 +2,6 @@
 // access rights, QR badges, the month of work sessions with the geo-attendance ping, and the log
 // of downloads. Passwords and SMS codes travel only in the body of their one call.
 
-import { objectBody } from "../../../core/json-read.ts";
-import { keyFamily } from "../../../core/query.ts";
 import {
   given,
   isObject,
@@ -18,9 +16,11 @@ import {
   single,
   singleResult,
   write,
-} from "./call.ts";
+} from "../../../core/call.ts";
+import { objectBody } from "../../../core/json-read.ts";
+import { apiPath } from "../../../core/paths.ts";
+import { keyFamily } from "../../../core/query.ts";
 import type { AccessMatrix } from "./matrix.ts";
-import { apiPath } from "./paths.ts";
 import {
   AccessRights,
   BadgeResult,

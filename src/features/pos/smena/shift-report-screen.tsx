@@ -21,7 +21,7 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { shiftReportOptions, useCloseShift } from "../desk-queries.ts";
-import { posSessionProvider } from "../pos-session.ts";
+import { posSessionProvider } from "../pos-session-service.ts";
 
 function Qator({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   return (

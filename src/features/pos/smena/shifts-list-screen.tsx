@@ -7,7 +7,7 @@ import { Ekran } from "../../shared/ekran.tsx";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { pointShiftsOptions } from "../plain-lists-queries.ts";
-import { posSessionProvider } from "../pos-session.ts";
+import { posSessionProvider } from "../pos-session-service.ts";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";
 
 const OCHIQ = { label: "OCHIQ", color: "#2E7D32" };

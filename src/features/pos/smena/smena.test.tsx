@@ -4,7 +4,7 @@ import type { FakeHandler, FakeReply, FakeServer } from "../../../../test/fixtur
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { databaseProvider } from "../../../data/db/database-provider.ts";
-import { posSessionProvider } from "../pos-session.ts";
+import { posSessionProvider } from "../pos-session-service.ts";
 import { ShiftInfo } from "../repository/shifts.ts";
 import { masofadanYopMatni } from "./masofadan-yop.tsx";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";

@@ -31,7 +31,7 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { ChopSozlamalariScreen } from "../chek/chop-sozlamalari-screen.tsx";
 import { SalesHistoryScreen } from "../chek/sales-history-screen.tsx";
-import { posSessionProvider } from "../pos-session.ts";
+import { posSessionProvider } from "../pos-session-service.ts";
 import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
 import { YopilmaganSmenalarScreen } from "../smena/yopilmagan-smenalar-screen.tsx";
 import { EskiCheklarTile } from "./eski-cheklar-tile.tsx";

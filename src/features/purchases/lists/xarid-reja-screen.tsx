@@ -4,13 +4,13 @@
 import Send from "@mui/icons-material/Send";
 import { Box, Button, Card, CardActionArea, Divider, Tab, Tabs, Typography } from "@mui/material";
 import { useState } from "react";
+import type { WriteResult } from "../../../core/call.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Share } from "../../../platform/share.ts";
 import { confirmDialog, showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import type { WriteResult } from "../../pos/repository/call.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";

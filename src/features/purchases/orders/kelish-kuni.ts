@@ -1,10 +1,11 @@
 // The day a supplier is expected to bring an order ("kutilganSana", yyyy-MM-dd): how many days
 // late the order is, the day as text, and picking a new day that the server then keeps. Days are
 // calendar days as written; "today" is the shop's day in Tashkent, whatever the device's zone.
+
+import type { WriteResult } from "../../../core/call.ts";
 import { fmtDate, fmtIsoDay, readDay, readTime } from "../../../core/format.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import type { FormWrite } from "../../../ui/use-form-write.ts";
-import { tgXabar } from "../../common/tg-api.ts";
-import type { WriteResult } from "../../pos/repository/call.ts";
 import { type PickerDays, pickArrivalDay } from "./arrival-day-picker.tsx";
 
 const DAY_MS = 86_400_000;
@@ -71,6 +72,6 @@ export async function kelishKuniniTanla(
   if (picked === null) return false;
   return settle(await save(orderId, picked), {
     failure: (r) => (r.ok ? null : r.error || "Saqlanmadi"),
-    done: () => tgXabar(`Kelish kuni: ${taminotSana(picked)}`),
+    done: () => showSnackBar(`Kelish kuni: ${taminotSana(picked)}`),
   });
 }

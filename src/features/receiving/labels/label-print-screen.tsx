@@ -33,7 +33,7 @@ import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { orgSettingsOptions } from "../../pos/organization-queries.ts";
-import { posSessionProvider } from "../../pos/pos-session.ts";
+import { posSessionProvider } from "../../pos/pos-session-service.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import {

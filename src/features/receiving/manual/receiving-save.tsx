@@ -2,6 +2,7 @@
 // order check of a new receipt, the request through the form's write, then the follow-ups. Every
 // follow-up after a wait stops silently when the editor has been closed meanwhile.
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import type { WriteResult } from "../../../core/call.ts";
 import { type Json, stringOr } from "../../../core/json-read.ts";
 import { minus } from "../../../core/money.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
@@ -10,7 +11,6 @@ import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 import type { FormWrite } from "../../../ui/use-form-write.ts";
-import type { WriteResult } from "../../pos/repository/call.ts";
 import type { Customer } from "../../pos/repository/customer.ts";
 import type { ReceivingFields } from "../../pos/repository/receiving.ts";
 import type { KirimArzon } from "../kirim-arzon.tsx";

@@ -5,7 +5,7 @@ import { fmtDate, fmtHourMinute, pulTiyin, qty, readTime } from "../../../core/f
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../../core/json-read.ts";
 import { minus, percentShare, times } from "../../../core/money.ts";
 import { asosiyValyutaKodi, type Valyuta } from "../../../core/valyuta.ts";
-import { Customer } from "../../pos/repository/customer.ts";
+import { Customer } from "../../pos/repository/customer-models.ts";
 import { _ReceivingLine } from "../receiving-line.ts";
 
 /** The rate of a currency code; 1 for none, an unknown code or a rate that is not above 0. */

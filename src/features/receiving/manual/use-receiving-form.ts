@@ -7,7 +7,7 @@ import { settingsProvider } from "../../../core/settings.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { posSessionProvider } from "../../pos/pos-session.ts";
+import { posSessionProvider } from "../../pos/pos-session-service.ts";
 import { joyTanlash } from "../../products/joy-tanlash.tsx";
 import type { LineFocus } from "../../shared/line-focus.ts";
 import { KirimArzon } from "../kirim-arzon.tsx";

@@ -4,7 +4,7 @@
 import { numberOf } from "../../../core/decimal.ts";
 import { readTime } from "../../../core/format.ts";
 import { filledOr, type Json, objectOr, objectsIn } from "../../../core/json-read.ts";
-import { Customer } from "../../pos/repository/customer.ts";
+import { Customer } from "../../pos/repository/customer-models.ts";
 import type { Warehouse } from "../../pos/repository/stock.ts";
 import { lineFromDraft, type ScanLine } from "./scan-line.ts";
 

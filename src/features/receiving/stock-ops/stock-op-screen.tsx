@@ -18,7 +18,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { HujjatTuri } from "../../common/hujjat-turi.ts";
-import { posSessionProvider } from "../../pos/pos-session.ts";
+import { posSessionProvider } from "../../pos/pos-session-service.ts";
 import type { Warehouse } from "../../pos/repository/stock.ts";
 import { useWarehouses } from "../../pos/warehouse-queries.ts";
 import { joyTanlash } from "../../products/joy-tanlash.tsx";

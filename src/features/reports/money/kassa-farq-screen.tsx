@@ -3,14 +3,14 @@
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
 import { useState } from "react";
-import { type Json, numberOr, stringOr } from "../../../core/json-read.ts";
+import { type Json, numberOr, royxat, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { kassaFarqOptions } from "../analytics-queries.ts";
 import { GREEN, RED } from "../colours.ts";
-import { HisobotTana, royxat } from "../hisobot.tsx";
+import { HisobotTana } from "../hisobot.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import { cashierSummary, closedAt, signedDifference } from "./kassa-farq-view.ts";
 

@@ -3,12 +3,12 @@
 import { Box, Card, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../../core/format.ts";
-import { type Json, numberOr } from "../../../core/json-read.ts";
+import { type Json, numberOr, royxat } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { HisobotTana, royxat } from "../hisobot.tsx";
+import { HisobotTana } from "../hisobot.tsx";
 import { debtAgeingOptions, type QarzTur } from "../reports-queries.ts";
 import { amounts, BUCKET_COLOURS, bucketLine, labelsOf, segments } from "./qarz-yoshi-view.ts";
 

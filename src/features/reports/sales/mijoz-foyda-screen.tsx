@@ -3,13 +3,13 @@
 import { Box, Card, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../../core/format.ts";
-import { type Json, numberOr, stringOr } from "../../../core/json-read.ts";
+import { type Json, numberOr, royxat, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { type MijozTartib, mijozFoydaOptions } from "../analytics-queries.ts";
-import { HisobotTana, royxat } from "../hisobot.tsx";
+import { HisobotTana } from "../hisobot.tsx";
 import { DavrChips } from "../special-report-parts.tsx";
 import { customerNote, customerSubtitle, holatColour } from "./mijoz-promo-view.ts";
 

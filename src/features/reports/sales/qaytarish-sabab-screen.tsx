@@ -5,14 +5,14 @@ import { Box, Card, Chip, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { money, qty } from "../../../core/format.ts";
-import { type Json, numberOr, objectOr, stringOr } from "../../../core/json-read.ts";
+import { type Json, numberOr, objectOr, royxat, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { qaytarishSababOptions } from "../analytics-queries.ts";
 import { GREY, RED } from "../colours.ts";
-import { HisobotTana, royxat } from "../hisobot.tsx";
+import { HisobotTana } from "../hisobot.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import { barShare, reason } from "./qaytarish-sabab-view.ts";
 

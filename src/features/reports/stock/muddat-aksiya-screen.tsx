@@ -16,7 +16,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import type { FormKey } from "../../../core/form-key.ts";
-import { integerOr, type Json } from "../../../core/json-read.ts";
+import { integerOr, type Json, royxat } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -27,7 +27,6 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { muddatAksiyaOptions, useAksiyaYarat } from "../analytics-queries.ts";
 import { ORANGE, RED } from "../colours.ts";
-import { royxat } from "../hisobot.tsx";
 import {
   BAD_PERCENT,
   type ExpiringLine,

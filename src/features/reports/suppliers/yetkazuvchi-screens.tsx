@@ -15,7 +15,7 @@ import {
 import { useTheme } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { money } from "../../../core/format.ts";
-import { type Json, numberOr, objectOr } from "../../../core/json-read.ts";
+import { type Json, numberOr, objectOr, royxat } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
@@ -24,7 +24,7 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { brakOptions, yetkazuvchiBahoOptions, yetkazuvchiReytingOptions } from "../analytics-queries.ts";
 import { BLUE_GREY, GREEN, ORANGE, RED } from "../colours.ts";
-import { HisobotTana, royxat } from "../hisobot.tsx";
+import { HisobotTana } from "../hisobot.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import {
   type BadgeColour,

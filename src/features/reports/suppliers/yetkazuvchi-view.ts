@@ -2,8 +2,8 @@
 // page's texts and badge.
 import { money, toTashkent } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
+import { royxat } from "../../../core/json-read.ts";
 import { roundPlaces } from "../../../core/money.ts";
-import { royxat } from "../hisobot-repository.ts";
 
 export type DavrKey = "buOy" | "otganOy" | "ikkiOy" | "buYil";
 export type SortKey = "foyda" | "sofTushum" | "marja" | "qoldiqQiymat";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Loaded, WriteResult } from "../../../core/call.ts";
 import type { Json } from "../../../core/json-read.ts";
-import type { Loaded, WriteResult } from "../../pos/repository/call.ts";
 import { HumoKuzatuv, JAVOB_BERMADI } from "./humo-kuzatuv.ts";
 
 const SENT: WriteResult = { error: null, ok: true };

@@ -1,9 +1,10 @@
 // Waiting for a fresh Humo terminal report: the command is sent, then the comparison is read every
 // 3 s until its `olingan` changes, at most 39 reads; the 40th tick gives up. A tick does not wait
 // for the previous read, and whichever read first brings a change ends the watch.
+
+import type { Loaded, WriteResult } from "../../../core/call.ts";
 import type { Json } from "../../../core/json-read.ts";
-import type { Loaded, WriteResult } from "../../pos/repository/call.ts";
-import { ALOQA_YOQ } from "../../pos/repository/qurilma.ts";
+import { ALOQA_YOQ } from "./qurilma-queries.ts";
 
 export const HUMO_TICK_MS = 3000;
 const TICKS = 40;

@@ -2,8 +2,9 @@
 // the server looked at every 3 s until the computer's record says it answered, or the watch gives
 // up. Only the first answer of a watch counts; anything after the watch ended or the form closed
 // is dropped, so a screenshot opens once.
+
+import type { WriteResult } from "../../../core/call.ts";
 import { isObject, type Json, objectOr, objectsIn, stringOr } from "../../../core/json-read.ts";
-import type { WriteResult } from "../../pos/repository/call.ts";
 
 export const TICK_MS = 3000;
 export const KUTILMOQDA = "Kompyuter javobi kutilmoqda… Kassa ilovasi ochiq bo'lsin";

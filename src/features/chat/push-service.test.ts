@@ -11,7 +11,7 @@ import {
   registerPushToken,
   resetPushState,
   retryDelayMs,
-} from "./push.ts";
+} from "./push-service.ts";
 
 let push: FakePush;
 let callUi: FakeCallUi;

@@ -5,7 +5,7 @@ import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { FakeGeolocation, geolocation } from "../../platform/geolocation.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { geoAttendanceProvider } from "./geo-attendance.ts";
+import { geoAttendanceProvider } from "./geo-attendance-service.ts";
 
 let place: FakeGeolocation;
 

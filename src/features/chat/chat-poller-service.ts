@@ -9,7 +9,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { eraConfigProvider } from "../fiscal/era-config.ts";
-import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama.ts";
+import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama-service.ts";
 import { acceptIncomingCall, callLedgerProvider, callSettled, RingtonePlayer } from "./calls/index.ts";
 import type { IncomingCall } from "./chat-models.ts";
 import { type ChatRepository, chatRepositoryProvider, type PollResult } from "./chat-repository.ts";

@@ -3,11 +3,11 @@
 // client, read the envelope and turn every failure into the method's failure value. A family
 // module is then a table of such rows.
 import axios from "axios";
-import { type ApiClient, xatoMatni } from "../../../core/api-client.ts";
-import { fmtIsoDay } from "../../../core/format.ts";
-import { isObject, type Json, mapList, mapOr, mapsOf, ReadError } from "../../../core/json-read.ts";
-import type { Loaded } from "../../../core/query.ts";
-import type { AppDatabase } from "../../../data/db/database.ts";
+import type { AppDatabase } from "../data/db/database.ts";
+import { type ApiClient, xatoMatni } from "./api-client.ts";
+import { fmtIsoDay } from "./format.ts";
+import { isObject, type Json, mapList, mapOr, mapsOf, ReadError } from "./json-read.ts";
+import type { Loaded } from "./query.ts";
 
 // The reader basics every family uses, from the one reader module.
 export { isObject, type Json, mapsOf, ReadError };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryTabs, type TabChannel } from "../../../platform/tab-channel.ts";
-import { RETRY_MS, SotuvNavbatiSinx, sotuvNavbatlandi } from "./sotuv-navbati-sinx.ts";
+import { RETRY_MS, SotuvNavbatiSinx, sotuvNavbatlandi } from "./sotuv-navbati-service.ts";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { testRepository } from "../../../test/fixtures/repository.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { settingsProvider } from "../../core/settings.ts";
-import { QurilmaSozlamaSinx } from "./qurilma-sozlama.ts";
+import { QurilmaSozlamaSinx } from "./qurilma-sozlama-service.ts";
 
 let answers: Record<string, unknown>[];
 let container: ProviderContainer;

@@ -4,7 +4,7 @@ import { ProviderContainer } from "../../../core/providers.ts";
 import { FakeAppBadge } from "../../../platform/badge.ts";
 import { FakePushMessages } from "../../../platform/push-messages.ts";
 import { posRepositoryProvider } from "../pos-repository.ts";
-import { appBadgeProvider, notifUnreadProvider, pushMessagesProvider } from "./notif-unread.ts";
+import { appBadgeProvider, notifUnreadProvider, pushMessagesProvider } from "./notif-unread-service.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IncomingCall } from "./chat-models.ts";
-import { backoffMs, ChatPoller, type PollerDeps } from "./chat-poller.ts";
+import { backoffMs, ChatPoller, type PollerDeps } from "./chat-poller-service.ts";
 import { type ChatRepository, POLL_FAILED, type PollResult } from "./chat-repository.ts";
 
 const read = (r: Partial<PollResult> = {}): PollResult => ({ ...POLL_FAILED, ok: true, ...r });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { describeCalls, describeEdges, OFFLINE, SABAB } from "../../../../test/fixtures/repository-calls.ts";
+import { describeCalls, describeEdges, OFFLINE, SABAB } from "../../test/fixtures/repository-calls.ts";
 import {
   type Call,
   dataWrite,

@@ -10,7 +10,7 @@ import { type AuthController, type AuthState, authControllerProvider } from "../
 import { readCarts } from "./kassa/carts.ts";
 import { connectivityProvider, connectivitySourceProvider } from "./kassa/connectivity.ts";
 import { posRepositoryProvider } from "./pos-repository.ts";
-import { cartsProvider, posSessionProvider } from "./pos-session.ts";
+import { cartsProvider, posSessionProvider } from "./pos-session-service.ts";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -19,7 +19,7 @@ import {
   qarzFiskalChek,
   qarzKalit,
   qarzTolovlari,
-} from "./qarz-fiskal-chek.ts";
+} from "./qarz-fiskal-service.ts";
 
 const PIN = "1111";
 const standIn = standInForTests();
