@@ -104,20 +104,14 @@ const PUBLIC = {
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
   products: [
-    "toldirish-soni\\.ts",
-    // The upkeep queues' counts, which the shelves screen shows too.
-    "toldirish-soni-queries\\.ts",
-    "toldirish-turi\\.ts",
-    // Finding a product by a scanned code, and a product's shelf place, wherever a product is shown.
-    "koddan-tovar\\.tsx",
-    "joy-tanlash\\.tsx",
-    "joy-belgi\\.tsx",
-    // The shell's "Tovarlar" tab.
-    "products-drill-screen\\.tsx",
-    // The id of the product a product form saved last, for the screens that opened the form.
-    "product-form-save\\.ts",
-    // The brand logo plate, which the online shop's brands and brand card show too.
-    "brend-logo\\.tsx",
+    // The shell's "Tovarlar" tab loads its screen through the area's registry.
+    "ekranlar\\.ts",
+    // A room's index names what others read of it: the upkeep queues' kinds and counts, which the
+    // hub and the shelves screen show too; finding a product by a scanned code, and a product's
+    // shelf place, wherever a product is shown; the id of the product a product form saved last,
+    // for the screens that opened the form; the brand logo plate, which the online shop's brands
+    // and brand card show too.
+    "[^/]+/index\\.ts",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

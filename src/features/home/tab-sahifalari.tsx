@@ -4,6 +4,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, Suspense } from "react";
 import { LoadBoundary, LoadFailurePage } from "../../ui/load-failure.tsx";
 import { Chizildi, ReadyLazy, ReadyLazyView } from "../../ui/ready-lazy.tsx";
+import { productsEkranlari } from "../products/ekranlar.ts";
 
 /** The first tab's screen; its code is also fetched while the sign-in form is filled in. */
 export const birinchiTab = new ReadyLazy(() =>
@@ -17,9 +18,7 @@ const counterparties = new ReadyLazy(() =>
 const staffTasks = new ReadyLazy(() =>
   import("../staff/xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
 );
-const productsDrill = new ReadyLazy(() =>
-  import("../products/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
-);
+const productsDrill = new ReadyLazy(productsEkranlari.ProductsDrillScreen.yukla);
 
 interface TabScreen {
   load: () => Promise<unknown>;

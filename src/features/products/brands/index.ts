@@ -1,0 +1,2 @@
+export { BrendLogoPlastinka } from "./brend-logo.tsx";
+export { TovarBrendlari } from "./tovar-brendlari.tsx";
