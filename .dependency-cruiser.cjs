@@ -160,7 +160,7 @@ const HTTP_ALLOWED = [
  * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
  * its index.ts. The other areas still meet through PUBLIC.
  */
-const ROOMED = ["purchases", "receiving", "reports", "settings"];
+const ROOMED = ["products", "purchases", "receiving", "reports", "settings"];
 const roomed = `^src/features/(${ROOMED.join("|")})/`;
 
 module.exports = {
