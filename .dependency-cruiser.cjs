@@ -102,18 +102,12 @@ const PUBLIC = {
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
   products: [
-    "toldirish-soni\\.ts",
-    // The upkeep queues' counts, which the shelves screen shows too.
-    "toldirish-soni-queries\\.ts",
-    "toldirish-turi\\.ts",
-    // Finding a product by a scanned code, and a product's shelf place, wherever a product is shown.
-    "koddan-tovar\\.tsx",
-    "joy-tanlash\\.tsx",
-    "joy-belgi\\.tsx",
-    // The id of the product a product form saved last, for the screens that opened the form.
-    "product-form-save\\.ts",
-    // The brand logo plate, which the online shop's brands and brand card show too.
-    "brend-logo\\.tsx",
+    // A room's index names what others read of it: the upkeep queues' kinds and counts, which the
+    // hub and the shelves screen show too; finding a product by a scanned code, and a product's
+    // shelf place, wherever a product is shown; the id of the product a product form saved last,
+    // for the screens that opened the form; the brand logo plate, which the online shop's brands
+    // and brand card show too.
+    "[^/]+/index\\.ts",
   ],
   profile: ["my-profile\\.ts"],
   // The report pages' pieces, and the report loader the money overviews' queries read with.
@@ -166,7 +160,7 @@ const SERVER_ROADS = [...REPOSITORY_MODULES, "^src/core/api-client\\.ts$"];
  * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
  * its index.ts. The other areas still meet through PUBLIC.
  */
-const ROOMED = ["chat", "purchases", "receiving", "reports", "settings"];
+const ROOMED = ["chat", "products", "purchases", "receiving", "reports", "settings"];
 const roomed = `^src/features/(${ROOMED.join("|")})/`;
 
 module.exports = {

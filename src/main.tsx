@@ -10,7 +10,7 @@ import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { listenForStaleBuild } from "./core/stale-build.ts";
 import { appContainer } from "./core/use-provider.ts";
 import { initPush } from "./features/chat/push-service.ts";
-import { katalogBildirishnomasiniUla } from "./features/products/katalog-bildirishnoma.ts";
+import { katalogBildirishnomasiniUla } from "./features/products/upkeep/index.ts";
 import { saytBildirishnomalariniUla } from "./features/sayt/sayt-bildirishnoma.ts";
 
 async function main() {

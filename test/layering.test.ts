@@ -20,8 +20,10 @@ it("the layering rules catch each kind of break in a small tree, and let its all
   const found = result.output.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
   expect(found.sort()).toEqual([
     "area-roots-meet-rooms-through-their-index: src/features/purchases/purchases-queries.ts → src/features/purchases/lists/list-view.ts",
+    "area-roots-meet-rooms-through-their-index: src/features/stock/shelf-row.ts → src/features/products/shelves/joy-belgi.ts",
     "areas-meet-through-public-modules: src/features/pos/report.ts → src/features/home/doc-list-screen.tsx",
     "areas-meet-through-public-modules: src/features/stock/deliveries.ts → src/features/common/orders/orders-queries.ts",
+    "areas-meet-through-public-modules: src/features/stock/shelf-row.ts → src/features/products/shelves/joy-belgi.ts",
     "http-client-only-in-repositories: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
     "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/doc-no.ts",
     "no-cycles: src/features/home/one.ts → src/features/home/two.ts",

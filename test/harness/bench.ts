@@ -17,7 +17,7 @@ import {
   searchTokens,
   sortRows,
   stockOf,
-} from "../../src/features/products/product-picker-view.ts";
+} from "../../src/features/products/picker/product-picker-view.ts";
 import type { References } from "./bench-worker.ts";
 
 const connection = workerConnection(

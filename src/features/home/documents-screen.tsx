@@ -19,7 +19,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { imkoniyatlarProvider, imkoniyatOchiqmi } from "../common/imkoniyat.ts";
 import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
-import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
+import { toldirishSoniProvider } from "../products/upkeep/index.ts";
 import { Glass } from "../shared/glass.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { hubBolimlari, type KorinadiganTile } from "./hub-korinish.ts";

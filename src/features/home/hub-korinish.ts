@@ -1,6 +1,6 @@
 // Which tiles of the documents hub show, and with what label and count, for a user's role,
 // the feature switches and the server's to-do counts.
-import type { Sanoqlar } from "../products/toldirish-soni.ts";
+import type { Sanoqlar } from "../products/upkeep/index.ts";
 import { HUB_SECTIONS, SANOQ_RANGI, type SectionDef, type TileDef } from "./hub-tiles.ts";
 
 export interface KorinadiganTile {

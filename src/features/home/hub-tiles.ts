@@ -130,7 +130,7 @@ import {
 } from "@mui/material/colors";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
-import { ToldirishTuri } from "../products/toldirish-turi.ts";
+import { ToldirishTuri } from "../products/upkeep/index.ts";
 import { SAYT_DOMENI } from "../shared/sayt-manzili.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 

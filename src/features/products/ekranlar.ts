@@ -4,11 +4,11 @@
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali, VaraqJadvali } from "../../ui/ekran-och.tsx";
 import type { DashScope } from "../auth/dash-scope.ts";
-import type { ProductCreateArgs } from "./product-create-screen.tsx";
-import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
-import type { ProductPickerParams } from "./product-picker-screen.tsx";
-import type { ProductsDrillArgs } from "./products-drill-screen.tsx";
-import type { ToldirishTuri } from "./toldirish-turi.ts";
+import type { ProductCreateArgs } from "./editor/product-create-screen.tsx";
+import type { ProductFilterScreenProps } from "./list/product-filter-screen.tsx";
+import type { ProductsDrillArgs } from "./list/products-drill-screen.tsx";
+import type { ProductPickerParams } from "./picker/product-picker-screen.tsx";
+import type { ToldirishTuri } from "./upkeep/toldirish-turi.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -51,105 +51,105 @@ declare module "../../ui/ekran-och.tsx" {
 export const productsEkranlari = {
   ProductsDrillScreen: {
     sarlavha: (a) => a.title,
-    yukla: () => import("./products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
+    yukla: () => import("./list/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
   },
   YorliqNavbatiScreen: {
     sarlavha: "Yorliq navbati",
-    yukla: () => import("./yorliq-navbati-screen.tsx").then((m) => m.YorliqNavbatiScreen),
+    yukla: () => import("./upkeep/yorliq-navbati-screen.tsx").then((m) => m.YorliqNavbatiScreen),
   },
   ProductCreateScreen: {
     sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
-    yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
+    yukla: () => import("./editor/product-create-screen.tsx").then((m) => m.ProductCreateScreen),
   },
   TovarNarxlariScreen: {
     sarlavha: "Chakana narx va QQS",
-    yukla: () => import("./tovar-narxlari-screen.tsx").then((m) => m.TovarNarxlariScreen),
+    yukla: () => import("./editor/tovar-narxlari-screen.tsx").then((m) => m.TovarNarxlariScreen),
   },
   OmborMinScreen: {
     sarlavha: "Omborlar bo'yicha minimal",
-    yukla: () => import("./ombor-min-screen.tsx").then((m) => m.OmborMinScreen),
+    yukla: () => import("./editor/ombor-min-screen.tsx").then((m) => m.OmborMinScreen),
   },
   TovarTurNarxlariScreen: {
     sarlavha: "Narx turlari bo'yicha narx",
-    yukla: () => import("./tovar-tur-narxlari-screen.tsx").then((m) => m.TovarTurNarxlariScreen),
+    yukla: () => import("./editor/tovar-tur-narxlari-screen.tsx").then((m) => m.TovarTurNarxlariScreen),
   },
   KatalogNarxTurlariScreen: {
     sarlavha: "Narx turlari",
-    yukla: () => import("./katalog-narx-turlari-screen.tsx").then((m) => m.KatalogNarxTurlariScreen),
+    yukla: () => import("./editor/katalog-narx-turlari-screen.tsx").then((m) => m.KatalogNarxTurlariScreen),
   },
   ModifikatsiyalarScreen: {
     sarlavha: "Modifikatsiyalar",
-    yukla: () => import("./modifikatsiyalar-screen.tsx").then((m) => m.ModifikatsiyalarScreen),
+    yukla: () => import("./editor/modifikatsiyalar-screen.tsx").then((m) => m.ModifikatsiyalarScreen),
   },
   PriceTiersScreen: {
     sarlavha: "Optom narx",
-    yukla: () => import("./price-tiers-screen.tsx").then((m) => m.PriceTiersScreen),
+    yukla: () => import("./editor/price-tiers-screen.tsx").then((m) => m.PriceTiersScreen),
   },
   BundleEditScreen: {
     sarlavha: "Komplekt tarkibi",
-    yukla: () => import("./bundle-edit-screen.tsx").then((m) => m.BundleEditScreen),
+    yukla: () => import("./editor/bundle-edit-screen.tsx").then((m) => m.BundleEditScreen),
   },
   NarxTarixiScreen: {
     sarlavha: "Narx tarixi",
-    yukla: () => import("./narx-tarixi-screen.tsx").then((m) => m.NarxTarixiScreen),
+    yukla: () => import("./editor/narx-tarixi-screen.tsx").then((m) => m.NarxTarixiScreen),
   },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",
-    yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),
+    yukla: () => import("./ai-import/ai-import-screen.tsx").then((m) => m.AiImportScreen),
   },
   TovarAvtoScreen: {
     sarlavha: "Analog va moslik",
-    yukla: () => import("./tovar-avto-screen.tsx").then((m) => m.TovarAvtoScreen),
+    yukla: () => import("./editor/tovar-avto-screen.tsx").then((m) => m.TovarAvtoScreen),
   },
   TovarOzgarishlariScreen: {
     sarlavha: "O'zgarishlar tarixi",
-    yukla: () => import("./tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
+    yukla: () => import("./editor/tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
   },
   BrakNavbatScreen: {
     sarlavha: "Brak qaytgan tovarlar",
-    yukla: () => import("./brak-navbat-screen.tsx").then((m) => m.BrakNavbatScreen),
+    yukla: () => import("./upkeep/brak-navbat-screen.tsx").then((m) => m.BrakNavbatScreen),
   },
   TuribQolganScreen: {
     sarlavha: "Turib qolgan tovarlar",
-    yukla: () => import("./turib-qolgan-screen.tsx").then((m) => m.TuribQolganScreen),
+    yukla: () => import("./upkeep/turib-qolgan-screen.tsx").then((m) => m.TuribQolganScreen),
   },
   UnitAuditScreen: {
     sarlavha: "O'lchov birligi tekshiruvi",
-    yukla: () => import("./unit-audit-screen.tsx").then((m) => m.UnitAuditScreen),
+    yukla: () => import("./upkeep/unit-audit-screen.tsx").then((m) => m.UnitAuditScreen),
   },
   PhotoQueueScreen: {
     sarlavha: "Rasm kerak (katalog)",
-    yukla: () => import("./photo-queue-screen.tsx").then((m) => m.PhotoQueueScreen),
+    yukla: () => import("./upkeep/photo-queue-screen.tsx").then((m) => m.PhotoQueueScreen),
   },
   ToldirishScreen: {
     sarlavha: (a) => a.tur.nomi,
-    yukla: () => import("./toldirish-screen.tsx").then((m) => m.ToldirishScreen),
+    yukla: () => import("./upkeep/toldirish-screen.tsx").then((m) => m.ToldirishScreen),
   },
   GuruhUstamaScreen: {
     sarlavha: "Guruh bo'yicha ustama",
-    yukla: () => import("./guruh-ustama-screen.tsx").then((m) => m.GuruhUstamaScreen),
+    yukla: () => import("./upkeep/guruh-ustama-screen.tsx").then((m) => m.GuruhUstamaScreen),
   },
   MoslikScreen: {
     sarlavha: "Mashina mosligi",
-    yukla: () => import("./moslik-screen.tsx").then((m) => m.MoslikScreen),
+    yukla: () => import("./upkeep/moslik-screen.tsx").then((m) => m.MoslikScreen),
   },
   TakrorScreen: {
     sarlavha: "Takroriy tovar va shtrix-kodlar",
-    yukla: () => import("./takror-screen.tsx").then((m) => m.TakrorScreen),
+    yukla: () => import("./upkeep/takror-screen.tsx").then((m) => m.TakrorScreen),
   },
   ProductPickerScreen: {
     sarlavha: (a) => a.title,
-    yukla: () => import("./product-picker-screen.tsx").then((m) => m.ProductPickerScreen),
+    yukla: () => import("./picker/product-picker-screen.tsx").then((m) => m.ProductPickerScreen),
   },
   ProductFilterScreen: {
     sarlavha: "FILTR",
-    yukla: () => import("./product-filter-screen.tsx").then((m) => m.ProductFilterScreen),
+    yukla: () => import("./list/product-filter-screen.tsx").then((m) => m.ProductFilterScreen),
   },
 } satisfies EkranJadvali;
 
 export const productsVaraqlari = {
   ProductDetailSheet: () =>
-    import("./product-detail-sheet.tsx").then(
+    import("./list/product-detail-sheet.tsx").then(
       (m) => (joy, a) =>
         m.openDetail(a.product, {
           navigator: joy.navigator,

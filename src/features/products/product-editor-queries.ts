@@ -26,10 +26,7 @@ import {
   typePriceKeys,
 } from "../pos/repository/product-extras.ts";
 import { productKeys, productMovementKeys } from "../pos/repository/products.ts";
-import { readSheet } from "./price-tiers-view.ts";
-import { activeRules } from "./product-editors-view.ts";
-import { analogMalumot, moslikMalumot } from "./tovar-avto-view.ts";
-import { familyOf } from "./variants-view.ts";
+import { activeRules, analogMalumot, familyOf, moslikMalumot, readSheet } from "./editor/index.ts";
 
 type Reader = Pick<Ref, "read">;
 

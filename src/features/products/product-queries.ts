@@ -28,8 +28,8 @@ import { brakNavbatKeys, shelfPlaceKeys, upkeepCountKeys } from "../pos/reposito
 import { warehouseKeys } from "../pos/repository/stock.ts";
 import { spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
+import { loadCatalogue } from "./list/index.ts";
 import type { PickOption } from "./pick-field-view.ts";
-import { loadCatalogue } from "./products-load.ts";
 
 type Reader = Pick<Ref, "read">;
 

@@ -11,7 +11,7 @@ import { type Json, numberOr, objectOr, stringOr } from "../../core/json-read.ts
 import { minus, percentShare } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import type { CallingPage } from "../products/koddan-tovar.tsx";
+import type { CallingPage } from "../products/picker/index.ts";
 import { lastPurchasePrices } from "./receiving-queries.ts";
 
 const BATCH = 500;

@@ -22,7 +22,7 @@ import { moneyProblem, readBack, typedMoney } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import type { CallingPage } from "../products/koddan-tovar.tsx";
+import type { CallingPage } from "../products/picker/index.ts";
 import { useSetSalePrice } from "./receiving-queries.ts";
 
 const whole = (v: unknown): string => money(Math.round(numberOr(v, 0)));

@@ -6,7 +6,7 @@ import { money, qty } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import type { CallingPage } from "../products/koddan-tovar.tsx";
+import type { CallingPage } from "../products/picker/index.ts";
 import { orderCheck } from "./receiving-queries.ts";
 
 /** One receipt line with a quantity above 0. */

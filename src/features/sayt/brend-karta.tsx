@@ -34,7 +34,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BrandProductLink } from "../pos/repository/brands.ts";
-import { BrendLogoPlastinka } from "../products/brend-logo.tsx";
+import { BrendLogoPlastinka } from "../products/brands/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

@@ -16,7 +16,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import type { BrandForm } from "../pos/repository/brands.ts";
-import { BrendLogoPlastinka } from "../products/brend-logo.tsx";
+import { BrendLogoPlastinka } from "../products/brands/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";

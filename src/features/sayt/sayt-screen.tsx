@@ -29,7 +29,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
-import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
+import { toldirishSoniProvider } from "../products/upkeep/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { SAYT_DOMENI, SAYT_MANZILI } from "../shared/sayt-manzili.ts";

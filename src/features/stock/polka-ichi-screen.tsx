@@ -31,7 +31,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { joySkanerla, joyTanlash } from "../products/joy-tanlash.tsx";
+import { joySkanerla, joyTanlash } from "../products/shelves/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { kochirSavoli, tovarIzohi } from "./polkalar-view.ts";

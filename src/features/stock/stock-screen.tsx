@@ -14,7 +14,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posSessionProvider } from "../pos/pos-session-service.ts";
-import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { koddanTovar } from "../products/picker/index.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";

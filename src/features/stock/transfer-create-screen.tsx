@@ -27,7 +27,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { koddanTovar } from "../products/picker/index.ts";
 import { LineFocus } from "../shared/line-focus.ts";
 import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
 import { RulesBox } from "../shared/list-rules.tsx";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
-import { TovarAvtoScreen } from "../../products/tovar-avto-screen.tsx";
+import { TovarAvtoScreen } from "../../products/editor/tovar-avto-screen.tsx";
 import { MashinaQidiruvScreen } from "./mashina-qidiruv-screen.tsx";
 
 const handler: FakeHandler = (config) => {

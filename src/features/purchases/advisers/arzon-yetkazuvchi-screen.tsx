@@ -17,7 +17,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { toldirishSoniProvider } from "../../products/toldirish-soni.ts";
+import { toldirishSoniProvider } from "../../products/upkeep/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { panelTugma, ZelvanoAppBar } from "../../shared/zelvano-app-bar.tsx";
 import { AdviserList, Explanation, goodsCount, useSupplierOrder } from "./adviser-parts.tsx";

@@ -16,7 +16,7 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { productCodes } from "../../pos/catalog/catalogue.ts";
-import { koddanTovar } from "../../products/koddan-tovar.tsx";
+import { koddanTovar } from "../../products/picker/index.ts";
 import { _ReceivingLine, fmtCost } from "../receiving-line.ts";
 import {
   codeProducts,

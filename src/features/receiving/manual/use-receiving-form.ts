@@ -8,7 +8,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { posSessionProvider } from "../../pos/pos-session-service.ts";
-import { joyTanlash } from "../../products/joy-tanlash.tsx";
+import { joyTanlash } from "../../products/shelves/index.ts";
 import type { LineFocus } from "../../shared/line-focus.ts";
 import { KirimArzon } from "../kirim-arzon.tsx";
 import type { _ReceivingLine } from "../receiving-line.ts";

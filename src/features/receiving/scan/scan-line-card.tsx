@@ -31,7 +31,7 @@ import { AppConfig } from "../../../core/config.ts";
 import { pulTiyin } from "../../../core/format.ts";
 import { useMavzuRang } from "../../../core/mavzu-rang.ts";
 import { times } from "../../../core/money.ts";
-import { JoyBelgi } from "../../products/joy-belgi.tsx";
+import { JoyBelgi } from "../../products/shelves/index.ts";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
 import type { KirimArzon } from "../kirim-arzon.tsx";
 import { TONE_COLOUR } from "./scan-header-card.tsx";

@@ -8,7 +8,7 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { posSessionProvider } from "../../pos/pos-session-service.ts";
-import { lastSavedProductId } from "../../products/product-form-save.ts";
+import { lastSavedProductId } from "../../products/editor/index.ts";
 import { fmtCost } from "../receiving-line.ts";
 import { lastCost, serverProduct, syncCatalogue } from "../receiving-queries.ts";
 import { asosiyValyuta } from "./scan-draft.ts";
