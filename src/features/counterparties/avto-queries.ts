@@ -26,9 +26,6 @@ function loaded<T>(r: { data: T | null; xato: string | null }, word = "Yuklanmad
   );
 }
 
-/** The auto-parts API whose writes carry `key` as their idempotency key. */
-const avtoOnce = (ref: Reader, key: string) => ref.read(avtoApiProvider).once(key);
-
 /** The first products matching the text; none asked for a text too short. */
 export const productPickOptions = (ref: Reader, q: string) =>
   queryOptions({
@@ -57,7 +54,8 @@ export const oldindanOptions = (ref: Reader, yopilgan: boolean) =>
 export function useCreateOldindan() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; fields: Json }) => avtoOnce(container, v.key).oldindanYarat(v.fields),
+    mutationFn: (v: { key: string; fields: Json }) =>
+      container.read(avtoApiProvider).oldindanYarat(v.fields, v.key),
     invalidates: OLDINDAN_LISTS,
     recorded: (r) => r.data !== null,
   });
@@ -68,7 +66,7 @@ export function useOldindanAmal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; body: Json }) =>
-      avtoOnce(container, v.key).oldindanAmal(v.id, v.body),
+      container.read(avtoApiProvider).oldindanAmal(v.id, v.body, v.key),
     invalidates: OLDINDAN_LISTS,
     recorded: (error) => error === null,
   });
@@ -90,7 +88,7 @@ export function useSaveAksiya() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string | null; fields: Json }) =>
-      avtoOnce(container, v.key).aksiyaSaqla(v.id, v.fields),
+      container.read(avtoApiProvider).aksiyaSaqla(v.id, v.fields, v.key),
     invalidates: [AKSIYALAR],
     recorded: (error) => error === null,
   });
@@ -161,7 +159,7 @@ export function useAddCar(counterpartyId: string) {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; car: CarFields }) =>
-      avtoOnce(container, v.key).mijozMashinaQosh(counterpartyId, v.car),
+      container.read(avtoApiProvider).mijozMashinaQosh(counterpartyId, v.car, v.key),
     invalidates: [carsKey(counterpartyId)],
     recorded: (error) => error === null,
   });

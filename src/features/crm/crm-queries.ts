@@ -64,7 +64,7 @@ export function useSaveEntity() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: EntitySave) =>
-      container.read(posRepositoryProvider).once(v.key).saveEntityRecord(v.resource, v.id, v.body),
+      container.read(posRepositoryProvider).saveEntityRecord(v.resource, v.id, v.body, v.key),
     invalidates: SECTION_LISTS,
     recorded: (error) => error === null,
   });
@@ -127,8 +127,8 @@ export function useSaveDeal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: DealSave) => {
-      const repo = container.read(posRepositoryProvider).once(v.key);
-      return v.id === null ? repo.createDeal(v.body) : repo.saveDeal(v.id, v.body);
+      const repo = container.read(posRepositoryProvider);
+      return v.id === null ? repo.createDeal(v.body, v.key) : repo.saveDeal(v.id, v.body, v.key);
     },
     invalidates: DEALS_CHANGED,
     recorded: (error) => error === null,
@@ -161,8 +161,8 @@ export function useSaveContract() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: ContractSave) => {
-      const repo = container.read(posRepositoryProvider).once(v.key);
-      return v.id === null ? repo.createContract(v.body) : repo.saveContract(v.id, v.body);
+      const repo = container.read(posRepositoryProvider);
+      return v.id === null ? repo.createContract(v.body, v.key) : repo.saveContract(v.id, v.body, v.key);
     },
     invalidates: [contractKeys.all],
     recorded: (error) => error === null,
@@ -193,7 +193,7 @@ export function useSaveSalesPlans() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; plans: readonly MonthPlan[] }) =>
-      container.read(posRepositoryProvider).once(v.key).saveSalesPlans(v.plans),
+      container.read(posRepositoryProvider).saveSalesPlans(v.plans, v.key),
     invalidates: [salesPlanKeys.all],
     recorded: (error) => error === null,
   });
@@ -227,10 +227,7 @@ export function useCreateRequest() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: RequestNew) =>
-      container
-        .read(posRepositoryProvider)
-        .once(v.key)
-        .createCustomerRequest(v.customerName, v.phone, v.rawText),
+      container.read(posRepositoryProvider).createCustomerRequest(v.customerName, v.phone, v.rawText, v.key),
     invalidates: [requestKeys.all],
     recorded: (error) => error === null,
   });
@@ -252,7 +249,7 @@ export function useSaveCashbackPercent() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; percent: number }) =>
-      container.read(posRepositoryProvider).once(v.key).saveCashbackPercent(v.percent),
+      container.read(posRepositoryProvider).saveCashbackPercent(v.percent, v.key),
     invalidates: [organizationKeys.all],
     recorded: (error) => error === null,
   });
@@ -263,7 +260,7 @@ export function useSetCashbackBalance() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; balance: number; comment: string | null }) =>
-      container.read(posRepositoryProvider).once(v.key).setCashbackBalance(v.id, v.balance, v.comment),
+      container.read(posRepositoryProvider).setCashbackBalance(v.id, v.balance, v.comment, v.key),
     invalidates: [loyaltyKeys.all, organizationKeys.detail("cashbackPercent")],
     recorded: (error) => error === null,
   });
@@ -279,7 +276,7 @@ export function useSaveDiscountCard() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string | null; body: Json }) =>
-      container.read(posRepositoryProvider).once(v.key).saveDiscountCard(v.id, v.body),
+      container.read(posRepositoryProvider).saveDiscountCard(v.id, v.body, v.key),
     invalidates: [discountCardKeys.all],
     recorded: (error) => error === null,
   });

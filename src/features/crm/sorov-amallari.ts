@@ -25,7 +25,7 @@ export interface SorovJoyi {
 
 /** Each action is one write: sent again after a lost reply, the server records it once. */
 const amal = (joy: SorovJoyi, id: string, soz: "kamlar" | "ozgartir", productId: string | null) =>
-  joy.ref.read(posRepositoryProvider).once(newIdempotencyKey()).customerRequestAmal(id, soz, productId);
+  joy.ref.read(posRepositoryProvider).customerRequestAmal(id, soz, productId, newIdempotencyKey());
 
 const tanla = (joy: SorovJoyi, title: string) =>
   ekranOch<Product>(joy.navigator, ekran("ProductPickerScreen", { title }));
