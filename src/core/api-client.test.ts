@@ -114,19 +114,18 @@ describe("ApiClient request hook", () => {
 describe("ApiClient write keys", () => {
   const key = (c: InternalAxiosRequestConfig) => c.headers.get("Idempotency-Key") ?? null;
 
-  it("sends a keyed client's key on every write and never on a read, the shared client none", async () => {
+  it("sends a write's own key with that write alone, and never one on a read", async () => {
     const { api, server } = client();
     await SecureStore.saveToken("t1");
-    const keyed = api.withWriteKey("k-1");
-    await keyed.get("/api/a");
-    await keyed.post("/api/a", { data: {} });
-    await keyed.put("/api/a/1", {});
-    await keyed.patch("/api/a/1", {});
-    await keyed.delete("/api/a/1");
+    await api.get("/api/a");
+    await api.post("/api/a", { data: {}, once: "k-1" });
+    await api.put("/api/a/1", {}, { once: "k-1" });
+    await api.patch("/api/a/1", {}, { once: "k-1" });
+    await api.delete("/api/a/1", { once: "k-1" });
     await api.post("/api/a", { data: {} });
     await api.post("/api/a", { data: {}, once: "k-own" });
     expect(server.requests.map(key)).toEqual([null, "k-1", "k-1", "k-1", "k-1", null, "k-own"]);
-    // The keyed client is the same client: the same token, the same transport.
+    // A keyed write is sent like any other: the same token, the same transport.
     expect(server.requests.map(auth)).toEqual(Array(7).fill("Bearer t1"));
   });
 });

@@ -120,9 +120,6 @@ export class ApiClient {
    */
   shownToken: string | null | undefined = undefined;
 
-  /** The idempotency key every write of this client carries: none on the shared client. */
-  readonly writeKey: string | undefined = undefined;
-
   constructor() {
     this.http = axios.create({
       baseURL: AppConfig.serverUrl,
@@ -172,16 +169,6 @@ export class ApiClient {
     ApiClient.overridesInstalled = true;
   }
 
-  /**
-   * The same client (one connection, one token), whose writes carry `key`: a write sent again
-   * with it after a lost reply is recorded once.
-   */
-  withWriteKey(key: string): ApiClient {
-    const keyed: ApiClient = Object.create(this);
-    Object.defineProperty(keyed, "writeKey", { value: key });
-    return keyed;
-  }
-
   static opt(heavy: boolean, token?: string | null, once?: string): AxiosRequestConfig | undefined {
     if (!heavy && !token && !once) return undefined;
     const options: AxiosRequestConfig = {};
@@ -210,22 +197,22 @@ export class ApiClient {
       once,
     }: { data?: Body; heavy?: boolean; token?: string | null; once?: string } = {},
   ): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, data, ApiClient.opt(heavy, token, once ?? this.writeKey));
+    return this.http.post<T>(path, data, ApiClient.opt(heavy, token, once));
   }
 
   put<T = unknown>(path: string, data?: Body, { once }: { once?: string } = {}): Promise<AxiosResponse<T>> {
-    return this.http.put<T>(path, data, ApiClient.opt(false, null, once ?? this.writeKey));
+    return this.http.put<T>(path, data, ApiClient.opt(false, null, once));
   }
 
   patch<T = unknown>(path: string, data?: Body, { once }: { once?: string } = {}): Promise<AxiosResponse<T>> {
-    return this.http.patch<T>(path, data, ApiClient.opt(false, null, once ?? this.writeKey));
+    return this.http.patch<T>(path, data, ApiClient.opt(false, null, once));
   }
 
   delete<T = unknown>(
     path: string,
     { query, once }: { query?: Query; once?: string } = {},
   ): Promise<AxiosResponse<T>> {
-    return this.http.delete<T>(path, { ...ApiClient.opt(false, null, once ?? this.writeKey), params: query });
+    return this.http.delete<T>(path, { ...ApiClient.opt(false, null, once), params: query });
   }
 }
 

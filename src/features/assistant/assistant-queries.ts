@@ -20,7 +20,7 @@ export function useExecuteAssistantAction() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; action: Record<string, unknown> }) =>
-      container.read(posRepositoryProvider).once(v.key).executeAssistantAction(v.action),
+      container.read(posRepositoryProvider).executeAssistantAction(v.action, v.key),
     // What an action changes is told in its answer; the screens it touches load on their opening.
     invalidates: [],
   });

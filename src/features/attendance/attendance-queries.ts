@@ -51,7 +51,7 @@ export function useSaveWorkSession() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; userId: string; day: string; segments: readonly WorkSegment[] }) =>
-      container.read(posRepositoryProvider).once(v.key).saveWorkSession(v.userId, v.day, v.segments),
+      container.read(posRepositoryProvider).saveWorkSession(v.userId, v.day, v.segments, v.key),
     invalidates: [workSessionKeys.all],
   });
 }

@@ -70,7 +70,7 @@ export function useCashInOut() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: CashRecord) =>
-      container.read(posRepositoryProvider).once(v.key).cashInOut(v.accountId, v.comment, v.income, v.amount),
+      container.read(posRepositoryProvider).cashInOut(v.accountId, v.comment, v.income, v.amount, v.key),
     invalidates: MONEY_MOVED,
   });
 }
@@ -88,8 +88,7 @@ export function useMoneyCorrection() {
     mutationFn: (v: Correction) =>
       container
         .read(posRepositoryProvider)
-        .once(v.key)
-        .createMoneyCorrection(v.accountId, v.reason, v.balanceAfter),
+        .createMoneyCorrection(v.accountId, v.reason, v.balanceAfter, v.key),
     invalidates: MONEY_MOVED,
   });
 }
@@ -107,10 +106,7 @@ export function useAccountTransfer() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: AccountTransfer) =>
-      container
-        .read(posRepositoryProvider)
-        .once(v.key)
-        .createAccountTransfer(v.comment, v.from, v.to, v.amount),
+      container.read(posRepositoryProvider).createAccountTransfer(v.comment, v.from, v.to, v.amount, v.key),
     invalidates: MONEY_MOVED,
     recorded: (error) => error === null,
   });
@@ -129,7 +125,7 @@ export function useCreateExpense() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; expense: NewExpense }) =>
-      container.read(posRepositoryProvider).once(v.key).createExpense(v.expense),
+      container.read(posRepositoryProvider).createExpense(v.expense, v.key),
     invalidates: MONEY_MOVED,
   });
 }

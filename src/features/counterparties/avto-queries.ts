@@ -29,9 +29,6 @@ function loaded<T>(r: { data: T | null; xato: string | null }, word = "Yuklanmad
 /** The open pre-orders' reply as it came, for the pre-order started from a customer request. */
 export const preOrderList = (ref: Reader) => ref.read(avtoApiProvider).oldindanRoyxat();
 
-/** The auto-parts API whose writes carry `key` as their idempotency key. */
-const avtoOnce = (ref: Reader, key: string) => ref.read(avtoApiProvider).once(key);
-
 /** The first products matching the text; none asked for a text too short. */
 export const productPickOptions = (ref: Reader, q: string) =>
   queryOptions({
@@ -60,7 +57,8 @@ export const oldindanOptions = (ref: Reader, yopilgan: boolean) =>
 export function useCreateOldindan() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; fields: Json }) => avtoOnce(container, v.key).oldindanYarat(v.fields),
+    mutationFn: (v: { key: string; fields: Json }) =>
+      container.read(avtoApiProvider).oldindanYarat(v.fields, v.key),
     invalidates: OLDINDAN_LISTS,
     recorded: (r) => r.data !== null,
   });
@@ -71,7 +69,7 @@ export function useOldindanAmal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; body: Json }) =>
-      avtoOnce(container, v.key).oldindanAmal(v.id, v.body),
+      container.read(avtoApiProvider).oldindanAmal(v.id, v.body, v.key),
     invalidates: OLDINDAN_LISTS,
     recorded: (error) => error === null,
   });
@@ -93,7 +91,7 @@ export function useSaveAksiya() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string | null; fields: Json }) =>
-      avtoOnce(container, v.key).aksiyaSaqla(v.id, v.fields),
+      container.read(avtoApiProvider).aksiyaSaqla(v.id, v.fields, v.key),
     invalidates: [AKSIYALAR],
     recorded: (error) => error === null,
   });
@@ -164,7 +162,7 @@ export function useAddCar(counterpartyId: string) {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; car: CarFields }) =>
-      avtoOnce(container, v.key).mijozMashinaQosh(counterpartyId, v.car),
+      container.read(avtoApiProvider).mijozMashinaQosh(counterpartyId, v.car, v.key),
     invalidates: [carsKey(counterpartyId)],
     recorded: (error) => error === null,
   });

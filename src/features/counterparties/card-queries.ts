@@ -139,7 +139,7 @@ export function useCardWrites(id: string) {
   const card = [counterpartyKeys.detail(id)];
   const balance = useServerMutation({
     mutationFn: (v: { key: string; comment: string | null; balance: number }) =>
-      repo().once(v.key).setCounterpartyBalance(id, v.comment, v.balance),
+      repo().setCounterpartyBalance(id, v.comment, v.balance, v.key),
     invalidates: [counterpartyKeys.all, qarzdorKeys.all],
   });
   const remove = useServerMutation({
@@ -153,7 +153,7 @@ export function useCardWrites(id: string) {
   });
   const createTask = useServerMutation({
     mutationFn: (v: { key: string; due: Date | null; priority: TaskPriority; title: string }) =>
-      repo().once(v.key).createTask(id, v.due, v.priority, v.title),
+      repo().createTask(id, v.due, v.priority, v.title, v.key),
     invalidates: card,
   });
   const toggleTask = useServerMutation({

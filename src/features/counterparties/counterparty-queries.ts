@@ -55,8 +55,7 @@ export function useRepayDebt() {
     mutationFn: (v: DebtRepayment) =>
       container
         .read(posRepositoryProvider)
-        .once(v.key)
-        .repayDebtMixed(v.counterpartyId, v.lines, v.comment, v.fiskal, v.rahmatKalit),
+        .repayDebtMixed(v.counterpartyId, v.lines, v.comment, v.fiskal, v.rahmatKalit, v.key),
     invalidates: [counterpartyKeys.all, qarzdorKeys.all],
   });
 }
@@ -78,7 +77,7 @@ export function useCreateVada() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; vada: NewVada }) =>
-      container.read(posRepositoryProvider).once(v.key).createVada(v.vada),
+      container.read(posRepositoryProvider).createVada(v.vada, v.key),
     invalidates: VADA_KEYS,
   });
 }
@@ -95,7 +94,7 @@ export function useCreateNasiya() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; plan: NewNasiya }) =>
-      container.read(posRepositoryProvider).once(v.key).createNasiya(v.plan),
+      container.read(posRepositoryProvider).createNasiya(v.plan, v.key),
     invalidates: NASIYA_KEYS,
   });
 }
@@ -157,7 +156,7 @@ export function useSaveCounterparty() {
       const repo = container.read(posRepositoryProvider);
       let savedId = v.id;
       if (v.id === null) {
-        const r = await repo.once(v.key).createCounterparty(v.name, v.phone, v.type, v.details);
+        const r = await repo.createCounterparty(v.name, v.phone, v.type, v.details, v.key);
         if (r.error !== null) return { error: r.error, imageFailed: false };
         savedId = r.customer?.id ?? null;
       } else {
@@ -213,7 +212,7 @@ export function useDecideQarzEslatma() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; qaror: QarzEslatmaQaror }) =>
-      container.read(posRepositoryProvider).once(v.key).decideQarzEslatma(v.id, v.qaror),
+      container.read(posRepositoryProvider).decideQarzEslatma(v.id, v.qaror, v.key),
     // A refused decision reloads too: the batch may have been decided elsewhere.
     invalidates: [qarzEslatmaKeys.all],
     recorded: () => true,

@@ -65,7 +65,7 @@ export function useSaveEntity() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: EntitySave) =>
-      container.read(posRepositoryProvider).once(v.key).saveEntityRecord(v.resource, v.id, v.body),
+      container.read(posRepositoryProvider).saveEntityRecord(v.resource, v.id, v.body, v.key),
     invalidates: SECTION_LISTS,
     recorded: (error) => error === null,
   });
@@ -128,8 +128,8 @@ export function useSaveDeal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: DealSave) => {
-      const repo = container.read(posRepositoryProvider).once(v.key);
-      return v.id === null ? repo.createDeal(v.body) : repo.saveDeal(v.id, v.body);
+      const repo = container.read(posRepositoryProvider);
+      return v.id === null ? repo.createDeal(v.body, v.key) : repo.saveDeal(v.id, v.body, v.key);
     },
     invalidates: DEALS_CHANGED,
     recorded: (error) => error === null,
@@ -162,8 +162,8 @@ export function useSaveContract() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: ContractSave) => {
-      const repo = container.read(posRepositoryProvider).once(v.key);
-      return v.id === null ? repo.createContract(v.body) : repo.saveContract(v.id, v.body);
+      const repo = container.read(posRepositoryProvider);
+      return v.id === null ? repo.createContract(v.body, v.key) : repo.saveContract(v.id, v.body, v.key);
     },
     invalidates: [contractKeys.all],
     recorded: (error) => error === null,
@@ -194,7 +194,7 @@ export function useSaveSalesPlans() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; plans: readonly MonthPlan[] }) =>
-      container.read(posRepositoryProvider).once(v.key).saveSalesPlans(v.plans),
+      container.read(posRepositoryProvider).saveSalesPlans(v.plans, v.key),
     invalidates: [salesPlanKeys.all],
     recorded: (error) => error === null,
   });
@@ -228,10 +228,7 @@ export function useCreateRequest() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: RequestNew) =>
-      container
-        .read(posRepositoryProvider)
-        .once(v.key)
-        .createCustomerRequest(v.customerName, v.phone, v.rawText),
+      container.read(posRepositoryProvider).createCustomerRequest(v.customerName, v.phone, v.rawText, v.key),
     invalidates: [requestKeys.all],
     recorded: (error) => error === null,
   });
@@ -253,7 +250,7 @@ export function useSaveCashbackPercent() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; percent: number }) =>
-      container.read(posRepositoryProvider).once(v.key).saveCashbackPercent(v.percent),
+      container.read(posRepositoryProvider).saveCashbackPercent(v.percent, v.key),
     invalidates: [organizationKeys.all],
     recorded: (error) => error === null,
   });
@@ -264,7 +261,7 @@ export function useSetCashbackBalance() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; balance: number; comment: string | null }) =>
-      container.read(posRepositoryProvider).once(v.key).setCashbackBalance(v.id, v.balance, v.comment),
+      container.read(posRepositoryProvider).setCashbackBalance(v.id, v.balance, v.comment, v.key),
     invalidates: [loyaltyKeys.all, organizationKeys.detail("cashbackPercent")],
     recorded: (error) => error === null,
   });
@@ -280,7 +277,7 @@ export function useSaveDiscountCard() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string | null; body: Json }) =>
-      container.read(posRepositoryProvider).once(v.key).saveDiscountCard(v.id, v.body),
+      container.read(posRepositoryProvider).saveDiscountCard(v.id, v.body, v.key),
     invalidates: [discountCardKeys.all],
     recorded: (error) => error === null,
   });
@@ -322,7 +319,7 @@ export const customerRequestAction = (
   id: string,
   soz: "kamlar" | "ozgartir",
   productId: string | null,
-) => ref.read(posRepositoryProvider).once(newIdempotencyKey()).customerRequestAmal(id, soz, productId);
+) => ref.read(posRepositoryProvider).customerRequestAmal(id, soz, productId, newIdempotencyKey());
 
 /** The group is different people: the server no longer offers it. */
 export function useMarkDifferent() {

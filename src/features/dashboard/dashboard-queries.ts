@@ -156,10 +156,7 @@ export function useSendDebtReminder() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; counterpartyId: string }) =>
-      container
-        .read(posRepositoryProvider)
-        .once(v.key)
-        .sendDebtReminder(v.counterpartyId, { channel: "SMS" }),
+      container.read(posRepositoryProvider).sendDebtReminder(v.counterpartyId, { channel: "SMS" }, v.key),
     invalidates: [],
   });
 }

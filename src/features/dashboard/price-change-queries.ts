@@ -31,8 +31,14 @@ export function useChangePrices() {
     mutationFn: (v: PriceChange & { key: string }) =>
       container
         .read(posRepositoryProvider)
-        .once(v.key)
-        .narxOmmaviy(v.productIds, v.usul, v.qiymat, v.yaxlitlash, { hammasi: v.hammasi, korish: false }),
+        .narxOmmaviy(
+          v.productIds,
+          v.usul,
+          v.qiymat,
+          v.yaxlitlash,
+          { hammasi: v.hammasi, korish: false },
+          v.key,
+        ),
     invalidates: [productListKeys.all, productKeys.all, productSearchKeys.all],
     recorded: (r) => r.data !== null,
   });

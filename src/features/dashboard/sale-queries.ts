@@ -74,7 +74,7 @@ export function useUpdateSale() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; saleId: string; edit: SaleEdit }) =>
-      container.read(posRepositoryProvider).once(v.key).updateSale(v.saleId, v.edit),
+      container.read(posRepositoryProvider).updateSale(v.saleId, v.edit, v.key),
     invalidates: changed,
   });
 }
@@ -83,7 +83,7 @@ export function useQueueFiscal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; saleId: string }) =>
-      container.read(posRepositoryProvider).once(v.key).fiskalNavbatga(v.saleId),
+      container.read(posRepositoryProvider).fiskalNavbatga(v.saleId, v.key),
     invalidates: (v) => [saleKeys.detail(v.saleId)],
   });
 }
@@ -92,7 +92,7 @@ export function useDeleteSale() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; saleId: string }) =>
-      container.read(posRepositoryProvider).once(v.key).deleteSale(v.saleId),
+      container.read(posRepositoryProvider).deleteSale(v.saleId, v.key),
     invalidates: changed,
   });
 }
@@ -109,8 +109,7 @@ export function useCreateReturn() {
     }) =>
       container
         .read(posRepositoryProvider)
-        .once(v.key)
-        .createReturn({ items: v.items, sabab: v.sabab, saleId: v.saleId, shiftId: v.shiftId }),
+        .createReturn({ items: v.items, sabab: v.sabab, saleId: v.saleId, shiftId: v.shiftId }, v.key),
     invalidates: changed,
   });
 }
@@ -119,7 +118,7 @@ export function usePaySaleDebt() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; saleId: string; amount: number }) =>
-      container.read(posRepositoryProvider).once(v.key).payRetailSaleDebt(v.saleId, v.amount),
+      container.read(posRepositoryProvider).payRetailSaleDebt(v.saleId, v.amount, v.key),
     invalidates: changed,
   });
 }

@@ -37,7 +37,7 @@ export const uploadAvatar = (ref: Reader, file: Blob) => repoOf(ref).uploadImage
 export function useCreateUser() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; user: NewUser }) => repoOf(container).once(v.key).createUser(v.user),
+    mutationFn: (v: { key: string; user: NewUser }) => repoOf(container).createUser(v.user, v.key),
     invalidates: [userKeys.all],
   });
 }

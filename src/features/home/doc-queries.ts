@@ -21,20 +21,14 @@ export const docDetailOptions = (ref: Reader, entity: string, id: string) =>
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadDocResult(entity, id)),
   });
 
-/** A keyed repository for one write: the same key for a repeat of an unchanged form. */
-function useKeyed() {
-  const container = useContainer();
-  return (key: string) => container.read(posRepositoryProvider).once(key);
-}
-
 const journals = [docKeys.all] as const;
 
 /** Creates (no id) or replaces a trade document of the kind's path. */
 export function useSaveTradeDoc() {
-  const keyed = useKeyed();
+  const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; kind: string; body: Json; id: string | null }) =>
-      keyed(v.key).savdoHujjatSaqla(v.kind, v.body, v.id),
+      container.read(posRepositoryProvider).savdoHujjatSaqla(v.kind, v.body, v.id, v.key),
     invalidates: journals,
     recorded: (r) => r.error === null,
   });
@@ -42,45 +36,54 @@ export function useSaveTradeDoc() {
 
 /** The commission consignment's report of what was sold and what came back. */
 export function useCommissionReport() {
-  const keyed = useKeyed();
+  const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; docId: string; body: Json }) =>
-      keyed(v.key).hujjatAmali("POST", `consignments/${seg(v.docId)}/report`, v.body),
+      container
+        .read(posRepositoryProvider)
+        .hujjatAmali("POST", `consignments/${seg(v.docId)}/report`, v.body, v.key),
     invalidates: journals,
   });
 }
 
 /** The writes of a document's sheet, each sent with the sheet's key for its action. */
 export function useDocSheetWrites() {
-  const keyed = useKeyed();
+  const container = useContainer();
   const paymentLink = useServerMutation({
-    mutationFn: (v: { key: string; id: string }) => keyed(v.key).orderPaymentLink(v.id),
+    mutationFn: (v: { key: string; id: string }) =>
+      container.read(posRepositoryProvider).orderPaymentLink(v.id, v.key),
     invalidates: [],
   });
   const shipOrder = useServerMutation({
-    mutationFn: (v: { key: string; id: string }) => keyed(v.key).shipOrder(v.id),
+    mutationFn: (v: { key: string; id: string }) =>
+      container.read(posRepositoryProvider).shipOrder(v.id, v.key),
     invalidates: journals,
   });
   const cancelOrder = useServerMutation({
-    mutationFn: (v: { key: string; id: string }) => keyed(v.key).setOrderStatus(v.id),
+    mutationFn: (v: { key: string; id: string }) =>
+      container.read(posRepositoryProvider).setOrderStatus(v.id, v.key),
     invalidates: journals,
   });
   const markPaid = useServerMutation({
     mutationFn: (v: { key: string; id: string; paid: boolean }) =>
-      keyed(v.key).hujjatAmali("PATCH", `invoices/${seg(v.id)}`, { paid: v.paid }),
+      container
+        .read(posRepositoryProvider)
+        .hujjatAmali("PATCH", `invoices/${seg(v.id)}`, { paid: v.paid }, v.key),
     invalidates: journals,
   });
   const shipInvoice = useServerMutation({
     mutationFn: (v: { key: string; id: string }) =>
-      keyed(v.key).hujjatAmali("POST", `invoices/${seg(v.id)}/ship`, {}),
+      container.read(posRepositoryProvider).hujjatAmali("POST", `invoices/${seg(v.id)}/ship`, {}, v.key),
     invalidates: journals,
   });
   const removeDoc = useServerMutation({
-    mutationFn: (v: { key: string; entity: string; id: string }) => keyed(v.key).hujjatOchir(v.entity, v.id),
+    mutationFn: (v: { key: string; entity: string; id: string }) =>
+      container.read(posRepositoryProvider).hujjatOchir(v.entity, v.id, v.key),
     invalidates: journals,
   });
   const deleteReturn = useServerMutation({
-    mutationFn: (v: { key: string; id: string }) => keyed(v.key).deleteDoc("retail-returns", v.id),
+    mutationFn: (v: { key: string; id: string }) =>
+      container.read(posRepositoryProvider).deleteDoc("retail-returns", v.id, v.key),
     invalidates: [...journals, saleKeys.all],
   });
   const attachReturn = useServerMutation({
@@ -90,7 +93,7 @@ export function useDocSheetWrites() {
       comment: string | null;
       items: readonly SaleLine[];
       saleId: string;
-    }) => keyed(v.key).updateRetailReturn(v.id, v.comment, v.items, v.saleId),
+    }) => container.read(posRepositoryProvider).updateRetailReturn(v.id, v.comment, v.items, v.saleId, v.key),
     invalidates: [...journals, saleKeys.all],
   });
   return {

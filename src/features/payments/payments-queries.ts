@@ -47,8 +47,7 @@ export function useCreatePayment() {
     mutationFn: (v: NewPayment) =>
       container
         .read(posRepositoryProvider)
-        .once(v.key)
-        .createPayment(v.type, v.counterpartyId, v.amount, v.comment, v.receivingId),
+        .createPayment(v.type, v.counterpartyId, v.amount, v.comment, v.receivingId, v.key),
     invalidates: PAID,
   });
 }
@@ -57,7 +56,7 @@ export function useAllocatePayment() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; paymentId: string; receivingId: string; amount: number }) =>
-      container.read(posRepositoryProvider).once(v.key).allocatePayment(v.paymentId, v.receivingId, v.amount),
+      container.read(posRepositoryProvider).allocatePayment(v.paymentId, v.receivingId, v.amount, v.key),
     invalidates: PAID,
   });
 }

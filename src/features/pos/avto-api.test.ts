@@ -341,6 +341,26 @@ describe("AvtoApi results", () => {
   });
 });
 
+describe("a form's key", () => {
+  it.each<[string, (a: AvtoApi) => Promise<unknown>]>([
+    ["aksiyaSaqla new", (a) => a.aksiyaSaqla(null, { nom: "N" }, "k-1")],
+    ["aksiyaSaqla existing", (a) => a.aksiyaSaqla(ID, { faol: false }, "k-1")],
+    ["oldindanYarat", (a) => a.oldindanYarat({ productId: "p" }, "k-1")],
+    ["oldindanAmal", (a) => a.oldindanAmal(ID, { amal: "avans" }, "k-1")],
+    ["mijozMashinaQosh", (a) => a.mijozMashinaQosh(ID, { vin: "V1" }, "k-1")],
+  ])("%s sends it as the idempotency key, once", async (_name, run) => {
+    const { api, server } = setup();
+    await run(api);
+    expect(server.requests.map((r) => r.headers["Idempotency-Key"])).toEqual(["k-1"]);
+  });
+
+  it("a write without one sends none", async () => {
+    const { api, server } = setup();
+    await api.aksiyaSaqla(null, { nom: "N" });
+    expect(server.requests[0].headers["Idempotency-Key"]).toBeUndefined();
+  });
+});
+
 describe("avtoApiProvider", () => {
   it("makes one API over the shared client", async () => {
     const container = new ProviderContainer();

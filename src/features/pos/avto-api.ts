@@ -61,11 +61,6 @@ export class AvtoApi {
     this.#api = api;
   }
 
-  /** The same calls, whose writes carry `key` as their idempotency key. */
-  once(key: string): AvtoApi {
-    return new AvtoApi(this.#api.withWriteKey(key));
-  }
-
   async #ol(row: Row): Promise<RequestResult> {
     try {
       const { status, body } = await send(this.#api, { ...row, ok: "2xx" });
@@ -107,11 +102,11 @@ export class AvtoApi {
 
   aksiyalar = () => this.#list({ verb: "GET", path: apiPath("aksiyalar") });
 
-  aksiyaSaqla = (id: string | null, fields: Json) =>
+  aksiyaSaqla = (id: string | null, fields: Json, once?: string) =>
     this.#write(
       id === null
-        ? { verb: "POST", path: apiPath("aksiyalar"), body: fields }
-        : { verb: "PUT", path: apiPath("aksiyalar", id), body: fields },
+        ? { verb: "POST", path: apiPath("aksiyalar"), body: fields, once }
+        : { verb: "PUT", path: apiPath("aksiyalar", id), body: fields, once },
     );
 
   aksiyaOchir = (id: string) => this.#write({ verb: "DELETE", path: apiPath("aksiyalar", id) });
@@ -134,11 +129,11 @@ export class AvtoApi {
   oldindanRoyxat = ({ yopilgan = false }: { yopilgan?: boolean } = {}) =>
     this.#map({ verb: "GET", path: apiPath("oldindan-buyurtma"), query: yopilgan ? { yopilgan: "1" } : {} });
 
-  oldindanYarat = (fields: Json) =>
-    this.#map({ verb: "POST", path: apiPath("oldindan-buyurtma"), body: fields });
+  oldindanYarat = (fields: Json, once?: string) =>
+    this.#map({ verb: "POST", path: apiPath("oldindan-buyurtma"), body: fields, once });
 
-  oldindanAmal = (id: string, fields: Json) =>
-    this.#write({ verb: "POST", path: apiPath("oldindan-buyurtma", id), body: fields });
+  oldindanAmal = (id: string, fields: Json, once?: string) =>
+    this.#write({ verb: "POST", path: apiPath("oldindan-buyurtma", id), body: fields, once });
 
   praysSolishtir = (arzonOnly: boolean, q: string) =>
     this.#list({
@@ -150,7 +145,7 @@ export class AvtoApi {
   mijozMashinalariNatija = (customerId: string) =>
     this.#list({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
 
-  mijozMashinaQosh = (customerId: string, car: CarFields) =>
+  mijozMashinaQosh = (customerId: string, car: CarFields, once?: string) =>
     this.#write({
       verb: "POST",
       path: apiPath("counterparties", customerId, "vehicles"),
@@ -161,6 +156,7 @@ export class AvtoApi {
         engine: car.engine,
         plate: car.raqam,
       }),
+      once,
     });
 
   mijozMashinaOchir = (customerId: string, carId: string) =>

@@ -112,7 +112,7 @@ export function useSaveCustomerCar() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; customerId: string; car: CarFields }) =>
-      container.read(avtoApiProvider).once(v.key).mijozMashinaQosh(v.customerId, v.car),
+      container.read(avtoApiProvider).mijozMashinaQosh(v.customerId, v.car, v.key),
     invalidates: (v) => [customerCarsOptions(container, v.customerId).queryKey],
     recorded: (error) => error === null,
   });

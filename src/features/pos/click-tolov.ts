@@ -11,8 +11,9 @@ export async function clickBoshla(
   repo: PosRepository,
   som: number,
   ids: TolovIds,
+  once?: string,
 ): Promise<ClickBoshlandi | string> {
-  const r = await repo.clickPay({ ...ids, amount: som });
+  const r = await repo.clickPay({ ...ids, amount: som }, once);
   if (!r.ok || r.paymentId === null) return r.error ?? "To'lov boshlanmadi";
   return { paymentId: r.paymentId, url: r.url };
 }

@@ -61,7 +61,7 @@ export function useCreateCustomer() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; customer: NewCustomer }) =>
-      container.read(posRepositoryProvider).once(v.key).createCustomer(v.customer),
+      container.read(posRepositoryProvider).createCustomer(v.customer, v.key),
     invalidates: customerWrites,
     recorded: (r) => r.customer !== null,
   });
@@ -72,7 +72,7 @@ export function useCustomerByPhone() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; phone: string }) =>
-      container.read(posRepositoryProvider).once(v.key).mijozTelefonBoyicha(v.phone),
+      container.read(posRepositoryProvider).mijozTelefonBoyicha(v.phone, v.key),
     invalidates: customerWrites,
     recorded: (r) => r.customer !== null,
   });
@@ -147,8 +147,7 @@ export async function remoteCloseFacts(
 export async function closeShiftRemotelyOnce(ref: Pick<Ref, "read">, shiftId: string, sabab: string) {
   const answer = await ref
     .read(posRepositoryProvider)
-    .once(newIdempotencyKey())
-    .closeShiftRemotely(shiftId, sabab);
+    .closeShiftRemotely(shiftId, sabab, newIdempotencyKey());
   if (answer.ok) void invalidate(ref.read(queryClientProvider), [openShiftKeys.all, shiftKeys.all]);
   return answer;
 }
@@ -257,7 +256,7 @@ export async function startClickPayment(
 ): Promise<OchiqTolov | string> {
   const repo = ref.read(posRepositoryProvider);
   // One charge per sheet: a request the browser sends again carries the same key.
-  const c = await clickBoshla(repo.once(newIdempotencyKey()), som, ids);
+  const c = await clickBoshla(repo, som, ids, newIdempotencyKey());
   if (typeof c === "string") return c;
   return {
     qr: c.url,

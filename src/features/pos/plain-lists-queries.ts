@@ -44,7 +44,7 @@ export function useRecordOwnerWithdrawal() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; withdrawal: OwnerWithdrawal }) =>
-      repoOf(container).once(v.key).recordOwnerWithdrawal(v.withdrawal),
+      repoOf(container).recordOwnerWithdrawal(v.withdrawal, v.key),
     invalidates: [plainListKeys.list("egasi"), plainListKeys.list("egasi-hisoblar")],
   });
 }
@@ -53,7 +53,7 @@ export function useRecordOwnerWithdrawal() {
 export function useCancelOwnerWithdrawal() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (id: string) => repoOf(container).once(`egasi-bekor-${id}`).cancelOwnerWithdrawal(id),
+    mutationFn: (id: string) => repoOf(container).cancelOwnerWithdrawal(id, `egasi-bekor-${id}`),
     invalidates: [plainListKeys.list("egasi"), plainListKeys.list("egasi-hisoblar")],
   });
 }
@@ -98,7 +98,7 @@ export function useCreatePriceQuote() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; body: Record<string, unknown> }) =>
-      repoOf(container).once(v.key).createPriceQuote(v.body),
+      repoOf(container).createPriceQuote(v.body, v.key),
     invalidates: [plainListKeys.list("narx-takliflari")],
   });
 }
@@ -107,7 +107,7 @@ export function useOrderFromPriceQuote() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; warehouseId: string }) =>
-      repoOf(container).once(v.key).orderFromPriceQuote(v.id, v.warehouseId),
+      repoOf(container).orderFromPriceQuote(v.id, v.warehouseId, v.key),
     invalidates: [plainListKeys.list("narx-takliflari")],
   });
 }

@@ -63,16 +63,6 @@ class RepositoryCore implements RepoContext {
     readonly api: ApiClient,
     readonly db: AppDatabase,
   ) {}
-
-  /**
-   * The same repository, whose writes carry `key` as their idempotency key: the mutation hooks
-   * send a form's save through it, so a save sent again after a lost reply is recorded once.
-   */
-  once(key: string): this {
-    const keyed: this = Object.create(this);
-    Object.defineProperty(keyed, "api", { value: this.api.withWriteKey(key) });
-    return keyed;
-  }
 }
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;
@@ -84,10 +74,9 @@ type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: 
  */
 type Bound<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
 
-/** What a caller of the repository sees: the families' methods, `once` and the last price rises. */
+/** What a caller of the repository sees: the families' methods and the last price rises. */
 export type RepositoryOf<Families> = Bound<Families> & {
   qimmatlashgan: Json[];
-  once(key: string): RepositoryOf<Families>;
 };
 
 function composed<const F extends readonly object[]>(...families: F) {

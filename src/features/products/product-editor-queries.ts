@@ -87,7 +87,7 @@ export function useAddVariant() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: string; x: string; narx: string }) =>
-      container.read(posRepositoryProvider).once(v.key).addVariant(v.productId, v.x, v.narx),
+      container.read(posRepositoryProvider).addVariant(v.productId, v.x, v.narx, v.key),
     invalidates: (v) => [variantKeys.detail(v.productId)],
   });
 }
@@ -118,7 +118,7 @@ export function useAddPriceType() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; name: string }) =>
-      container.read(posRepositoryProvider).once(v.key).addNarxTuri(v.name),
+      container.read(posRepositoryProvider).addNarxTuri(v.name, v.key),
     invalidates: priceTypesChanged,
     recorded: (error) => error === null,
   });

@@ -71,7 +71,7 @@ export function useCreateProduct() {
     mutationFn: async (v: { key: string; product: NewProduct; photos: readonly Blob[] }) => {
       const repo = container.read(posRepositoryProvider);
       const { name, salePrice, ...rest } = v.product;
-      const r = await repo.once(v.key).createProduct(name, salePrice, rest);
+      const r = await repo.createProduct(name, salePrice, rest, v.key);
       let failedPhotos = 0;
       if (r.error === null) {
         for (const file of v.photos) {
@@ -96,7 +96,7 @@ export function useCreateProducts() {
       const repo = container.read(posRepositoryProvider);
       let created = 0;
       for (const [i, { name, salePrice, ...rest }] of v.products.entries()) {
-        const r = await repo.once(`${v.key}.${i}`).createProduct(name, salePrice, rest);
+        const r = await repo.createProduct(name, salePrice, rest, `${v.key}.${i}`);
         if (r.id !== null) created += 1;
       }
       return created;
@@ -225,7 +225,7 @@ export function useCreateProductGroup() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; name: string }) =>
-      container.read(posRepositoryProvider).once(v.key).createProductGroup(v.name),
+      container.read(posRepositoryProvider).createProductGroup(v.name, v.key),
     invalidates: [REFS_KEY, GROUPS_KEY],
   });
 }
@@ -234,7 +234,7 @@ export function useCreateCountry() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; name: string; code: string }) =>
-      container.read(posRepositoryProvider).once(v.key).createCountry(v.name, v.code),
+      container.read(posRepositoryProvider).createCountry(v.name, v.code, v.key),
     invalidates: [COUNTRIES_KEY],
   });
 }
@@ -243,7 +243,7 @@ export function useCreateSupplier() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; name: string; phone: string }) =>
-      container.read(posRepositoryProvider).once(v.key).createCounterparty(v.name, v.phone, "SUPPLIER"),
+      container.read(posRepositoryProvider).createCounterparty(v.name, v.phone, "SUPPLIER", {}, v.key),
     invalidates: [counterpartyKeys.all],
     recorded: (r) => r.customer !== null,
   });
@@ -277,7 +277,7 @@ export function useAttachByPhoto() {
       return (
         typeof productId === "string" &&
         productId !== "" &&
-        repo.once(v.key).uploadProductImage(productId, v.image)
+        repo.uploadProductImage(productId, v.image, v.key)
       );
     },
     invalidates: [productImageKeys.all],
@@ -326,7 +326,7 @@ export function useProductPhotoStep() {
       step: { add: Blob; key: string } | { remove: string } | { main: string };
     }) => {
       const repo = container.read(posRepositoryProvider);
-      if ("add" in v.step) return repo.once(v.step.key).uploadProductImage(v.productId, v.step.add);
+      if ("add" in v.step) return repo.uploadProductImage(v.productId, v.step.add, v.step.key);
       if ("remove" in v.step) return repo.deleteProductImage(v.productId, v.step.remove);
       return repo.setPrimaryProductImage(v.productId, v.step.main);
     },
@@ -355,7 +355,7 @@ export function useDuplicateProduct() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string }) =>
-      container.read(posRepositoryProvider).once(v.key).duplicateProduct(v.id),
+      container.read(posRepositoryProvider).duplicateProduct(v.id, v.key),
     invalidates: (_v, r) => productWritten(r.id ?? ""),
     recorded: (r) => r.id !== null,
   });
@@ -373,10 +373,7 @@ export function useSetShelfPlace() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: string; place: string }) =>
-      container
-        .read(posRepositoryProvider)
-        .once(v.key)
-        .joyYoz(v.place, { productId: v.productId, kochir: true }),
+      container.read(posRepositoryProvider).joyYoz(v.place, { productId: v.productId, kochir: true }, v.key),
     invalidates: [shelfPlaceKeys.all],
     recorded: (r) => r.holat === "yozildi" || r.holat === "bor",
   });

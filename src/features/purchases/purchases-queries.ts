@@ -68,7 +68,7 @@ const ORDERS = [supplierOrderKeys.all];
 export function useReceiveSupplierOrder() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; id: string }) => repo(container).once(v.key).receiveSupplierOrder(v.id),
+    mutationFn: (v: { key: string; id: string }) => repo(container).receiveSupplierOrder(v.id, v.key),
     // The receipt raises the stock of the order's products.
     invalidates: [...ORDERS, receivingKeys.all, productKeys.all, productListKeys.all, warehouseStockKeys.all],
   });
@@ -77,8 +77,7 @@ export function useReceiveSupplierOrder() {
 export function useSendSupplierOrder() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; id: string }) =>
-      repo(container).once(v.key).sendSupplierOrderTelegram(v.id),
+    mutationFn: (v: { key: string; id: string }) => repo(container).sendSupplierOrderTelegram(v.id, v.key),
     invalidates: [],
   });
 }
@@ -94,7 +93,7 @@ export function useDeleteSupplierOrder() {
 export function useAutoReorder() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (key: string) => repo(container).once(key).runAutoReorder(),
+    mutationFn: (key: string) => repo(container).runAutoReorder(key),
     invalidates: ORDERS,
   });
 }
@@ -121,9 +120,9 @@ export function useSaveSupplierOrder() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: async (v: OrderSave) => {
-      const r = repo(container).once(v.key);
-      if (v.orderId === null) return r.createSupplierOrder(v.supplierId, v.lines, v.warehouseId);
-      const w = await r.updateSupplierOrder(v.supplierId, v.orderId, v.lines, v.warehouseId);
+      const r = repo(container);
+      if (v.orderId === null) return r.createSupplierOrder(v.supplierId, v.lines, v.warehouseId, v.key);
+      const w = await r.updateSupplierOrder(v.supplierId, v.orderId, v.lines, v.warehouseId, v.key);
       return { error: w.error, id: w.ok ? v.orderId : null, number: null };
     },
     invalidates: ORDERS,
@@ -171,7 +170,7 @@ export const purchaseRequestsOptions = (ref: Reader) =>
 export function useMarkSupplierOrderSent() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; id: string }) => repo(container).once(v.key).buyurtmaYuborildi(v.id),
+    mutationFn: (v: { key: string; id: string }) => repo(container).buyurtmaYuborildi(v.id, v.key),
     invalidates: ORDERS,
   });
 }
@@ -181,7 +180,7 @@ export function useTasdiqHavolasi() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; yangi: boolean }) =>
-      repo(container).once(v.key).tasdiqHavolasi(v.id, v.yangi),
+      repo(container).tasdiqHavolasi(v.id, v.yangi, v.key),
     invalidates: ORDERS,
   });
 }
@@ -191,8 +190,8 @@ export function useCreatePurchaseList(kind: "ichki" | "sorov") {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; body: Json }) => {
-      const r = repo(container).once(v.key);
-      return kind === "ichki" ? r.createInternalOrder(v.body) : r.createPurchaseRequest(v.body);
+      const r = repo(container);
+      return kind === "ichki" ? r.createInternalOrder(v.body, v.key) : r.createPurchaseRequest(v.body, v.key);
     },
     invalidates: [purchaseListKeys.list(kind)],
   });
@@ -203,8 +202,11 @@ export function useInternalOrderAction() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { id: string; amal: "APPROVED" | "CANCELLED" | "DELETE" }) => {
-      const r = repo(container).once(`ichki-${v.amal}-${v.id}`);
-      return v.amal === "DELETE" ? r.deleteInternalOrder(v.id) : r.setInternalOrderStatus(v.id, v.amal);
+      const r = repo(container);
+      const key = `ichki-${v.amal}-${v.id}`;
+      return v.amal === "DELETE"
+        ? r.deleteInternalOrder(v.id, key)
+        : r.setInternalOrderStatus(v.id, v.amal, key);
     },
     invalidates: (v) =>
       v.amal === "APPROVED"
@@ -217,7 +219,7 @@ export function useSetPurchaseRequestStatus() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; status: string }) =>
-      repo(container).once(v.key).setPurchaseRequestStatus(v.id, v.status),
+      repo(container).setPurchaseRequestStatus(v.id, v.status, v.key),
     invalidates: [purchaseListKeys.list("sorov")],
   });
 }
@@ -232,7 +234,7 @@ export function useCreatePriceType() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; name: string; currency: string }) =>
-      repo(container).once(v.key).createPriceType(v.name, v.currency),
+      repo(container).createPriceType(v.name, v.currency, v.key),
     invalidates: [priceTypeKeys.all],
   });
 }
@@ -271,7 +273,7 @@ const STOCK = [productKeys.all, productListKeys.all, warehouseStockKeys.all];
 export function useCreateBundle() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; body: Json }) => repo(container).once(v.key).createBundle(v.body),
+    mutationFn: (v: { key: string; body: Json }) => repo(container).createBundle(v.body, v.key),
     invalidates: [productListKeys.all, productKeys.all],
   });
 }
@@ -288,7 +290,7 @@ export function useSaveBundleItems() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; items: { productId: string; quantity: number }[] }) =>
-      repo(container).once(v.key).komplektTarkibiSaqla(v.id, v.items),
+      repo(container).komplektTarkibiSaqla(v.id, v.items, v.key),
     invalidates: (v) => [bundleKeys.detail(v.id), productKeys.all],
   });
 }
@@ -296,7 +298,7 @@ export function useSaveBundleItems() {
 export function useCreateAssembly() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; body: Json }) => repo(container).once(v.key).createAssembly(v.body),
+    mutationFn: (v: { key: string; body: Json }) => repo(container).createAssembly(v.body, v.key),
     invalidates: [purchaseListKeys.list("komplekt"), ...STOCK],
   });
 }

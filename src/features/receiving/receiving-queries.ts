@@ -300,10 +300,10 @@ export function useSaveReceipt() {
       id: string | null;
       fields: NewReceivingFields;
     }): Promise<SavedReceipt> => {
-      const keyed = repo(container).once(v.key);
-      if (v.id !== null) return { ...(await keyed.updateReceiving(v.id, v.fields)), rises: [] };
-      const result = await keyed.createReceiving(v.fields);
-      return { ...result, rises: keyed.qimmatlashgan };
+      const r = repo(container);
+      if (v.id !== null) return { ...(await r.updateReceiving(v.id, v.fields, v.key)), rises: [] };
+      const result = await r.createReceiving(v.fields, v.key);
+      return { ...result, rises: r.qimmatlashgan };
     },
     invalidates: RECEIPT_CHANGES,
   });
@@ -335,7 +335,7 @@ export function useSetDeliveryStatus() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; status: DeliveryStatus }) =>
-      repo(container).once(v.key).setDeliveryStatus(v.id, v.status),
+      repo(container).setDeliveryStatus(v.id, v.status, v.key),
     invalidates: [deliveryKeys.all],
   });
 }
@@ -345,7 +345,7 @@ export function useCreateReceivingDoc() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; files?: readonly DocAttachment[]; text?: string }) =>
-      repo(container).once(v.key).createReceivingDoc(v),
+      repo(container).createReceivingDoc(v, v.key),
     invalidates: [receivingDocKeys.all],
   });
 }
@@ -404,9 +404,15 @@ export function usePaySupplier() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: SupplierPayment) =>
-      repo(container)
-        .once(v.key)
-        .paySupplierMixed(v.counterpartyId, v.lines, v.comment, v.date, v.articleId, v.receivingId),
+      repo(container).paySupplierMixed(
+        v.counterpartyId,
+        v.lines,
+        v.comment,
+        v.date,
+        v.articleId,
+        v.receivingId,
+        v.key,
+      ),
     invalidates: PAYMENT_CHANGES,
   });
 }
@@ -420,7 +426,7 @@ export function useUpdatePayment() {
       amount: number | null;
       comment: string;
       changes: PaymentChanges;
-    }) => repo(container).once(v.key).updatePayment(v.id, v.amount, v.comment, v.changes),
+    }) => repo(container).updatePayment(v.id, v.amount, v.comment, v.changes, v.key),
     invalidates: PAYMENT_CHANGES,
   });
 }
@@ -451,10 +457,10 @@ export function useStockOp() {
       items: readonly PricedLine[];
       warehouseId: string;
     }) => {
-      const keyed = repo(container).once(v.key);
+      const r = repo(container);
       return v.kind === "WRITEOFF"
-        ? keyed.createWriteoff(v.comment, v.items, v.warehouseId)
-        : keyed.createReceipt(v.comment, v.items, v.warehouseId);
+        ? r.createWriteoff(v.comment, v.items, v.warehouseId, v.key)
+        : r.createReceipt(v.comment, v.items, v.warehouseId, v.key);
     },
     invalidates: [warehouseStockKeys.all, ["doc-history"]],
   });
@@ -479,7 +485,7 @@ export function useCreateSupplier() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; name: string; phone: string | null }) =>
-      repo(container).once(v.key).createCounterparty(v.name, v.phone, "SUPPLIER"),
+      repo(container).createCounterparty(v.name, v.phone, "SUPPLIER", {}, v.key),
     invalidates: [supplierSearchKeys.all, counterpartyKeys.all],
     recorded: (r) => r.customer !== null,
   });

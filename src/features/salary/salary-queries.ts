@@ -41,7 +41,7 @@ export function usePaySalary() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; userId: string; month: string; amount: number }) =>
-      repoOf(container).once(v.key).paySalary(v.userId, v.month, v.amount),
+      repoOf(container).paySalary(v.userId, v.month, v.amount, v.key),
     invalidates: [salaryKeys.all, cashAccountKeys.all],
   });
 }

@@ -98,7 +98,7 @@ const ORDERS_CHANGED: readonly QueryKey[] = [saytOrderKeys.all, saytKeys.all];
 export function useSaytOrderQabul() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: Keyed & { id: string }) => repoOf(container).once(v.key).saytOrderQabul(v.id),
+    mutationFn: (v: Keyed & { id: string }) => repoOf(container).saytOrderQabul(v.id, v.key),
     invalidates: ORDERS_CHANGED,
   });
 }
@@ -106,7 +106,7 @@ export function useSaytOrderQabul() {
 export function useShipSaytOrder() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: Keyed & { id: string }) => repoOf(container).once(v.key).shipOrder(v.id),
+    mutationFn: (v: Keyed & { id: string }) => repoOf(container).shipOrder(v.id, v.key),
     invalidates: ORDERS_CHANGED,
   });
 }
@@ -115,7 +115,7 @@ export function useSaytDeliveryStatus() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: Keyed & { id: string; status: DeliveryStatus }) =>
-      repoOf(container).once(v.key).setDeliveryStatus(v.id, v.status),
+      repoOf(container).setDeliveryStatus(v.id, v.status, v.key),
     invalidates: ORDERS_CHANGED,
   });
 }
@@ -138,7 +138,7 @@ export function useSaytProductVisibility() {
   const patchRows = useRowPatch(saytProductKeys.all);
   const mutation = useServerMutation({
     mutationFn: (v: Keyed & { id: string; hidden: boolean }) =>
-      repoOf(container).once(v.key).saytProductKorinishi(v.id, v.hidden),
+      repoOf(container).saytProductKorinishi(v.id, v.hidden, v.key),
     invalidates: [saytKeys.all],
   });
   return async (v: Keyed & { id: string; hidden: boolean }): Promise<boolean> => {
@@ -157,7 +157,7 @@ export function useReviewPublished() {
   const patchRows = useRowPatch(shopReviewKeys.all);
   const mutation = useServerMutation({
     mutationFn: (v: Keyed & { id: string; published: boolean }) =>
-      repoOf(container).once(v.key).setShopReviewPublished(v.id, v.published),
+      repoOf(container).setShopReviewPublished(v.id, v.published, v.key),
     invalidates: [saytKeys.all],
     recorded: (error) => error === null,
   });
@@ -177,7 +177,7 @@ export function useReviewReply() {
   const patchRows = useRowPatch(shopReviewKeys.all);
   const mutation = useServerMutation({
     mutationFn: (v: Keyed & { id: string; javob: string }) =>
-      repoOf(container).once(v.key).replyShopReview(v.id, v.javob),
+      repoOf(container).replyShopReview(v.id, v.javob, v.key),
     invalidates: [],
     recorded: (r) => r.xato === null,
   });
@@ -198,7 +198,7 @@ export function useReviewDelete() {
   const container = useContainer();
   const patchRows = useRowPatch(shopReviewKeys.all);
   const mutation = useServerMutation({
-    mutationFn: (v: Keyed & { id: string }) => repoOf(container).once(v.key).deleteShopReview(v.id),
+    mutationFn: (v: Keyed & { id: string }) => repoOf(container).deleteShopReview(v.id, v.key),
     invalidates: [saytKeys.all],
     recorded: (error) => error === null,
   });
@@ -217,7 +217,7 @@ export function useReturnStatus() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: Keyed & { id: string; status: string; note: string }) =>
-      repoOf(container).once(v.key).setShopReturnStatus(v.id, v.status, v.note),
+      repoOf(container).setShopReturnStatus(v.id, v.status, v.note, v.key),
     invalidates: [shopReturnKeys.all, saytKeys.all],
     recorded: (error) => error === null,
   });
@@ -227,7 +227,7 @@ export function useKuryerNaqdBelgila() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: Keyed & { ids: readonly string[]; topshirdi: boolean }) =>
-      repoOf(container).once(v.key).kuryerNaqdBelgila(v.ids, v.topshirdi),
+      repoOf(container).kuryerNaqdBelgila(v.ids, v.topshirdi, v.key),
     invalidates: [kuryerNaqdKeys.all],
   });
 }
@@ -236,7 +236,7 @@ export function useNalojkaBelgila() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: Keyed & { ids: readonly string[]; tushdi: boolean }) =>
-      repoOf(container).once(v.key).nalojkaBelgila(v.ids, v.tushdi),
+      repoOf(container).nalojkaBelgila(v.ids, v.tushdi, v.key),
     invalidates: [nalojkaKeys.all],
   });
 }

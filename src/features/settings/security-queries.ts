@@ -35,7 +35,7 @@ export function useSaveAccessRights() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ matrix, key }: { matrix: AccessMatrix; key: string }) =>
-      repo(container).once(key).saveAccessRights(matrix),
+      repo(container).saveAccessRights(matrix, key),
     invalidates: [accessRightsKey],
   });
 }
@@ -43,7 +43,7 @@ export function useSaveAccessRights() {
 export function useResetAccessRights() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (key: string) => repo(container).once(key).resetAccessRights(),
+    mutationFn: (key: string) => repo(container).resetAccessRights(key),
     invalidates: [accessRightsKey],
   });
 }
@@ -65,8 +65,8 @@ export function useSaveKalit() {
   return useServerMutation({
     mutationFn: ({ kalit, qiymat, key }: { kalit: string; qiymat: string | null; key: string }) =>
       qiymat === null
-        ? repo(container).once(key).kalitOchir(kalit)
-        : repo(container).once(key).kalitSaqla(kalit, qiymat),
+        ? repo(container).kalitOchir(kalit, key)
+        : repo(container).kalitSaqla(kalit, qiymat, key),
     invalidates: [kalitlarKey],
   });
 }
@@ -94,7 +94,7 @@ export function useCreateApiKey() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ body, key }: { body: Json; key: string }) =>
-      repo(container).once(key).createRef(API_KEYS, body),
+      repo(container).createRef(API_KEYS, body, key),
     // The list reloads once the one-time dialog of the new key has closed.
     invalidates: [],
   });
@@ -234,8 +234,7 @@ export const smsBalanceOptions = (ref: Reader) =>
 export function useSaveClaude() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: ({ edit, key }: { edit: ClaudeEdit; key: string }) =>
-      repo(container).once(key).claudeSave(edit),
+    mutationFn: ({ edit, key }: { edit: ClaudeEdit; key: string }) => repo(container).claudeSave(edit, key),
     invalidates: [hostingKey, claudeKey, smsKey],
   });
 }
@@ -260,8 +259,8 @@ export function useIntegrationTest() {
   return useServerMutation({
     mutationFn: ({ phone, key }: { phone: string | null; key: string }) =>
       phone === null
-        ? repo(container).once(key).integrationTest("TELEGRAM")
-        : repo(container).once(key).integrationTest("SMS", phone),
+        ? repo(container).integrationTest("TELEGRAM", undefined, key)
+        : repo(container).integrationTest("SMS", phone, key),
     invalidates: [],
   });
 }
@@ -314,7 +313,7 @@ export function useTovushTanla() {
   const container = useContainer();
   return useTovushWrite(
     ({ hodisa, manba, key }: { hodisa: TovushHodisa; manba: string | null; key: string }) =>
-      repo(container).once(key).tovushTanla(hodisa.ilova, hodisa.kalit, manba),
+      repo(container).tovushTanla(hodisa.ilova, hodisa.kalit, manba, key),
     "Saqlab bo'lmadi",
     // This device takes the new sound at once; the choice does not wait for it.
     () => void repo(container).syncSounds({ majburan: true }),
@@ -325,7 +324,7 @@ export function useTovushYukla() {
   const container = useContainer();
   return useTovushWrite(
     ({ nom, fayl, key }: { nom: string; fayl: File; key: string }) =>
-      repo(container).once(key).tovushYukla(nom, fayl),
+      repo(container).tovushYukla(nom, fayl, key),
     "Faylni yuklab bo'lmadi",
   );
 }
@@ -351,7 +350,7 @@ export function useSaveIshVaqti() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ body, key }: { body: { dan: number; gacha: number; dam: number[] }; key: string }) =>
-      repo(container).once(key).ishVaqtiSaqla(body),
+      repo(container).ishVaqtiSaqla(body, key),
     invalidates: [ishVaqtiKey],
   });
 }
@@ -368,7 +367,7 @@ export const buyurtmaGuruhOptions = (ref: Reader) =>
 export function useGuruhSinov() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (key: string) => repo(container).once(key).buyurtmaGuruhSinov(),
+    mutationFn: (key: string) => repo(container).buyurtmaGuruhSinov(key),
     invalidates: [],
   });
 }
@@ -399,8 +398,8 @@ export function useSaveTemplate() {
   return useServerMutation({
     mutationFn: ({ id, body, key }: { id: string | null; body: Json; key: string }) =>
       id === null
-        ? repo(container).once(key).createRef(TEMPLATES, body)
-        : repo(container).once(key).updateRef(TEMPLATES, id, body),
+        ? repo(container).createRef(TEMPLATES, body, key)
+        : repo(container).updateRef(TEMPLATES, id, body, {}, key),
     invalidates: [docKeys.list(TEMPLATES)],
   });
 }
@@ -427,7 +426,7 @@ export function useSaveProcess() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ body, key }: { body: Json; key: string }) =>
-      repo(container).once(key).businessProcessSave(body),
+      repo(container).businessProcessSave(body, key),
     invalidates: [processesKey],
   });
 }
@@ -445,8 +444,7 @@ export const scenariosOptions = (ref: Reader) =>
 export function useCreateScenario() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: ({ body, key }: { body: Json; key: string }) =>
-      repo(container).once(key).scenarioCreate(body),
+    mutationFn: ({ body, key }: { body: Json; key: string }) => repo(container).scenarioCreate(body, key),
     invalidates: [scenariosKey],
   });
 }
@@ -496,7 +494,7 @@ export function useSendElon() {
     }: {
       body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number };
       key: string;
-    }) => repo(container).once(key).elonYubor(body),
+    }) => repo(container).elonYubor(body, key),
     invalidates: [elonlarKey],
   });
 }

@@ -67,8 +67,8 @@ export function useSaveRef() {
   return useServerMutation({
     mutationFn: ({ spec, id, body, key }: RefSave) =>
       id === null
-        ? repo(container).once(key).createRef(spec.resource, body)
-        : repo(container).once(key).updateRef(spec.resource, id, body, { method: spec.updateMethod }),
+        ? repo(container).createRef(spec.resource, body, key)
+        : repo(container).updateRef(spec.resource, id, body, { method: spec.updateMethod }, key),
     invalidates: ({ spec }) => listChanged(spec.resource),
   });
 }

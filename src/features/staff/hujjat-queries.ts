@@ -31,7 +31,7 @@ export function useHujjatOchir() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; turi: HujjatTuri; id: string }) =>
-      container.read(posRepositoryProvider).once(v.key).hujjatOchir(v.turi.yol, v.id),
+      container.read(posRepositoryProvider).hujjatOchir(v.turi.yol, v.id, v.key),
     invalidates: CORRECTED,
   });
 }
@@ -40,7 +40,7 @@ export function useHujjatYangila() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; turi: HujjatTuri; id: string; body: Json }) =>
-      container.read(posRepositoryProvider).once(v.key).hujjatYangila(v.turi.yol, v.id, v.body),
+      container.read(posRepositoryProvider).hujjatYangila(v.turi.yol, v.id, v.body, v.key),
     invalidates: CORRECTED,
   });
 }

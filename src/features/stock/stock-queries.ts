@@ -117,7 +117,7 @@ export function useCreateInventory() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: NewCount) =>
-      container.read(posRepositoryProvider).once(v.key).createInventory(v.comment, v.items, v.warehouseId),
+      container.read(posRepositoryProvider).createInventory(v.comment, v.items, v.warehouseId, v.key),
     invalidates: [warehouseStockKeys.all, inventoryPlanKeys.all, DOC_HISTORY],
     recorded: documentRecorded,
   });
@@ -135,7 +135,7 @@ export function useCreateTransfer() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: NewTransfer) =>
-      container.read(posRepositoryProvider).once(v.key).createTransfer(v.comment, v.items, v.from, v.to),
+      container.read(posRepositoryProvider).createTransfer(v.comment, v.items, v.from, v.to, v.key),
     invalidates: [warehouseStockKeys.all, transferTaklifKeys.all, DOC_HISTORY],
     recorded: documentRecorded,
   });
@@ -157,7 +157,7 @@ export function useMoveShelf() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: ShelfMove) =>
-      container.read(posRepositoryProvider).once(v.key).joyKochir(v.from, v.to, { kutilgan: v.expected }),
+      container.read(posRepositoryProvider).joyKochir(v.from, v.to, { kutilgan: v.expected }, v.key),
     invalidates: [shelfPlaceKeys.all, localCatalogueKeys.all],
     recorded: (r) => r.data !== null,
   });

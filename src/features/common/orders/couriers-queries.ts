@@ -69,7 +69,7 @@ export function useHandOver() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; handover: Handover }) =>
-      repoOf(container).once(v.key).deliveryTopshir(v.id, v.handover),
+      repoOf(container).deliveryTopshir(v.id, v.handover, v.key),
     invalidates: [deliveryKeys.all],
   });
 }
@@ -94,7 +94,7 @@ export function useYandexCommand(orderId: string) {
       const amal = String(body.amal);
       const key = keys.get(amal) ?? new FormKey();
       keys.set(amal, key);
-      const r = await repoOf(container).once(key.for(body)).yandexAmal(orderId, body);
+      const r = await repoOf(container).yandexAmal(orderId, body, key.for(body));
       if (r.ok) key.recorded();
       return r;
     },

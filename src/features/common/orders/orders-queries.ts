@@ -59,7 +59,7 @@ export function useOrderNote() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; matn: string }) =>
-      repoOf(container).once(v.key).buyurtmaBuyruq(v.id, "izoh", { matn: v.matn }),
+      repoOf(container).buyurtmaBuyruq(v.id, "izoh", { matn: v.matn }, v.key),
     // The order screen that opened the picking sheet reads the order again itself.
     invalidates: [],
   });
@@ -170,8 +170,10 @@ export function useSaveOrder() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; tahrirId: string | null; body: Json }): Promise<SaqlashNatijasi> => {
-      const repo = repoOf(container).once(v.key);
-      return v.tahrirId === null ? repo.buyurtmaYarat(v.body) : repo.buyurtmaOzgartir(v.tahrirId, v.body);
+      const repo = repoOf(container);
+      return v.tahrirId === null
+        ? repo.buyurtmaYarat(v.body, v.key)
+        : repo.buyurtmaOzgartir(v.tahrirId, v.body, v.key);
     },
     invalidates: [orderKeys.all],
     recorded: (r) => r.tur === "saqlandi",
@@ -213,7 +215,7 @@ export function useOrderCommand() {
   return useServerMutation({
     mutationFn: (v: { id: string; fel: BuyurtmaFeli; body?: Json }): Promise<PlainResult> =>
       keys.send(`${v.id}:${v.fel}`, v.body ?? null, (key) =>
-        repoOf(container).once(key).buyurtmaBuyruq(v.id, v.fel, v.body),
+        repoOf(container).buyurtmaBuyruq(v.id, v.fel, v.body, key),
       ),
     invalidates: ORDER_WRITES,
   });
@@ -226,7 +228,7 @@ export function useOrderTgCommand() {
   return useServerMutation({
     mutationFn: (v: { id: string; fields: Json }): Promise<PlainResult> =>
       keys.send(`${v.id}:tg:${String(v.fields.amal)}`, v.fields, (key) =>
-        repoOf(container).once(key).buyurtmaTg(v.id, v.fields),
+        repoOf(container).buyurtmaTg(v.id, v.fields, key),
       ),
     invalidates: ORDER_WRITES,
   });
@@ -238,7 +240,7 @@ export function useOrdersBulk() {
   const keys = useCommandKeys();
   return useServerMutation({
     mutationFn: (v: { ids: readonly string[]; amal: "jonat" | "topshirildi" }): Promise<PlainResult> =>
-      keys.send("ommaviy", v, (key) => repoOf(container).once(key).buyurtmalarOmmaviy(v.ids, v.amal)),
+      keys.send("ommaviy", v, (key) => repoOf(container).buyurtmalarOmmaviy(v.ids, v.amal, key)),
     invalidates: ORDER_WRITES,
   });
 }
@@ -250,7 +252,7 @@ export function useOrderPackingPhoto() {
   return useServerMutation({
     mutationFn: (v: { id: string; file: Blob }): Promise<PlainResult> =>
       keys.send(`${v.id}:qadoq`, { size: v.file.size, type: v.file.type }, (key) =>
-        repoOf(container).once(key).buyurtmaQadoqRasm(v.id, v.file),
+        repoOf(container).buyurtmaQadoqRasm(v.id, v.file, key),
       ),
     invalidates: ORDER_WRITES,
   });
@@ -262,7 +264,7 @@ export function useOrderStockMove() {
   const keys = useCommandKeys();
   return useServerMutation({
     mutationFn: (v: { group: string; body: Json }): Promise<KochirishNatijasi> =>
-      keys.send(`kochir:${v.group}`, v.body, (key) => repoOf(container).once(key).buyurtmaKochirish(v.body)),
+      keys.send(`kochir:${v.group}`, v.body, (key) => repoOf(container).buyurtmaKochirish(v.body, key)),
     invalidates: ORDER_WRITES,
   });
 }

@@ -22,7 +22,7 @@ export function useUploadBankStatement() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; form: FormData }) =>
-      container.read(posRepositoryProvider).once(v.key).uploadBankStatement(v.form),
+      container.read(posRepositoryProvider).uploadBankStatement(v.form, v.key),
     invalidates: statement,
   });
 }
@@ -40,7 +40,7 @@ export function useBookBankRows() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; ids: readonly string[]; oxshashHam: boolean }) =>
-      container.read(posRepositoryProvider).once(v.key).bookBankRows(v.ids, v.oxshashHam),
+      container.read(posRepositoryProvider).bookBankRows(v.ids, v.oxshashHam, v.key),
     invalidates: statement,
   });
 }

@@ -2,7 +2,7 @@
 // and the reading of a product picture. They go through the client's inner HTTP client with
 // time-outs of their own, as pictures go whole and the answer takes the AI service a while.
 import type { AxiosResponse } from "axios";
-import { xatoMatni } from "../../../core/api-client.ts";
+import { ApiClient, xatoMatni } from "../../../core/api-client.ts";
 import type { RepoContext } from "../../../core/call.ts";
 import { errorText, isObject } from "../../../core/json-read.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
@@ -60,13 +60,17 @@ export const aiCalls = {
   },
 
   /** Carries out an action the assistant proposed, sent back unchanged. */
-  async executeAssistantAction(this: RepoContext, action: Record<string, unknown>): Promise<ActionResult> {
+  async executeAssistantAction(
+    this: RepoContext,
+    action: Record<string, unknown>,
+    once?: string,
+  ): Promise<ActionResult> {
     const failed = (error: string): ActionResult => ({ error, result: null });
     try {
       const r = await this.api.http.post(
         "/api/assistant/execute",
         { action },
-        { timeouts: { receive: 60_000 } },
+        { ...ApiClient.opt(false, null, once), timeouts: { receive: 60_000 } },
       );
       const data = answerData(r, "result");
       if (data === null) return failed(errorText(r.data) ?? "Bajarilmadi");

@@ -15,15 +15,21 @@ export const bankStatementCalls = {
     query: { holat },
   })),
   /** The form carries `accountId` and the `file`. */
-  uploadBankStatement: plain((form: FormData) => ({ verb: "POST", path: apiPath("money/bank"), body: form })),
+  uploadBankStatement: plain((form: FormData, once?: string) => ({
+    verb: "POST",
+    path: apiPath("money/bank"),
+    body: form,
+    once,
+  })),
   changeBankRow: plain((id: string, body: Record<string, unknown>) => ({
     verb: "PATCH",
     path: apiPath("money/bank", id),
     body,
   })),
-  bookBankRows: plain((ids: readonly string[], oxshashHam: boolean) => ({
+  bookBankRows: plain((ids: readonly string[], oxshashHam: boolean, once?: string) => ({
     verb: "POST",
     path: apiPath("money/bank/yoz"),
     body: { ids, oxshashHam },
+    once,
   })),
 };

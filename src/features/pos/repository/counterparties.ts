@@ -177,13 +177,14 @@ export const counterpartyCalls = {
     phone: string | null,
     type: "CUSTOMER" | "SUPPLIER" | "BOTH",
     details: CounterpartyDetails = {},
+    once?: string,
   ): Promise<CustomerResult> {
     const body: Json = { name, type };
     if (phone !== null && phone !== "") body.phone = phone;
     for (const key of DETAIL_KEYS) {
       if (details[key] !== undefined) body[key] = details[key];
     }
-    return createCounterpartyCall(this.api, body, "Saqlanmadi");
+    return createCounterpartyCall(this.api, body, "Saqlanmadi", once);
   },
 
   updateCounterparty: write((id: string, edit: CounterpartyEdit) => ({
@@ -254,13 +255,14 @@ export const counterpartyCalls = {
     id: string,
     comment: string | null,
     balance: number,
+    once?: string,
   ): Promise<BalanceResult> {
     const failed = (error: string | null): BalanceResult => ({ balance: null, error, ok: false });
     const body: Json = { balance };
     if (comment !== null) body.comment = comment;
     return request<BalanceResult>(
       this.api,
-      () => ({ verb: "PATCH", path: apiPath("counterparties", id, "balance"), body, ok: "none" }),
+      () => ({ verb: "PATCH", path: apiPath("counterparties", id, "balance"), body, once, ok: "none" }),
       (r) => {
         const reply: unknown = r.body === "" ? null : r.body;
         if (reply != null && !isObject(reply)) throw new ReadError("javob JSON obyekt emas");
@@ -344,6 +346,7 @@ export const counterpartyCalls = {
     this: RepoContext,
     counterpartyId: string,
     { channel }: { channel?: string } = {},
+    once?: string,
   ): Promise<ReminderResult> {
     const body: Json = { counterpartyId };
     if (channel !== undefined) body.channel = channel;
@@ -353,6 +356,7 @@ export const counterpartyCalls = {
         verb: "POST",
         path: "/api/marketing/remind",
         body,
+        once,
         ok: "200",
         needsData: true,
         reading: "object first",
@@ -402,14 +406,16 @@ export const counterpartyCalls = {
     path: apiPath("counterparties", id, "segment"),
   })),
 
-  createTask: write((counterpartyId: string, dueDate: Date | null, priority: TaskPriority, title: string) => {
-    const body: Json = { title };
-    if (dueDate !== null) body.dueDate = fmtLocalIso(dueDate);
-    body.counterpartyId = counterpartyId;
-    body.priority = priority;
-    body.status = "NEW";
-    return { verb: "POST", path: "/api/tasks", body, ok: "200/201", word: "Saqlanmadi" };
-  }),
+  createTask: write(
+    (counterpartyId: string, dueDate: Date | null, priority: TaskPriority, title: string, once?: string) => {
+      const body: Json = { title };
+      if (dueDate !== null) body.dueDate = fmtLocalIso(dueDate);
+      body.counterpartyId = counterpartyId;
+      body.priority = priority;
+      body.status = "NEW";
+      return { verb: "POST", path: "/api/tasks", body, once, ok: "200/201", word: "Saqlanmadi" };
+    },
+  ),
 
   updateTask: write((id: string, status: TaskStatus) => ({
     verb: "PUT",

@@ -47,9 +47,9 @@ export const courierCalls = {
    * One command of the dialog: below 400 with an object body it carries "data" (an empty map
    * without one); a refusal keeps its object body, so that the caller sees "pullik".
    */
-  async yandexAmal(this: RepoContext, orderId: string, body: Json): Promise<YandexJavob> {
+  async yandexAmal(this: RepoContext, orderId: string, body: Json, once?: string): Promise<YandexJavob> {
     try {
-      const r = await send(this.api, { verb: "POST", path: yandexPath(orderId), body, ok: "none" });
+      const r = await send(this.api, { verb: "POST", path: yandexPath(orderId), body, once, ok: "none" });
       if (r.status < 400 && isObject(r.body)) {
         return { ok: true, natija: isObject(r.body.data) ? { ...r.body.data } : {} };
       }

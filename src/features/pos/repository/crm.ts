@@ -151,10 +151,11 @@ export const crmCalls = {
     query: notEmpty({ status }),
   })),
 
-  createCustomerRequest: textWrite((customerName: string, phone: string, rawText: string) => ({
+  createCustomerRequest: textWrite((customerName: string, phone: string, rawText: string, once?: string) => ({
     verb: "POST",
     path: apiPath(REQUESTS),
     body: { rawText, ...notEmpty({ phone, customerName }) },
+    once,
     ok: "200/201",
     word: "Saqlanmadi",
   })),
@@ -173,10 +174,12 @@ export const crmCalls = {
     id: string,
     amal: string,
     productId: string | null = null,
+    once?: string,
   ): Promise<RequestActionResult> {
     try {
       const r = await this.api.post(`${apiPath(REQUESTS, id)}/amal`, {
         data: { amal, ...given({ productId }) },
+        once,
       });
       const body: unknown = r.data;
       if (r.status === 200 && isObject(body) && isObject(body.data))
@@ -272,19 +275,21 @@ export const crmCalls = {
   },
 
   /** A new deal; its keys without a value are left out. */
-  createDeal: textWrite((body: Json) => ({
+  createDeal: textWrite((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("deals"),
     body,
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
 
   /** A deal changed whole: a null clears the value on the server. */
-  saveDeal: textWrite((id: string, body: Json) => ({
+  saveDeal: textWrite((id: string, body: Json, once?: string) => ({
     verb: "PATCH",
     path: apiPath("crm/deals", id),
     body,
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -302,19 +307,21 @@ export const crmCalls = {
     );
   },
 
-  createContract: textWrite((body: Json) => ({
+  createContract: textWrite((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("contracts"),
     body,
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
 
   /** An existing contract keeps its counterparty: the body carries none. */
-  saveContract: textWrite((id: string, body: Json) => ({
+  saveContract: textWrite((id: string, body: Json, once?: string) => ({
     verb: "PATCH",
     path: apiPath("contracts", id),
     body,
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -351,10 +358,11 @@ export const crmCalls = {
     );
   },
 
-  saveCashbackPercent: textWrite((percent: number) => ({
+  saveCashbackPercent: textWrite((percent: number, once?: string) => ({
     verb: "PATCH",
     path: apiPath("organization"),
     body: { cashbackPercent: percent },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -368,10 +376,11 @@ export const crmCalls = {
   },
 
   /** Sets the customer's balance to `balance`: the new amount, not a change. */
-  setCashbackBalance: textWrite((id: string, balance: number, comment: string | null) => ({
+  setCashbackBalance: textWrite((id: string, balance: number, comment: string | null, once?: string) => ({
     verb: "PATCH",
     path: `${apiPath("counterparties", id)}/cashback`,
     body: { cashbackBalance: balance, ...given({ comment }) },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -383,10 +392,11 @@ export const crmCalls = {
   },
 
   /** A new card without an id, else the card replaced. */
-  saveDiscountCard: textWrite((id: string | null, body: Json) => ({
+  saveDiscountCard: textWrite((id: string | null, body: Json, once?: string) => ({
     verb: id === null ? "POST" : "PUT",
     path: id === null ? apiPath("discount-cards") : apiPath("discount-cards", id),
     body,
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -409,10 +419,11 @@ export const crmCalls = {
   },
 
   /** The filled months' targets; a month not sent keeps what the server holds. */
-  saveSalesPlans: textWrite((plans: readonly MonthPlan[]) => ({
+  saveSalesPlans: textWrite((plans: readonly MonthPlan[], once?: string) => ({
     verb: "POST",
     path: apiPath("sales-plans"),
     body: { plans: plans.map((p) => ({ year: p.year, month: p.month, targetAmount: p.targetAmount })) },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -445,10 +456,11 @@ export const crmCalls = {
   },
 
   /** A new record without an id, else the record replaced. */
-  saveEntityRecord: textWrite((resource: string, id: string | null, body: Json) => ({
+  saveEntityRecord: textWrite((resource: string, id: string | null, body: Json, once?: string) => ({
     verb: id === null ? "POST" : "PUT",
     path: id === null ? apiPath(resource) : apiPath(resource, id),
     body,
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),

@@ -12,13 +12,19 @@ export interface CustomerResult {
 }
 
 /** POST of a new counterparty: the created record from "data" (200 or 201), else the error word. */
-export function createCounterpartyCall(api: ApiClient, body: Json, word: string): Promise<CustomerResult> {
+export function createCounterpartyCall(
+  api: ApiClient,
+  body: Json,
+  word: string,
+  once?: string,
+): Promise<CustomerResult> {
   return request<CustomerResult>(
     api,
     () => ({
       verb: "POST",
       path: "/api/counterparties",
       body,
+      once,
       ok: "200/201",
       needsData: true,
       reading: "object first",

@@ -100,9 +100,9 @@ export const customerSearchKeys = keyFamily("customer-search");
 
 export const customerCalls = {
   /** Finds the customer with this phone, or has the server create one. */
-  async mijozTelefonBoyicha(this: RepoContext, phone: string): Promise<PhoneLookupResult> {
+  async mijozTelefonBoyicha(this: RepoContext, phone: string, once?: string): Promise<PhoneLookupResult> {
     try {
-      const r = await this.api.post("/api/counterparties/by-phone", { data: { phone } });
+      const r = await this.api.post("/api/counterparties/by-phone", { data: { phone }, once });
       const body: unknown = r.data === "" ? null : r.data;
       if (body != null && !isObject(body)) throw new ReadError("javob JSON obyekt emas");
       const data = body == null ? null : body.data;
@@ -113,8 +113,8 @@ export const customerCalls = {
     }
   },
 
-  createCustomer(this: RepoContext, customer: NewCustomer): Promise<CustomerResult> {
-    return createCounterpartyCall(this.api, customerBody(customer), "Xato");
+  createCustomer(this: RepoContext, customer: NewCustomer, once?: string): Promise<CustomerResult> {
+    return createCounterpartyCall(this.api, customerBody(customer), "Xato", once);
   },
 
   /** The discount percent of the customer's active discount card (0 without one), or the failure's text. */

@@ -32,21 +32,22 @@ export const debtCalls = {
     query: { counterpartyId },
   })),
 
-  createVada: plain((v: NewVada) => {
+  createVada: plain((v: NewVada, once?: string) => {
     const body: Record<string, unknown> = { counterpartyId: v.counterpartyId, summa: v.summa, sana: v.sana };
     const izoh = v.izoh?.trim() ?? "";
     if (izoh !== "") body.izoh = izoh;
-    return { verb: "POST", path: apiPath("qarz-vada"), body };
+    return { verb: "POST", path: apiPath("qarz-vada"), body, once };
   }),
 
   cancelVada: plain((id: string) => ({ verb: "POST", path: apiPath("qarz-vada", id, "bekor") })),
 
   loadQarzEslatmalar: plainLoad(() => ({ verb: "GET", path: apiPath("qarz-eslatma") })),
 
-  decideQarzEslatma: plain((id: string, qaror: QarzEslatmaQaror) => ({
+  decideQarzEslatma: plain((id: string, qaror: QarzEslatmaQaror, once?: string) => ({
     verb: "POST",
     path: apiPath("qarz-eslatma", id),
     body: qaror.amal === "YUBOR" ? { amal: "YUBOR", faqat: [...qaror.faqat] } : { amal: "YUBORMA" },
+    once,
   })),
 
   /** `haqdor`: the counterparties the shop owes instead of those who owe it. */

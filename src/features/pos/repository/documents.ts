@@ -48,33 +48,37 @@ export const documentCalls = {
   loadDocsResult: listResult(docsCall),
   /** One document, or the failure's text. */
   loadDocResult: singleResult(docCall),
-  hujjatOchir: write((kind: string, id: string) => ({
+  hujjatOchir: write((kind: string, id: string, once?: string) => ({
     verb: "DELETE",
     path: apiPath(kind, id),
+    once,
     ok: "2xx",
     word403: RUXSAT_YOQ,
     word: "O'chirib bo'lmadi",
   })),
-  hujjatYangila: write((kind: string, id: string, body: Json) => ({
+  hujjatYangila: write((kind: string, id: string, body: Json, once?: string) => ({
     verb: "PUT",
     path: apiPath(kind, id),
     body,
+    once,
     ok: "2xx",
     word403: RUXSAT_YOQ,
     word: "Saqlanmadi",
   })),
   /** PATCH when the method word is "PATCH", else POST; an empty object when no body is given. */
-  hujjatAmali: write((method: string, path: string, body?: Json) => ({
+  hujjatAmali: write((method: string, path: string, body?: Json, once?: string) => ({
     verb: method === "PATCH" ? "PATCH" : "POST",
     path: relativePath(path),
     body: body ?? {},
+    once,
     ok: "2xx",
     word403: RUXSAT_YOQ,
     word: "Bajarilmadi",
   })),
-  deleteDoc: write((kind: string, id: string) => ({
+  deleteDoc: write((kind: string, id: string, once?: string) => ({
     verb: "DELETE",
     path: apiPath(kind, id),
+    once,
     ok: "200",
     word: "O'chirilmadi",
   })),
@@ -85,6 +89,7 @@ export const documentCalls = {
     kind: string,
     body: Json,
     id: string | null = null,
+    once?: string,
   ): Promise<TradeDocResult> {
     return request<TradeDocResult>(
       this.api,
@@ -92,6 +97,7 @@ export const documentCalls = {
         verb: id === null ? "POST" : "PUT",
         path: id === null ? apiPath(kind) : apiPath(kind, id),
         body,
+        once,
         ok: "2xx",
         word403: RUXSAT_YOQ,
         word: "Saqlanmadi",
@@ -106,10 +112,10 @@ export const documentCalls = {
     );
   },
 
-  createRef(this: RepoContext, kind: string, body: Json): Promise<EntityResult> {
+  createRef(this: RepoContext, kind: string, body: Json, once?: string): Promise<EntityResult> {
     return request<EntityResult>(
       this.api,
-      () => ({ verb: "POST", path: apiPath(kind), body, ok: "200/201", word: "Saqlanmadi" }),
+      () => ({ verb: "POST", path: apiPath(kind), body, once, ok: "200/201", word: "Saqlanmadi" }),
       (r) => {
         const data = dataOf(r);
         const copy = isObject(data) ? { ...data } : isObject(r.body) ? { ...r.body } : null;
@@ -125,6 +131,7 @@ export const documentCalls = {
     id: string,
     body: Json,
     { method = "PUT" }: { method?: string } = {},
+    once?: string,
   ): Promise<EntityResult> {
     return request<EntityResult>(
       this.api,
@@ -132,6 +139,7 @@ export const documentCalls = {
         verb: method === "PATCH" ? "PATCH" : "PUT",
         path: apiPath(kind, id),
         body,
+        once,
         ok: "200",
         word: "Saqlanmadi",
       }),

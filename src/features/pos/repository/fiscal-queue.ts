@@ -226,9 +226,9 @@ export const fiscalQueueCalls = {
   },
 
   /** Asks the server to fiscalise the sale itself; true when it took the job. */
-  async fiskalNavbatga(this: RepoContext, saleId: string): Promise<boolean> {
+  async fiskalNavbatga(this: RepoContext, saleId: string, once?: string): Promise<boolean> {
     try {
-      return recorded((await this.api.post("/api/fiscal-jobs", { data: { saleId } })).status);
+      return recorded((await this.api.post("/api/fiscal-jobs", { data: { saleId }, once })).status);
     } catch {
       return false;
     }

@@ -116,10 +116,11 @@ export const moneyCalls = {
   })),
 
   /** Income (true) or expense on an account; the comment goes even when empty. */
-  cashInOut: write((accountId: string, comment: string, income: boolean, amount: number) => ({
+  cashInOut: write((accountId: string, comment: string, income: boolean, amount: number, once?: string) => ({
     verb: "POST",
     path: income ? "/api/cash-income" : "/api/cash-expense",
     body: { accountId, amount, comment },
+    once,
     ok: "200/201",
     word: "Saqlanmadi",
   })),
@@ -130,6 +131,7 @@ export const moneyCalls = {
     accountId: string,
     reason: string,
     balanceAfter: number,
+    once?: string,
   ): Promise<CorrectionResult> {
     const body: Json = { accountId, balanceAfter };
     if (reason !== "") body.reason = reason;
@@ -139,6 +141,7 @@ export const moneyCalls = {
         verb: "POST",
         path: "/api/money-corrections",
         body,
+        once,
         ok: "200/201",
         needsData: true,
         word403: RUXSAT_YOQ,
@@ -159,6 +162,7 @@ export const moneyCalls = {
     fromAccountId: string,
     toAccountId: string,
     amount: number,
+    once?: string,
   ): Promise<string | null> {
     const body: Json = { fromAccountId, toAccountId, amount };
     if (comment !== "") body.comment = comment;
@@ -166,6 +170,7 @@ export const moneyCalls = {
       verb: "POST",
       path: "/api/account-transfers",
       body,
+      once,
       ok: "200/201",
       word403: RUXSAT_YOQ,
       word: "O'tkazilmadi",
@@ -213,13 +218,13 @@ export const moneyCalls = {
     }
   },
 
-  createExpense: write((e: NewExpense) => {
+  createExpense: write((e: NewExpense, once?: string) => {
     const body: Json = { accountId: e.accountId, amount: e.amount, article: e.article };
     putGiven(body, "moneyArticleId", e.moneyArticleId);
     body.comment = e.comment;
     putGiven(body, "chekRasm", e.chekRasm);
     putGiven(body, "date", e.date);
-    return { verb: "POST", path: "/api/cash-expense", body, ok: "200/201", word: "Saqlanmadi" };
+    return { verb: "POST", path: "/api/cash-expense", body, once, ok: "200/201", word: "Saqlanmadi" };
   }),
 
   /** The plans, or the failure's text. */
@@ -230,7 +235,7 @@ export const moneyCalls = {
     word: "Yuklanmadi",
   })),
 
-  createNasiya: write((plan: NewNasiya) => {
+  createNasiya: write((plan: NewNasiya, once?: string) => {
     const body: Json = {
       counterpartyId: plan.counterpartyId,
       summa: plan.summa,
@@ -240,7 +245,7 @@ export const moneyCalls = {
     };
     const izoh = plan.izoh?.trim() ?? "";
     if (izoh !== "") body.izoh = izoh;
-    return { verb: "POST", path: "/api/nasiya", body, ok: "200/201", word: "Saqlanmadi" };
+    return { verb: "POST", path: "/api/nasiya", body, once, ok: "200/201", word: "Saqlanmadi" };
   }),
 
   bekorNasiya: write((id: string) => ({
@@ -254,10 +259,11 @@ export const moneyCalls = {
   loadSalariesResult: listResult(() => ({ verb: "GET", path: "/api/salary" })),
 
   /** `forMonth` is the month paid for, year and month with a dash. */
-  paySalary: write((userId: string, forMonth: string, amount: number) => ({
+  paySalary: write((userId: string, forMonth: string, amount: number, once?: string) => ({
     verb: "POST",
     path: "/api/salary",
     body: { userId, amount, forMonth },
+    once,
     ok: "200/201",
     word: "Berilmadi",
   })),

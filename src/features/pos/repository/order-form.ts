@@ -46,9 +46,9 @@ const errorOf = (body: unknown): string | null =>
 
 const XODIM = apiPath("orders/xodim");
 
-async function saqlash(ctx: RepoContext, verb: "POST" | "PUT", path: string, body: Json) {
+async function saqlash(ctx: RepoContext, verb: "POST" | "PUT", path: string, body: Json, once?: string) {
   try {
-    const r = await send(ctx.api, { verb, path, body, ok: "none" });
+    const r = await send(ctx.api, { verb, path, body, once, ok: "none" });
     if (r.status >= 400 || !isObject(r.body)) {
       return { tur: "rad", error: errorOf(r.body) ?? "Saqlanmadi" } satisfies SaqlashNatijasi;
     }
@@ -128,13 +128,13 @@ export const orderFormCalls = {
     }
   },
 
-  buyurtmaYarat(this: RepoContext, body: Json): Promise<SaqlashNatijasi> {
-    return saqlash(this, "POST", XODIM, body);
+  buyurtmaYarat(this: RepoContext, body: Json, once?: string): Promise<SaqlashNatijasi> {
+    return saqlash(this, "POST", XODIM, body, once);
   },
 
   /** Only the changed groups of an order. */
-  buyurtmaOzgartir(this: RepoContext, id: string, body: Json): Promise<SaqlashNatijasi> {
-    return saqlash(this, "PUT", `${apiPath("orders", id)}/xodim`, body);
+  buyurtmaOzgartir(this: RepoContext, id: string, body: Json, once?: string): Promise<SaqlashNatijasi> {
+    return saqlash(this, "PUT", `${apiPath("orders", id)}/xodim`, body, once);
   },
 
   /** Every carrier of the organisation with the regions and the user's edit right. */

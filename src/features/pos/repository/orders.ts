@@ -213,30 +213,33 @@ export const orderCalls = {
   })),
 
   /** One command on many orders: "jonat" ships them, "topshirildi" closes them as handed over. */
-  buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi") => ({
+  buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi", once?: string) => ({
     verb: "POST",
     path: apiPath("orders/ommaviy"),
     body: { ids: [...ids], amal },
+    once,
   })),
 
-  buyurtmaBuyruq: plain((id: string, fel: BuyurtmaFeli, body?: Json) => ({
+  buyurtmaBuyruq: plain((id: string, fel: BuyurtmaFeli, body?: Json, once?: string) => ({
     verb: "POST",
     path: orderPath(id, fel),
     body,
+    once,
   })),
 
   /** The command of the staff bot's order actions: the order id first, then the fields. */
-  buyurtmaTg: plain((id: string, fields: Json) => ({
+  buyurtmaTg: plain((id: string, fields: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("tg/buyurtmalar"),
     body: { id, ...fields },
+    once,
   })),
 
   /** The packing photo, as the only part of a multipart note. */
-  buyurtmaQadoqRasm: plain((id: string, file: Blob) => {
+  buyurtmaQadoqRasm: plain((id: string, file: Blob, once?: string) => {
     const form = new FormData();
     form.append("file", file, "qadoq.jpg");
-    return { verb: "POST", path: orderPath(id, "izoh"), body: form };
+    return { verb: "POST", path: orderPath(id, "izoh"), body: form, once };
   }),
 
   async buyurtmaXabarMatni(this: RepoContext, id: string, kalit: string): Promise<XabarMatni> {
@@ -326,9 +329,9 @@ export const orderCalls = {
   },
 
   /** One stock move into the order's warehouse: any reply below 400 counts as done. */
-  async buyurtmaKochirish(this: RepoContext, body: Json): Promise<KochirishNatijasi> {
+  async buyurtmaKochirish(this: RepoContext, body: Json, once?: string): Promise<KochirishNatijasi> {
     try {
-      const r = await send(this.api, { verb: "POST", path: apiPath("transfers"), body, ok: "none" });
+      const r = await send(this.api, { verb: "POST", path: apiPath("transfers"), body, once, ok: "none" });
       if (r.status < 400) return { ok: true };
       const error = isObject(r.body) && typeof r.body.error === "string" ? r.body.error : "bajarilmadi";
       return { ok: false, error };

@@ -96,6 +96,7 @@ export const paymentCalls = {
       amount: number,
       comment: string | null = null,
       receivingId: string | null = null,
+      once?: string,
     ) => {
       const body: Json = { type, counterpartyId, amount };
       putGiven(body, "comment", comment);
@@ -104,6 +105,7 @@ export const paymentCalls = {
         verb: "POST",
         path: "/api/payments",
         body,
+        once,
         ok: "200/201",
         needsData: true,
         reading: "object first",
@@ -113,24 +115,27 @@ export const paymentCalls = {
   ),
 
   /** Changes only what is given; the comment is always sent. */
-  updatePayment: write((id: string, amount: number | null, comment: string, changes: PaymentChanges = {}) => {
-    const body: Json = {};
-    putGiven(body, "amount", amount);
-    putGiven(body, "date", changes.date?.toISOString());
-    body.comment = comment;
-    putGiven(body, "accountId", changes.accountId);
-    putGiven(body, "moneyArticleId", changes.moneyArticleId);
-    putGiven(body, "currency", changes.currency);
-    putGiven(body, "rate", changes.rate);
-    return {
-      verb: "PUT",
-      path: apiPath("payments", id),
-      body,
-      ok: "200",
-      reading: "object or empty",
-      word: "Saqlanmadi",
-    };
-  }),
+  updatePayment: write(
+    (id: string, amount: number | null, comment: string, changes: PaymentChanges = {}, once?: string) => {
+      const body: Json = {};
+      putGiven(body, "amount", amount);
+      putGiven(body, "date", changes.date?.toISOString());
+      body.comment = comment;
+      putGiven(body, "accountId", changes.accountId);
+      putGiven(body, "moneyArticleId", changes.moneyArticleId);
+      putGiven(body, "currency", changes.currency);
+      putGiven(body, "rate", changes.rate);
+      return {
+        verb: "PUT",
+        path: apiPath("payments", id),
+        body,
+        once,
+        ok: "200",
+        reading: "object or empty",
+        word: "Saqlanmadi",
+      };
+    },
+  ),
 
   deletePayment: write((id: string) => ({
     verb: "DELETE",
@@ -140,10 +145,11 @@ export const paymentCalls = {
     word: "O'chirilmadi",
   })),
 
-  allocatePayment: write((id: string, receivingId: string, amount: number) => ({
+  allocatePayment: write((id: string, receivingId: string, amount: number, once?: string) => ({
     verb: "POST",
     path: apiPath("payments", id, "allocations"),
     body: { receivingId, amount },
+    once,
     ok: "200/201",
     reading: "object or empty",
     word: "Xato",
@@ -180,13 +186,14 @@ export const paymentCalls = {
     date: Date,
     moneyArticleId: string | null = null,
     receivingId: string | null = null,
+    once?: string,
   ): Promise<WriteResult> {
     const body: Json = { type: "OUTGOING", counterpartyId, lines: lines.map((l) => ({ ...l })) };
     putGiven(body, "receivingId", receivingId);
     body.date = date.toISOString();
     putGiven(body, "moneyArticleId", moneyArticleId);
     putGiven(body, "comment", comment);
-    const call = mixedCall(body);
+    const call = { ...mixedCall(body), once };
     try {
       const reply = await send(this.api, call);
       return succeeded(call, reply) ? writeOk : writeFailed(failureWord(call, reply));
@@ -203,12 +210,13 @@ export const paymentCalls = {
       comment: string | null = null,
       fiskal: Json | null = null,
       rahmatKalit: string | null = null,
+      once?: string,
     ) => {
       const body: Json = { type: "INCOMING", counterpartyId, lines: lines.map((l) => ({ ...l })) };
       putGiven(body, "comment", comment);
       putGiven(body, "fiskal", fiskal);
       putGiven(body, "rahmatKalit", rahmatKalit);
-      return mixedCall(body);
+      return { ...mixedCall(body), once };
     },
   ),
 

@@ -204,6 +204,29 @@ describe("the form key of the plain writes", () => {
       (x) => x.logCall({ phone: "+998901112233", direction: "in", result: "ok", comment: "" }, "k-1"),
     ],
     ["closeShiftRemotely", (x) => x.closeShiftRemotely("s-1", "kassir ketdi", "k-1")],
+    ["uploadBankStatement", (x) => x.uploadBankStatement(new FormData(), "k-1")],
+    ["bookBankRows", (x) => x.bookBankRows(["r-1"], true, "k-1")],
+    ["createVada", (x) => x.createVada({ counterpartyId: "c-1", summa: 5000, sana: "2026-01-05" }, "k-1")],
+    ["decideQarzEslatma", (x) => x.decideQarzEslatma("e-1", { amal: "YUBORMA" }, "k-1")],
+    ["buyurtmalarOmmaviy", (x) => x.buyurtmalarOmmaviy(["o-1"], "jonat", "k-1")],
+    ["buyurtmaBuyruq", (x) => x.buyurtmaBuyruq("o-1", "bekor", { sabab: "mijoz" }, "k-1")],
+    ["buyurtmaTg", (x) => x.buyurtmaTg("o-1", { amal: "ol" }, "k-1")],
+    ["buyurtmaQadoqRasm", (x) => x.buyurtmaQadoqRasm("o-1", new Blob(["jpg"]), "k-1")],
+    [
+      "recordOwnerWithdrawal",
+      (x) => x.recordOwnerWithdrawal({ accountId: "a-1", amount: 1, comment: "" }, "k-1"),
+    ],
+    ["cancelOwnerWithdrawal", (x) => x.cancelOwnerWithdrawal("w-1", "k-1")],
+    ["createPriceQuote", (x) => x.createPriceQuote({ items: [] }, "k-1")],
+    ["orderFromPriceQuote", (x) => x.orderFromPriceQuote("q-1", "w-1", "k-1")],
+    ["ishVaqtiSaqla", (x) => x.ishVaqtiSaqla({ dan: 9, gacha: 18, dam: [7] }, "k-1")],
+    ["buyurtmaGuruhSinov", (x) => x.buyurtmaGuruhSinov("k-1")],
+    [
+      "elonYubor",
+      (x) => x.elonYubor({ sarlavha: "Yig'ilish", matn: "Soat 9", rollar: [], muddatKun: 1 }, "k-1"),
+    ],
+    ["kuryerNaqdBelgila", (x) => x.kuryerNaqdBelgila(["p-1"], true, "k-1")],
+    ["nalojkaBelgila", (x) => x.nalojkaBelgila(["p-1"], true, "k-1")],
   ])("%s sends it as the idempotency key", async (_name, run) => {
     const { server } = await answerTo(run, { status: 200, data: {} });
     expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");

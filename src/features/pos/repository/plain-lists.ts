@@ -16,12 +16,17 @@ export interface OwnerWithdrawal {
 
 export const plainListCalls = {
   loadOwnerWithdrawals: plainLoad(() => ({ verb: "GET", path: apiPath("money", "egasi") })),
-  recordOwnerWithdrawal: plain((body: OwnerWithdrawal) => ({
+  recordOwnerWithdrawal: plain((body: OwnerWithdrawal, once?: string) => ({
     verb: "POST",
     path: apiPath("money", "egasi"),
     body,
+    once,
   })),
-  cancelOwnerWithdrawal: plain((id: string) => ({ verb: "DELETE", path: apiPath("money", "egasi", id) })),
+  cancelOwnerWithdrawal: plain((id: string, once?: string) => ({
+    verb: "DELETE",
+    path: apiPath("money", "egasi", id),
+    once,
+  })),
   /** The accounts a withdrawal is taken from, with the same short words. */
   loadWithdrawalAccounts: plainLoad(() => ({ verb: "GET", path: apiPath("cash-accounts") })),
   loadBreakEven: plainLoad(() => ({ verb: "GET", path: apiPath("money", "zararsizlik") })),

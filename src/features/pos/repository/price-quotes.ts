@@ -3,19 +3,21 @@ import { apiPath } from "../../../core/paths.ts";
 import { plain } from "./plain-call.ts";
 
 export const priceQuoteCalls = {
-  createPriceQuote: plain((body: Record<string, unknown>) => ({
+  createPriceQuote: plain((body: Record<string, unknown>, once?: string) => ({
     verb: "POST",
     path: apiPath("narx-takliflari"),
     body,
+    once,
   })),
   setPriceQuoteStatus: plain((id: string, holat: string) => ({
     verb: "PATCH",
     path: apiPath("narx-takliflari", id),
     body: { holat },
   })),
-  orderFromPriceQuote: plain((id: string, warehouseId: string) => ({
+  orderFromPriceQuote: plain((id: string, warehouseId: string, once?: string) => ({
     verb: "POST",
     path: `${apiPath("narx-takliflari", id)}/buyurtma`,
     body: { warehouseId },
+    once,
   })),
 };

@@ -100,10 +100,11 @@ export const productEditorCalls = {
   })),
 
   /** The new variant product; the price goes as typed, and only when one was typed. */
-  addVariant: dataWrite((productId: string, xususiyat: string, narx: string) => ({
+  addVariant: dataWrite((productId: string, xususiyat: string, narx: string, once?: string) => ({
     verb: "POST",
     path: apiPath("products", productId, "modifikatsiyalar"),
     body: narx === "" ? { xususiyat } : { xususiyat, narx },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),

@@ -121,9 +121,14 @@ async function photoFlag(run: () => Promise<{ status: number }>): Promise<boolea
 
 export const productExtraCalls = {
   /** Uploads a photo for the photo queue and the cash desk's product sheet. */
-  async addProductImage(this: RepoContext, productId: string, file: Blob): Promise<PhotoResult> {
+  async addProductImage(
+    this: RepoContext,
+    productId: string,
+    file: Blob,
+    once?: string,
+  ): Promise<PhotoResult> {
     try {
-      const r = await send(this.api, uploadCall({ kind: "product", productId }, file));
+      const r = await send(this.api, { ...uploadCall({ kind: "product", productId }, file), once });
       const url = isObject(r.body) ? r.body.url : undefined;
       return typeof url === "string" && url !== ""
         ? { message: url, ok: true }
@@ -133,8 +138,10 @@ export const productExtraCalls = {
     }
   },
 
-  uploadProductImage(this: RepoContext, productId: string, file: Blob): Promise<boolean> {
-    return photoFlag(() => send(this.api, uploadCall({ kind: "product-image", productId }, file)));
+  uploadProductImage(this: RepoContext, productId: string, file: Blob, once?: string): Promise<boolean> {
+    return photoFlag(() =>
+      send(this.api, { ...uploadCall({ kind: "product-image", productId }, file), once }),
+    );
   },
 
   /** The photos whatever the status, when the body is an object; or the failure's text. */
@@ -167,10 +174,11 @@ export const productExtraCalls = {
   },
 
   /** None when added, else the text to show. */
-  addNarxTuri: textWrite((name: string) => ({
+  addNarxTuri: textWrite((name: string, once?: string) => ({
     verb: "POST",
     path: "/api/price-types",
     body: { name, currency: DEFAULT_CURRENCY },
+    once,
     ok: "below 300",
     word: "Saqlanmadi",
   })),
@@ -234,13 +242,14 @@ export const productExtraCalls = {
     qiymat: number,
     yaxlitlash: number,
     { hammasi = false, korish = false }: MassPriceOptions = {},
+    once?: string,
   ): Promise<MassPriceResult> {
     const body: Json = hammasi ? { hammasi: true } : { productIds: [...(productIds ?? [])] };
     body.usul = usul;
     body.qiymat = qiymat;
     body.yaxlitlash = Math.trunc(yaxlitlash);
     if (korish) body.korish = true;
-    const call: Call = { verb: "POST", path: "/api/narx-ommaviy", body, ok: "2xx" };
+    const call: Call = { verb: "POST", path: "/api/narx-ommaviy", body, once, ok: "2xx" };
     try {
       const reply = await send(this.api, call);
       const data = dataOf(reply);
@@ -274,10 +283,11 @@ export const productExtraCalls = {
 
   /** Takes the components as `komplektTarkibiResult` gave them, so a read list saves unchanged. */
   komplektTarkibiSaqla: write(
-    (productId: string, items: readonly { productId: string; quantity: number }[]) => ({
+    (productId: string, items: readonly { productId: string; quantity: number }[], once?: string) => ({
       verb: "PUT",
       path: apiPath("products", productId, "bundle-items"),
       body: { items: items.map((i) => ({ componentId: i.productId, quantity: i.quantity })) },
+      once,
       ok: "200",
       word: "Saqlanmadi",
     }),

@@ -138,11 +138,13 @@ export const productCalls = {
     name: string,
     salePrice: number,
     options: Omit<NewProduct, "name" | "salePrice"> = {},
+    once?: string,
   ): Promise<CreateResult> {
     return created.call(this, {
       verb: "POST",
       path: "/api/products",
       body: createProductBody({ ...options, name, salePrice }),
+      once,
       ok: "200/201",
       needsData: true,
       word403: "Mahsulot qo'shish faqat administrator uchun",
@@ -159,10 +161,11 @@ export const productCalls = {
   })),
 
   /** Sends the given fields as they are, and nothing else. */
-  updateProductFields: write((id: string, fields: Json) => ({
+  updateProductFields: write((id: string, fields: Json, once?: string) => ({
     verb: "PUT",
     path: apiPath("products", id),
     body: { ...fields },
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
@@ -199,10 +202,11 @@ export const productCalls = {
   })),
 
   /** Answers the id of the copy. */
-  duplicateProduct(this: RepoContext, id: string): Promise<CreateResult> {
+  duplicateProduct(this: RepoContext, id: string, once?: string): Promise<CreateResult> {
     return created.call(this, {
       verb: "POST",
       path: apiPath("products", id, "duplicate"),
+      once,
       ok: "200/201",
       needsData: true,
       word: "Nusxa olinmadi",

@@ -103,6 +103,7 @@ export const purchaseCalls = {
     supplierId: string,
     lines: readonly LineItem[],
     warehouseId: string,
+    once?: string,
   ): Promise<OrderResult> {
     return request(
       this.api,
@@ -110,6 +111,7 @@ export const purchaseCalls = {
         verb: "POST",
         path: apiPath(ORDERS),
         body: orderBody(supplierId, lines, warehouseId),
+        once,
         ok: "201",
         needsData: true,
         word: "Buyurtma saqlanmadi",
@@ -120,10 +122,17 @@ export const purchaseCalls = {
   },
 
   updateSupplierOrder: write(
-    (supplierId: string, orderId: string, lines: readonly LineItem[], warehouseId: string) => ({
+    (
+      supplierId: string,
+      orderId: string,
+      lines: readonly LineItem[],
+      warehouseId: string,
+      once?: string,
+    ) => ({
       verb: "PUT",
       path: apiPath(ORDERS, orderId),
       body: orderBody(supplierId, lines, warehouseId),
+      once,
       ok: "200",
       word: "Saqlanmadi",
     }),
@@ -168,12 +177,13 @@ export const purchaseCalls = {
   },
 
   /** Makes a goods receipt of the order; answers the receipt's number. */
-  receiveSupplierOrder(this: RepoContext, orderId: string): Promise<ReceiveResult> {
+  receiveSupplierOrder(this: RepoContext, orderId: string, once?: string): Promise<ReceiveResult> {
     return request(
       this.api,
       () => ({
         verb: "POST",
         path: `${apiPath(ORDERS, orderId)}/receive`,
+        once,
         ok: "200/201",
         word: "Kirim qilinmadi",
       }),
@@ -190,12 +200,13 @@ export const purchaseCalls = {
   })),
 
   /** Sent only when the server says so ("data"."sent" true). */
-  sendSupplierOrderTelegram(this: RepoContext, orderId: string): Promise<WriteResult> {
+  sendSupplierOrderTelegram(this: RepoContext, orderId: string, once?: string): Promise<WriteResult> {
     return request<WriteResult>(
       this.api,
       () => ({
         verb: "POST",
         path: `${apiPath(ORDERS, orderId)}/send-telegram`,
+        once,
         ok: "200",
         word: "Yuborilmadi",
       }),
@@ -211,18 +222,26 @@ export const purchaseCalls = {
   },
 
   /** Marks an order sent by hand (shared outside the app). */
-  buyurtmaYuborildi: write((orderId: string) => ({
+  buyurtmaYuborildi: write((orderId: string, once?: string) => ({
     verb: "POST",
     path: `${apiPath(ORDERS, orderId)}/yuborildi`,
     body: { yuborildi: true },
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
 
-  runAutoReorder(this: RepoContext): Promise<ReorderResult> {
+  runAutoReorder(this: RepoContext, once?: string): Promise<ReorderResult> {
     return request(
       this.api,
-      () => ({ verb: "POST", path: `${apiPath(ORDERS)}/auto-reorder`, heavy: true, ok: "200", word: "Xato" }),
+      () => ({
+        verb: "POST",
+        path: `${apiPath(ORDERS)}/auto-reorder`,
+        heavy: true,
+        once,
+        ok: "200",
+        word: "Xato",
+      }),
       (r) => (isObject(r.body) ? ReorderResult.fromData(r.body.data) : ReorderResult.failed("Xato")),
       ReorderResult.failed,
     );
@@ -262,10 +281,11 @@ export const purchaseCalls = {
   })),
 
   /** The supplier's confirmation link ("url"); a new one drops the old link and its answer. */
-  tasdiqHavolasi: dataWrite((orderId: string, yangi: boolean) => ({
+  tasdiqHavolasi: dataWrite((orderId: string, yangi: boolean, once?: string) => ({
     verb: "POST",
     path: apiPath(ORDERS, orderId, "tasdiq"),
     body: { yangi },
+    once,
     ok: "200",
     needsData: true,
     word: "Bajarilmadi",
@@ -273,44 +293,49 @@ export const purchaseCalls = {
 
   internalOrdersResult: listResult(() => ({ verb: "GET", path: apiPath(INTERNAL), word: "Bajarilmadi" })),
 
-  createInternalOrder: write((body: Json) => ({
+  createInternalOrder: write((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath(INTERNAL),
     body,
+    once,
     ok: "200/201",
     word: "Bajarilmadi",
   })),
 
   /** Approving may change the stock; cancelling leaves it. */
-  setInternalOrderStatus: write((id: string, status: "APPROVED" | "CANCELLED") => ({
+  setInternalOrderStatus: write((id: string, status: "APPROVED" | "CANCELLED", once?: string) => ({
     verb: "PATCH",
     path: apiPath(INTERNAL, id),
     body: { status },
+    once,
     ok: "200",
     word: "Bajarilmadi",
   })),
 
-  deleteInternalOrder: write((id: string) => ({
+  deleteInternalOrder: write((id: string, once?: string) => ({
     verb: "DELETE",
     path: apiPath(INTERNAL, id),
+    once,
     ok: "200/204",
     word: "Bajarilmadi",
   })),
 
   purchaseRequestsResult: listResult(() => ({ verb: "GET", path: apiPath(REQUESTS), word: "Bajarilmadi" })),
 
-  createPurchaseRequest: write((body: Json) => ({
+  createPurchaseRequest: write((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath(REQUESTS),
     body,
+    once,
     ok: "200/201",
     word: "Bajarilmadi",
   })),
 
-  setPurchaseRequestStatus: write((id: string, status: string) => ({
+  setPurchaseRequestStatus: write((id: string, status: string, once?: string) => ({
     verb: "PUT",
     path: apiPath(REQUESTS, id),
     body: { status },
+    once,
     ok: "200",
     word: "Bajarilmadi",
   })),
@@ -323,10 +348,11 @@ export const purchaseCalls = {
     word: "Bajarilmadi",
   })),
 
-  createBundle: write((body: Json) => ({
+  createBundle: write((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("products"),
     body,
+    once,
     ok: "200/201",
     word: "Bajarilmadi",
   })),
@@ -342,10 +368,11 @@ export const purchaseCalls = {
   assemblyDocsResult: listResult(() => ({ verb: "GET", path: apiPath("assembly"), word: "Bajarilmadi" })),
 
   /** Puts bundles together from their components, or takes them apart; the stock moves. */
-  createAssembly: write((body: Json) => ({
+  createAssembly: write((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("assembly"),
     body,
+    once,
     ok: "200/201",
     word: "Bajarilmadi",
   })),
@@ -361,10 +388,11 @@ export const purchaseCalls = {
   /** The price types as the server gives them (the currency may be absent). */
   priceTypeRowsResult: listResult(() => ({ verb: "GET", path: apiPath("price-types"), word: "Bajarilmadi" })),
 
-  createPriceType: write((name: string, currency: string) => ({
+  createPriceType: write((name: string, currency: string, once?: string) => ({
     verb: "POST",
     path: apiPath("price-types"),
     body: { name, currency },
+    once,
     ok: "200/201",
     word: "Bajarilmadi",
   })),
@@ -410,10 +438,11 @@ export const purchaseCalls = {
   })),
 
   /** Hides a cheaper-supplier suggestion until the good's next receipt; both values as received. */
-  arzonTogri: write((productId: unknown, kalit: unknown) => ({
+  arzonTogri: write((productId: unknown, kalit: unknown, once?: string) => ({
     verb: "POST",
     path: apiPath("products", "arzon-yetkazuvchi"),
     body: { productId, kalit },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -460,10 +489,11 @@ export const purchaseCalls = {
   })),
 
   /** A price list sent whole: a preview of its matches (`korish`) or its saving. */
-  praysListYubor: dataWrite((body: PraysBody) => ({
+  praysListYubor: dataWrite((body: PraysBody, once?: string) => ({
     verb: "POST",
     path: apiPath("prays-list"),
     body: { ...body },
+    once,
     ok: "below 400",
     needsData: true,
     word: "Xato",

@@ -129,22 +129,25 @@ export const qurilmaCalls = {
   /** Stores the Humo terminal's secret key for all computers; the key is never read back. */
   rahmatKalitSaqla: statusCall((rahmatKalit: string) => ({ verb: "PUT", path: PATH, body: { rahmatKalit } })),
   /** Locks (true) or opens every cash desk; `data.ozgardi` is how many changed. */
-  hammasiQulf: dataCall((kassaQulf: boolean) => ({
+  hammasiQulf: dataCall((kassaQulf: boolean, once?: string) => ({
     verb: "POST",
     path: PATH,
     body: { hammasi: { kassaQulf } },
+    once,
   })),
   /** Sends one computer the keys that changed; `data.sozlama` is its whole map as stored now. */
-  qurilmaFarq: dataCall((deviceId: string, farq: Json) => ({
+  qurilmaFarq: dataCall((deviceId: string, farq: Json, once?: string) => ({
     verb: "PATCH",
     path: PATH,
     body: { deviceId, farq },
+    once,
   })),
   /** Puts one command in waiting for the computer, its own fields beside the name. */
-  qurilmaBuyruq: statusCall((deviceId: string, buyruq: string, qoshimcha: Json = {}) => ({
+  qurilmaBuyruq: statusCall((deviceId: string, buyruq: string, qoshimcha: Json = {}, once?: string) => ({
     verb: "POST",
     path: PATH,
     body: { ...qoshimcha, deviceId, buyruq },
+    once,
   })),
   /** Whether the server warns in Telegram when this computer drops out. */
   qurilmaKuzatilsin: statusCall((deviceId: string, kuzatilsin: boolean) => ({
@@ -165,25 +168,30 @@ export const qurilmaCalls = {
     body: { deviceId, jadval },
   })),
   /** The same schedule on every computer; `data.ozgardi` counts the others changed. */
-  hammasiJadval: dataCall((jadval: Jadval) => ({
+  hammasiJadval: dataCall((jadval: Jadval, once?: string) => ({
     verb: "POST",
     path: PATH,
     body: { hammasi: { jadval } },
+    once,
   })),
   /** Copies the chosen groups of one computer's settings to others; `data.ozgardi` counts them. */
-  qurilmaNusxa: dataCall((dan: string, ga: readonly string[], guruhlar: readonly string[]) => ({
-    verb: "POST",
-    path: PATH,
-    body: { nusxa: { dan, ga: [...ga], guruhlar: [...guruhlar] } },
-  })),
+  qurilmaNusxa: dataCall(
+    (dan: string, ga: readonly string[], guruhlar: readonly string[], once?: string) => ({
+      verb: "POST",
+      path: PATH,
+      body: { nusxa: { dan, ga: [...ga], guruhlar: [...guruhlar] } },
+      once,
+    }),
+  ),
   /** An open shift with its cash summary (`data.summary`, `data.openingCash`). */
   smenaNaqd: dataCall((shiftId: string) => ({ verb: "GET", path: apiPath("retail-shifts", shiftId) })),
   /** Prints a receipt again on the computer's printer; its answer shows in the journal. */
   chekQaytaChop: statusCall(
-    (deviceId: string, saleId: string) => ({
+    (deviceId: string, saleId: string, once?: string) => ({
       verb: "POST",
       path: PATH,
       body: { deviceId, buyruq: "chek-chop", saleId },
+      once,
     }),
     "Yuborilmadi",
   ),

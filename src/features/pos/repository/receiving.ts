@@ -124,7 +124,7 @@ function scanFailureWord(error: unknown): string {
 
 export const receivingCalls = {
   /** Saves a new receipt; on success `qimmatlashgan` holds the goods that became dearer. */
-  createReceiving(this: RepoContext, f: NewReceivingFields): Promise<ReceiptResult> {
+  createReceiving(this: RepoContext, f: NewReceivingFields, once?: string): Promise<ReceiptResult> {
     this.qimmatlashgan = [];
     return request<ReceiptResult>(
       this.api,
@@ -141,6 +141,7 @@ export const receivingCalls = {
           ...(f.comment ? { comment: f.comment } : {}),
           items: f.items.map((line, i) => ({ ...LineItem.toJson(line), ...f.itemExtras?.[i] })),
         },
+        once,
         ok: "201",
         needsData: true,
         reading: "object first",
@@ -157,7 +158,7 @@ export const receivingCalls = {
     );
   },
 
-  updateReceiving(this: RepoContext, id: string, f: ReceivingFields): Promise<ReceiptResult> {
+  updateReceiving(this: RepoContext, id: string, f: ReceivingFields, once?: string): Promise<ReceiptResult> {
     return request<ReceiptResult>(
       this.api,
       () => ({
@@ -176,6 +177,7 @@ export const receivingCalls = {
           }),
           items: f.items.map(LineItem.toJson),
         },
+        once,
         ok: "200",
         reading: "object or empty",
         word: "Saqlanmadi",
@@ -354,6 +356,7 @@ export const receivingCalls = {
   async createReceivingDoc(
     this: RepoContext,
     { files = [], text = "" }: { files?: readonly DocAttachment[]; text?: string | null },
+    once?: string,
   ): Promise<DocumentResult> {
     const failed = (error: string): DocumentResult => ({ error, id: null, ok: false });
     const trimmed = (text ?? "").trim();
@@ -364,6 +367,7 @@ export const receivingCalls = {
           ...(trimmed ? { text: trimmed } : {}),
           source: "APP",
         },
+        once,
       });
       const data = isObject(r.data) ? r.data.data : undefined;
       // A refusal is not a saved document, whatever its body holds.

@@ -68,10 +68,10 @@ export const referenceListCalls = {
   /** The countries, or the failure's text. */
   countriesResult: listResult(() => ({ verb: "GET", path: "/api/countries" })),
   /** The new group, or none for any failure (a refusal too). */
-  createProductGroup(this: RepoContext, name: string): Promise<Json | null> {
+  createProductGroup(this: RepoContext, name: string, once?: string): Promise<Json | null> {
     return request<Json | null>(
       this.api,
-      () => ({ verb: "POST", path: "/api/groups", body: { name }, ok: "none" }),
+      () => ({ verb: "POST", path: "/api/groups", body: { name }, once, ok: "none" }),
       (r) => {
         const data = objectBody(r.body).data;
         return isObject(data) ? data : null;
@@ -81,9 +81,9 @@ export const referenceListCalls = {
   },
 
   /** A thrown failure carries the server's text found in it. */
-  async createCountry(this: RepoContext, name: string, code: string): Promise<DataResult> {
+  async createCountry(this: RepoContext, name: string, code: string, once?: string): Promise<DataResult> {
     try {
-      const r = await this.api.post("/api/countries", { data: { name, code: code.toUpperCase() } });
+      const r = await this.api.post("/api/countries", { data: { name, code: code.toUpperCase() }, once });
       const body = objectBody(r.data);
       // A refusal is never an empty success: the screen would take the country as added.
       if (r.status >= 300) {

@@ -128,14 +128,15 @@ function salesQuery(take: number, q: SalesQuery): Record<string, string> {
 
 /** A write whose failure text is the object body's own "error" (possibly none), else the word. */
 function objectErrorWrite<A extends unknown[]>(
-  build: (...args: A) => { verb: "PUT" | "DELETE"; path: string; body?: unknown },
+  build: (...args: A) => { verb: "PUT" | "DELETE"; path: string; body?: unknown; once?: string },
   ok: (status: number) => boolean,
   word: string,
 ) {
   return async function (this: RepoContext, ...args: A): Promise<WriteResult> {
-    const { verb, path, body } = build(...args);
+    const { verb, path, body, once } = build(...args);
     try {
-      const r = verb === "PUT" ? await this.api.put(path, body) : await this.api.delete(path);
+      const r =
+        verb === "PUT" ? await this.api.put(path, body, { once }) : await this.api.delete(path, { once });
       if (ok(r.status)) return writeOk;
       return { error: isObject(r.data) ? errorOfObject(r.data) : word, ok: false };
     } catch (error) {
@@ -228,7 +229,7 @@ export const retailSaleCalls = {
   saleDetailResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("retail-sales", id) })),
 
   updateSale: objectErrorWrite(
-    (id: string, e: SaleEdit) => {
+    (id: string, e: SaleEdit, once?: string) => {
       const body: Json = {
         items: e.items.map(line),
         paymentType: e.paymentType,
@@ -242,14 +243,14 @@ export const retailSaleCalls = {
       body.discountPercent = e.discountPercent;
       body.cashbackSpent = e.cashbackSpent;
       if (e.number != null) body.number = e.number;
-      return { verb: "PUT", path: apiPath("retail-sales", id), body };
+      return { verb: "PUT", path: apiPath("retail-sales", id), body, once };
     },
     (s) => s === 200,
     "Saqlanmadi",
   ),
 
   deleteSale: objectErrorWrite(
-    (id: string) => ({ verb: "DELETE", path: apiPath("retail-sales", id) }),
+    (id: string, once?: string) => ({ verb: "DELETE", path: apiPath("retail-sales", id), once }),
     (s) => s === 200 || s === 204,
     "Bekor qilinmadi",
   ),
@@ -258,6 +259,7 @@ export const retailSaleCalls = {
   createReturn(
     this: RepoContext,
     r: { items: readonly SaleLine[]; sabab?: string | null; saleId?: string | null; shiftId: string },
+    once?: string,
   ): Promise<ReturnResult> {
     const body: Json = { shiftId: r.shiftId };
     if (r.saleId != null) body.saleId = r.saleId;
@@ -269,6 +271,7 @@ export const retailSaleCalls = {
         verb: "POST",
         path: "/api/retail-returns",
         body,
+        once,
         ok: "200/201",
         needsData: true,
         reading: "object first",
@@ -290,21 +293,22 @@ export const retailSaleCalls = {
   },
 
   updateRetailReturn: write(
-    (id: string, comment: string | null, items: readonly SaleLine[], saleId: string) => {
+    (id: string, comment: string | null, items: readonly SaleLine[], saleId: string, once?: string) => {
       const body: Json = { saleId };
       if (comment != null) body.comment = comment;
       body.items = items.map(line);
-      return { verb: "PUT", path: apiPath("retail-returns", id), body, ok: "200", word: "Saqlanmadi" };
+      return { verb: "PUT", path: apiPath("retail-returns", id), body, once, ok: "200", word: "Saqlanmadi" };
     },
   ),
 
-  payRetailSaleDebt(this: RepoContext, id: string, amount: number): Promise<DebtPayment> {
+  payRetailSaleDebt(this: RepoContext, id: string, amount: number, once?: string): Promise<DebtPayment> {
     return request<DebtPayment>(
       this.api,
       () => ({
         verb: "POST",
         path: apiPath("retail-sales", id, "pay"),
         body: { amount },
+        once,
         ok: "200",
         needsData: true,
         word: "To'lov o'tmadi",

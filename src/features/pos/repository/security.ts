@@ -78,20 +78,22 @@ export const securityCalls = {
   /** The shop's working hours: `dan`, `gacha` and the days off `dam`. */
   ishVaqtiResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "ish-vaqti") })),
 
-  ishVaqtiSaqla: plain((body: { dan: number; gacha: number; dam: number[] }) => ({
+  ishVaqtiSaqla: plain((body: { dan: number; gacha: number; dam: number[] }, once?: string) => ({
     verb: "PATCH",
     path: apiPath("settings", "ish-vaqti"),
     body,
+    once,
   })),
 
   /** The Telegram group the shop's new orders are posted into. */
   buyurtmaGuruhResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "buyurtma-guruh") })),
 
-  buyurtmaGuruhSinov: plain(() => ({
+  buyurtmaGuruhSinov: plain((once?: string) => ({
     verb: "POST",
     path: apiPath("settings", "buyurtma-guruh"),
     body: { amal: "sinov" },
     word: "Yuborilmadi",
+    once,
   })),
 
   buyurtmaGuruhUz: plain(() => ({ verb: "DELETE", path: apiPath("settings", "buyurtma-guruh") })),
@@ -104,10 +106,11 @@ export const securityCalls = {
   })),
 
   /** A new process, or an edited one named by its `id` in the body. */
-  businessProcessSave: write((body: Json) => ({
+  businessProcessSave: write((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("business-processes"),
     body,
+    once,
     ok: "200/201",
     word: "Saqlanmadi",
   })),
@@ -115,10 +118,11 @@ export const securityCalls = {
   /** The organisation's automatic rules. */
   scenariosResult: listResult(() => ({ verb: "GET", path: apiPath("scenarios"), word: "Yuklanmadi" })),
 
-  scenarioCreate: write((body: Json) => ({
+  scenarioCreate: write((body: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("scenarios"),
     body,
+    once,
     ok: "200/201",
     word: "Saqlanmadi",
   })),
@@ -141,11 +145,14 @@ export const securityCalls = {
   /** The announcements sent to the staff, with who has read them. */
   elonlarResult: plainLoad(() => ({ verb: "GET", path: apiPath("elonlar") })),
 
-  elonYubor: plain((body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number }) => ({
-    verb: "POST",
-    path: apiPath("elonlar"),
-    body,
-  })),
+  elonYubor: plain(
+    (body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number }, once?: string) => ({
+      verb: "POST",
+      path: apiPath("elonlar"),
+      body,
+      once,
+    }),
+  ),
 
   elonOchir: plain((id: string) => ({ verb: "DELETE", path: apiPath("elonlar"), query: { id } })),
 
@@ -159,20 +166,21 @@ export const securityCalls = {
   tovushlarResult: wholeBodyResult(() => ({ verb: "GET", path: TOVUSHLAR, word: "Yuklab bo'lmadi" })),
 
   /** One event's sound by its choice key (none: the application's own); answers the new state (the whole reply: a state that cannot be read is a failure of its own). */
-  tovushTanla: wholeBodyResult((ilova: string, hodisa: string, manba: string | null) => ({
+  tovushTanla: wholeBodyResult((ilova: string, hodisa: string, manba: string | null, once?: string) => ({
     verb: "PUT",
     path: TOVUSHLAR,
     body: { ilova, hodisa, manba },
+    once,
     ok: "200",
     word: "Saqlab bo'lmadi",
   })),
 
   /** A sound file under its name; answers the new state. */
-  tovushYukla: wholeBodyResult((nom: string, fayl: File) => {
+  tovushYukla: wholeBodyResult((nom: string, fayl: File, once?: string) => {
     const form = new FormData();
     form.append("nom", nom);
     form.append("fayl", fayl, fayl.name);
-    return { verb: "POST", path: TOVUSHLAR, body: form, ok: "200", word: "Faylni yuklab bo'lmadi" };
+    return { verb: "POST", path: TOVUSHLAR, body: form, once, ok: "200", word: "Faylni yuklab bo'lmadi" };
   }),
 
   /** An uploaded sound; the events that used it go back to the application's own. */
@@ -193,10 +201,11 @@ export const securityCalls = {
   })),
 
   /** A test message to the signed-in user's Telegram, or an SMS to the number given. */
-  integrationTest: write((channel: "TELEGRAM" | "SMS", phone?: string) => ({
+  integrationTest: write((channel: "TELEGRAM" | "SMS", phone?: string, once?: string) => ({
     verb: "POST",
     path: apiPath("integrations", "test"),
     body: channel === "SMS" ? { channel, phone } : { channel },
+    once,
     ok: "200/201",
     word: "Yuborilmadi",
   })),
@@ -249,10 +258,11 @@ export const securityCalls = {
     word: "Yuklanmadi",
   })),
 
-  claudeSave: write((edit: ClaudeEdit) => ({
+  claudeSave: write((edit: ClaudeEdit, once?: string) => ({
     verb: "PATCH",
     path: ANTHROPIC,
     body: edit,
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
@@ -355,18 +365,20 @@ export const securityCalls = {
   /** `platforma` and `guruhlar`: each key's state, its source and partial view, never its value. */
   kalitlarResult: singleResult(() => ({ verb: "GET", path: apiPath("kalitlar"), word: "Yuklanmadi" })),
 
-  kalitSaqla: write((kalit: string, qiymat: string) => ({
+  kalitSaqla: write((kalit: string, qiymat: string, once?: string) => ({
     verb: "POST",
     path: apiPath("kalitlar"),
     body: { kalit, qiymat },
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
 
-  kalitOchir: write((kalit: string) => ({
+  kalitOchir: write((kalit: string, once?: string) => ({
     verb: "DELETE",
     path: apiPath("kalitlar"),
     query: { kalit },
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),

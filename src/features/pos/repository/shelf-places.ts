@@ -123,6 +123,7 @@ export const shelfPlaceCalls = {
     this: RepoContext,
     joy: string,
     { kod, productId, kochir = false }: { kod?: string; productId?: string; kochir?: boolean } = {},
+    once?: string,
   ): Promise<JoyJavob> {
     const body: Json = { joy };
     if (kod !== undefined) body.kod = kod;
@@ -130,7 +131,7 @@ export const shelfPlaceCalls = {
     if (kochir) body.kochir = true;
     return objectDataWrite(
       this,
-      { verb: "POST", path: "/api/products/joy", body, ok: "200", word: "Saqlanmadi" },
+      { verb: "POST", path: "/api/products/joy", body, once, ok: "200", word: "Saqlanmadi" },
       readJoyJavob,
       joyFailed,
     );
@@ -142,13 +143,14 @@ export const shelfPlaceCalls = {
     dan: string,
     ga: string,
     { korish = false, kutilgan }: { korish?: boolean; kutilgan?: number } = {},
+    once?: string,
   ): Promise<DataResult> {
     const body: Json = { dan, ga };
     if (korish) body.korish = true;
     if (kutilgan !== undefined) body.kutilgan = kutilgan;
     return objectDataWrite<DataResult>(
       this,
-      { verb: "POST", path: "/api/products/joy/kochir", body, ok: "200", word: "Ko'chirilmadi" },
+      { verb: "POST", path: "/api/products/joy/kochir", body, once, ok: "200", word: "Ko'chirilmadi" },
       (data) => ({ data, error: null }),
       (error) => ({ data: null, error }),
     );
@@ -239,13 +241,14 @@ export const shelfPlaceCalls = {
     );
   },
 
-  applyUnitAudit(this: RepoContext, items: readonly UnitFix[]): Promise<UnitAuditResult> {
+  applyUnitAudit(this: RepoContext, items: readonly UnitFix[], once?: string): Promise<UnitAuditResult> {
     return request<UnitAuditResult>(
       this.api,
       () => ({
         verb: "PATCH",
         path: "/api/unit-audit",
         body: { items: items.map(({ productId, unit }) => ({ productId, unit })) },
+        once,
         ok: "200",
         needsData: true,
         word: "Saqlanmadi",

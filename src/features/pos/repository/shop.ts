@@ -100,17 +100,19 @@ export const shopCalls = {
   /** The site orders, or the failure's text: a failed load is no empty list. */
   loadSaytOrdersResult: listResult(saytOrdersCall),
 
-  saytOrderQabul: flag((orderId: string) => ({
+  saytOrderQabul: flag((orderId: string, once?: string) => ({
     verb: "PATCH",
     path: apiPath("sayt/orders", orderId),
     body: { acknowledged: true },
+    once,
     ok: "200",
   })),
 
-  saytProductKorinishi: flag((productId: string, hidden: boolean) => ({
+  saytProductKorinishi: flag((productId: string, hidden: boolean, once?: string) => ({
     verb: "PATCH",
     path: apiPath("sayt/products"),
     body: { id: productId, shopHidden: hidden },
+    once,
     ok: "200",
   })),
 
@@ -125,9 +127,14 @@ export const shopCalls = {
   },
 
   /** An empty answer removes the shop's answer. */
-  async replyShopReview(this: RepoContext, reviewId: string, javob: string): Promise<ReviewAnswerResult> {
+  async replyShopReview(
+    this: RepoContext,
+    reviewId: string,
+    javob: string,
+    once?: string,
+  ): Promise<ReviewAnswerResult> {
     try {
-      const r = await this.api.patch(apiPath(REVIEWS), { id: reviewId, javob });
+      const r = await this.api.patch(apiPath(REVIEWS), { id: reviewId, javob }, { once });
       const body: unknown = r.data;
       if ((r.status ?? 0) < 400 && isObject(body)) {
         return { mijozga: isObject(body.data) && body.data.mijozga === true, xato: null };
@@ -138,19 +145,21 @@ export const shopCalls = {
     }
   },
 
-  setShopReviewPublished: textWrite((reviewId: string, published: boolean) => ({
+  setShopReviewPublished: textWrite((reviewId: string, published: boolean, once?: string) => ({
     verb: "PATCH",
     path: apiPath(REVIEWS),
     body: { id: reviewId, isPublished: published },
+    once,
     ok: "200",
     word403: RUXSAT_YOQ,
     word: "Saqlanmadi",
   })),
 
-  deleteShopReview: textWrite((reviewId: string) => ({
+  deleteShopReview: textWrite((reviewId: string, once?: string) => ({
     verb: "DELETE",
     path: apiPath(REVIEWS),
     query: { id: reviewId },
+    once,
     ok: "200",
     word403: RUXSAT_YOQ,
     word: "O'chirilmadi",
@@ -161,23 +170,27 @@ export const shopCalls = {
   },
 
   /** The staff note goes to the customer with the decision. */
-  setShopReturnStatus: textWrite((returnId: string, status: string, staffNote: string | null = null) => ({
-    verb: "PATCH",
-    path: apiPath(RETURNS),
-    body: { id: returnId, status, ...notEmpty({ staffNote }) },
-    ok: "200",
-    word403: RUXSAT_YOQ,
-    word: "Saqlanmadi",
-  })),
+  setShopReturnStatus: textWrite(
+    (returnId: string, status: string, staffNote: string | null = null, once?: string) => ({
+      verb: "PATCH",
+      path: apiPath(RETURNS),
+      body: { id: returnId, status, ...notEmpty({ staffNote }) },
+      once,
+      ok: "200",
+      word403: RUXSAT_YOQ,
+      word: "Saqlanmadi",
+    }),
+  ),
 
   /** Cancels the order: its reserve returns and the customer is told. */
-  setOrderStatus(this: RepoContext, orderId: string): Promise<MessageResult> {
+  setOrderStatus(this: RepoContext, orderId: string, once?: string): Promise<MessageResult> {
     return messageCall(
       this,
       {
         verb: "PATCH",
         path: apiPath("orders", orderId),
         body: { status: "CANCELLED" },
+        once,
         ok: "200",
         word: "O'zgartirib bo'lmadi",
       },
@@ -186,20 +199,27 @@ export const shopCalls = {
   },
 
   /** Ships the order: the goods leave the warehouse and go on the customer's debt. */
-  shipOrder(this: RepoContext, orderId: string): Promise<MessageResult> {
+  shipOrder(this: RepoContext, orderId: string, once?: string): Promise<MessageResult> {
     return messageCall(
       this,
-      { verb: "POST", path: `${apiPath("orders", orderId)}/ship`, ok: "200/201", word: "Jo'natib bo'lmadi" },
+      {
+        verb: "POST",
+        path: `${apiPath("orders", orderId)}/ship`,
+        once,
+        ok: "200/201",
+        word: "Jo'natib bo'lmadi",
+      },
       () => "Buyurtma jo'natildi, mijozga xabar ketdi",
     );
   },
 
-  orderPaymentLink(this: RepoContext, orderId: string): Promise<PaymentLinkResult> {
+  orderPaymentLink(this: RepoContext, orderId: string, once?: string): Promise<PaymentLinkResult> {
     return request(
       this.api,
       () => ({
         verb: "POST",
         path: `${apiPath("orders", orderId)}/payment-link`,
+        once,
         ok: "200",
         needsData: true,
       }),
@@ -214,13 +234,19 @@ export const shopCalls = {
   /** The deliveries, or the failure's text: a failed load is no empty list. */
   loadDeliveriesResult: listResult(deliveriesCall),
 
-  setDeliveryStatus(this: RepoContext, deliveryId: string, status: DeliveryStatus): Promise<MessageResult> {
+  setDeliveryStatus(
+    this: RepoContext,
+    deliveryId: string,
+    status: DeliveryStatus,
+    once?: string,
+  ): Promise<MessageResult> {
     return messageCall(
       this,
       {
         verb: "PATCH",
         path: apiPath("deliveries", deliveryId),
         body: { status },
+        once,
         ok: "200",
         word: "O'zgartirib bo'lmadi",
       },
@@ -233,10 +259,11 @@ export const shopCalls = {
     );
   },
 
-  deliveryTopshir: write((deliveryId: string, h: Handover = {}) => ({
+  deliveryTopshir: write((deliveryId: string, h: Handover = {}, once?: string) => ({
     verb: "POST",
     path: `${apiPath("deliveries", deliveryId)}/topshir`,
     body: given({ rasm: h.rasm, lat: h.lat, lng: h.lng, naqd: h.naqd, izoh: h.izoh }),
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
@@ -268,19 +295,21 @@ export const shopCalls = {
   loadKuryerNaqd: plainLoad(() => ({ verb: "GET", path: apiPath("orders/kuryer-naqd") })),
 
   /** Marks the payments' cash as handed to the cash desk, or back as still held. */
-  kuryerNaqdBelgila: plain((ids: readonly string[], topshirdi: boolean) => ({
+  kuryerNaqdBelgila: plain((ids: readonly string[], topshirdi: boolean, once?: string) => ({
     verb: "POST",
     path: apiPath("orders/kuryer-naqd"),
     body: { ids, topshirdi },
+    once,
   })),
 
   /** Cash-on-delivery parcels: waiting for the carrier's money, and arrived. */
   loadNalojka: plainLoad(() => ({ verb: "GET", path: apiPath("orders/nalojka") })),
 
   /** Marks the parcels' money as arrived in the account, or back to waiting. */
-  nalojkaBelgila: plain((ids: readonly string[], tushdi: boolean) => ({
+  nalojkaBelgila: plain((ids: readonly string[], tushdi: boolean, once?: string) => ({
     verb: "POST",
     path: apiPath("orders/nalojka"),
     body: { ids, tushdi },
+    once,
   })),
 };

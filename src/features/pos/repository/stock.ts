@@ -72,10 +72,11 @@ function numberResult(this: RepoContext, call: Call): Promise<NumberResult> {
 }
 
 /** The three stock writes that read the body as an object before the status. */
-const stockWrite = (path: string, body: Json, word: string): Call => ({
+const stockWrite = (path: string, body: Json, word: string, once?: string): Call => ({
   verb: "POST",
   path,
   body,
+  once,
   ok: "200/201",
   needsData: true,
   reading: "object first",
@@ -156,11 +157,22 @@ export const stockCalls = {
       loadFailed,
     );
   },
-  createInventory(this: RepoContext, comment: string, items: readonly CountLine[], warehouseId: string) {
+  createInventory(
+    this: RepoContext,
+    comment: string,
+    items: readonly CountLine[],
+    warehouseId: string,
+    once?: string,
+  ) {
     const lines = items.map(({ productId, actual }) => ({ productId, actual }));
     return numberResult.call(
       this,
-      stockWrite("/api/inventories", docBody({ warehouseId }, comment, lines), "Inventarizatsiya saqlanmadi"),
+      stockWrite(
+        "/api/inventories",
+        docBody({ warehouseId }, comment, lines),
+        "Inventarizatsiya saqlanmadi",
+        once,
+      ),
     );
   },
   /** Unlike the other stock writes, a body that is not an object gets the default word. */
@@ -170,31 +182,51 @@ export const stockCalls = {
     items: readonly MoveLine[],
     sourceWarehouseId: string,
     targetWarehouseId: string,
+    once?: string,
   ) {
     const lines = items.map(({ productId, quantity }) => ({ productId, quantity }));
     return numberResult.call(this, {
       verb: "POST",
       path: "/api/transfers",
       body: docBody({ sourceWarehouseId, targetWarehouseId }, comment, lines),
+      once,
       ok: "200/201",
       needsData: true,
       word403: RUXSAT_YOQ,
       word: "Ko'chirib bo'lmadi",
     });
   },
-  createReceipt(this: RepoContext, comment: string, items: readonly PricedLine[], warehouseId: string) {
+  createReceipt(
+    this: RepoContext,
+    comment: string,
+    items: readonly PricedLine[],
+    warehouseId: string,
+    once?: string,
+  ) {
     return numberResult.call(
       this,
-      stockWrite("/api/stock-ops", stockOp("RECEIPT", comment, items, warehouseId), "Kirim qilib bo'lmadi"),
+      stockWrite(
+        "/api/stock-ops",
+        stockOp("RECEIPT", comment, items, warehouseId),
+        "Kirim qilib bo'lmadi",
+        once,
+      ),
     );
   },
-  createWriteoff(this: RepoContext, comment: string, items: readonly PricedLine[], warehouseId: string) {
+  createWriteoff(
+    this: RepoContext,
+    comment: string,
+    items: readonly PricedLine[],
+    warehouseId: string,
+    once?: string,
+  ) {
     return numberResult.call(
       this,
       stockWrite(
         "/api/stock-ops",
         stockOp("WRITEOFF", comment, items, warehouseId),
         "Hisobdan chiqarib bo'lmadi",
+        once,
       ),
     );
   },

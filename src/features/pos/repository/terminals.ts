@@ -133,6 +133,7 @@ export const terminalCalls = {
   clickPay(
     this: RepoContext,
     payment: { saleId?: string; amount?: number; counterpartyId?: string; phone?: string } = {},
+    once?: string,
   ): Promise<ClickStart> {
     return request<ClickStart>(
       this.api,
@@ -140,6 +141,7 @@ export const terminalCalls = {
         verb: "POST",
         path: "/api/click/pay",
         body: given(["saleId", "counterpartyId", "amount", "phone"], payment),
+        once,
         ok: "200",
         needsData: true,
         word: "To'lov boshlanmadi",

@@ -55,19 +55,21 @@ export const upkeepCalls = {
   ustamaKorish: sanoqli(() => ({ verb: "POST", path: USTAMA, body: { korish: true }, word: "Hisoblanmadi" })),
 
   /** Raises them; the server checks that as many would change as the user confirmed. */
-  ustamaKotar: sanoqli((kutilgan: number) => ({
+  ustamaKotar: sanoqli((kutilgan: number, once?: string) => ({
     verb: "POST",
     path: USTAMA,
     body: { kutilgan: Math.trunc(kutilgan) },
     word: "Saqlanmadi",
+    once,
   })),
 
   /** Gives every product of the queue its suggested minimum stock. */
-  minQoldiqQoy: sanoqli((kutilgan: number) => ({
+  minQoldiqQoy: sanoqli((kutilgan: number, once?: string) => ({
     verb: "POST",
     path: apiPath("products", "toldirish", "minqoldiq"),
     body: { kutilgan: Math.trunc(kutilgan) },
     word: "Saqlanmadi",
+    once,
   })),
 
   /** The groups with their own and their inherited markup floor, and the standard one. */
@@ -79,10 +81,11 @@ export const upkeepCalls = {
   })),
 
   /** A group's own floor; null clears it, so that the group inherits again. */
-  guruhUstamaSaqla: write((groupId: string, minUstama: number | null) => ({
+  guruhUstamaSaqla: write((groupId: string, minUstama: number | null, once?: string) => ({
     verb: "PATCH",
     path: GURUH_USTAMA,
     body: { groupId, minUstama },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -91,19 +94,21 @@ export const upkeepCalls = {
   takrorResult: singleResult(() => ({ verb: "GET", path: TAKROR, word: "Yuklanmadi" })),
 
   /** Tells the server the group is right as it is: it stops showing it. */
-  takrorTogri: write((kalit: unknown, ids: unknown) => ({
+  takrorTogri: write((kalit: unknown, ids: unknown, once?: string) => ({
     verb: "POST",
     path: TAKROR,
     body: { kalit, ids },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
 
   /** Takes the shared code off one product; the others keep it. */
-  takrorKodOchir: write((productId: string, kod: string) => ({
+  takrorKodOchir: write((productId: string, kod: string, once?: string) => ({
     verb: "POST",
     path: apiPath("products", "takror", "kod"),
     body: { productId, kod },
+    once,
     ok: "below 400",
     word: "Saqlanmadi",
   })),
@@ -131,10 +136,11 @@ export const upkeepCalls = {
     word: "AI javob bermadi",
   })),
 
-  moslikSaqla: write((productId: string, kodlar: readonly string[], hammaga: boolean) => ({
+  moslikSaqla: write((productId: string, kodlar: readonly string[], hammaga: boolean, once?: string) => ({
     verb: "POST",
     path: MOSLIK,
     body: { productId, kodlar: [...kodlar], hammaga } satisfies Json,
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
@@ -147,10 +153,11 @@ export const upkeepCalls = {
   })),
 
   /** Takes the goods off the label queue; true only when the server took them. */
-  yorliqNavbatdanChiqar: flag((productIds: readonly string[]) => ({
+  yorliqNavbatdanChiqar: flag((productIds: readonly string[], once?: string) => ({
     verb: "POST",
     path: YORLIQ_NAVBAT,
     body: { productIds: [...productIds] },
+    once,
     ok: "below 400",
   })),
 };

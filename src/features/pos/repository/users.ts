@@ -100,7 +100,7 @@ export const userCalls = {
   /** The employees, or the failure's text. */
   loadUsersResult: listResult(() => ({ verb: "GET", path: apiPath("users") })),
 
-  createUser: write((u: NewUser) => ({
+  createUser: write((u: NewUser, once?: string) => ({
     verb: "POST",
     path: apiPath("users"),
     body: {
@@ -112,6 +112,7 @@ export const userCalls = {
       salaryPercent: u.salaryPercent,
       salaryWarehouseId: u.salaryWarehouseId,
     },
+    once,
     ok: "200/201",
     word403: "Faqat administrator",
     word: "Saqlanmadi",
@@ -183,18 +184,20 @@ export const userCalls = {
     );
   },
 
-  saveAccessRights: write((matrix: AccessMatrix) => ({
+  saveAccessRights: write((matrix: AccessMatrix, once?: string) => ({
     verb: "PUT",
     path: apiPath("access-rights"),
     body: { matrix: matrixToJson(matrix) },
+    once,
     ok: "200",
     word: "Saqlanmadi",
   })),
 
   /** Back to the server's default rights. */
-  resetAccessRights: write(() => ({
+  resetAccessRights: write((once?: string) => ({
     verb: "DELETE",
     path: apiPath("access-rights"),
+    once,
     ok: "200",
     word: "Xato",
   })),
@@ -233,10 +236,11 @@ export const userCalls = {
   },
 
   /** Replaces one employee's day ("yyyy-MM-dd") with these segments. */
-  saveWorkSession: write((userId: string, day: string, segments: readonly WorkSegment[]) => ({
+  saveWorkSession: write((userId: string, day: string, segments: readonly WorkSegment[], once?: string) => ({
     verb: "POST",
     path: apiPath("work-sessions"),
     body: { userId, day, segments: segments.map((s) => ({ in: s.in, out: s.out })) },
+    once,
     ok: "200/201",
     word: "Saqlanmadi",
   })),

@@ -70,7 +70,7 @@ export function useMaydonlarniSaqla() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: string; fields: Json }) =>
-      repo(container).once(v.key).updateProductFields(v.productId, v.fields),
+      repo(container).updateProductFields(v.productId, v.fields, v.key),
     invalidates: CATALOGUE,
   });
 }
@@ -79,7 +79,7 @@ export function useRasmQosh() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: string; file: Blob }) =>
-      repo(container).once(v.key).addProductImage(v.productId, v.file),
+      repo(container).addProductImage(v.productId, v.file, v.key),
     invalidates: (v) => [productImageKeys.detail(v.productId), ...CATALOGUE],
   });
 }
@@ -92,7 +92,7 @@ export function useUstamaKorish() {
 export function useUstamaKotar() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; kutilgan: number }) => repo(container).once(v.key).ustamaKotar(v.kutilgan),
+    mutationFn: (v: { key: string; kutilgan: number }) => repo(container).ustamaKotar(v.kutilgan, v.key),
     invalidates: [toldirishKeys.all, ...CATALOGUE],
   });
 }
@@ -100,8 +100,7 @@ export function useUstamaKotar() {
 export function useMinQoldiqQoy() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; kutilgan: number }) =>
-      repo(container).once(v.key).minQoldiqQoy(v.kutilgan),
+    mutationFn: (v: { key: string; kutilgan: number }) => repo(container).minQoldiqQoy(v.kutilgan, v.key),
     invalidates: [toldirishKeys.all, ...CATALOGUE],
   });
 }
@@ -110,7 +109,7 @@ export function useGuruhUstamaSaqla() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; groupId: string; minUstama: number | null }) =>
-      repo(container).once(v.key).guruhUstamaSaqla(v.groupId, v.minUstama),
+      repo(container).guruhUstamaSaqla(v.groupId, v.minUstama, v.key),
     invalidates: [guruhUstamaKeys.all],
   });
 }
@@ -119,7 +118,7 @@ export function useUnitAuditQolla() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; items: readonly UnitFix[] }) =>
-      repo(container).once(v.key).applyUnitAudit(v.items),
+      repo(container).applyUnitAudit(v.items, v.key),
     invalidates: [unitAuditKeys.all, ...CATALOGUE],
   });
 }

@@ -27,7 +27,7 @@ export function useTakrorTogri() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; kalit: unknown; ids: unknown }) =>
-      container.read(posRepositoryProvider).once(v.key).takrorTogri(v.kalit, v.ids),
+      container.read(posRepositoryProvider).takrorTogri(v.kalit, v.ids, v.key),
     // The group leaves the list in place; nothing else changed.
     invalidates: [],
   });
@@ -37,7 +37,7 @@ export function useTakrorKodOchir() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: string; kod: string }) =>
-      container.read(posRepositoryProvider).once(v.key).takrorKodOchir(v.productId, v.kod),
+      container.read(posRepositoryProvider).takrorKodOchir(v.productId, v.kod, v.key),
     invalidates: [takrorKeys.all, ...CATALOGUE],
   });
 }
@@ -55,10 +55,8 @@ export interface Chegirma {
   foiz: number;
 }
 
-const chegirmaQil = (ref: Reader, v: Chegirma, korish: boolean, key?: string) => {
-  const repo = ref.read(posRepositoryProvider);
-  return (key === undefined ? repo : repo.once(key)).narxOmmaviy(v.ids, "FOIZ", -v.foiz, 100, { korish });
-};
+const chegirmaQil = (ref: Reader, v: Chegirma, korish: boolean, key?: string) =>
+  ref.read(posRepositoryProvider).narxOmmaviy(v.ids, "FOIZ", -v.foiz, 100, { korish }, key);
 
 /** The server's preview of one discount group; nothing is written. */
 export function useChegirmaKorish() {
@@ -91,7 +89,7 @@ export function useMoslikSaqla() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: string; kodlar: readonly string[]; hammaga: boolean }) =>
-      container.read(posRepositoryProvider).once(v.key).moslikSaqla(v.productId, v.kodlar, v.hammaga),
+      container.read(posRepositoryProvider).moslikSaqla(v.productId, v.kodlar, v.hammaga, v.key),
     // The card leaves the page in place; the car search of the catalogue now finds the product.
     invalidates: [productSearchKeys.all],
   });
@@ -107,7 +105,7 @@ export function useYorliqNavbatdanChiqar() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productIds: readonly string[] }) =>
-      container.read(posRepositoryProvider).once(v.key).yorliqNavbatdanChiqar(v.productIds),
+      container.read(posRepositoryProvider).yorliqNavbatdanChiqar(v.productIds, v.key),
     invalidates: [yorliqNavbatKeys.all],
     recorded: (r) => r,
   });

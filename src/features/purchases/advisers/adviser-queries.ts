@@ -93,7 +93,7 @@ export function useMarkCheaperRight() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; productId: unknown; kalit: unknown }) =>
-      repo(container).once(v.key).arzonTogri(v.productId, v.kalit),
+      repo(container).arzonTogri(v.productId, v.kalit, v.key),
     invalidates: [upkeepCountKeys.all],
   });
 }
@@ -102,7 +102,7 @@ export function useMarkCheaperRight() {
 export function useSendPriceList() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; body: PraysBody }) => repo(container).once(v.key).praysListYubor(v.body),
+    mutationFn: (v: { key: string; body: PraysBody }) => repo(container).praysListYubor(v.body, v.key),
     invalidates: (v) => (v.body.korish ? [] : [adviserKeys.all, upkeepCountKeys.all]),
   });
 }

@@ -51,8 +51,7 @@ export function useRahmatKalit() {
 export function useHammasiQulf() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: ({ qulf, key }: { qulf: boolean; key: string }) =>
-      repo(container).once(key).hammasiQulf(qulf),
+    mutationFn: ({ qulf, key }: { qulf: boolean; key: string }) => repo(container).hammasiQulf(qulf, key),
     invalidates: [qurilmaKeys.list()],
   });
 }
@@ -61,7 +60,7 @@ export function useQurilmaFarq() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ deviceId, farq, key }: { deviceId: string; farq: Json; key: string }) =>
-      repo(container).once(key).qurilmaFarq(deviceId, farq),
+      repo(container).qurilmaFarq(deviceId, farq, key),
     invalidates: [qurilmaKeys.list()],
   });
 }
@@ -79,7 +78,7 @@ export function useQurilmaBuyruq() {
       buyruq: string;
       qoshimcha: Json;
       key: string;
-    }) => repo(container).once(key).qurilmaBuyruq(deviceId, buyruq, qoshimcha),
+    }) => repo(container).qurilmaBuyruq(deviceId, buyruq, qoshimcha, key),
     invalidates: [qurilmaKeys.list()],
   });
 }
@@ -127,7 +126,7 @@ export function useHammasiJadval() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ jadval, key }: { jadval: Jadval; key: string }) =>
-      repo(container).once(key).hammasiJadval(jadval),
+      repo(container).hammasiJadval(jadval, key),
     invalidates: [qurilmaKeys.list()],
   });
 }
@@ -145,7 +144,7 @@ export function useQurilmaNusxa() {
       ga: string[];
       guruhlar: string[];
       key: string;
-    }) => repo(container).once(key).qurilmaNusxa(dan, ga, guruhlar),
+    }) => repo(container).qurilmaNusxa(dan, ga, guruhlar, key),
     invalidates: [qurilmaKeys.list()],
   });
 }
@@ -174,7 +173,7 @@ export function useChekQaytaChop() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ deviceId, saleId, key }: { deviceId: string; saleId: string; key: string }) =>
-      repo(container).once(key).chekQaytaChop(deviceId, saleId),
+      repo(container).chekQaytaChop(deviceId, saleId, key),
     invalidates: [],
   });
 }
