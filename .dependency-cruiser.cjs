@@ -34,14 +34,9 @@ const PUBLIC = {
     // The deliveries list of receiving reads the same delivery rows as the courier's screen.
     "orders/yetkazish-qatori\\.ts",
   ],
-  // The counterparty list is a tab of the shell, not a screen opened over it; the money screens
-  // show the plan rows.
-  counterparties: [
-    "counterparties-screen\\.tsx",
-    "nasiya-qatori\\.tsx",
-    // The CRM's customer requests start a pre-order.
-    "oldindan-sorov\\.ts",
-  ],
+  // Only through a room's entry: the shell's tab shows the counterparty list, the money screens
+  // the plan rows, and the CRM's customer requests start a pre-order.
+  counterparties: ["[^/]+/index\\.ts"],
   fiscal: [
     "era-config\\.ts",
     "era-protocol\\.ts",

@@ -8,7 +8,7 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { avtoApiProvider, avtoKeys, type CarFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { kafolatAlmashtir } from "./kafolat-view.ts";
+import { kafolatAlmashtir } from "./warranty/index.ts";
 
 type Reader = Pick<Ref, "read">;
 

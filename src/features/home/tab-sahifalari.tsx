@@ -12,7 +12,7 @@ export const birinchiTab = new ReadyLazy(() =>
 
 const documents = new ReadyLazy(() => import("./documents-screen.tsx").then((m) => m.DocumentsScreen));
 const counterparties = new ReadyLazy(() =>
-  import("../counterparties/counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
+  import("../counterparties/list/index.ts").then((m) => m.CounterpartiesScreen),
 );
 const staffTasks = new ReadyLazy(() =>
   import("../staff/xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
