@@ -32,7 +32,7 @@ const PUBLIC = {
     // open it with one.
     "hujjat-turi\\.ts",
     // The deliveries list of receiving reads the same delivery rows as the courier's screen.
-    "orders/yetkazish-qatori\\.ts",
+    "orders/delivery-row\\.ts",
   ],
   // Only through a room's entry: the shell's tab shows the counterparty list, the money screens
   // the plan rows, and the CRM's customer requests start a pre-order.
