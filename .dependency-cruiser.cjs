@@ -159,10 +159,15 @@ const HTTP_ALLOWED = [
 
 /**
  * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
- * its index.ts. The other areas still meet through PUBLIC.
+ * its index.ts. The other areas still meet through PUBLIC. The customer orders are an area of their
+ * own one folder down, inside common.
  */
-const ROOMED = ["purchases", "receiving", "reports", "settings"];
+const ROOMED = ["purchases", "receiving", "reports", "settings", "counterparties", "common/orders"];
 const roomed = `^src/features/(${ROOMED.join("|")})/`;
+/** An area's folder: a laid-out one (which may sit deeper) or any folder right below the features. */
+const area = `(?:${ROOMED.join("|")}|[^/]+)`;
+/** The registries that name a laid-out area's screens: common's names those of the orders. */
+const registries = `^src/features/(${[...new Set(ROOMED.map((a) => a.split("/")[0]))].join("|")})/ekranlar\\.ts$`;
 
 module.exports = {
   forbidden: [
@@ -226,8 +231,8 @@ module.exports = {
         "A room is a folder right below a laid-out area, with everything under it. From outside it only " +
         "its index.ts is imported; the area's root files are open to its rooms.",
       severity: "error",
-      from: { path: "^(src/features/[^/]+/)([^/]+)/" },
-      to: { path: roomed, pathNot: ["/index\\.ts$", "^$1$2/", "^$1[^/]+$"] },
+      from: { path: `^(src/features/${area}/)([^/]+)/` },
+      to: { path: `${roomed}[^/]+/`, pathNot: ["/index\\.ts$", "^$1$2/"] },
     },
     {
       name: "area-roots-meet-rooms-through-their-index",
@@ -236,8 +241,8 @@ module.exports = {
         "registry (ekranlar.ts) names its screens directly.",
       severity: "error",
       from: {
-        path: ["^src/[^/]+$", "^src/features/[^/]+$", "^src/features/[^/]+/[^/]+$"],
-        pathNot: [`${roomed}ekranlar\\.ts$`],
+        path: ["^src/[^/]+$", "^src/features/[^/]+$", `^src/features/${area}/[^/]+$`],
+        pathNot: [registries],
       },
       to: { path: `${roomed}[^/]+/`, pathNot: ["/index\\.ts$"] },
     },
