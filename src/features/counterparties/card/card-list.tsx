@@ -2,7 +2,7 @@
 // that a tab of thousands of rows draws only those in view.
 import { Box, Tab, Tabs, Typography } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { fabRoom } from "../../../ui/theme.ts";
 import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
@@ -36,6 +36,12 @@ function TabState({ shown, rows }: { shown: TabOqishi | ReactNode; rows: TabQato
   );
 }
 
+/**
+ * The header card's outer margins would pass through its entry, which the list measures by its
+ * own box: the list would be that much shorter than its entries and cut the last row off.
+ */
+const MARGINS_INSIDE: CSSProperties = { display: "flow-root" };
+
 const estimateSize = (i: number): number => (i === 0 ? 400 : i === 1 ? 48 : i === 2 ? 0 : PLAIN_ROW_HEIGHT);
 
 export function KartaRoyxati({
@@ -67,7 +73,7 @@ export function KartaRoyxati({
   const state = <TabState shown={shown} rows={rows} />;
   const render = (i: number): ReactNode => {
     const place = kartaJoyi(i, count);
-    if (place === "header") return header;
+    if (place === "header") return <div style={MARGINS_INSIDE}>{header}</div>;
     if (place === "strip") return strip;
     if (place === "state") return state;
     if (place === "end") return rows?.oxiri ?? null;
