@@ -32,14 +32,11 @@ const PUBLIC = {
     // open it with one.
     "hujjat-turi\\.ts",
     // The deliveries list of receiving reads the same delivery rows as the courier's screen.
-    "orders/yetkazish-qatori\\.ts",
+    "orders/delivery-row\\.ts",
   ],
-  // The money screens show the plan rows.
-  counterparties: [
-    "nasiya-qatori\\.tsx",
-    // The CRM's customer requests start a pre-order.
-    "oldindan-sorov\\.ts",
-  ],
+  // Only through a room's entry: the money screens show the plan rows, and the CRM's customer
+  // requests start a pre-order.
+  counterparties: ["[^/]+/index\\.ts"],
   fiscal: [
     "era-config\\.ts",
     "era-protocol\\.ts",
@@ -158,10 +155,24 @@ const SERVER_ROADS = [...REPOSITORY_MODULES, "^src/core/api-client\\.ts$"];
 
 /**
  * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
- * its index.ts. The other areas still meet through PUBLIC.
+ * its index.ts. The other areas still meet through PUBLIC. The customer orders are an area of their
+ * own one folder down, inside common.
  */
-const ROOMED = ["chat", "products", "purchases", "receiving", "reports", "settings"];
+const ROOMED = [
+  "chat",
+  "counterparties",
+  "common/orders",
+  "products",
+  "purchases",
+  "receiving",
+  "reports",
+  "settings",
+];
 const roomed = `^src/features/(${ROOMED.join("|")})/`;
+/** An area's folder: a laid-out one (which may sit deeper) or any folder right below the features. */
+const area = `(?:${ROOMED.join("|")}|[^/]+)`;
+/** The registries that name a laid-out area's screens: common's names those of the orders. */
+const registries = `^src/features/(${[...new Set(ROOMED.map((a) => a.split("/")[0]))].join("|")})/ekranlar\\.ts$`;
 
 module.exports = {
   forbidden: [
@@ -223,8 +234,8 @@ module.exports = {
         "A room is a folder right below a laid-out area, with everything under it. From outside it only " +
         "its index.ts is imported; the area's root files are open to its rooms.",
       severity: "error",
-      from: { path: "^(src/features/[^/]+/)([^/]+)/" },
-      to: { path: roomed, pathNot: ["/index\\.ts$", "^$1$2/", "^$1[^/]+$"] },
+      from: { path: `^(src/features/${area}/)([^/]+)/` },
+      to: { path: `${roomed}[^/]+/`, pathNot: ["/index\\.ts$", "^$1$2/"] },
     },
     {
       name: "area-roots-meet-rooms-through-their-index",
@@ -233,8 +244,8 @@ module.exports = {
         "registry (ekranlar.ts) names its screens directly.",
       severity: "error",
       from: {
-        path: ["^src/[^/]+$", "^src/features/[^/]+$", "^src/features/[^/]+/[^/]+$"],
-        pathNot: [`${roomed}ekranlar\\.ts$`],
+        path: ["^src/[^/]+$", "^src/features/[^/]+$", `^src/features/${area}/[^/]+$`],
+        pathNot: [registries],
       },
       to: { path: `${roomed}[^/]+/`, pathNot: ["/index\\.ts$"] },
     },

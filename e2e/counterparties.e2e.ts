@@ -197,6 +197,25 @@ test.describe("counterparty card", () => {
     await page.screenshot({ path: "test-results/counterparty-card-supplier-wide.png" });
   });
 
+  test("a supplier card widened from a phone shows its last receipt whole", async ({ page, signedInAs }) => {
+    await signedInAs("admin");
+    await openCard(page, "Mega Ta'minot MChJ");
+    const panel = page.getByRole("tabpanel", { name: "Kirimlar (2)" });
+    await expect(panel).toContainText("200 USD");
+    await page.setViewportSize({ width: 1024, height: 768 });
+    // The list paints its rows only inside the box it sized from their heights: a row reaching
+    // below that box is cut off there.
+    const uncut = () =>
+      panel.getByRole("list").evaluate((list) => {
+        const rows = list.querySelectorAll(".plain-row");
+        const last = rows[rows.length - 1].getBoundingClientRect();
+        const drawn = (list.firstElementChild as HTMLElement).getBoundingClientRect();
+        return Math.round(drawn.bottom - last.bottom);
+      });
+    await expect.poll(uncut).toBeGreaterThanOrEqual(0);
+    await expect(panel.locator(".plain-row").last()).toBeInViewport({ ratio: 1 });
+  });
+
   test("the payment button opens the repayment sheet by name; closing it changes nothing", async ({
     page,
     signedInAs,

@@ -19,6 +19,7 @@ it("the layering rules catch each kind of break in a small tree, and let its all
   if (typeof result.output === "string") throw new Error("expected a cruise result");
   const found = result.output.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
   expect(found.sort()).toEqual([
+    "area-roots-meet-rooms-through-their-index: src/features/common/orders/orders-queries.ts → src/features/common/orders/list/list-rows.ts",
     "area-roots-meet-rooms-through-their-index: src/features/purchases/purchases-queries.ts → src/features/purchases/lists/list-view.ts",
     "area-roots-meet-rooms-through-their-index: src/features/stock/shelf-row.ts → src/features/products/shelves/joy-belgi.ts",
     "areas-meet-through-public-modules: src/features/pos/report.ts → src/features/home/doc-list-screen.tsx",
@@ -27,6 +28,7 @@ it("the layering rules catch each kind of break in a small tree, and let its all
     "http-client-only-in-repositories: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
     "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/doc-no.ts",
     "no-cycles: src/features/home/one.ts → src/features/home/two.ts",
+    "rooms-meet-through-their-index: src/features/common/orders/detail/detail-view.ts → src/features/common/orders/list/list-rows.ts",
     "rooms-meet-through-their-index: src/features/purchases/orders/order-view.ts → src/features/purchases/lists/list-view.ts",
     "screens-reach-the-server-through-queries: src/features/chat/unread-badge.tsx → src/features/chat/chat-repository.ts",
     "screens-reach-the-server-through-queries: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",

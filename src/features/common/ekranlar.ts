@@ -1,8 +1,8 @@
 // The screens of customer orders, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import type { Buyurtma, TerishQatori } from "./orders/buyurtma-yozuvi.ts";
 import { orderListOldindan } from "./orders/order-list-queries.ts";
+import type { Buyurtma, TerishQatori } from "./orders/order-record.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -29,32 +29,32 @@ declare module "../../ui/ekran-och.tsx" {
 export const commonEkranlari = {
   SaytBuyurtmalarScreen: {
     sarlavha: "Buyurtmalar",
-    yukla: () => import("./orders/buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
+    yukla: () => import("./orders/list/orders-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
     oldindan: (_, container) => orderListOldindan(container),
   },
   KuryerMarshrutScreen: {
     sarlavha: "Kuryer marshruti",
-    yukla: () => import("./orders/kuryer-marshrut-screen.tsx").then((m) => m.KuryerMarshrutScreen),
+    yukla: () => import("./orders/shipping/courier-routes-screen.tsx").then((m) => m.KuryerMarshrutScreen),
   },
   UmumiyTerishScreen: {
     sarlavha: "Umumiy terish",
-    yukla: () => import("./orders/umumiy-terish-screen.tsx").then((m) => m.UmumiyTerishScreen),
+    yukla: () => import("./orders/list/batch-picking-screen.tsx").then((m) => m.UmumiyTerishScreen),
   },
   BuyurtmaStatistikaScreen: {
     sarlavha: "Buyurtmalar statistikasi",
-    yukla: () => import("./orders/buyurtma-statistika-screen.tsx").then((m) => m.BuyurtmaStatistikaScreen),
+    yukla: () => import("./orders/list/order-stats-screen.tsx").then((m) => m.BuyurtmaStatistikaScreen),
   },
   BuyurtmaShablonlarScreen: {
     sarlavha: "Mijozga xabar shablonlari",
-    yukla: () => import("./orders/buyurtma-shablonlar-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
+    yukla: () => import("./orders/list/message-templates-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
   },
   KuryerScreen: {
     sarlavha: "Kuryer ekrani",
-    yukla: () => import("./orders/kuryer-screen.tsx").then((m) => m.KuryerScreen),
+    yukla: () => import("./orders/shipping/courier-screen.tsx").then((m) => m.KuryerScreen),
   },
   BuyurtmaBatafsilScreen: {
     sarlavha: "Buyurtma",
-    yukla: () => import("./orders/buyurtma-batafsil-screen.tsx").then((m) => m.BuyurtmaBatafsilScreen),
+    yukla: () => import("./orders/detail/order-detail-screen.tsx").then((m) => m.BuyurtmaBatafsilScreen),
   },
   BuyurtmaFormaScreen: {
     sarlavha: (a) =>
@@ -63,18 +63,19 @@ export const commonEkranlari = {
         : a.takror !== undefined
           ? `Yangi — #${a.takror.number} takrori`
           : "Yangi buyurtma (telefon)",
-    yukla: () => import("./orders/buyurtma-forma-screen.tsx").then((m) => m.BuyurtmaFormaScreen),
+    yukla: () => import("./orders/form/order-form-screen.tsx").then((m) => m.BuyurtmaFormaScreen),
   },
   YetkazishUsullariScreen: {
     sarlavha: "Yetkazish usullari",
-    yukla: () => import("./orders/yetkazish-usullari-screen.tsx").then((m) => m.YetkazishUsullariScreen),
+    yukla: () =>
+      import("./orders/shipping/delivery-methods-screen.tsx").then((m) => m.YetkazishUsullariScreen),
   },
   YandexKuryerOyna: {
     sarlavha: "Yandex kuryer",
-    yukla: () => import("./orders/yandex-kuryer-oyna.tsx").then((m) => m.YandexKuryerOyna),
+    yukla: () => import("./orders/shipping/yandex-courier-dialog.tsx").then((m) => m.YandexKuryerOyna),
   },
   TerishVaragiScreen: {
     sarlavha: "Terish varag'i",
-    yukla: () => import("./orders/terish-varagi-screen.tsx").then((m) => m.TerishVaragiScreen),
+    yukla: () => import("./orders/detail/picking-sheet-screen.tsx").then((m) => m.TerishVaragiScreen),
   },
 } satisfies EkranJadvali;

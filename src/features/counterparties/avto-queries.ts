@@ -8,7 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { avtoApiProvider, avtoKeys, type CarFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { kafolatAlmashtir } from "./kafolat-view.ts";
+import { kafolatAlmashtir } from "./warranty/index.ts";
 
 type Reader = Pick<Ref, "read">;
 

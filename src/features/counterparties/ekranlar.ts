@@ -30,63 +30,63 @@ declare module "../../ui/ekran-och.tsx" {
 export const counterpartiesEkranlari = {
   CounterpartiesScreen: {
     sarlavha: "Kontragentlar",
-    yukla: () => import("./counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
+    yukla: () => import("./list/counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
   },
   CounterpartyDetailScreen: {
     sarlavha: (a) => a.customer.name || "Kontragent",
-    yukla: () => import("./counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),
+    yukla: () => import("./card/counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),
   },
   CounterpartyStatementScreen: {
     sarlavha: (a) => `Hisob varag'i — ${a.name}`,
-    yukla: () => import("./statement-screen.tsx").then((m) => m.CounterpartyStatementScreen),
+    yukla: () => import("./card/statement-screen.tsx").then((m) => m.CounterpartyStatementScreen),
   },
   CounterpartyEditScreen: {
     sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
-    yukla: () => import("./counterparty-edit-screen.tsx").then((m) => m.CounterpartyEditScreen),
+    yukla: () => import("./card/counterparty-edit-screen.tsx").then((m) => m.CounterpartyEditScreen),
   },
   DebtRepaySheet: {
     sarlavha: "Qarz qaytarish",
-    yukla: () => import("./debt-pages.tsx").then((m) => m.DebtRepayPage),
+    yukla: () => import("./debts/debt-pages.tsx").then((m) => m.DebtRepayPage),
   },
   VadaYozishSheet: {
     sarlavha: "To'lov va'dasi",
-    yukla: () => import("./debt-pages.tsx").then((m) => m.VadaYozishPage),
+    yukla: () => import("./debts/debt-pages.tsx").then((m) => m.VadaYozishPage),
   },
   NasiyaTuzSheet: {
     sarlavha: (a) => `Nasiya grafigi — ${a.name}`,
-    yukla: () => import("./debt-pages.tsx").then((m) => m.NasiyaTuzPage),
+    yukla: () => import("./debts/debt-pages.tsx").then((m) => m.NasiyaTuzPage),
   },
   OldindanBuyurtmaScreen: {
     sarlavha: "Oldindan buyurtmalar",
-    yukla: () => import("./oldindan-screen.tsx").then((m) => m.OldindanBuyurtmaScreen),
+    yukla: () => import("./preorders/preorders-screen.tsx").then((m) => m.OldindanBuyurtmaScreen),
   },
   OldindanYangiScreen: {
     sarlavha: "Yangi oldindan buyurtma",
-    yukla: () => import("./oldindan-yangi-screen.tsx").then((m) => m.OldindanYangiScreen),
+    yukla: () => import("./preorders/new-preorder-screen.tsx").then((m) => m.OldindanYangiScreen),
   },
   KafolatScreen: {
     sarlavha: "Kafolatlar (S/N)",
-    yukla: () => import("./kafolat-screen.tsx").then((m) => m.KafolatScreen),
+    yukla: () => import("./warranty/warranty-screen.tsx").then((m) => m.KafolatScreen),
   },
   QarzdorlarScreen: {
     sarlavha: "Qarzdorlar",
-    yukla: () => import("./debtors-screen.tsx").then((m) => m.QarzdorlarScreen),
+    yukla: () => import("./debts/debtors-screen.tsx").then((m) => m.QarzdorlarScreen),
   },
   VadalarScreen: {
     sarlavha: "To'lov va'dalari",
-    yukla: () => import("./vadalar-screen.tsx").then((m) => m.VadalarScreen),
+    yukla: () => import("./debts/promises-screen.tsx").then((m) => m.VadalarScreen),
   },
   AksiyalarScreen: {
     sarlavha: "Aksiyalar",
-    yukla: () => import("./aksiyalar-screen.tsx").then((m) => m.AksiyalarScreen),
+    yukla: () => import("./promotions/promotions-screen.tsx").then((m) => m.AksiyalarScreen),
   },
   QarzEslatmaScreen: {
     sarlavha: "Qarz eslatmalari",
-    yukla: () => import("./qarz-eslatma-screen.tsx").then((m) => m.QarzEslatmaScreen),
+    yukla: () => import("./debts/debt-reminders-screen.tsx").then((m) => m.QarzEslatmaScreen),
   },
   NasiyaGrafikScreen: {
     sarlavha: (a) =>
       `Nasiya — ${a.name ?? (typeof (a.plan.mijoz as Json | undefined)?.nom === "string" ? String((a.plan.mijoz as Json).nom) : "")}`,
-    yukla: () => import("./nasiya-grafik-screen.tsx").then((m) => m.NasiyaGrafikScreen),
+    yukla: () => import("./debts/instalment-plan-screen.tsx").then((m) => m.NasiyaGrafikScreen),
   },
 } satisfies EkranJadvali;

@@ -20,7 +20,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { sorovdanOldindan } from "../counterparties/oldindan-sorov.ts";
+import { sorovdanOldindan } from "../counterparties/preorders/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { customerRequestsOptions, useCreateRequest, useSetRequestStatus } from "./crm-queries.ts";

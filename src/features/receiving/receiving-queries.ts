@@ -7,7 +7,7 @@ import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { yetkazishOqi } from "../common/orders/yetkazish-qatori.ts";
+import { yetkazishOqi } from "../common/orders/delivery-row.ts";
 import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";

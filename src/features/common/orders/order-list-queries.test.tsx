@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
-import { SaytBuyurtmalarScreen } from "./buyurtmalar-screen.tsx";
+import { SaytBuyurtmalarScreen } from "./list/orders-screen.tsx";
 import { orderListOldindan } from "./order-list-queries.ts";
 
 const ORDER = { id: "bu-1", number: 1001, status: "NEW", jami: 150_000, mijoz: "Olim Qodirov" };

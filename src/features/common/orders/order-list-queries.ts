@@ -6,7 +6,7 @@ import type { ProviderContainer, Ref } from "../../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../../core/query.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { orderKeys } from "../../pos/repository/orders.ts";
-import { BOSH_FILTRLAR, royxatSorovi } from "./buyurtmalar-view.ts";
+import { BOSH_FILTRLAR, royxatSorovi } from "./list/index.ts";
 
 /** A list read as it was opened is not read again as it shows. */
 export const ORDER_LIST_YANGI_MS = 5_000;

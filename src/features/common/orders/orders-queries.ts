@@ -28,8 +28,8 @@ import { organizationKeys } from "../../pos/repository/organization.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import { customerDocument } from "../../pos/server-files-queries.ts";
 import { mijozgaHujjat } from "../../shared/mijozga-hujjat.tsx";
-import { formaOqi } from "./buyurtma-forma-view.ts";
-import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
+import { formaOqi } from "./form/index.ts";
+import { buyurtmaOqi } from "./order-record.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader): PosRepository => ref.read(posRepositoryProvider);

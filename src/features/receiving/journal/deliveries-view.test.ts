@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { yetkazishOqi } from "../../common/orders/yetkazish-qatori.ts";
+import { yetkazishOqi } from "../../common/orders/delivery-row.ts";
 import { holatBelgisi, holatTugmalari, pulQatori, tashuvchiQatori, trekQatori } from "./deliveries-view.ts";
 
 const row = (extra: Record<string, unknown>) => yetkazishOqi({ id: "d1", number: 7, ...extra });
