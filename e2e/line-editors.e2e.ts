@@ -98,6 +98,18 @@ async function grownShelfCount(page: Page): Promise<Locator> {
   return count;
 }
 
+/** The transfer prepared from the grown proposal, from the main warehouse to the shop's window. */
+async function grownTransfer(page: Page): Promise<Locator> {
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, /^Ko'chirish takliflari/);
+  const pair = topRoute(page).getByLabel("Asosiy ombor → Do'kon vitrinasi", { exact: true });
+  await expect(pair).toContainText(`${LINES} ta tovar`);
+  await pair.getByRole("button", { name: "Hujjat tayyorlash" }).click();
+  const form = topRoute(page);
+  await expect(form.getByRole("button", { name: `Ko'chirish (${LINES} xil)` })).toBeVisible();
+  return form;
+}
+
 const CASES: LineListCase[] = [
   {
     name: "the supplier order's editor",
@@ -216,6 +228,16 @@ const CASES: LineListCase[] = [
         now: "Qaytarish — 655,743 so'm",
       },
     },
+  },
+  {
+    name: "the transfer",
+    role: "manager",
+    grow: growBy("/__test/transfer-proposal-lines"),
+    open: grownTransfer,
+    list: "Tovarlar",
+    last: lastGrown,
+    // A transfer keeps no sums: each grown good is proposed 1 of the 5 the main warehouse holds.
+    typed: { field: "Miqdor (dona)", text: "3" },
   },
 ];
 

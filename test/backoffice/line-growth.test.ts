@@ -1,7 +1,8 @@
-// The growth switches of the line editors: a saved receipt gets generated lines after its own and
-// a shelf new goods beside its own, each to the count asked, never fewer, and a reset gives the
-// seed back.
+// The growth switches of the line editors: a saved receipt and a transfer proposal get generated
+// lines after their own and a shelf new goods beside its own, each to the count asked, never
+// fewer, and a reset gives the seed back.
 import { describe, expect, it } from "vitest";
+import { generatedProduct } from "./catalogue.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
 
 type Row = Record<string, unknown>;
@@ -30,6 +31,13 @@ describe("documents grown for long line lists", () => {
       lines: async () =>
         ((await get("/api/inventories/joy?warehouseId=w-1&joy=A1")) as { tovarlar: Row[] }).tovarlar,
       last: { joy: "A1", name: "A1 javon tovari 500", expected: 3 },
+    },
+    {
+      name: "the first transfer proposal's lines",
+      path: "/__test/transfer-proposal-lines",
+      lines: async () =>
+        ((await get("/api/transfers/taklif")) as { juftlar: { qatorlar: Row[] }[] }).juftlar[0].qatorlar,
+      last: { productId: "prod-500", name: generatedProduct(499).name, miqdor: 1, gaQoldiq: 0 },
     },
   ];
 
