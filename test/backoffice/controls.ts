@@ -13,6 +13,8 @@ import { growBook } from "./routes/counterparty-card.ts";
 import { growDeals, setKpiManager } from "./routes/crm.ts";
 import { growDefectLines, setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrderLines, growOrders } from "./routes/orders.ts";
+import { growPostedReceiptLines } from "./routes/posted-docs.ts";
+import { growBundleItems } from "./routes/products.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { growReceiptLines } from "./routes/receiving.ts";
@@ -403,6 +405,8 @@ export class TestControls {
       lineGrowth("/__test/defect-lines", growDefectLines),
       lineGrowth("/__test/shelf-products", (db, count) => growShelf(db.shop, count)),
       lineGrowth("/__test/transfer-proposal-lines", growProposalLines),
+      lineGrowth("/__test/posted-receipt-lines", growPostedReceiptLines),
+      lineGrowth("/__test/bundle-items", growBundleItems),
       {
         method: "POST",
         path: "/__test/no-warehouses",

@@ -1,6 +1,6 @@
-// The growth switches of the line editors: a saved receipt and a transfer proposal get generated
-// lines after their own and a shelf new goods beside its own, each to the count asked, never
-// fewer, and a reset gives the seed back.
+// The growth switches of the line editors: a saved receipt, a staff order, a transfer proposal, a
+// posted receipt and a bundle get generated lines after their own and a shelf new goods beside
+// its own, each to the count asked, never fewer, and a reset gives the seed back.
 import { describe, expect, it } from "vitest";
 import { generatedProduct } from "./catalogue.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
@@ -33,6 +33,24 @@ describe("documents grown for long line lists", () => {
       last: { joy: "A1", name: "A1 javon tovari 500", expected: 3 },
     },
     {
+      name: "the first staff order's document lines",
+      path: "/__test/order-lines",
+      lines: async () => ((await get("/api/orders/bu-1")) as { items: Row[] }).items,
+      last: { productId: "prod-500", name: generatedProduct(499).name, quantity: 1, price: 1_499 },
+    },
+    {
+      name: "the posted receipt's lines",
+      path: "/__test/posted-receipt-lines",
+      lines: async () => ((await get("/api/stock-ops/so-711")) as { items: Row[] }).items,
+      last: { productId: "prod-500", name: generatedProduct(499).name, quantity: 1, price: 1_499 },
+    },
+    {
+      name: "the bundle's components",
+      path: "/__test/bundle-items",
+      lines: async () => (await get("/api/products/p-20/bundle-items")) as Row[],
+      last: { componentId: "prod-500", quantity: 1, component: { name: generatedProduct(499).name } },
+    },
+    {
       name: "the first transfer proposal's lines",
       path: "/__test/transfer-proposal-lines",
       lines: async () =>
@@ -57,7 +75,8 @@ describe("documents grown for long line lists", () => {
       expect(grown).toHaveLength(500);
       expect(grown.slice(0, own.length)).toEqual(own);
       expect(grown[499]).toMatchObject(last);
-      expect(new Set(grown.map((l) => l.productId)).size).toBe(500);
+      // Each line is a product of its own (a bundle names its components so).
+      expect(new Set(grown.map((l) => l.productId ?? l.componentId)).size).toBe(500);
 
       await grow(50);
       expect(await lines()).toHaveLength(500);
@@ -76,5 +95,23 @@ describe("documents grown for long line lists", () => {
     const receipt = (await get("/api/receivings/rcv-2")) as { items: Row[]; total: number };
     expect(receipt.total).toBe(receipt.items.reduce((s, l) => s + Number(l.quantity) * Number(l.price), 0));
     expect(receipt.items.slice(1).map((l) => l.price)).toEqual([1_001, 1_002]);
+  });
+
+  it("a grown posted receipt brought its new goods into the warehouse, and its delete takes them out", async () => {
+    const stock = async () =>
+      ((await get("/api/products/prod-500")) as { stocks: Row[] }).stocks.find((s) => s.warehouseId === "w-1")
+        ?.quantity;
+    await fetch(`${standIn.url}/__test/posted-receipt-lines`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ count: 500 }),
+    });
+    expect(await stock()).toBe(1);
+    const removed = await fetch(`${standIn.url}/api/stock-ops/so-711`, {
+      method: "DELETE",
+      headers: { "X-App": "zelvano", Authorization: `Bearer ${await standIn.token("manager@demo.local")}` },
+    });
+    expect(removed.status).toBe(200);
+    expect(await stock()).toBe(0);
   });
 });
