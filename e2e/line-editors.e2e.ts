@@ -5,7 +5,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { generatedProduct } from "../test/backoffice/catalogue.ts";
 import { type DemoRole, expect, test } from "./fixtures.ts";
-import { ekranniOch, openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
+import {
+  ekranniOch,
+  openHubTile,
+  openReceiptJournal,
+  openSaleFromSearch,
+  saleSheet,
+  shellTab,
+  topRoute,
+} from "./helpers.ts";
 
 const LINES = 500;
 
@@ -306,6 +314,31 @@ const CASES: LineListCase[] = [
     last: lastGrown,
     // A composition keeps no sums: each grown component is 1 in a bundle.
     typed: { field: `Soni: ${lastGrown}`, text: "7" },
+  },
+  {
+    name: "the sale's edit",
+    role: "owner",
+    grow: growBy("/__test/sale-lines"),
+    open: async (page) => {
+      await openSaleFromSearch(page, 7005);
+      await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+      const editor = topRoute(page);
+      await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
+      return editor;
+    },
+    list: "Mahsulotlar",
+    last: lastGrown,
+    // The sale's own lines are 1 × 14 000 and 2 × 9 000; each grown one is 1 at 1 000 so'm and its place.
+    typed: {
+      field: "Soni",
+      text: "7",
+      sum: ["1,499 so'm", "10,493 so'm"],
+      total: {
+        of: (editor) => editor.getByLabel("Jami", { exact: true }),
+        was: "Jami: 654,749 so'm",
+        now: "Jami: 663,743 so'm",
+      },
+    },
   },
   {
     name: "the transfer",

@@ -6,7 +6,7 @@ import { putDebtBook } from "./debt-book.ts";
 import { growConversation, growList } from "./growth.ts";
 import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
-import { addManySales, retailStore } from "./retail.ts";
+import { addManySales, growSaleLines, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
@@ -407,6 +407,7 @@ export class TestControls {
       lineGrowth("/__test/transfer-proposal-lines", growProposalLines),
       lineGrowth("/__test/posted-receipt-lines", growPostedReceiptLines),
       lineGrowth("/__test/bundle-items", growBundleItems),
+      lineGrowth("/__test/sale-lines", growSaleLines),
       {
         method: "POST",
         path: "/__test/no-warehouses",

@@ -1,6 +1,6 @@
 // The growth switches of the line editors: a saved receipt, a staff order, a transfer proposal, a
-// posted receipt and a bundle get generated lines after their own and a shelf new goods beside
-// its own, each to the count asked, never fewer, and a reset gives the seed back.
+// posted receipt, a bundle and a sale get generated lines after their own and a shelf new goods
+// beside its own, each to the count asked, never fewer, and a reset gives the seed back.
 import { describe, expect, it } from "vitest";
 import { generatedProduct } from "./catalogue.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
@@ -49,6 +49,12 @@ describe("documents grown for long line lists", () => {
       path: "/__test/bundle-items",
       lines: async () => (await get("/api/products/p-20/bundle-items")) as Row[],
       last: { componentId: "prod-500", quantity: 1, component: { name: generatedProduct(499).name } },
+    },
+    {
+      name: "the cash sale's lines",
+      path: "/__test/sale-lines",
+      lines: async () => ((await get("/api/retail-sales/rs-7005")) as { items: Row[] }).items,
+      last: { productId: "prod-500", name: generatedProduct(499).name, quantity: 1, price: 1_499 },
     },
     {
       name: "the first transfer proposal's lines",
