@@ -110,6 +110,19 @@ async function grownShelfCount(page: Page): Promise<Locator> {
   return count;
 }
 
+/** The first staff order's sheet, opened from its row in the customer orders' documents. */
+async function orderDocumentSheet(page: Page): Promise<Locator> {
+  await fromHub(page, "Mijoz buyurtmalari (barcha hujjatlar)");
+  await topRoute(page)
+    .getByRole("list", { name: "Mijoz buyurtmalari" })
+    .getByRole("button")
+    .filter({ hasText: "-01001" })
+    .click();
+  const sheet = page.locator(".MuiDrawer-paper");
+  await expect(sheet.getByText(`${LINES} pozitsiya · 804,749`)).toBeVisible();
+  return sheet;
+}
+
 /** The transfer prepared from the grown proposal, from the main warehouse to the shop's window. */
 async function grownTransfer(page: Page): Promise<Locator> {
   await fromHub(page, /^Ko'chirish takliflari/);
@@ -241,17 +254,21 @@ const CASES: LineListCase[] = [
     },
   },
   {
+    name: "the customer order's document sheet",
+    role: "manager",
+    grow: growBy("/__test/order-lines"),
+    open: orderDocumentSheet,
+    list: "Mahsulotlar",
+    last: lastGrown,
+    shows: ["1 × 1,499\u00a0so'm", "1,499\u00a0so'm", String(LINES)],
+  },
+  {
     name: "the customer order's trade document",
     role: "manager",
     grow: growBy("/__test/order-lines"),
     open: async (page) => {
-      await fromHub(page, "Mijoz buyurtmalari (barcha hujjatlar)");
-      await topRoute(page)
-        .getByRole("list", { name: "Mijoz buyurtmalari" })
-        .getByRole("button")
-        .filter({ hasText: "-01001" })
-        .click();
-      await page.getByRole("button", { name: "Tahrirlash" }).click();
+      const sheet = await orderDocumentSheet(page);
+      await sheet.getByRole("button", { name: "Tahrirlash" }).click();
       const editor = topRoute(page);
       await expect(editor.getByLabel("Izoh", { exact: true })).toHaveValue("Kechki 18:00 dan keyin");
       return editor;

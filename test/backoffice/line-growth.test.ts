@@ -103,6 +103,20 @@ describe("documents grown for long line lists", () => {
     expect(receipt.items.slice(1).map((l) => l.price)).toEqual([1_001, 1_002]);
   });
 
+  it.each([
+    { name: "staff order", path: "/__test/order-lines", doc: "/api/orders/bu-1" },
+    { name: "sale", path: "/__test/sale-lines", doc: "/api/retail-sales/rs-7005" },
+  ])("a grown $name's total is the sum of its lines", async ({ path, doc }) => {
+    await fetch(`${standIn.url}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ count: 500 }),
+    });
+    const grown = (await get(doc)) as { items: Row[]; total: number };
+    expect(grown.total).toBe(grown.items.reduce((s, l) => s + Number(l.quantity) * Number(l.price), 0));
+    expect(grown.total).toBeGreaterThan(500_000);
+  });
+
   it("a grown posted receipt brought its new goods into the warehouse, and its delete takes them out", async () => {
     const stock = async () =>
       ((await get("/api/products/prod-500")) as { stocks: Row[] }).stocks.find((s) => s.warehouseId === "w-1")
