@@ -5,7 +5,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { generatedProduct } from "../test/backoffice/catalogue.ts";
 import { type DemoRole, expect, test } from "./fixtures.ts";
-import { ekranniOch, openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
+import {
+  ekranniOch,
+  openHubTile,
+  openReceiptJournal,
+  openSaleFromSearch,
+  saleSheet,
+  shellTab,
+  topRoute,
+} from "./helpers.ts";
 
 const LINES = 500;
 
@@ -49,12 +57,17 @@ async function growSupplierOrder(page: Page) {
 
 /** The newest supplier order's detail sheet, opened from the hub. */
 async function supplierOrderDetail(page: Page): Promise<Locator> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, /^Yetkazib beruvchi buyurtmalari/);
+  await fromHub(page, /^Yetkazib beruvchi buyurtmalari/);
   await topRoute(page).getByRole("button").filter({ hasText: "-00012 ·" }).click();
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByText(/^Buyurtma .*-00012$/)).toBeVisible();
   return sheet;
+}
+
+/** Opens a tile of the documents' hub. */
+async function fromHub(page: Page, tile: string | RegExp): Promise<void> {
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, tile);
 }
 
 /** Asks the stand-in to grow a document through its switch at `path`. */
@@ -83,8 +96,7 @@ async function grownReceipt(page: Page): Promise<Locator> {
 
 /** A count of the main warehouse started from the grown shelf. */
 async function grownShelfCount(page: Page): Promise<Locator> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, "Inventarizatsiya");
+  await fromHub(page, "Inventarizatsiya");
   const count = topRoute(page);
   await count.getByLabel("Ombor").click();
   await page.getByRole("option", { name: "Asosiy ombor", exact: true }).click();
@@ -96,6 +108,30 @@ async function grownShelfCount(page: Page): Promise<Locator> {
     .click();
   await expect(count.getByText(`${LINES} ta mahsulot sanaldi`)).toBeVisible();
   return count;
+}
+
+/** The first staff order's sheet, opened from its row in the customer orders' documents. */
+async function orderDocumentSheet(page: Page): Promise<Locator> {
+  await fromHub(page, "Mijoz buyurtmalari (barcha hujjatlar)");
+  await topRoute(page)
+    .getByRole("list", { name: "Mijoz buyurtmalari" })
+    .getByRole("button")
+    .filter({ hasText: "-01001" })
+    .click();
+  const sheet = page.locator(".MuiDrawer-paper");
+  await expect(sheet.getByText(`${LINES} pozitsiya · 804,749`)).toBeVisible();
+  return sheet;
+}
+
+/** The transfer prepared from the grown proposal, from the main warehouse to the shop's window. */
+async function grownTransfer(page: Page): Promise<Locator> {
+  await fromHub(page, /^Ko'chirish takliflari/);
+  const pair = topRoute(page).getByLabel("Asosiy ombor → Do'kon vitrinasi", { exact: true });
+  await expect(pair).toContainText(`${LINES} ta tovar`);
+  await pair.getByRole("button", { name: "Hujjat tayyorlash" }).click();
+  const form = topRoute(page);
+  await expect(form.getByRole("button", { name: `Ko'chirish (${LINES} xil)` })).toBeVisible();
+  return form;
 }
 
 const CASES: LineListCase[] = [
@@ -217,6 +253,120 @@ const CASES: LineListCase[] = [
       },
     },
   },
+  {
+    name: "the customer order's document sheet",
+    role: "manager",
+    grow: growBy("/__test/order-lines"),
+    open: orderDocumentSheet,
+    list: "Mahsulotlar",
+    last: lastGrown,
+    shows: ["1 × 1,499\u00a0so'm", "1,499\u00a0so'm", String(LINES)],
+  },
+  {
+    name: "the customer order's trade document",
+    role: "manager",
+    grow: growBy("/__test/order-lines"),
+    open: async (page) => {
+      const sheet = await orderDocumentSheet(page);
+      await sheet.getByRole("button", { name: "Tahrirlash" }).click();
+      const editor = topRoute(page);
+      await expect(editor.getByLabel("Izoh", { exact: true })).toHaveValue("Kechki 18:00 dan keyin");
+      return editor;
+    },
+    list: "Tovarlar",
+    last: lastGrown,
+    // The seeded lines are 6 × 14 000 and 1 × 98 000; each grown one is 1 at 1 000 so'm and its place.
+    typed: {
+      field: "Soni",
+      text: "7",
+      total: {
+        of: (editor) => editor.getByText(/^Jami: /),
+        was: "Jami: 804,749 so'm",
+        now: "Jami: 813,743 so'm",
+      },
+    },
+  },
+  {
+    name: "the posted receipt's correction",
+    role: "owner",
+    grow: growBy("/__test/posted-receipt-lines"),
+    open: async (page) => {
+      await fromHub(page, "Hujjatni tuzatish (tahrir / o'chirish)");
+      await topRoute(page).getByRole("tab", { name: "Kirim (oprixod)" }).click();
+      await topRoute(page)
+        .getByRole("list", { name: "Kirim (oprixod)" })
+        .getByRole("button")
+        .filter({ has: page.getByText("711", { exact: true }) })
+        .click();
+      await page
+        .getByRole("region", { name: "Kirim (oprixod) №711" })
+        .getByRole("button", { name: "Tahrirlash" })
+        .click();
+      const editor = topRoute(page);
+      await expect(editor.getByText("KIRIM (OPRIXOD) №711 — TAHRIR", { exact: false })).toBeVisible();
+      return editor;
+    },
+    list: "Tovarlar",
+    last: lastGrown,
+    // A correction keeps no sums: each grown line is 1 at 1 000 so'm and its place.
+    typed: { field: "Soni", text: "7" },
+  },
+  {
+    name: "the bundle's composition",
+    role: "admin",
+    grow: growBy("/__test/bundle-items"),
+    open: async (page) => {
+      await fromHub(page, "To'plamlar");
+      await topRoute(page)
+        .getByRole("listitem")
+        .filter({ hasText: "Pechenye Klassik 15" })
+        .getByRole("button")
+        .first()
+        .click();
+      const editor = topRoute(page);
+      await expect(editor.getByRole("button", { name: "Olib tashlash" }).first()).toBeVisible();
+      return editor;
+    },
+    list: "Pechenye Klassik 15",
+    last: lastGrown,
+    // A composition keeps no sums: each grown component is 1 in a bundle.
+    typed: { field: `Soni: ${lastGrown}`, text: "7" },
+  },
+  {
+    name: "the sale's edit",
+    role: "owner",
+    grow: growBy("/__test/sale-lines"),
+    open: async (page) => {
+      await openSaleFromSearch(page, 7005);
+      await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+      const editor = topRoute(page);
+      await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
+      return editor;
+    },
+    list: "Mahsulotlar",
+    last: lastGrown,
+    // The sale's own lines are 1 × 14 000 and 2 × 9 000; each grown one is 1 at 1 000 so'm and its place.
+    typed: {
+      field: "Soni",
+      text: "7",
+      sum: ["1,499 so'm", "10,493 so'm"],
+      total: {
+        of: (editor) => editor.getByLabel("Jami", { exact: true }),
+        was: "Jami: 654,749 so'm",
+        now: "Jami: 663,743 so'm",
+      },
+    },
+  },
+  {
+    name: "the transfer",
+    role: "manager",
+    grow: growBy("/__test/transfer-proposal-lines"),
+    open: grownTransfer,
+    list: "Tovarlar",
+    last: lastGrown,
+    // A transfer keeps no sums: each grown good is proposed 1 of the 5 the main warehouse holds.
+    typed: { field: "Miqdor (dona)", text: "3" },
+  },
 ];
 
 /** Scrolls the list by the wheel, as a person does, until `target` shows. */
@@ -239,6 +389,8 @@ for (const c of CASES) {
     page,
     signedInAs,
   }) => {
+    // Wheeling through 500 lines takes its time on a shared, busy machine: three times the usual.
+    test.slow();
     await signedInAs(c.role);
     await c.grow(page);
     const view = await c.open(page);

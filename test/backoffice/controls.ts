@@ -1,22 +1,25 @@
 // The switches browser tests use: what the server received, injected faults, reset and the manifest.
 import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
-import type { Manifest } from "./db.ts";
+import type { Db, Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
 import { growConversation, growList } from "./growth.ts";
 import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
-import { addManySales, retailStore } from "./retail.ts";
+import { addManySales, growSaleLines, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { growDeals, setKpiManager } from "./routes/crm.ts";
 import { growDefectLines, setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrderLines, growOrders } from "./routes/orders.ts";
+import { growPostedReceiptLines } from "./routes/posted-docs.ts";
+import { growBundleItems } from "./routes/products.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { growReceiptLines } from "./routes/receiving.ts";
 import { growShelf } from "./routes/shelf-places.ts";
+import { growProposalLines } from "./routes/stock.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
@@ -121,6 +124,22 @@ function manifestPatch(body: unknown): Partial<Manifest> | string {
 function faultMatches(pattern: string, path: string): boolean {
   if (pattern.endsWith("/*")) return path.startsWith(pattern.slice(0, -1));
   return matchPath(pattern, path) !== null;
+}
+
+/** A switch that grows a seeded document to the body's `count` lines, never fewer than it has. */
+function lineGrowth(path: string, grow: (db: Db, count: number) => void): Route {
+  return {
+    method: "POST",
+    path,
+    auth: false,
+    handle: ({ body, db }) => {
+      const count = isRecord(body) ? body.count : undefined;
+      if (!Number.isInteger(count) || (count as number) < 0)
+        return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+      grow(db, count as number);
+      return json({ ok: true });
+    },
+  };
 }
 
 export class TestControls {
@@ -322,18 +341,7 @@ export class TestControls {
           return json({ ok: true });
         },
       },
-      {
-        method: "POST",
-        path: "/__test/order-lines",
-        auth: false,
-        handle: ({ body, db }) => {
-          const count = isRecord(body) ? body.count : undefined;
-          if (!Number.isInteger(count) || (count as number) < 0)
-            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
-          growOrderLines(db, count as number);
-          return json({ ok: true });
-        },
-      },
+      lineGrowth("/__test/order-lines", growOrderLines),
       {
         method: "POST",
         path: "/__test/supplier-order-lines",
@@ -394,30 +402,12 @@ export class TestControls {
           return json({ ok: true });
         },
       },
-      {
-        method: "POST",
-        path: "/__test/defect-lines",
-        auth: false,
-        handle: ({ body, db }) => {
-          const count = isRecord(body) ? body.count : undefined;
-          if (!Number.isInteger(count) || (count as number) < 0)
-            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
-          growDefectLines(db, count as number);
-          return json({ ok: true });
-        },
-      },
-      {
-        method: "POST",
-        path: "/__test/shelf-products",
-        auth: false,
-        handle: ({ body, db }) => {
-          const count = isRecord(body) ? body.count : undefined;
-          if (!Number.isInteger(count) || (count as number) < 0)
-            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
-          growShelf(db.shop, count as number);
-          return json({ ok: true });
-        },
-      },
+      lineGrowth("/__test/defect-lines", growDefectLines),
+      lineGrowth("/__test/shelf-products", (db, count) => growShelf(db.shop, count)),
+      lineGrowth("/__test/transfer-proposal-lines", growProposalLines),
+      lineGrowth("/__test/posted-receipt-lines", growPostedReceiptLines),
+      lineGrowth("/__test/bundle-items", growBundleItems),
+      lineGrowth("/__test/sale-lines", growSaleLines),
       {
         method: "POST",
         path: "/__test/no-warehouses",

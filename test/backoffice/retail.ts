@@ -1,6 +1,7 @@
 // The cash side of the stand-in back office: shifts, retail sales and returns, cash operations,
 // fiscal results and the fiscal terminal's settings, with a small seed. A sale that arrives
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
+import { generatedProduct } from "./catalogue.ts";
 import { checkSales } from "./check-seed.ts";
 import type { Db } from "./db.ts";
 import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
@@ -181,6 +182,26 @@ export function addManySales(db: Db, count: number): void {
     const when = new Date(start - i * 60_000).toISOString();
     store.sales.push(seedSale(n, "sh-11", 1_000 + (i % 97) * 500, i % 3 === 0 ? "CARD" : "CASH", when));
   }
+}
+
+/** The cash sale the growth switch makes long: the sale actions' sale to edit. */
+const GROWN_SALE = "rs-7005";
+
+/**
+ * Grows the sale to `count` lines with generated goods after its own, each 1 at 1,000 so'm and a
+ * so'm more per line, its total and the cash paid with them; never shrinks it.
+ */
+export function growSaleLines(db: Db, count: number): void {
+  const sale = retailStore(db).sales.find((s) => s.id === GROWN_SALE);
+  if (sale === undefined) return;
+  const items = [...sale.items];
+  for (let i = items.length; i < count; i++) {
+    const p = generatedProduct(i);
+    items.push({ productId: p.id, name: p.name, quantity: 1, price: 1_000 + i });
+  }
+  sale.items = items;
+  sale.total = items.reduce((sum, l) => sum + Number(l.quantity) * Number(l.price), 0);
+  sale.paid = sale.total;
 }
 
 export function retailStore(db: Db): RetailStore {

@@ -12,27 +12,20 @@ import FactCheck from "@mui/icons-material/FactCheck";
 import LinkIcon from "@mui/icons-material/Link";
 import LocalShipping from "@mui/icons-material/LocalShipping";
 import {
-  Avatar,
   Box,
   Button,
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
   IconButton,
-  List,
-  ListItem,
-  ListItemAvatar,
-  ListItemText,
   Tooltip,
   Typography,
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
-import { Fragment, type ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import type { FormKey } from "../../core/form-key.ts";
 import { money, qty } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
-import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { times } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -43,6 +36,7 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { Ustun } from "../shared/ekran.tsx";
+import { LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
@@ -83,6 +77,22 @@ function linesOf(doc: DocRow): Line[] {
       productId: typeof i.productId === "string" ? i.productId : "",
     }));
 }
+
+// The lines keep the document's order.
+const byPlace = (_: Line, index: number) => index;
+
+const DocReadLine = memo(function DocReadLine({ line, priced }: { line: Line; priced: boolean }) {
+  return (
+    <ReadLine
+      number={line.pos}
+      primary={line.name}
+      secondary={
+        priced ? `${qty(line.quantity)} × ${money(line.price)}\u00a0so'm` : `${qty(line.quantity)} dona`
+      }
+      end={priced ? `${money(times(line.quantity, line.price))}\u00a0so'm` : undefined}
+    />
+  );
+});
 
 const ICONS: Record<DocAmal, (b: AmalTugmasi) => ReactNode> = {
   tolovHavolasi: () => <CreditCard sx={{ color: teal[500] }} />,
@@ -169,7 +179,6 @@ interface Reply {
 
 export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailSheetProps) {
   const container = useContainer();
-  const rang = useMavzuRang();
   const docNo = useDocNo();
   const id = typeof row.id === "string" ? row.id : null;
 
@@ -183,7 +192,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const failed = id !== null && detail.data === undefined && detail.isError;
 
   const shown = full ?? row;
-  const lines = linesOf(shown);
+  const lines = useMemo(() => linesOf(shown), [shown]);
   const priced = lines.some((l) => l.priced);
   const total = numberOr(shown.total, 0);
   const date = docDate(shown.date);
@@ -369,53 +378,29 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
         </Box>
       )}
-      <Ustun p={0} fabRoom={false}>
-        {id !== null && full === null ? (
+      {id !== null && full === null ? (
+        <Ustun p={0} fabRoom={false}>
           <ServerView query={detail}>{() => null}</ServerView>
-        ) : lines.length === 0 ? (
+        </Ustun>
+      ) : lines.length === 0 ? (
+        <Ustun p={0} fabRoom={false}>
           <Typography sx={{ textAlign: "center", p: 3, color: "text.secondary" }}>
             Mahsulotlar topilmadi
           </Typography>
-        ) : (
-          <List dense disablePadding aria-label="Mahsulotlar">
-            <SectionHeader title={`${lines.length} pozitsiya · ${money(total)}`} />
-            {lines.map((l) => (
-              <Fragment key={l.pos}>
-                <Divider />
-                <ListItem
-                  secondaryAction={
-                    priced ? (
-                      <Typography sx={{ fontWeight: 600 }}>
-                        {money(times(l.quantity, l.price))}&nbsp;so'm
-                      </Typography>
-                    ) : undefined
-                  }
-                >
-                  <ListItemAvatar sx={{ minWidth: 36 }}>
-                    <Avatar
-                      sx={{
-                        width: 26,
-                        height: 26,
-                        fontSize: 11,
-                        bgcolor: rang.kulrangFon(200),
-                        color: "text.primary",
-                      }}
-                    >
-                      {l.pos}
-                    </Avatar>
-                  </ListItemAvatar>
-                  <ListItemText
-                    primary={l.name}
-                    secondary={
-                      priced ? `${qty(l.quantity)} × ${money(l.price)}\u00a0so'm` : `${qty(l.quantity)} dona`
-                    }
-                  />
-                </ListItem>
-              </Fragment>
-            ))}
-          </List>
-        )}
-      </Ustun>
+        </Ustun>
+      ) : (
+        <>
+          <SectionHeader title={`${lines.length} pozitsiya · ${money(total)}`} />
+          <LineList
+            lines={lines}
+            keyOf={byPlace}
+            label="Mahsulotlar"
+            lineHeight={READ_LINE_HEIGHT}
+            edgeToEdge
+            renderLine={(l) => <DocReadLine line={l} priced={priced} />}
+          />
+        </>
+      )}
       {priced && (
         <Box
           sx={{

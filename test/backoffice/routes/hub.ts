@@ -22,6 +22,19 @@ function docsOf(db: Db, kind: string): Map<string, Json> {
 /** An order as the document list reads it: its customer as the counterparty. */
 const orderRow = (o: Json): Json => ({ ...o, counterparty: o.counterparty ?? { name: o.customerName } });
 
+/**
+ * An order as its document sheet and edit read it: an order written as a document keeps its
+ * lines, one taken by the order screens gives its goods as the lines.
+ */
+const orderDoc = (o: Json): Json => ({
+  ...orderRow(o),
+  items: Array.isArray(o.items)
+    ? o.items
+    : (Array.isArray(o.tovarlar) ? o.tovarlar : [])
+        .filter(isObject)
+        .map(({ productId, name, quantity, price }) => ({ productId, name, quantity, price })),
+});
+
 const found = (db: Db, kind: string, id: string): Json | undefined => docsOf(db, kind).get(id);
 const NOT_FOUND: Reply = fail(404, "Hujjat topilmadi");
 
@@ -104,7 +117,7 @@ const orderRoutes: Route[] = [
     path: "/api/orders/:id",
     handle: ({ db, params }) => {
       const order = ordersOf(db).find((o) => o.id === params.id);
-      return order ? ok(orderRow(order)) : NOT_FOUND;
+      return order ? ok(orderDoc(order)) : NOT_FOUND;
     },
   },
 ];

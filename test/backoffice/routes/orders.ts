@@ -25,7 +25,10 @@ export function growOrders(db: Db, count: number): void {
   store.made += missing;
 }
 
-/** Grows the first order to `count` lines, each of a product of its own at 1 000 so'm and its place. */
+/**
+ * Grows the first order to `count` lines, each of a product of its own at 1 000 so'm and its
+ * place, its total with them.
+ */
 export function growOrderLines(db: Db, count: number): void {
   const o = orderStore(db).orders.find((x) => x.id === "bu-1");
   if (o === undefined) return;
@@ -45,6 +48,7 @@ export function growOrderLines(db: Db, count: number): void {
     });
   }
   o.tovarlar = ls;
+  o.total = goodsTotal(o);
 }
 
 /** Every order, newest first as written. */

@@ -1,6 +1,7 @@
 // Posted stock and cash documents as the correction screens read them: each kind's list with its
 // warehouse, account and line count, one document with its lines' units, and its replacement and
 // delete, each of which takes back what the document did to stock and does what it now says.
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { Row, ShopData } from "../shop-seed.ts";
@@ -63,6 +64,26 @@ function move(shop: ShopData, kind: Kind, doc: Row, sign: 1 | -1): void {
       if (typeof warehouseId === "string") stockOf(product, warehouseId).quantity += sign * change;
     }
   }
+}
+
+/** The posted receipt the growth switch makes long. */
+const GROWN_POSTED_RECEIPT = "so-711";
+
+/**
+ * Grows the posted receipt to `count` lines with generated goods after its own, each 1 at 1,000
+ * so'm and a so'm more per line, and books what the new lines brought into stock; never shrinks it.
+ */
+export function growPostedReceiptLines(db: Db, count: number): void {
+  const doc = db.shop.stockOps.find((d) => d.id === GROWN_POSTED_RECEIPT);
+  const stockOps = KINDS.find((k) => k.path === "stock-ops");
+  if (doc === undefined || stockOps === undefined || !Array.isArray(doc.items)) return;
+  const added: Row[] = [];
+  for (let i = doc.items.length; i < count; i++) {
+    const p = generatedProduct(i);
+    added.push({ id: `${p.id}-1`, productId: p.id, name: p.name, quantity: 1, price: 1_000 + i });
+  }
+  move(db.shop, stockOps, { ...doc, items: added }, 1);
+  doc.items = [...doc.items, ...added];
 }
 
 function named(list: readonly { id: string; name: string }[], id: unknown): { name: string } | undefined {

@@ -21,6 +21,7 @@ import {
   numberField,
   textOf,
 } from "./helpers.ts";
+import { knownProduct } from "./stock.ts";
 import { yorliqqaQosh } from "./upkeep.ts";
 
 /** What the product form saved over a generated catalogue product, by its id. */
@@ -239,6 +240,23 @@ const withProduct =
     const p = byId(db.shop.products, params.id);
     return p ? then(p, { db, body, query }) : notFound("Mahsulot topilmadi");
   };
+
+/** The bundle the growth switch makes long: its composition is read and edited by the bundles page. */
+const GROWN_BUNDLE = "p-20";
+
+/** Grows the bundle's composition to `count` components with generated goods after its own, 1 each. */
+export function growBundleItems(db: Db, count: number): void {
+  const p = byId(db.shop.products, GROWN_BUNDLE);
+  if (p === undefined) return;
+  // A new list: the seed's own is shared by every reset's shop.
+  const bundle = [...p.bundle];
+  for (let i = bundle.length; i < count; i++) {
+    const component = knownProduct(db.shop, String(generatedProduct(i).id));
+    if (component === undefined) break;
+    bundle.push({ componentId: component.id, quantity: 1 });
+  }
+  p.bundle = bundle;
+}
 
 export const productRoutes: Route[] = [
   {

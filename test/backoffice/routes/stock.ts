@@ -8,7 +8,17 @@ import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Product, type Row, type ShopData, type Stock } from "../shop-seed.ts";
 import { catalogueStockProduct } from "./catalogue-stock.ts";
-import { bodyOf, byId, forbidden, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
+import {
+  bodyOf,
+  byId,
+  familyStore,
+  forbidden,
+  isRecord,
+  notFound,
+  nowIso,
+  numberField,
+  textOf,
+} from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
 
 interface Line {
@@ -277,12 +287,44 @@ function movements(db: Db, id: string): Row[] {
   return out.sort((a, b) => String(b.date).localeCompare(String(a.date)));
 }
 
+/** The first pair's own lines: product, proposed quantity, stock there, days it covers there. */
+const FIRST_PAIR_LINES: readonly (readonly [string, number, number, number])[] = [
+  ["p-1", 12, 6, 3],
+  ["p-4", 10, 0, 0],
+  ["p-5", 5, 1, 2],
+];
+
+/** The generated goods the growth switch put after the first pair's own lines. */
+const grownProposal = familyStore((): string[] => []);
+
+/** What the main warehouse holds of each generated good the first pair's proposal grows by. */
+const GROWN_PROPOSAL_STOCK = 5;
+
+/**
+ * Grows the first pair's proposal to `count` lines with generated goods after its own, each held
+ * by the main warehouse and missing from the shop's window, 1 proposed; never shrinks it.
+ */
+export function growProposalLines(db: Db, count: number): void {
+  const grown = grownProposal(db);
+  for (let i = FIRST_PAIR_LINES.length + grown.length; i < count; i++) {
+    const p = knownProduct(db.shop, String(generatedProduct(i).id));
+    if (p === undefined) return;
+    stockOf(p, "w-1").quantity = GROWN_PROPOSAL_STOCK;
+    grown.push(p.id);
+  }
+}
+
 /** The proposals: two warehouse pairs, the lines of each taken from the seeded products. */
-function proposals(shop: ShopData): Row[] {
+function proposals(db: Db): Row[] {
+  const shop = db.shop;
   const name = (id: string) => warehouseName(shop, id) ?? id;
   const line = (id: string, miqdor: number, gaQoldiq: number, gaQoplash: number) => {
     const p = byId(shop.products, id);
     return { productId: id, name: p?.name ?? id, unit: p?.unit ?? null, miqdor, gaQoldiq, gaQoplash };
+  };
+  const grown = (id: string) => {
+    const p = byId(shop.products, id);
+    return line(id, 1, p === undefined ? 0 : stockOf(p, "w-2").quantity, 0);
   };
   return [
     {
@@ -290,7 +332,7 @@ function proposals(shop: ShopData): Row[] {
       ga: "w-2",
       danNomi: name("w-1"),
       gaNomi: name("w-2"),
-      qatorlar: [line("p-1", 12, 6, 3), line("p-4", 10, 0, 0), line("p-5", 5, 1, 2)],
+      qatorlar: [...FIRST_PAIR_LINES.map((l) => line(...l)), ...grownProposal(db).map(grown)],
     },
     {
       dan: "w-1",
@@ -406,7 +448,7 @@ export const stockRoutes: Route[] = [
     },
   },
   { method: "GET", path: "/api/transfers", handle: ({ db }) => ok(db.shop.transfers) },
-  { method: "GET", path: "/api/transfers/taklif", handle: ({ db }) => ok({ juftlar: proposals(db.shop) }) },
+  { method: "GET", path: "/api/transfers/taklif", handle: ({ db }) => ok({ juftlar: proposals(db) }) },
   { method: "POST", path: "/api/transfers", handle: writer(createTransfer) },
   {
     method: "GET",
