@@ -2,7 +2,7 @@
 // message to those drifting away or gone, the coming birthdays, and the two greetings'
 // promo-code settings.
 import Settings from "@mui/icons-material/Settings";
-import { Box, Button, Card, Checkbox, Chip, Tab, Tabs, Tooltip, Typography } from "@mui/material";
+import { Box, Button, Card, Checkbox, Chip, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
 import type { FormKey } from "../../../core/form-key.ts";
 import { type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
@@ -231,14 +231,7 @@ export function MijozSegmentScreen() {
           "Promokod sozlamasi",
         ),
       ]}
-      tabs={
-        <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
-          {TABS.map((t) => (
-            <Tab key={t} label={t} sx={{ textTransform: "none" }} />
-          ))}
-        </Tabs>
-      }
-      tab={TABS[tab]}
+      tabs={{ names: TABS, shown: tab, onShow: setTab }}
     >
       <KeptReportBody query={query}>
         {(kept, failed) => (tab === 0 ? segmentTab(kept, failed) : birthdayTab(kept, failed))}

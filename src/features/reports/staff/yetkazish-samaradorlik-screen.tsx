@@ -1,6 +1,6 @@
 // "Pochta va kuryerlar": how well each post service and each courier delivers: counts, returns,
 // delivery times, cash on delivery still awaited, costs, and the cash couriers still hold.
-import { Box, Card, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { money } from "../../../core/format.ts";
@@ -110,18 +110,7 @@ export function YetkazishSamaradorlikScreen() {
   const query = useServerQuery(samaradorlikOptions(container, kun));
   const choose = (d: number) => (d === kun ? void query.refetch() : setKun(d));
   return (
-    <ReportPage
-      title="Pochta va kuryerlar"
-      reload={query}
-      tabs={
-        <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
-          {TABS.map((t) => (
-            <Tab key={t} label={t} sx={{ textTransform: "none" }} />
-          ))}
-        </Tabs>
-      }
-      tab={TABS[tab]}
-    >
+    <ReportPage title="Pochta va kuryerlar" reload={query} tabs={{ names: TABS, shown: tab, onShow: setTab }}>
       <KeptReportBody query={query}>
         {(data, failed) => (
           <>
