@@ -14,8 +14,9 @@ import type { RoadKind } from "../pos/repository/paths.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
-import { NazoratBolim, NazoratQator, NazoratRasm, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { kirimNarxOptions, useNarxOzgartir } from "./nazorat-queries.ts";
+import { NazoratRasm, NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 
 function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
@@ -120,23 +121,23 @@ export function KirimNarxScreen() {
       };
     }, kopNatija);
 
-  const qatorlar = (rows: unknown, oshgan: boolean) =>
-    objectsIn(rows).map((r, i) => {
-      const q = _qator(r, oshgan, right);
-      return (
-        <NazoratQator
-          // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand in both lists
-          key={i}
-          rasm={q.rasm}
-          title={q.title}
-          subtitle={q.subtitle}
-          value={q.value}
-          note={q.note}
-          noteColor={oshgan ? "error.main" : "success.main"}
-          onTap={right ? () => void _narxOzgartir(r) : undefined}
-        />
-      );
-    });
+  const qatorlar = (rows: unknown, oshgan: boolean) => (
+    <NazoratRoyxat
+      items={objectsIn(rows)}
+      row={(r) => {
+        const q = _qator(r, oshgan, right);
+        return {
+          rasm: q.rasm,
+          title: q.title,
+          subtitle: q.subtitle,
+          value: q.value,
+          note: q.note,
+          tone: oshgan ? "error" : "success",
+          onTap: right ? () => void _narxOzgartir(r) : undefined,
+        };
+      }}
+    />
+  );
 
   return (
     <Ekran>

@@ -21,8 +21,9 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { useTezXarajat, xarajatOptions } from "./nazorat-queries.ts";
+import { NazoratRoyxat, type QatorMatn } from "./nazorat-royxat.tsx";
 import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 import {
   hisobi,
@@ -100,6 +101,12 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
     </>
   );
 }
+
+const oxirgiRow = (o: Json): QatorMatn => ({
+  title: matnOf(o.modda),
+  subtitle: oxirgiIzoh(o),
+  value: money(nazoratSon(o.summa)),
+});
 
 export function TezXarajatScreen() {
   const container = useContainer();
@@ -191,15 +198,7 @@ export function TezXarajatScreen() {
                 </NazoratBolim>
               )}
               <NazoratBolim title="Oxirgi xarajatlar">
-                {royxat(d, "oxirgi").map((o, i) => (
-                  <NazoratQator
-                    // biome-ignore lint/suspicious/noArrayIndexKey: recent expenses carry no id and are redrawn whole
-                    key={i}
-                    title={matnOf(o.modda)}
-                    subtitle={oxirgiIzoh(o)}
-                    value={money(nazoratSon(o.summa))}
-                  />
-                ))}
+                <NazoratRoyxat items={royxat(d, "oxirgi")} row={oxirgiRow} />
               </NazoratBolim>
             </Box>
           );
