@@ -5,18 +5,13 @@
 // Tests put `FakeAudioRecorder` in its place.
 import workletUrl from "./capture-worklet.ts?worker&url";
 import { plainFileName, writeTemporary } from "./files.ts";
-import { HeldMicrophone } from "./microphone.ts";
+import { FakeRecorder, MicRecorder, type Recorder, recorderMaker } from "./recorder.ts";
 import { encodeWav, joinBlocks, resample, VOICE_RATE } from "./wav.ts";
 
-export interface AudioRecorder {
-  /** Whether the microphone may be used; the browser asks the user when it needs to. */
-  hasPermission(): Promise<boolean>;
+/** Its file is WAV; disposing lets go of the audio machinery too. */
+export interface AudioRecorder extends Recorder {
   /** Starts recording into the temporary file of this plain name. */
   start(name: string): Promise<void>;
-  /** Ends the recording; the WAV file, or none when nothing was being recorded. */
-  stop(): Promise<File | null>;
-  /** Lets go of the microphone and the audio machinery; a running recording is dropped. */
-  dispose(): Promise<void>;
 }
 
 const CONSTRAINTS: MediaStreamConstraints = {
@@ -60,18 +55,15 @@ function flush(node: AudioWorkletNode): Promise<void> {
   });
 }
 
-export class WebAudioRecorder implements AudioRecorder {
-  readonly #mic = new HeldMicrophone(CONSTRAINTS);
-  #session: Session | null = null;
-
-  hasPermission(): Promise<boolean> {
-    return this.#mic.permitted();
+export class WebAudioRecorder extends MicRecorder<Session> implements AudioRecorder {
+  constructor() {
+    super(CONSTRAINTS);
   }
 
   async start(name: string): Promise<void> {
-    await this.#end();
-    const generation = this.#mic.begin();
-    const stream = this.#mic.held() ?? (await this.#mic.open());
+    await this.end();
+    const generation = this.mic.begin();
+    const stream = this.mic.held() ?? (await this.mic.open());
     const { context, source } = openContext(stream);
     try {
       await context.audioWorklet.addModule(workletUrl);
@@ -88,42 +80,28 @@ export class WebAudioRecorder implements AudioRecorder {
       // The node writes silence; being wired to the output keeps the graph pulling it.
       node.connect(context.destination);
       await context.resume();
-      if (!this.#mic.current(generation)) throw new Error("recording cancelled");
-      this.#session = { name: plainFileName(name, "ovoz.wav"), context, source, node, blocks };
+      if (!this.mic.current(generation)) throw new Error("recording cancelled");
+      this.begin({ name: plainFileName(name, "ovoz.wav"), context, source, node, blocks });
     } catch (error) {
       void context.close();
-      if (this.#mic.current(generation)) this.#mic.release();
+      if (this.mic.current(generation)) this.mic.release();
       throw error;
     }
   }
 
   async stop(): Promise<File | null> {
-    const session = this.#session;
-    this.#mic.overtake();
-    this.#session = null;
+    const session = this.takeForStop();
     if (session === null) return null;
     await flush(session.node);
     const rate = session.context.sampleRate;
-    await this.#close(session);
-    this.#mic.release();
+    await this.close(session);
+    this.mic.release();
     const samples = joinBlocks(session.blocks);
     const pcm = rate === VOICE_RATE ? samples : resample(samples, rate, VOICE_RATE);
     return writeTemporary(session.name, encodeWav(pcm), "audio/wav");
   }
 
-  async dispose(): Promise<void> {
-    this.#mic.overtake();
-    await this.#end();
-    this.#mic.release();
-  }
-
-  async #end(): Promise<void> {
-    const session = this.#session;
-    this.#session = null;
-    if (session) await this.#close(session);
-  }
-
-  async #close({ context, source, node }: Session): Promise<void> {
+  protected async close({ context, source, node }: Session): Promise<void> {
     node.port.onmessage = null;
     source.disconnect();
     node.disconnect();
@@ -132,55 +110,14 @@ export class WebAudioRecorder implements AudioRecorder {
 }
 
 /** A recorder without a microphone: every recording holds `samples`. */
-export class FakeAudioRecorder implements AudioRecorder {
-  permission = true;
+export class FakeAudioRecorder extends FakeRecorder implements AudioRecorder {
   samples = new Float32Array(VOICE_RATE);
-  /** Set to make `start` fail with it. */
-  startFailure: Error | null = null;
-  /** Off: `stop` writes the file but does not report it, as some recorders do. */
-  reportsFile = true;
-  readonly log: string[] = [];
-  #name: string | null = null;
 
-  get recording(): boolean {
-    return this.#name !== null;
-  }
-
-  async hasPermission(): Promise<boolean> {
-    this.log.push("permission");
-    return this.permission;
-  }
-
-  async start(name: string): Promise<void> {
-    this.log.push(`start ${name}`);
-    if (this.startFailure) throw this.startFailure;
-    this.#name = name;
-  }
-
-  async stop(): Promise<File | null> {
-    this.log.push("stop");
-    const name = this.#name;
-    this.#name = null;
-    if (name === null) return null;
+  // Off, the file is still written but not reported, as some recorders do.
+  protected written(name: string): File | null {
     const file = writeTemporary(name, encodeWav(this.samples), "audio/wav");
     return this.reportsFile ? file : null;
   }
-
-  async dispose(): Promise<void> {
-    this.log.push("dispose");
-    this.#name = null;
-  }
 }
 
-let create: () => AudioRecorder = () => new WebAudioRecorder();
-
-export const audioRecorder = {
-  /** A recorder of its own for one screen; the screen disposes of it when it closes. */
-  create: (): AudioRecorder => create(),
-  /** Puts in another maker of recorders; gives back the one it replaces. */
-  setBackend(factory: () => AudioRecorder): () => AudioRecorder {
-    const previous = create;
-    create = factory;
-    return previous;
-  },
-};
+export const audioRecorder = recorderMaker<AudioRecorder>(() => new WebAudioRecorder());

@@ -5,19 +5,13 @@
 // The raw signal is kept: no automatic gain, echo cancellation or noise suppression.
 // Tests put `FakeVoiceRecorder` in its place.
 import { writeTemporary } from "./files.ts";
-import { HeldMicrophone } from "./microphone.ts";
+import { FakeRecorder, MicRecorder, type Recorder, recorderMaker } from "./recorder.ts";
 
-export interface VoiceRecorder {
-  /** Whether the microphone may be used; the browser asks the user when it needs to. */
-  hasPermission(): Promise<boolean>;
+export interface VoiceRecorder extends Recorder {
   /** Starts recording into a temporary file named `baseName` with the recording's extension. */
   start(baseName: string): Promise<void>;
   /** Hears the input level in dBFS (minus infinity for silence) every 100 ms while recording. */
   onLevel(listener: (dbfs: number) => void): () => void;
-  /** Ends the recording; its file, or none when nothing was being recorded. */
-  stop(): Promise<File | null>;
-  /** Lets go of the microphone; a running recording is dropped. */
-  dispose(): Promise<void>;
 }
 
 export const LEVEL_EVERY_MS = 100;
@@ -60,13 +54,11 @@ interface Session {
   timer: ReturnType<typeof setInterval>;
 }
 
-export class WebVoiceRecorder implements VoiceRecorder {
-  readonly #mic = new HeldMicrophone(CONSTRAINTS);
-  #session: Session | null = null;
+export class WebVoiceRecorder extends MicRecorder<Session> implements VoiceRecorder {
   readonly #listeners = new Set<(dbfs: number) => void>();
 
-  hasPermission(): Promise<boolean> {
-    return this.#mic.permitted();
+  constructor() {
+    super(CONSTRAINTS);
   }
 
   onLevel(listener: (dbfs: number) => void): () => void {
@@ -75,11 +67,11 @@ export class WebVoiceRecorder implements VoiceRecorder {
   }
 
   async start(baseName: string): Promise<void> {
-    this.#end();
-    const generation = this.#mic.begin();
-    const stream = this.#mic.held() ?? (await this.#mic.open());
-    if (!this.#mic.current(generation)) {
-      this.#mic.release();
+    this.end();
+    const generation = this.mic.begin();
+    const stream = this.mic.held() ?? (await this.mic.open());
+    if (!this.mic.current(generation)) {
+      this.mic.release();
       throw new Error("recording cancelled");
     }
     const mimeType = RECORDING_TYPES.find((t) => MediaRecorder.isTypeSupported(t));
@@ -111,13 +103,11 @@ export class WebVoiceRecorder implements VoiceRecorder {
       track.onunmute = () => recorder.state === "paused" && recorder.resume();
     }
     recorder.start();
-    this.#session = { baseName, recorder, chunks, context, timer };
+    this.begin({ baseName, recorder, chunks, context, timer });
   }
 
   async stop(): Promise<File | null> {
-    const session = this.#session;
-    this.#mic.overtake();
-    this.#session = null;
+    const session = this.takeForStop();
     if (session === null) return null;
     clearInterval(session.timer);
     const { recorder, chunks } = session;
@@ -128,23 +118,18 @@ export class WebVoiceRecorder implements VoiceRecorder {
     if (recorder.state !== "inactive") recorder.stop();
     await ended;
     void session.context.close().catch(() => undefined);
-    this.#mic.release();
+    this.mic.release();
     if (chunks.length === 0) return null;
     const { type, extension } = voiceFileType(recorder.mimeType);
     return writeTemporary(`${session.baseName}.${extension}`, new Blob(chunks, { type }), type);
   }
 
-  async dispose(): Promise<void> {
-    this.#mic.overtake();
-    this.#end();
+  override async dispose(): Promise<void> {
     this.#listeners.clear();
-    this.#mic.release();
+    await super.dispose();
   }
 
-  #end(): void {
-    const session = this.#session;
-    this.#session = null;
-    if (session === null) return;
+  protected close(session: Session): void {
     clearInterval(session.timer);
     session.recorder.ondataavailable = null;
     if (session.recorder.state !== "inactive") session.recorder.stop();
@@ -153,26 +138,10 @@ export class WebVoiceRecorder implements VoiceRecorder {
 }
 
 /** A recorder without a microphone: the test sends the levels and sets the file's type. */
-export class FakeVoiceRecorder implements VoiceRecorder {
-  permission = true;
+export class FakeVoiceRecorder extends FakeRecorder implements VoiceRecorder {
   /** The type of the files it writes. */
   type = "audio/webm";
-  /** Set to make `start` fail with it. */
-  startFailure: Error | null = null;
-  /** Off: `stop` writes no file, as a recorder that failed does. */
-  reportsFile = true;
-  readonly log: string[] = [];
   readonly #listeners = new Set<(dbfs: number) => void>();
-  #name: string | null = null;
-
-  get recording(): boolean {
-    return this.#name !== null;
-  }
-
-  async hasPermission(): Promise<boolean> {
-    this.log.push("permission");
-    return this.permission;
-  }
 
   onLevel(listener: (dbfs: number) => void): () => void {
     this.#listeners.add(listener);
@@ -181,7 +150,7 @@ export class FakeVoiceRecorder implements VoiceRecorder {
 
   /** One level sample, as the microphone would give it. */
   level(dbfs: number): void {
-    if (this.#name === null) return;
+    if (!this.recording) return;
     for (const l of this.#listeners) l(dbfs);
   }
 
@@ -189,37 +158,17 @@ export class FakeVoiceRecorder implements VoiceRecorder {
     return this.#listeners.size;
   }
 
-  async start(baseName: string): Promise<void> {
-    this.log.push(`start ${baseName}`);
-    if (this.startFailure) throw this.startFailure;
-    this.#name = baseName;
+  override async dispose(): Promise<void> {
+    await super.dispose();
+    this.#listeners.clear();
   }
 
-  async stop(): Promise<File | null> {
-    this.log.push("stop");
-    const name = this.#name;
-    this.#name = null;
-    if (name === null || !this.reportsFile) return null;
+  // Off, no file is written, as a recorder that failed writes none.
+  protected written(name: string): File | null {
+    if (!this.reportsFile) return null;
     const { type, extension } = voiceFileType(this.type);
     return writeTemporary(`${name}.${extension}`, new Uint8Array([1, 2, 3]), type);
   }
-
-  async dispose(): Promise<void> {
-    this.log.push("dispose");
-    this.#name = null;
-    this.#listeners.clear();
-  }
 }
 
-let create: () => VoiceRecorder = () => new WebVoiceRecorder();
-
-export const voiceRecorder = {
-  /** A recorder of its own for one screen; the screen disposes of it when it closes. */
-  create: (): VoiceRecorder => create(),
-  /** Puts in another maker of recorders; gives back the one it replaces. */
-  setBackend(factory: () => VoiceRecorder): () => VoiceRecorder {
-    const previous = create;
-    create = factory;
-    return previous;
-  },
-};
+export const voiceRecorder = recorderMaker<VoiceRecorder>(() => new WebVoiceRecorder());

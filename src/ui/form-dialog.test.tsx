@@ -140,6 +140,29 @@ describe("form dialog", () => {
     expect(field).toHaveAttribute("aria-invalid", String(invalid));
   });
 
+  it("waits with its submit while a number does not read, when told to", async () => {
+    render(<OverlayHost />);
+    let result: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = formDialog<number>({
+        title: "Yangi xarajat",
+        fields: [{ kind: "number", name: "summa", label: "Summa (so'm)", rule: MONEY }],
+        submit: "Davom etish",
+        waitsForNumbers: true,
+        save: (v) => saved(Number(v.summa)),
+      });
+    });
+    const field = await screen.findByLabelText("Summa (so'm)");
+    const submit = screen.getByRole("button", { name: "Davom etish" });
+    await userEvent.type(field, "5x");
+    expect(submit).toBeDisabled();
+    await userEvent.clear(field);
+    await userEvent.type(field, "5");
+    expect(submit).toBeEnabled();
+    await userEvent.click(submit);
+    expect(await result).toBe(5);
+  });
+
   it("lets a choice narrow another and draws what follows the typed values", async () => {
     render(<OverlayHost />);
     const accounts = ["a", "b", "c"];

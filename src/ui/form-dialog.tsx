@@ -101,6 +101,8 @@ export interface FormDialogArgs<T> {
   dataKey?: string;
   /** Small fields, for a dialog of many. */
   dense?: boolean;
+  /** The submit button waits while a number field's text does not read, instead of saying so on a tap. */
+  waitsForNumbers?: boolean;
 }
 
 const typed = (fields: readonly FormField[]) =>
@@ -190,6 +192,12 @@ function FormDialogBody<T>({
     });
 
   const firstInput = args.fields.findIndex((f) => f.kind !== "show" && f.kind !== "choice");
+  const unread =
+    args.waitsForNumbers === true &&
+    typed(args.fields).some(
+      (f) =>
+        f.kind !== "choice" && f.rule !== undefined && moneyProblem(values[f.name] ?? "", f.rule) !== null,
+    );
   return (
     <form
       data-key={args.dataKey}
@@ -297,7 +305,7 @@ function FormDialogBody<T>({
           type="submit"
           variant="contained"
           color={args.submitColor}
-          disabled={action.busy}
+          disabled={action.busy || unread}
           data-key={args.submitKey}
         >
           {args.submit}

@@ -17,17 +17,25 @@ import {
   tafsilQator,
   tafsilSatr,
 } from "./buyurtma-kuzatuv-view.ts";
-import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { buyurtmaKuzatuvOptions, buyurtmaTafsili, useBuyurtmaYop } from "./nazorat-queries.ts";
+import { NazoratRoyxat, type QatorMatn, type QatorTon } from "./nazorat-royxat.tsx";
 import { nazoratTasdiq } from "./tuzat.tsx";
 
 const matnOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
-const RANG: Record<QatorHolat, string> = {
-  keldi: "success.main",
-  qisman: "warning.main",
-  kelmadi: "error.main",
+const TON: Record<QatorHolat, QatorTon> = {
+  keldi: "success",
+  qisman: "warning",
+  kelmadi: "error",
 };
+
+function tafsilRow(q: Json): QatorMatn {
+  const r = tafsilQator(q);
+  return { title: r.title, value: r.value, note: r.holat, tone: TON[r.holat] };
+}
+
+const ortiqchaRow = (o: Json): QatorMatn => ({ title: matnOf(o.nom), value: ortiqchaQiymat(o) });
 
 function Tafsil({ d, close }: { d: Json; close: (chiqar?: boolean) => void }) {
   const ortiqcha = objectsIn(d.ortiqcha);
@@ -39,26 +47,11 @@ function Tafsil({ d, close }: { d: Json; close: (chiqar?: boolean) => void }) {
       <Typography sx={{ fontSize: 13, mb: 1 }} color="text.secondary">
         {tafsilSatr(d)}
       </Typography>
-      {objectsIn(d.qatorlar).map((q, i) => {
-        const r = tafsilQator(q);
-        return (
-          <NazoratQator
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id of their own
-            key={i}
-            title={r.title}
-            value={r.value}
-            note={r.holat}
-            noteColor={RANG[r.holat]}
-          />
-        );
-      })}
+      <NazoratRoyxat items={objectsIn(d.qatorlar)} row={tafsilRow} />
       {ortiqcha.length > 0 && (
         <>
           <Typography sx={{ fontWeight: 700, mt: 2 }}>Buyurtmasiz kelgan</Typography>
-          {ortiqcha.map((o, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id of their own
-            <NazoratQator key={i} title={matnOf(o.nom)} value={ortiqchaQiymat(o)} />
-          ))}
+          <NazoratRoyxat items={ortiqcha} row={ortiqchaRow} />
         </>
       )}
       <Button variant="outlined" startIcon={<PlaylistRemove />} sx={{ mt: 2 }} onClick={() => close(true)}>
@@ -120,21 +113,21 @@ export function BuyurtmaKuzatuvScreen() {
                   count={`${items.length} ta`}
                 >
                   {items.length === 0 && <Typography sx={{ py: 1 }}>Yuborilgan buyurtma yo'q.</Typography>}
-                  {items.map((b, i) => {
-                    const r = buyurtmaQator(b);
-                    return (
-                      <NazoratQator
-                        // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn whole per reply
-                        key={i}
-                        title={r.title}
-                        subtitle={r.subtitle}
-                        value={r.value}
-                        note={r.note}
-                        noteColor="error.main"
-                        onTap={() => void _och(b)}
-                      />
-                    );
-                  })}
+                  <NazoratRoyxat
+                    items={items}
+                    label="Yuborilgan buyurtmalar"
+                    row={(b) => {
+                      const r = buyurtmaQator(b);
+                      return {
+                        title: r.title,
+                        subtitle: r.subtitle,
+                        value: r.value,
+                        note: r.note,
+                        tone: "error",
+                        onTap: () => void _och(b),
+                      };
+                    }}
+                  />
                 </NazoratBolim>
               </Box>
             );

@@ -1,62 +1,54 @@
 // "Kirim narxlari": products whose purchase price rose or fell in recent receipts, with the sale
 // price, the margin and the server's suggestion; one price changed from a row, or all suggestions.
 import PriceChange from "@mui/icons-material/PriceChange";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
-import { useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import type { RoadKind } from "../../core/paths.ts";
-import { moneyProblem, readBack, readTyped } from "../../core/typed-number.ts";
+import { readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
-import { NazoratBolim, NazoratQator, NazoratRasm, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { kirimNarxOptions, useNarxOzgartir } from "./nazorat-queries.ts";
+import { NazoratRasm, NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 
-function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
+/** The new sale price the owner typed for a product; none when the dialog was left. */
+function narxSora(r: Json): Promise<number | undefined> {
   const taklif = taklifi(r);
-  const [text, setText] = useState(taklif === null ? "" : String(taklif));
-  // A typed price asks before a tap outside or Escape drops it; the write is the screen's.
-  useFormWrite({ values: text });
-  const problem = moneyProblem(text, WHOLE_SOM);
-  const typed = readTyped(text, WHOLE_SOM);
-  return (
-    <>
-      <DialogTitle>Sotuv narxini o'zgartirish</DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+  return formDialog<number | undefined>({
+    title: "Sotuv narxini o'zgartirish",
+    note: (
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         {typeof r.rasm === "string" && r.rasm !== "" && <NazoratRasm rasm={r.rasm} />}
         <Typography>{matnOf(r.nom)}</Typography>
         <Typography sx={{ fontSize: 13, whiteSpace: "pre-line" }}>
           {`Kirim: ${money(nazoratSon(r.eski))} → ${money(nazoratSon(r.yangi))}\nHozirgi sotuv narxi: ${money(nazoratSon(r.sotuv))}${taklif === null ? "" : `\nTaklif (avvalgi ustama bilan): ${money(taklif)}`}`}
         </Typography>
-        <TextField
-          autoFocus
-          label="Yangi sotuv narxi (so'm)"
-          value={text}
-          sx={{ mt: 1 }}
-          error={problem !== null}
-          helperText={problem ?? readBack(text, WHOLE_SOM)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button
-          variant="contained"
-          disabled={problem !== null}
-          onClick={() => close(typed.ok ? typed.value : undefined)}
-        >
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
+      </Box>
+    ),
+    fields: [
+      {
+        kind: "number",
+        name: "narx",
+        label: "Yangi sotuv narxi (so'm)",
+        initial: taklif === null ? "" : String(taklif),
+        rule: WHOLE_SOM,
+      },
+    ],
+    submit: "Saqlash",
+    waitsForNumbers: true,
+    save: (v) => {
+      const typed = readTyped(v.narx ?? "", WHOLE_SOM);
+      return saved(typed.ok ? typed.value : undefined);
+    },
+  });
 }
 
 export function KirimNarxScreen() {
@@ -85,7 +77,7 @@ export function KirimNarxScreen() {
     let narx = 0;
     return yubor(
       async () => {
-        const typed = await showDialog<number>((close) => <NarxOyna r={r} close={close} />);
+        const typed = await narxSora(r);
         if (typed === undefined || !(typed > 0)) return undefined;
         narx = typed;
         return { path: "tg/narx-ozgartir", body: { productId: r.id, narx } };
@@ -120,23 +112,23 @@ export function KirimNarxScreen() {
       };
     }, kopNatija);
 
-  const qatorlar = (rows: unknown, oshgan: boolean) =>
-    objectsIn(rows).map((r, i) => {
-      const q = _qator(r, oshgan, right);
-      return (
-        <NazoratQator
-          // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand in both lists
-          key={i}
-          rasm={q.rasm}
-          title={q.title}
-          subtitle={q.subtitle}
-          value={q.value}
-          note={q.note}
-          noteColor={oshgan ? "error.main" : "success.main"}
-          onTap={right ? () => void _narxOzgartir(r) : undefined}
-        />
-      );
-    });
+  const qatorlar = (rows: unknown, oshgan: boolean) => (
+    <NazoratRoyxat
+      items={objectsIn(rows)}
+      row={(r) => {
+        const q = _qator(r, oshgan, right);
+        return {
+          rasm: q.rasm,
+          title: q.title,
+          subtitle: q.subtitle,
+          value: q.value,
+          note: q.note,
+          tone: oshgan ? "error" : "success",
+          onTap: right ? () => void _narxOzgartir(r) : undefined,
+        };
+      }}
+    />
+  );
 
   return (
     <Ekran>

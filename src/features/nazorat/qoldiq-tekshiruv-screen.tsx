@@ -9,8 +9,9 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { narxTekshiruvOptions, qoldiqTekshiruvOptions } from "./nazorat-queries.ts";
+import { NazoratRoyxat, type QatorMatn } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
 import {
   _l,
@@ -23,7 +24,11 @@ import {
 } from "./qoldiq-tekshiruv-view.ts";
 import { useNazoratTuzat } from "./tuzat.tsx";
 
-const QIZIL = "error.main";
+const tannarxsizRow = (t: Json): QatorMatn => ({
+  title: matnOf(t.nom),
+  subtitle: `${matnOf(t.chek)} chek`,
+  value: money(nazoratSon(t.summa)),
+});
 
 const QOLDIQ_BOLIMLAR: readonly { tur: QoldiqRoyxat; title: string; hint: string }[] = [
   {
@@ -68,72 +73,62 @@ export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
       const count = b.tur === "toxtagan" && d.toxtaganJami !== undefined ? d.toxtaganJami : rows.length;
       return (
         <NazoratBolim key={b.tur} title={b.title} hint={b.hint} count={soniTa(count)}>
-          {rows.map((r, i) => {
-            const q = qoldiqQator(b.tur, r);
-            const t = q.tuzat;
-            return (
-              <NazoratQator
-                // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand in several rows
-                key={i}
-                title={q.title}
-                subtitle={q.subtitle}
-                value={q.value}
-                note={q.note}
-                onTap={
+          <NazoratRoyxat
+            items={rows}
+            label={b.title}
+            row={(r) => {
+              const q = qoldiqQator(b.tur, r);
+              const t = q.tuzat;
+              return {
+                title: q.title,
+                subtitle: q.subtitle,
+                value: q.value,
+                note: q.note,
+                onTap:
                   t === null
                     ? undefined
-                    : () => qoldiqTuzat(t.productId, q.title, t.omborId, t.birlik, t.hozir)
-                }
-              />
-            );
-          })}
+                    : () => qoldiqTuzat(t.productId, q.title, t.omborId, t.birlik, t.hozir),
+              };
+            }}
+          />
         </NazoratBolim>
       );
     });
 
   const narxTab = (d: Json) => {
     const right = d.ozgartiraOladi === true;
-    const line = (zarar: boolean) => (l: Json, i: number) => {
-      const r = _narxQator(l, zarar, right);
-      const id = r.tuzat;
-      return (
-        <NazoratQator
-          key={i}
-          title={r.title}
-          subtitle={r.subtitle}
-          value={r.value}
-          note={r.note}
-          noteColor={zarar ? QIZIL : undefined}
-          onTap={id === null ? undefined : () => narxTuzat(id, r.title)}
-        />
-      );
-    };
+    const line =
+      (zarar: boolean) =>
+      (l: Json): QatorMatn => {
+        const r = _narxQator(l, zarar, right);
+        const id = r.tuzat;
+        return {
+          title: r.title,
+          subtitle: r.subtitle,
+          value: r.value,
+          note: r.note,
+          tone: zarar ? "error" : undefined,
+          onTap: id === null ? undefined : () => narxTuzat(id, r.title),
+        };
+      };
     return (
       <>
         <NazoratBolim title="Tan narxdan past sotilgan" hint={narxZararIzoh(d)} count={soniTa(d.zararJami)}>
-          {_l(d, "zarar").map(line(true))}
+          <NazoratRoyxat items={_l(d, "zarar")} row={line(true)} label="Tan narxdan past sotilgan" />
         </NazoratBolim>
         <NazoratBolim
           title="Keskin qimmat sotilgan"
           hint="Ko'pincha katalogda yo'q narsa arzon tovar nomi bilan urilgan."
           count={soniTa(d.qimmatJami)}
         >
-          {_l(d, "qimmat").map(line(false))}
+          <NazoratRoyxat items={_l(d, "qimmat")} row={line(false)} label="Keskin qimmat sotilgan" />
         </NazoratBolim>
         <NazoratBolim
           title="Tan narxi yo'q, lekin sotilgan"
           hint="Foyda hisobi bu tovarlarda noto'g'ri chiqadi."
           count={soniTa(_l(d, "tannarxsiz").length)}
         >
-          {_l(d, "tannarxsiz").map((t, i) => (
-            <NazoratQator
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole
-              key={i}
-              title={matnOf(t.nom)}
-              subtitle={`${matnOf(t.chek)} chek`}
-              value={money(nazoratSon(t.summa))}
-            />
-          ))}
+          <NazoratRoyxat items={_l(d, "tannarxsiz")} row={tannarxsizRow} />
         </NazoratBolim>
       </>
     );

@@ -11,8 +11,8 @@ import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { sorovniKamlargaKirit, sorovniOzgartir, sorovQidirilgan } from "../crm/sorov-amallari.ts";
-import { NazoratRasm } from "./nazorat-kit.tsx";
 import { rejaIchiOptions, useNazoratAmal } from "./nazorat-queries.ts";
+import { NazoratRasm } from "./nazorat-royxat.tsx";
 import { type RejaAmal, type RejaIchiQator, rejaIchiQatorlar } from "./reja-view.ts";
 import { nazoratTasdiq, useNazoratTuzat } from "./tuzat.tsx";
 

@@ -28,8 +28,9 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { tartibOptions, tovarQidiruvOptions, useTartibAmal } from "./nazorat-queries.ts";
+import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
 import {
   borMatni,
@@ -231,13 +232,11 @@ export function TartibScreen() {
           count={`${t.kodlar.length} ta`}
         >
           {t.kodlar.length === 0 && <Typography sx={{ py: 1 }}>{YOQ}</Typography>}
-          {t.kodlar.map((k) => {
-            const q = kodQator(k);
-            return (
-              <Box key={q.title} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <NazoratQator title={q.title} subtitle={q.subtitle} onTap={() => void _nusxa(q.title)} />
-                </Box>
+          <NazoratRoyxat
+            items={t.kodlar.map(kodQator)}
+            row={(q) => ({ title: q.title, subtitle: q.subtitle, onTap: () => void _nusxa(q.title) })}
+            after={(q) => (
+              <>
                 <Tooltip title="Nusxa olish">
                   <IconButton aria-label="Nusxa olish" onClick={() => void _nusxa(q.title)}>
                     <ContentCopy fontSize="small" />
@@ -259,31 +258,30 @@ export function TartibScreen() {
                     </IconButton>
                   </span>
                 </Tooltip>
-              </Box>
-            );
-          })}
+              </>
+            )}
+          />
         </NazoratBolim>
         <NazoratBolim
           title="Eskirgan minimal qoldiq"
           hint={`Bir yildan beri sotilmagan, lekin minimal qoldig'i bor. ${t.eskiMin.buyurtmaga} tasi shu sabab buyurtma ro'yxatiga tushadi.`}
           count={`${t.eskiMin.jami} ta`}
         >
-          {t.eskiMin.namuna.map((r, i) => {
-            const q = eskiMinQator(r);
-            return (
-              <NazoratQator
-                // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are redrawn whole
-                key={i}
-                rasm={q.rasm}
-                title={q.title}
-                subtitle={q.subtitle}
-                value={q.value}
-                note={q.note}
-                noteColor={q.kam ? "error.main" : undefined}
-                onTap={() => tuzat(r, "min")}
-              />
-            );
-          })}
+          <NazoratRoyxat
+            items={t.eskiMin.namuna}
+            row={(r) => {
+              const q = eskiMinQator(r);
+              return {
+                rasm: q.rasm,
+                title: q.title,
+                subtitle: q.subtitle,
+                value: q.value,
+                note: q.note,
+                tone: q.kam ? "error" : undefined,
+                onTap: () => tuzat(r, "min"),
+              };
+            }}
+          />
           {qolgan !== null && <Typography sx={{ fontSize: 12, pt: 1 }}>{qolgan}</Typography>}
           {t.eskiMin.jami > 0 && (
             <Button
@@ -304,16 +302,15 @@ export function TartibScreen() {
           {t.olchamYoq.namuna.length === 0 && (
             <Typography sx={{ py: 1 }}>Oxirgi 90 kunda sotilganlar orasida yo'q.</Typography>
           )}
-          {t.olchamYoq.namuna.map((r, i) => (
-            <NazoratQator
-              // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are redrawn whole
-              key={i}
-              title={matnOf(r.nom)}
-              value={`${matnOf(r.sotuv)} marta`}
-              note="o'lcham yozish ›"
-              onTap={() => void _qadoqYoz(r)}
-            />
-          ))}
+          <NazoratRoyxat
+            items={t.olchamYoq.namuna}
+            row={(r) => ({
+              title: matnOf(r.nom),
+              value: `${matnOf(r.sotuv)} marta`,
+              note: "o'lcham yozish ›",
+              onTap: () => void _qadoqYoz(r),
+            })}
+          />
         </NazoratBolim>
         <NazoratBolim
           title="Narxsiz, lekin qoldig'i bor"
@@ -321,16 +318,15 @@ export function TartibScreen() {
           count={`${t.narxsiz.length} ta`}
         >
           {t.narxsiz.length === 0 && <Typography sx={{ py: 1 }}>{YOQ}</Typography>}
-          {t.narxsiz.map((r, i) => (
-            <NazoratQator
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn whole
-              key={i}
-              title={matnOf(r.nom)}
-              value={borMatni(r)}
-              note="narx yozish ›"
-              onTap={() => tuzat(r, "narx")}
-            />
-          ))}
+          <NazoratRoyxat
+            items={t.narxsiz}
+            row={(r) => ({
+              title: matnOf(r.nom),
+              value: borMatni(r),
+              note: "narx yozish ›",
+              onTap: () => tuzat(r, "narx"),
+            })}
+          />
         </NazoratBolim>
       </Box>
     );

@@ -1,28 +1,20 @@
 // "Tez xarajat": a cash expense in two taps. A chip writes a recurring expense again after one
 // question; the top bar's create action writes a new one from a small form.
-import {
-  Box,
-  Button,
-  Chip,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Chip, MenuItem, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { moneyProblem, readBack, readTyped } from "../../core/typed-number.ts";
+import { readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
 import { useTezXarajat, xarajatOptions } from "./nazorat-queries.ts";
+import { NazoratRoyxat, type QatorMatn } from "./nazorat-royxat.tsx";
 import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 import {
   hisobi,
@@ -43,63 +35,43 @@ interface Yangi {
   izoh: string;
 }
 
-function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; close: (v?: Yangi) => void }) {
-  const [summa, setSumma] = useState("");
-  const [modda, setModda] = useState<string | null>(moddalar.length > 0 ? matnOf(moddalar[0].id) : null);
-  const [izoh, setIzoh] = useState("");
-  // Typed values ask before a tap outside or Escape drops them; the write follows the question.
-  useFormWrite({ values: { summa, modda, izoh } });
-  const problem = moneyProblem(summa, WHOLE_SOM);
-  const typed = readTyped(summa, WHOLE_SOM);
-  const natija = (): Yangi => ({
-    summa: typed.ok ? typed.value : 0,
-    moddaId: modda,
-    izoh: izoh.trim(),
+/** A new expense as typed; none when the dialog was left. */
+function yangiXarajat(moddalar: readonly Json[]): Promise<Yangi | undefined> {
+  return formDialog<Yangi>({
+    title: "Yangi xarajat",
+    fields: [
+      { kind: "number", name: "summa", label: "Summa (so'm)", rule: WHOLE_SOM },
+      ...(moddalar.length > 0
+        ? [
+            {
+              kind: "choice" as const,
+              name: "modda",
+              label: "Modda",
+              initial: matnOf(moddalar[0].id),
+              options: () => moddalar.map((m) => ({ value: matnOf(m.id), label: matnOf(m.nom) })),
+            },
+          ]
+        : []),
+      { kind: "text", name: "izoh", label: "Izoh (ixtiyoriy)", maxLength: 300 },
+    ],
+    submit: "Davom etish",
+    waitsForNumbers: true,
+    save: (v) => {
+      const typed = readTyped(v.summa ?? "", WHOLE_SOM);
+      return saved({
+        summa: typed.ok ? typed.value : 0,
+        moddaId: moddalar.length > 0 ? (v.modda ?? null) : null,
+        izoh: (v.izoh ?? "").trim(),
+      });
+    },
   });
-  return (
-    <>
-      <DialogTitle>Yangi xarajat</DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
-        <TextField
-          autoFocus
-          label="Summa (so'm)"
-          value={summa}
-          error={problem !== null}
-          helperText={problem ?? readBack(summa, WHOLE_SOM)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          onChange={(e) => setSumma(e.target.value)}
-        />
-        {moddalar.length > 0 && (
-          <TextField
-            select
-            fullWidth
-            label="Modda"
-            value={modda ?? ""}
-            onChange={(e) => setModda(e.target.value)}
-          >
-            {moddalar.map((m) => (
-              <MenuItem key={matnOf(m.id)} value={matnOf(m.id)}>
-                {matnOf(m.nom)}
-              </MenuItem>
-            ))}
-          </TextField>
-        )}
-        <TextField
-          label="Izoh (ixtiyoriy)"
-          value={izoh}
-          slotProps={{ htmlInput: { maxLength: 300 } }}
-          onChange={(e) => setIzoh(e.target.value)}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" disabled={problem !== null} onClick={() => close(natija())}>
-          Davom etish
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
+
+const oxirgiRow = (o: Json): QatorMatn => ({
+  title: matnOf(o.modda),
+  subtitle: oxirgiIzoh(o),
+  value: money(nazoratSon(o.summa)),
+});
 
 export function TezXarajatScreen() {
   const container = useContainer();
@@ -134,7 +106,7 @@ export function TezXarajatScreen() {
     );
 
   const _yangi = async (moddalar: readonly Json[]) => {
-    const v = await showDialog<Yangi>((close) => <YangiXarajatOyna moddalar={moddalar} close={close} />);
+    const v = await yangiXarajat(moddalar);
     if (v === undefined || !(v.summa > 0)) return;
     await _yoz(v.moddaId, moddaNomi(moddalar, v.moddaId), v.summa, v.izoh);
   };
@@ -191,15 +163,7 @@ export function TezXarajatScreen() {
                 </NazoratBolim>
               )}
               <NazoratBolim title="Oxirgi xarajatlar">
-                {royxat(d, "oxirgi").map((o, i) => (
-                  <NazoratQator
-                    // biome-ignore lint/suspicious/noArrayIndexKey: recent expenses carry no id and are redrawn whole
-                    key={i}
-                    title={matnOf(o.modda)}
-                    subtitle={oxirgiIzoh(o)}
-                    value={money(nazoratSon(o.summa))}
-                  />
-                ))}
+                <NazoratRoyxat items={royxat(d, "oxirgi")} row={oxirgiRow} />
               </NazoratBolim>
             </Box>
           );

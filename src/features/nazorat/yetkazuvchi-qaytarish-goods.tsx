@@ -5,7 +5,8 @@ import type { ReactNode } from "react";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
-import { NazoratBolim, NazoratQator } from "./nazorat-kit.tsx";
+import { NazoratBolim } from "./nazorat-kit.tsx";
+import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { tovarQator } from "./qaytarish-holat.ts";
 import { matnOf } from "./yetkazuvchi-qaytarish-view.ts";
 
@@ -28,21 +29,21 @@ export function TovarBolim({
   onQidir: (text: string) => void;
   onQosh: (tovar: Json) => void;
 }) {
-  const goods = (rows: Json[]): ReactNode =>
-    rows.map((t, i) => {
-      const savatda = savatIds.has(matnOf(t.id));
-      const r = tovarQator(t, savatda);
-      return (
-        <NazoratQator
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn whole per reply
-          key={i}
-          title={r.title}
-          subtitle={r.subtitle}
-          value={r.value}
-          onTap={savatda ? undefined : () => onQosh(t)}
-        />
-      );
-    });
+  const goods = (rows: Json[]): ReactNode => (
+    <NazoratRoyxat
+      items={rows}
+      row={(t) => {
+        const savatda = savatIds.has(matnOf(t.id));
+        const r = tovarQator(t, savatda);
+        return {
+          title: r.title,
+          subtitle: r.subtitle,
+          value: r.value,
+          onTap: savatda ? undefined : () => onQosh(t),
+        };
+      }}
+    />
+  );
   return (
     <NazoratBolim
       title="2. Ombor va tovar"

@@ -23,8 +23,9 @@ import {
 } from "../shared/line-list.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, NazoratQator, PASTKI_JOY } from "./nazorat-kit.tsx";
+import { NazoratBolim, PASTKI_JOY } from "./nazorat-kit.tsx";
 import { qaytarishOptions, useQaytarish } from "./nazorat-queries.ts";
+import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
 import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
 import {
@@ -92,11 +93,7 @@ function OxirgiBolim({ rows }: { rows: Json[] }) {
       title="Oxirgi qaytarishlar"
       hint="Bekor qilish — saytda (Xaridlar → Yetkazib beruvchiga qaytarish)"
     >
-      {rows.map((r, i) => {
-        const q = oxirgiQator(r);
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id of their own
-        return <NazoratQator key={i} title={q.title} subtitle={q.subtitle} value={q.value} />;
-      })}
+      <NazoratRoyxat items={rows} row={oxirgiQator} />
     </NazoratBolim>
   );
 }

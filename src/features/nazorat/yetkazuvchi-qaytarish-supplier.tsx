@@ -2,7 +2,8 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
-import { NazoratBolim, NazoratQator } from "./nazorat-kit.tsx";
+import { NazoratBolim } from "./nazorat-kit.tsx";
+import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
 import { balansMatni } from "./qaytarish-holat.ts";
 import { matnOf, yetkazuvchiQatorlari } from "./yetkazuvchi-qaytarish-view.ts";
@@ -54,15 +55,14 @@ export function YetkazuvchiBolim({
         />
       </Box>
       {rows.length === 0 && <Typography sx={{ py: 1 }}>Topilmadi</Typography>}
-      {rows.map((c, i) => (
-        <NazoratQator
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn whole per search
-          key={i}
-          title={matnOf(c.nom)}
-          note={balansMatni(nazoratSon(c.balans))}
-          onTap={() => onTanla(c)}
-        />
-      ))}
+      <NazoratRoyxat
+        items={rows}
+        row={(c) => ({
+          title: matnOf(c.nom),
+          note: balansMatni(nazoratSon(c.balans)),
+          onTap: () => onTanla(c),
+        })}
+      />
     </NazoratBolim>
   );
 }

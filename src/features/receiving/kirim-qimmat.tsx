@@ -10,7 +10,6 @@ import {
   List,
   ListItem,
   ListItemText,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
@@ -18,8 +17,9 @@ import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { moneyProblem, readBack, typedMoney } from "../../core/typed-number.ts";
+import { MONEY, typedMoney } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { CallingPage } from "../products/picker/index.ts";
@@ -42,21 +42,14 @@ export function taklifTugma(e: Json): string {
 /** The price typed in the owner's dialog as typed money; none when empty or it does not read. */
 export const narxOqi = (text: string): number | null => typedMoney(text);
 
-function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void }) {
+/** The owner's new sale price for a product that came in dearer; none when left or unread. */
+function askPrice(e: Json): Promise<number | null | undefined> {
   const taklif = numberOr(e.taklif, null);
-  const [text, setText] = useState(taklif === null ? "" : String(Math.round(taklif)));
-  // A changed price asks before a tap outside or Escape drops it; the write is the list's.
-  useFormWrite({ values: text });
   const sale = numberOr(e.sotish, null);
-  const problem = moneyProblem(text);
-  return (
-    <>
-      <DialogTitle
-        sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-      >
-        {stringOr(e.nom, "—")}
-      </DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+  return formDialog<number | null>({
+    title: stringOr(e.nom, "—"),
+    note: (
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         <Typography>{`Kirim: ${money(numberOr(e.eski, 0))} → ${money(numberOr(e.yangi, 0))} (+${Math.trunc(numberOr(e.foiz, 0))}%)`}</Typography>
         {sale !== null && <Typography>{`Hozirgi sotish narxi: ${money(sale)}`}</Typography>}
         {taklif !== null && (
@@ -64,25 +57,22 @@ function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void
             sx={{ fontWeight: 600 }}
           >{`Taklif (avvalgi ustama bilan): ${money(taklif)}`}</Typography>
         )}
-        <TextField
-          autoFocus
-          label="Yangi sotish narxi (so'm)"
-          value={text}
-          onChange={(ev) => setText(ev.target.value)}
-          error={problem !== null}
-          helperText={problem ?? readBack(text)}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(null)}>Bekor</Button>
-        <Button variant="contained" disabled={problem !== null} onClick={() => close(narxOqi(text))}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
+      </Box>
+    ),
+    fields: [
+      {
+        kind: "number",
+        name: "narx",
+        label: "Yangi sotish narxi (so'm)",
+        initial: taklif === null ? "" : String(Math.round(taklif)),
+        rule: MONEY,
+        inputMode: "decimal",
+      },
+    ],
+    submit: "Saqlash",
+    waitsForNumbers: true,
+    save: (v) => saved(narxOqi(v.narx ?? "")),
+  });
 }
 
 function RisesDialog({
@@ -102,7 +92,7 @@ function RisesDialog({
     let price = 0;
     return action.save(
       async () => {
-        const typed = await showDialog<number | null>((c) => <PriceDialog e={e} close={c} />);
+        const typed = await askPrice(e);
         if (typed === undefined || typed === null || !(typed > 0)) return undefined;
         price = typed;
         return setPrice.mutateAsync({ productId, price });

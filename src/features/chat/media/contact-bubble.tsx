@@ -1,10 +1,11 @@
 // A shared contact: its initial, name and number; a tap starts a call.
 import Phone from "@mui/icons-material/Phone";
-import { alpha, Box, ButtonBase, Typography } from "@mui/material";
+import { alpha, Box, Typography } from "@mui/material";
 import { Share } from "../../../platform/share.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
+import { BubbleFrame } from "./bubble-frame.tsx";
 import { telUrl } from "./media-format.ts";
 import { notify } from "./notify.ts";
 
@@ -24,37 +25,21 @@ export function ContactMessageBubble({ name, phone, color }: { name: string; pho
     notify(shown, "Qo'ng'iroq qilib bo'lmadi — raqam nusxalandi");
   };
   return (
-    <ButtonBase
-      aria-label={`Kontakt: ${name}`}
-      onClick={() => void action.run(tap)}
-      sx={{ width: 220, borderRadius: "10px", justifyContent: "flex-start", gap: "10px", p: 0.5, color }}
+    <BubbleFrame
+      label={`Kontakt: ${name}`}
+      color={color}
+      onTap={() => void action.run(tap)}
+      badge={name === "" ? "?" : name.charAt(0).toUpperCase()}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flex: "none",
-          borderRadius: "50%",
-          bgcolor: alpha(color, 0.15),
-          display: "grid",
-          placeItems: "center",
-          fontSize: 17,
-          fontWeight: 600,
-        }}
-      >
-        {name === "" ? "?" : name.charAt(0).toUpperCase()}
-      </Box>
-      <Box sx={{ minWidth: 0, textAlign: "left" }}>
-        <Typography noWrap sx={{ fontSize: 14.5, fontWeight: 600, color }}>
-          {name}
+      <Typography noWrap sx={{ fontSize: 14.5, fontWeight: 600, color }}>
+        {name}
+      </Typography>
+      <Box sx={{ mt: "1px", display: "flex", alignItems: "center", gap: 0.5, color: alpha(color, 0.85) }}>
+        <Phone sx={{ fontSize: 12 }} />
+        <Typography noWrap sx={{ fontSize: 12.5, color: alpha(color, 0.85) }}>
+          {phone}
         </Typography>
-        <Box sx={{ mt: "1px", display: "flex", alignItems: "center", gap: 0.5, color: alpha(color, 0.85) }}>
-          <Phone sx={{ fontSize: 12 }} />
-          <Typography noWrap sx={{ fontSize: 12.5, color: alpha(color, 0.85) }}>
-            {phone}
-          </Typography>
-        </Box>
       </Box>
-    </ButtonBase>
+    </BubbleFrame>
   );
 }

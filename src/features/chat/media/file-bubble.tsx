@@ -1,9 +1,10 @@
 // A file of a message: its type, name and size; a tap hands it to the browser. The bubble
 // itself downloads nothing.
-import { alpha, Box, ButtonBase, Typography } from "@mui/material";
+import { alpha, Typography } from "@mui/material";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
+import { BubbleFrame } from "./bubble-frame.tsx";
 import { attachmentAddress, fmtSize, iconFor } from "./media-format.ts";
 import { notify } from "./notify.ts";
 
@@ -27,42 +28,28 @@ export function FileMessageBubble({ url, name, size, color }: FileMessageBubbleP
   };
   const lines = [sizeText, address !== null && !address.own ? address.host : ""].filter((t) => t !== "");
   return (
-    <ButtonBase
-      onClick={() => void action.run(open)}
-      sx={{ width: 220, borderRadius: "10px", justifyContent: "flex-start", gap: "10px", p: 0.5, color }}
+    <BubbleFrame
+      color={color}
+      onTap={() => void action.run(open)}
+      badge={<Icon sx={{ fontSize: 22, color }} />}
     >
-      <Box
+      <Typography
         sx={{
-          width: 40,
-          height: 40,
-          flex: "none",
-          borderRadius: "50%",
-          bgcolor: alpha(color, 0.15),
-          display: "grid",
-          placeItems: "center",
+          fontSize: 14,
+          fontWeight: 500,
+          color,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          wordBreak: "break-word",
         }}
       >
-        <Icon sx={{ fontSize: 22, color }} />
-      </Box>
-      <Box sx={{ minWidth: 0, textAlign: "left" }}>
-        <Typography
-          sx={{
-            fontSize: 14,
-            fontWeight: 500,
-            color,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            wordBreak: "break-word",
-          }}
-        >
-          {name ?? "Fayl"}
-        </Typography>
-        {lines.length > 0 && (
-          <Typography sx={{ fontSize: 11, color: alpha(color, 0.7) }}>{lines.join(" · ")}</Typography>
-        )}
-      </Box>
-    </ButtonBase>
+        {name ?? "Fayl"}
+      </Typography>
+      {lines.length > 0 && (
+        <Typography sx={{ fontSize: 11, color: alpha(color, 0.7) }}>{lines.join(" · ")}</Typography>
+      )}
+    </BubbleFrame>
   );
 }

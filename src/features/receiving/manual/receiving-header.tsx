@@ -1,15 +1,12 @@
-// The receipt's header card: number, date and time, warehouse, legal entity, accepting user,
-// currency, the person entering it and the comment; and the date-and-time dialog.
-import Notes from "@mui/icons-material/Notes";
+// The receipt editor's header: the shared header with the date as a button, the legal entity, the
+// accepting user, the currency and the person entering it; and the date-and-time dialog.
 import {
   Box,
   Button,
   ButtonBase,
-  Card,
   DialogActions,
   DialogContent,
   DialogTitle,
-  InputAdornment,
   MenuItem,
   TextField,
   Typography,
@@ -21,6 +18,7 @@ import { ochiqValyutalar, type Valyuta } from "../../../core/valyuta.ts";
 import { DateField } from "../../../ui/date-field.tsx";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { Choice } from "../../shared/choice.tsx";
+import { currencyChoiceText, ReceiptHeader } from "../receipt-header.tsx";
 import { dateLabel, labelFor } from "./receiving-view.ts";
 
 export interface HeaderProps {
@@ -66,16 +64,10 @@ const named = (rows: readonly Json[]) =>
 export function HeaderCard(p: HeaderProps) {
   const open = ochiqValyutalar(p.currencies, [p.currency]);
   return (
-    <Card variant="outlined" sx={{ p: 1.5, mb: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      <Box sx={{ display: "flex", gap: 1 }}>
-        <TextField
-          label="Raqam"
-          size="small"
-          value={p.number}
-          onChange={(e) => p.onNumber(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          sx={{ flex: 1 }}
-        />
+    <ReceiptHeader
+      number={p.number}
+      onNumber={p.onNumber}
+      date={
         <ButtonBase
           onClick={p.onPickDate}
           aria-label="Sana / vaqt"
@@ -90,8 +82,13 @@ export function HeaderCard(p: HeaderProps) {
         >
           <MiniInfo caption="Sana / vaqt" value={dateLabel(p.date)} />
         </ButtonBase>
-      </Box>
-      <Choice label="Ombor" items={p.warehouses} value={p.warehouseId} onChange={p.onWarehouse} />
+      }
+      warehouses={p.warehouses}
+      warehouseId={p.warehouseId}
+      onWarehouse={p.onWarehouse}
+      comment={p.comment}
+      onComment={p.onComment}
+    >
       {p.legalEntities.length > 0 && (
         <Choice
           label="Tashkilot"
@@ -123,10 +120,9 @@ export function HeaderCard(p: HeaderProps) {
             >
               {open.map((c) => {
                 const code = stringOr(c.code, "");
-                const label = labelFor(c);
                 return (
                   <MenuItem key={code} value={code}>
-                    {label === code ? code : `${code} (${label})`}
+                    {currencyChoiceText(code, labelFor(c))}
                   </MenuItem>
                 );
               })}
@@ -135,27 +131,7 @@ export function HeaderCard(p: HeaderProps) {
         </Box>
         <MiniInfo caption="Kirituvchi" value={p.userName} />
       </Box>
-      <TextField
-        label="Izoh"
-        placeholder="Ixtiyoriy izoh..."
-        size="small"
-        multiline
-        minRows={1}
-        maxRows={3}
-        value={p.comment}
-        onChange={(e) => p.onComment(e.target.value)}
-        slotProps={{
-          htmlInput: { autoCapitalize: "sentences" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Notes />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Card>
+    </ReceiptHeader>
   );
 }
 

@@ -1,19 +1,15 @@
-// The scanning screen's header card — supplier, number, date and time, warehouse, legal entity,
-// currency, the waybill's own total and a comment — with the supplier picker sheet and the
-// dialogs that choose a date or create a supplier.
+// The scanning screen's header: the shared header with the supplier on top, the date as a field,
+// the legal entity, the currency and the waybill's own total; with the supplier picker sheet.
 
 import Add from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import LocalShipping from "@mui/icons-material/LocalShipping";
-import Notes from "@mui/icons-material/Notes";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import {
   Box,
   Button,
   ButtonBase,
-  Card,
   Divider,
-  InputAdornment,
   ListItemIcon,
   ListItemText,
   MenuItem,
@@ -21,15 +17,14 @@ import {
   Typography,
 } from "@mui/material";
 import { pulTiyin } from "../../../core/format.ts";
-import type { Json } from "../../../core/json-read.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { ochiqValyutalar } from "../../../core/valyuta.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import type { Customer } from "../../pos/repository/customer.ts";
-import { Choice } from "../../shared/choice.tsx";
 import { SearchPicker } from "../../shared/search-picker.tsx";
 import { newSupplierDialog } from "../new-supplier-dialog.tsx";
+import { currencyChoiceText, ReceiptHeader } from "../receipt-header.tsx";
 import { findSuppliers, supplierSearchKeys } from "../receiving-queries.ts";
 import { sanaVaqtTanla } from "./sana-vaqt.tsx";
 import { labelForCode, type ScanHeader } from "./scan-draft.ts";
@@ -111,11 +106,6 @@ export interface HeaderCardProps {
   onWarehouse: (id: string) => void;
 }
 
-function currencyText(code: string, currencies: readonly Json[]): string {
-  const label = labelForCode(code, currencies);
-  return label === code ? code : `${code} (${label})`;
-}
-
 export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: HeaderCardProps) {
   const balance = header.supplier === null ? null : balanceLine(header.supplier.balance);
   const currencies = ochiqValyutalar(header.currencies, [header.currency]);
@@ -125,40 +115,38 @@ export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: Header
     if (d !== null && shown()) onChange({ date: d });
   };
   return (
-    <Card variant="outlined" sx={{ p: 1.5, mb: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      <ButtonBase
-        onClick={onSupplier}
-        aria-label="Yetkazib beruvchi"
-        sx={{ justifyContent: "flex-start", textAlign: "left", gap: 1.5, py: 0.5 }}
-      >
-        <LocalShipping color="action" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>
-            {header.supplier?.name ?? "Yetkazib beruvchi tanlang"}
-          </Typography>
-          {header.supplier === null && header.supplierRawName !== null && (
-            <Typography variant="body2" sx={{ color: "warning.dark" }}>
-              {`Hujjatda: ${header.supplierRawName}`}
-            </Typography>
-          )}
-          {balance !== null && (
-            <Typography variant="body2" sx={{ color: TONE_COLOUR[balance.tone], fontWeight: 600 }}>
-              {balance.text}
-            </Typography>
-          )}
-        </Box>
-        <ChevronRight color="action" />
-      </ButtonBase>
-      <Divider />
-      <Box sx={{ display: "flex", gap: 1.5 }}>
-        <TextField
-          label="Raqam"
-          size="small"
-          value={header.numberText}
-          onChange={(e) => onChange({ numberText: e.target.value })}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          sx={{ flex: 1 }}
-        />
+    <ReceiptHeader
+      top={
+        <>
+          <ButtonBase
+            onClick={onSupplier}
+            aria-label="Yetkazib beruvchi"
+            sx={{ justifyContent: "flex-start", textAlign: "left", gap: 1.5, py: 0.5 }}
+          >
+            <LocalShipping color="action" />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600 }}>
+                {header.supplier?.name ?? "Yetkazib beruvchi tanlang"}
+              </Typography>
+              {header.supplier === null && header.supplierRawName !== null && (
+                <Typography variant="body2" sx={{ color: "warning.dark" }}>
+                  {`Hujjatda: ${header.supplierRawName}`}
+                </Typography>
+              )}
+              {balance !== null && (
+                <Typography variant="body2" sx={{ color: TONE_COLOUR[balance.tone], fontWeight: 600 }}>
+                  {balance.text}
+                </Typography>
+              )}
+            </Box>
+            <ChevronRight color="action" />
+          </ButtonBase>
+          <Divider />
+        </>
+      }
+      number={header.numberText}
+      onNumber={(numberText) => onChange({ numberText })}
+      date={
         <TextField
           label="Sana / vaqt"
           size="small"
@@ -170,8 +158,13 @@ export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: Header
           slotProps={{ htmlInput: { readOnly: true } }}
           sx={{ flex: 1 }}
         />
-      </Box>
-      <Choice label="Ombor" items={header.warehouses} value={header.warehouseId} onChange={onWarehouse} />
+      }
+      warehouses={header.warehouses}
+      warehouseId={header.warehouseId}
+      onWarehouse={onWarehouse}
+      comment={header.notes}
+      onComment={(notes) => onChange({ notes })}
+    >
       {header.legalEntities.length > 0 && (
         <TextField
           select
@@ -206,7 +199,7 @@ export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: Header
         >
           {currencies.map((c) => (
             <MenuItem key={String(c.code)} value={String(c.code)}>
-              {currencyText(String(c.code), header.currencies)}
+              {currencyChoiceText(String(c.code), labelForCode(String(c.code), header.currencies))}
             </MenuItem>
           ))}
         </TextField>
@@ -219,26 +212,6 @@ export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: Header
           </Typography>
         </Box>
       )}
-      <TextField
-        label="Izoh"
-        placeholder="Ixtiyoriy izoh..."
-        size="small"
-        multiline
-        minRows={1}
-        maxRows={3}
-        value={header.notes}
-        onChange={(e) => onChange({ notes: e.target.value })}
-        slotProps={{
-          htmlInput: { autoCapitalize: "sentences" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Notes fontSize="small" />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Card>
+    </ReceiptHeader>
   );
 }

@@ -13,11 +13,10 @@ import { formDialog, saved } from "../../../ui/form-dialog.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { Ekran } from "../../shared/ekran.tsx";
 import { useLongPress } from "../../shared/long-press.ts";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { buyurtmaFoydaOptions, useYetkazishXarajat } from "../analytics-queries.ts";
 import { GREY, RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, KeptReportBody, kunChoices } from "../special-report-parts.tsx";
 import { marked } from "../write-outcome.ts";
 import {
@@ -132,66 +131,61 @@ export function BuyurtmaFoydaScreen() {
     );
 
   return (
-    <Ekran>
-      {ekranPaneli("Buyurtma sof foydasi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KeptReportBody query={query}>
-          {(data, failed) => {
-            const orders = data === undefined ? [] : shownOrders(data, onlyLosses);
-            const summary = data === undefined ? null : profitSummary(data);
-            return (
-              <>
-                {data?.ochiq === false && (
-                  <Typography color="text.secondary" sx={{ py: 1 }}>
-                    Bu imkoniyat o'chirilgan (Kompaniya sozlamalari → Imkoniyatlar).
+    <ReportPage title="Buyurtma sof foydasi" reload={query}>
+      <KeptReportBody query={query}>
+        {(data, failed) => {
+          const orders = data === undefined ? [] : shownOrders(data, onlyLosses);
+          const summary = data === undefined ? null : profitSummary(data);
+          return (
+            <>
+              {data?.ochiq === false && (
+                <Typography color="text.secondary" sx={{ py: 1 }}>
+                  Bu imkoniyat o'chirilgan (Kompaniya sozlamalari → Imkoniyatlar).
+                </Typography>
+              )}
+              <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1 }}>
+                <DavrChips choices={KUNLAR} value={kun} onChoose={chooseDays} />
+                <Chip
+                  label="Faqat zarar"
+                  aria-pressed={onlyLosses}
+                  color={onlyLosses ? "primary" : "default"}
+                  variant={onlyLosses ? "filled" : "outlined"}
+                  onClick={() => setOnlyLosses((v) => !v)}
+                />
+              </Box>
+              {summary !== null && (
+                <Card variant="outlined" sx={{ p: 1.5, my: 1 }} aria-label="Xulosa">
+                  <Typography sx={{ fontWeight: 700 }}>{summary.title}</Typography>
+                  <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: "pre-line" }}>
+                    {summary.subtitle}
                   </Typography>
-                )}
-                <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1 }}>
-                  <DavrChips choices={KUNLAR} value={kun} onChoose={chooseDays} />
-                  <Chip
-                    label="Faqat zarar"
-                    aria-pressed={onlyLosses}
-                    color={onlyLosses ? "primary" : "default"}
-                    variant={onlyLosses ? "filled" : "outlined"}
-                    onClick={() => setOnlyLosses((v) => !v)}
-                  />
-                </Box>
-                {summary !== null && (
-                  <Card variant="outlined" sx={{ p: 1.5, my: 1 }} aria-label="Xulosa">
-                    <Typography sx={{ fontWeight: 700 }}>{summary.title}</Typography>
-                    <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: "pre-line" }}>
-                      {summary.subtitle}
-                    </Typography>
-                  </Card>
-                )}
-                {summary !== null && (
-                  <Typography variant="caption" color="text.secondary" component="p" sx={{ mb: 1 }}>
-                    {NOTE}
-                  </Typography>
-                )}
-                {summary !== null && !failed && orders.length === 0 && (
-                  <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
-                    Buyurtma yo'q
-                  </Typography>
-                )}
-                {orders.map((o, i) => (
-                  <OrderCard
-                    // biome-ignore lint/suspicious/noArrayIndexKey: an order without an id still gets its card
-                    key={`${stringOr(o.id, "")}:${i}`}
-                    o={o}
-                    onOpen={() =>
-                      void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: stringOr(o.id, "") }))
-                    }
-                    onCost={() => xarajat(o)}
-                  />
-                ))}
-              </>
-            );
-          }}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+                </Card>
+              )}
+              {summary !== null && (
+                <Typography variant="caption" color="text.secondary" component="p" sx={{ mb: 1 }}>
+                  {NOTE}
+                </Typography>
+              )}
+              {summary !== null && !failed && orders.length === 0 && (
+                <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
+                  Buyurtma yo'q
+                </Typography>
+              )}
+              {orders.map((o, i) => (
+                <OrderCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an order without an id still gets its card
+                  key={`${stringOr(o.id, "")}:${i}`}
+                  o={o}
+                  onOpen={() =>
+                    void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: stringOr(o.id, "") }))
+                  }
+                  onCost={() => xarajat(o)}
+                />
+              ))}
+            </>
+          );
+        }}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

@@ -6,11 +6,10 @@ import { useState } from "react";
 import { type Json, numberOr, royxat, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { kassaFarqOptions } from "../analytics-queries.ts";
 import { GREEN, RED } from "../colours.ts";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import { cashierSummary, closedAt, signedDifference } from "./kassa-farq-view.ts";
 
@@ -69,33 +68,29 @@ export function KassaFarqScreen() {
   const [kun, setKun] = useState(30);
   const query = useServerQuery(kassaFarqOptions(container, kun));
   return (
-    <Ekran>
-      {ekranPaneli("Kassa farqlari", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ px: 1.5, flexShrink: 0 }}>
-        <DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => {
-            const kassirlar = royxat(data.kassirlar);
-            return (
-              <>
-                <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
-                  {kassirlar.length > 0
-                    ? "Smena yopilganda sanalgan naqd − kutilgan naqd. Minus — kam chiqqan. 10 000 so'mdan kichik farq hisobga olinmaydi."
-                    : `Oxirgi ${kun} kunda yopilgan smena yo'q.`}
-                </Typography>
-                {kassirlar.map((k, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
-                  <Kassir key={i} row={k} />
-                ))}
-              </>
-            );
-          }}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Kassa farqlari"
+      reload={query}
+      chips={<DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />}
+    >
+      <HisobotTana query={query}>
+        {(data) => {
+          const kassirlar = royxat(data.kassirlar);
+          return (
+            <>
+              <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+                {kassirlar.length > 0
+                  ? "Smena yopilganda sanalgan naqd − kutilgan naqd. Minus — kam chiqqan. 10 000 so'mdan kichik farq hisobga olinmaydi."
+                  : `Oxirgi ${kun} kunda yopilgan smena yo'q.`}
+              </Typography>
+              {kassirlar.map((k, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
+                <Kassir key={i} row={k} />
+              ))}
+            </>
+          );
+        }}
+      </HisobotTana>
+    </ReportPage>
   );
 }

@@ -14,10 +14,10 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { DateRangeBar } from "../../shared/date-range-bar.tsx";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
+import { panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { GREEN, RED } from "../colours.ts";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { productProfitOptions } from "../reports-queries.ts";
 import {
   barFill,
@@ -121,27 +121,25 @@ export function ProfitScreen() {
     );
   };
   return (
-    <Ekran>
-      {ekranPaneli("Foyda tahlili", {
-        actions: [
-          <Box key="jadval" component="span" id="foydaJadval" sx={{ display: "inline-flex" }}>
-            {panelTugma(
-              <TableChart />,
-              () => setMenu(document.getElementById("foydaJadval")),
-              "To'liq jadval",
-            )}
-          </Box>,
-          yangilashTugmasi(query.isFetching ? null : () => void query.refetch()),
-        ],
-      })}
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        <MenuItem onClick={() => openTable(false)}>Barcha tovarlar jadvali (davr, Excel)</MenuItem>
-        <MenuItem onClick={() => openTable(true)}>Barcha vaqt bo'yicha (qatorlar soni bilan)</MenuItem>
-      </Menu>
-      <DateRangeBar range={range} onChanged={setRange} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>{(f) => <Figures f={f} />}</HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Foyda tahlili"
+      reload={query}
+      actions={[
+        <Box key="jadval" component="span" id="foydaJadval" sx={{ display: "inline-flex" }}>
+          {panelTugma(<TableChart />, () => setMenu(document.getElementById("foydaJadval")), "To'liq jadval")}
+        </Box>,
+      ]}
+      above={
+        <>
+          <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+            <MenuItem onClick={() => openTable(false)}>Barcha tovarlar jadvali (davr, Excel)</MenuItem>
+            <MenuItem onClick={() => openTable(true)}>Barcha vaqt bo'yicha (qatorlar soni bilan)</MenuItem>
+          </Menu>
+          <DateRangeBar range={range} onChanged={setRange} />
+        </>
+      }
+    >
+      <HisobotTana query={query}>{(f) => <Figures f={f} />}</HisobotTana>
+    </ReportPage>
   );
 }

@@ -6,9 +6,8 @@ import { money } from "../../../core/format.ts";
 import { type Json, numberOr, royxat } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { debtAgeingOptions, type QarzTur } from "../reports-queries.ts";
 import { amounts, BUCKET_COLOURS, bucketLine, labelsOf, segments } from "./qarz-yoshi-view.ts";
 
@@ -72,42 +71,43 @@ export function QarzYoshiScreen() {
   const [tur, setTur] = useState<QarzTur>("bizga");
   const query = useServerQuery({ ...debtAgeingOptions(container, tur) });
   return (
-    <Ekran>
-      {ekranPaneli("Qarz yoshi")}
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        size="small"
-        value={tur}
-        onChange={(_, v: QarzTur | null) => v !== null && setTur(v)}
-        sx={{ px: 1.5, py: 1, flexShrink: 0 }}
-      >
-        <ToggleButton value="bizga">Bizga qarzdor</ToggleButton>
-        <ToggleButton value="biz">Biz qarzdormiz</ToggleButton>
-      </ToggleButtonGroup>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => {
-            const rows = royxat(data.kontragentlar);
-            if (rows.length === 0) {
-              return <Typography sx={{ textAlign: "center", p: 4 }}>Qarz yo'q.</Typography>;
-            }
-            const labels = labelsOf(data);
-            return (
-              <>
-                <Summary data={data} labels={labels} />
-                <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
-                  Eng eski qarzi ko'pi tepada. To'lov eng eski qarzni yopadi deb hisoblanadi.
-                </Typography>
-                {rows.map((row, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole on each load
-                  <Kontragent key={i} row={row} labels={labels} />
-                ))}
-              </>
-            );
-          }}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Qarz yoshi"
+      above={
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={tur}
+          onChange={(_, v: QarzTur | null) => v !== null && setTur(v)}
+          sx={{ px: 1.5, py: 1, flexShrink: 0 }}
+        >
+          <ToggleButton value="bizga">Bizga qarzdor</ToggleButton>
+          <ToggleButton value="biz">Biz qarzdormiz</ToggleButton>
+        </ToggleButtonGroup>
+      }
+    >
+      <HisobotTana query={query}>
+        {(data) => {
+          const rows = royxat(data.kontragentlar);
+          if (rows.length === 0) {
+            return <Typography sx={{ textAlign: "center", p: 4 }}>Qarz yo'q.</Typography>;
+          }
+          const labels = labelsOf(data);
+          return (
+            <>
+              <Summary data={data} labels={labels} />
+              <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+                Eng eski qarzi ko'pi tepada. To'lov eng eski qarzni yopadi deb hisoblanadi.
+              </Typography>
+              {rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole on each load
+                <Kontragent key={i} row={row} labels={labels} />
+              ))}
+            </>
+          );
+        }}
+      </HisobotTana>
+    </ReportPage>
   );
 }

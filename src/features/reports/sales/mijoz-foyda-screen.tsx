@@ -6,10 +6,9 @@ import { money } from "../../../core/format.ts";
 import { type Json, numberOr, royxat, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { type MijozTartib, mijozFoydaOptions } from "../analytics-queries.ts";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips } from "../special-report-parts.tsx";
 import { customerNote, customerSubtitle, holatColour } from "./mijoz-promo-view.ts";
 
@@ -50,37 +49,33 @@ export function MijozFoydaScreen() {
   const [tartib, setTartib] = useState<MijozTartib>("foyda");
   const query = useServerQuery(mijozFoydaOptions(container, tartib));
   return (
-    <Ekran>
-      {ekranPaneli("Mijoz foydaliligi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ px: 1.5, flexShrink: 0 }}>
-        <DavrChips choices={TARTIBLAR} value={tartib} onChoose={setTartib} label="Tartib" />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => {
-            const mijozlar = royxat(data.mijozlar);
-            return (
-              <>
-                <Typography
-                  variant="caption"
-                  color="text.secondary"
-                  component="p"
-                  sx={{ whiteSpace: "pre-line", mb: 1 }}
-                >
-                  {customerNote(data)}
-                </Typography>
-                {mijozlar.length === 0 && <Typography sx={{ p: 2 }}>Ro'yxat bo'sh.</Typography>}
-                {mijozlar.map((c, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the customers are redrawn whole on each load
-                  <Customer key={i} c={c} />
-                ))}
-              </>
-            );
-          }}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Mijoz foydaliligi"
+      reload={query}
+      chips={<DavrChips choices={TARTIBLAR} value={tartib} onChoose={setTartib} label="Tartib" />}
+    >
+      <HisobotTana query={query}>
+        {(data) => {
+          const mijozlar = royxat(data.mijozlar);
+          return (
+            <>
+              <Typography
+                variant="caption"
+                color="text.secondary"
+                component="p"
+                sx={{ whiteSpace: "pre-line", mb: 1 }}
+              >
+                {customerNote(data)}
+              </Typography>
+              {mijozlar.length === 0 && <Typography sx={{ p: 2 }}>Ro'yxat bo'sh.</Typography>}
+              {mijozlar.map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the customers are redrawn whole on each load
+                <Customer key={i} c={c} />
+              ))}
+            </>
+          );
+        }}
+      </HisobotTana>
+    </ReportPage>
   );
 }

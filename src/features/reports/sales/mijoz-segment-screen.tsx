@@ -2,7 +2,7 @@
 // message to those drifting away or gone, the coming birthdays, and the two greetings'
 // promo-code settings.
 import Settings from "@mui/icons-material/Settings";
-import { Box, Button, Card, Checkbox, Chip, Tab, Tabs, Tooltip, Typography } from "@mui/material";
+import { Box, Button, Card, Checkbox, Chip, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
 import type { FormKey } from "../../../core/form-key.ts";
 import { type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
@@ -10,9 +10,9 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { mijozSegmentOptions, usePromoSozlama, useSogindik } from "../analytics-queries.ts";
+import { ReportPage } from "../report-page.tsx";
 import { KeptReportBody } from "../special-report-parts.tsx";
 import { marked, SAVED } from "../write-outcome.ts";
 import {
@@ -222,28 +222,20 @@ export function MijozSegmentScreen() {
 
   const data = query.data;
   return (
-    <Ekran>
-      {ekranPaneli("Mijoz segmentlari", {
-        actions: [
-          panelTugma(
-            <Settings />,
-            data === undefined || action.busy ? null : () => settings(data),
-            "Promokod sozlamasi",
-          ),
-        ],
-        bottom: (
-          <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
-            {TABS.map((t) => (
-              <Tab key={t} label={t} sx={{ textTransform: "none" }} />
-            ))}
-          </Tabs>
+    <ReportPage
+      title="Mijoz segmentlari"
+      actions={[
+        panelTugma(
+          <Settings />,
+          data === undefined || action.busy ? null : () => settings(data),
+          "Promokod sozlamasi",
         ),
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }} role="tabpanel" aria-label={TABS[tab]}>
-        <KeptReportBody query={query}>
-          {(kept, failed) => (tab === 0 ? segmentTab(kept, failed) : birthdayTab(kept, failed))}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+      ]}
+      tabs={{ names: TABS, shown: tab, onShow: setTab }}
+    >
+      <KeptReportBody query={query}>
+        {(kept, failed) => (tab === 0 ? segmentTab(kept, failed) : birthdayTab(kept, failed))}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

@@ -12,10 +12,9 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { murojaatlarOptions, useMurojaatOzgar } from "../analytics-queries.ts";
 import { RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, KeptReportBody } from "../special-report-parts.tsx";
 import { marked } from "../write-outcome.ts";
 import {
@@ -148,34 +147,31 @@ export function MurojaatlarScreen() {
   };
 
   return (
-    <Ekran>
-      {ekranPaneli("Mijoz murojaatlari")}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KeptReportBody query={query}>
-          {(data, failed) => {
-            const requests = data === undefined ? [] : objectsIn(data.murojaatlar);
-            return (
-              <>
-                <DavrChips label="Holat" choices={filterChoices(data)} value={filter} onChoose={choose} />
-                {data !== undefined && !failed && requests.length === 0 && (
-                  <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
-                    Murojaat yo'q
-                  </Typography>
-                )}
-                {requests.map((r, i) => (
-                  <RequestCardView
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a request without an id still gets its card
-                    key={`${String(r.id ?? "")}:${i}`}
-                    r={r}
-                    busy={action.busy}
-                    onMove={(m) => move(r, m)}
-                  />
-                ))}
-              </>
-            );
-          }}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+    <ReportPage title="Mijoz murojaatlari">
+      <KeptReportBody query={query}>
+        {(data, failed) => {
+          const requests = data === undefined ? [] : objectsIn(data.murojaatlar);
+          return (
+            <>
+              <DavrChips label="Holat" choices={filterChoices(data)} value={filter} onChoose={choose} />
+              {data !== undefined && !failed && requests.length === 0 && (
+                <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
+                  Murojaat yo'q
+                </Typography>
+              )}
+              {requests.map((r, i) => (
+                <RequestCardView
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a request without an id still gets its card
+                  key={`${String(r.id ?? "")}:${i}`}
+                  r={r}
+                  busy={action.busy}
+                  onMove={(m) => move(r, m)}
+                />
+              ))}
+            </>
+          );
+        }}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

@@ -5,10 +5,9 @@ import { money } from "../../../core/format.ts";
 import { type Json, numberOr, objectsIn, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { promoNatijaOptions } from "../analytics-queries.ts";
 import { GREEN, GREY, ORANGE } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { KeptReportBody } from "../special-report-parts.tsx";
 import { promoLine } from "./mijoz-promo-view.ts";
 
@@ -64,28 +63,23 @@ export function PromoNatijaScreen() {
   const container = useContainer();
   const query = useServerQuery(promoNatijaOptions(container));
   return (
-    <Ekran>
-      {ekranPaneli("Promo-kod natijasi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KeptReportBody query={query}>
-          {(data, failed) => {
-            const promolar = objectsIn(data?.promolar);
-            if (!failed && promolar.length === 0) {
-              return (
-                <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
-                  Promo-kod yo'q. Promo-kodlar Marketing bo'limida yaratiladi.
-                </Typography>
-              );
-            }
-            return promolar.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the codes are redrawn whole on each load
-              <Promo key={i} p={p} />
-            ));
-          }}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+    <ReportPage title="Promo-kod natijasi" reload={query}>
+      <KeptReportBody query={query}>
+        {(data, failed) => {
+          const promolar = objectsIn(data?.promolar);
+          if (!failed && promolar.length === 0) {
+            return (
+              <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+                Promo-kod yo'q. Promo-kodlar Marketing bo'limida yaratiladi.
+              </Typography>
+            );
+          }
+          return promolar.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the codes are redrawn whole on each load
+            <Promo key={i} p={p} />
+          ));
+        }}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

@@ -8,11 +8,10 @@ import { money, qty } from "../../../core/format.ts";
 import { type Json, numberOr, objectOr, royxat, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { qaytarishSababOptions } from "../analytics-queries.ts";
 import { GREY, RED } from "../colours.ts";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import { barShare, reason } from "./qaytarish-sabab-view.ts";
 
@@ -136,35 +135,31 @@ export function QaytarishSababScreen() {
   const [kun, setKun] = useState(30);
   const query = useServerQuery(qaytarishSababOptions(container, kun));
   return (
-    <Ekran>
-      {ekranPaneli("Qaytarish sabablari", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ px: 1.5, flexShrink: 0 }}>
-        <DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => {
-            const kassirlar = royxat(data.kassirlar);
-            return (
-              <>
-                <Reasons data={data} kun={kun} />
-                <DefectiveGoods rows={royxat(data.brakTovarlar)} />
-                {kassirlar.length > 0 && (
-                  <>
-                    <Typography sx={{ fontWeight: 700, my: 1 }}>Kassirlar bo'yicha</Typography>
-                    {kassirlar.map((k, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
-                      <Cashier key={i} row={k} />
-                    ))}
-                  </>
-                )}
-              </>
-            );
-          }}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Qaytarish sabablari"
+      reload={query}
+      chips={<DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />}
+    >
+      <HisobotTana query={query}>
+        {(data) => {
+          const kassirlar = royxat(data.kassirlar);
+          return (
+            <>
+              <Reasons data={data} kun={kun} />
+              <DefectiveGoods rows={royxat(data.brakTovarlar)} />
+              {kassirlar.length > 0 && (
+                <>
+                  <Typography sx={{ fontWeight: 700, my: 1 }}>Kassirlar bo'yicha</Typography>
+                  {kassirlar.map((k, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
+                    <Cashier key={i} row={k} />
+                  ))}
+                </>
+              )}
+            </>
+          );
+        }}
+      </HisobotTana>
+    </ReportPage>
   );
 }

@@ -7,10 +7,9 @@ import { money } from "../../../core/format.ts";
 import { integerOr, type Json, numberOr, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { soatlikOptions } from "../analytics-queries.ts";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import { type Bar, cellLabel, cellLook, dayBars, grid, hourBars, scaleOf, WEEKDAYS } from "./soatlik-view.ts";
 
@@ -143,16 +142,12 @@ export function SoatlikSavdoScreen() {
   const [kun, setKun] = useState(30);
   const query = useServerQuery(soatlikOptions(container, kun));
   return (
-    <Ekran>
-      {ekranPaneli("Soat bo'yicha savdo", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ px: 1.5, flexShrink: 0 }}>
-        <DavrChips choices={KUNLAR} value={kun} onChoose={setKun} disabled={query.isFetching} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>{(data) => <Page data={data} />}</HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Soat bo'yicha savdo"
+      reload={query}
+      chips={<DavrChips choices={KUNLAR} value={kun} onChoose={setKun} disabled={query.isFetching} />}
+    >
+      <HisobotTana query={query}>{(data) => <Page data={data} />}</HisobotTana>
+    </ReportPage>
   );
 }

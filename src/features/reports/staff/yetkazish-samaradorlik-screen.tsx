@@ -1,16 +1,15 @@
 // "Pochta va kuryerlar": how well each post service and each courier delivers: counts, returns,
 // delivery times, cash on delivery still awaited, costs, and the cash couriers still hold.
-import { Box, Card, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { samaradorlikOptions } from "../analytics-queries.ts";
 import { GREEN, RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { bestLines, carrierRows, courierRows, PERIODS, type Row } from "../sales/index.ts";
 import { DavrChips, KeptReportBody } from "../special-report-parts.tsx";
 
@@ -111,27 +110,15 @@ export function YetkazishSamaradorlikScreen() {
   const query = useServerQuery(samaradorlikOptions(container, kun));
   const choose = (d: number) => (d === kun ? void query.refetch() : setKun(d));
   return (
-    <Ekran>
-      {ekranPaneli("Pochta va kuryerlar", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-        bottom: (
-          <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
-            {TABS.map((t) => (
-              <Tab key={t} label={t} sx={{ textTransform: "none" }} />
-            ))}
-          </Tabs>
-        ),
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }} role="tabpanel" aria-label={TABS[tab]}>
-        <KeptReportBody query={query}>
-          {(data, failed) => (
-            <>
-              <DavrChips choices={PERIODS} value={kun} onChoose={choose} />
-              {tab === 0 ? carriersTab(data, failed) : couriersTab(data, failed)}
-            </>
-          )}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+    <ReportPage title="Pochta va kuryerlar" reload={query} tabs={{ names: TABS, shown: tab, onShow: setTab }}>
+      <KeptReportBody query={query}>
+        {(data, failed) => (
+          <>
+            <DavrChips choices={PERIODS} value={kun} onChoose={choose} />
+            {tab === 0 ? carriersTab(data, failed) : couriersTab(data, failed)}
+          </>
+        )}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

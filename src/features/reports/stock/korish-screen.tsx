@@ -7,10 +7,9 @@ import { money } from "../../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr, stringsIn } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { korishOptions } from "../analytics-queries.ts";
 import { RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, KeptReportBody } from "../special-report-parts.tsx";
 
 const shown = (v: unknown) => String(v ?? 0);
@@ -56,54 +55,49 @@ export function KorishScreen() {
   const [onlyUnsold, setOnlyUnsold] = useState(true);
   const query = useServerQuery(korishOptions(container, kun));
   return (
-    <Ekran>
-      {ekranPaneli("Ko'rildi → sotildi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KeptReportBody query={query}>
-          {(data, failed) => {
-            const chips = (
-              <>
-                <DavrChips choices={SPANS} value={kun} onChoose={setKun} />
-                <FormControlLabel
-                  control={<Switch checked={onlyUnsold} onChange={(e) => setOnlyUnsold(e.target.checked)} />}
-                  label="Faqat «ko'riladi, sotilmaydi»"
-                />
-              </>
-            );
-            if (data === undefined) return chips;
-            const report = data;
-            const jami = objectOr(report.jami, {});
-            const unsold = objectsIn(report.sotilmaydi);
-            const rows = onlyUnsold ? unsold : objectsIn(report.tovarlar);
-            return (
-              <>
-                {chips}
-                <Card variant="outlined" sx={{ p: 1.5, my: 1 }} aria-label="Xulosa">
-                  <Typography sx={{ fontWeight: 700 }}>
-                    {`${shown(jami.korish)} ta ko'rish · ${shown(jami.buyurtma)} ta buyurtma`}
-                  </Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {`O'rtacha konversiya ${shown(jami.konversiya)}% · sotilmaydi: ${unsold.length} ta`}
-                  </Typography>
-                </Card>
-                {!failed && rows.length === 0 && (
-                  <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
-                    {onlyUnsold
-                      ? "«Ko'riladi, sotilmaydi» tovar yo'q 👍"
-                      : "Hali ko'rish yozilmagan — statistika bugundan yig'iladi"}
-                  </Typography>
-                )}
-                {rows.map((p, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole on each load
-                  <Product key={i} p={p} />
-                ))}
-              </>
-            );
-          }}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+    <ReportPage title="Ko'rildi → sotildi" reload={query}>
+      <KeptReportBody query={query}>
+        {(data, failed) => {
+          const chips = (
+            <>
+              <DavrChips choices={SPANS} value={kun} onChoose={setKun} />
+              <FormControlLabel
+                control={<Switch checked={onlyUnsold} onChange={(e) => setOnlyUnsold(e.target.checked)} />}
+                label="Faqat «ko'riladi, sotilmaydi»"
+              />
+            </>
+          );
+          if (data === undefined) return chips;
+          const report = data;
+          const jami = objectOr(report.jami, {});
+          const unsold = objectsIn(report.sotilmaydi);
+          const rows = onlyUnsold ? unsold : objectsIn(report.tovarlar);
+          return (
+            <>
+              {chips}
+              <Card variant="outlined" sx={{ p: 1.5, my: 1 }} aria-label="Xulosa">
+                <Typography sx={{ fontWeight: 700 }}>
+                  {`${shown(jami.korish)} ta ko'rish · ${shown(jami.buyurtma)} ta buyurtma`}
+                </Typography>
+                <Typography variant="body2" color="text.secondary">
+                  {`O'rtacha konversiya ${shown(jami.konversiya)}% · sotilmaydi: ${unsold.length} ta`}
+                </Typography>
+              </Card>
+              {!failed && rows.length === 0 && (
+                <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
+                  {onlyUnsold
+                    ? "«Ko'riladi, sotilmaydi» tovar yo'q 👍"
+                    : "Hali ko'rish yozilmagan — statistika bugundan yig'iladi"}
+                </Typography>
+              )}
+              {rows.map((p, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole on each load
+                <Product key={i} p={p} />
+              ))}
+            </>
+          );
+        }}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

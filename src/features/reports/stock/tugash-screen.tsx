@@ -5,10 +5,9 @@ import { useState } from "react";
 import { type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { tugashOptions } from "../analytics-queries.ts";
 import { GREEN, RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, KeptReportBody, kunChoices } from "../special-report-parts.tsx";
 import { figure, forecastSummary, productSubtitle } from "./tugash-view.ts";
 
@@ -46,40 +45,35 @@ export function TugashScreen() {
   const [kun, setKun] = useState(7);
   const query = useServerQuery(tugashOptions(container, kun));
   return (
-    <Ekran>
-      {ekranPaneli("Tugash prognozi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KeptReportBody query={query}>
-          {(data, failed) => {
-            const chips = <DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />;
-            if (data === undefined) return chips;
-            const products = objectsIn(data.tovarlar);
-            const summary = forecastSummary(data, kun);
-            return (
-              <>
-                {chips}
-                <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} aria-label="Xulosa">
-                  <Typography sx={{ fontWeight: 700 }}>{summary.title}</Typography>
-                  <Typography variant="body2" sx={{ color: summary.alarm ? RED : "text.secondary" }}>
-                    {summary.subtitle}
-                  </Typography>
-                </Card>
-                {!failed && products.length === 0 && (
-                  <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
-                    Yaqin kunlarda tugaydigan tovar yo'q 👍
-                  </Typography>
-                )}
-                {products.map((p, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole on each load
-                  <Product key={i} p={p} />
-                ))}
-              </>
-            );
-          }}
-        </KeptReportBody>
-      </Box>
-    </Ekran>
+    <ReportPage title="Tugash prognozi" reload={query}>
+      <KeptReportBody query={query}>
+        {(data, failed) => {
+          const chips = <DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />;
+          if (data === undefined) return chips;
+          const products = objectsIn(data.tovarlar);
+          const summary = forecastSummary(data, kun);
+          return (
+            <>
+              {chips}
+              <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} aria-label="Xulosa">
+                <Typography sx={{ fontWeight: 700 }}>{summary.title}</Typography>
+                <Typography variant="body2" sx={{ color: summary.alarm ? RED : "text.secondary" }}>
+                  {summary.subtitle}
+                </Typography>
+              </Card>
+              {!failed && products.length === 0 && (
+                <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
+                  Yaqin kunlarda tugaydigan tovar yo'q 👍
+                </Typography>
+              )}
+              {products.map((p, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole on each load
+                <Product key={i} p={p} />
+              ))}
+            </>
+          );
+        }}
+      </KeptReportBody>
+    </ReportPage>
   );
 }

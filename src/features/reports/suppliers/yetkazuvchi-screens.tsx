@@ -19,12 +19,11 @@ import { type Json, numberOr, objectOr, royxat } from "../../../core/json-read.t
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
-import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { brakOptions, yetkazuvchiBahoOptions, yetkazuvchiReytingOptions } from "../analytics-queries.ts";
 import { BLUE_GREY, GREEN, ORANGE, RED } from "../colours.ts";
 import { HisobotTana } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips, kunChoices } from "../special-report-parts.tsx";
 import {
   type BadgeColour,
@@ -121,22 +120,17 @@ export function YetkazuvchiReytingScreen() {
   const [from, to] = reytingDavri(davr, tashkentToday(new Date()));
   const query = useServerQuery(yetkazuvchiReytingOptions(container, from, to));
   return (
-    <Ekran>
-      {ekranPaneli("Yetkazuvchilar reytingi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => (
-            <>
-              <DavrChips choices={DAVRLAR} value={davr} onChoose={setDavr} />
-              <DavrChips choices={SORTS} value={sort} onChoose={setSort} label="Tartib" />
-              <Rating data={data} sort={sort} />
-            </>
-          )}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage title="Yetkazuvchilar reytingi" reload={query}>
+      <HisobotTana query={query}>
+        {(data) => (
+          <>
+            <DavrChips choices={DAVRLAR} value={davr} onChoose={setDavr} />
+            <DavrChips choices={SORTS} value={sort} onChoose={setSort} label="Tartib" />
+            <Rating data={data} sort={sort} />
+          </>
+        )}
+      </HisobotTana>
+    </ReportPage>
   );
 }
 
@@ -172,33 +166,26 @@ export function YetkazuvchiBahoScreen() {
   const container = useContainer();
   const query = useServerQuery(yetkazuvchiBahoOptions(container));
   return (
-    <Ekran>
-      {ekranPaneli("Yetkazuvchi bahosi", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => {
-            const rows = royxat(data.yetkazuvchilar);
-            return (
-              <>
-                <Typography variant="caption" color="text.secondary" component="p" sx={{ my: 1 }}>
-                  Baho: brak/qaytish (180 kun) 40%, odatda necha kunda olib kelishi 30%, narx o'zgarishi (90
-                  kun) 30%. A ≥ 80, B ≥ 60, C — past.
-                </Typography>
-                {rows.length === 0 && (
-                  <Typography sx={{ py: 2 }}>Oxirgi 180 kunda kirim bo'lmagan.</Typography>
-                )}
-                {rows.map((r, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole on each load
-                  <GradeCard key={i} row={r} />
-                ))}
-              </>
-            );
-          }}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+    <ReportPage title="Yetkazuvchi bahosi" reload={query}>
+      <HisobotTana query={query}>
+        {(data) => {
+          const rows = royxat(data.yetkazuvchilar);
+          return (
+            <>
+              <Typography variant="caption" color="text.secondary" component="p" sx={{ my: 1 }}>
+                Baho: brak/qaytish (180 kun) 40%, odatda necha kunda olib kelishi 30%, narx o'zgarishi (90
+                kun) 30%. A ≥ 80, B ≥ 60, C — past.
+              </Typography>
+              {rows.length === 0 && <Typography sx={{ py: 2 }}>Oxirgi 180 kunda kirim bo'lmagan.</Typography>}
+              {rows.map((r, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole on each load
+                <GradeCard key={i} row={r} />
+              ))}
+            </>
+          );
+        }}
+      </HisobotTana>
+    </ReportPage>
   );
 }
 
@@ -302,14 +289,12 @@ export function BrakYetkazuvchiScreen() {
     );
   };
   return (
-    <Ekran>
-      {ekranPaneli("Yetkazuvchi bo'yicha qaytarishlar", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ px: 1.5, flexShrink: 0 }}>
-        <DavrChips choices={BRAK_KUNLAR} value={kun} onChoose={choose} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
-    </Ekran>
+    <ReportPage
+      title="Yetkazuvchi bo'yicha qaytarishlar"
+      reload={query}
+      chips={<DavrChips choices={BRAK_KUNLAR} value={kun} onChoose={choose} />}
+    >
+      {body()}
+    </ReportPage>
   );
 }
