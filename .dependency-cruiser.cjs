@@ -4,132 +4,12 @@
 // them. The features live in src/features/<area>/; src/features/ekranlar.ts composes the areas'
 // screen tables into the one registry, and src/main.tsx and src/app.tsx wire the app together.
 //
-// An area reaches another only through that area's public modules, listed in PUBLIC below, or by
-// opening one of its screens by name (ui/ekran-och.tsx). A screen module is never public: its
-// area's table (<area>/ekranlar.ts) names it, and others open it by name. features/shared is the
-// UI kit, public as a whole, and imports no feature. features/common holds the helpers every area
-// uses, which are public, and the customer-orders area in common/orders/, of which only what
-// other areas read is public.
-
-/** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
-const PUBLIC = {
-  auth: [
-    "auth-controller\\.ts",
-    "app-lock\\.ts",
-    "password-field\\.tsx",
-    "phone-field\\.tsx",
-    "dash-scope\\.ts",
-  ],
-  chat: ["chat-repository\\.ts", "chat-poller-service\\.ts", "chat-unread\\.ts", "push-service\\.ts"],
-  common: [
-    // The request call and snack-bar message of the small screens without a repository row.
-    "tg-api\\.ts",
-    // The organisation's feature switches, which hide the tiles and tabs of a switched-off feature.
-    "imkoniyat\\.ts",
-    // The last value a provider delivered, kept on screen while it loads again.
-    "oxirgi-qiymat\\.ts",
-    // The document kinds the correction screen takes; the hub, stock, receiving and history screens
-    // open it with one.
-    "hujjat-turi\\.ts",
-    // The deliveries list of receiving reads the same delivery rows as the courier's screen.
-    "orders/delivery-row\\.ts",
-  ],
-  // Only through a room's entry: the money screens show the plan rows, and the CRM's customer
-  // requests start a pre-order.
-  counterparties: ["[^/]+/index\\.ts"],
-  fiscal: [
-    "era-config\\.ts",
-    "era-protocol\\.ts",
-    "era-service\\.ts",
-    "era-qatorlar\\.ts",
-    "qarz-fiskal-service\\.ts",
-  ],
-  // Every screen that lists sales opens one through the sale actions.
-  dashboard: ["sale-actions\\.tsx"],
-  // Document numbers with the organisation's prefixes, for every journal.
-  home: ["doc-no\\.ts"],
-  pos: [
-    "pos-repository\\.ts",
-    "repository/.+",
-    "pos-session-service\\.ts",
-    "print-settings\\.ts",
-    "rahmat-protocol\\.ts",
-    "terminal-amal\\.ts",
-    "counterparty-picker\\.tsx",
-    "mijoz/customer-picker\\.tsx",
-    // The debt repayment takes card, Click and UzQR money through the terminal road.
-    "rahmat-tolov\\.ts",
-    "rahmat-daftar\\.ts",
-    "terminal-oyna\\.tsx",
-    "click-payment-sheet\\.tsx",
-    "uzqr-payment-sheet\\.tsx",
-    "avto-api\\.ts",
-    // The chat poll hands the device-settings version to the device agent.
-    "qurilma-sozlama-service\\.ts",
-    // A tapped push notification opens its in-app link.
-    "bildirishnoma/notification-href\\.ts",
-    // The warehouses every stock screen picks from, the small lists, and the kit's documents and
-    // spreadsheets.
-    "warehouse-queries\\.ts",
-    "plain-lists-queries\\.ts",
-    "server-files-queries\\.ts",
-    // The organisation's settings, read by the journals' numbers, the labels and the session start.
-    "organization-queries\\.ts",
-    // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
-    "catalog/catalogue\\.ts",
-    // The running catalogue syncs: the shell and the screens sync through it, the picker waits on it.
-    "catalog/catalogue-sync\\.ts",
-    // The offer to attach a scanned code that no product has.
-    "skaner/kod-topilmadi\\.tsx",
-    // The shell starts and stops the sender of queued sales.
-    "kassa/sotuv-navbati-service\\.ts",
-    // The sale sheet's receipt, camera section and exchange credit, and the edit's payments.
-    "chek/print-receipt\\.ts",
-    "chek/receipt-data\\.ts",
-    "chek/receipt-doc\\.ts",
-    "chek/sale-receipt\\.ts",
-    "kassa/almashtirish\\.ts",
-    "kassa/kamera-chek-bolimi\\.tsx",
-    "karta-otmadi\\.tsx",
-    // A cash-desk computer's form closes the shift its cashier left open.
-    "smena/masofadan-yop\\.tsx",
-    // The list of extra openers of notification links, which the online shop and the catalogue add theirs to.
-    "bildirishnoma/href-ochuvchilar\\.ts",
-  ],
-  // The counterparty card opens a payment's detail sheet from its payments tab.
-  payments: ["payment-detail-sheet\\.tsx"],
-  products: [
-    // A room's index names what others read of it: the upkeep queues' kinds and counts, which the
-    // hub and the shelves screen show too; finding a product by a scanned code, and a product's
-    // shelf place, wherever a product is shown; the id of the product a product form saved last,
-    // for the screens that opened the form; the brand logo plate, which the online shop's brands
-    // and brand card show too.
-    "[^/]+/index\\.ts",
-  ],
-  profile: ["my-profile\\.ts"],
-  // The report pages' pieces, and the report loader the money overviews' queries read with.
-  reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
-  // The employee list shows what each salaried employee is owed.
-  salary: ["salary-queries\\.ts"],
-  // The organisation form's field descriptions: the online shop opens the form with a spec of its own.
-  settings: ["org-specs\\.ts", "ref-specs\\.ts"],
-  shared: [".+"],
-  staff: ["geo-attendance-service\\.ts", "yangiliklar\\.tsx"],
-  // The control hub's request wrapper, which some online-shop screens send through too.
-  nazorat: ["nazorat-repository\\.ts"],
-  // What the control hub does with a customer request: correct its product, put it on the shortages.
-  crm: ["sorov-amallari\\.ts"],
-};
-
-// A pattern listed twice hides which of its two comments holds.
-for (const [area, modules] of Object.entries(PUBLIC)) {
-  const twice = modules.filter((m, i) => modules.indexOf(m) !== i);
-  if (twice.length > 0) throw new Error(`PUBLIC.${area} lists twice: ${twice.join(", ")}`);
-}
-
-const publicPaths = Object.entries(PUBLIC).map(
-  ([area, modules]) => `^src/features/${area}/(${modules.join("|")})$`,
-);
+// A room is a sub-domain folder of a laid-out area (ROOMED below), a laid-out area's root files,
+// or a whole area that has no rooms. From outside, a room is reached only through its index.ts,
+// or its screens are opened by name (ui/ekran-och.tsx): a screen is never exported; its area's
+// table (<area>/ekranlar.ts) names it. An area's root files are open to its own rooms. The
+// repositories are one layer that every area's queries modules read, guarded by their own rule.
+// features/shared is the UI kit, open as a whole, and imports no feature.
 
 /**
  * The repositories' own modules: the families, repository modules such as chat-repository, the
@@ -155,7 +35,7 @@ const SERVER_ROADS = [...REPOSITORY_MODULES, "^src/core/api-client\\.ts$"];
 
 /**
  * The areas laid out in rooms: one folder per sub-domain, each reached from outside only through
- * its index.ts. The other areas still meet through PUBLIC. The customer orders are an area of their
+ * its index.ts; an area without rooms is one room. The customer orders are an area of their
  * own one folder down, inside common.
  */
 const ROOMED = [
@@ -250,13 +130,49 @@ module.exports = {
       to: { path: `${roomed}[^/]+/`, pathNot: ["/index\\.ts$"] },
     },
     {
-      name: "areas-meet-through-public-modules",
+      name: "areas-meet-through-their-index",
       comment:
-        "An area reaches another through its public modules (PUBLIC in .dependency-cruiser.cjs) or " +
-        "opens its screens by name through ui/ekran-och.tsx.",
+        "An area is reached from another through the index.ts of the area or of one of its rooms, or its " +
+        "screens are opened by name through ui/ekran-och.tsx. A lazy load across areas goes through a " +
+        "small loader that the target's index gives, since a barrel loaded lazily comes whole.",
       severity: "error",
-      from: { path: "^src/features/([^/]+)/" },
-      to: { path: "^src/features/[^/]+/", pathNot: ["^src/features/$1/", ...publicPaths] },
+      // The kit has a rule of its own: it imports no feature at all.
+      from: { path: "^src/features/([^/]+)/", pathNot: "^src/features/shared/" },
+      to: {
+        path: "^src/features/(?!shared/)[^/]+/",
+        pathNot: [
+          "^src/features/$1/",
+          "^src/features/[^/]+/index\\.ts$",
+          `${roomed}index\\.ts$`,
+          `${roomed}[^/]+/index\\.ts$`,
+          ...REPOSITORY_MODULES,
+        ],
+      },
+    },
+    {
+      name: "the-app-meets-areas-through-their-index",
+      comment:
+        "main.tsx and app.tsx wire the areas together through their index.ts and the registry; the app's " +
+        "own routes (sign-in, lock, the shell) load lazily by path.",
+      severity: "error",
+      from: { path: "^src/[^/]+$" },
+      to: {
+        path: "^src/features/[^/]+/",
+        pathNot: [
+          "^src/features/[^/]+/index\\.ts$",
+          `${roomed}index\\.ts$`,
+          `${roomed}[^/]+/index\\.ts$`,
+          ...REPOSITORY_MODULES,
+        ],
+        dependencyTypesNot: ["dynamic-import"],
+      },
+    },
+    {
+      name: "an-index-gives-no-screen",
+      comment: "A screen is never exported: its area's registry names it, and others open it by name.",
+      severity: "error",
+      from: { path: "/index\\.ts$" },
+      to: { path: "-screen\\.tsx$" },
     },
   ],
   options: {

@@ -9,9 +9,9 @@ import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { listenForStaleBuild } from "./core/stale-build.ts";
 import { appContainer } from "./core/use-provider.ts";
-import { initPush } from "./features/chat/push-service.ts";
+import { initPush } from "./features/chat/index.ts";
 import { katalogBildirishnomasiniUla } from "./features/products/upkeep/index.ts";
-import { saytBildirishnomalariniUla } from "./features/sayt/sayt-bildirishnoma.ts";
+import { saytBildirishnomalariniUla } from "./features/sayt/index.ts";
 
 async function main() {
   listenForStaleBuild(window);

@@ -1,5 +1,5 @@
 // Which page the root gate shows for a sign-in state; the first matching row wins.
-import type { AuthState } from "./features/auth/auth-controller.ts";
+import type { AuthState } from "./features/auth/index.ts";
 
 export type PageKind = "spinner" | "login" | "lock" | "shell";
 

@@ -4,16 +4,17 @@
 import { Box, Button, Stack, Typography, useTheme } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useContainer } from "../core/use-provider.ts";
-import { TgChat } from "../features/chat/chat-format.ts";
-import type { ChatMsg } from "../features/chat/chat-models.ts";
-import { newestMessagesOptions } from "../features/chat/chat-queries.ts";
-import { nextVoiceId } from "../features/chat/conversation/voice-chain.ts";
-import { exportConversation } from "../features/chat/media/chat-export.ts";
-import { showChatMediaSheet } from "../features/chat/media/chat-media-sheet.tsx";
-import { MediaBubble } from "../features/chat/media/media-bubble.tsx";
-import { attachmentAddress } from "../features/chat/media/media-format.ts";
-import type { VideoNoteResult } from "../features/chat/media/video-note-recorder.ts";
-import { VoiceBus } from "../features/chat/media/voice-bus.ts";
+import { nextVoiceId } from "../features/chat/conversation/index.ts";
+import type { ChatMsg } from "../features/chat/index.ts";
+import { newestMessagesOptions, TgChat } from "../features/chat/index.ts";
+import type { VideoNoteResult } from "../features/chat/media/index.ts";
+import {
+  attachmentAddress,
+  exportConversation,
+  MediaBubble,
+  showChatMediaSheet,
+  VoiceBus,
+} from "../features/chat/media/index.ts";
 import { rasmniOch } from "../features/shared/rasm-koruvchi.tsx";
 import { ekranOch } from "../ui/ekran-och.tsx";
 import { rootNavigatorKey, useNavigator } from "../ui/navigator.tsx";

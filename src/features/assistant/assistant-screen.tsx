@@ -30,7 +30,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";

@@ -6,7 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { orgSettingsOptions } from "../pos/organization-queries.ts";
+import { orgSettingsOptions } from "../pos/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
 import type { WorkSegment } from "../pos/repository/users-models.ts";

@@ -22,7 +22,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { geoAttendanceProvider } from "../staff/geo-attendance-service.ts";
+import { geoAttendanceProvider } from "../staff/index.ts";
 import {
   geoSettingsOptions,
   useSaveGeoSettings,

@@ -19,7 +19,7 @@ import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
-import { geoAttendanceProvider } from "../staff/geo-attendance-service.ts";
+import { geoAttendanceProvider } from "../staff/index.ts";
 import { type GeoSozlama, nuqtaMatni } from "./geo-sozlama.ts";
 
 export const LOKATSIYA_OLINMADI =

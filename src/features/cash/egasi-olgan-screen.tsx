@@ -14,7 +14,7 @@ import {
   useCancelOwnerWithdrawal,
   useRecordOwnerWithdrawal,
   withdrawalAccountsOptions,
-} from "../pos/plain-lists-queries.ts";
+} from "../pos/index.ts";
 import { royxatQatorlari, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { totalInForce, withdrawalLine, withdrawalOf } from "./egasi-view.ts";

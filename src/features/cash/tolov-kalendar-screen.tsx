@@ -17,7 +17,7 @@ import { money } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { HisobotTana } from "../reports/hisobot.tsx";
+import { HisobotTana } from "../reports/index.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { paymentCalendarOptions } from "./cash-queries.ts";

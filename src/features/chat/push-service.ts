@@ -7,7 +7,8 @@ import { appContainer } from "../../core/use-provider.ts";
 import { CallUi, type CallUiEvent } from "../../platform/call-ui.ts";
 import { Push, type PushService } from "../../platform/push.ts";
 import { rootNavigatorKey } from "../../ui/navigator.tsx";
-import { authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/index.ts";
+import { openNotificationHrefLazily } from "../pos/index.ts";
 import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PushRepository } from "./push-repository.ts";
 
@@ -221,8 +222,7 @@ export async function handleTap(data: Json, container: ProviderContainer = appCo
   const href = textOf(data.href);
   if (href === "" || (data.callId !== undefined && data.callId !== null)) return;
   if (!(await navigatorReady())) return;
-  const { openNotificationHref } = await import("../pos/bildirishnoma/notification-href.ts");
-  await openNotificationHref(container, href);
+  await openNotificationHrefLazily(container, href);
 }
 
 /** At start-up: background data, the call screen's events and notification taps, each once. */

@@ -5,6 +5,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { customerDocument, spreadsheetExport, spreadsheetImport } from "../pos/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import {
   type CounterpartyDetails,
@@ -21,7 +22,6 @@ import {
 } from "../pos/repository/debts.ts";
 import { type NewNasiya, nasiyaKeys } from "../pos/repository/money.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
-import { customerDocument, spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 

@@ -24,7 +24,7 @@ import { DateField } from "../../ui/date-field.tsx";
 import { confirmDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../pos/index.ts";
 import { Choice } from "../shared/choice.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

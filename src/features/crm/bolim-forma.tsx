@@ -29,7 +29,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../pos/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveEntity } from "./crm-queries.ts";

@@ -33,7 +33,7 @@ import type { Close } from "../../ui/overlay-store.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../pos/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

@@ -9,16 +9,16 @@ import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { hideSnackBar, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { terminalKartaYechadi } from "../fiscal/era-config.ts";
-import { eraQatorlarJsondan } from "../fiscal/era-qatorlar.ts";
-import { eraServiceProvider } from "../fiscal/era-service.ts";
-import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
-import { kartaOtmadiSora } from "../pos/karta-otmadi.tsx";
-import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
-import { rahmatTolovOl } from "../pos/rahmat-tolov.ts";
+import { eraQatorlarJsondan, eraServiceProvider, terminalKartaYechadi } from "../fiscal/index.ts";
+import {
+  ClickPaymentSheet,
+  kartaOtmadiSora,
+  RahmatDaftar,
+  rahmatOynasi,
+  rahmatTolovOl,
+  UzqrPaymentSheet,
+} from "../pos/index.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
-import { rahmatOynasi } from "../pos/terminal-oyna.tsx";
-import { UzqrPaymentSheet } from "../pos/uzqr-payment-sheet.tsx";
 import { alreadyFiscal, type Opened, type PayPlan } from "./sale-edit-view.ts";
 import { saleD } from "./sale-sums.ts";
 

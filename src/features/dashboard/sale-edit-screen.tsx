@@ -31,7 +31,7 @@ import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../pos/index.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";

@@ -16,12 +16,9 @@ import {
 } from "@mui/material";
 import { settingsProvider } from "../../core/settings.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
-import { authControllerProvider } from "../auth/auth-controller.ts";
-import { printReceipt } from "../pos/chek/print-receipt.ts";
-import type { ReceiptData } from "../pos/chek/receipt-data.ts";
-import type { ReceiptFormat } from "../pos/chek/receipt-doc.ts";
-import { saleReceipt } from "../pos/chek/sale-receipt.ts";
-import { posSessionProvider } from "../pos/pos-session-service.ts";
+import { authControllerProvider } from "../auth/index.ts";
+import type { ReceiptData, ReceiptFormat } from "../pos/index.ts";
+import { posSessionProvider, printReceipt, saleReceipt } from "../pos/index.ts";
 import { type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import { customerOf } from "./sale-view.ts";
 

@@ -22,7 +22,7 @@ import { times } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { KameraChekBolimi } from "../pos/kassa/kamera-chek-bolimi.tsx";
+import { KameraChekBolimi } from "../pos/index.ts";
 import { useLongPress } from "../shared/long-press.ts";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { legalEntitiesOptions, saleAuditOptions } from "./sale-queries.ts";

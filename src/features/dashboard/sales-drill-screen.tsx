@@ -31,7 +31,7 @@ import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
-import { dashScopeOf } from "../auth/dash-scope.ts";
+import { dashScopeOf } from "../auth/index.ts";
 import { DateRangeBar } from "../shared/date-range-bar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";

@@ -6,7 +6,7 @@ import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { failureText } from "../../ui/server-view.tsx";
-import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../pos/index.ts";
 import { deviceNamesOptions, salesPoints, suppliersOptions } from "./dashboard-queries.ts";
 import type { SalesFilter } from "./sales-filter.ts";
 import { chooseDay, chooseNamed, chooseSupplier, chooseTime } from "./sales-filter-dialogs.tsx";

@@ -29,7 +29,7 @@ import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { DateField } from "../../ui/date-field.tsx";
 import { useAskWhenChanged } from "../../ui/form-dialog.tsx";
-import { PasswordField } from "../auth/password-field.tsx";
+import { PasswordField } from "../auth/index.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 import {

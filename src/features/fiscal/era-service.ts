@@ -4,8 +4,8 @@
 import { type ProviderContainer, provider } from "../../core/providers.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { LanScanLayer, qoshniManzillar } from "../../platform/lan-scan.ts";
+import { terminalAmalProvider } from "../pos/index.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
-import { terminalAmalProvider } from "../pos/terminal-amal.ts";
 import { type EraConfig, eraConfigProvider, eraPin } from "./era-config.ts";
 import {
   chekOqi,

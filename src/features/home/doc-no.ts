@@ -3,7 +3,7 @@
 import { formatDocNumber } from "../../core/doc-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { orgSettingsOptions } from "../pos/organization-queries.ts";
+import { orgSettingsOptions } from "../pos/index.ts";
 
 /** `docNo(key, number)` with the organisation's prefixes once they have arrived, the defaults until then. */
 export function useDocNo(): (key: string, number: unknown) => string {

@@ -129,7 +129,7 @@ import {
   teal,
 } from "@mui/material/colors";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
-import { HujjatTuri } from "../common/hujjat-turi.ts";
+import { HujjatTuri } from "../common/index.ts";
 import { ToldirishTuri } from "../products/upkeep/index.ts";
 import { SAYT_DOMENI } from "../shared/sayt-manzili.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";

@@ -34,15 +34,15 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import {
   priceQuotesOptions,
+  showCounterpartyPicker,
   useCreatePriceQuote,
   useOrderFromPriceQuote,
   useSetPriceQuoteStatus,
-} from "../pos/plain-lists-queries.ts";
+  warehousesOptions,
+} from "../pos/index.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { warehousesOptions } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { havolaUlash, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";

@@ -6,17 +6,18 @@ import { queryClientProvider } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { showUpdateDialog } from "../../core/update-dialog.tsx";
 import { UpdateService } from "../../core/update-service.ts";
-import { chatPollerProvider } from "../chat/chat-poller-service.ts";
 import { chatRepositoryProvider } from "../chat/chat-repository.ts";
-import { registerPushToken } from "../chat/push-service.ts";
-import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
-import { sotuvNavbatiSinxProvider } from "../pos/kassa/sotuv-navbati-service.ts";
-import { orgSettingsOptions } from "../pos/organization-queries.ts";
+import { chatPollerProvider, registerPushToken } from "../chat/index.ts";
+import {
+  catalogueSyncProvider,
+  orgSettingsOptions,
+  PrintSettings,
+  posSessionProvider,
+  setPrintSettings,
+  sotuvNavbatiSinxProvider,
+} from "../pos/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { posSessionProvider } from "../pos/pos-session-service.ts";
-import { PrintSettings, setPrintSettings } from "../pos/print-settings.ts";
-import { geoAttendanceProvider } from "../staff/geo-attendance-service.ts";
-import { yangiliklarniKorsat } from "../staff/yangiliklar.tsx";
+import { geoAttendanceProvider, yangiliklarniKorsat } from "../staff/index.ts";
 import type { ShellDeps } from "./shell-work.ts";
 /** Installs the receipt settings and keeps the organisation's logo for the sign-in screen. */
 export async function loadPrintSettings(container: ProviderContainer): Promise<void> {

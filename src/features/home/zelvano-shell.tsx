@@ -16,7 +16,7 @@ import { pageReload } from "../../core/page-reload.ts";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranElementi } from "../../ui/ekran-och.tsx";
-import { myProfileProvider } from "../profile/my-profile.ts";
+import { myProfileProvider } from "../profile/index.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";

@@ -10,7 +10,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { sorovniKamlargaKirit, sorovniOzgartir, sorovQidirilgan } from "../crm/sorov-amallari.ts";
+import { sorovniKamlargaKirit, sorovniOzgartir, sorovQidirilgan } from "../crm/index.ts";
 import { rejaIchiOptions, useNazoratAmal } from "./nazorat-queries.ts";
 import { NazoratRasm } from "./nazorat-royxat.tsx";
 import { type RejaAmal, type RejaIchiQator, rejaIchiQatorlar } from "./reja-view.ts";

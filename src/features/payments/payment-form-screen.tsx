@@ -29,7 +29,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../pos/index.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";

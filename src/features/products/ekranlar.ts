@@ -3,7 +3,7 @@
 
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali, VaraqJadvali } from "../../ui/ekran-och.tsx";
-import type { DashScope } from "../auth/dash-scope.ts";
+import type { DashScope } from "../auth/index.ts";
 import type { ProductCreateArgs } from "./editor/product-create-screen.tsx";
 import type { ProductFilterScreenProps } from "./list/product-filter-screen.tsx";
 import type { ProductsDrillArgs } from "./list/products-drill-screen.tsx";

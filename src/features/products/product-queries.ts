@@ -7,8 +7,8 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posSessionProvider, spreadsheetExport, spreadsheetImport } from "../pos/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { posSessionProvider } from "../pos/pos-session-service.ts";
 import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
@@ -26,7 +26,6 @@ import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/reposi
 import type { VisionTask } from "../pos/repository/reports-models.ts";
 import { brakNavbatKeys, shelfPlaceKeys, upkeepCountKeys } from "../pos/repository/shelf-places.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
-import { spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { loadCatalogue } from "./list/index.ts";
 import type { PickOption } from "./pick-field-view.ts";

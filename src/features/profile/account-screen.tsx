@@ -23,7 +23,7 @@ import { AppConfig } from "../../core/config.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/index.ts";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { myProfileProvider, profileText, roleName } from "./my-profile.ts";
 import { initialOf } from "./profile-view.ts";

@@ -14,8 +14,7 @@ import { formatUzPhone, useUzPhoneField, uzPhoneController } from "../../core/ph
 import { DateField } from "../../ui/date-field.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { formDialog, saved, useAskWhenChanged } from "../../ui/form-dialog.tsx";
-import { PasswordField } from "../auth/password-field.tsx";
-import { PhoneField } from "../auth/phone-field.tsx";
+import { PasswordField, PhoneField } from "../auth/index.ts";
 
 type Close<T> = (value?: T) => void;
 

@@ -39,7 +39,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/index.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { type Profile, profileText } from "./my-profile.ts";

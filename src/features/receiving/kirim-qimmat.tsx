@@ -21,7 +21,7 @@ import { MONEY, typedMoney } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/index.ts";
 import type { CallingPage } from "../products/picker/index.ts";
 import { useSetSalePrice } from "./receiving-queries.ts";
 

@@ -2,7 +2,7 @@
 // salary, purchasing, control hub and settings that shop notifications point to. It is asked
 // after the links the notification list knows itself, before the openers added later.
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { type HrefOchuvchi, qoshimchaHrefOchuvchilar } from "../pos/bildirishnoma/href-ochuvchilar.ts";
+import { type HrefOchuvchi, qoshimchaHrefOchuvchilar } from "../pos/index.ts";
 
 type Query = URLSearchParams;
 

@@ -28,7 +28,7 @@ import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
+import { useOxirgiQiymat } from "../common/index.ts";
 import { toldirishSoniProvider } from "../products/upkeep/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";

@@ -2,8 +2,8 @@
 
 import { pul } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, stringOr, textForm } from "../../core/json-read.ts";
-import type { OrgFormSpec } from "../settings/org-specs.ts";
-import { imageField, numberField, textField } from "../settings/ref-specs.ts";
+import type { OrgFormSpec } from "../settings/index.ts";
+import { imageField, numberField, textField } from "../settings/index.ts";
 
 /** The review link goes out to customers after a purchase, so it must be a secure address. */
 export function reviewLinkProblem(text: string): string | null {

@@ -7,7 +7,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { eraServiceProvider } from "../fiscal/era-service.ts";
+import { eraServiceProvider } from "../fiscal/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";

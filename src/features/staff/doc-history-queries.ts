@@ -4,7 +4,7 @@ import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily } from "../../core/query.ts";
-import type { HujjatTuri } from "../common/hujjat-turi.ts";
+import type { HujjatTuri } from "../common/index.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 
 export const docHistoryKeys = keyFamily("doc-history");

@@ -5,7 +5,7 @@ import { type Json, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { type HujjatTuri, hujjatTuriOf } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, hujjatTuriOf } from "../common/index.ts";
 import type { PosRepository } from "../pos/pos-repository.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";

@@ -6,7 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, type Loaded } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { type HujjatTuri, royxatYoli } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, royxatYoli } from "../common/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { docHistoryKeys } from "./doc-history-queries.ts";

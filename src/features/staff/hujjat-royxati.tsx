@@ -6,7 +6,7 @@ import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { type HujjatTuri, isCash } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, isCash } from "../common/index.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { hujjatlarOptions } from "./hujjat-queries.ts";
 import { useHujjatniOch } from "./hujjat-varaq.tsx";

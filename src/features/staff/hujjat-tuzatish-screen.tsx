@@ -1,7 +1,7 @@
 // The entry to document correction: one list per kind, under tabs when there are several.
 import { Box, Tab, Tabs } from "@mui/material";
 import { useState } from "react";
-import { type HujjatTuri, hujjatTuriOf } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, hujjatTuriOf } from "../common/index.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { HujjatRoyxati } from "./hujjat-royxati.tsx";

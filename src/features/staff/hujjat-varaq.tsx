@@ -24,7 +24,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
-import { type HujjatTuri, isCash, ochirishOqibati } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, isCash, ochirishOqibati } from "../common/index.ts";
 import { hujjatOl, useHujjatOchir } from "./hujjat-queries.ts";
 import { hujjatQatorlari, hujjatSarlavhasi, naqdSumma, varaqIzohi, varaqQatori } from "./hujjat-view.ts";
 

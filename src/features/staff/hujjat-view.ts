@@ -4,7 +4,7 @@ import { fmtDateHourMinute, money, qty, readTime } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, printedOr, stringOr } from "../../core/json-read.ts";
 import { times } from "../../core/money.ts";
 import { QUANTITY_DECIMALS, readTyped } from "../../core/typed-number.ts";
-import { HujjatTuri, isCash, isPriced } from "../common/hujjat-turi.ts";
+import { HujjatTuri, isCash, isPriced } from "../common/index.ts";
 
 /** "dd.MM.yyyy HH:mm"; empty when the text is missing or no date. */
 export function sana(value: unknown): string {

@@ -28,8 +28,8 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { type FormWrite, useFormWrite } from "../../ui/use-form-write.ts";
+import { useWarehouses } from "../pos/index.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
-import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {

@@ -6,7 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
+import { catalogueSyncProvider } from "../pos/index.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";

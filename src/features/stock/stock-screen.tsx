@@ -13,7 +13,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posSessionProvider } from "../pos/pos-session-service.ts";
+import { posSessionProvider } from "../pos/index.ts";
 import { koddanTovar } from "../products/picker/index.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";

@@ -4,7 +4,7 @@
 // newest entries of each list are kept.
 import { provider } from "../../../core/providers.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 
 export const LEDGER_MAX = 100;
 

@@ -3,7 +3,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { ProviderContainer, Ref } from "../../../core/providers.ts";
 import { invalidate, keyFamily, queryClientProvider } from "../../../core/query.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import type { IncomingCall } from "../chat-models.ts";
 import { chatRepositoryProvider } from "../chat-repository.ts";
 import { callLedgerProvider } from "./call-ledger.ts";

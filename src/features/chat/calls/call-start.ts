@@ -4,7 +4,7 @@ import type { ProviderContainer } from "../../../core/providers.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { rootNavigatorKey } from "../../../ui/navigator.tsx";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { IncomingCall } from "../chat-models.ts";
 import { announceCall } from "../chat-queries.ts";
 import { newCallId } from "./call-signals.ts";

@@ -16,6 +16,7 @@ import type { Ref } from "../../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
+import { customerDocument } from "../../pos/index.ts";
 import { type PosRepository, posRepositoryProvider } from "../../pos/pos-repository.ts";
 import {
   deliveryMethodKeys,
@@ -26,7 +27,6 @@ import {
 import { type BuyurtmaFeli, type KochirishNatijasi, orderKeys } from "../../pos/repository/orders.ts";
 import { organizationKeys } from "../../pos/repository/organization.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
-import { customerDocument } from "../../pos/server-files-queries.ts";
 import { mijozgaHujjat } from "../../shared/mijozga-hujjat.tsx";
 import { formaOqi } from "./form/index.ts";
 import { buyurtmaOqi } from "./order-record.ts";

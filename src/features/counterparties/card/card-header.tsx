@@ -11,7 +11,6 @@ import type { Json } from "../../../core/json-read.ts";
 import { failureText } from "../../../ui/server-view.tsx";
 import { balansRangi, kontragentPuli } from "../counterparties-view.ts";
 import { NasiyaQatori, VadaQatori } from "../debts/index.ts";
-import { KontragentAvatar } from "../list/index.ts";
 import { isCustomerType, type Karta } from "./card-load.ts";
 import type { CardReads } from "./card-reads.ts";
 import {
@@ -25,6 +24,7 @@ import {
   sozlamaKorinadi,
   telefonKorinadi,
 } from "./card-view.ts";
+import { KontragentAvatar } from "./counterparty-avatar.tsx";
 import {
   BahoQatori,
   BrakQatori,

@@ -9,11 +9,11 @@ import type { Ref } from "../../../core/providers.ts";
 import { dataOrThrow, invalidate } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
+import { customerDocument } from "../../pos/index.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { counterpartyKeys, type PraysObuna } from "../../pos/repository/counterparties.ts";
 import { qarzdorKeys } from "../../pos/repository/debts.ts";
 import type { TaskPriority, TaskStatus } from "../../pos/repository/task-item.ts";
-import { customerDocument } from "../../pos/server-files-queries.ts";
 import { mijozgaHujjat } from "../../shared/mijozga-hujjat.tsx";
 import { type Daraja, faolNasiyalar, ishonchMatni, kutilayotganVadalar } from "./card-load.ts";
 

@@ -12,7 +12,7 @@ import { useBackResult, useNavigator, useWillPop } from "../../../ui/navigator.t
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText, ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { rahbarmi } from "../counterparties-view.ts";

@@ -30,7 +30,7 @@ import { UzPhoneFormatter } from "../../../core/phone-input.ts";
 import { moneyProblem, readBack } from "../../../core/typed-number.ts";
 import { pickImage } from "../../../platform/image-picker.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
-import { PhoneField } from "../../auth/phone-field.tsx";
+import { PhoneField } from "../../auth/index.ts";
 import type { NarxTuri } from "../../pos/repository/product-extras.ts";
 import { choosePhotoSource } from "../../shared/photo-source-sheet.tsx";
 import { bugun, kun, sanaTanla } from "../debts/index.ts";

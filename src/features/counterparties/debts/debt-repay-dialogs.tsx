@@ -5,12 +5,15 @@ import { money } from "../../../core/format.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { askOverpay } from "../../../ui/overpay-question.tsx";
-import { type QarzOyna, qarzFiskalChek } from "../../fiscal/qarz-fiskal-service.ts";
-import { ClickPaymentSheet } from "../../pos/click-payment-sheet.tsx";
-import { kartaOtmadiSora } from "../../pos/karta-otmadi.tsx";
-import { RahmatDaftar } from "../../pos/rahmat-daftar.ts";
-import { kutishOynasi, rahmatTolovOynada } from "../../pos/terminal-oyna.tsx";
-import { UzqrPaymentSheet } from "../../pos/uzqr-payment-sheet.tsx";
+import { type QarzOyna, qarzFiskalChek } from "../../fiscal/index.ts";
+import {
+  ClickPaymentSheet,
+  kartaOtmadiSora,
+  kutishOynasi,
+  RahmatDaftar,
+  rahmatTolovOynada,
+  UzqrPaymentSheet,
+} from "../../pos/index.ts";
 import type { YolAmallar, YolOyna } from "./debt-repay-road.ts";
 
 /** The debt receipt's dialogs on the calling screen. */

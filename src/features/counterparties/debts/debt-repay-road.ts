@@ -8,8 +8,8 @@ import type { Json, WriteResult } from "../../../core/call.ts";
 import { money } from "../../../core/format.ts";
 import { sum, sumOf } from "../../../core/money.ts";
 import type { AppSettings } from "../../../core/settings.ts";
-import type { QarzFiskal, QarzFiskalNatija } from "../../fiscal/qarz-fiskal-service.ts";
-import type { RahmatOlindi } from "../../pos/rahmat-tolov.ts";
+import type { QarzFiskal, QarzFiskalNatija } from "../../fiscal/index.ts";
+import type { RahmatOlindi } from "../../pos/index.ts";
 import type { DebtPayLine } from "../../pos/repository/payments.ts";
 import {
   chekQismlari,

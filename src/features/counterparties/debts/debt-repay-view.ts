@@ -7,7 +7,7 @@ import { printedOr } from "../../../core/json-read.ts";
 import { minus, roundSom, sum, sumOf } from "../../../core/money.ts";
 import type { AppSettings } from "../../../core/settings.ts";
 import { moneyProblem, typedMoney } from "../../../core/typed-number.ts";
-import { terminalKartaYechadi } from "../../fiscal/era-config.ts";
+import { terminalKartaYechadi } from "../../fiscal/index.ts";
 
 // Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 export const METHODS = [

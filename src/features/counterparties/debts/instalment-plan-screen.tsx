@@ -20,7 +20,7 @@ import { useWatch } from "../../../core/use-provider.ts";
 import { confirmDialog } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { rahbarmi } from "../counterparties-view.ts";

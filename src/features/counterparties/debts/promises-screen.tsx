@@ -6,7 +6,7 @@ import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";

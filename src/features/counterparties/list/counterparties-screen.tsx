@@ -7,7 +7,6 @@ import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import Redeem from "@mui/icons-material/Redeem";
 import Upload from "@mui/icons-material/Upload";
 import {
-  Avatar,
   Box,
   Chip,
   Divider,
@@ -26,7 +25,7 @@ import { grey, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../../core/config.ts";
-import { mavzuRangi, useMavzuRang } from "../../../core/mavzu-rang.ts";
+import { mavzuRangi } from "../../../core/mavzu-rang.ts";
 import type { Found } from "../../../core/narrowing-search.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
@@ -34,7 +33,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useSteady } from "../../../ui/use-steady.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import type { Customer } from "../../pos/repository/customer.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
@@ -65,31 +64,6 @@ import { bookOptions, exportBook, importBook, useReloadBook } from "../counterpa
 import { useNextFrame } from "./use-next-frame.ts";
 
 const RETRY_MS = 2000;
-
-export function KontragentAvatar({
-  c,
-  size = 40,
-}: {
-  c: Pick<Customer, "name" | "type" | "imageUrl">;
-  size?: number;
-}) {
-  const rang = useMavzuRang();
-  const src = AppConfig.imageUrl(c.imageUrl);
-  if (src) return <Avatar src={src} alt="" sx={{ width: size, height: size }} />;
-  const letter = c.name === "" ? "?" : c.name.charAt(0).toUpperCase();
-  return (
-    <Avatar
-      sx={{
-        width: size,
-        height: size,
-        fontSize: size / 2.6,
-        ...(c.type === "SUPPLIER" && { bgcolor: rang.ochFon(teal, 100), color: teal[800] }),
-      }}
-    >
-      {letter}
-    </Avatar>
-  );
-}
 
 // The rows are plain markup styled once by the list: a fling through thousands of them replaces
 // a screenful at every step, and a styled component per part of each row made that stutter.

@@ -27,7 +27,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
+import { showCounterpartyPicker } from "../../pos/index.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";

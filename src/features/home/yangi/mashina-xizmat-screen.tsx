@@ -6,7 +6,7 @@ import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
 import { useAction } from "../../../ui/use-action.ts";
-import { carServicesOptions, useSaveCarService } from "../../pos/plain-lists-queries.ts";
+import { carServicesOptions, useSaveCarService } from "../../pos/index.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
 import type { Row } from "./umumiy.tsx";

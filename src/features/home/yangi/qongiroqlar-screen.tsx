@@ -7,7 +7,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
-import { callLogOptions, useLogCall } from "../../pos/plain-lists-queries.ts";
+import { callLogOptions, useLogCall } from "../../pos/index.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { QONGIROQ_NATIJASI, QONGIROQ_YONALISHI, qongiroqIzohi, qongiroqSarlavha } from "./kichik-view.ts";
 

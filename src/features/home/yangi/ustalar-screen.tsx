@@ -5,8 +5,7 @@ import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/ma
 import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { type FormWrite, useFormWrite } from "../../../ui/use-form-write.ts";
-import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
-import { mastersOptions, useMarkMaster } from "../../pos/plain-lists-queries.ts";
+import { mastersOptions, showCounterpartyPicker, useMarkMaster } from "../../pos/index.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
 import type { Row } from "./umumiy.tsx";

@@ -3,7 +3,7 @@
 import { Box, LinearProgress, ListItem, ListItemText, Typography } from "@mui/material";
 import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { breakEvenOptions } from "../../pos/plain-lists-queries.ts";
+import { breakEvenOptions } from "../../pos/index.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./kichik-view.ts";
 import { Kartochka } from "./umumiy.tsx";

@@ -6,7 +6,7 @@ import type { ProviderContainer } from "../../../core/providers.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch, varaqOch } from "../../../ui/ekran-och.tsx";
 import { rootNavigatorKey } from "../../../ui/navigator.tsx";
-import { dashScopeOf } from "../../auth/dash-scope.ts";
+import { dashScopeOf } from "../../auth/index.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 import { type HrefKontekst, qoshimchaHrefOchuvchilar } from "./href-ochuvchilar.ts";
 import { readLinkedProduct, readProductGroups, reloadProductLists } from "./notification-queries.ts";

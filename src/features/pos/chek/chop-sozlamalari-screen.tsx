@@ -20,7 +20,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { posSessionProvider } from "../pos-session-service.ts";

@@ -10,7 +10,7 @@ import { useVaraqJoyi, varaqOch } from "../../../ui/ekran-och.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
 import { useSteady } from "../../../ui/use-steady.ts";
-import { dashScopeOf } from "../../auth/dash-scope.ts";
+import { dashScopeOf } from "../../auth/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { reloadPages, usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";

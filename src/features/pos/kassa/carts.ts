@@ -3,7 +3,7 @@
 import { dropOnAccountChange } from "../../../core/account-scope.ts";
 import { Notifier, notifierProvider } from "../../../core/providers.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 
 export interface CartLine {
   readonly productId: string;

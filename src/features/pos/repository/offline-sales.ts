@@ -16,7 +16,7 @@ import { SecureStore } from "../../../core/secure-store.ts";
 import type { PendingSale } from "../../../data/db/database.g.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 import { withTabLock } from "../../../platform/web-locks.ts";
-import { AuthUser, SavedAccount } from "../../auth/auth-controller.ts";
+import { AuthUser, SavedAccount } from "../../auth/index.ts";
 
 export interface PushResult {
   error: string | null;

@@ -28,7 +28,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { MxikFields } from "../mxik-fields.tsx";
 import { joySkanerla } from "../shelves/index.ts";
 import { ClassSection } from "./product-form-classes.tsx";

@@ -22,7 +22,7 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import type { DashScope } from "../../auth/dash-scope.ts";
+import type { DashScope } from "../../auth/index.ts";
 import { mahsulotMapniUlash } from "../../shared/mahsulot-ulash.ts";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
 import { productStockOptions, useDeleteProduct, useDuplicateProduct } from "../product-queries.ts";

@@ -5,7 +5,7 @@ import type { ProviderContainer } from "../../../core/providers.ts";
 import type { Product } from "../../../data/db/database.g.ts";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { kodTopilmadiBiriktir } from "../../pos/skaner/kod-topilmadi.tsx";
+import { kodTopilmadiBiriktir } from "../../pos/index.ts";
 import { localProductsByCode, reportUnknownCode } from "../product-queries.ts";
 
 /** The calling page: its navigator, and whether it is still shown. */

@@ -22,7 +22,7 @@ import { useBackResult } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { TortibYangilash } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";

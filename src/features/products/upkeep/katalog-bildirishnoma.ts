@@ -1,7 +1,7 @@
 // The catalogue's notification links: "/katalog/toldirish?tur=<kind>" opens that kind's fill-in
 // queue, and the photo queue when the kind is missing or unknown. Other links go to the next opener.
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
-import { type HrefKontekst, qoshimchaHrefOchuvchilar } from "../../pos/bildirishnoma/href-ochuvchilar.ts";
+import { type HrefKontekst, qoshimchaHrefOchuvchilar } from "../../pos/index.ts";
 
 const PATH = "/katalog/toldirish";
 

@@ -10,7 +10,7 @@ import { useWatch } from "../../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { useMinQoldiqQoy, useUstamaKorish, useUstamaKotar } from "./toldirish-queries.ts";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
 

@@ -8,7 +8,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText, ReadFailure } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { useWarehouses } from "../../pos/warehouse-queries.ts";
+import { useWarehouses } from "../../pos/index.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { royxatQatorlari } from "../../shared/sodda-royxat.tsx";
 import { sonK } from "../../shared/sodda-royxat-helpers.ts";

@@ -1,5 +1,6 @@
 // What the purchase lists give the rest of purchasing: the line row the bundles reuse, and the
 // purchase plan the queries module reads.
+
 export type { Qator } from "./purchase-lists-view.ts";
 export { qatorQosh } from "./purchase-lists-view.ts";
 export { keyOfQator, QatorRow, qatorActions } from "./qator-row.tsx";

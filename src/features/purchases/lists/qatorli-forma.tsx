@@ -9,7 +9,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { ReadFailure } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { useWarehouses } from "../../pos/warehouse-queries.ts";
+import { useWarehouses } from "../../pos/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { LineList } from "../../shared/line-list.tsx";
 import { PLAIN_ROW_HEIGHT } from "../../shared/plain-row.tsx";

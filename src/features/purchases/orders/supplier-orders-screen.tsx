@@ -13,7 +13,7 @@ import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { useDocNo } from "../../home/doc-no.ts";
+import { useDocNo } from "../../home/index.ts";
 import { DateGroupedListView, StatusChip } from "../../shared/doc-list-widgets.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";

@@ -13,7 +13,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import type { YetkazishQatori } from "../../common/orders/delivery-row.ts";
+import type { YetkazishQatori } from "../../common/orders/index.ts";
 import type { DeliveryStatus } from "../../pos/repository/shop-models.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { GlassCircleButton } from "../../shared/glass.tsx";

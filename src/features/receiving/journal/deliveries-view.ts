@@ -1,7 +1,7 @@
 // The rules of "Yetkazib berishlar": the status badge, the forward-only status buttons of the
 // shop's own deliveries and the money line.
 import { pul } from "../../../core/format.ts";
-import { ozKuryermi, YETKAZISH_HOLATLARI, type YetkazishQatori } from "../../common/orders/delivery-row.ts";
+import { ozKuryermi, YETKAZISH_HOLATLARI, type YetkazishQatori } from "../../common/orders/index.ts";
 import type { DeliveryStatus } from "../../pos/repository/shop-models.ts";
 
 export type HolatRangi = "warning" | "info" | "secondary" | "success" | "grey";

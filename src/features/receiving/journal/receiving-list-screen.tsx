@@ -39,7 +39,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { useDocNo } from "../../home/doc-no.ts";
+import { useDocNo } from "../../home/index.ts";
 import { DateGroupedListView, StatusChip } from "../../shared/doc-list-widgets.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { useLongPress } from "../../shared/long-press.ts";

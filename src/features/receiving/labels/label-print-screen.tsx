@@ -32,8 +32,7 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { orgSettingsOptions } from "../../pos/organization-queries.ts";
-import { posSessionProvider } from "../../pos/pos-session-service.ts";
+import { orgSettingsOptions, posSessionProvider } from "../../pos/index.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import {

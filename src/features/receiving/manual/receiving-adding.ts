@@ -15,7 +15,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { productCodes } from "../../pos/catalog/catalogue.ts";
+import { productCodes } from "../../pos/index.ts";
 import { koddanTovar } from "../../products/picker/index.ts";
 import { _ReceivingLine, fmtCost } from "../receiving-line.ts";
 import {

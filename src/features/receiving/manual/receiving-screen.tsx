@@ -14,7 +14,7 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { posSessionProvider } from "../../pos/pos-session-service.ts";
+import { posSessionProvider } from "../../pos/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { LineFocus } from "../../shared/line-focus.ts";
 import { LineList } from "../../shared/line-list.tsx";

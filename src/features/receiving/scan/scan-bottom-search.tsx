@@ -10,7 +10,7 @@ import type { ProviderContainer } from "../../../core/providers.ts";
 import type { Product } from "../../../data/db/database.g.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { posSessionProvider } from "../../pos/pos-session-service.ts";
+import { posSessionProvider } from "../../pos/index.ts";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { localSearchOptions } from "../receiving-queries.ts";
 import { useSettled } from "../use-settled.ts";

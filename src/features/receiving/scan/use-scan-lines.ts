@@ -7,7 +7,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { posSessionProvider } from "../../pos/pos-session-service.ts";
+import { posSessionProvider } from "../../pos/index.ts";
 import { lastSavedProductId } from "../../products/editor/index.ts";
 import { fmtCost } from "../receiving-line.ts";
 import { lastCost, serverProduct, syncCatalogue } from "../receiving-queries.ts";

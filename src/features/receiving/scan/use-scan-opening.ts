@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { failureText } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { readWaybill, receiptOpening, warehouseStockAll, warehousesAgain } from "../receiving-queries.ts";
 import { rateOf, readDraft } from "./scan-draft.ts";
 import { idishlarniOgir } from "./scan-line.ts";

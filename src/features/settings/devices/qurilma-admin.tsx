@@ -29,7 +29,7 @@ import { confirmDialog, showDialog, showSnackBar } from "../../../ui/dialogs.tsx
 import { formDialog, saved } from "../../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { smenaniMasofadanYop } from "../../pos/smena/masofadan-yop.tsx";
+import { smenaniMasofadanYop } from "../../pos/index.ts";
 import {
   boshlanish,
   type Jadval,

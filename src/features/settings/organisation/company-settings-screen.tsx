@@ -48,7 +48,7 @@ import { Box } from "@mui/material";
 import { AppConfig } from "../../../core/config.ts";
 import { useWatch } from "../../../core/use-provider.ts";
 import { ekran } from "../../../ui/ekran-och.tsx";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";

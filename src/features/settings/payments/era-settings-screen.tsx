@@ -6,8 +6,7 @@ import { settingsProvider } from "../../../core/settings.ts";
 import { useNotifier, useWatch } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { eraPin } from "../../fiscal/era-config.ts";
-import { EraAloqa } from "../../fiscal/era-protocol.ts";
+import { EraAloqa, eraPin } from "../../fiscal/index.ts";
 import { useFindEraRegister, useSaveEraSettings } from "../settings-queries.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 

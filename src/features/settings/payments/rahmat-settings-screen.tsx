@@ -7,7 +7,7 @@ import { settingsProvider } from "../../../core/settings.ts";
 import { useNotifier, useWatch } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { rahmatStatus } from "../../pos/rahmat-protocol.ts";
+import { rahmatStatus } from "../../pos/index.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
 export const RAHMAT_SARLAVHA = "Humo terminali (Rahmat POS)";

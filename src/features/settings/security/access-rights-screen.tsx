@@ -11,7 +11,7 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import type { AccessMatrix } from "../../pos/repository/matrix.ts";
 import type { AccessRights } from "../../pos/repository/users-models.ts";
 import { SectionHeader } from "../../shared/doc-list-widgets.tsx";

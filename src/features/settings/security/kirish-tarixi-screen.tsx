@@ -10,7 +10,7 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { authControllerProvider } from "../../auth/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";

@@ -12,7 +12,7 @@ import { useBackResult, useNavigator } from "../../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../../ui/server-query.ts";
 import { ServerView } from "../../../../ui/server-view.tsx";
 import { useAction } from "../../../../ui/use-action.ts";
-import { dashScopeOf } from "../../../auth/dash-scope.ts";
+import { dashScopeOf } from "../../../auth/index.ts";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
 import type { Buyurtma } from "../order-record.ts";

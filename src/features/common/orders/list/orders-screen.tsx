@@ -47,7 +47,7 @@ import { useNavigator } from "../../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../../ui/server-query.ts";
 import { ServerView } from "../../../../ui/server-view.tsx";
 import { useAction } from "../../../../ui/use-action.ts";
-import { dashScopeOf } from "../../../auth/dash-scope.ts";
+import { dashScopeOf } from "../../../auth/index.ts";
 import { Ekran } from "../../../shared/ekran.tsx";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../../../shared/qidiruv-maydoni.tsx";

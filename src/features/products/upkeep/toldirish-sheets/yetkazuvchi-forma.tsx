@@ -6,7 +6,7 @@ import { Button, Typography } from "@mui/material";
 import { isObject, printedOr } from "../../../../core/json-read.ts";
 import { useContainer } from "../../../../core/use-provider.ts";
 import { useStillShown } from "../../../../ui/still-shown.ts";
-import { showCustomerPicker } from "../../../pos/mijoz/customer-picker.tsx";
+import { showCustomerPicker } from "../../../pos/index.ts";
 import { useVaraqSaqla, Varaq, type VaraqProps } from "./varaq.tsx";
 
 export function YetkazuvchiForma({ row, close }: VaraqProps) {

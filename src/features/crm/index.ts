@@ -1,0 +1,1 @@
+export { sorovniKamlargaKirit, sorovniOzgartir, sorovQidirilgan } from "./sorov-amallari.ts";

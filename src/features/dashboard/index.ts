@@ -1,0 +1,1 @@
+export { useSaleActions } from "./sale-actions.tsx";

@@ -1,0 +1,1 @@
+export { useDocNo } from "./doc-no.ts";

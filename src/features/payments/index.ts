@@ -1,0 +1,1 @@
+export { showPaymentDetailSheet } from "./payment-detail-sheet.tsx";

@@ -1,0 +1,1 @@
+export { myProfileProvider } from "./my-profile.ts";

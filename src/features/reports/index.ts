@@ -1,0 +1,1 @@
+export { HisobotTana } from "./hisobot.tsx";

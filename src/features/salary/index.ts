@@ -1,0 +1,1 @@
+export { salariesOptions } from "./salary-queries.ts";

@@ -1,0 +1,1 @@
+export { saytBildirishnomalariniUla } from "./sayt-bildirishnoma.ts";

@@ -1,0 +1,2 @@
+export { geoAttendanceProvider } from "./geo-attendance-service.ts";
+export { yangiliklarniKorsat } from "./yangiliklar.tsx";
