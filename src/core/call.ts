@@ -20,7 +20,6 @@ export const RUXSAT_YOQ = "Ruxsat yo'q";
 export interface RepoContext {
   readonly api: ApiClient;
   readonly db: AppDatabase;
-  qimmatlashgan: Json[];
 }
 
 export interface Call {

@@ -40,7 +40,7 @@ describe("receiving", () => {
     const { repo } = await signedIn(ADMIN);
     const saved = await repo.createReceiving(RECEIPT);
     expect(saved).toMatchObject({ error: null, number: 48, total: 75_000 });
-    expect(repo.qimmatlashgan).toEqual([
+    expect(saved.qimmatlashgan).toEqual([
       {
         productId: "p-1",
         nom: "Coca-Cola 1,5 l",

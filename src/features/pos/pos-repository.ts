@@ -3,7 +3,7 @@
 // list below; its methods then read as `repo.loadDocsResult(...)` like every other.
 import type { ApiClient } from "../../core/api-client.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
-import type { Json, RepoContext } from "../../core/call.ts";
+import type { RepoContext } from "../../core/call.ts";
 import { provider } from "../../core/providers.ts";
 import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
@@ -56,9 +56,6 @@ import { upkeepCalls } from "./repository/upkeep.ts";
 import { userCalls } from "./repository/users.ts";
 
 class RepositoryCore implements RepoContext {
-  /** The price-rise list of the last goods receipt saved through this repository. */
-  qimmatlashgan: Json[] = [];
-
   constructor(
     readonly api: ApiClient,
     readonly db: AppDatabase,
@@ -74,10 +71,8 @@ type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: 
  */
 type Bound<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
 
-/** What a caller of the repository sees: the families' methods and the last price rises. */
-export type RepositoryOf<Families> = Bound<Families> & {
-  qimmatlashgan: Json[];
-};
+/** What a caller of the repository sees: the families' methods. */
+export type RepositoryOf<Families> = Bound<Families>;
 
 function composed<const F extends readonly object[]>(...families: F) {
   class Repository extends RepositoryCore {}

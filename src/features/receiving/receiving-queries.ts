@@ -302,8 +302,8 @@ export function useSaveReceipt() {
     }): Promise<SavedReceipt> => {
       const r = repo(container);
       if (v.id !== null) return { ...(await r.updateReceiving(v.id, v.fields, v.key)), rises: [] };
-      const result = await r.createReceiving(v.fields, v.key);
-      return { ...result, rises: r.qimmatlashgan };
+      const { qimmatlashgan, ...result } = await r.createReceiving(v.fields, v.key);
+      return { ...result, rises: qimmatlashgan };
     },
     invalidates: RECEIPT_CHANGES,
   });

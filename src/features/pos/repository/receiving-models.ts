@@ -30,6 +30,11 @@ export interface ReceiptResult {
   readonly total: number | null;
 }
 
+/** A new receipt's result with the goods it made dearer, as the reply lists them. */
+export interface NewReceipt extends ReceiptResult {
+  readonly qimmatlashgan: readonly Json[];
+}
+
 export const ReceiptResult = {
   failed: (error: string): ReceiptResult => ({ error, id: null, number: null, total: null }),
   /** From the reply's "data"; none gives a result without fields and without an error. */

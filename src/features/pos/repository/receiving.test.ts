@@ -260,6 +260,8 @@ describe("receiving requests", () => {
 
 describe("receiving results", () => {
   const failedReceipt = (error: string) => ({ error, id: null, number: null, total: null });
+  /** A new receipt's failure names no dearer goods. */
+  const failedNew = (error: string) => ({ ...failedReceipt(error), qimmatlashgan: [] });
   const written = { error: null, ok: true };
   const refused = (error: string) => ({ error, ok: false });
   const create = (x: PosRepository) => x.createReceiving(BASE);
@@ -270,35 +272,30 @@ describe("receiving results", () => {
       "create: 201",
       reply(201, { data: { id: "r1", number: 12.0, total: 18000 } }),
       create,
-      { error: null, id: "r1", number: 12, total: 18000 },
+      { error: null, id: "r1", number: 12, total: 18000, qimmatlashgan: [] },
     ],
-    [
-      "create: 200 is not a save",
-      reply(200, { data: { id: "r1" } }),
-      create,
-      failedReceipt("Kirim saqlanmadi"),
-    ],
+    ["create: 200 is not a save", reply(200, { data: { id: "r1" } }), create, failedNew("Kirim saqlanmadi")],
     [
       "create: 200 with the server's text",
       reply(200, { data: { id: "r1" }, error: "Takror" }),
       create,
-      failedReceipt("Takror"),
+      failedNew("Takror"),
     ],
-    ["create: 201 without data", reply(201, {}), create, failedReceipt("Kirim saqlanmadi")],
+    ["create: 201 without data", reply(201, {}), create, failedNew("Kirim saqlanmadi")],
     [
       "create: 403 word before the server's",
       reply(403, { error: "Forbidden" }),
       create,
-      failedReceipt("Kirim faqat administrator uchun"),
+      failedNew("Kirim faqat administrator uchun"),
     ],
     [
       "create: 403 as plain text is a reading error",
       reply(403, "Forbidden"),
       create,
-      failedReceipt("Xato: javob JSON obyekt emas"),
+      failedNew("Xato: javob JSON obyekt emas"),
     ],
-    ["create: refusal", reply(400, { error: "Yetkazuvchi yo'q" }), create, failedReceipt("Yetkazuvchi yo'q")],
-    ["create: request failure", "offline", create, failedReceipt(NO_NETWORK)],
+    ["create: refusal", reply(400, { error: "Yetkazuvchi yo'q" }), create, failedNew("Yetkazuvchi yo'q")],
+    ["create: request failure", "offline", create, failedNew(NO_NETWORK)],
     [
       "update: 200",
       reply(200, { data: { id: "r1", number: 3 } }),
@@ -525,11 +522,25 @@ describe("receiving results", () => {
     ],
     ["none when the reply has no list", reply(201, { data: { id: "r1" } }), []],
     ["none after a failed save", reply(400, { qimmatlashgan: [{ productId: "p1" }] }), []],
-  ])("keeps %s in qimmatlashgan", async (_, answer, expected) => {
+  ])("gives %s in qimmatlashgan", async (_, answer, expected) => {
     const { repo } = testRepository(answering(answer));
-    repo.qimmatlashgan = [{ productId: "old" }];
-    await repo.createReceiving(BASE);
-    expect(repo.qimmatlashgan).toEqual(expected);
+    expect((await repo.createReceiving(BASE)).qimmatlashgan).toEqual(expected);
+  });
+
+  it("gives two saves at once each the dearer goods of its own reply", async () => {
+    const { repo } = testRepository((config) => {
+      const { counterpartyId } = JSON.parse(String(config.data)) as { counterpartyId: string };
+      return {
+        status: 201,
+        data: { data: { id: counterpartyId }, qimmatlashgan: [{ productId: counterpartyId }] },
+      };
+    });
+    const [first, second] = await Promise.all([
+      repo.createReceiving({ ...BASE, counterpartyId: "s1" }),
+      repo.createReceiving({ ...BASE, counterpartyId: "s2" }),
+    ]);
+    expect(first.qimmatlashgan).toEqual([{ productId: "s1" }]);
+    expect(second.qimmatlashgan).toEqual([{ productId: "s2" }]);
   });
 
   it("import: a file that cannot be read", async () => {

@@ -38,6 +38,7 @@ import {
   InboxPage,
   LineItem,
   LinesImport,
+  type NewReceipt,
   ReceiptResult,
   type ReceivingDocStatus,
   ReceivingExpense,
@@ -123,10 +124,12 @@ function scanFailureWord(error: unknown): string {
 }
 
 export const receivingCalls = {
-  /** Saves a new receipt; on success `qimmatlashgan` holds the goods that became dearer. */
-  createReceiving(this: RepoContext, f: NewReceivingFields, once?: string): Promise<ReceiptResult> {
-    this.qimmatlashgan = [];
-    return request<ReceiptResult>(
+  /**
+   * Saves a new receipt; its result names the goods that became dearer, so two saves at once each
+   * get their own.
+   */
+  createReceiving(this: RepoContext, f: NewReceivingFields, once?: string): Promise<NewReceipt> {
+    return request<NewReceipt>(
       this.api,
       () => ({
         verb: "POST",
@@ -149,12 +152,13 @@ export const receivingCalls = {
         word: "Kirim saqlanmadi",
       }),
       (r) => {
-        const result = ReceiptResult.fromData(dataOf(r));
         const rises = objectBody(r.body).qimmatlashgan;
-        this.qimmatlashgan = Array.isArray(rises) ? rises.filter(isObject).map((e) => ({ ...e })) : [];
-        return result;
+        return {
+          ...ReceiptResult.fromData(dataOf(r)),
+          qimmatlashgan: Array.isArray(rises) ? rises.filter(isObject).map((e) => ({ ...e })) : [],
+        };
       },
-      ReceiptResult.failed,
+      (error) => ({ ...ReceiptResult.failed(error), qimmatlashgan: [] }),
     );
   },
 
