@@ -169,15 +169,15 @@ const GROWTH: GrowthBench[] = [
       const bugun = await fromHub(
         d,
         "Bitimlar (bugungi ishlar, voronka)",
-        '[aria-label="🔴 Kechikkan"]',
-        ".",
+        '[data-route="top"] [aria-label="Bugun"]',
+        "🔴 Kechikkan",
       );
       const voronka = await opened(
         d,
         topRoute(d).getByRole("tab", { name: "Voronka" }),
         '"Voronka"',
-        '[aria-label^="Yangi · "]',
-        ".",
+        '[data-route="top"] [aria-label="Voronka"]',
+        "Yangi · ",
       );
       return [
         ['"Bugun"', bugun],
