@@ -5,7 +5,7 @@ import { withdrawalOf } from "../src/features/cash/egasi-view.ts";
 import { taklifTekshir } from "../src/features/home/narx-taklif-view.ts";
 import { SavdoHujjatTuri } from "../src/features/home/savdo-hujjat-turi.ts";
 import { hisobotTekshir, tekshir } from "../src/features/home/savdo-hujjat-view.ts";
-import { foiz } from "../src/features/home/yangi/kichik-view.ts";
+import { foiz } from "../src/features/home/yangi/ommaviy-narx-view.ts";
 import { checkRetail, minimumRows } from "../src/features/products/editor/product-editors-view.ts";
 import { komplektTana, tarkibTana, toplamTana } from "../src/features/purchases/bundles/bundle-view.ts";
 import {

@@ -112,3 +112,16 @@ describe("lenient readers", () => {
     expect(stringsIn(undefined)).toEqual([]);
   });
 });
+
+describe("objectsIn", () => {
+  it.each([
+    [null, []],
+    [{ a: 1 }, []],
+    [
+      [{ a: 1 }, 2, "x", null, [3], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+  ])("%j gives %j", (value, want) => {
+    expect(objectsIn(value)).toEqual(want);
+  });
+});

@@ -2,10 +2,10 @@
 // file check, the payments card and the dearer goods.
 import { describe, expect, it } from "vitest";
 import { narxOqi, qimmatIzoh, taklifTugma } from "./kirim-qimmat.tsx";
-import { olchamMatni } from "./manual/kirim-saqlash.ts";
 import { importFileProblem } from "./manual/receiving-excel.tsx";
 import { amountOf, expensesToSend, openingRows, ulushMatni } from "./manual/receiving-expenses-sheet.tsx";
 import { editAmount, paymentRows, paymentStatus } from "./manual/receiving-payments-card.tsx";
+import { olchamMatni } from "./manual/receiving-save-view.ts";
 import { yangiTelefon } from "./new-supplier-dialog.tsx";
 import { balansMatni, scrollFor } from "./supplier-sheet.tsx";
 

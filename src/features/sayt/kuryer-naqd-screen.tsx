@@ -25,9 +25,9 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { OchiqEmas } from "./ochiq-emas.tsx";
+import { kuryerNaqd, ochiqEmas } from "./order-money-view.ts";
 import { kuryerNaqdOptions, useKuryerNaqdBelgila } from "./sayt-queries.ts";
 import { SettledList } from "./settled-list.tsx";
-import { kuryerNaqd, ochiqEmas } from "./tgso-view.ts";
 
 const IZOH =
   "Kuryer buyurtma bo'yicha naqd olganda pul kassaga kirim bo'lib yozilgan, lekin jismonan kuryerda. Pulni olgach «Topshirdi» ni bosing. Kechqurun topshirilmagan pul bo'lsa sizga va kuryerga eslatma keladi.";

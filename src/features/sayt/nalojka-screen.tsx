@@ -32,9 +32,9 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { OchiqEmas } from "./ochiq-emas.tsx";
+import { nalojka, ochiqEmas, type Posilka, pochtaniTanla, tanlanganSumma } from "./order-money-view.ts";
 import { nalojkaOptions, useNalojkaBelgila } from "./sayt-queries.ts";
 import { SettledList } from "./settled-list.tsx";
-import { nalojka, ochiqEmas, type Posilka, pochtaniTanla, tanlanganSumma } from "./tgso-view.ts";
 
 function Kutilayotgan({
   p,

@@ -11,9 +11,9 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { type OlibBuyurtma, olibBuyurtmalar } from "./order-money-view.ts";
 import { olibKetilmaganOptions } from "./sayt-queries.ts";
 import { rangOf } from "./sayt-rang.ts";
-import { type OlibBuyurtma, olibBuyurtmalar } from "./tgso-view.ts";
 
 const IZOH =
   "«O'zi olib ketadi» buyurtmalar: tayyor, lekin mijoz hali kelmagan. Tovar rezervda turibdi. 2 kundan keyin mijozga eslatma ketadi, 7 kundan keyin sizga xabar keladi.";

@@ -50,7 +50,7 @@ import {
   useChangeBankRow,
   useUploadBankStatement,
 } from "./bank-statement-queries.ts";
-import type { Row } from "./umumiy.tsx";
+import type { Row } from "./reply-row.ts";
 
 const MINUS = "\u2212";
 

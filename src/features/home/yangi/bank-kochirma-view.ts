@@ -1,7 +1,7 @@
 // The bank statement's arithmetic: which account an upload goes to, which rows are ready to
 // book, and the messages after an upload and a booking.
 import { isObject, objectsIn, printedOr } from "../../../core/json-read.ts";
-import type { Row } from "./umumiy.tsx";
+import type { Row } from "./reply-row.ts";
 
 export type BankHolat = "YANGI" | "YOZILDI" | "OTKAZILDI";
 

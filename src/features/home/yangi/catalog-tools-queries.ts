@@ -13,7 +13,7 @@ import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../../pos/repository/products.ts";
 import { rateEffectKeys } from "../../pos/repository/rate-effect.ts";
-import type { Row } from "./umumiy.tsx";
+import type { Row } from "./reply-row.ts";
 
 type Reader = Pick<Ref, "read">;
 

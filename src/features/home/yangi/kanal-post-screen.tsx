@@ -15,8 +15,8 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { productSearchOptions, usePostToChannel } from "./catalog-tools-queries.ts";
-import { mahsulotTanla } from "./kichik-view.ts";
-import type { Row } from "./umumiy.tsx";
+import { mahsulotTanla } from "./kanal-post-view.ts";
+import type { Row } from "./reply-row.ts";
 
 const MAX_MATN = 4000;
 

@@ -14,8 +14,8 @@ import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { catalogAuditOptions, useWriteCatalogAudit } from "./catalog-tools-queries.ts";
-import { auditIzohi, nomzodlar } from "./kichik-view.ts";
-import type { Row } from "./umumiy.tsx";
+import { auditIzohi, nomzodlar } from "./katalog-audit-view.ts";
+import type { Row } from "./reply-row.ts";
 
 export interface KatalogAuditArgs {
   title: string;

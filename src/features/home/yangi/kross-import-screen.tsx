@@ -8,7 +8,7 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { useCrossImport } from "./catalog-tools-queries.ts";
-import type { Row } from "./umumiy.tsx";
+import type { Row } from "./reply-row.ts";
 
 export function KrossImportScreen() {
   const [text, setText] = useState("");

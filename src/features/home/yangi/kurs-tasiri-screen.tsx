@@ -10,8 +10,8 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { pulK, sonK } from "../../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { rateEffectOptions } from "./catalog-tools-queries.ts";
-import { farqMatni, kursJumlasi } from "./kichik-view.ts";
-import { Kartochka } from "./umumiy.tsx";
+import { Kartochka } from "./figure-card.tsx";
+import { farqMatni, kursJumlasi } from "./kurs-tasiri-view.ts";
 
 export function KursTasiriScreen() {
   const container = useContainer();

@@ -8,8 +8,8 @@ import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { carServicesOptions, useSaveCarService } from "../../pos/index.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
-import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
-import type { Row } from "./umumiy.tsx";
+import { mashinaIzohi, mashinaMaydonlari } from "./mashina-xizmat-view.ts";
+import type { Row } from "./reply-row.ts";
 
 const MAYDONLAR: { key: string; label: string; numeric: boolean }[] = [
   { key: "moySana", label: "Moy almashgan kun (YYYY-MM-DD)", numeric: false },

@@ -10,7 +10,7 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { useMassPrices } from "./catalog-tools-queries.ts";
-import { foiz, type NarxTuri, ommaviySavol } from "./kichik-view.ts";
+import { foiz, type NarxTuri, ommaviySavol } from "./ommaviy-narx-view.ts";
 
 const TITLE = "Narx belgilash";
 

@@ -9,7 +9,12 @@ import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
 import { callLogOptions, useLogCall } from "../../pos/index.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
-import { QONGIROQ_NATIJASI, QONGIROQ_YONALISHI, qongiroqIzohi, qongiroqSarlavha } from "./kichik-view.ts";
+import {
+  QONGIROQ_NATIJASI,
+  QONGIROQ_YONALISHI,
+  qongiroqIzohi,
+  qongiroqSarlavha,
+} from "./qongiroqlar-view.ts";
 
 const choices = (labels: Record<string, string>) =>
   Object.entries(labels).map(([value, label]) => ({ value, label }));

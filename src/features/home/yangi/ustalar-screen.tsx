@@ -7,8 +7,8 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { type FormWrite, useFormWrite } from "../../../ui/use-form-write.ts";
 import { mastersOptions, showCounterpartyPicker, useMarkMaster } from "../../pos/index.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
-import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
-import type { Row } from "./umumiy.tsx";
+import type { Row } from "./reply-row.ts";
+import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./ustalar-view.ts";
 
 /** Sets or takes away the mark of whom `ask` names; a refusal is told, a recorded mark reloads the list. */
 function useMark(): [FormWrite, (usta: boolean, ask: () => Promise<unknown>) => Promise<boolean>] {

@@ -5,8 +5,8 @@ import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { breakEvenOptions } from "../../pos/index.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
-import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./kichik-view.ts";
-import { Kartochka } from "./umumiy.tsx";
+import { Kartochka } from "./figure-card.tsx";
+import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./zararsizlik-view.ts";
 
 export function ZararsizlikScreen() {
   const container = useContainer();

@@ -18,6 +18,7 @@ import { kirimQimmatOgohlantir } from "../kirim-qimmat.tsx";
 import { kirimTekshirOynasi } from "../kirim-tekshir.tsx";
 import type { _ReceivingLine } from "../receiving-line.ts";
 import { productsWithoutSize, receiptRecord, type SavedReceipt } from "../receiving-queries.ts";
+import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import {
   arzonRows,
   checkRows,
@@ -26,8 +27,7 @@ import {
   olchamMatni,
   saveItems,
   saveProblem,
-} from "./kirim-saqlash.ts";
-import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
+} from "./receiving-save-view.ts";
 import { rateFor } from "./receiving-view.ts";
 
 /** What the editor holds when a save starts. */

@@ -30,10 +30,10 @@ import {
   usersOptions,
   warehousesOptions,
 } from "../receiving-queries.ts";
-import { labelRows } from "./kirim-saqlash.ts";
 import { useLineAdding } from "./receiving-adding.ts";
 import { barActions, ReceivingFoot, ReceivingHead, Tick } from "./receiving-form-sections.tsx";
 import { LineCard, receiptLinesCss } from "./receiving-line-card.tsx";
+import { labelRows } from "./receiving-save-view.ts";
 import { type Opening, rateFor } from "./receiving-view.ts";
 import {
   editorState,

@@ -26,7 +26,7 @@ import type { KameraSozlama } from "../../pos/repository/security.ts";
 import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { kameraOptions, salesPointsOptions, useSaveKamera, useTestKamera } from "../security-queries.ts";
+import { kameraOptions, salesPointsOptions, useSaveKamera, useTestKamera } from "./kassa-kamera-queries.ts";
 import { _tana, formOf, type KameraForm, pointsOf, type SalesPoint } from "./kassa-kamera-view.ts";
 
 const INTRO =

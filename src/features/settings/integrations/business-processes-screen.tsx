@@ -35,7 +35,6 @@ import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
-import { processesOptions, useSaveProcess } from "../security-queries.ts";
 import {
   addStage,
   canRemoveStage,
@@ -51,6 +50,7 @@ import {
   type Stage,
   toggledRole,
 } from "./business-processes-view.ts";
+import { processesOptions, useSaveProcess } from "./integrations-queries.ts";
 
 function StageCard({
   stage,

@@ -40,14 +40,6 @@ import { Glass } from "../../shared/glass.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
 import { apiKeySubtitle, askNewApiKey, createdKey, showCreatedKey } from "../security/index.ts";
-import {
-  apiKeysOptions,
-  integrationStatusOptions,
-  smsCampaignsOptions,
-  useCreateApiKey,
-  useDeleteApiKey,
-  useIntegrationTest,
-} from "../security-queries.ts";
 import { orgSettingsOptions, usePatchOrg } from "../settings-queries.ts";
 import {
   botLink,
@@ -61,6 +53,14 @@ import {
   readIntegration,
   readReminder,
 } from "./integration-status-view.ts";
+import {
+  apiKeysOptions,
+  integrationStatusOptions,
+  smsCampaignsOptions,
+  useCreateApiKey,
+  useDeleteApiKey,
+  useIntegrationTest,
+} from "./integrations-queries.ts";
 import { SectionRead } from "./section-read.tsx";
 
 const INTRO =

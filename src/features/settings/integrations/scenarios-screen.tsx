@@ -35,7 +35,7 @@ import {
   useCreateScenario,
   useDeleteScenario,
   useSwitchScenario,
-} from "../security-queries.ts";
+} from "./integrations-queries.ts";
 import {
   ACTIONS,
   KINDS,

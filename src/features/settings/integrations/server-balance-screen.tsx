@@ -34,7 +34,7 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
-import { claudeOptions, hostingOptions, smsBalanceOptions, useSaveClaude } from "../security-queries.ts";
+import { claudeOptions, hostingOptions, smsBalanceOptions, useSaveClaude } from "./integrations-queries.ts";
 import { SectionRead } from "./section-read.tsx";
 import {
   type ClaudeAccount,

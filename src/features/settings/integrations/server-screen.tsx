@@ -22,7 +22,7 @@ import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
-import { serverStatusOptions } from "../security-queries.ts";
+import { serverStatusOptions } from "./integrations-queries.ts";
 import {
   backup,
   bytesText,

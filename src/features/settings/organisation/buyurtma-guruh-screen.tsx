@@ -17,8 +17,8 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { buyurtmaGuruhOptions, useGuruhSinov, useGuruhUz } from "../security-queries.ts";
 import { type BuyurtmaGuruh, GURUH_BUYRUQ } from "./buyurtma-guruh-view.ts";
+import { buyurtmaGuruhOptions, useGuruhSinov, useGuruhUz } from "./organisation-queries.ts";
 
 const NOTE =
   "Sayt (zelvano.uz), mijoz ilovasi va mijoz botidan kelgan yangi buyurtmalar shu Telegram guruhga ham tushadi — botning boshqa xabarlari orasida yo'qolib ketmaydi. Xodimlarning shaxsiy chatiga ham borishda davom etadi.";

@@ -11,7 +11,7 @@ import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { JournalRow, journalBody, Loading } from "../journal-row.tsx";
 import { downloadKind, downloadName, downloadSubtitle } from "../journals-view.ts";
-import { downloadsOptions } from "../security-queries.ts";
+import { downloadsOptions } from "./organisation-queries.ts";
 
 export function DownloadsScreen() {
   const container = useContainer();

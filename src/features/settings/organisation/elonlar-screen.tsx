@@ -32,13 +32,6 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import {
-  bannerOptions,
-  elonlarOptions,
-  useDeleteElon,
-  useSaveBanner,
-  useSendElon,
-} from "../security-queries.ts";
-import {
   BANNER_TYPES,
   type Banner,
   bannerBody,
@@ -51,6 +44,13 @@ import {
   sentText,
   toggledRole,
 } from "./elonlar-view.ts";
+import {
+  bannerOptions,
+  elonlarOptions,
+  useDeleteElon,
+  useSaveBanner,
+  useSendElon,
+} from "./organisation-queries.ts";
 
 const refusal = (error: string | null) => `❌ ${error ?? "Bajarilmadi"}`;
 

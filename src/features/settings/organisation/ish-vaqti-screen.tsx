@@ -11,7 +11,6 @@ import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { ishVaqtiOptions, useSaveIshVaqti } from "../security-queries.ts";
 import {
   canSave,
   DAYS,
@@ -22,6 +21,7 @@ import {
   START_HOURS,
   toggledDay,
 } from "./ish-vaqti-view.ts";
+import { ishVaqtiOptions, useSaveIshVaqti } from "./organisation-queries.ts";
 
 const NOTE =
   "Shu vaqtdan tashqari (kechasi yoki dam olish kuni) kelgan buyurtmaga mijozga darhol «qabul qilindi, ertalab ko'rib chiqamiz» deb javob ketadi. Ish boshlanganda sizga va buyurtmalar guruhiga ro'yxat keladi.";

@@ -36,7 +36,6 @@ import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
-import { templatesOptions, useDeleteTemplate, useSaveTemplate } from "../security-queries.ts";
 import {
   chosenSize,
   customHint,
@@ -47,6 +46,7 @@ import {
   templateBody,
   templateName,
 } from "./label-templates-view.ts";
+import { templatesOptions, useDeleteTemplate, useSaveTemplate } from "./references-queries.ts";
 
 /** Sends the body; answers the refusal's text, or none once saved. */
 type Saver = (body: Json, key: FormKey) => Promise<EntityResult>;

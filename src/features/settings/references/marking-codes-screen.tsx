@@ -18,8 +18,8 @@ import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { journalBody, Loading } from "../journal-row.tsx";
-import { markingCodesOptions } from "../security-queries.ts";
 import type { MarkingCode } from "./marking-codes-view.ts";
+import { markingCodesOptions } from "./references-queries.ts";
 
 async function copy(code: string) {
   if (await Share.copy(code)) showSnackBar("Kod nusxalandi", { ms: 4000 });

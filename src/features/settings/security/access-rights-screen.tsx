@@ -18,7 +18,6 @@ import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass, GlassCircleButton } from "../../shared/glass.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { accessRightsOptions, useResetAccessRights, useSaveAccessRights } from "../security-queries.ts";
 import {
   actionLabel,
   canEditRights,
@@ -30,6 +29,7 @@ import {
   rolesInOrder,
   toggled,
 } from "./access-rights-view.ts";
+import { accessRightsOptions, useResetAccessRights, useSaveAccessRights } from "./security-queries.ts";
 
 /** The edits over one loaded matrix; a newer load drops them. */
 interface Edits {

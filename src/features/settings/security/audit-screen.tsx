@@ -10,7 +10,7 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { JournalRow, journalBody, Loading } from "../journal-row.tsx";
 import { auditAction, auditSubtitle, auditTime, auditTitle } from "../journals-view.ts";
-import { auditOptions } from "../security-queries.ts";
+import { auditOptions } from "./security-queries.ts";
 
 export function AuditScreen() {
   const container = useContainer();

@@ -33,7 +33,6 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { kalitlarOptions, useSaveKalit, useTestKalitGroup } from "../security-queries.ts";
 import { kalitTahrirOynasi } from "./kalitlar-sheet.tsx";
 import {
   groupHeader,
@@ -43,6 +42,7 @@ import {
   kiritilgan,
   rowSubtitle,
 } from "./kalitlar-view.ts";
+import { kalitlarOptions, useSaveKalit, useTestKalitGroup } from "./security-queries.ts";
 
 /** The last save's message; a testable group's carries "Sinash" and stays until used or closed. */
 interface Notice {

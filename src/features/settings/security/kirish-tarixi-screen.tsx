@@ -18,7 +18,7 @@ import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { journalBody } from "../journal-row.tsx";
 import { chiqarishQuestion, isNewDevice, kirishLines, kirishTitle, kirishUser } from "../journals-view.ts";
-import { kirishlarOptions, useChiqarish } from "../security-queries.ts";
+import { kirishlarOptions, useChiqarish } from "./security-queries.ts";
 
 const NOTE = "Har kirish (parol yoki SMS). 🆕 — yangi qurilma, egasiga xabar ketgan.";
 const AMBER = "#FFC107";

@@ -27,7 +27,7 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { twoFactorOptions, useSwitchTwoFactor } from "../security-queries.ts";
+import { twoFactorOptions, useSwitchTwoFactor } from "./security-queries.ts";
 import { codeToSend, qrAllowed, type TwoFactorState } from "./two-factor-view.ts";
 
 export function TwoFactorScreen() {

@@ -35,7 +35,7 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { tovushlarOptions, useTovushOchir, useTovushTanla, useTovushYukla } from "../security-queries.ts";
+import { tovushlarOptions, useTovushOchir, useTovushTanla, useTovushYukla } from "./sounds-queries.ts";
 import {
   faylTurlari,
   hodisaOsti,

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { tashkentTime } from "../../../core/format.ts";
 import { _ReceivingLine } from "../receiving-line.ts";
-import { arzonRows, checkRows, labelRows, numberToSend, saveItems, saveProblem } from "./kirim-saqlash.ts";
+import {
+  arzonRows,
+  checkRows,
+  labelRows,
+  numberToSend,
+  saveItems,
+  saveProblem,
+} from "./receiving-save-view.ts";
 
 const line = (id: string, qty: string, price: string) => {
   const l = new _ReceivingLine({ productId: id, name: `N${id}`, unit: "dona", imageUrl: null, stock: 0 });

@@ -7,7 +7,7 @@ import {
   olibBuyurtmalar,
   pochtaniTanla,
   tanlanganSumma,
-} from "./tgso-view.ts";
+} from "./order-money-view.ts";
 
 describe("orders not picked up", () => {
   it.each([

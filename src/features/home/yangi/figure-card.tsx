@@ -1,7 +1,5 @@
-// What the small home screens share: reading a list out of a reply, and the figure card.
+// The figure card of the small home screens: a label with a large bold value under it.
 import { Card, CardContent, Typography } from "@mui/material";
-
-export type Row = Record<string, unknown>;
 
 /** A label with a large bold value under it. */
 export function Kartochka({ label, value, rang }: { label: string; value: string; rang?: string }) {
