@@ -1,17 +1,13 @@
 // The edit of one posted document: its warehouses, comment, quantities, prices and lines; after a
 // confirmation the server replaces the document and counts its effect on stock again.
-import Add from "@mui/icons-material/Add";
-import Save from "@mui/icons-material/Save";
 import {
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
   LinearProgress,
   MenuItem,
   TextField,
-  Typography,
 } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
@@ -24,9 +20,8 @@ import { ReadFailure } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/index.ts";
 import { useWarehouses } from "../pos/index.ts";
-import { DocLine, docLineActions } from "../shared/doc-line.tsx";
+import { DocLines, docLineActions } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { LineList } from "../shared/line-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useHujjatYangila } from "./hujjat-queries.ts";
 import { hujjatSarlavhasi, type Qator, son, tahrirQatorlari, tana, tekshir } from "./hujjat-view.ts";
@@ -38,7 +33,10 @@ export interface HujjatTahrirScreenProps {
 
 let nextKey = 0;
 const lineKey = () => `hq${nextKey++}`;
-const keyOfLine = (q: Qator) => q.key;
+const countedNote = (q: Qator) => (q.kutilgan === null ? null : `hujjatda hisobda: ${son(q.kutilgan)}`);
+const noNote = () => null;
+
+const ADD_SAVE = { add: "hujjatQoshTovar", save: "hujjatSaqla" };
 
 export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
   const turi = hujjatTuriOf(given);
@@ -131,10 +129,8 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   return (
     <Ekran>
       {ekranPaneli(`${heading} — tahrir`)}
-      <LineList
+      <DocLines
         lines={qatorlar}
-        keyOf={keyOfLine}
-        label="Tovarlar"
         head={
           <>
             <ReadFailure of={[omborlar]} />
@@ -157,38 +153,15 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
             />
           </>
         }
-        renderLine={(q) => (
-          <DocLine
-            line={q}
-            qtyLabel={inventar ? "Sanaldi" : "Soni"}
-            priced={isPriced(turi)}
-            note={inventar && q.kutilgan !== null ? `hujjatda hisobda: ${son(q.kutilgan)}` : null}
-            disabled={busy}
-            actions={actions}
-          />
-        )}
-        foot={
-          <>
-            <Button
-              startIcon={<Add />}
-              disabled={busy}
-              onClick={() => void tovarQosh()}
-              data-key="hujjatQoshTovar"
-            >
-              Tovar qo'shish
-            </Button>
-            {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-            <Button
-              variant="contained"
-              data-key="hujjatSaqla"
-              disabled={busy}
-              startIcon={busy ? <CircularProgress size={18} /> : <Save />}
-              onClick={saqla}
-            >
-              Saqlash
-            </Button>
-          </>
-        }
+        qtyLabel={inventar ? "Sanaldi" : "Soni"}
+        priced={isPriced(turi)}
+        noteOf={inventar ? countedNote : noNote}
+        busy={busy}
+        actions={actions}
+        onAdd={() => void tovarQosh()}
+        onSave={saqla}
+        error={xato}
+        keys={ADD_SAVE}
       />
     </Ekran>
   );
