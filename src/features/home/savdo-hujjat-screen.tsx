@@ -5,13 +5,9 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Person from "@mui/icons-material/Person";
 import {
   Box,
-  Button,
   Card,
   CardActionArea,
   CardContent,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   InputAdornment,
   LinearProgress,
   MenuItem,
@@ -24,13 +20,13 @@ import { printedOr } from "../../core/json-read.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCounterpartyPicker, useWarehouses } from "../pos/index.ts";
-import { DocLines, docLineActions } from "../shared/doc-line.tsx";
+import { confirmDocSave, DocLines, docLineActions } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";
@@ -140,19 +136,11 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
     if (message !== null) return;
     void action.save(
       async (key) => {
-        const yes = await showDialog<boolean>((close) => (
-          <>
-            <DialogTitle>{tasdiqSarlavha(turi, hujjat, kontragentNomi, total)}</DialogTitle>
-            <DialogContent>{TASDIQ_MATNI[turi.kod]}</DialogContent>
-            <DialogActions>
-              <Button onClick={() => close(false)}>Yo'q</Button>
-              <Button variant="contained" onClick={() => close(true)}>
-                Saqlash
-              </Button>
-            </DialogActions>
-          </>
-        ));
-        if (yes !== true) return undefined;
+        const yes = await confirmDocSave(
+          tasdiqSarlavha(turi, hujjat, kontragentNomi, total),
+          TASDIQ_MATNI[turi.kod],
+        );
+        if (!yes) return undefined;
         const body = tana(turi, forma, clientKey);
         const id = tahrir ? String(hujjat?.id) : null;
         return save.mutateAsync({ key: key.for(body), kind: turi.yol, body, id });

@@ -1,11 +1,19 @@
 // The lines of a trade or stock document's edit. Each line is the product, its quantity (and price
 // where the document is priced) and its removal: plain markup under the line list's style,
 // memoised, with handlers keyed by the line, so a digit typed draws this line alone. Under the
-// lines stand "Tovar qo'shish", the refusal and the save.
+// lines stand "Tovar qo'shish", the refusal and the save, which asks before it sends.
 import Add from "@mui/icons-material/Add";
 import Save from "@mui/icons-material/Save";
-import { Button, CircularProgress, Typography } from "@mui/material";
+import {
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from "@mui/material";
 import { memo, type ReactNode } from "react";
+import { showDialog } from "../../ui/dialogs.tsx";
 import { LineField, LineIconButton, LineList } from "./line-list.tsx";
 
 const CLOSE =
@@ -169,4 +177,21 @@ export function DocLines<L extends DocLineValues>({
       }
     />
   );
+}
+
+/** Asks before a document is saved: true only for "Saqlash". */
+export async function confirmDocSave(title: ReactNode, text: ReactNode): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Yo'q</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return yes === true;
 }

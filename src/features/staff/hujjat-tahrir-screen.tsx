@@ -1,26 +1,18 @@
 // The edit of one posted document: its warehouses, comment, quantities, prices and lines; after a
 // confirmation the server replaces the document and counts its effect on stock again.
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  LinearProgress,
-  MenuItem,
-  TextField,
-} from "@mui/material";
+import { LinearProgress, MenuItem, TextField } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ReadFailure } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/index.ts";
 import { useWarehouses } from "../pos/index.ts";
-import { DocLines, docLineActions } from "../shared/doc-line.tsx";
+import { confirmDocSave, DocLines, docLineActions } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useHujjatYangila } from "./hujjat-queries.ts";
@@ -81,21 +73,11 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
     if (problem !== null) return;
     void action.save(
       async (key) => {
-        const yes = await showDialog<boolean>((answer) => (
-          <>
-            <DialogTitle>{heading} saqlansinmi?</DialogTitle>
-            <DialogContent>
-              Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => answer(false)}>Yo'q</Button>
-              <Button variant="contained" onClick={() => answer(true)}>
-                Saqlash
-              </Button>
-            </DialogActions>
-          </>
-        ));
-        if (yes !== true) return undefined;
+        const yes = await confirmDocSave(
+          `${heading} saqlansinmi?`,
+          "Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.",
+        );
+        if (!yes) return undefined;
         const body = tana(turi, forma);
         return yangila.mutateAsync({ key: key.for(body), turi, id: printedOr(hujjat.id, ""), body });
       },
