@@ -1,20 +1,13 @@
 // The one form of the four trade documents (customer order, customer and supplier invoice,
 // consignment) and of an order's edit: counterparty, warehouse, commission, comment and product
 // lines; a confirmation that says what the document does to stock and debt; then the save.
-import Add from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Person from "@mui/icons-material/Person";
-import Save from "@mui/icons-material/Save";
 import {
   Box,
-  Button,
   Card,
   CardActionArea,
   CardContent,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   InputAdornment,
   LinearProgress,
   MenuItem,
@@ -27,15 +20,14 @@ import { printedOr } from "../../core/json-read.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCounterpartyPicker, useWarehouses } from "../pos/index.ts";
-import { DocLine, docLineActions } from "../shared/doc-line.tsx";
+import { confirmDocSave, DocLines, docLineActions } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { LineList } from "../shared/line-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -56,7 +48,9 @@ type Json = Record<string, unknown>;
 let nextKey = 0;
 const lineKey = () => `q${nextKey++}`;
 
-const keyOfLine = (q: Qator) => q.key;
+const noteOf = (q: Qator) => (q.bor === null ? null : `omborda ${sonMatni(q.bor)}`);
+
+const ADD_SAVE = { add: "shTovarQosh", save: "shSaqla" };
 
 function qatorlarOf(hujjat: Json | null | undefined): Qator[] {
   const items = Array.isArray(hujjat?.items) ? hujjat.items : [];
@@ -142,19 +136,11 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
     if (message !== null) return;
     void action.save(
       async (key) => {
-        const yes = await showDialog<boolean>((close) => (
-          <>
-            <DialogTitle>{tasdiqSarlavha(turi, hujjat, kontragentNomi, total)}</DialogTitle>
-            <DialogContent>{TASDIQ_MATNI[turi.kod]}</DialogContent>
-            <DialogActions>
-              <Button onClick={() => close(false)}>Yo'q</Button>
-              <Button variant="contained" onClick={() => close(true)}>
-                Saqlash
-              </Button>
-            </DialogActions>
-          </>
-        ));
-        if (yes !== true) return undefined;
+        const yes = await confirmDocSave(
+          tasdiqSarlavha(turi, hujjat, kontragentNomi, total),
+          TASDIQ_MATNI[turi.kod],
+        );
+        if (!yes) return undefined;
         const body = tana(turi, forma, clientKey);
         const id = tahrir ? String(hujjat?.id) : null;
         return save.mutateAsync({ key: key.for(body), kind: turi.yol, body, id });
@@ -172,10 +158,8 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   return (
     <Ekran>
       {ekranPaneli(sarlavha(turi, hujjat))}
-      <LineList
+      <DocLines
         lines={qatorlar}
-        keyOf={keyOfLine}
-        label="Tovarlar"
         head={
           <>
             <Card variant="outlined" data-key="shKontragent">
@@ -236,42 +220,19 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
             />
           </>
         }
-        renderLine={(q) => (
-          <DocLine
-            line={q}
-            qtyLabel="Soni"
-            priced
-            note={q.bor === null ? null : `omborda ${sonMatni(q.bor)}`}
-            disabled={saqlanmoqda}
-            actions={actions}
-          />
-        )}
-        foot={
-          <>
-            <Button
-              variant="outlined"
-              startIcon={<Add />}
-              disabled={saqlanmoqda}
-              onClick={() => void tovarQosh()}
-              data-key="shTovarQosh"
-            >
-              Tovar qo'shish
-            </Button>
-            <Typography sx={{ textAlign: "right", fontWeight: 600 }}>
-              Jami: {money(total)}&nbsp;so'm
-            </Typography>
-            {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-            <Button
-              variant="contained"
-              data-key="shSaqla"
-              disabled={saqlanmoqda}
-              startIcon={saqlanmoqda ? <CircularProgress size={18} /> : <Save />}
-              onClick={saqla}
-            >
-              Saqlash
-            </Button>
-          </>
+        qtyLabel="Soni"
+        priced
+        noteOf={noteOf}
+        busy={saqlanmoqda}
+        actions={actions}
+        onAdd={() => void tovarQosh()}
+        onSave={saqla}
+        error={xato}
+        summary={
+          <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)}&nbsp;so'm</Typography>
         }
+        addVariant="outlined"
+        keys={ADD_SAVE}
       />
     </Ekran>
   );

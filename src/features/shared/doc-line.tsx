@@ -1,8 +1,20 @@
-// One line of a trade or stock document's edit: the product, its quantity (and price where the
-// document is priced) and its removal. Plain markup under the line list's style, memoised, with
-// handlers keyed by the line: a digit typed draws this line alone.
-import { memo } from "react";
-import { LineField, LineIconButton } from "./line-list.tsx";
+// The lines of a trade or stock document's edit. Each line is the product, its quantity (and price
+// where the document is priced) and its removal: plain markup under the line list's style,
+// memoised, with handlers keyed by the line, so a digit typed draws this line alone. Under the
+// lines stand "Tovar qo'shish", the refusal and the save, which asks before it sends.
+import Add from "@mui/icons-material/Add";
+import Save from "@mui/icons-material/Save";
+import {
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from "@mui/material";
+import { memo, type ReactNode } from "react";
+import { showDialog } from "../../ui/dialogs.tsx";
+import { LineField, LineIconButton, LineList } from "./line-list.tsx";
 
 const CLOSE =
   "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
@@ -23,7 +35,7 @@ export interface DocLineActions {
   remove(key: string): void;
 }
 
-export interface DocLineProps {
+interface DocLineProps {
   line: DocLineValues;
   qtyLabel: string;
   /** Without it the line has no price field. */
@@ -34,14 +46,7 @@ export interface DocLineProps {
   actions: DocLineActions;
 }
 
-export const DocLine = memo(function DocLine({
-  line,
-  qtyLabel,
-  priced,
-  note,
-  disabled,
-  actions,
-}: DocLineProps) {
+const DocLine = memo(function DocLine({ line, qtyLabel, priced, note, disabled, actions }: DocLineProps) {
   const { key } = line;
   return (
     <fieldset className="line-card" aria-label={line.name} data-qator={line.productId}>
@@ -90,4 +95,103 @@ export function docLineActions<L extends DocLineValues>(
     change: (key, patch) => setLines((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l))),
     remove: (key) => setLines((ls) => ls.filter((l) => l.key !== key)),
   };
+}
+
+const keyOfDocLine = (line: DocLineValues) => line.key;
+
+export interface DocLinesProps<L extends DocLineValues> {
+  lines: readonly L[];
+  /** Drawn above the lines: the document's own fields. */
+  head: ReactNode;
+  qtyLabel: string;
+  priced: boolean;
+  /** The line's note under its fields; the same text for the same line, so the row stays drawn. */
+  noteOf: (line: L) => string | null;
+  busy: boolean;
+  actions: DocLineActions;
+  onAdd: () => void;
+  onSave: () => void;
+  /** Shown above the save button, which it refuses. */
+  error: string | null;
+  /** Between "Tovar qo'shish" and the refusal, such as the document's total. */
+  summary?: ReactNode;
+  addVariant?: "text" | "outlined";
+  /** The `data-key`s of the add and the save buttons. */
+  keys: { add: string; save: string };
+}
+
+export function DocLines<L extends DocLineValues>({
+  lines,
+  head,
+  qtyLabel,
+  priced,
+  noteOf,
+  busy,
+  actions,
+  onAdd,
+  onSave,
+  error,
+  summary,
+  addVariant = "text",
+  keys,
+}: DocLinesProps<L>) {
+  return (
+    <LineList
+      lines={lines}
+      keyOf={keyOfDocLine}
+      label="Tovarlar"
+      head={head}
+      renderLine={(line) => (
+        <DocLine
+          line={line}
+          qtyLabel={qtyLabel}
+          priced={priced}
+          note={noteOf(line)}
+          disabled={busy}
+          actions={actions}
+        />
+      )}
+      foot={
+        <>
+          <Button
+            variant={addVariant}
+            startIcon={<Add />}
+            disabled={busy}
+            onClick={onAdd}
+            data-key={keys.add}
+          >
+            Tovar qo'shish
+          </Button>
+          {summary}
+          {error !== null && <Typography sx={{ color: "error.main" }}>{error}</Typography>}
+          <Button
+            variant="contained"
+            data-key={keys.save}
+            disabled={busy}
+            startIcon={busy ? <CircularProgress size={18} /> : <Save />}
+            onClick={onSave}
+          >
+            Saqlash
+          </Button>
+        </>
+      }
+    />
+  );
+}
+
+/** Asks before a document is saved: true only for "Saqlash". */
+export async function confirmDocSave(title: ReactNode, text: ReactNode): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Yo'q</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return yes === true;
 }

@@ -1,32 +1,19 @@
 // The edit of one posted document: its warehouses, comment, quantities, prices and lines; after a
 // confirmation the server replaces the document and counts its effect on stock again.
-import Add from "@mui/icons-material/Add";
-import Save from "@mui/icons-material/Save";
-import {
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  LinearProgress,
-  MenuItem,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { LinearProgress, MenuItem, TextField } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ReadFailure } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/index.ts";
 import { useWarehouses } from "../pos/index.ts";
-import { DocLine, docLineActions } from "../shared/doc-line.tsx";
+import { confirmDocSave, DocLines, docLineActions } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { LineList } from "../shared/line-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useHujjatYangila } from "./hujjat-queries.ts";
 import { hujjatSarlavhasi, type Qator, son, tahrirQatorlari, tana, tekshir } from "./hujjat-view.ts";
@@ -38,7 +25,10 @@ export interface HujjatTahrirScreenProps {
 
 let nextKey = 0;
 const lineKey = () => `hq${nextKey++}`;
-const keyOfLine = (q: Qator) => q.key;
+const countedNote = (q: Qator) => (q.kutilgan === null ? null : `hujjatda hisobda: ${son(q.kutilgan)}`);
+const noNote = () => null;
+
+const ADD_SAVE = { add: "hujjatQoshTovar", save: "hujjatSaqla" };
 
 export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
   const turi = hujjatTuriOf(given);
@@ -83,21 +73,11 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
     if (problem !== null) return;
     void action.save(
       async (key) => {
-        const yes = await showDialog<boolean>((answer) => (
-          <>
-            <DialogTitle>{heading} saqlansinmi?</DialogTitle>
-            <DialogContent>
-              Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => answer(false)}>Yo'q</Button>
-              <Button variant="contained" onClick={() => answer(true)}>
-                Saqlash
-              </Button>
-            </DialogActions>
-          </>
-        ));
-        if (yes !== true) return undefined;
+        const yes = await confirmDocSave(
+          `${heading} saqlansinmi?`,
+          "Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.",
+        );
+        if (!yes) return undefined;
         const body = tana(turi, forma);
         return yangila.mutateAsync({ key: key.for(body), turi, id: printedOr(hujjat.id, ""), body });
       },
@@ -131,10 +111,8 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   return (
     <Ekran>
       {ekranPaneli(`${heading} — tahrir`)}
-      <LineList
+      <DocLines
         lines={qatorlar}
-        keyOf={keyOfLine}
-        label="Tovarlar"
         head={
           <>
             <ReadFailure of={[omborlar]} />
@@ -157,38 +135,15 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
             />
           </>
         }
-        renderLine={(q) => (
-          <DocLine
-            line={q}
-            qtyLabel={inventar ? "Sanaldi" : "Soni"}
-            priced={isPriced(turi)}
-            note={inventar && q.kutilgan !== null ? `hujjatda hisobda: ${son(q.kutilgan)}` : null}
-            disabled={busy}
-            actions={actions}
-          />
-        )}
-        foot={
-          <>
-            <Button
-              startIcon={<Add />}
-              disabled={busy}
-              onClick={() => void tovarQosh()}
-              data-key="hujjatQoshTovar"
-            >
-              Tovar qo'shish
-            </Button>
-            {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-            <Button
-              variant="contained"
-              data-key="hujjatSaqla"
-              disabled={busy}
-              startIcon={busy ? <CircularProgress size={18} /> : <Save />}
-              onClick={saqla}
-            >
-              Saqlash
-            </Button>
-          </>
-        }
+        qtyLabel={inventar ? "Sanaldi" : "Soni"}
+        priced={isPriced(turi)}
+        noteOf={inventar ? countedNote : noNote}
+        busy={busy}
+        actions={actions}
+        onAdd={() => void tovarQosh()}
+        onSave={saqla}
+        error={xato}
+        keys={ADD_SAVE}
       />
     </Ekran>
   );

@@ -39,11 +39,9 @@ import { posSessionProvider, useWarehouses } from "../pos/index.ts";
 import { koddanTovar } from "../products/picker/index.ts";
 import { joySkanerla } from "../products/shelves/index.ts";
 import { Choice } from "../shared/choice.tsx";
-import { LineFocus } from "../shared/line-focus.ts";
-import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
-import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
+import { focusQtyLine, QtyLine, type QtyLineActions, QtyLines, qtyLineActions } from "../shared/qty-line.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import {
   actualFault,
@@ -77,8 +75,6 @@ const RESULTS = 30;
 const lineShape = (lines: readonly InvLine[]): string =>
   JSON.stringify(lines.map((l) => [l.productId, l.typed ? l.actualText : null]));
 
-const keyOfLine = (l: InvLine) => l.productId;
-
 /** Where the selected warehouse's figures stand; a line shows its own only once they loaded. */
 type Figures =
   { state: "ready" } | { state: "loading" } | { state: "failed"; error: string; retry: () => void };
@@ -96,14 +92,6 @@ const countLinesCss = (t: Theme) =>
     "& .count-line-farq[data-tone='plus']": { color: t.palette.success.main },
     "& .count-line-farq[data-tone='minus']": { color: t.palette.error.main },
   }) as const;
-
-/** What every line shares for the list's life, keyed by the line's product. */
-interface LineActions {
-  change(productId: string, text: string): void;
-  remove(productId: string): void;
-  /** The lines' fields, by product. */
-  focus: LineFocus<string>;
-}
 
 function LineFigure({ l, figures }: { l: InvLine; figures: Figures }) {
   if (figures.state === "loading") return <CircularProgress size={18} aria-label="Yuklanmoqda" />;
@@ -129,35 +117,29 @@ const CountLine = memo(function CountLine({
 }: {
   l: InvLine;
   figures: Figures;
-  actions: LineActions;
+  actions: QtyLineActions;
 }) {
   const farq = farqMatni(l);
   // A line waiting for its warehouse's figures is empty until they come; it is refused once typed.
   const fault = l.typed ? actualFault(l) : null;
-  const id = l.productId;
   return (
-    <LineCard label={l.name}>
-      <LineTop name={l.name} onRemove={() => actions.remove(id)} />
-      <div className="line-fields">
+    <QtyLine
+      productId={l.productId}
+      name={l.name}
+      field={{ label: "Haqiqiy", value: l.actualText, width: 110, error: fault }}
+      actions={actions}
+      before={
         <div className="count-line-figure">
           <LineFigure l={l} figures={figures} />
         </div>
-        <LineField
-          label="Haqiqiy"
-          value={l.actualText}
-          width={110}
-          onText={(text) => actions.change(id, text)}
-          error={fault}
-          inputRef={(el) => actions.focus.ref(id, el)}
-          input={{ onFocus: (e) => e.target.select() }}
-        />
-      </div>
+      }
+    >
       {figures.state === "ready" && farq !== null && (
         <p className="count-line-farq" data-key="farq" data-tone={farq.tone}>
           {farq.text}
         </p>
       )}
-    </LineCard>
+    </QtyLine>
   );
 });
 
@@ -225,26 +207,16 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
     setLines(next);
   }, []);
   const listControl = useRef<VirtualListControl>(null);
-  const actions = useMemo<LineActions>(
-    () => ({
-      change: (id, text) =>
-        setAll(
-          linesRef.current.map((x) => (x.productId === id ? { ...x, actualText: text, typed: true } : x)),
-        ),
-      remove: (id) => setAll(linesRef.current.filter((x) => x.productId !== id)),
-      focus: new LineFocus<string>(),
-    }),
+  const actions = useMemo(
+    () =>
+      qtyLineActions<InvLine>(
+        (update) => setAll(update(linesRef.current)),
+        (l, text) => ({ ...l, actualText: text, typed: true }),
+      ),
     [setAll],
   );
-  // The field selects its text as it takes the focus.
   const focusLine = (id: string) =>
-    requestAnimationFrame(() =>
-      actions.focus.focus(id, () => {
-        const index = linesRef.current.findIndex((l) => l.productId === id);
-        // The list's first entry is the form above the lines.
-        if (index >= 0) listControl.current?.scrollToIndex(index + 1, "center");
-      }),
-    );
+    focusQtyLine(actions, id, (key) => linesRef.current.findIndex((l) => l.productId === key), listControl);
   const addProduct = (p: Product) => {
     if (linesRef.current.some((l) => l.productId === p.id)) return;
     const expected = stockMap === null ? null : (stockMap.get(p.id) ?? 0);
@@ -350,98 +322,97 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const listed = new Set(lines.map((l) => l.productId));
   return (
     <>
-      <RulesBox className="count-lines" css={countLinesCss}>
-        <LineList
-          lines={lines}
-          keyOf={keyOfLine}
-          label="Sanab chiqilgan mahsulotlar"
-          controlRef={listControl}
-          head={
-            <>
-              <Card variant="outlined" sx={{ p: 1.5 }}>
-                <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
-              </Card>
-              <TextField
-                size="small"
-                label="Izoh"
-                value={comment}
-                onChange={(e) => setComment(e.target.value)}
-              />
-              <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>
-            </>
-          }
-          renderLine={(l) => <CountLine l={l} figures={figures} actions={actions} />}
-          foot={
-            <>
-              <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
-                Javon bo'yicha sanash
-              </Button>
-              <QidiruvMaydoni
-                hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
-                label="Mahsulot qo'shish"
-                value={search}
-                onChange={setSearch}
-                end={
-                  <Tooltip title="Skaner">
-                    <IconButton aria-label="Skaner" onClick={() => void scan()}>
-                      <QrCodeScanner />
-                    </IconButton>
-                  </Tooltip>
-                }
-              />
-              {results.length > 0 && (
-                <Box
-                  aria-label="Topilganlar"
-                  sx={{
-                    border: 1,
-                    borderColor: "divider",
-                    borderRadius: 1,
-                    maxHeight: 280,
-                    overflowY: "auto",
-                  }}
-                >
-                  {results.map((p, i) => {
-                    const has = listed.has(p.id);
-                    const parts = [`Joriy: ${qty(p.available)} ${p.unit}`];
-                    if (p.article) parts.push(`Art: ${p.article}`);
-                    if (p.barcode) parts.push(p.barcode);
-                    return (
-                      <Box key={p.id}>
-                        {i > 0 && <Divider />}
-                        <ListItemButton
-                          disabled={has}
-                          aria-label={p.name}
-                          onClick={() => {
-                            addProduct(p);
-                            setSearch("");
-                          }}
-                        >
-                          <Box sx={{ flex: 1, minWidth: 0 }}>
-                            <Typography noWrap>{p.name}</Typography>
-                            <Typography variant="caption" color="text.secondary">
-                              {parts.join(" · ")}
-                            </Typography>
-                          </Box>
-                          {has ? <CheckCircle color="success" /> : <Add color="primary" />}
-                        </ListItemButton>
-                      </Box>
-                    );
-                  })}
-                </Box>
-              )}
-              {query !== "" && (
-                <ListItemButton
-                  onClick={() => void createFromSearch()}
-                  sx={{ border: 1, borderColor: "primary.main", borderRadius: 1, gap: 1 }}
-                >
-                  <Add color="primary" />
-                  <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
-                </ListItemButton>
-              )}
-            </>
-          }
-        />
-      </RulesBox>
+      <QtyLines
+        lines={lines}
+        label="Sanab chiqilgan mahsulotlar"
+        className="count-lines"
+        css={countLinesCss}
+        control={listControl}
+        head={
+          <>
+            <Card variant="outlined" sx={{ p: 1.5 }}>
+              <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
+            </Card>
+            <TextField
+              size="small"
+              label="Izoh"
+              value={comment}
+              onChange={(e) => setComment(e.target.value)}
+            />
+            <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>
+          </>
+        }
+        renderLine={(l) => <CountLine l={l} figures={figures} actions={actions} />}
+        foot={
+          <>
+            <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
+              Javon bo'yicha sanash
+            </Button>
+            <QidiruvMaydoni
+              hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+              label="Mahsulot qo'shish"
+              value={search}
+              onChange={setSearch}
+              end={
+                <Tooltip title="Skaner">
+                  <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                    <QrCodeScanner />
+                  </IconButton>
+                </Tooltip>
+              }
+            />
+            {results.length > 0 && (
+              <Box
+                aria-label="Topilganlar"
+                sx={{
+                  border: 1,
+                  borderColor: "divider",
+                  borderRadius: 1,
+                  maxHeight: 280,
+                  overflowY: "auto",
+                }}
+              >
+                {results.map((p, i) => {
+                  const has = listed.has(p.id);
+                  const parts = [`Joriy: ${qty(p.available)} ${p.unit}`];
+                  if (p.article) parts.push(`Art: ${p.article}`);
+                  if (p.barcode) parts.push(p.barcode);
+                  return (
+                    <Box key={p.id}>
+                      {i > 0 && <Divider />}
+                      <ListItemButton
+                        disabled={has}
+                        aria-label={p.name}
+                        onClick={() => {
+                          addProduct(p);
+                          setSearch("");
+                        }}
+                      >
+                        <Box sx={{ flex: 1, minWidth: 0 }}>
+                          <Typography noWrap>{p.name}</Typography>
+                          <Typography variant="caption" color="text.secondary">
+                            {parts.join(" · ")}
+                          </Typography>
+                        </Box>
+                        {has ? <CheckCircle color="success" /> : <Add color="primary" />}
+                      </ListItemButton>
+                    </Box>
+                  );
+                })}
+              </Box>
+            )}
+            {query !== "" && (
+              <ListItemButton
+                onClick={() => void createFromSearch()}
+                sx={{ border: 1, borderColor: "primary.main", borderRadius: 1, gap: 1 }}
+              >
+                <Add color="primary" />
+                <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
+              </ListItemButton>
+            )}
+          </>
+        }
+      />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, pt: 1 }}>
         <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
         <Button

@@ -16,7 +16,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -27,11 +27,9 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { posSessionProvider, useWarehouses } from "../pos/index.ts";
 import { koddanTovar } from "../products/picker/index.ts";
-import { LineFocus } from "../shared/line-focus.ts";
-import { LineCard, LineField, LineList, LineTop } from "../shared/line-list.tsx";
-import { RulesBox } from "../shared/list-rules.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
+import { focusQtyLine, QtyLine, type QtyLineActions, QtyLines, qtyLineActions } from "../shared/qty-line.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { productStocks, useCreateTransfer } from "./stock-queries.ts";
 import {
@@ -75,22 +73,12 @@ function confirmSend(count: number, from: string, to: string) {
 
 const lineShape = (lines: readonly (readonly [string, string])[]): string => JSON.stringify(lines);
 
-const keyOfLine = (q: QatorHolati) => q.productId;
-
 const transferLinesCss = (t: Theme) =>
   ({
     "& .transfer-line-fields": { alignItems: "flex-end", gap: t.spacing(1.5) },
     "& .transfer-line-stock": { fontSize: 12, paddingBottom: t.spacing(1), color: t.palette.text.secondary },
     "& .transfer-line-stock[data-short]": { color: t.palette.error.main },
   }) as const;
-
-/** What every line shares for the list's life, keyed by the line's product. */
-interface LineActions {
-  change(productId: string, text: string): void;
-  remove(productId: string): void;
-  /** The lines' quantity fields, by product. */
-  focus: LineFocus<string>;
-}
 
 const TransferLine = memo(function TransferLine({
   q,
@@ -105,29 +93,28 @@ const TransferLine = memo(function TransferLine({
   warehouses: readonly IdName[];
   dan: string | null;
   ga: string | null;
-  actions: LineActions;
+  actions: QtyLineActions;
 }) {
   const short = isShort(q, dan);
   const refusal = qtyRefusal(q);
-  const id = q.productId;
   return (
-    <LineCard label={q.name}>
-      <LineTop name={q.name} onRemove={() => actions.remove(id)} />
-      <div className="line-fields transfer-line-fields">
-        <LineField
-          label={`Miqdor (${q.unit})`}
-          value={q.qtyText}
-          width={120}
-          onText={(text) => actions.change(id, text)}
-          error={refusal ?? (short ? "Yetarli emas" : null)}
-          inputRef={(el) => actions.focus.ref(id, el)}
-          input={{ onFocus: (e) => e.target.select() }}
-        />
+    <QtyLine
+      productId={q.productId}
+      name={q.name}
+      field={{
+        label: `Miqdor (${q.unit})`,
+        value: q.qtyText,
+        width: 120,
+        error: refusal ?? (short ? "Yetarli emas" : null),
+      }}
+      actions={actions}
+      fieldsClass="transfer-line-fields"
+      after={
         <span className="transfer-line-stock" data-key="qoldiq" data-short={short ? "" : undefined}>
           {qoldiqMatni(q, loading, warehouses, dan, ga)}
         </span>
-      </div>
-    </LineCard>
+      }
+    />
   );
 });
 
@@ -153,14 +140,8 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const listControl = useRef<VirtualListControl>(null);
-  const actions = useMemo<LineActions>(
-    () => ({
-      change: (id, text) =>
-        setLines((all) => all.map((x) => (x.productId === id ? { ...x, qtyText: text } : x))),
-      remove: (id) => setLines((all) => all.filter((x) => x.productId !== id)),
-      focus: new LineFocus<string>(),
-    }),
-    [],
+  const [actions] = useState(() =>
+    qtyLineActions<QatorHolati>(setLines, (q, text) => ({ ...q, qtyText: text })),
   );
 
   const fetchStock = useCallback(
@@ -190,14 +171,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
       linesRef.current = withQty;
       setLines(withQty);
       if (isNew) fetchStock(p.id);
-      // The field selects its text as it takes the focus.
-      requestAnimationFrame(() =>
-        actions.focus.focus(p.id, () => {
-          const index = linesRef.current.findIndex((q) => q.productId === p.id);
-          // The list's first entry is the form above the lines.
-          if (index >= 0) listControl.current?.scrollToIndex(index + 1, "center");
-        }),
-      );
+      focusQtyLine(actions, p.id, (id) => linesRef.current.findIndex((q) => q.productId === id), listControl);
     },
     [fetchStock, actions],
   );
@@ -281,55 +255,54 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const count = items(lines).length;
   return (
     <>
-      <RulesBox className="transfer-lines" css={transferLinesCss}>
-        <LineList
-          lines={lines}
-          keyOf={keyOfLine}
-          label="Tovarlar"
-          controlRef={listControl}
-          head={
-            <>
-              <Card variant="outlined" sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
-                {select("Qayerdan", dan, setDan)}
-                <Tooltip title="Almashtirish">
-                  <IconButton
-                    aria-label="Almashtirish"
-                    onClick={() => {
-                      setDan(ga);
-                      setGa(dan);
-                    }}
-                  >
-                    <SwapHoriz />
-                  </IconButton>
-                </Tooltip>
-                {select("Qayerga", ga, setGa)}
-              </Card>
-              <TextField
-                size="small"
-                label="Izoh (ixtiyoriy)"
-                value={izoh}
-                onChange={(e) => setIzoh(e.target.value)}
-              />
-              <QatorlarSarlavhasi title="Tovarlar" onScan={() => void scan()} onPick={() => void pick()} />
-              {lines.length === 0 && (
-                <Typography align="center" color="text.secondary">
-                  Tovar qo'shilmagan
-                </Typography>
-              )}
-            </>
-          }
-          renderLine={(q) => (
-            <TransferLine
-              q={q}
-              loading={loadingStock.has(q.productId)}
-              warehouses={warehouses}
-              dan={dan}
-              ga={ga}
-              actions={actions}
+      <QtyLines
+        lines={lines}
+        label="Tovarlar"
+        className="transfer-lines"
+        css={transferLinesCss}
+        control={listControl}
+        head={
+          <>
+            <Card variant="outlined" sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
+              {select("Qayerdan", dan, setDan)}
+              <Tooltip title="Almashtirish">
+                <IconButton
+                  aria-label="Almashtirish"
+                  onClick={() => {
+                    setDan(ga);
+                    setGa(dan);
+                  }}
+                >
+                  <SwapHoriz />
+                </IconButton>
+              </Tooltip>
+              {select("Qayerga", ga, setGa)}
+            </Card>
+            <TextField
+              size="small"
+              label="Izoh (ixtiyoriy)"
+              value={izoh}
+              onChange={(e) => setIzoh(e.target.value)}
             />
-          )}
-        />
-      </RulesBox>
+            <QatorlarSarlavhasi title="Tovarlar" onScan={() => void scan()} onPick={() => void pick()} />
+            {lines.length === 0 && (
+              <Typography align="center" color="text.secondary">
+                Tovar qo'shilmagan
+              </Typography>
+            )}
+          </>
+        }
+        renderLine={(q) => (
+          <TransferLine
+            q={q}
+            loading={loadingStock.has(q.productId)}
+            warehouses={warehouses}
+            dan={dan}
+            ga={ga}
+            actions={actions}
+          />
+        )}
+      />
       <Box sx={{ p: 2, pt: 1 }}>
         <Button
           fullWidth

@@ -1,7 +1,5 @@
 // A bundle's composition: its components with their counts in one bundle. Editing starts only
 // from a composition that was read, so a failed read can never be saved over as an empty one.
-import Add from "@mui/icons-material/Add";
-import { Button, Typography } from "@mui/material";
 import { useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import type { Product } from "../../../data/db/database.g.ts";
@@ -13,11 +11,9 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import type { BundleComponent } from "../../pos/repository/product-extras.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { LineList } from "../../shared/line-list.tsx";
-import { PLAIN_ROW_HEIGHT } from "../../shared/plain-row.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { keyOfQator, type Qator, QatorRow, qatorActions, qatorQosh } from "../lists/index.ts";
+import { type Qator, QatorList, qatorActions, qatorQosh } from "../lists/index.ts";
 import { bundleItemsOptions, useSaveBundleItems } from "../purchases-queries.ts";
 import { tarkibQatorlari, tarkibTana } from "./bundle-view.ts";
 
@@ -62,28 +58,16 @@ function Tahrir({
       { failure: (saved) => (saved.ok ? null : saved.error), done: () => navigator.pop() },
     );
   };
-  const error = xato ?? action.error;
 
   return (
-    <LineList
+    <QatorList
       lines={lines}
-      keyOf={keyOfQator}
       label={name}
-      width={760}
-      lineHeight={PLAIN_ROW_HEIGHT}
-      edgeToEdge
-      renderLine={(l) => <QatorRow l={l} actions={actions} />}
-      foot={
-        <>
-          <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
-            Tovar qo'shish
-          </Button>
-          {error !== null && <Typography color="error">{error}</Typography>}
-          <Button variant="contained" disabled={action.busy} onClick={saqla}>
-            Saqlash
-          </Button>
-        </>
-      }
+      actions={actions}
+      onAdd={() => void tovar()}
+      onSave={saqla}
+      busy={action.busy}
+      error={xato ?? action.error}
     />
   );
 }

@@ -1,8 +1,8 @@
-// What the purchase lists give the rest of purchasing: the line row the bundles reuse, and the
+// What the purchase lists give the rest of purchasing: the line list the bundles reuse, and the
 // purchase plan the queries module reads.
 
 export type { Qator } from "./purchase-lists-view.ts";
 export { qatorQosh } from "./purchase-lists-view.ts";
-export { keyOfQator, QatorRow, qatorActions } from "./qator-row.tsx";
+export { QatorList, qatorActions } from "./qator-row.tsx";
 export type { Reja } from "./xarid-reja-view.ts";
 export { reja } from "./xarid-reja-view.ts";

@@ -1,14 +1,18 @@
-// One product line of the internal orders, the purchase requests and a bundle's composition: its
-// name, its count and its removal. Plain markup under the line list's style, memoised, with
-// handlers keyed by the product: a digit typed draws this line alone.
-import { memo } from "react";
-import { LineField, LineIconButton } from "../../shared/line-list.tsx";
+// The product lines of the internal orders, the purchase requests and a bundle's composition: each
+// line its name, its count and its removal, under them "Tovar qo'shish", the refusal and the save.
+// A line is plain markup under the line list's style, memoised, with handlers keyed by the
+// product: a digit typed draws this line alone.
+import Add from "@mui/icons-material/Add";
+import { Button, Typography } from "@mui/material";
+import { memo, type ReactNode } from "react";
+import { LineField, LineIconButton, LineList } from "../../shared/line-list.tsx";
+import { PLAIN_ROW_HEIGHT } from "../../shared/plain-row.tsx";
 import type { Qator } from "./purchase-lists-view.ts";
 
 const CLOSE =
   "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
 
-export const keyOfQator = (l: Qator) => l.productId;
+const keyOfQator = (l: Qator) => l.productId;
 
 /** What every line shares for the list's life, keyed by the line's product. */
 export interface QatorActions {
@@ -25,7 +29,7 @@ export const qatorActions = (
   remove: (productId) => setLines((ls) => ls.filter((x) => x.productId !== productId)),
 });
 
-export const QatorRow = memo(function QatorRow({ l, actions }: { l: Qator; actions: QatorActions }) {
+const QatorRow = memo(function QatorRow({ l, actions }: { l: Qator; actions: QatorActions }) {
   return (
     <fieldset className="plain-row" aria-label={l.name}>
       <span className="plain-row-text">
@@ -43,3 +47,42 @@ export const QatorRow = memo(function QatorRow({ l, actions }: { l: Qator; actio
     </fieldset>
   );
 });
+
+export interface QatorListProps {
+  lines: readonly Qator[];
+  /** The list's accessible name. */
+  label: string;
+  actions: QatorActions;
+  /** Drawn above the lines, such as the warehouse and the comment. */
+  head?: ReactNode;
+  onAdd: () => void;
+  onSave: () => void;
+  busy: boolean;
+  error: string | null;
+}
+
+export function QatorList({ lines, label, actions, head, onAdd, onSave, busy, error }: QatorListProps) {
+  return (
+    <LineList
+      lines={lines}
+      keyOf={keyOfQator}
+      label={label}
+      width={760}
+      lineHeight={PLAIN_ROW_HEIGHT}
+      edgeToEdge
+      head={head}
+      renderLine={(l) => <QatorRow l={l} actions={actions} />}
+      foot={
+        <>
+          <Button variant="outlined" startIcon={<Add />} onClick={onAdd}>
+            Tovar qo'shish
+          </Button>
+          {error !== null && <Typography color="error">{error}</Typography>}
+          <Button variant="contained" disabled={busy} onClick={onSave}>
+            Saqlash
+          </Button>
+        </>
+      }
+    />
+  );
+}

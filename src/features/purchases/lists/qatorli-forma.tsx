@@ -1,7 +1,6 @@
 // The lined create page of the internal orders and purchase requests: a warehouse where the
 // document needs one, a comment, products with their counts, and one save.
-import Add from "@mui/icons-material/Add";
-import { Button, MenuItem, TextField, Typography } from "@mui/material";
+import { MenuItem, TextField } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { Product } from "../../../data/db/database.g.ts";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
@@ -11,13 +10,11 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { useWarehouses } from "../../pos/index.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { LineList } from "../../shared/line-list.tsx";
-import { PLAIN_ROW_HEIGHT } from "../../shared/plain-row.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { saveBuilt } from "../built-save.ts";
 import { useCreatePurchaseList } from "../purchases-queries.ts";
 import { type Qator, type QatorliSozlama, qatorliTana, qatorQosh } from "./purchase-lists-view.ts";
-import { keyOfQator, QatorRow, qatorActions } from "./qator-row.tsx";
+import { QatorList, qatorActions } from "./qator-row.tsx";
 
 export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind: "ichki" | "sorov" }) {
   const navigator = useNavigator();
@@ -51,18 +48,14 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
     saveBuilt(action, qatorliTana(sozlama, lines, warehouseId, comment), setXato, create.mutateAsync, (r) =>
       navigator.pop(r),
     );
-  const error = xato ?? action.error;
 
   return (
     <Ekran>
       {ekranPaneli(sozlama.title)}
-      <LineList
+      <QatorList
         lines={lines}
-        keyOf={keyOfQator}
         label={sozlama.title}
-        width={760}
-        lineHeight={PLAIN_ROW_HEIGHT}
-        edgeToEdge
+        actions={actions}
         head={
           <>
             {sozlama.omborKerak && (
@@ -86,18 +79,10 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
             <TextField fullWidth label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
           </>
         }
-        renderLine={(l) => <QatorRow l={l} actions={actions} />}
-        foot={
-          <>
-            <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
-              Tovar qo'shish
-            </Button>
-            {error !== null && <Typography color="error">{error}</Typography>}
-            <Button variant="contained" disabled={action.busy} onClick={saqla}>
-              Saqlash
-            </Button>
-          </>
-        }
+        onAdd={() => void tovar()}
+        onSave={saqla}
+        busy={action.busy}
+        error={xato ?? action.error}
       />
     </Ekran>
   );
