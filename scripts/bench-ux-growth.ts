@@ -266,7 +266,7 @@ const GROWTH: GrowthBench[] = [
       return [
         [
           '"Qoldiq va narx tekshiruvi"',
-          await opened(d, tile, "the stock check's tile", '[data-route="top"]', "Snickers 50 g"),
+          await opened(d, tile, "the stock check's tile", '[data-route="top"]', "Manfiy qoldiq"),
         ],
       ];
     },
