@@ -15,7 +15,8 @@ import {
   useRecordOwnerWithdrawal,
   withdrawalAccountsOptions,
 } from "../pos/index.ts";
-import { royxatQatorlari, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
+import { royxatQatorlari, SoddaRoyxat } from "../shared/sodda-royxat.tsx";
+import { useSoralganAmal } from "../shared/sodda-royxat-amal.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { totalInForce, withdrawalLine, withdrawalOf } from "./egasi-view.ts";
 
@@ -89,17 +90,13 @@ function Forma({ close }: { close: (saved: boolean) => void }) {
 function Qator({ row }: { row: Json }) {
   const cancelled = row.bekor === true;
   const cancel = useCancelOwnerWithdrawal();
-  const action = useFormWrite();
+  const action = useSoralganAmal();
   const bekor = () =>
-    action.save(
-      async () => {
-        const yes = await tasdiqla(`${pulK(row.amount)} «${String(row.hisob ?? "")}» hisobiga qaytsinmi?`, {
-          ha: "Qaytarish",
-        });
-        return yes ? cancel.mutateAsync(String(row.id ?? "")) : undefined;
-      },
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")) },
-    );
+    action.run({
+      savol: `${pulK(row.amount)} «${String(row.hisob ?? "")}» hisobiga qaytsinmi?`,
+      ha: "Qaytarish",
+      send: () => cancel.mutateAsync(String(row.id ?? "")),
+    });
   return (
     <Box
       sx={{ display: "flex", alignItems: "center", px: 2, py: 1, borderBottom: 1, borderColor: "divider" }}

@@ -46,27 +46,52 @@ import {
 
 const NO_WAREHOUSE = "";
 
+/** How a text field reads: the keyboard it asks for, a hidden password, or a percent checked as typed. */
+type FieldKind = "plain" | "email" | "tel" | "password" | "percent";
+
+/** One text field of a dialog: the field it fills and its label. */
+interface FieldRow<K extends string> {
+  key: K;
+  label: string;
+  kind?: FieldKind;
+}
+
+const ADD_FIELDS: readonly FieldRow<"name" | "email" | "password" | "position" | "percent">[] = [
+  { key: "name", label: "Ism *" },
+  { key: "email", label: "Email *", kind: "email" },
+  { key: "password", label: "Parol * (kamida 6)", kind: "password" },
+  { key: "position", label: "Lavozim" },
+  { key: "percent", label: "Maosh foizi (%)", kind: "percent" },
+];
+
+/** The edit dialog's fields above the birth date. */
+const EDIT_FIELDS_ABOVE: readonly FieldRow<"name" | "position" | "phone" | "email">[] = [
+  { key: "name", label: "Ism" },
+  { key: "position", label: "Lavozim" },
+  { key: "phone", label: "Telefon", kind: "tel" },
+  { key: "email", label: "Email (login)", kind: "email" },
+];
+
+/** The edit dialog's fields below the birth date. */
+const EDIT_FIELDS_BELOW: readonly FieldRow<"percent" | "password">[] = [
+  { key: "percent", label: "Maosh foizi (%)", kind: "percent" },
+  { key: "password", label: "Yangi parol (ixtiyoriy)", kind: "password" },
+];
+
 function Field({
   label,
   value,
   onChange,
-  type,
-  inputMode,
-  masked = false,
-  problem = null,
+  kind = "plain",
 }: {
   label: string;
   value: string;
   onChange: (v: string) => void;
-  type?: string;
-  inputMode?: "email" | "tel" | "decimal";
-  masked?: boolean;
-  /** A refusal of what is typed, shown under the field. */
-  problem?: string | null;
+  kind?: FieldKind;
 }) {
-  return (
-    <Box sx={{ mb: "10px" }}>
-      {masked ? (
+  if (kind === "password")
+    return (
+      <Box sx={{ mb: "10px" }}>
         <PasswordField
           label={label}
           value={value}
@@ -74,21 +99,45 @@ function Field({
           autoComplete="new-password"
           variant="outlined"
         />
-      ) : (
-        <TextField
-          label={label}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          type={type}
-          fullWidth
-          size="small"
-          error={problem !== null}
-          helperText={problem ?? undefined}
-          slotProps={{ htmlInput: inputMode ? { inputMode } : undefined }}
-        />
-      )}
+      </Box>
+    );
+  const problem = kind === "percent" ? percentProblem(value) : null;
+  const inputMode = kind === "percent" ? "decimal" : kind === "plain" ? undefined : kind;
+  return (
+    <Box sx={{ mb: "10px" }}>
+      <TextField
+        label={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        type={kind === "email" || kind === "tel" ? kind : undefined}
+        fullWidth
+        size="small"
+        error={problem !== null}
+        helperText={problem ?? undefined}
+        slotProps={{ htmlInput: inputMode ? { inputMode } : undefined }}
+      />
     </Box>
   );
+}
+
+function Fields<K extends string>({
+  rows,
+  values,
+  onType,
+}: {
+  rows: readonly FieldRow<K>[];
+  values: Record<K, string>;
+  onType: (key: K, text: string) => void;
+}) {
+  return rows.map((r) => (
+    <Field
+      key={r.key}
+      label={r.label}
+      kind={r.kind}
+      value={values[r.key]}
+      onChange={(v) => onType(r.key, v)}
+    />
+  ));
 }
 
 function WarehouseDropdown({
@@ -215,28 +264,7 @@ export function AddEmployeeDialog({
         </>
       }
     >
-      <Field label="Ism *" value={f.name} onChange={(name) => set({ name })} />
-      <Field
-        label="Email *"
-        value={f.email}
-        onChange={(email) => set({ email })}
-        type="email"
-        inputMode="email"
-      />
-      <Field
-        label="Parol * (kamida 6)"
-        value={f.password}
-        onChange={(password) => set({ password })}
-        masked
-      />
-      <Field label="Lavozim" value={f.position} onChange={(position) => set({ position })} />
-      <Field
-        label="Maosh foizi (%)"
-        value={f.percent}
-        onChange={(percent) => set({ percent })}
-        inputMode="decimal"
-        problem={percentProblem(f.percent)}
-      />
+      <Fields rows={ADD_FIELDS} values={f} onType={(key, text) => set({ [key]: text })} />
       <WarehouseDropdown
         warehouses={warehouses}
         value={f.warehouseId}
@@ -356,36 +384,9 @@ export function EditEmployeeDialog({
           </>
         )}
       </Box>
-      <Field label="Ism" value={f.name} onChange={(name) => set({ name })} />
-      <Field label="Lavozim" value={f.position} onChange={(position) => set({ position })} />
-      <Field
-        label="Telefon"
-        value={f.phone}
-        onChange={(phone) => set({ phone })}
-        type="tel"
-        inputMode="tel"
-      />
-      <Field
-        label="Email (login)"
-        value={f.email}
-        onChange={(email) => set({ email })}
-        type="email"
-        inputMode="email"
-      />
+      <Fields rows={EDIT_FIELDS_ABOVE} values={f} onType={(key, text) => set({ [key]: text })} />
       <BirthDateRow value={f.birthDate} onChange={(birthDate) => set({ birthDate })} />
-      <Field
-        label="Maosh foizi (%)"
-        value={f.percent}
-        onChange={(percent) => set({ percent })}
-        inputMode="decimal"
-        problem={percentProblem(f.percent)}
-      />
-      <Field
-        label="Yangi parol (ixtiyoriy)"
-        value={f.password}
-        onChange={(password) => set({ password })}
-        masked
-      />
+      <Fields rows={EDIT_FIELDS_BELOW} values={f} onType={(key, text) => set({ [key]: text })} />
       <WarehouseDropdown
         warehouses={warehouses}
         value={f.warehouseId}

@@ -43,29 +43,27 @@ function PinDialog({ close }: { close: (pin?: string) => void }) {
   const ok = pinTerilarmi(pin) && pin === again;
   useAskWhenChanged({ pin, again });
   const digits = { inputMode: "numeric" as const, maxLength: 6 };
+  const fields = [
+    { label: "Yangi PIN", value: pin, set: setPin },
+    { label: "PIN ni takrorlang", value: again, set: setAgain },
+  ];
   return (
     <>
       <DialogTitle>PIN kod o'rnatish</DialogTitle>
       <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          type="password"
-          label="Yangi PIN"
-          value={pin}
-          onChange={(e) => setPin(e.target.value.replace(/\D/g, ""))}
-          slotProps={{ htmlInput: digits }}
-        />
-        <TextField
-          fullWidth
-          margin="dense"
-          type="password"
-          label="PIN ni takrorlang"
-          value={again}
-          onChange={(e) => setAgain(e.target.value.replace(/\D/g, ""))}
-          slotProps={{ htmlInput: digits }}
-        />
+        {fields.map((f, i) => (
+          <TextField
+            key={f.label}
+            autoFocus={i === 0}
+            fullWidth
+            margin="dense"
+            type="password"
+            label={f.label}
+            value={f.value}
+            onChange={(e) => f.set(e.target.value.replace(/\D/g, ""))}
+            slotProps={{ htmlInput: digits }}
+          />
+        ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor qilish</Button>

@@ -1,11 +1,10 @@
 // "Komplektatsiya": the documents that put bundles together or take them apart; deleting one
 // gives the stock back.
 import Delete from "@mui/icons-material/Delete";
-import { IconButton } from "@mui/material";
 import { printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { type Row, SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
+import { type Row, SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
+import { QatorTugmasi } from "../../shared/sodda-royxat-amal.tsx";
 import { ListRow } from "../list-row.tsx";
 import { assemblyDocsOptions, useDeleteAssembly } from "../purchases-queries.ts";
 import { komplektIzohi, komplektSarlavha } from "./bundle-view.ts";
@@ -13,26 +12,16 @@ import { KomplektForma } from "./komplekt-forma.tsx";
 
 function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const remove = useDeleteAssembly();
-  const action = useFormWrite();
-  const ochir = () =>
-    void action.save(
-      async () => {
-        const savol = `№${printedOr(row.number, "")} o'chirilsinmi? Qoldiq qaytariladi.`;
-        return (await tasdiqla(savol, { ha: "O'chirish" }))
-          ? remove.mutateAsync(printedOr(row.id, ""))
-          : undefined;
-      },
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
-    );
+  const ochir = {
+    savol: `№${printedOr(row.number, "")} o'chirilsinmi? Qoldiq qaytariladi.`,
+    ha: "O'chirish",
+    send: () => remove.mutateAsync(printedOr(row.id, "")),
+  };
   return (
     <ListRow
       title={komplektSarlavha(row)}
       subtitle={komplektIzohi(row)}
-      menu={
-        <IconButton aria-label="O'chirish" title="O'chirish" disabled={action.busy} onClick={ochir}>
-          <Delete />
-        </IconButton>
-      }
+      menu={<QatorTugmasi label="O'chirish" icon={<Delete />} amal={ochir} reload={reload} />}
     />
   );
 }

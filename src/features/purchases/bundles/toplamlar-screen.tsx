@@ -1,13 +1,13 @@
 // "To'plamlar": the bundles; a new one is made by name and sale price, one is archived, and a
 // tap opens its composition.
 import Archive from "@mui/icons-material/Archive";
-import { IconButton } from "@mui/material";
 import { printedOr } from "../../../core/json-read.ts";
 import { MONEY } from "../../../core/typed-number.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { type Row, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
+import { type Row, type RoyxatKontekst, SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
+import { QatorTugmasi } from "../../shared/sodda-royxat-amal.tsx";
 import { pulK } from "../../shared/sodda-royxat-helpers.ts";
 import { ikkiMaydon } from "../ikki-maydon.tsx";
 import { ListRow } from "../list-row.tsx";
@@ -17,25 +17,15 @@ import { ToplamTarkibi } from "./toplam-tarkibi.tsx";
 
 function Qator({ ctx, row, reload }: { ctx: RoyxatKontekst; row: Row; reload: () => Promise<void> }) {
   const archive = useArchiveBundle();
-  const action = useFormWrite();
   const id = printedOr(row.id, "");
   const name = printedOr(row.name, "");
-  const arxivla = () =>
-    void action.save(
-      async () =>
-        (await tasdiqla("To'plam arxivlansinmi?", { ha: "Arxivlash" })) ? archive.mutateAsync(id) : undefined,
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
-    );
+  const arxivla = { savol: "To'plam arxivlansinmi?", ha: "Arxivlash", send: () => archive.mutateAsync(id) };
   return (
     <ListRow
       title={name}
       subtitle={pulK(row.salePrice)}
       onClick={() => void ctx.navigator.push(<ToplamTarkibi bundleId={id} name={name} />, { name })}
-      menu={
-        <IconButton aria-label="Arxivlash" title="Arxivlash" disabled={action.busy} onClick={arxivla}>
-          <Archive />
-        </IconButton>
-      }
+      menu={<QatorTugmasi label="Arxivlash" icon={<Archive />} amal={arxivla} reload={reload} />}
     />
   );
 }

@@ -2,8 +2,8 @@
 // approved (the stock may change), cancelled or deleted, each after a question.
 import { printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { type Row, SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
+import { type Row, SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
+import { useSoralganAmal } from "../../shared/sodda-royxat-amal.tsx";
 import { ListRow, RowMenu } from "../list-row.tsx";
 import { internalOrdersOptions, useInternalOrderAction } from "../purchases-queries.ts";
 import {
@@ -19,17 +19,12 @@ const MENU = ICHKI_AMALLAR.map((a) => ({ value: a.amal, label: a.nomi }));
 
 function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const amal = useInternalOrderAction();
-  const action = useFormWrite();
+  const action = useSoralganAmal(reload);
   const tanla = (value: IchkiAmal) =>
-    void action.save(
-      async () => {
-        const savol = ICHKI_AMALLAR.find((a) => a.amal === value)?.savol ?? "";
-        return (await tasdiqla(savol))
-          ? amal.mutateAsync({ id: printedOr(row.id, ""), amal: value })
-          : undefined;
-      },
-      { failure: (r) => (r.ok ? null : (r.error ?? "Bajarilmadi")), done: () => void reload() },
-    );
+    void action.run({
+      savol: ICHKI_AMALLAR.find((a) => a.amal === value)?.savol ?? "",
+      send: () => amal.mutateAsync({ id: printedOr(row.id, ""), amal: value }),
+    });
   return (
     <ListRow
       title={ichkiSarlavha(row)}

@@ -2,15 +2,11 @@
 // cash expected, over the last 30 or 90 days; a card opens to its shifts.
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
-import { useState } from "react";
 import { type Json, numberOr, royxat, stringOr } from "../../../core/json-read.ts";
-import { useContainer } from "../../../core/use-provider.ts";
-import { useServerQuery } from "../../../ui/server-query.ts";
 import { kassaFarqOptions } from "../analytics-queries.ts";
+import { ChipsReport } from "../chips-report.tsx";
 import { GREEN, RED } from "../colours.ts";
-import { HisobotTana } from "../hisobot.tsx";
-import { ReportPage } from "../report-page.tsx";
-import { DavrChips, kunChoices } from "../special-report-parts.tsx";
+import { kunChoices } from "../special-report-parts.tsx";
 import { cashierSummary, closedAt, signedDifference } from "./kassa-farq-view.ts";
 
 function Smena({ row }: { row: Json }) {
@@ -64,33 +60,24 @@ function Kassir({ row }: { row: Json }) {
 const KUNLAR = kunChoices([30, 90]);
 
 export function KassaFarqScreen() {
-  const container = useContainer();
-  const [kun, setKun] = useState(30);
-  const query = useServerQuery(kassaFarqOptions(container, kun));
   return (
-    <ReportPage
-      title="Kassa farqlari"
-      reload={query}
-      chips={<DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />}
-    >
-      <HisobotTana query={query}>
-        {(data) => {
-          const kassirlar = royxat(data.kassirlar);
-          return (
-            <>
-              <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
-                {kassirlar.length > 0
-                  ? "Smena yopilganda sanalgan naqd − kutilgan naqd. Minus — kam chiqqan. 10 000 so'mdan kichik farq hisobga olinmaydi."
-                  : `Oxirgi ${kun} kunda yopilgan smena yo'q.`}
-              </Typography>
-              {kassirlar.map((k, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
-                <Kassir key={i} row={k} />
-              ))}
-            </>
-          );
-        }}
-      </HisobotTana>
-    </ReportPage>
+    <ChipsReport title="Kassa farqlari" choices={KUNLAR} first={30} read={kassaFarqOptions}>
+      {(data, kun) => {
+        const kassirlar = royxat(data.kassirlar);
+        return (
+          <>
+            <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+              {kassirlar.length > 0
+                ? "Smena yopilganda sanalgan naqd − kutilgan naqd. Minus — kam chiqqan. 10 000 so'mdan kichik farq hisobga olinmaydi."
+                : `Oxirgi ${kun} kunda yopilgan smena yo'q.`}
+            </Typography>
+            {kassirlar.map((k, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
+              <Kassir key={i} row={k} />
+            ))}
+          </>
+        );
+      }}
+    </ChipsReport>
   );
 }

@@ -1,15 +1,10 @@
 // "Mijoz foydaliligi": named customers of the last 12 months by what they brought: revenue,
 // profit and margin, with their discount and return rates.
 import { Box, Card, Typography } from "@mui/material";
-import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import { type Json, numberOr, royxat, stringOr } from "../../../core/json-read.ts";
-import { useContainer } from "../../../core/use-provider.ts";
-import { useServerQuery } from "../../../ui/server-query.ts";
 import { type MijozTartib, mijozFoydaOptions } from "../analytics-queries.ts";
-import { HisobotTana } from "../hisobot.tsx";
-import { ReportPage } from "../report-page.tsx";
-import { DavrChips } from "../special-report-parts.tsx";
+import { ChipsReport } from "../chips-report.tsx";
 import { customerNote, customerSubtitle, holatColour } from "./mijoz-promo-view.ts";
 
 const TARTIBLAR: readonly (readonly [MijozTartib, string])[] = [
@@ -45,37 +40,34 @@ function Customer({ c }: { c: Json }) {
 }
 
 export function MijozFoydaScreen() {
-  const container = useContainer();
-  const [tartib, setTartib] = useState<MijozTartib>("foyda");
-  const query = useServerQuery(mijozFoydaOptions(container, tartib));
   return (
-    <ReportPage
+    <ChipsReport
       title="Mijoz foydaliligi"
-      reload={query}
-      chips={<DavrChips choices={TARTIBLAR} value={tartib} onChoose={setTartib} label="Tartib" />}
+      choices={TARTIBLAR}
+      first="foyda"
+      read={mijozFoydaOptions}
+      label="Tartib"
     >
-      <HisobotTana query={query}>
-        {(data) => {
-          const mijozlar = royxat(data.mijozlar);
-          return (
-            <>
-              <Typography
-                variant="caption"
-                color="text.secondary"
-                component="p"
-                sx={{ whiteSpace: "pre-line", mb: 1 }}
-              >
-                {customerNote(data)}
-              </Typography>
-              {mijozlar.length === 0 && <Typography sx={{ p: 2 }}>Ro'yxat bo'sh.</Typography>}
-              {mijozlar.map((c, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the customers are redrawn whole on each load
-                <Customer key={i} c={c} />
-              ))}
-            </>
-          );
-        }}
-      </HisobotTana>
-    </ReportPage>
+      {(data) => {
+        const mijozlar = royxat(data.mijozlar);
+        return (
+          <>
+            <Typography
+              variant="caption"
+              color="text.secondary"
+              component="p"
+              sx={{ whiteSpace: "pre-line", mb: 1 }}
+            >
+              {customerNote(data)}
+            </Typography>
+            {mijozlar.length === 0 && <Typography sx={{ p: 2 }}>Ro'yxat bo'sh.</Typography>}
+            {mijozlar.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the customers are redrawn whole on each load
+              <Customer key={i} c={c} />
+            ))}
+          </>
+        );
+      }}
+    </ChipsReport>
   );
 }

@@ -3,16 +3,12 @@
 import BuildOutlined from "@mui/icons-material/BuildOutlined";
 import { Box, Card, Chip, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useState } from "react";
 import { money, qty } from "../../../core/format.ts";
 import { type Json, numberOr, objectOr, royxat, stringOr } from "../../../core/json-read.ts";
-import { useContainer } from "../../../core/use-provider.ts";
-import { useServerQuery } from "../../../ui/server-query.ts";
 import { qaytarishSababOptions } from "../analytics-queries.ts";
+import { ChipsReport } from "../chips-report.tsx";
 import { GREY, RED } from "../colours.ts";
-import { HisobotTana } from "../hisobot.tsx";
-import { ReportPage } from "../report-page.tsx";
-import { DavrChips, kunChoices } from "../special-report-parts.tsx";
+import { kunChoices } from "../special-report-parts.tsx";
 import { barShare, reason } from "./qaytarish-sabab-view.ts";
 
 const shown = (v: unknown) => String(v ?? "");
@@ -131,35 +127,26 @@ function Cashier({ row }: { row: Json }) {
 const KUNLAR = kunChoices([7, 30, 90]);
 
 export function QaytarishSababScreen() {
-  const container = useContainer();
-  const [kun, setKun] = useState(30);
-  const query = useServerQuery(qaytarishSababOptions(container, kun));
   return (
-    <ReportPage
-      title="Qaytarish sabablari"
-      reload={query}
-      chips={<DavrChips choices={KUNLAR} value={kun} onChoose={setKun} />}
-    >
-      <HisobotTana query={query}>
-        {(data) => {
-          const kassirlar = royxat(data.kassirlar);
-          return (
-            <>
-              <Reasons data={data} kun={kun} />
-              <DefectiveGoods rows={royxat(data.brakTovarlar)} />
-              {kassirlar.length > 0 && (
-                <>
-                  <Typography sx={{ fontWeight: 700, my: 1 }}>Kassirlar bo'yicha</Typography>
-                  {kassirlar.map((k, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
-                    <Cashier key={i} row={k} />
-                  ))}
-                </>
-              )}
-            </>
-          );
-        }}
-      </HisobotTana>
-    </ReportPage>
+    <ChipsReport title="Qaytarish sabablari" choices={KUNLAR} first={30} read={qaytarishSababOptions}>
+      {(data, kun) => {
+        const kassirlar = royxat(data.kassirlar);
+        return (
+          <>
+            <Reasons data={data} kun={kun} />
+            <DefectiveGoods rows={royxat(data.brakTovarlar)} />
+            {kassirlar.length > 0 && (
+              <>
+                <Typography sx={{ fontWeight: 700, my: 1 }}>Kassirlar bo'yicha</Typography>
+                {kassirlar.map((k, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the cashiers carry no id and are redrawn whole on each load
+                  <Cashier key={i} row={k} />
+                ))}
+              </>
+            )}
+          </>
+        );
+      }}
+    </ChipsReport>
   );
 }

@@ -2,15 +2,11 @@
 // hour map of receipts, then receipts and revenue by hour and by weekday.
 import { Box, Card, Tooltip, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import { integerOr, type Json, numberOr, stringOr } from "../../../core/json-read.ts";
-import { useContainer } from "../../../core/use-provider.ts";
-import { useServerQuery } from "../../../ui/server-query.ts";
 import { soatlikOptions } from "../analytics-queries.ts";
-import { HisobotTana } from "../hisobot.tsx";
-import { ReportPage } from "../report-page.tsx";
-import { DavrChips, kunChoices } from "../special-report-parts.tsx";
+import { ChipsReport } from "../chips-report.tsx";
+import { kunChoices } from "../special-report-parts.tsx";
 import { type Bar, cellLabel, cellLook, dayBars, grid, hourBars, scaleOf, WEEKDAYS } from "./soatlik-view.ts";
 
 const CELL = { width: 28, height: 22 };
@@ -138,16 +134,15 @@ function Page({ data }: { data: Json }) {
 const KUNLAR = kunChoices([7, 30, 90]);
 
 export function SoatlikSavdoScreen() {
-  const container = useContainer();
-  const [kun, setKun] = useState(30);
-  const query = useServerQuery(soatlikOptions(container, kun));
   return (
-    <ReportPage
+    <ChipsReport
       title="Soat bo'yicha savdo"
-      reload={query}
-      chips={<DavrChips choices={KUNLAR} value={kun} onChoose={setKun} disabled={query.isFetching} />}
+      choices={KUNLAR}
+      first={30}
+      read={soatlikOptions}
+      lockWhileLoading
     >
-      <HisobotTana query={query}>{(data) => <Page data={data} />}</HisobotTana>
-    </ReportPage>
+      {(data) => <Page data={data} />}
+    </ChipsReport>
   );
 }

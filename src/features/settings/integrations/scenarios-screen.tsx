@@ -16,7 +16,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { Fragment, useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -69,6 +69,34 @@ function Choice({
   );
 }
 
+type TextKey = "name" | "minTotal" | "smsTo" | "title" | "status" | "url";
+
+/** One plain text field of the form. */
+interface TextRow {
+  label: string;
+  placeholder?: string;
+  helperText?: string;
+  inputMode?: "decimal" | "url";
+}
+
+const TEXTS: Record<TextKey, TextRow> = {
+  name: { label: "Nom", placeholder: "Yangi buyurtmada menejerga xabar" },
+  minTotal: { label: "Faqat summa shundan katta bo'lsa", helperText: "Ixtiyoriy", inputMode: "decimal" },
+  smsTo: { label: "Kimga", helperText: "«counterparty» — hujjatdagi mijoz, yoki raqam" },
+  title: { label: "Vazifa sarlavhasi", placeholder: "{counterparty} ga qo'ng'iroq qiling" },
+  status: { label: "Yangi holat", placeholder: "masalan SHIPPED yoki PAID" },
+  url: { label: "Manzil (URL)", placeholder: "https://example.uz/hook", inputMode: "url" },
+};
+
+/** What each action asks for, in order: a text field, the message or the recipients' role. */
+const ACTION_PARTS: Record<string, readonly (TextKey | "message" | "role")[]> = {
+  TELEGRAM: ["message", "role"],
+  SMS: ["message", "smsTo"],
+  TASK: ["title", "message", "role"],
+  DOC_STATUS: ["status"],
+  WEBHOOK: ["url"],
+};
+
 function ScenarioFormScreen() {
   const navigator = useNavigator();
   const create = useCreateScenario();
@@ -107,17 +135,34 @@ function ScenarioFormScreen() {
     </Box>
   );
   const role = <Choice label="Kimga" table={RECIPIENTS} value={f.role} onChange={(v) => set({ role: v })} />;
+  const text = (key: TextKey) => {
+    const t = TEXTS[key];
+    return (
+      <TextField
+        key={key}
+        label={t.label}
+        placeholder={t.placeholder}
+        helperText={t.helperText}
+        value={f[key]}
+        onChange={(e) => set({ [key]: e.target.value })}
+        slotProps={t.inputMode && { htmlInput: { inputMode: t.inputMode } }}
+      />
+    );
+  };
+  const part = (p: TextKey | "message" | "role") =>
+    p === "message" ? (
+      <Fragment key={p}>{message}</Fragment>
+    ) : p === "role" ? (
+      <Fragment key={p}>{role}</Fragment>
+    ) : (
+      text(p)
+    );
 
   return (
     <Ekran>
       {ekranPaneli("Yangi stsenariy", { createTooltip: null, showAvatar: false })}
       <Ustun width={720} gap={2}>
-        <TextField
-          label="Nom"
-          placeholder="Yangi buyurtmada menejerga xabar"
-          value={f.name}
-          onChange={(e) => set({ name: e.target.value })}
-        />
+        {text("name")}
         <Choice
           label="Qachon (hodisa)"
           table={TRIGGERS}
@@ -130,65 +175,14 @@ function ScenarioFormScreen() {
           value={f.entity}
           onChange={(v) => set({ entity: v })}
         />
-        <TextField
-          label="Faqat summa shundan katta bo'lsa"
-          helperText="Ixtiyoriy"
-          value={f.minTotal}
-          onChange={(e) => set({ minTotal: e.target.value })}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
-        />
+        {text("minTotal")}
         <Choice
           label="Nima qilinsin (amal)"
           table={ACTIONS}
           value={a}
           onChange={(v) => set({ actionType: v })}
         />
-        {a === "TELEGRAM" && (
-          <>
-            {message}
-            {role}
-          </>
-        )}
-        {a === "SMS" && (
-          <>
-            {message}
-            <TextField
-              label="Kimga"
-              helperText="«counterparty» — hujjatdagi mijoz, yoki raqam"
-              value={f.smsTo}
-              onChange={(e) => set({ smsTo: e.target.value })}
-            />
-          </>
-        )}
-        {a === "TASK" && (
-          <>
-            <TextField
-              label="Vazifa sarlavhasi"
-              placeholder="{counterparty} ga qo'ng'iroq qiling"
-              value={f.title}
-              onChange={(e) => set({ title: e.target.value })}
-            />
-            {message}
-            {role}
-          </>
-        )}
-        {a === "DOC_STATUS" && (
-          <TextField
-            label="Yangi holat"
-            placeholder="masalan SHIPPED yoki PAID"
-            value={f.status}
-            onChange={(e) => set({ status: e.target.value })}
-          />
-        )}
-        {a === "WEBHOOK" && (
-          <TextField
-            label="Manzil (URL)"
-            placeholder="https://example.uz/hook"
-            value={f.url}
-            onChange={(e) => set({ url: e.target.value })}
-            slotProps={{ htmlInput: { inputMode: "url" } }}
-          />
-        )}
+        {(ACTION_PARTS[a] ?? []).map(part)}
         <Button
           fullWidth
           variant="contained"
