@@ -17,9 +17,7 @@ import { money } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { HisobotTana } from "../reports/index.ts";
-import { Ekran } from "../shared/ekran.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { HisobotTana, ReportPage } from "../reports/index.ts";
 import { paymentCalendarOptions } from "./cash-queries.ts";
 import { firstLine, GROUPS, groupTotal, isLoan, secondLine } from "./tolov-kalendar-view.ts";
 
@@ -58,51 +56,46 @@ export function TolovKalendarScreen() {
   const container = useContainer();
   const query = useServerQuery({ ...paymentCalendarOptions(container) });
   return (
-    <Ekran>
-      {ekranPaneli("To'lov kalendari", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HisobotTana query={query}>
-          {(data) => {
-            const empty = GROUPS.every((g) => objectsIn(data[g.key]).length === 0);
-            const muddatsiz = objectsIn(data.muddatsiz);
-            return (
-              <Stack>
-                <Typography variant="body2" color="text.secondary" sx={{ my: 1 }}>
-                  Yetkazuvchiga to'lov muddati kontragent kartasida yoziladi (kirimdan necha kun). To'lov eng
-                  eski kirimni yopadi deb hisoblanadi.
-                </Typography>
-                {empty && <Typography sx={{ my: 2 }}>Kelgusi 30 kunda to'lov yo'q.</Typography>}
-                {GROUPS.map((g) => (
-                  <Group key={g.key} data={data} g={g} />
-                ))}
-                {muddatsiz.length > 0 && (
-                  <Accordion variant="outlined" disableGutters>
-                    <AccordionSummary expandIcon={<ExpandMore />}>
-                      <Box>
-                        <Typography>{`Muddati yozilmagan qarzlarimiz (${muddatsiz.length})`}</Typography>
-                        <Typography variant="body2" color="text.secondary">
-                          Kontragent kartasi → tahrirlash → «To'lov muddati»
-                        </Typography>
+    <ReportPage title="To'lov kalendari" reload={query}>
+      <HisobotTana query={query}>
+        {(data) => {
+          const empty = GROUPS.every((g) => objectsIn(data[g.key]).length === 0);
+          const muddatsiz = objectsIn(data.muddatsiz);
+          return (
+            <Stack>
+              <Typography variant="body2" color="text.secondary" sx={{ my: 1 }}>
+                Yetkazuvchiga to'lov muddati kontragent kartasida yoziladi (kirimdan necha kun). To'lov eng
+                eski kirimni yopadi deb hisoblanadi.
+              </Typography>
+              {empty && <Typography sx={{ my: 2 }}>Kelgusi 30 kunda to'lov yo'q.</Typography>}
+              {GROUPS.map((g) => (
+                <Group key={g.key} data={data} g={g} />
+              ))}
+              {muddatsiz.length > 0 && (
+                <Accordion variant="outlined" disableGutters>
+                  <AccordionSummary expandIcon={<ExpandMore />}>
+                    <Box>
+                      <Typography>{`Muddati yozilmagan qarzlarimiz (${muddatsiz.length})`}</Typography>
+                      <Typography variant="body2" color="text.secondary">
+                        Kontragent kartasi → tahrirlash → «To'lov muddati»
+                      </Typography>
+                    </Box>
+                  </AccordionSummary>
+                  <AccordionDetails>
+                    {muddatsiz.map((r, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole on each load
+                      <Box key={i} sx={{ display: "flex", py: 0.5 }}>
+                        <Typography sx={{ flex: 1 }}>{String(r.nom ?? "")}</Typography>
+                        <Typography>{money(typeof r.qarz === "number" ? r.qarz : 0)}</Typography>
                       </Box>
-                    </AccordionSummary>
-                    <AccordionDetails>
-                      {muddatsiz.map((r, i) => (
-                        // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole on each load
-                        <Box key={i} sx={{ display: "flex", py: 0.5 }}>
-                          <Typography sx={{ flex: 1 }}>{String(r.nom ?? "")}</Typography>
-                          <Typography>{money(typeof r.qarz === "number" ? r.qarz : 0)}</Typography>
-                        </Box>
-                      ))}
-                    </AccordionDetails>
-                  </Accordion>
-                )}
-              </Stack>
-            );
-          }}
-        </HisobotTana>
-      </Box>
-    </Ekran>
+                    ))}
+                  </AccordionDetails>
+                </Accordion>
+              )}
+            </Stack>
+          );
+        }}
+      </HisobotTana>
+    </ReportPage>
   );
 }

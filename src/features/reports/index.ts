@@ -1,1 +1,2 @@
 export { HisobotTana } from "./hisobot.tsx";
+export { ReportPage } from "./report-page.tsx";

@@ -25,6 +25,7 @@ export function ReportPage({
   tabs,
   chips,
   above,
+  column = false,
   children,
 }: {
   title: string;
@@ -37,6 +38,8 @@ export function ReportPage({
   chips?: ReactNode;
   /** Other controls above the body, laid out by themselves. */
   above?: ReactNode;
+  /** The body stands its parts in a column: a fixed head over a part that takes the rest. */
+  column?: boolean;
   children: ReactNode;
 }) {
   const buttons =
@@ -57,7 +60,11 @@ export function ReportPage({
       })}
       {above}
       {chips !== undefined && <Box sx={{ px: 1.5, flexShrink: 0 }}>{chips}</Box>}
-      <Box sx={{ flex: 1, minHeight: 0 }} role={tabs && "tabpanel"} aria-label={tabs?.names[tabs.shown]}>
+      <Box
+        sx={[{ flex: 1, minHeight: 0 }, column && { display: "flex", flexDirection: "column" }]}
+        role={tabs && "tabpanel"}
+        aria-label={tabs?.names[tabs.shown]}
+      >
         {children}
       </Box>
     </Ekran>

@@ -1,21 +1,19 @@
 // "Egasi hisoboti": what the owner checks at the end of a day or a month, on one page: sales and
 // profit against the previous equal period, the net result, money by payment method, sellers,
 // the cash balances now, fiscal receipts and the best sellers.
-import { Box, Chip, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { ServerView } from "../../../ui/server-view.tsx";
 import type { EgasiDavr } from "../../pos/repository/reports.ts";
-import { Ekran } from "../../shared/ekran.tsx";
-import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { failureReplaces } from "../hisobot.tsx";
+import { ReportBodyKeptOnReload } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { ownerSummaryOptions } from "../reports-queries.ts";
+import { DavrChips } from "../special-report-parts.tsx";
 import { changeMark, count, l, m, n, ozgarishFoizi, plainQuantity } from "./egasi-view.ts";
-import { Blok, Kpi, type QatorProps, ReloadLine } from "./report-cards.tsx";
+import { Blok, Kpi, type QatorProps } from "./report-cards.tsx";
 
 const DAVRLAR: readonly [EgasiDavr, string][] = [
   ["bugun", "Bugun"],
@@ -130,43 +128,12 @@ export function EgasiXulosaScreen() {
   const [davr, setDavr] = useState<EgasiDavr>("bugun");
   const query = useServerQuery({ ...ownerSummaryOptions(container, davr), keepPrevious: true });
   return (
-    <Ekran>
-      {ekranPaneli("Egasi hisoboti", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <Box
-        role="radiogroup"
-        aria-label="Davr"
-        sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1.5, py: 1, flexShrink: 0 }}
-      >
-        {DAVRLAR.map(([code, label]) => (
-          <Chip
-            key={code}
-            role="radio"
-            aria-checked={davr === code}
-            label={label}
-            color={davr === code ? "primary" : "default"}
-            variant={davr === code ? "filled" : "outlined"}
-            onClick={() => davr !== code && setDavr(code)}
-          />
-        ))}
-      </Box>
-      <ReloadLine on={query.isFetching && query.data !== undefined} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ServerView query={failureReplaces(query)} isEmpty={() => false}>
-          {(d) => (
-            <PullToRefresh onRefresh={async () => void (await query.refetch())}>
-              <Box
-                role="list"
-                aria-label="Hisobot"
-                sx={{ height: "100%", overflowY: "auto", px: 1.5, pb: 3 }}
-              >
-                <Page d={d} />
-              </Box>
-            </PullToRefresh>
-          )}
-        </ServerView>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Egasi hisoboti"
+      reload={query}
+      chips={<DavrChips choices={DAVRLAR} value={davr} onChoose={setDavr} />}
+    >
+      <ReportBodyKeptOnReload query={query}>{(d) => <Page d={d} />}</ReportBodyKeptOnReload>
+    </ReportPage>
   );
 }

@@ -12,16 +12,13 @@ import { type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
 import { roundPlaces } from "../../../core/money.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { ServerView } from "../../../ui/server-view.tsx";
 import { DateRangeBar } from "../../shared/date-range-bar.tsx";
-import { Ekran } from "../../shared/ekran.tsx";
-import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { GREEN, RED } from "../colours.ts";
-import { failureReplaces } from "../hisobot.tsx";
+import { ReportBodyKeptOnReload } from "../hisobot.tsx";
+import { ReportPage } from "../report-page.tsx";
 import { expenseNormsOptions, profitLossOptions } from "../reports-queries.ts";
 import { expenseShare, type FoydaZarar, normLine, rowColour, statementRows } from "./foyda-zarar-view.ts";
-import { Kpi, ReloadLine } from "./report-cards.tsx";
+import { Kpi } from "./report-cards.tsx";
 
 const NO_ITEM = "(modda ko'rsatilmagan)";
 
@@ -176,31 +173,22 @@ export function FoydaZararScreen() {
   // Read once as the screen opens; a refresh or another period leaves them as they are.
   const norms = useServerQuery({ ...expenseNormsOptions(container), reloadWhenVisible: false });
   return (
-    <Ekran>
-      {ekranPaneli("Foyda va zarar", {
-        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
-      })}
-      <DateRangeBar range={range} onChanged={setRange} />
-      <ReloadLine on={query.isFetching && query.data !== undefined} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ServerView query={failureReplaces(query)} isEmpty={() => false}>
-          {(f) => (
-            <PullToRefresh onRefresh={async () => void (await query.refetch())}>
-              <Box
-                role="list"
-                aria-label="Hisobot"
-                sx={{ height: "100%", overflowY: "auto", px: 1.5, pb: 3 }}
-              >
-                <Kpilar f={f} />
-                <Statement f={f} />
-                {norms.data && <MeyorKartasi norms={norms.data} />}
-                <Typography sx={{ fontWeight: 700, mb: 1 }}>Pul qayerga ketdi — xarajat moddalari</Typography>
-                <Xarajatlar f={f} />
-              </Box>
-            </PullToRefresh>
-          )}
-        </ServerView>
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Foyda va zarar"
+      reload={query}
+      above={<DateRangeBar range={range} onChanged={setRange} />}
+    >
+      <ReportBodyKeptOnReload query={query}>
+        {(f) => (
+          <>
+            <Kpilar f={f} />
+            <Statement f={f} />
+            {norms.data && <MeyorKartasi norms={norms.data} />}
+            <Typography sx={{ fontWeight: 700, mb: 1 }}>Pul qayerga ketdi — xarajat moddalari</Typography>
+            <Xarajatlar f={f} />
+          </>
+        )}
+      </ReportBodyKeptOnReload>
+    </ReportPage>
   );
 }

@@ -1,6 +1,6 @@
 // The cards the money reports are drawn with: a headline figure on its colour, a titled card of
 // rows, and a row of an amount coloured by its sign.
-import { Box, Card, Divider, LinearProgress, Typography } from "@mui/material";
+import { Box, Card, Divider, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { money } from "../../../core/format.ts";
@@ -108,9 +108,4 @@ export function Blok({ title, rows }: { title: string; rows: readonly QatorProps
       ))}
     </Card>
   );
-}
-
-/** The thin line over a page whose figures are being loaded again. */
-export function ReloadLine({ on }: { on: boolean }) {
-  return <Box sx={{ height: 4 }}>{on && <LinearProgress aria-label="Yangilanmoqda" />}</Box>;
 }

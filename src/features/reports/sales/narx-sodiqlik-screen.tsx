@@ -1,7 +1,7 @@
 // "Narx va sodiqlik": goods below the markup floor with a proposed price to set for many at once,
 // sales made below cost, and the customer loyalty tiers with their editor. Each report is its own
 // read, so one that fails shows its error on its own tab.
-import { Box, Button, Card, Checkbox, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, Card, Checkbox, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
 import type { FormKey } from "../../../core/form-key.ts";
@@ -11,9 +11,7 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView, type ShownQuery } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import {
   marjaOptions,
   sodiqlikOptions,
@@ -22,6 +20,7 @@ import {
   zararSotuvOptions,
 } from "../analytics-queries.ts";
 import { GREEN, GREY, RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import { DavrChips } from "../special-report-parts.tsx";
 import { marked, SAVED } from "../write-outcome.ts";
 import { darajaTahrir } from "./daraja-tahrir-dialog.tsx";
@@ -306,24 +305,13 @@ export function NarxSodiqlikScreen() {
 
   const busyReading = marja.isFetching || zarar.isFetching || sodiqlik.isFetching;
   return (
-    <Ekran>
-      {ekranPaneli("Narx va sodiqlik", {
-        actions: [yangilashTugmasi(busyReading ? null : () => void all())],
-        bottom: (
-          <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
-            {TABS.map((t) => (
-              <Tab key={t} label={t} sx={{ textTransform: "none" }} />
-            ))}
-          </Tabs>
-        ),
-      })}
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-        role="tabpanel"
-        aria-label={TABS[tab]}
-      >
-        {tab === 0 ? marginTab : tab === 1 ? lossTab : tierTab}
-      </Box>
-    </Ekran>
+    <ReportPage
+      title="Narx va sodiqlik"
+      reload={{ isFetching: busyReading, refetch: all }}
+      tabs={{ names: TABS, shown: tab, onShow: setTab }}
+      column
+    >
+      {tab === 0 ? marginTab : tab === 1 ? lossTab : tierTab}
+    </ReportPage>
   );
 }

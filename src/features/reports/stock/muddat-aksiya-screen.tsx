@@ -22,11 +22,10 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
-import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { muddatAksiyaOptions, useAksiyaYarat } from "../analytics-queries.ts";
 import { ORANGE, RED } from "../colours.ts";
+import { ReportPage } from "../report-page.tsx";
 import {
   BAD_PERCENT,
   type ExpiringLine,
@@ -174,11 +173,11 @@ export function MuddatAksiyaScreen() {
 
   const showButton = lines.length > 0 && !query.isError && (!query.isFetching || action.busy);
   return (
-    <Ekran>
-      {ekranPaneli("Muddati yaqin — aksiya", {
-        actions: [yangilashTugmasi(query.isFetching || action.busy ? null : () => void query.refetch())],
-      })}
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{body()}</Box>
+    <ReportPage
+      title="Muddati yaqin — aksiya"
+      reload={{ isFetching: query.isFetching || action.busy, refetch: query.refetch }}
+    >
+      {body()}
       {showButton && (
         <Fab
           id="muddatAksiyaYarat"
@@ -197,6 +196,6 @@ export function MuddatAksiyaScreen() {
           {`Aksiya yaratish (${chosen.length})`}
         </Fab>
       )}
-    </Ekran>
+    </ReportPage>
   );
 }
