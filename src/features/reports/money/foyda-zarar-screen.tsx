@@ -3,7 +3,7 @@
 // where the money went by item.
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { Box, Card, Divider, LinearProgress, Typography } from "@mui/material";
+import { Box, Card, Divider, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { DateRange } from "../../../core/date-range.ts";
@@ -18,7 +18,7 @@ import { ReportBodyKeptOnReload } from "../hisobot.tsx";
 import { ReportPage } from "../report-page.tsx";
 import { expenseNormsOptions, profitLossOptions } from "../reports-queries.ts";
 import { expenseShare, type FoydaZarar, normLine, rowColour, statementRows } from "./foyda-zarar-view.ts";
-import { Kpi } from "./report-cards.tsx";
+import { Kpi, ShareBar } from "./report-cards.tsx";
 
 const NO_ITEM = "(modda ko'rsatilmagan)";
 
@@ -144,18 +144,7 @@ function Xarajatlar({ f }: { f: FoydaZarar }) {
               <Typography sx={{ flex: 1 }}>{name}</Typography>
               <Typography sx={{ color: RED, whiteSpace: "nowrap" }}>{`${money(x.summa)} so'm`}</Typography>
             </Box>
-            <LinearProgress
-              variant="determinate"
-              value={share.fill * 100}
-              aria-label="Ulushi"
-              sx={{
-                my: 0.5,
-                height: 6,
-                borderRadius: 3,
-                bgcolor: alpha("#9E9E9E", 0.15),
-                "& .MuiLinearProgress-bar": { bgcolor: alpha(RED, 0.7) },
-              }}
-            />
+            <ShareBar fill={share.fill} colour={alpha(RED, 0.7)} label="Ulushi" sx={{ my: 0.5 }} />
             <Typography variant="caption" color="text.secondary">
               {share.text}
             </Typography>

@@ -4,7 +4,7 @@
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import TableChart from "@mui/icons-material/TableChart";
-import { Box, Chip, LinearProgress, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, Chip, Menu, MenuItem, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { DateRange } from "../../../core/date-range.ts";
@@ -29,7 +29,7 @@ import {
   rowName,
   rowProfit,
 } from "./profit-view.ts";
-import { Kpi } from "./report-cards.tsx";
+import { Kpi, ShareBar } from "./report-cards.tsx";
 
 function Comparison({ profit, previous }: { profit: number; previous: number }) {
   const change = profitChange(profit, previous);
@@ -81,17 +81,11 @@ function Figures({ f }: { f: ProfitFigures }) {
                 >{`${money(profit)} so'm`}</Typography>
                 <Chip size="small" label={marginChip(row)} />
               </Box>
-              <LinearProgress
-                variant="determinate"
-                value={barFill(profit, scale) * 100}
-                aria-label="Foyda ulushi"
-                sx={{
-                  mt: 0.5,
-                  height: 6,
-                  borderRadius: 3,
-                  bgcolor: alpha("#9E9E9E", 0.15),
-                  "& .MuiLinearProgress-bar": { bgcolor: alpha(colour, profit < 0 ? 0.4 : 0.85) },
-                }}
+              <ShareBar
+                fill={barFill(profit, scale)}
+                colour={alpha(colour, profit < 0 ? 0.4 : 0.85)}
+                label="Foyda ulushi"
+                sx={{ mt: 0.5 }}
               />
             </Box>
           );

@@ -1,6 +1,6 @@
 // The cards the money reports are drawn with: a headline figure on its colour, a titled card of
-// rows, and a row of an amount coloured by its sign.
-import { Box, Card, Divider, Typography } from "@mui/material";
+// rows, a row of an amount coloured by its sign, and the bar of a row's share.
+import { Box, Card, Divider, LinearProgress, type SxProps, type Theme, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { money } from "../../../core/format.ts";
@@ -107,5 +107,36 @@ export function Blok({ title, rows }: { title: string; rows: readonly QatorProps
         <Qator key={i} {...row} />
       ))}
     </Card>
+  );
+}
+
+/** A row's share of the whole as a thin bar, `fill` from 0 to 1, in `colour` over a faint grey track. */
+export function ShareBar({
+  fill,
+  colour,
+  label,
+  sx,
+}: {
+  fill: number;
+  colour: string;
+  label: string;
+  /** The room around the bar. */
+  sx: SxProps<Theme>;
+}) {
+  return (
+    <LinearProgress
+      variant="determinate"
+      value={fill * 100}
+      aria-label={label}
+      sx={[
+        {
+          height: 6,
+          borderRadius: 3,
+          bgcolor: alpha("#9E9E9E", 0.15),
+          "& .MuiLinearProgress-bar": { bgcolor: colour },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    />
   );
 }
