@@ -84,6 +84,13 @@ export const refused = (error: string): SaveOutcome<never> => ({ ok: false, erro
 /** The dialog stays open with nothing said (a question after the save was answered no). */
 export const keptOpen: SaveOutcome<never> = { ok: false, error: null };
 
+/** A button beside the submit that closes the dialog with its own value, nothing saved. */
+export interface OtherAction<T> {
+  label: string;
+  value: T;
+  testId?: string;
+}
+
 export interface FormDialogArgs<T> {
   title: string;
   /** Drawn above the fields. */
@@ -92,7 +99,10 @@ export interface FormDialogArgs<T> {
   submit: ReactNode;
   submitColor?: ButtonProps["color"];
   submitKey?: string;
-  cancel?: string;
+  /** No cancel button when null: a tap outside or Escape leaves the dialog. */
+  cancel?: string | null;
+  /** Buttons between cancel and submit ("Standart"). */
+  actions?: readonly OtherAction<T>[];
   /** The values after `changed` changed, where one field follows another. */
   adjust?: (values: FormValues, changed: string) => FormValues;
   /** Runs once the checks pass; the dialog closes with the value of a success. */
@@ -297,10 +307,17 @@ function FormDialogBody<T>({
           )}
         </Stack>
       </DialogContent>
-      <DialogActions>
-        <Button disabled={action.busy} onClick={() => close()}>
-          {args.cancel ?? "Bekor"}
-        </Button>
+      <DialogActions sx={args.actions === undefined ? undefined : { flexWrap: "wrap" }}>
+        {args.cancel !== null && (
+          <Button disabled={action.busy} onClick={() => close()}>
+            {args.cancel ?? "Bekor"}
+          </Button>
+        )}
+        {args.actions?.map((a) => (
+          <Button key={a.label} data-testid={a.testId} disabled={action.busy} onClick={() => close(a.value)}>
+            {a.label}
+          </Button>
+        ))}
         <Button
           type="submit"
           variant="contained"
