@@ -50,7 +50,10 @@ export async function editSale(ctx: SheetCtx): Promise<void> {
 
 type DebtChoice = { amount: number } | "other";
 
-/** The amount to take in cash, or "other" for the counterparty's sheet; a wrong amount is said in the snack bar. */
+/**
+ * The amount to take in cash, or "other" for the counterparty's sheet. A wrong amount is said in
+ * the snack bar and the dialog stays with what was typed.
+ */
 function debtDialog(sale: Json, debt: number) {
   const customer = isObject(sale.counterparty) ? sale.counterparty : {};
   const name = typeof customer.name === "string" ? customer.name : "";

@@ -17,13 +17,12 @@ import {
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { printedOr } from "../../core/json-read.ts";
-import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { showCounterpartyPicker, useWarehouses } from "../pos/index.ts";
 import { useDocForm } from "../shared/doc-form.ts";
-import { DocLines } from "../shared/doc-line.tsx";
+import { DocComment, DocLines } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";
@@ -184,13 +183,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
                 }}
               />
             )}
-            <TextField
-              size="small"
-              label="Izoh"
-              value={izoh}
-              onChange={(e) => setIzoh(e.target.value)}
-              slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
-            />
+            <DocComment value={izoh} onText={setIzoh} />
           </>
         }
         qtyLabel="Soni"

@@ -3,12 +3,11 @@
 import { LinearProgress, MenuItem, TextField } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
-import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { ReadFailure } from "../../ui/server-view.tsx";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/index.ts";
 import { useWarehouses } from "../pos/index.ts";
 import { useDocForm } from "../shared/doc-form.ts";
-import { DocLines } from "../shared/doc-line.tsx";
+import { DocComment, DocLines } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useHujjatYangila } from "./hujjat-queries.ts";
@@ -111,13 +110,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
             ) : (
               omborTanla("Ombor", omborId, setOmborId)
             )}
-            <TextField
-              size="small"
-              label="Izoh"
-              value={izoh}
-              onChange={(e) => setIzoh(e.target.value)}
-              slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
-            />
+            <DocComment value={izoh} onText={setIzoh} />
           </>
         }
         qtyLabel={inventar ? "Sanaldi" : "Soni"}
