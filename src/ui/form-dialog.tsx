@@ -307,28 +307,46 @@ function FormDialogBody<T>({
           )}
         </Stack>
       </DialogContent>
-      <DialogActions sx={args.actions === undefined ? undefined : { flexWrap: "wrap" }}>
-        {args.cancel !== null && (
-          <Button disabled={action.busy} onClick={() => close()}>
-            {args.cancel ?? "Bekor"}
-          </Button>
-        )}
-        {args.actions?.map((a) => (
-          <Button key={a.label} data-testid={a.testId} disabled={action.busy} onClick={() => close(a.value)}>
-            {a.label}
-          </Button>
-        ))}
-        <Button
-          type="submit"
-          variant="contained"
-          color={args.submitColor}
-          disabled={action.busy || unread}
-          data-key={args.submitKey}
-        >
-          {args.submit}
-        </Button>
-      </DialogActions>
+      <FormActions args={args} close={close} busy={action.busy} waits={unread} />
     </form>
+  );
+}
+
+/** Cancel, the buttons beside the submit, and the submit; all wait while the save runs. */
+function FormActions<T>({
+  args,
+  close,
+  busy,
+  waits,
+}: {
+  args: FormDialogArgs<T>;
+  close: Close<T>;
+  busy: boolean;
+  /** The submit waits for a number that reads. */
+  waits: boolean;
+}) {
+  return (
+    <DialogActions sx={args.actions === undefined ? undefined : { flexWrap: "wrap" }}>
+      {args.cancel !== null && (
+        <Button disabled={busy} onClick={() => close()}>
+          {args.cancel ?? "Bekor"}
+        </Button>
+      )}
+      {args.actions?.map((a) => (
+        <Button key={a.label} data-testid={a.testId} disabled={busy} onClick={() => close(a.value)}>
+          {a.label}
+        </Button>
+      ))}
+      <Button
+        type="submit"
+        variant="contained"
+        color={args.submitColor}
+        disabled={busy || waits}
+        data-key={args.submitKey}
+      >
+        {args.submit}
+      </Button>
+    </DialogActions>
   );
 }
 
