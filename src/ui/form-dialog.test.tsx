@@ -218,6 +218,69 @@ describe("form dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "Saqlash" }));
     expect(await result).toBe("s3cr3t");
   });
+
+  describe("buttons beside the submit", () => {
+    function openLimit(
+      save: (
+        v: FormValues,
+      ) => SaveOutcome<"off" | "std" | number> | Promise<SaveOutcome<"off" | "std" | number>>,
+    ) {
+      render(<OverlayHost />);
+      let result: Promise<"off" | "std" | number | undefined> = Promise.resolve(undefined);
+      act(() => {
+        result = formDialog<"off" | "std" | number>({
+          title: "Naqd chegarasi",
+          fields: [{ kind: "number", name: "limit", label: "Chegara (so'm)", initial: "500" }],
+          cancel: null,
+          actions: [
+            { label: "O'chirish", value: "off" },
+            { label: "Standart", value: "std", testId: "std" },
+          ],
+          submit: "Saqlash",
+          save,
+        });
+      });
+      return () => result;
+    }
+
+    it.each([
+      ["O'chirish", "off"],
+      ["Standart", "std"],
+    ])("%s closes with its own value and saves nothing", async (label, value) => {
+      const save = vi.fn(() => saved(1));
+      const result = openLimit(save);
+      await userEvent.click(await screen.findByRole("button", { name: label }));
+      expect(await result()).toBe(value);
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it("draws them in order between no cancel and the submit, with their test id", async () => {
+      openLimit(() => saved(1));
+      await screen.findByLabelText("Chegara (so'm)");
+      const names = screen.getAllByRole("button").map((b) => b.textContent);
+      expect(names).toEqual(["O'chirish", "Standart", "Saqlash"]);
+      expect(screen.getByTestId("std")).toHaveTextContent("Standart");
+      await userEvent.keyboard("{Escape}");
+      await waitFor(() => expect(overlayOpen()).toBe(false));
+    });
+
+    it("waits while the save runs, so a tap on one cannot close over it", async () => {
+      let release: (r: SaveOutcome<number>) => void = () => {};
+      const save = vi.fn(
+        () =>
+          new Promise<SaveOutcome<number>>((r) => {
+            release = r;
+          }),
+      );
+      const result = openLimit(save);
+      await userEvent.click(await screen.findByRole("button", { name: "Saqlash" }));
+      expect(screen.getByRole("button", { name: "Standart" })).toBeDisabled();
+      expect(screen.getByRole("button", { name: "O'chirish" })).toBeDisabled();
+      act(() => release(saved(500)));
+      expect(await result()).toBe(500);
+      expect(save).toHaveBeenCalledTimes(1);
+    });
+  });
 });
 
 const opts = (ids: readonly string[]) => ids.map((id) => ({ value: id, label: id }));

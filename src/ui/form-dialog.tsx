@@ -84,6 +84,13 @@ export const refused = (error: string): SaveOutcome<never> => ({ ok: false, erro
 /** The dialog stays open with nothing said (a question after the save was answered no). */
 export const keptOpen: SaveOutcome<never> = { ok: false, error: null };
 
+/** A button beside the submit that closes the dialog with its own value, nothing saved. */
+export interface OtherAction<T> {
+  label: string;
+  value: T;
+  testId?: string;
+}
+
 export interface FormDialogArgs<T> {
   title: string;
   /** Drawn above the fields. */
@@ -92,7 +99,10 @@ export interface FormDialogArgs<T> {
   submit: ReactNode;
   submitColor?: ButtonProps["color"];
   submitKey?: string;
-  cancel?: string;
+  /** No cancel button when null: a tap outside or Escape leaves the dialog. */
+  cancel?: string | null;
+  /** Buttons between cancel and submit ("Standart"). */
+  actions?: readonly OtherAction<T>[];
   /** The values after `changed` changed, where one field follows another. */
   adjust?: (values: FormValues, changed: string) => FormValues;
   /** Runs once the checks pass; the dialog closes with the value of a success. */
@@ -297,21 +307,46 @@ function FormDialogBody<T>({
           )}
         </Stack>
       </DialogContent>
-      <DialogActions>
-        <Button disabled={action.busy} onClick={() => close()}>
+      <FormActions args={args} close={close} busy={action.busy} waits={unread} />
+    </form>
+  );
+}
+
+/** Cancel, the buttons beside the submit, and the submit; all wait while the save runs. */
+function FormActions<T>({
+  args,
+  close,
+  busy,
+  waits,
+}: {
+  args: FormDialogArgs<T>;
+  close: Close<T>;
+  busy: boolean;
+  /** The submit waits for a number that reads. */
+  waits: boolean;
+}) {
+  return (
+    <DialogActions sx={args.actions === undefined ? undefined : { flexWrap: "wrap" }}>
+      {args.cancel !== null && (
+        <Button disabled={busy} onClick={() => close()}>
           {args.cancel ?? "Bekor"}
         </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          color={args.submitColor}
-          disabled={action.busy || unread}
-          data-key={args.submitKey}
-        >
-          {args.submit}
+      )}
+      {args.actions?.map((a) => (
+        <Button key={a.label} data-testid={a.testId} disabled={busy} onClick={() => close(a.value)}>
+          {a.label}
         </Button>
-      </DialogActions>
-    </form>
+      ))}
+      <Button
+        type="submit"
+        variant="contained"
+        color={args.submitColor}
+        disabled={busy || waits}
+        data-key={args.submitKey}
+      >
+        {args.submit}
+      </Button>
+    </DialogActions>
   );
 }
 

@@ -1,18 +1,17 @@
 // The dialogs of the money operations on the accounts: income or expense, the correction to a
 // counted balance and the transfer. Each checks what was typed and then runs the caller's save,
 // so a bad amount or a refusal keeps the dialog open with every value.
-import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
-import { useState } from "react";
+import { Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { MONEY, SIGNED_MONEY } from "../../core/typed-number.ts";
-import { showDialog } from "../../ui/dialogs.tsx";
 import {
   type FormField,
   type FormValues,
   formDialog,
+  keptOpen,
   type SaveOutcome,
-  useAskWhenChanged,
+  saved,
 } from "../../ui/form-dialog.tsx";
 import {
   accountName,
@@ -191,55 +190,34 @@ export const transferDialog = <T,>(
     save: (v) => save({ from: v.from, to: v.to, amount: sonOqi(v.amount) ?? 0, comment: v.comment.trim() }),
   });
 
-function LimitDialog({
-  account,
-  start,
-  close,
-}: {
-  account: Json;
-  start: string;
-  close: (v?: "off" | "std" | number) => void;
-}) {
-  const [text, setText] = useState(start);
-  useAskWhenChanged(text);
-  const name = typeof account.name === "string" ? account.name : "";
-  return (
-    <>
-      <DialogTitle>{`Naqd chegarasi — ${name}`}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 13, mb: 2 }}>
-          Kassada shundan ko'p naqd yig'ilsa, sizga kuniga bir marta Telegram xabar keladi: «olib qo'ying».
-        </Typography>
-        <TextField
-          autoFocus
-          fullWidth
-          label="Chegara (so'm)"
-          placeholder={`${money(20_000_000)} (standart)`}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close("off")}>O'chirish</Button>
-        <Button onClick={() => close("std")}>Standart</Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            const n = sonOqi(text);
-            if (n !== null && n > 0) close(n);
-          }}
-        >
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
+/** The owner's cash limit: a new amount, none, or the standard one; the screen writes the choice. */
 export const limitDialog = (account: Json, start: string) =>
-  showDialog<"off" | "std" | number>((close) => (
-    <div data-key="naqdLimitDialog">
-      <LimitDialog account={account} start={start} close={close} />
-    </div>
-  ));
+  formDialog<"off" | "std" | number>({
+    title: `Naqd chegarasi — ${typeof account.name === "string" ? account.name : ""}`,
+    note: (
+      <Typography sx={{ fontSize: 13 }}>
+        Kassada shundan ko'p naqd yig'ilsa, sizga kuniga bir marta Telegram xabar keladi: «olib qo'ying».
+      </Typography>
+    ),
+    fields: [
+      {
+        kind: "number",
+        name: "limit",
+        label: "Chegara (so'm)",
+        initial: start,
+        placeholder: `${money(20_000_000)} (standart)`,
+      },
+    ],
+    cancel: null,
+    actions: [
+      { label: "O'chirish", value: "off" },
+      { label: "Standart", value: "std" },
+    ],
+    submit: "Saqlash",
+    dataKey: "naqdLimitDialog",
+    // An amount that is not above 0 is not taken, and nothing is said.
+    save: (v) => {
+      const n = sonOqi(v.limit);
+      return n !== null && n > 0 ? saved(n) : keptOpen;
+    },
+  });

@@ -1,13 +1,12 @@
 // Three actions on a whole sale: voiding it, handing it to the editor, and taking payment of the
 // debt left on it (in cash here, or by card, Click or UzQR through the counterparty's sheet).
-import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle, Stack, Typography } from "@mui/material";
 import { red } from "@mui/material/colors";
-import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
+import { formDialog, keptOpen, saved } from "../../ui/form-dialog.tsx";
 import { afterChange, type SheetCtx, saleIdOf } from "./sale-host.ts";
 import { salesChanged } from "./sale-queries.ts";
 import { saleDebt } from "./sale-sums.ts";
@@ -51,63 +50,54 @@ export async function editSale(ctx: SheetCtx): Promise<void> {
 
 type DebtChoice = { amount: number } | "other";
 
-function DebtDialog({ sale, debt, close }: { sale: Json; debt: number; close: (c?: DebtChoice) => void }) {
-  const [typed, setTyped] = useState(debtPrefill(debt));
-  // The amount is sent once the dialog closes; a tap outside over a changed one asks first.
-  useFormWrite({ values: typed });
+/**
+ * The amount to take in cash, or "other" for the counterparty's sheet. A wrong amount is said in
+ * the snack bar and the dialog stays with what was typed.
+ */
+function debtDialog(sale: Json, debt: number) {
   const customer = isObject(sale.counterparty) ? sale.counterparty : {};
   const name = typeof customer.name === "string" ? customer.name : "";
-  return (
-    <>
-      <DialogTitle>{`Chek №${String(sale.number ?? "")} — qarz to'lovi`}</DialogTitle>
-      <DialogContent>
+  return formDialog<DebtChoice>({
+    title: `Chek №${String(sale.number ?? "")} — qarz to'lovi`,
+    note: (
+      <Stack>
         {name !== "" && <Typography>{`Mijoz: ${name}`}</Typography>}
         <Typography
           sx={{ color: red[600], fontWeight: 600 }}
         >{`Shu chek qarzi: ${money(debt)} so'm`}</Typography>
-        <TextField
-          label="To'lov summasi (so'm)"
-          value={typed}
-          onChange={(e) => setTyped(e.target.value)}
-          fullWidth
-          autoFocus
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          sx={{ mt: 1.5 }}
-        />
-        <Typography sx={{ mt: 1, fontSize: 12, color: "text.secondary" }}>
-          Naqd pul chek nuqtasining kassasiga kiritiladi.
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: "wrap" }}>
-        <Button onClick={() => close()}>Bekor</Button>
-        {typeof customer.id === "string" && customer.id !== "" && (
-          <Button data-testid="qarzBoshqaUsul" onClick={() => close("other")}>
-            Karta / Click / UzQR
-          </Button>
-        )}
-        <Button
-          variant="contained"
-          onClick={() => {
-            // A wrong amount is said in the snack bar; the dialog stays with what was typed.
-            const read = readDebtAmount(typed, debt, money);
-            if ("error" in read) showSnackBar(read.error);
-            else close(read);
-          }}
-        >
-          To'lash
-        </Button>
-      </DialogActions>
-    </>
-  );
+      </Stack>
+    ),
+    fields: [
+      { kind: "number", name: "amount", label: "To'lov summasi (so'm)", initial: debtPrefill(debt) },
+      {
+        kind: "show",
+        name: "till",
+        render: () => (
+          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
+            Naqd pul chek nuqtasining kassasiga kiritiladi.
+          </Typography>
+        ),
+      },
+    ],
+    actions:
+      typeof customer.id === "string" && customer.id !== ""
+        ? [{ label: "Karta / Click / UzQR", value: "other", testId: "qarzBoshqaUsul" }]
+        : [],
+    submit: "To'lash",
+    save: (v) => {
+      const read = readDebtAmount(v.amount, debt, money);
+      if (!("error" in read)) return saved(read);
+      showSnackBar(read.error);
+      return keptOpen;
+    },
+  });
 }
 
 export async function payDebtDialog(ctx: SheetCtx): Promise<void> {
   const { host, sale } = ctx;
   const debt = saleDebt(sale);
   if (debt <= 0) return;
-  const choice = await showDialog<DebtChoice>((close) => (
-    <DebtDialog sale={sale} debt={debt} close={close} />
-  ));
+  const choice = await debtDialog(sale, debt);
   if (choice === undefined || !host.shown()) return;
   if (choice === "other") {
     const customer = isObject(sale.counterparty) ? sale.counterparty : {};

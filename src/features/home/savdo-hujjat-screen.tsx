@@ -17,16 +17,12 @@ import {
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { printedOr } from "../../core/json-read.ts";
-import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import type { Product } from "../../data/db/database.g.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
 import { showCounterpartyPicker, useWarehouses } from "../pos/index.ts";
-import { confirmDocSave, DocLines, docLineActions } from "../shared/doc-line.tsx";
+import { useDocForm } from "../shared/doc-form.ts";
+import { DocComment, DocLines } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";
@@ -69,7 +65,6 @@ function qatorlarOf(hujjat: Json | null | undefined): Qator[] {
 
 export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujjatScreen"]) {
   const container = useContainer();
-  const navigator = useNavigator();
   const tahrir = hujjat?.id !== undefined && hujjat?.id !== null;
   const counterparty = hujjat?.counterparty as Json | undefined;
   const omborlar = useWarehouses({ enabled: turi.omborKerak });
@@ -81,11 +76,8 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   );
   const [izoh, setIzoh] = useState(typeof hujjat?.comment === "string" ? hujjat.comment : "");
   const [foiz, setFoiz] = useState("0");
-  const [qatorlar, setQatorlar] = useState<Qator[]>(() => qatorlarOf(hujjat));
-  const action = useFormWrite({ values: { tanlanganOmbor, kontragentId, izoh, foiz, qatorlar } });
-  const saqlanmoqda = action.busy;
-  const [invalid, setXato] = useState<string | null>(null);
-  const xato = invalid ?? action.error;
+  const doc = useDocForm<Qator>(() => qatorlarOf(hujjat), { tanlanganOmbor, kontragentId, izoh, foiz });
+  const saqlanmoqda = doc.busy;
   // One key for the life of a new document's form, so a retried save cannot make a second one.
   const [clientKey] = useState(() => (tahrir ? null : crypto.randomUUID()));
 
@@ -96,70 +88,50 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
     if (!c) return;
     setKontragentId(c.id);
     setKontragentNomi(c.name);
-    setXato(null);
+    doc.setError(null);
   };
 
-  const tovarQosh = async () => {
-    const p = await ekranOch<Product>(
-      navigator,
-      ekran("ProductPickerScreen", { title: `Tovar — ${turi.nomi}` }),
-    );
-    if (!p) return;
-    if (qatorlar.some((q) => q.productId === p.id)) {
-      setXato(`«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`);
-      return;
-    }
-    const price = turi === SavdoHujjatTuri.fakturaXarid ? 0 : p.retailPrice > 0 ? p.retailPrice : p.salePrice;
-    setQatorlar((qs) => [
-      ...qs,
-      {
-        key: lineKey(),
-        productId: p.id,
-        name: p.name,
-        unit: p.unit,
-        bor: p.available,
-        soni: "1",
-        narx: sonMatni(price),
+  const tovarQosh = () =>
+    doc.addProduct({
+      title: `Tovar — ${turi.nomi}`,
+      twice: (p) => `«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`,
+      lineOf: (p) => {
+        const price =
+          turi === SavdoHujjatTuri.fakturaXarid ? 0 : p.retailPrice > 0 ? p.retailPrice : p.salePrice;
+        return {
+          key: lineKey(),
+          productId: p.id,
+          name: p.name,
+          unit: p.unit,
+          bor: p.available,
+          soni: "1",
+          narx: sonMatni(price),
+        };
       },
-    ]);
-    setXato(null);
-  };
+    });
 
-  const [actions] = useState(() => docLineActions(setQatorlar));
-
-  const total = jami(qatorlar);
+  const total = jami(doc.lines);
 
   const saqla = () => {
-    const forma = { kontragentId, omborId, izoh, foiz, qatorlar };
-    const message = tekshir(turi, forma);
-    setXato(message);
-    if (message !== null) return;
-    void action.save(
-      async (key) => {
-        const yes = await confirmDocSave(
-          tasdiqSarlavha(turi, hujjat, kontragentNomi, total),
-          TASDIQ_MATNI[turi.kod],
-        );
-        if (!yes) return undefined;
+    const forma = { kontragentId, omborId, izoh, foiz, qatorlar: doc.lines };
+    doc.save({
+      problem: tekshir(turi, forma),
+      confirm: { title: tasdiqSarlavha(turi, hujjat, kontragentNomi, total), text: TASDIQ_MATNI[turi.kod] },
+      send: (key) => {
         const body = tana(turi, forma, clientKey);
         const id = tahrir ? String(hujjat?.id) : null;
         return save.mutateAsync({ key: key.for(body), kind: turi.yol, body, id });
       },
-      {
-        failure: (r) => r.error,
-        done: (r) => {
-          showSnackBar(saqlandiXabari(turi, r.number, hujjat));
-          navigator.pop(true);
-        },
-      },
-    );
+      failure: (r) => r.error,
+      savedText: (r) => saqlandiXabari(turi, r.number, hujjat),
+    });
   };
 
   return (
     <Ekran>
       {ekranPaneli(sarlavha(turi, hujjat))}
       <DocLines
-        lines={qatorlar}
+        lines={doc.lines}
         head={
           <>
             <Card variant="outlined" data-key="shKontragent">
@@ -211,23 +183,17 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
                 }}
               />
             )}
-            <TextField
-              size="small"
-              label="Izoh"
-              value={izoh}
-              onChange={(e) => setIzoh(e.target.value)}
-              slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
-            />
+            <DocComment value={izoh} onText={setIzoh} />
           </>
         }
         qtyLabel="Soni"
         priced
         noteOf={noteOf}
         busy={saqlanmoqda}
-        actions={actions}
+        actions={doc.actions}
         onAdd={() => void tovarQosh()}
         onSave={saqla}
-        error={xato}
+        error={doc.error}
         summary={
           <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)}&nbsp;so'm</Typography>
         }

@@ -10,9 +10,11 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
+  TextField,
   Typography,
 } from "@mui/material";
 import { memo, type ReactNode } from "react";
+import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { LineField, LineIconButton, LineList } from "./line-list.tsx";
 
@@ -175,6 +177,19 @@ export function DocLines<L extends DocLineValues>({
           </Button>
         </>
       }
+    />
+  );
+}
+
+/** The document's comment, up to a note's length. */
+export function DocComment({ value, onText }: { value: string; onText: (text: string) => void }) {
+  return (
+    <TextField
+      size="small"
+      label="Izoh"
+      value={value}
+      onChange={(e) => onText(e.target.value)}
+      slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
     />
   );
 }

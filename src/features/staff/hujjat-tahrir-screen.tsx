@@ -3,16 +3,11 @@
 import { LinearProgress, MenuItem, TextField } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
-import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
-import type { Product } from "../../data/db/database.g.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
 import { ReadFailure } from "../../ui/server-view.tsx";
-import { useFormWrite } from "../../ui/use-form-write.ts";
 import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/index.ts";
 import { useWarehouses } from "../pos/index.ts";
-import { confirmDocSave, DocLines, docLineActions } from "../shared/doc-line.tsx";
+import { useDocForm } from "../shared/doc-form.ts";
+import { DocComment, DocLines } from "../shared/doc-line.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useHujjatYangila } from "./hujjat-queries.ts";
@@ -32,7 +27,6 @@ const ADD_SAVE = { add: "hujjatQoshTovar", save: "hujjatSaqla" };
 
 export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
   const turi = hujjatTuriOf(given);
-  const navigator = useNavigator();
   const yangila = useHujjatYangila();
   const omborlar = useWarehouses();
   const heading = hujjatSarlavhasi(turi, hujjat);
@@ -40,55 +34,45 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   const [manbaId, setManbaId] = useState(printedOr(hujjat.sourceWarehouseId, null));
   const [maqsadId, setMaqsadId] = useState(printedOr(hujjat.targetWarehouseId, null));
   const [izoh, setIzoh] = useState(stringOr(hujjat.comment, ""));
-  const [qatorlar, setQatorlar] = useState<Qator[]>(() => tahrirQatorlari(turi, hujjat, lineKey));
-  const [invalid, setXato] = useState<string | null>(null);
-  const action = useFormWrite({ values: { omborId, manbaId, maqsadId, izoh, qatorlar } });
-  const busy = action.busy;
-  const xato = invalid ?? action.error;
+  const doc = useDocForm<Qator>(() => tahrirQatorlari(turi, hujjat, lineKey), {
+    omborId,
+    manbaId,
+    maqsadId,
+    izoh,
+  });
+  const busy = doc.busy;
   const inventar = turi === HujjatTuri.inventar;
 
-  const [actions] = useState(() => docLineActions(setQatorlar));
-
-  const tovarQosh = async () => {
-    const p = await ekranOch<Product>(
-      navigator,
-      ekran("ProductPickerScreen", { title: `Tovar — ${turi.sarlavha}` }),
-    );
-    if (!p) return;
-    if (qatorlar.some((q) => q.productId === p.id)) {
-      setXato(`«${p.name}» hujjatda allaqachon bor`);
-      return;
-    }
-    setXato(null);
-    setQatorlar((qs) => [
-      ...qs,
-      { key: lineKey(), productId: p.id, name: p.name, unit: p.unit, kutilgan: null, soni: "1", narx: "0" },
-    ]);
-  };
+  const tovarQosh = () =>
+    doc.addProduct({
+      title: `Tovar — ${turi.sarlavha}`,
+      twice: (p) => `«${p.name}» hujjatda allaqachon bor`,
+      lineOf: (p) => ({
+        key: lineKey(),
+        productId: p.id,
+        name: p.name,
+        unit: p.unit,
+        kutilgan: null,
+        soni: "1",
+        narx: "0",
+      }),
+    });
 
   const saqla = () => {
-    const forma = { omborId, manbaId, maqsadId, izoh, qatorlar };
-    const problem = tekshir(turi, forma);
-    setXato(problem);
-    if (problem !== null) return;
-    void action.save(
-      async (key) => {
-        const yes = await confirmDocSave(
-          `${heading} saqlansinmi?`,
-          "Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.",
-        );
-        if (!yes) return undefined;
+    const forma = { omborId, manbaId, maqsadId, izoh, qatorlar: doc.lines };
+    doc.save({
+      problem: tekshir(turi, forma),
+      confirm: {
+        title: `${heading} saqlansinmi?`,
+        text: "Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.",
+      },
+      send: (key) => {
         const body = tana(turi, forma);
         return yangila.mutateAsync({ key: key.for(body), turi, id: printedOr(hujjat.id, ""), body });
       },
-      {
-        failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
-        done: () => {
-          showSnackBar(`${heading} saqlandi`);
-          navigator.pop(true);
-        },
-      },
-    );
+      failure: (r) => (r.ok ? null : (r.error ?? "Saqlanmadi")),
+      savedText: () => `${heading} saqlandi`,
+    });
   };
 
   const omborTanla = (label: string, id: string | null, set: (id: string) => void) => (
@@ -112,7 +96,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
     <Ekran>
       {ekranPaneli(`${heading} — tahrir`)}
       <DocLines
-        lines={qatorlar}
+        lines={doc.lines}
         head={
           <>
             <ReadFailure of={[omborlar]} />
@@ -126,23 +110,17 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
             ) : (
               omborTanla("Ombor", omborId, setOmborId)
             )}
-            <TextField
-              size="small"
-              label="Izoh"
-              value={izoh}
-              onChange={(e) => setIzoh(e.target.value)}
-              slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
-            />
+            <DocComment value={izoh} onText={setIzoh} />
           </>
         }
         qtyLabel={inventar ? "Sanaldi" : "Soni"}
         priced={isPriced(turi)}
         noteOf={inventar ? countedNote : noNote}
         busy={busy}
-        actions={actions}
+        actions={doc.actions}
         onAdd={() => void tovarQosh()}
         onSave={saqla}
-        error={xato}
+        error={doc.error}
         keys={ADD_SAVE}
       />
     </Ekran>

@@ -1,8 +1,9 @@
 // An attachment on another host than the server's: never fetched by the bubble, only named by
 // its host and handed to the browser on a tap.
 import LinkIcon from "@mui/icons-material/Link";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
+import { BubbleFrame } from "./bubble-frame.tsx";
 
 export function ForeignLink({
   href,
@@ -16,18 +17,16 @@ export function ForeignLink({
   label: string;
 }) {
   return (
-    <ButtonBase
-      onClick={() => void UrlLauncher.open(href)}
-      aria-label={`${label}: ${host}`}
-      sx={{ width: 220, justifyContent: "flex-start", gap: 1, p: 1, borderRadius: "10px", color }}
+    <BubbleFrame
+      label={`${label}: ${host}`}
+      color={color}
+      onTap={() => void UrlLauncher.open(href)}
+      badge={<LinkIcon fontSize="small" />}
     >
-      <LinkIcon fontSize="small" />
-      <Box sx={{ minWidth: 0, textAlign: "left" }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 500, color }}>{label}</Typography>
-        <Typography noWrap sx={{ fontSize: 12, color, opacity: 0.8, textDecoration: "underline" }}>
-          {host}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, color }}>{label}</Typography>
+      <Typography noWrap sx={{ fontSize: 12, color, opacity: 0.8, textDecoration: "underline" }}>
+        {host}
+      </Typography>
+    </BubbleFrame>
   );
 }

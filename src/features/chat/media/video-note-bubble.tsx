@@ -7,8 +7,9 @@ import Refresh from "@mui/icons-material/Refresh";
 import Videocam from "@mui/icons-material/Videocam";
 import { Box, ButtonBase, CircularProgress, IconButton, Slider, Typography } from "@mui/material";
 import { useRef, useState } from "react";
+import { SpeedChip } from "./bubble-frame.tsx";
 import { ForeignLink } from "./foreign-link.tsx";
-import { attachmentAddress, fmtClock, nextSpeed, progressOf, speedLabel } from "./media-format.ts";
+import { attachmentAddress, fmtClock, nextSpeed, progressOf } from "./media-format.ts";
 
 export interface VideoNoteBubbleProps {
   url: string;
@@ -188,20 +189,7 @@ function VideoNote({ durationMs, size, href }: VideoNoteBubbleProps & { href: st
             <Typography sx={{ fontSize: 10, color: "grey.600", whiteSpace: "nowrap" }}>
               {`${fmtClock(position)} / ${fmtClock(duration)}`}
             </Typography>
-            <ButtonBase
-              aria-label={`Tezlik ${speedLabel(speed)}`}
-              onClick={changeSpeed}
-              sx={{
-                ml: 0.5,
-                fontSize: 10,
-                fontWeight: 600,
-                borderRadius: "6px",
-                px: 0.5,
-                bgcolor: "rgba(0,0,0,0.08)",
-              }}
-            >
-              {speedLabel(speed)}
-            </ButtonBase>
+            <SpeedChip speed={speed} onTap={changeSpeed} />
           </>
         ) : (
           <>

@@ -6,17 +6,11 @@ import { alpha, Box, ButtonBase } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
 import { type AudioPlayer, AudioPlayers } from "../../../platform/audio-player.ts";
+import { BubbleFrame, SpeedChip } from "./bubble-frame.tsx";
 import { ForeignLink } from "./foreign-link.tsx";
-import {
-  attachmentAddress,
-  barsFor,
-  nextSpeed,
-  progressOf,
-  speedLabel,
-  voiceTimeText,
-} from "./media-format.ts";
+import { attachmentAddress, barsFor, nextSpeed, progressOf, voiceTimeText } from "./media-format.ts";
 import { VoiceBus } from "./voice-bus.ts";
-import { Waveform } from "./waveform.tsx";
+import { WAVE_W, Waveform } from "./waveform.tsx";
 
 export interface VoiceMessageBubbleProps {
   url: string;
@@ -133,63 +127,53 @@ function VoicePlayer({
   };
 
   return (
-    <Box data-voice={messageId} sx={{ width: 232, display: "flex", alignItems: "center", gap: 1, color }}>
-      <Box sx={{ position: "relative", flex: "none" }}>
-        <ButtonBase
-          aria-label={playing ? "To'xtatish" : "Tinglash"}
-          onClick={toggle}
-          sx={{
-            width: 38,
-            height: 38,
-            borderRadius: "50%",
-            bgcolor: alpha(color, 0.15),
-            color,
-            "&:hover": { bgcolor: alpha(color, 0.25) },
-            // The circle stays 38 across; its touch area reaches 48.
-            "&::after": { content: '""', position: "absolute", inset: -5, borderRadius: "50%" },
-          }}
-        >
-          {playing ? <Pause sx={{ fontSize: 22 }} /> : <PlayArrow sx={{ fontSize: 22 }} />}
-        </ButtonBase>
-        {showUnplayedDot && (
-          <Box
-            aria-label="Tinglanmagan"
-            sx={{
-              position: "absolute",
-              top: -1,
-              right: -1,
-              width: 9,
-              height: 9,
-              borderRadius: "50%",
-              bgcolor: color,
-            }}
-          />
-        )}
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
+    <Box data-voice={messageId}>
+      <BubbleFrame
+        color={color}
+        // The waveform's width beside the badge, the gap and the frame's padding.
+        width={WAVE_W + 58}
+        badge={
+          <>
+            <ButtonBase
+              aria-label={playing ? "To'xtatish" : "Tinglash"}
+              onClick={toggle}
+              sx={{
+                width: "100%",
+                height: "100%",
+                borderRadius: "50%",
+                color,
+                "&:hover": { bgcolor: alpha(color, 0.1) },
+                // The circle stays 40 across; its touch area reaches 48.
+                "&::after": { content: '""', position: "absolute", inset: -4, borderRadius: "50%" },
+              }}
+            >
+              {playing ? <Pause sx={{ fontSize: 22 }} /> : <PlayArrow sx={{ fontSize: 22 }} />}
+            </ButtonBase>
+            {showUnplayedDot && (
+              <Box
+                aria-label="Tinglanmagan"
+                sx={{
+                  position: "absolute",
+                  top: -1,
+                  right: -1,
+                  width: 9,
+                  height: 9,
+                  borderRadius: "50%",
+                  bgcolor: color,
+                }}
+              />
+            )}
+          </>
+        }
+      >
         <Waveform bars={bars} progress={progressOf(position, duration)} color={color} onSeek={seek} />
         <Box sx={{ mt: "2px", display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Box component="span" sx={{ fontSize: 11, color: alpha(color, 0.8) }}>
             {voiceTimeText(position, duration)}
           </Box>
-          {started && (
-            <ButtonBase
-              aria-label={`Tezlik ${speedLabel(speed)}`}
-              onClick={changeSpeed}
-              sx={{
-                fontSize: 10,
-                fontWeight: 600,
-                color,
-                bgcolor: alpha(color, 0.16),
-                borderRadius: "8px",
-                px: 0.75,
-              }}
-            >
-              {speedLabel(speed)}
-            </ButtonBase>
-          )}
+          {started && <SpeedChip speed={speed} onTap={changeSpeed} color={color} />}
         </Box>
-      </Box>
+      </BubbleFrame>
     </Box>
   );
 }
