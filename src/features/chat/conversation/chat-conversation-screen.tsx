@@ -42,9 +42,9 @@ import type { Outgoing } from "../outgoing.ts";
 import { ConversationAppBar } from "./app-bar.tsx";
 import { AttachButton } from "./attach-sheet.tsx";
 import { Composer, useComposer } from "./composer.tsx";
-import { labelTime } from "./day-rules.ts";
+import { type Frame, frameOf } from "./conversation-frame-view.ts";
 import { askFailed } from "./failed-menu.tsx";
-import { FloatingDate, useFloatingDate } from "./floating-date.tsx";
+import { useFloatingDate } from "./floating-date.tsx";
 import type { Member } from "./mentions.ts";
 import { useMessageActions } from "./message-actions.ts";
 import { MessageList, rowOfMessage } from "./message-list.tsx";
@@ -68,6 +68,29 @@ const bottomOf = (scroller: { current: HTMLDivElement | null }) => () =>
   });
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The frame, the same object while it stays: a page of older messages redraws the list alone. */
+function useFrame(conversation: ConversationController): Frame {
+  const last = useRef<Frame | null>(null);
+  const read = useCallback(() => {
+    last.current = frameOf(conversation.state, last.current);
+    return last.current;
+  }, [conversation]);
+  return useSyncExternalStore(conversation.subscribe, read);
+}
+
+/** The selection bar, which offers delete by the messages loaded now. */
+function ConversationSelectionBar({
+  conversation,
+  selected,
+  ...bar
+}: Omit<Parameters<typeof SelectionBar>[0], "count" | "canDelete"> & {
+  conversation: ConversationController;
+  selected: readonly string[];
+}) {
+  const messages = useSyncExternalStore(conversation.subscribe, () => conversation.state.messages);
+  return <SelectionBar count={selected.length} canDelete={canDeleteSelection(selected, messages)} {...bar} />;
+}
 
 /** The controller of this opening of the screen, made when it mounts and closed when it goes. */
 function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDivElement | null }) {
@@ -143,7 +166,7 @@ function Conversation({
 }) {
   const colours = TgChat.of(useTheme());
   const shown = useStillShown();
-  const state = useSyncExternalStore(conversation.subscribe, () => conversation.state);
+  const state = useFrame(conversation);
   const scale = useChatPref(ChatPrefs.scale);
   const page = useServerQuery({
     ...conversationPageOptions(args.channelId, conversation),
@@ -169,16 +192,8 @@ function Conversation({
   });
   const voice = useVoiceRecording(media, shown);
   const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, media });
-  const floating = useFloatingDate(state.messages);
+  const floating = useFloatingDate(useCallback(() => conversation.state.messages, [conversation]));
   const onFloatingScroll = floating.onScroll;
-  // Day labels are worked out against the time of the last change of the list, kept through the
-  // day: a page coming in then leaves the rows already drawn alone.
-  const labelled = useRef(new Date());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is what asks for a new time
-  const now = useMemo(() => {
-    labelled.current = labelTime(labelled.current, new Date());
-    return labelled.current;
-  }, [state.messages]);
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -265,9 +280,9 @@ function Conversation({
   return (
     <>
       {selected.length > 0 ? (
-        <SelectionBar
-          count={selected.length}
-          canDelete={canDeleteSelection(selected, state.messages)}
+        <ConversationSelectionBar
+          conversation={conversation}
+          selected={selected}
           busy={actions.busy}
           onClose={selection.clear}
           onForward={() => actions.forward(selected)}
@@ -313,7 +328,7 @@ function Conversation({
               <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
                 <CircularProgress aria-label="Yuklanmoqda" />
               </Box>
-            ) : state.messages.length === 0 && state.outbox.length === 0 ? (
+            ) : state.empty ? (
               <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
                 <Typography sx={{ bgcolor: colours.chip, color: "#fff", px: 2, py: 0.5, borderRadius: 4 }}>
                   {EMPTY_TEXT}
@@ -321,11 +336,11 @@ function Conversation({
               </Box>
             ) : (
               <MessageList
-                state={state}
+                conversation={conversation}
+                floating={floating.store}
                 colours={colours}
                 isGroup={args.isGroup}
                 scale={scale}
-                now={now}
                 scrollRef={setScroller}
                 controlRef={control}
                 onFailedTap={failedTap}
@@ -337,7 +352,6 @@ function Conversation({
             )
           }
         </ServerView>
-        <FloatingDate store={floating.store} now={now} />
         <JumpButton
           colours={colours}
           visible={state.showJump || state.detached}

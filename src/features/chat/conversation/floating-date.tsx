@@ -37,7 +37,7 @@ interface Shown {
  * The chip's day and whether it shows, kept out of the screen's state: a scroll step redraws the
  * chip alone, not the conversation around it.
  */
-class FloatingDateStore {
+export class FloatingDateStore {
   #shown: Shown = { date: null, visible: false };
   readonly #listeners = new Set<() => void>();
   #timer: ReturnType<typeof setTimeout> | undefined;
@@ -66,15 +66,16 @@ class FloatingDateStore {
   }
 }
 
-export function useFloatingDate(messages: readonly ChatMsg[]) {
+/** `loaded`: the messages loaded now, read at each scroll step. */
+export function useFloatingDate(loaded: () => readonly ChatMsg[]) {
   const [store] = useState(() => new FloatingDateStore());
-  const latest = useRef(messages);
-  latest.current = messages;
+  const latest = useRef(loaded);
+  latest.current = loaded;
   useEffect(() => () => store.stop(), [store]);
   const onScroll = useCallback(
     (scroller: HTMLElement) => {
       const id = topmostRow(scroller);
-      store.scrolled(id === null ? undefined : latest.current.find((m) => m.id === id)?.createdAt);
+      store.scrolled(id === null ? undefined : latest.current().find((m) => m.id === id)?.createdAt);
     },
     [store],
   );

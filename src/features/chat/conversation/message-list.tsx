@@ -1,25 +1,36 @@
 // The conversation's list, newest at the bottom: the outbox below every server message, the
-// messages newest first, and a spinner on top while older ones remain on the server. The rows'
-// look is put once here; a page coming in draws only the rows it brings into view.
+// messages newest first, and a spinner on top while older ones remain on the server, with the
+// floating day chip over it. The rows' look is put once here; a page coming in redraws the list
+// alone, not the screen around it, and draws only the rows it brings into view.
 import { CircularProgress, GlobalStyles, useTheme } from "@mui/material";
-import { memo, type Ref, useCallback, useEffect, useState } from "react";
+import {
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.tsx";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
-import type { ConversationState } from "../conversation-controller.ts";
+import type { ConversationController, ConversationState } from "../conversation-controller.ts";
 import type { Outgoing } from "../outgoing.ts";
-import { rowMarks } from "./day-rules.ts";
+import { labelTime, rowMarks } from "./day-rules.ts";
+import { FloatingDate, type FloatingDateStore } from "./floating-date.tsx";
 import { MessageRow, noteSizeFor, PendingRow, type RowActions } from "./message-row.tsx";
 import { messageRowsCss } from "./message-rows-css.ts";
 import type { SearchMarks } from "./search.tsx";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
 export interface MessageListProps {
-  state: ConversationState;
+  conversation: ConversationController;
+  floating: FloatingDateStore;
   colours: TgChatColours;
   isGroup: boolean;
   scale: number;
-  now: Date;
   scrollRef: Ref<HTMLDivElement>;
   controlRef: Ref<VirtualListControl>;
   onFailedTap: (r: Outgoing) => void;
@@ -62,11 +73,11 @@ export const rowOfMessage = (state: ConversationState, index: number) =>
   state.outbox.length + state.messages.length - 1 - index;
 
 export function MessageList({
-  state,
+  conversation,
+  floating,
   colours,
   isGroup,
   scale,
-  now,
   scrollRef,
   controlRef,
   onFailedTap,
@@ -76,6 +87,15 @@ export function MessageList({
   search,
 }: MessageListProps) {
   const noteSize = noteSizeFor(useViewWidth());
+  const state = useSyncExternalStore(conversation.subscribe, () => conversation.state);
+  // Day labels are worked out against the time of the last change of the list, kept through the
+  // day: a page coming in then leaves the rows already drawn alone.
+  const labelled = useRef(new Date());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is what asks for a new time
+  const now = useMemo(() => {
+    labelled.current = labelTime(labelled.current, new Date());
+    return labelled.current;
+  }, [state.messages]);
   const { outbox, messages, hasMore } = state;
   const count = outbox.length + messages.length + (hasMore ? 1 : 0);
   const keyOf = useCallback(
@@ -169,9 +189,10 @@ export function MessageList({
         scrollRef={scrollRef}
         controlRef={controlRef}
         label="Xabarlar"
-        overscan={6}
+        overscan={2}
         measureAfterLayout
       />
+      <FloatingDate store={floating} now={now} />
     </div>
   );
 }
