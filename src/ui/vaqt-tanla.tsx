@@ -3,11 +3,22 @@ import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@m
 import { useState } from "react";
 import { showDialog } from "./dialogs.tsx";
 
-function VaqtOyna({ time, close }: { time: string; close: (t?: string) => void }) {
+interface VaqtOptions {
+  title?: string;
+  /** The field's `data-key`, for a screen whose tests find it by one. */
+  dataKey?: string;
+}
+
+function VaqtOyna({
+  time,
+  title = "Vaqtni tanlang",
+  dataKey,
+  close,
+}: VaqtOptions & { time: string; close: (t?: string) => void }) {
   const [value, setValue] = useState(/^\d{2}:\d{2}$/.test(time) ? time : "09:00");
   return (
     <>
-      <DialogTitle>Vaqtni tanlang</DialogTitle>
+      <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <TextField
           type="time"
@@ -16,7 +27,7 @@ function VaqtOyna({ time, close }: { time: string; close: (t?: string) => void }
           onChange={(e) => setValue(e.target.value)}
           autoFocus
           sx={{ mt: 1 }}
-          slotProps={{ htmlInput: { step: 60, lang: "en-GB" } }}
+          slotProps={{ htmlInput: { step: 60, lang: "en-GB", "data-key": dataKey } }}
         />
       </DialogContent>
       <DialogActions>
@@ -30,5 +41,5 @@ function VaqtOyna({ time, close }: { time: string; close: (t?: string) => void }
 }
 
 /** A 24-hour "HH:MM", or undefined when cancelled. */
-export const vaqtTanla = (time: string): Promise<string | undefined> =>
-  showDialog<string>((close) => <VaqtOyna time={time} close={close} />);
+export const vaqtTanla = (time: string, options: VaqtOptions = {}): Promise<string | undefined> =>
+  showDialog<string>((close) => <VaqtOyna time={time} {...options} close={close} />);

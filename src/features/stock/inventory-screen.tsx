@@ -10,12 +10,10 @@ import Shelves from "@mui/icons-material/Shelves";
 import {
   Box,
   Button,
-  Card,
   CircularProgress,
   Divider,
   IconButton,
   ListItemButton,
-  TextField,
   type Theme,
   Tooltip,
   Typography,
@@ -38,11 +36,11 @@ import { HujjatTuri } from "../common/index.ts";
 import { posSessionProvider, useWarehouses } from "../pos/index.ts";
 import { koddanTovar } from "../products/picker/index.ts";
 import { joySkanerla } from "../products/shelves/index.ts";
-import { Choice } from "../shared/choice.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { focusQtyLine, QtyLine, type QtyLineActions, QtyLines, qtyLineActions } from "../shared/qty-line.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
+import { WarehouseComment } from "../shared/warehouse-comment.tsx";
 import {
   actualFault,
   boshOmbor,
@@ -330,14 +328,11 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
         control={listControl}
         head={
           <>
-            <Card variant="outlined" sx={{ p: 1.5 }}>
-              <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
-            </Card>
-            <TextField
-              size="small"
-              label="Izoh"
-              value={comment}
-              onChange={(e) => setComment(e.target.value)}
+            <WarehouseComment
+              warehouses={warehouses}
+              warehouse={[warehouseId, setWarehouseId]}
+              comment={[comment, setComment]}
+              commentLabel="Izoh"
             />
             <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>
           </>

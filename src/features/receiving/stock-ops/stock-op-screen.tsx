@@ -4,7 +4,7 @@
 
 import AddCircle from "@mui/icons-material/AddCircle";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
-import { Box, Button, Card, CircularProgress, TextField, type Theme, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, type Theme, Typography } from "@mui/material";
 import { memo, useRef, useState } from "react";
 import { pul } from "../../../core/format.ts";
 import { qadoqSoni } from "../../../core/qadoq-kod.ts";
@@ -22,13 +22,13 @@ import { posSessionProvider, useWarehouses } from "../../pos/index.ts";
 import type { Warehouse } from "../../pos/repository/stock.ts";
 import { koddanTovar } from "../../products/picker/index.ts";
 import { joyTanlash } from "../../products/shelves/index.ts";
-import { Choice } from "../../shared/choice.tsx";
 import { LineFocus } from "../../shared/line-focus.ts";
 import { LINE_ICON, LineCard, LineField, LineIconButton, LineList } from "../../shared/line-list.tsx";
 import { RulesBox } from "../../shared/list-rules.tsx";
 import { OmborliEkran } from "../../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../../shared/qatorlar-sarlavhasi.tsx";
 import type { VirtualListControl } from "../../shared/virtual-list.tsx";
+import { WarehouseComment } from "../../shared/warehouse-comment.tsx";
 import { PlaceBadge, placeBadgeCss } from "../manual/index.ts";
 import { stockByWarehouse, useStockOp } from "../receiving-queries.ts";
 import {
@@ -246,14 +246,11 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
           controlRef={listControl}
           head={
             <>
-              <Card variant="outlined" sx={{ p: 1.5 }}>
-                <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
-              </Card>
-              <TextField
-                size="small"
-                label="Izoh (sabab)"
-                value={comment}
-                onChange={(e) => setComment(e.target.value)}
+              <WarehouseComment
+                warehouses={warehouses}
+                warehouse={[warehouseId, setWarehouseId]}
+                comment={[comment, setComment]}
+                commentLabel="Izoh (sabab)"
               />
               <QatorlarSarlavhasi title="Mahsulotlar" onScan={() => void scan()} onPick={() => void pick()} />
               {lines.length === 0 && (

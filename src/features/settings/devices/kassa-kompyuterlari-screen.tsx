@@ -5,7 +5,7 @@ import Computer from "@mui/icons-material/Computer";
 import DevicesOther from "@mui/icons-material/DevicesOther";
 import History from "@mui/icons-material/History";
 import MoreVert from "@mui/icons-material/MoreVert";
-import { Badge, Box, Button, Card, CardActionArea, Stack, Typography } from "@mui/material";
+import { Badge, Box, Card, CardActionArea, Stack, Typography } from "@mui/material";
 import { green, grey, orange } from "@mui/material/colors";
 import { type ReactNode, useRef, useState } from "react";
 import { type Json, objectsIn, stringOr } from "../../../core/json-read.ts";
@@ -24,6 +24,7 @@ import { GlassCircleButton } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { HammasiMenu } from "../hammasi-menu.tsx";
+import { ActionCard } from "./action-card.tsx";
 import {
   bugunQatori,
   chopQatori,
@@ -153,24 +154,16 @@ export function KassaKompyuterlariScreen() {
           {(data) => (
             <PullToRefresh onRefresh={async () => void (await list.refetch())}>
               <Stack spacing={1.5}>
-                <Card variant="outlined" sx={{ p: 2 }}>
-                  <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
-                    <Box sx={{ flex: 1 }}>
-                      <Typography sx={{ fontWeight: 700 }}>Humo terminali Secret Key</Typography>
-                      <Typography variant="body2" color="text.secondary">
-                        {data.rahmatKalitBor === true ? "Saqlangan (ko'rsatilmaydi)" : "Kiritilmagan"}
-                      </Typography>
-                    </Box>
-                    <Button
-                      variant="outlined"
-                      data-key="qsKalitTugma"
-                      disabled={action.busy}
-                      onClick={() => void kalitKirit()}
-                    >
-                      {data.rahmatKalitBor === true ? "Almashtirish" : "Kiritish"}
-                    </Button>
-                  </Stack>
-                </Card>
+                <ActionCard
+                  title="Humo terminali Secret Key"
+                  note={data.rahmatKalitBor === true ? "Saqlangan (ko'rsatilmaydi)" : "Kiritilmagan"}
+                  action={{
+                    label: data.rahmatKalitBor === true ? "Almashtirish" : "Kiritish",
+                    dataKey: "qsKalitTugma",
+                    disabled: action.busy,
+                    onClick: () => void kalitKirit(),
+                  }}
+                />
                 <Typography variant="body2" color="text.secondary">
                   {NOTE}
                 </Typography>

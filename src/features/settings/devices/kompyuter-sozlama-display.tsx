@@ -1,6 +1,6 @@
 // How the cash desk looks and locks: its boards, layout and theme, and the staff QR badge.
 
-import { QULF_DAQIQA } from "./kompyuter-sozlama-view.ts";
+import { QULF_DAQIQA, THEMES } from "./kompyuter-sozlama-view.ts";
 import type { Tahrir } from "./qurilma-editors.tsx";
 import { Kalit, Sarlavha, Tanlov } from "./qurilma-editors.tsx";
 
@@ -11,16 +11,7 @@ export function DisplaySection({ t }: { t: Tahrir }) {
       <Kalit t={t} k="doska2" title="Ikkinchi doska — hammasi bitta ekranda" />
       <Kalit t={t} k="doska2RaqamYashirin" title="Ikkinchi doskada raqamlar yashirin" />
       <Kalit t={t} k="gridDefault" title="Asosiy ko'rinish — setka" />
-      <Tanlov
-        t={t}
-        k="theme"
-        title="Mavzu"
-        choices={[
-          ["light", "Oq"],
-          ["dark", "Qora"],
-          ["system", "Sistema"],
-        ]}
-      />
+      <Tanlov t={t} k="theme" title="Mavzu" choices={THEMES} />
 
       <Sarlavha>Xodim QR beydjigi</Sarlavha>
       <Kalit t={t} k="xodimQr" title="Xodim QR beydjigi" note="Faqat Windows kassada ishlaydi" />

@@ -13,6 +13,37 @@ import { appErrorCount, appErrorsTitle } from "./kompyuter-sozlama-view.ts";
 export type JournalScreen =
   "KompyuterXatolariScreen" | "KassaCheklarScreen" | "KassirAmallariScreen" | "QurilmaJurnalScreen";
 
+/** The journals every computer has, whatever it reported. */
+const JOURNALS: readonly {
+  k: string;
+  screen: JournalScreen;
+  icon: ReactNode;
+  title: string;
+  note: string;
+}[] = [
+  {
+    k: "qsCheklar",
+    screen: "KassaCheklarScreen",
+    icon: <ReceiptLong />,
+    title: "Oxirgi cheklar",
+    note: "Shu kompyuterdagi oxirgi 10 ta savdo",
+  },
+  {
+    k: "qsAmallar",
+    screen: "KassirAmallariScreen",
+    icon: <PersonSearch />,
+    title: "Kassir amallari (bugun)",
+    note: "Savatdan o'chirish, narx tushirish, tozalash — shu kassada",
+  },
+  {
+    k: "qsJurnal",
+    screen: "QurilmaJurnalScreen",
+    icon: <History />,
+    title: "Jurnal",
+    note: "Buyruqlar, sozlama o'zgarishlari, qulf: kim, qachon, natijasi",
+  },
+];
+
 export function DeviceJournals({
   qurilma,
   open,
@@ -29,27 +60,9 @@ export function DeviceJournals({
         title={appErrorsTitle(xatolar)}
         onTap={open("KompyuterXatolariScreen")}
       />
-      <JurnalQatori
-        k="qsCheklar"
-        icon={<ReceiptLong />}
-        title="Oxirgi cheklar"
-        note="Shu kompyuterdagi oxirgi 10 ta savdo"
-        onTap={open("KassaCheklarScreen")}
-      />
-      <JurnalQatori
-        k="qsAmallar"
-        icon={<PersonSearch />}
-        title="Kassir amallari (bugun)"
-        note="Savatdan o'chirish, narx tushirish, tozalash — shu kassada"
-        onTap={open("KassirAmallariScreen")}
-      />
-      <JurnalQatori
-        k="qsJurnal"
-        icon={<History />}
-        title="Jurnal"
-        note="Buyruqlar, sozlama o'zgarishlari, qulf: kim, qachon, natijasi"
-        onTap={open("QurilmaJurnalScreen")}
-      />
+      {JOURNALS.map((j) => (
+        <JurnalQatori key={j.k} k={j.k} icon={j.icon} title={j.title} note={j.note} onTap={open(j.screen)} />
+      ))}
     </Card>
   );
 }

@@ -2,6 +2,7 @@
 import { Stack, Typography } from "@mui/material";
 import type { DeviceCommands } from "./kompyuter-sozlama-commands.ts";
 import type { DeviceSettings } from "./kompyuter-sozlama-settings.ts";
+import { PRINT_TARGETS, RECEIPT_PAPERS } from "./kompyuter-sozlama-view.ts";
 import { NatijaQatori, SinovChek } from "./qurilma-buyruqlar.tsx";
 import { Kalit, type Printer, PrinterTanlov, Sarlavha, Son, Tanlov } from "./qurilma-editors.tsx";
 
@@ -20,25 +21,8 @@ export function ReceiptPrintSection({
     <>
       <Sarlavha>Chek chop etish</Sarlavha>
       <Kalit t={t} k="autoPrint" title="Chek yopilgach avtomatik chop etish" />
-      <Tanlov
-        t={t}
-        k="receiptFormat"
-        title="Chek qog'ozi"
-        choices={[
-          ["58", "58 mm"],
-          ["80", "80 mm"],
-          ["a4", "A4"],
-        ]}
-      />
-      <Tanlov
-        t={t}
-        k="printTarget"
-        title="Chek qayerdan chiqadi"
-        choices={[
-          ["local", "Shu kompyuter"],
-          ["server", "Markaziy chop etish serveri"],
-        ]}
-      />
+      <Tanlov t={t} k="receiptFormat" title="Chek qog'ozi" choices={RECEIPT_PAPERS} />
+      <Tanlov t={t} k="printTarget" title="Chek qayerdan chiqadi" choices={PRINT_TARGETS} />
       <Kalit t={t} k="printServer" title="Bu kompyuter markaziy chop etish serveri" />
       <PrinterTanlov t={t} k="printer" title="Asosiy printer" printers={printers} />
       <PrinterTanlov t={t} k="printer58" title="58 mm printer" printers={printers} />

@@ -4,7 +4,27 @@ import { type Json, objectOr, stringOr } from "../../../core/json-read.ts";
 import { qurilmalarOf } from "./masofadan-buyruq.ts";
 import { farq, type MatnMaydonlar, maydonlar } from "./qurilma-farq.ts";
 
-export const QULF_DAQIQA: [string, string][] = [
+/** The choices of the settings' dropdowns: the stored value and its text. */
+type Choices = readonly [string, string][];
+
+export const THEMES: Choices = [
+  ["light", "Oq"],
+  ["dark", "Qora"],
+  ["system", "Sistema"],
+];
+
+export const RECEIPT_PAPERS: Choices = [
+  ["58", "58 mm"],
+  ["80", "80 mm"],
+  ["a4", "A4"],
+];
+
+export const PRINT_TARGETS: Choices = [
+  ["local", "Shu kompyuter"],
+  ["server", "Markaziy chop etish serveri"],
+];
+
+export const QULF_DAQIQA: Choices = [
   ["0", "Qulflanmasin"],
   ...[1, 2, 5, 10, 15, 30].map((n): [string, string] => [String(n), `${n} daqiqa`]),
 ];

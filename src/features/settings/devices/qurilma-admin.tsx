@@ -5,31 +5,20 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Lock from "@mui/icons-material/Lock";
 import LockOpen from "@mui/icons-material/LockOpen";
 import Schedule from "@mui/icons-material/Schedule";
-import {
-  Button,
-  Card,
-  CardActionArea,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  Menu,
-  MenuItem,
-  Stack,
-  Switch,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Button, Card, CardActionArea, Menu, MenuItem, Stack, Typography } from "@mui/material";
 import { red } from "@mui/material/colors";
 import { useRef, useState } from "react";
 import { integerOr, type Json, objectOr, stringOr } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../../core/use-provider.ts";
-import { confirmDialog, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
+import { vaqtTanla } from "../../../ui/vaqt-tanla.tsx";
 import { smenaniMasofadanYop } from "../../pos/index.ts";
+import { ActionCard } from "./action-card.tsx";
+import { SwitchRow } from "./qurilma-editors.tsx";
 import {
   boshlanish,
   type Jadval,
@@ -108,24 +97,19 @@ export function QulfKarta({
     }
   };
   return (
-    <Card
-      variant="outlined"
-      data-qulf={qulflangan ? "qulflangan" : "ochiq"}
-      sx={{ p: 2, bgcolor: qulflangan ? red[50] : undefined }}
-    >
-      <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
-        {qulflangan ? <Lock sx={{ color: red[700] }} /> : <LockOpen color="action" />}
-        <Stack sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>{qulflangan ? "Kassa qulflangan" : "Kassa ochiq"}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            Qulflansa kassir savdo qila olmaydi
-          </Typography>
-        </Stack>
-        <Button variant="outlined" data-key="qsQulf" disabled={disabled} onClick={() => void tap()}>
-          {qulflangan ? "Ochish" : "Qulflash"}
-        </Button>
-      </Stack>
-    </Card>
+    <ActionCard
+      state={qulflangan ? "qulflangan" : "ochiq"}
+      tint={qulflangan ? red[50] : undefined}
+      icon={qulflangan ? <Lock sx={{ color: red[700] }} /> : <LockOpen color="action" />}
+      title={qulflangan ? "Kassa qulflangan" : "Kassa ochiq"}
+      note="Qulflansa kassir savdo qila olmaydi"
+      action={{
+        label: qulflangan ? "Ochish" : "Qulflash",
+        dataKey: "qsQulf",
+        disabled,
+        onClick: () => void tap(),
+      }}
+    />
   );
 }
 
@@ -142,60 +126,24 @@ export function KuzatilsinKalit({ deviceId, boshida }: { deviceId: string; boshi
     if (!saved) setValue(!next);
   };
   return (
-    <Stack>
-      <FormControlLabel
-        sx={{ justifyContent: "space-between", ml: 0 }}
-        labelPlacement="start"
-        label="Uzilsa Telegram'da xabar bersin"
-        control={
-          <Switch
-            checked={value}
-            disabled={write.busy}
-            onChange={(e) => void change(e.target.checked)}
-            slotProps={{ input: { "data-key": "qs_kuzatilsin" } as object }}
-          />
-        }
-      />
-      <Typography variant="caption" color="text.secondary">
-        Ish vaqtida kassa 10 daqiqa aloqasiz qolsa yoki Humo terminali javob bermasa
-      </Typography>
-    </Stack>
+    <SwitchRow
+      title="Uzilsa Telegram'da xabar bersin"
+      note="Ish vaqtida kassa 10 daqiqa aloqasiz qolsa yoki Humo terminali javob bermasa"
+      checked={value}
+      disabled={write.busy}
+      dataKey="qs_kuzatilsin"
+      onChange={(on) => void change(on)}
+    />
   );
 }
 
-function VaqtOyna({ title, start, close }: { title: string; start: Soat; close: (s?: Soat) => void }) {
-  const [value, setValue] = useState(soatMatni(start));
-  const ok = /^\d{2}:\d{2}$/.test(value);
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="time"
-          label="Vaqt"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          autoFocus
-          sx={{ mt: 1 }}
-          slotProps={{ htmlInput: { step: 60, lang: "en-GB", "data-key": "qsJadvalVaqt" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button
-          variant="contained"
-          disabled={!ok}
-          onClick={() => close({ hour: Number(value.slice(0, 2)), minute: Number(value.slice(3, 5)) })}
-        >
-          Tanlash
-        </Button>
-      </DialogActions>
-    </>
-  );
+/** The picked time of day, or none when cancelled. */
+async function vaqtSora(title: string, start: Soat): Promise<Soat | undefined> {
+  const time = await vaqtTanla(soatMatni(start), { title, dataKey: "qsJadvalVaqt" });
+  return time === undefined
+    ? undefined
+    : { hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) };
 }
-
-const vaqtSora = (title: string, start: Soat) =>
-  showDialog<Soat>((close) => <VaqtOyna title={title} start={start} close={close} />);
 
 export function JadvalKarta({ deviceId, boshida }: { deviceId: string; boshida: Jadval | null }) {
   const [jadval, setJadval] = useState(boshida);

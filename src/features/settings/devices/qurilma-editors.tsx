@@ -17,7 +17,31 @@ export function Sarlavha({ children }: { children: ReactNode }) {
   );
 }
 
-export function Kalit({ t, k, title, note }: { t: Tahrir; k: string; title: string; note?: string }) {
+/** A setting's grey note under its editor. */
+function Note({ children }: { children: string }) {
+  return (
+    <Typography variant="caption" color="text.secondary">
+      {children}
+    </Typography>
+  );
+}
+
+/** A switch with its title at the start of the row and an optional note under it. */
+export function SwitchRow({
+  title,
+  note,
+  checked,
+  disabled,
+  dataKey,
+  onChange,
+}: {
+  title: string;
+  note?: string;
+  checked: boolean;
+  disabled?: boolean;
+  dataKey: string;
+  onChange: (on: boolean) => void;
+}) {
   return (
     <Stack>
       <FormControlLabel
@@ -26,18 +50,27 @@ export function Kalit({ t, k, title, note }: { t: Tahrir; k: string; title: stri
         label={title}
         control={
           <Switch
-            checked={t.m[k] === true}
-            onChange={(e) => t.yoz({ [k]: e.target.checked })}
-            slotProps={{ input: { "data-key": `qs_${k}` } as object }}
+            checked={checked}
+            disabled={disabled}
+            onChange={(e) => onChange(e.target.checked)}
+            slotProps={{ input: { "data-key": dataKey } as object }}
           />
         }
       />
-      {note !== undefined && (
-        <Typography variant="caption" color="text.secondary">
-          {note}
-        </Typography>
-      )}
+      {note !== undefined && <Note>{note}</Note>}
     </Stack>
+  );
+}
+
+export function Kalit({ t, k, title, note }: { t: Tahrir; k: string; title: string; note?: string }) {
+  return (
+    <SwitchRow
+      title={title}
+      note={note}
+      checked={t.m[k] === true}
+      dataKey={`qs_${k}`}
+      onChange={(on) => t.yoz({ [k]: on })}
+    />
   );
 }
 
@@ -158,11 +191,7 @@ export function RoyxatTanlov({
           </MenuItem>
         ))}
       </TextField>
-      {note !== undefined && (
-        <Typography variant="caption" color="text.secondary">
-          {note}
-        </Typography>
-      )}
+      {note !== undefined && <Note>{note}</Note>}
     </Stack>
   );
 }

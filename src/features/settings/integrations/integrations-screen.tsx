@@ -5,7 +5,6 @@ import Add from "@mui/icons-material/Add";
 import Cancel from "@mui/icons-material/Cancel";
 import Check from "@mui/icons-material/Check";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import Delete from "@mui/icons-material/Delete";
 import LinkIcon from "@mui/icons-material/Link";
 import LinkOff from "@mui/icons-material/LinkOff";
 import OpenInNew from "@mui/icons-material/OpenInNew";
@@ -14,7 +13,6 @@ import VpnKey from "@mui/icons-material/VpnKey";
 import {
   Box,
   Button,
-  IconButton,
   List,
   ListItem,
   ListItemButton,
@@ -37,6 +35,7 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { SectionHeader } from "../../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
+import { RemovableList } from "../../shared/removable-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
 import { apiKeySubtitle, askNewApiKey, createdKey, showCreatedKey } from "../security/index.ts";
@@ -122,22 +121,15 @@ export function ApiKeysScreen() {
                   Kalitlar yo'q
                 </Typography>
               ) : (
-                <List aria-label="API kalitlar">
-                  {list.map((k) => (
-                    <ListItem
-                      key={stringOr(k.id, "")}
-                      secondaryAction={
-                        <IconButton
-                          edge="end"
-                          color="error"
-                          aria-label="O'chirish"
-                          disabled={action.busy}
-                          onClick={() => void ochir(k)}
-                        >
-                          <Delete />
-                        </IconButton>
-                      }
-                    >
+                <RemovableList
+                  label="API kalitlar"
+                  rows={list}
+                  keyOf={(k) => stringOr(k.id, "")}
+                  busy={action.busy}
+                  onRemove={(k) => void ochir(k)}
+                >
+                  {(k) => (
+                    <>
                       <ListItemIcon sx={{ minWidth: 40 }}>
                         <VpnKey />
                       </ListItemIcon>
@@ -146,9 +138,9 @@ export function ApiKeysScreen() {
                         secondary={apiKeySubtitle(k)}
                         slotProps={{ secondary: { sx: { fontFamily: "monospace" } } }}
                       />
-                    </ListItem>
-                  ))}
-                </List>
+                    </>
+                  )}
+                </RemovableList>
               )}
             </Box>
           )}

@@ -2,22 +2,15 @@
 // device prints price labels alike. The label printing takes the first "PRODUCT" template in the
 // server's order. A template is made and edited in a sheet; its content keeps every key of it.
 import Add from "@mui/icons-material/Add";
-import Delete from "@mui/icons-material/Delete";
 import {
   Box,
   Button,
-  Divider,
   FormControlLabel,
-  IconButton,
-  List,
-  ListItem,
-  ListItemButton,
   ListItemText,
   MenuItem,
   Stack,
   Switch,
   TextField,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
@@ -34,6 +27,7 @@ import type { EntityResult } from "../../pos/repository/documents.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { RemovableList } from "../../shared/removable-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { Loading } from "../journal-row.tsx";
 import {
@@ -181,36 +175,20 @@ export function LabelTemplatesScreen() {
               <Loading />
             ) : (
               <PullToRefresh onRefresh={async () => void (await templates.refetch())}>
-                <List aria-label="Chop shablonlari" sx={{ pb: `calc(${Glass.navInset()} + 16px)` }}>
-                  {list.map((t, i) => (
-                    <Box key={stringOr(t.id, String(i))}>
-                      {i > 0 && <Divider component="li" />}
-                      <ListItem
-                        disablePadding
-                        secondaryAction={
-                          <Tooltip title="O'chirish">
-                            <IconButton
-                              edge="end"
-                              color="error"
-                              aria-label="O'chirish"
-                              disabled={action.busy}
-                              onClick={() => void ochir(t)}
-                            >
-                              <Delete />
-                            </IconButton>
-                          </Tooltip>
-                        }
-                      >
-                        <ListItemButton onClick={() => void edit(t)}>
-                          <ListItemText
-                            primary={templateName(t)}
-                            secondary={summary(parseConfig(t.content))}
-                          />
-                        </ListItemButton>
-                      </ListItem>
-                    </Box>
-                  ))}
-                </List>
+                <RemovableList
+                  label="Chop shablonlari"
+                  rows={list}
+                  keyOf={(t, i) => stringOr(t.id, String(i))}
+                  busy={action.busy}
+                  onRemove={(t) => void ochir(t)}
+                  onOpen={(t) => void edit(t)}
+                  divided
+                  sx={{ pb: `calc(${Glass.navInset()} + 16px)` }}
+                >
+                  {(t) => (
+                    <ListItemText primary={templateName(t)} secondary={summary(parseConfig(t.content))} />
+                  )}
+                </RemovableList>
               </PullToRefresh>
             )
           }
