@@ -162,6 +162,8 @@ const Journal = memo(function Journal({ search, filter }: { search: string; filt
                   estimateSize={sizeAt}
                   keyOf={keyAt}
                   itemAt={(i) => rows[i]}
+                  // A payment's row holds no state: rows leaving the view hand their elements on.
+                  reusable={(i) => rows[i]?.kind === "item"}
                   render={(i) => {
                     const r = rows[i];
                     if (r === undefined)
