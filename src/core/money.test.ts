@@ -6,6 +6,7 @@ import {
   minus,
   percentOf,
   percentShare,
+  RunningLineSum,
   roundPlaces,
   roundSom,
   roundTiyin,
@@ -45,6 +46,53 @@ describe("exact arithmetic", () => {
   it("sends the exact decimal, not a float artefact", () => {
     expect(JSON.stringify({ paid: times(0.29, 1450) })).toBe('{"paid":420.5}');
     expect(0.29 * 1450).not.toBe(420.5);
+  });
+});
+
+describe("a running sum of lines", () => {
+  interface L {
+    q: number;
+    p: number;
+  }
+  const a: L = { q: 3, p: 33.33 };
+  const b: L = { q: 0.29, p: 1450 };
+  const c: L = { q: 1.15, p: 8100.9 };
+  const retyped: L = { q: 0.1, p: 0.2 };
+  type Step = [edit: string, lines: L[], read: number];
+  it.each<[string, Step[]]>([
+    [
+      "a line retyped, then again",
+      [
+        ["retyped", [a, retyped, c], 2],
+        ["once more", [a, { q: 7, p: 0.3 }, c], 2],
+      ],
+    ],
+    ["two lines swapped", [["swapped", [b, a, c], 4]]],
+    ["a line removed", [["removed", [a, c], 2]]],
+    ["a line added", [["added", [a, b, c, retyped], 4]]],
+    ["the same lines", [["kept", [a, b, c], 0]]],
+    ["lines of the same length made anew", [["new", [c, a, b], 6]]],
+  ])("%s: each sum is the sum of the lines at once, reading only those replaced", (_, steps) => {
+    let read = 0;
+    const running = new RunningLineSum<L>(
+      (l) => {
+        read++;
+        return l.q;
+      },
+      (l) => l.p,
+    );
+    expect(running.of([a, b, c])).toBe(9836.525);
+    for (const [edit, lines, reads] of steps) {
+      read = 0;
+      expect(running.of(lines), edit).toBe(
+        lineSum(
+          lines,
+          (l) => l.q,
+          (l) => l.p,
+        ),
+      );
+      expect(read, edit).toBe(reads);
+    }
   });
 });
 

@@ -41,6 +41,36 @@ export function lineSum<T>(
   return out(s);
 }
 
+/**
+ * The sum of quantity × price over lines that an editor replaces one at a time (a digit typed
+ * replaces its line's object): each sum compares the lines with those of the last by identity
+ * and reads again only the ones replaced. The lines are never changed in place.
+ */
+export class RunningLineSum<T> {
+  #lines: readonly T[] | null = null;
+  #sum = new Big(0);
+  readonly #product: (line: T) => Big;
+
+  constructor(quantity: (line: T) => number, price: (line: T) => number) {
+    this.#product = (line) => decimal(quantity(line)).times(decimal(price(line)));
+  }
+
+  of(lines: readonly T[]): number {
+    const before = this.#lines;
+    let s = this.#sum;
+    if (before === null || before.length !== lines.length) {
+      s = new Big(0);
+      for (const line of lines) s = s.plus(this.#product(line));
+    } else {
+      for (let i = 0; i < lines.length; i++)
+        if (before[i] !== lines[i]) s = s.minus(this.#product(before[i])).plus(this.#product(lines[i]));
+    }
+    this.#lines = lines;
+    this.#sum = s;
+    return out(s);
+  }
+}
+
 /** The amount divided by `divisor`; 0 for a zero divisor. */
 export function divide(amount: number, divisor: number): number {
   if (!Number.isFinite(divisor) || divisor === 0) return 0;

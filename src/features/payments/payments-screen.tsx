@@ -1,33 +1,32 @@
 // "To'lovlar": the journal of counterparty payments, 30 a page by the server's search, grouped by
 // day, with a type filter over the loaded rows. A row opens its detail sheet; "+" the new form.
+// Rows are plain markup styled once by the list (`journalCss`): a page that arrives is grouped
+// alone and the rows already drawn stay as they are.
 
-import CallMade from "@mui/icons-material/CallMade";
-import CallReceived from "@mui/icons-material/CallReceived";
-import {
-  Avatar,
-  Box,
-  Chip,
-  CircularProgress,
-  Divider,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  Stack,
-  Typography,
-} from "@mui/material";
+import { Box, Chip, CircularProgress, Divider, Stack, type Theme } from "@mui/material";
 import { green, red } from "@mui/material/colors";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { readTime } from "../../core/format.ts";
-import { type Json, textForm } from "../../core/json-read.ts";
-import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { useQueryClient } from "@tanstack/react-query";
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import type { Json } from "../../core/json-read.ts";
+import { mavzuRangi } from "../../core/mavzu-rang.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { groupByDay } from "../shared/group-by-day.ts";
-import { usePagedServerQuery } from "../shared/paged-list.tsx";
+import { ListRules } from "../shared/list-rules.tsx";
+import { reloadPages, usePagedServerQuery } from "../shared/paged-list.tsx";
+import { plainRowCss } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -35,10 +34,10 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { showPaymentDetailSheet } from "./payment-detail-sheet.tsx";
 import { paymentPages } from "./payments-queries.ts";
 import {
-  allocationLabels,
   counterpartyName,
-  filterRows,
   isIncoming,
+  type JournalRows,
+  journalRows,
   rowSubtitle,
   signedAmount,
   type TypeFilter,
@@ -52,49 +51,89 @@ const CHIPS: readonly [TypeFilter, string][] = [
   ["OUTGOING", "Chiqim"],
 ];
 
-const dateOf = (p: Json): Date | null => {
-  return readTime(p.date);
+/** The material icons "call received" and "call made". */
+const RECEIVED = "M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z";
+const MADE = "M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z";
+
+const JOURNAL_CLASS = "payment-journal";
+
+const journalCss = (theme: Theme) => {
+  const rang = mavzuRangi(theme.palette.mode === "dark");
+  return {
+    ...plainRowCss(theme),
+    "& .payment-day": {
+      ...theme.typography.caption,
+      display: "block",
+      padding: theme.spacing(1.5, 2, 0.5),
+      fontWeight: 600,
+    },
+    "& .payment-avatar": {
+      display: "grid",
+      placeItems: "center",
+      flex: "0 0 40px",
+      height: 40,
+      borderRadius: "50%",
+      marginRight: theme.spacing(1),
+    },
+    "& .payment-avatar svg": { width: 24, height: 24, fill: "currentColor" },
+    "& .payment-row[data-type='in'] .payment-avatar": { background: rang.ochFon(green, 100) },
+    "& .payment-row[data-type='out'] .payment-avatar": { background: rang.ochFon(red, 100) },
+    "& .payment-row[data-type='in'] :is(.payment-avatar, .plain-row-end)": { color: green[800] },
+    "& .payment-row[data-type='out'] :is(.payment-avatar, .plain-row-end)": { color: red[800] },
+    "& .payment-row .plain-row-primary": {
+      whiteSpace: "nowrap",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+    },
+    "& .payment-row .plain-row-secondary": { whiteSpace: "pre-line" },
+    "& .payment-row .plain-row-end": { fontWeight: 700, marginLeft: theme.spacing(1) },
+  };
 };
 
-function PaymentRow({ p, onTap }: { p: Json; onTap: () => void }) {
-  const rang = useMavzuRang();
-  const incoming = isIncoming(p);
-  const swatch = incoming ? green : red;
-  return (
-    <ListItemButton onClick={onTap} divider>
-      <ListItemAvatar>
-        <Avatar sx={{ bgcolor: rang.ochFon(swatch, 100), color: swatch[800] }}>
-          {incoming ? <CallReceived /> : <CallMade />}
-        </Avatar>
-      </ListItemAvatar>
-      <ListItemText
-        primary={counterpartyName(p)}
-        secondary={rowSubtitle(p)}
-        slotProps={{
-          primary: { noWrap: true },
-          secondary: { sx: { whiteSpace: "pre-line" } },
-        }}
-      />
-      <Typography sx={{ fontWeight: 700, color: swatch[800], ml: 1, whiteSpace: "nowrap" }}>
-        {signedAmount(p)}
-      </Typography>
-    </ListItemButton>
-  );
-}
+const FRAME: CSSProperties = { flex: 1, minHeight: 0, position: "relative" };
+const FULL: CSSProperties = { height: "100%" };
+const MORE: CSSProperties = { padding: 16, display: "flex", justifyContent: "center" };
 
-export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
+// Drawn from the payment alone: a page arriving or a fetch starting draws no row again.
+const PaymentRow = memo(function PaymentRow({ p, onOpen }: { p: Json; onOpen: (p: Json) => void }) {
+  const incoming = isIncoming(p);
+  return (
+    <button
+      type="button"
+      className="plain-row payment-row"
+      data-type={incoming ? "in" : "out"}
+      onClick={() => onOpen(p)}
+    >
+      <span className="payment-avatar">
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d={incoming ? RECEIVED : MADE} />
+        </svg>
+      </span>
+      <span className="plain-row-text">
+        <span className="plain-row-primary">{counterpartyName(p)}</span>
+        <span className="plain-row-secondary">{rowSubtitle(p)}</span>
+      </span>
+      <span className="plain-row-end">{signedAmount(p)}</span>
+    </button>
+  );
+});
+
+/** The loaded pages of one search, filtered by type; its pages arrive without the screen drawing again. */
+const Journal = memo(function Journal({ search, filter }: { search: string; filter: TypeFilter }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const initial = qidiruv.trim();
-  const [field, setField] = useState(initial);
-  const [search, setSearch] = useState(initial);
-  const [filter, setFilter] = useState<TypeFilter>("ALL");
-  const kechik = useMemo(() => new QidiruvKechik(2, 400, true), []);
-  useEffect(() => () => kechik.cancel(), [kechik]);
-
   // Each search has its own key: pages of an older search never land in this one.
   const query = usePagedServerQuery<Json, number>(paymentPages(container, search));
-  const reload = () => query.reload();
+  const journal = useRef<JournalRows | null>(null);
+  if (query.data !== undefined) journal.current = journalRows(journal.current, query.data.pages, filter);
+  const reload = useRef(query.reload);
+  useLayoutEffect(() => {
+    reload.current = query.reload;
+  });
+  const open = useCallback(
+    (p: Json) => void showPaymentDetailSheet(container, navigator, p, () => void reload.current()),
+    [container, navigator],
+  );
 
   const scroller = useRef<HTMLDivElement>(null);
   const onScroll = () => {
@@ -102,6 +141,63 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
     if (!el || !query.hasNextPage || query.isFetching) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - AHEAD_PX) void query.fetchNextPage();
   };
+
+  return (
+    <div className={JOURNAL_CLASS} style={FRAME}>
+      <ListRules className={JOURNAL_CLASS} css={journalCss} />
+      <ServerView
+        query={{ ...query, refetch: query.reload }}
+        emptyText="To'lovlar topilmadi"
+        isEmpty={() => journal.current?.rows.length === 0}
+      >
+        {() => {
+          const { rows, keyAt, sizeAt } = journal.current as JournalRows;
+          return (
+            <PullToRefresh onRefresh={() => query.reload()}>
+              <div style={FULL} onScrollCapture={onScroll}>
+                <VirtualList
+                  label="To'lovlar"
+                  scrollRef={scroller}
+                  count={rows.length + (query.hasNextPage ? 1 : 0)}
+                  estimateSize={sizeAt}
+                  keyOf={keyAt}
+                  itemAt={(i) => rows[i]}
+                  // A payment's row holds no state: rows leaving the view hand their elements on.
+                  reusable={(i) => rows[i]?.kind === "item"}
+                  render={(i) => {
+                    const r = rows[i];
+                    if (r === undefined)
+                      return (
+                        <div style={MORE}>
+                          <CircularProgress size={24} aria-label="Yuklanmoqda" />
+                        </div>
+                      );
+                    if (r.kind === "header") return <span className="payment-day">{r.label}</span>;
+                    return <PaymentRow p={r.item} onOpen={open} />;
+                  }}
+                  bottomSpace="88px"
+                  // A page of rows coming into view is measured after the browser's own layout.
+                  measureAfterLayout
+                />
+              </div>
+            </PullToRefresh>
+          );
+        }}
+      </ServerView>
+    </div>
+  );
+});
+
+export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const initial = qidiruv.trim();
+  const [field, setField] = useState(initial);
+  const [search, setSearch] = useState(initial);
+  const [filter, setFilter] = useState<TypeFilter>("ALL");
+  const kechik = useMemo(() => new QidiruvKechik(2, 400, true), []);
+  useEffect(() => () => kechik.cancel(), [kechik]);
 
   const apply = (text: string) => setSearch(text);
   const onChange = (text: string) => {
@@ -111,7 +207,7 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
 
   const create = async () => {
     const saved = await ekranOch<boolean>(navigator, { nomi: "PaymentFormScreen", args: {} });
-    if (saved === true) await reload();
+    if (saved === true) await reloadPages(client, paymentPages(container, search).queryKey);
   };
 
   return (
@@ -145,78 +241,7 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
         ))}
       </Stack>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <ServerView
-          query={{ ...query, refetch: query.reload }}
-          emptyText="To'lovlar topilmadi"
-          isEmpty={(data) =>
-            filterRows(
-              data.pages.flatMap((pg) => pg.items),
-              filter,
-            ).length === 0
-          }
-        >
-          {(data) => {
-            const rows = groupByDay(
-              filterRows(
-                data.pages.flatMap((pg) => pg.items),
-                filter,
-              ),
-              dateOf,
-            );
-            const count = rows.length + (query.hasNextPage ? 1 : 0);
-            return (
-              <PullToRefresh onRefresh={() => query.reload()}>
-                <Box sx={{ height: "100%" }} onScrollCapture={onScroll}>
-                  <VirtualList
-                    label="To'lovlar"
-                    scrollRef={scroller}
-                    count={count}
-                    estimateSize={(i) => {
-                      const r = rows[i];
-                      if (r === undefined) return 56;
-                      if (r.kind === "header") return 32;
-                      return allocationLabels(r.item).length > 0 ? 92 : 72;
-                    }}
-                    keyOf={(i) => {
-                      const r = rows[i];
-                      if (r === undefined) return "more";
-                      return r.kind === "header" ? `h-${r.label}-${i}` : `p-${textForm(r.item.id)}-${i}`;
-                    }}
-                    render={(i) => {
-                      const r = rows[i];
-                      if (r === undefined)
-                        return (
-                          <Box sx={{ p: 2, display: "flex", justifyContent: "center" }}>
-                            <CircularProgress size={24} aria-label="Yuklanmoqda" />
-                          </Box>
-                        );
-                      if (r.kind === "header")
-                        return (
-                          <Typography
-                            variant="caption"
-                            sx={{ display: "block", px: 2, pt: 1.5, pb: 0.5, fontWeight: 600 }}
-                          >
-                            {r.label}
-                          </Typography>
-                        );
-                      return (
-                        <PaymentRow
-                          p={r.item}
-                          onTap={() =>
-                            void showPaymentDetailSheet(container, navigator, r.item, () => void reload())
-                          }
-                        />
-                      );
-                    }}
-                    bottomSpace="88px"
-                  />
-                </Box>
-              </PullToRefresh>
-            );
-          }}
-        </ServerView>
-      </Box>
+      <Journal search={search} filter={filter} />
     </Ekran>
   );
 }

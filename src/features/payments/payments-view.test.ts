@@ -8,6 +8,8 @@ import {
   filterReceivings,
   filterRows,
   formAmount,
+  JOURNAL_END_KEY,
+  journalRows,
   type PaymentDraft,
   paymentDate,
   remainderText,
@@ -135,6 +137,70 @@ describe("the journal row", () => {
     expect(filterRows(rows, "INCOMING")).toHaveLength(1);
     expect(filterRows(rows, "OUTGOING")).toHaveLength(1);
     expect(filterRows(rows, "ALL")).toHaveLength(3);
+  });
+});
+
+describe("the journal's rows as pages arrive", () => {
+  const now = new Date("2025-03-10T12:00:00Z");
+  const pay = (id: string, day: string, type = "OUTGOING", allocations?: unknown[]) => ({
+    id,
+    type,
+    date: `2025-03-${day}T08:00:00Z`,
+    allocations,
+  });
+  const first = {
+    items: [
+      pay("a", "10", "INCOMING"),
+      pay("b", "10"),
+      pay("c", "09", "OUTGOING", [{ receiving: { number: 1 } }]),
+    ],
+  };
+  const second = { items: [pay("d", "09", "INCOMING"), pay("e", "03")] };
+  const shape = (j: ReturnType<typeof journalRows>) =>
+    j.rows.map((r, i) => `${r.kind === "header" ? r.label : r.item.id} ${j.keyAt(i)} ${j.sizeAt(i)}`);
+
+  it.each([
+    [
+      "ALL",
+      [
+        "Bugun h-Bugun-0 32",
+        "a p-a-1 72",
+        "b p-b-2 72",
+        "Kecha h-Kecha-3 32",
+        "c p-c-4 92",
+        "d p-d-5 72",
+        "3 mart 2025 h-3 mart 2025-6 32",
+        "e p-e-7 72",
+      ],
+    ],
+    ["INCOMING", ["Bugun h-Bugun-0 32", "a p-a-1 72", "Kecha h-Kecha-2 32", "d p-d-3 72"]],
+  ] as const)("%s: a page continuing a day adds no header, a new day does", (filter, rows) => {
+    const one = journalRows(null, [first], filter, now);
+    const two = journalRows(one, [first, second], filter, new Date("2025-03-11T12:00:00Z"));
+    expect(shape(two)).toEqual(rows);
+    expect(two.keyAt(rows.length)).toBe(JOURNAL_END_KEY);
+    expect(two.sizeAt(rows.length)).toBe(56);
+  });
+
+  it("keeps the rows already made and their key function when a page is added", () => {
+    const one = journalRows(null, [first], "ALL", now);
+    const drawn = [...one.rows];
+    const two = journalRows(one, [first, second], "ALL", now);
+    expect(two.rows.slice(0, drawn.length)).toEqual(drawn);
+    for (const [i, r] of drawn.entries()) expect(two.rows[i]).toBe(r);
+    expect(two.keyAt).toBe(one.keyAt);
+    expect(journalRows(two, two.pages, "ALL", now)).toBe(two);
+  });
+
+  it.each([
+    ["another filter", [first, second], "INCOMING"],
+    ["a reload's first page", [{ items: [...first.items] }], "ALL"],
+  ] as const)("starts again on %s", (_, pages, filter) => {
+    const two = journalRows(journalRows(null, [first], "ALL", now), [first, second], "ALL", now);
+    const again = journalRows(two, pages, filter, now);
+    expect(again.keyAt).not.toBe(two.keyAt);
+    expect(again.rows[1]).not.toBe(two.rows[1]);
+    expect(shape(again)).toEqual(shape(journalRows(null, pages, filter, now)));
   });
 });
 

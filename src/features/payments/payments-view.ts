@@ -1,9 +1,10 @@
 // The rules of the payments journal, the payment form and the payment detail, as pure functions.
-import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
-import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
+import { fmtDateTimeStr, money, qty, readTime } from "../../core/format.ts";
+import { isObject, type Json, numberOr, printedOr, textForm } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { Customer } from "../pos/repository/customer-models.ts";
+import { appendByDay, type DatedRow } from "../shared/group-by-day.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
 
@@ -53,6 +54,71 @@ export function rowSubtitle(p: Json): string {
 
 export const filterRows = (rows: readonly Json[], filter: TypeFilter): Json[] =>
   filter === "ALL" ? [...rows] : rows.filter((p) => p.type === filter);
+
+/** The journal's rows under their day headers, as its list draws them. */
+export interface JournalRows {
+  readonly pages: readonly { readonly items: readonly Json[] }[];
+  readonly filter: TypeFilter;
+  /** The "today" the day labels were read against. */
+  readonly now: Date;
+  readonly rows: DatedRow<Json>[];
+  readonly keys: string[];
+  readonly sizes: number[];
+  /** The key of row `index`; past the rows, the list end's. */
+  readonly keyAt: (index: number) => string;
+  /** The estimated height of row `index`; past the rows, the list end's. */
+  readonly sizeAt: (index: number) => number;
+}
+
+export const JOURNAL_END_KEY = "more";
+
+const dateOf = (p: Json): Date | null => readTime(p.date);
+
+const rowSize = (r: DatedRow<Json>): number =>
+  r.kind === "header" ? 32 : allocationLabels(r.item).length > 0 ? 92 : 72;
+
+const rowKey = (r: DatedRow<Json>, i: number): string =>
+  r.kind === "header" ? `h-${r.label}-${i}` : `p-${textForm(r.item.id)}-${i}`;
+
+function noRows(filter: TypeFilter, now: Date): JournalRows {
+  const keys: string[] = [];
+  const sizes: number[] = [];
+  return {
+    pages: [],
+    filter,
+    now,
+    rows: [],
+    keys,
+    sizes,
+    keyAt: (i) => keys[i] ?? JOURNAL_END_KEY,
+    sizeAt: (i) => sizes[i] ?? 56,
+  };
+}
+
+// A page that arrives is grouped and keyed alone and put after the rows already made, which
+// keep their objects and functions: the list then draws again none of the rows it shows.
+export function journalRows(
+  prev: JournalRows | null,
+  pages: JournalRows["pages"],
+  filter: TypeFilter,
+  now: Date = new Date(),
+): JournalRows {
+  if (prev !== null && prev.pages === pages && prev.filter === filter) return prev;
+  const appended =
+    prev !== null &&
+    prev.filter === filter &&
+    pages.length >= prev.pages.length &&
+    prev.pages.every((p, i) => p === pages[i]);
+  const base = appended ? prev : noRows(filter, now);
+  const { rows, keys, sizes } = base;
+  for (let p = base.pages.length; p < pages.length; p++)
+    appendByDay(rows, filterRows(pages[p].items, filter), dateOf, base.now);
+  for (let i = keys.length; i < rows.length; i++) {
+    keys.push(rowKey(rows[i], i));
+    sizes.push(rowSize(rows[i]));
+  }
+  return { ...base, pages };
+}
 
 /** The title of one allocation row of the detail sheet. */
 export function allocationTitle(a: Json): string {

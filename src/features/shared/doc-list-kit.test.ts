@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DocFilter, type DocMap } from "./doc-filter.ts";
 import { docStatus } from "./doc-status.ts";
-import { dayLabel, groupByDay } from "./group-by-day.ts";
+import { appendByDay, dayLabel, groupByDay } from "./group-by-day.ts";
 
 describe("docStatus", () => {
   it.each([
@@ -102,5 +102,27 @@ describe("groupByDay in Tashkent time", () => {
       "3 mart 2025",
       "10",
     ]);
+  });
+
+  const days = [
+    "2025-03-03T08:00:00Z",
+    "2025-03-03T09:00:00Z",
+    "2025-03-04T08:00:00Z",
+    "2025-03-04T09:00:00Z",
+    "2025-03-03T10:00:00Z",
+  ];
+  it.each([
+    ["a page ending inside a day", [2, 5]],
+    ["a page ending at a change of day", [3, 5]],
+    ["an empty page between two", [2, 2, 5]],
+    ["one row a page", [1, 2, 3, 4, 5]],
+  ])("grouped page by page, %s, gives the rows grouped at once", (_, ends) => {
+    const rows = groupByDay<string>([], (s) => new Date(s), now);
+    let from = 0;
+    for (const end of ends) {
+      appendByDay(rows, days.slice(from, end), (s) => new Date(s), now);
+      from = end;
+    }
+    expect(rows).toEqual(groupByDay(days, (s) => new Date(s), now));
   });
 });

@@ -36,8 +36,21 @@ export function groupByDay<T>(
   dateOf: (item: T) => Date | null | undefined,
   now: Date = new Date(),
 ): DatedRow<T>[] {
-  const rows: DatedRow<T>[] = [];
-  let previous: string | null = null;
+  return appendByDay([], items, dateOf, now);
+}
+
+/**
+ * `items` put after `rows` (grouped the same way, with the same `now`), a header wherever the
+ * day label changes: a page that arrives is grouped alone, not with all that is loaded.
+ */
+export function appendByDay<T>(
+  rows: DatedRow<T>[],
+  items: readonly T[],
+  dateOf: (item: T) => Date | null | undefined,
+  now: Date = new Date(),
+): DatedRow<T>[] {
+  const last = rows.at(-1);
+  let previous: string | null = last?.kind === "item" ? dayLabel(dateOf(last.item), now) : null;
   for (const item of items) {
     const label = dayLabel(dateOf(item), now);
     if (label !== previous) rows.push({ kind: "header", label });

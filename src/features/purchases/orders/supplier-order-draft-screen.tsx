@@ -37,9 +37,9 @@ import {
   fromDraft,
   fromOrder,
   fromProduct,
-  grandTotal,
   lineRefusals,
   lineTotal,
+  runningTotal,
   saveCheck,
   sendQuestion,
   stockLine,
@@ -142,6 +142,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   const saveOrder = useSaveSupplierOrder();
   const send = useSendSupplierOrder();
   const [lines, setLines] = useState<readonly DraftLine[]>(start.lines);
+  const [total] = useState(runningTotal);
   const action = useFormWrite({ values: lines });
   const sendKey = useFormKey();
   const orderId = args.orderId ?? null;
@@ -277,7 +278,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
           </Typography>
           <Typography
             sx={{ fontSize: 18, fontWeight: 700, whiteSpace: "nowrap" }}
-          >{`${_money(grandTotal(lines))} so'm`}</Typography>
+          >{`${_money(total.of(lines))} so'm`}</Typography>
         </Box>
         <Actions busy={action.busy} run={actions} />
       </Box>

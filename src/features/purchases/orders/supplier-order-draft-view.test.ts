@@ -5,10 +5,10 @@ import {
   fromDraft,
   fromOrder,
   fromProduct,
-  grandTotal,
   lineRefusals,
   priceVal,
   qtyVal,
+  runningTotal,
   saveCheck,
   sendQuestion,
   stockLine,
@@ -202,7 +202,7 @@ describe("a save", () => {
         { productId: "c", quantity: 1.5, price: 0.3 },
       ],
     });
-    expect(grandTotal(lines)).toBe(2000.45);
+    expect(runningTotal().of(lines)).toBe(2000.45);
   });
 
   it.each([

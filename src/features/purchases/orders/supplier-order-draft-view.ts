@@ -11,7 +11,7 @@ import {
   objectsIn,
   stringOr,
 } from "../../../core/json-read.ts";
-import { lineSum, roundTiyin, times } from "../../../core/money.ts";
+import { RunningLineSum, roundTiyin, times } from "../../../core/money.ts";
 import { MONEY, moneyProblem, QUANTITY, typedMoney, typedQuantity } from "../../../core/typed-number.ts";
 import type { LineItem } from "../../pos/repository/receiving-models.ts";
 import type { SupplierOrderLine } from "./supplier-order-line.ts";
@@ -163,9 +163,9 @@ export function stockLine(l: DraftLine): string {
 
 export const lineTotal = (l: DraftLine): number => times(qtyVal(l.qtyText), priceVal(l.priceText));
 
-export const grandTotal = (lines: readonly DraftLine[]): number =>
-  lineSum(
-    lines,
+/** The editor's grand total, kept across edits: a digit typed reads its own line again, not every line. */
+export const runningTotal = (): RunningLineSum<DraftLine> =>
+  new RunningLineSum(
     (l) => qtyVal(l.qtyText),
     (l) => priceVal(l.priceText),
   );
