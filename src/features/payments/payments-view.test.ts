@@ -176,7 +176,7 @@ describe("the journal's rows as pages arrive", () => {
     ["INCOMING", ["Bugun h-Bugun-0 32", "a p-a-1 72", "Kecha h-Kecha-2 32", "d p-d-3 72"]],
   ] as const)("%s: a page continuing a day adds no header, a new day does", (filter, rows) => {
     const one = journalRows(null, [first], filter, now);
-    const two = journalRows(one, [first, second], filter, new Date("2025-03-11T12:00:00Z"));
+    const two = journalRows(one, [first, second], filter, new Date("2025-03-10T18:00:00Z"));
     expect(shape(two)).toEqual(rows);
     expect(two.keyAt(rows.length)).toBe(JOURNAL_END_KEY);
     expect(two.sizeAt(rows.length)).toBe(56);
@@ -201,6 +201,17 @@ describe("the journal's rows as pages arrive", () => {
     expect(again.keyAt).not.toBe(two.keyAt);
     expect(again.rows[1]).not.toBe(two.rows[1]);
     expect(shape(again)).toEqual(shape(journalRows(null, pages, filter, now)));
+  });
+
+  it("makes the rows again past Tashkent midnight, so Bugun and Kecha move on", () => {
+    const one = journalRows(null, [first], "ALL", now);
+    // 19:30 UTC is 00:30 in Tashkent on 11 March.
+    const next = journalRows(one, [first], "ALL", new Date("2025-03-10T19:30:00Z"));
+    expect(next).not.toBe(one);
+    expect(next.rows.flatMap((r) => (r.kind === "header" ? [r.label] : []))).toEqual([
+      "Kecha",
+      "9 mart 2025",
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 // The rules of the payments journal, the payment form and the payment detail, as pure functions.
-import { fmtDateTimeStr, money, qty, readTime } from "../../core/format.ts";
+import { fmtDateTimeStr, money, qty, readTime, tashkentDayStart } from "../../core/format.ts";
 import { isObject, type Json, numberOr, printedOr, textForm } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
@@ -103,9 +103,11 @@ export function journalRows(
   filter: TypeFilter,
   now: Date = new Date(),
 ): JournalRows {
-  if (prev !== null && prev.pages === pages && prev.filter === filter) return prev;
+  // Past midnight "Bugun" and "Kecha" name other days: the rows are made again.
+  const sameDay = prev !== null && tashkentDayStart(prev.now).getTime() === tashkentDayStart(now).getTime();
+  if (sameDay && prev.pages === pages && prev.filter === filter) return prev;
   const appended =
-    prev !== null &&
+    sameDay &&
     prev.filter === filter &&
     pages.length >= prev.pages.length &&
     prev.pages.every((p, i) => p === pages[i]);
