@@ -1,9 +1,9 @@
 // The owner's administration of one cash-desk computer (its name, schedule, copying its settings,
 // the shift its cashier left open), its journals, the Humo comparison and the old receipts.
 import type { Page } from "@playwright/test";
+import { agent, openComputer, openFromComputer, received, snack } from "./device-helpers.ts";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-import { agent, openComputer, openFromComputer, received, snack } from "./qurilma-helpers.ts";
 
 /** Taps `button` in the dialog named `dialog`. */
 const answer = (page: Page, dialog: string, button: string) =>

@@ -1,8 +1,9 @@
 // The owner's cash-desk computers: the list with status lines, one computer's settings saved as a
 // difference, and a remote command watched until the computer answers.
+
+import { agent, openComputer, openFromComputer, received, snack, WAITING } from "./device-helpers.ts";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-import { agent, openComputer, openFromComputer, received, snack, WAITING } from "./qurilma-helpers.ts";
 
 test("the list opens from the settings hub with each computer's status lines", async ({
   page,

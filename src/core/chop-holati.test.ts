@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FakePrinting, PrinterJavobBermadi } from "../platform/printing.ts";
 import { ChopHolati } from "./chop-holati.ts";
 import { ekranRasmiOl } from "./ekran-rasm.ts";
-import { pdfniPrintergaChiqar, useChopQurilmasi } from "./pdf-chop.ts";
+import { pdfniPrintergaChiqar, usePrintingDevice } from "./pdf-chop.ts";
 import { QotishNazorati } from "./qotish-nazorati.ts";
 
 beforeEach(() => {
@@ -47,7 +47,7 @@ describe("direct printing", () => {
   it("sends the bytes to the described printer under the watchdog and gives its answer", async () => {
     const fake = new FakePrinting();
     fake.answer = false;
-    useChopQurilmasi(fake);
+    usePrintingDevice(fake);
     expect(await pdfniPrintergaChiqar(new Uint8Array(10), "Chek", null, "ipp://192.168.1.5")).toBe(false);
     expect(fake.jobs).toEqual([
       { jobName: "Chek", printer: { url: "ipp://192.168.1.5", name: "" }, bytes: 10 },

@@ -4,13 +4,13 @@ import { QotishNazorati } from "./qotish-nazorati.ts";
 
 let printing: Printing | null = null;
 
-export function chopQurilmasi(): Printing {
+export function printingDevice(): Printing {
   printing ??= new WebPrinting();
   return printing;
 }
 
 /** Replaces the platform's printing (tests). */
-export function useChopQurilmasi(next: Printing): void {
+export function usePrintingDevice(next: Printing): void {
   printing = next;
 }
 
@@ -22,6 +22,6 @@ export function pdfniPrintergaChiqar(
   printerUrl: string,
 ): Promise<boolean> {
   return QotishNazorati.band("printing.directPrintPdf", () =>
-    chopQurilmasi().directPrint(bytes, jobName, { url: printerUrl, name: printerName ?? "" }),
+    printingDevice().directPrint(bytes, jobName, { url: printerUrl, name: printerName ?? "" }),
   );
 }

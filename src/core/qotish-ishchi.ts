@@ -5,7 +5,7 @@ import { holatMatni, QOTDI_MATNI, type QotishSurati, qotdiStack } from "./qotish
 import { QotishSoqchi } from "./qotish-soqchi.ts";
 import { hisobotTuz, type XatoHisoboti } from "./xato-hisoboti.ts";
 
-export interface QurilmaMaydonlari {
+export interface DeviceFields {
   /** The back-office server's address. */
   url: string;
   source: string;
@@ -17,7 +17,7 @@ export interface QurilmaMaydonlari {
 export type IshchigaXabar =
   | { tur: "hayot"; resumed: boolean }
   | { tur: "javob"; surat: QotishSurati; ekran: string }
-  | { tur: "qurilma"; qurilma: QurilmaMaydonlari };
+  | { tur: "qurilma"; qurilma: DeviceFields };
 
 export type SahifagaXabar =
   | { tur: "ping" }
@@ -33,7 +33,7 @@ export interface IshchiMuhiti {
 }
 
 export function qotishIshchisi({ post, yubor, now }: IshchiMuhiti) {
-  let qurilma: QurilmaMaydonlari | null = null;
+  let qurilma: DeviceFields | null = null;
   let surat: QotishSurati = { izlar: [], jarayonda: [] };
   let ekran = "";
 

@@ -9,7 +9,7 @@ const entries = new Map<string, EkranYozuvi<never>>(
   JADVALLAR.flatMap((jadval) => Object.entries(jadval) as [string, EkranYozuvi<never>][]),
 );
 
-function Joy({ title }: { title: string }) {
+function StubScreen({ title }: { title: string }) {
   return <p>joy: {title}</p>;
 }
 
@@ -20,7 +20,7 @@ function Ichki({ supplierName }: { supplierName: string }) {
 describe("the screen registry", () => {
   it("refuses a name that two tables give", () => {
     expect(
-      () => new EkranRoyxati(Joy, [homeEkranlari, posEkranlari, { DocListScreen: { sarlavha: "x" } }]),
+      () => new EkranRoyxati(StubScreen, [homeEkranlari, posEkranlari, { DocListScreen: { sarlavha: "x" } }]),
     ).toThrow("Screen defined twice: DocListScreen");
   });
 
@@ -81,13 +81,13 @@ describe("the screen registry", () => {
   });
 
   it("opens a screen that is not built as the placeholder under its title", () => {
-    const r = new EkranRoyxati(Joy, [{ QarzEslatmaScreen: { sarlavha: "Qarz eslatmalari" } }]);
+    const r = new EkranRoyxati(StubScreen, [{ QarzEslatmaScreen: { sarlavha: "Qarz eslatmalari" } }]);
     render(r.element(ekran("QarzEslatmaScreen")));
     expect(screen.getByText("joy: Qarz eslatmalari")).toBeInTheDocument();
   });
 
   it("hands the arguments to the loaded screen", async () => {
-    const r = new EkranRoyxati(Joy, [
+    const r = new EkranRoyxati(StubScreen, [
       { SupplierOrderDraftScreen: { sarlavha: "b", yukla: () => Promise.resolve(Ichki) } },
     ]);
     await act(async () => {

@@ -1,13 +1,13 @@
 // The freeze ping. The page's main thread is what can stop answering, so the watchdog's timer
 // runs in a Web Worker, which pings the main thread; the main thread answers when it is free,
 // with a snapshot of what it is doing for the worker's freeze report.
-import type { IshchigaXabar, QurilmaMaydonlari, SahifagaXabar } from "../core/qotish-ishchi.ts";
+import type { DeviceFields, IshchigaXabar, SahifagaXabar } from "../core/qotish-ishchi.ts";
 
 export interface QotishKanali {
   /** Tells the watchdog whether the app is in the foreground. */
   hayot(resumed: boolean): void;
   /** Gives the watchdog what its own reports need. */
-  qurilma(q: QurilmaMaydonlari): void;
+  qurilma(q: DeviceFields): void;
 }
 
 export interface KanalQoshimchalari {

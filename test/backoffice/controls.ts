@@ -11,12 +11,12 @@ import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { growDeals, setKpiManager } from "./routes/crm.ts";
+import { deviceAgentSwitch } from "./routes/device-settings.ts";
 import { growDefectLines, setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrderLines, growOrders } from "./routes/orders.ts";
 import { growPostedReceiptLines } from "./routes/posted-docs.ts";
 import { growBundleItems } from "./routes/products.ts";
 import { growSupplierOrderLines } from "./routes/purchases.ts";
-import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { growReceiptLines } from "./routes/receiving.ts";
 import { growShelf } from "./routes/shelf-places.ts";
 import { growProposalLines } from "./routes/stock.ts";
@@ -434,7 +434,7 @@ export class TestControls {
         auth: false,
         handle: ({ body, db }) => {
           const problem = isRecord(body)
-            ? qurilmaSwitch(db, body)
+            ? deviceAgentSwitch(db, body)
             : "Sinov: so'rov tanasi obyekt bo'lishi kerak";
           return problem === null ? json({ ok: true }) : fail(400, problem);
         },

@@ -32,7 +32,7 @@ const TOLOV_KUN: Readonly<Record<number, number>> = { 97: 18, 169: 30, 229: 10 }
 
 /** The worked cards of the browser tests. */
 export const KARTA_MIJOZ = "cp-5";
-export const KARTA_YETKAZUVCHI = "cp-6";
+export const CARD_SUPPLIER = "cp-6";
 export const HUJJATSIZ = "cp-7";
 
 /** One generated counterparty; the same index always gives the same row. */
@@ -77,7 +77,7 @@ export function kartaKontragentlari(): Row[] {
       telegramId: "7005",
     },
     {
-      id: KARTA_YETKAZUVCHI,
+      id: CARD_SUPPLIER,
       name: "Mega Ta'minot MChJ",
       phone: "+998 71 200 00 06",
       type: "SUPPLIER",
@@ -117,12 +117,12 @@ export function kartaSavdolari(): Row[] {
   });
 }
 
-export function kartaKirimlari(): Row[] {
+export function seededCardReceipts(): Row[] {
   return [
     {
       id: "crv-1",
       number: 501,
-      counterpartyId: KARTA_YETKAZUVCHI,
+      counterpartyId: CARD_SUPPLIER,
       total: 2_530_000,
       paid: 0,
       currency: "USD",
@@ -134,7 +134,7 @@ export function kartaKirimlari(): Row[] {
     {
       id: "crv-2",
       number: 502,
-      counterpartyId: KARTA_YETKAZUVCHI,
+      counterpartyId: CARD_SUPPLIER,
       total: 1_800_000,
       paid: 1_800_000,
       warehouse: { name: "Asosiy ombor" },
@@ -170,7 +170,7 @@ export function kartaTolovlari(): Row[] {
       id: "pay-s1",
       number: 13,
       type: "OUTGOING",
-      counterpartyId: KARTA_YETKAZUVCHI,
+      counterpartyId: CARD_SUPPLIER,
       amount: 1_800_000,
       comment: "Kirim №502",
       date: at(9),

@@ -25,12 +25,12 @@ beforeEach(() => {
 describe("the order form on the stand-in", () => {
   it("finds customers by phone digits and prices products by the customer's price type", async () => {
     const repo = await signIn("manager@demo.local");
-    const [ulgurji] = (await repo.loadBuyurtmaQidir("mijoz", "97 300", null)).data ?? [];
+    const [ulgurji] = (await repo.loadOrderFormSearch("mijoz", "97 300", null)).data ?? [];
     expect(ulgurji).toMatchObject({ id: "mj-1", narxTuriNomi: "Ulgurji" });
-    const [plain] = (await repo.loadBuyurtmaQidir("tovar", "cola", null)).data ?? [];
-    const [own] = (await repo.loadBuyurtmaQidir("tovar", "cola", "mj-1")).data ?? [];
+    const [plain] = (await repo.loadOrderFormSearch("tovar", "cola", null)).data ?? [];
+    const [own] = (await repo.loadOrderFormSearch("tovar", "cola", "mj-1")).data ?? [];
     expect([plain.narx, own.narx, own.mijozNarxi]).toEqual([14_000, 12_600, true]);
-    expect((await repo.loadBuyurtmaNarxlari(["p-1"], [2], null)).data).toEqual({
+    expect((await repo.loadOrderFormPrices(["p-1"], [2], null)).data).toEqual({
       "p-1": { narx: 14_000, mijozNarxi: false },
     });
   });
@@ -48,15 +48,15 @@ describe("the order form on the stand-in", () => {
       comment: null,
       mijozgaXabar: true,
     };
-    const made = await repo.buyurtmaYarat(body);
+    const made = await repo.createOrder(body);
     expect(made).toMatchObject({
       tur: "saqlandi",
       data: { number: 1011, mijoz: "90 123 45 67", jami: 450_000, tolov: {} },
     });
     expect(made.tur === "saqlandi" && made.data?.ogohlantirish).toEqual(["Snickers 50 g (1 bor)"]);
-    const detail = await repo.loadBuyurtmaBatafsil("bu-1011");
+    const detail = await repo.loadOrderDetail("bu-1011");
     expect(detail.data).toMatchObject({ number: 1011, warehouse: { id: "w-2" } });
-    expect(await repo.buyurtmaYarat({ ...body, items: [{ productId: "p-2", quantity: 0 }] })).toEqual({
+    expect(await repo.createOrder({ ...body, items: [{ productId: "p-2", quantity: 0 }] })).toEqual({
       tur: "rad",
       error: "Miqdor noto'g'ri",
     });
@@ -64,12 +64,12 @@ describe("the order form on the stand-in", () => {
 
   it("changes only what an order's limits allow", async () => {
     const repo = await signIn("admin@demo.local");
-    expect(await repo.buyurtmaOzgartir("bu-3", { comment: "Qayta" })).toEqual({
+    expect(await repo.updateOrder("bu-3", { comment: "Qayta" })).toEqual({
       tur: "saqlandi",
       data: { ozgardi: ["izoh"], ogohlantirish: [] },
     });
-    expect(await repo.buyurtmaOzgartir("bu-3", { items: [] })).toEqual({ tur: "rad", error: "Ruxsat yo'q" });
-    expect(await repo.buyurtmaOzgartir("bu-1", {})).toEqual({
+    expect(await repo.updateOrder("bu-3", { items: [] })).toEqual({ tur: "rad", error: "Ruxsat yo'q" });
+    expect(await repo.updateOrder("bu-1", {})).toEqual({
       tur: "saqlandi",
       data: { ozgardi: [], ogohlantirish: [] },
     });

@@ -48,22 +48,22 @@ const rules = (
   rows: readonly (readonly [Method, string])[],
 ): RoleRule[] => rows.map(([method, path]) => ({ method, path, roles, text }));
 
-const QURILMA = "/api/qurilma-sozlama";
+const DEVICE_SETTINGS = "/api/qurilma-sozlama";
 const SHOP_LISTS = ["units", "warehouses", "countries", "legal-entities"];
 
 export const ROLE_RULES: readonly RoleRule[] = [
   // The cash-desk computers: the hub shows them to the owner alone. Desks read their own settings
   // elsewhere, and the sales lists read only the computers' names.
   ...rules(OWNER, OWNER_ONLY, [
-    ["GET", QURILMA],
-    ["PUT", QURILMA],
-    ["POST", QURILMA],
-    ["PATCH", QURILMA],
-    ["GET", `${QURILMA}/ekran`],
-    ["GET", `${QURILMA}/cheklar`],
-    ["GET", `${QURILMA}/hodisalar`],
-    ["GET", `${QURILMA}/jurnal`],
-    ["GET", `${QURILMA}/humo`],
+    ["GET", DEVICE_SETTINGS],
+    ["PUT", DEVICE_SETTINGS],
+    ["POST", DEVICE_SETTINGS],
+    ["PATCH", DEVICE_SETTINGS],
+    ["GET", `${DEVICE_SETTINGS}/ekran`],
+    ["GET", `${DEVICE_SETTINGS}/cheklar`],
+    ["GET", `${DEVICE_SETTINGS}/hodisalar`],
+    ["GET", `${DEVICE_SETTINGS}/jurnal`],
+    ["GET", `${DEVICE_SETTINGS}/humo`],
     ["GET", "/api/errors"],
     ["PATCH", "/api/errors"],
     ["GET", "/api/retail-pos/ekranlar"],

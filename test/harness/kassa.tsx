@@ -7,7 +7,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ContainerScope } from "../../src/core/container-scope.tsx";
-import { useChopQurilmasi } from "../../src/core/pdf-chop.ts";
+import { usePrintingDevice } from "../../src/core/pdf-chop.ts";
 import { ProviderContainer } from "../../src/core/providers.ts";
 import { useContainer, useWatch } from "../../src/core/use-provider.ts";
 import type { RetailPoint } from "../../src/data/db/database.g.ts";
@@ -47,8 +47,8 @@ class RecordingPrinting implements Printing {
     printed.push(btoa(binary));
   }
 }
-// biome-ignore lint/correctness/useHookAtTopLevel: `useChopQurilmasi` picks the printing backend; it is not a React hook
-useChopQurilmasi(new RecordingPrinting());
+// biome-ignore lint/correctness/useHookAtTopLevel: `usePrintingDevice` picks the printing backend; it is not a React hook
+usePrintingDevice(new RecordingPrinting());
 bildirishnomalarniUlash();
 
 function Home() {

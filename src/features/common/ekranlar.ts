@@ -2,7 +2,7 @@
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import { orderListOldindan } from "./orders/order-list-queries.ts";
-import type { Buyurtma, TerishQatori } from "./orders/order-record.ts";
+import type { Order, TerishQatori } from "./orders/order-record.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -13,7 +13,7 @@ declare module "../../ui/ekran-och.tsx" {
     /** One order; closes with true when anything was changed on it. */
     BuyurtmaBatafsilScreen: { id: string };
     /** The staff order form: an order to edit, or one to repeat as a new order; closes with true once saved. */
-    BuyurtmaFormaScreen: { tahrir?: Buyurtma; takror?: Buyurtma };
+    BuyurtmaFormaScreen: { tahrir?: Order; takror?: Order };
     /** The carriers' settings and the free-delivery rule; opened from the online-shop settings. */
     YetkazishUsullariScreen: Yoq;
     /** The Yandex courier dialog of one order; closes with nothing. */

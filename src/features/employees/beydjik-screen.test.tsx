@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { useChopQurilmasi } from "../../core/pdf-chop.ts";
+import { usePrintingDevice } from "../../core/pdf-chop.ts";
 import { FakePrinting } from "../../platform/printing.ts";
 import { FakeShare, Share } from "../../platform/share.ts";
 import { setPdfEngine } from "../shared/pdf-engine.ts";
@@ -20,7 +20,7 @@ let share: FakeShare;
 let release: () => void = () => {};
 beforeEach(() => {
   printing = new FakePrinting();
-  useChopQurilmasi(printing);
+  usePrintingDevice(printing);
   share = new FakeShare();
   Share.setBackend(share);
   setPdfEngine({ render: async () => new Uint8Array([37, 80, 68, 70]) });

@@ -6,7 +6,7 @@ import Print from "@mui/icons-material/Print";
 import { Box, Card, CardContent, IconButton, Stack, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
-import { chopQurilmasi } from "../../core/pdf-chop.ts";
+import { printingDevice } from "../../core/pdf-chop.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -106,7 +106,7 @@ export function BeydjikScreen({ hammasi = false }: { hammasi?: boolean }) {
         const name = badgeDocName(list);
         if (share)
           await Share.files([new File([bytes.slice().buffer], `${name}.pdf`, { type: "application/pdf" })]);
-        else await chopQurilmasi().printDialog(bytes, name);
+        else await printingDevice().printDialog(bytes, name);
       } catch (error) {
         showSnackBar(`Chop etilmadi: ${error instanceof Error ? error.message : String(error)}`);
       }

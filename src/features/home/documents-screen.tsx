@@ -120,11 +120,11 @@ export function DocumentsScreen() {
   // Most of the hub's document tiles open the one generic list.
   useEffect(() => ekranniYukla("DocListScreen"), []);
   // The order list's module is large: loaded once its row shows, the tap waits only for the read.
-  const buyurtmalarBor =
+  const hasOrders =
     tayyor && bolimlar.some((b) => b.tiles.some((t) => t.def.ekran.nomi === "SaytBuyurtmalarScreen"));
   useEffect(() => {
-    if (buyurtmalarBor) ekranniYukla("SaytBuyurtmalarScreen");
-  }, [buyurtmalarBor]);
+    if (hasOrders) ekranniYukla("SaytBuyurtmalarScreen");
+  }, [hasOrders]);
 
   const open = async (tile: KorinadiganTile) => {
     await ekranOch(navigator, tile.def.ekran, container);

@@ -110,7 +110,7 @@ function QuoteRow({ q }: { q: Json }) {
   const setStatus = useSetPriceQuoteStatus();
   const order = useOrderFromPriceQuote();
 
-  const buyurtmaQil = async (key: FormKey): Promise<Amal | undefined> => {
+  const placeOrder = async (key: FormKey): Promise<Amal | undefined> => {
     const ombor = await chooseWarehouse();
     if (!ombor) return undefined;
     const yes = await tasdiqla(
@@ -139,7 +139,7 @@ function QuoteRow({ q }: { q: Json }) {
       await havolaUlash(printedOr(q.url, ""), `Narx taklifi #${printedOr(q.raqam, "")}`);
       return undefined;
     }
-    if (amal === "buyurtma") return buyurtmaQil(key);
+    if (amal === "buyurtma") return placeOrder(key);
     const savol = amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
     if (!(await tasdiqla(savol))) return undefined;
     const r = await setStatus.mutateAsync({ id: printedOr(q.id, ""), holat: amal });

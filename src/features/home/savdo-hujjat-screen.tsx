@@ -91,7 +91,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
     doc.setError(null);
   };
 
-  const tovarQosh = () =>
+  const chooseProduct = () =>
     doc.addProduct({
       title: `Tovar — ${turi.nomi}`,
       twice: (p) => `«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`,
@@ -191,7 +191,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         noteOf={noteOf}
         busy={saqlanmoqda}
         actions={doc.actions}
-        onAdd={() => void tovarQosh()}
+        onAdd={() => void chooseProduct()}
         onSave={saqla}
         error={doc.error}
         summary={

@@ -11,14 +11,14 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
-  buyurtmaQator,
+  orderRow,
   ortiqchaQiymat,
   type QatorHolat,
   tafsilQator,
   tafsilSatr,
 } from "./buyurtma-kuzatuv-view.ts";
 import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
-import { buyurtmaKuzatuvOptions, buyurtmaTafsili, useBuyurtmaYop } from "./nazorat-queries.ts";
+import { orderDetails, orderTrackingOptions, useCloseOrder } from "./nazorat-queries.ts";
 import { NazoratRoyxat, type QatorMatn, type QatorTon } from "./nazorat-royxat.tsx";
 import { nazoratTasdiq } from "./tuzat.tsx";
 
@@ -64,8 +64,8 @@ function Tafsil({ d, close }: { d: Json; close: (chiqar?: boolean) => void }) {
 export function BuyurtmaKuzatuvScreen() {
   const container = useContainer();
   const shown = useStillShown();
-  const query = useServerQuery({ ...buyurtmaKuzatuvOptions(container), reloadWhenVisible: false });
-  const yop = useBuyurtmaYop();
+  const query = useServerQuery({ ...orderTrackingOptions(container), reloadWhenVisible: false });
+  const yop = useCloseOrder();
 
   const action = useFormWrite();
 
@@ -74,7 +74,7 @@ export function BuyurtmaKuzatuvScreen() {
     let raqam = "";
     return action.save(
       async (key) => {
-        const natija = await buyurtmaTafsili(container, matnOf(b.id));
+        const natija = await orderDetails(container, matnOf(b.id));
         // The order's sheet is not opened over the screen the user went back to.
         if (!shown()) return undefined;
         if (natija.xato !== undefined || !isObject(natija.data)) {
@@ -117,7 +117,7 @@ export function BuyurtmaKuzatuvScreen() {
                     items={items}
                     label="Yuborilgan buyurtmalar"
                     row={(b) => {
-                      const r = buyurtmaQator(b);
+                      const r = orderRow(b);
                       return {
                         title: r.title,
                         subtitle: r.subtitle,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buyurtmaQator, tafsilQator, tafsilSatr } from "./buyurtma-kuzatuv-view.ts";
+import { orderRow, tafsilQator, tafsilSatr } from "./buyurtma-kuzatuv-view.ts";
 
 describe("a sent order's row", () => {
   it.each<[Record<string, unknown>, string, string | null]>([
@@ -8,7 +8,7 @@ describe("a sent order's row", () => {
     [{ holat: "yangi", jami: 5, kechikdi: true }, "kutilmoqda", "kechikdi"],
     [{ jami: 5, kechikdi: "ha" }, "kutilmoqda", null],
   ])("%j shows %s with the note %s", (b, value, note) => {
-    expect(buyurtmaQator({ taminotchi: "Nestle", raqam: 8, kun: 1, ...b })).toEqual({
+    expect(orderRow({ taminotchi: "Nestle", raqam: 8, kun: 1, ...b })).toEqual({
       title: "Nestle",
       subtitle: `№8 · 1 kun oldin · ${b.jami} xil`,
       value,

@@ -5,7 +5,7 @@ import { nazoratSon } from "./nazorat-son.ts";
 
 const matnOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
-export function buyurtmaQator(b: Json) {
+export function orderRow(b: Json) {
   const value =
     b.holat === "toliq"
       ? "to'liq keldi"

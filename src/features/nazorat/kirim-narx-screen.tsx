@@ -15,7 +15,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
 import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
-import { kirimNarxOptions, useNarxOzgartir } from "./nazorat-queries.ts";
+import { purchasePriceOptions, useNarxOzgartir } from "./nazorat-queries.ts";
 import { NazoratRasm, NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 
@@ -53,7 +53,7 @@ function narxSora(r: Json): Promise<number | undefined> {
 
 export function KirimNarxScreen() {
   const container = useContainer();
-  const query = useServerQuery({ ...kirimNarxOptions(container), reloadWhenVisible: false });
+  const query = useServerQuery({ ...purchasePriceOptions(container), reloadWhenVisible: false });
   const yoz = useNarxOzgartir();
   const action = useFormWrite();
   const data = query.data;

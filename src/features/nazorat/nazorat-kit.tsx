@@ -7,7 +7,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 
 /** Room under the last row, so that it clears the floating bottom bar. */
 /** Room under a body's last row for the floating bar. */
-export const PASTKI_JOY = "110px";
+export const BOTTOM_SPACE = "110px";
 
 /**
  * A control screen's body over its read: the spinner only before the first answer, a failed load
@@ -22,7 +22,7 @@ export function NazoratTana<T>({
 }) {
   return (
     <PullToRefresh onRefresh={async () => void (await query.refetch())}>
-      <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pt: 1, pb: PASTKI_JOY }}>
+      <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pt: 1, pb: BOTTOM_SPACE }}>
         <ServerView query={query} isEmpty={() => false}>
           {children}
         </ServerView>

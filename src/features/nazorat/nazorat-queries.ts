@@ -144,12 +144,12 @@ export const qoldiqTekshiruvOptions = (ref: Pick<Ref, "read">) =>
 export const narxTekshiruvOptions = (ref: Pick<Ref, "read">) =>
   checkOptions(ref, "narx-tekshiruv", road("tg/narx-tekshiruv"));
 
-const KIRIM_NARX_KEY = nazoratKeys.detail("kirim-narx");
+const PURCHASE_PRICE_KEY = nazoratKeys.detail("kirim-narx");
 
 /** Products whose purchase price changed in recent receipts, rises and falls. */
-export const kirimNarxOptions = (ref: Pick<Ref, "read">) =>
+export const purchasePriceOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
-    queryKey: KIRIM_NARX_KEY,
+    queryKey: PURCHASE_PRICE_KEY,
     queryFn: async (): Promise<Json> => {
       const data = dataOf(
         await ref.read(nazoratApiProvider).ol(road("tg/kirimlar"), { query: { tur: "narx" } }),
@@ -165,7 +165,7 @@ export function useNarxOzgartir() {
   return useServerMutation({
     mutationFn: (v: { key: string; path: RoadKind; body: Json }): Promise<NazoratNatija> =>
       container.read(nazoratApiProvider).yubor(road(v.path), v.body, v.key),
-    invalidates: [KIRIM_NARX_KEY],
+    invalidates: [PURCHASE_PRICE_KEY],
     recorded: (r) => r.xato === undefined,
   });
 }
@@ -195,7 +195,7 @@ export function useTartibAmal() {
 }
 
 /** Products by name or article for the barcode chooser; a failed search finds nothing. */
-export const tovarQidiruvOptions = (ref: Pick<Ref, "read">, q: string) =>
+export const productSearchOptions = (ref: Pick<Ref, "read">, q: string) =>
   queryOptions({
     queryKey: nazoratKeys.list({ qidiruv: q }),
     queryFn: async (): Promise<unknown> => {
@@ -219,11 +219,11 @@ export const qaytarishOptions = (ref: Pick<Ref, "read">) =>
   });
 
 /** Suppliers by name or phone. */
-export const yetkazuvchiQidir = (ref: Pick<Ref, "read">, q: string): Promise<NazoratNatija> =>
+export const searchSuppliers = (ref: Pick<Ref, "read">, q: string): Promise<NazoratNatija> =>
   ref.read(nazoratApiProvider).ol(QAYTARISH, { query: { q } });
 
 /** The goods of one supplier in one warehouse, those bought from it first; `t` narrows them. */
-export const qaytarishTovarlari = (
+export const returnProducts = (
   ref: Pick<Ref, "read">,
   v: { cp: string; ombor: string; t: string | null },
 ): Promise<NazoratNatija> =>
@@ -242,31 +242,31 @@ export function useQaytarish() {
   });
 }
 
-const BUYURTMA = road("tg/buyurtma");
-const BUYURTMA_KEY = nazoratKeys.detail("buyurtma-kuzatuv");
+const ORDERS = road("tg/buyurtma");
+const ORDER_TRACKING_KEY = nazoratKeys.detail("buyurtma-kuzatuv");
 
 /** The supplier orders sent in the last 45 days and how much of each came. */
-export const buyurtmaKuzatuvOptions = (ref: Pick<Ref, "read">) =>
+export const orderTrackingOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
-    queryKey: BUYURTMA_KEY,
+    queryKey: ORDER_TRACKING_KEY,
     queryFn: async (): Promise<Json> => {
-      const data = dataOf(await ref.read(nazoratApiProvider).ol(BUYURTMA, { query: { tur: "yuborilgan" } }));
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(ORDERS, { query: { tur: "yuborilgan" } }));
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return data;
     },
   });
 
 /** One sent order's lines: what came, what came in part, what did not, and what came unordered. */
-export const buyurtmaTafsili = (ref: Pick<Ref, "read">, id: string): Promise<NazoratNatija> =>
-  ref.read(nazoratApiProvider).ol(BUYURTMA, { query: { buyurtma: id } });
+export const orderDetails = (ref: Pick<Ref, "read">, id: string): Promise<NazoratNatija> =>
+  ref.read(nazoratApiProvider).ol(ORDERS, { query: { buyurtma: id } });
 
 /** Takes an order off the watch list; the list and the plan follow. */
-export function useBuyurtmaYop() {
+export function useCloseOrder() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: unknown }): Promise<NazoratNatija> =>
-      container.read(nazoratApiProvider).ozgartir(BUYURTMA, { yop: v.id }, v.key),
-    invalidates: [BUYURTMA_KEY, REJA_KEY],
+      container.read(nazoratApiProvider).ozgartir(ORDERS, { yop: v.id }, v.key),
+    invalidates: [ORDER_TRACKING_KEY, REJA_KEY],
     recorded: (r) => r.xato === undefined,
   });
 }

@@ -9,8 +9,8 @@ import {
   boshlangichQator,
   natijaMatni,
   oxirgiQator,
+  productRow,
   type QaytarishQator,
-  tovarQator,
   type YuborHolat,
   yangiQator,
 } from "./qaytarish-holat.ts";
@@ -205,7 +205,7 @@ describe("the rows of the screen", () => {
     ],
     [{ nom: "Cola", qoldiq: 3, narx: 11000 }, true, "✓ Cola", "omborda 3 "],
   ])("a goods row %j (a line already: %s)", (t, savatda, title, subtitle) => {
-    expect(tovarQator(t, savatda)).toMatchObject({ title, subtitle, value: money(11000) });
+    expect(productRow(t, savatda)).toMatchObject({ title, subtitle, value: money(11000) });
   });
 
   it.each<[Record<string, unknown>, string]>([

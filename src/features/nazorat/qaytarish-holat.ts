@@ -140,7 +140,7 @@ export function natijaMatni(data: unknown, cpNom: string): { sarlavha: string; m
 }
 
 /** A goods row of card 2: a check mark once it is a line. */
-export function tovarQator(t: Json, savatda: boolean) {
+export function productRow(t: Json, savatda: boolean) {
   const qismlar = [
     ...(t.artikul !== undefined && t.artikul !== null ? [matnOf(t.artikul)] : []),
     `omborda ${qty(nazoratSon(t.qoldiq))} ${matnOf(t.birlik)}`,
@@ -165,10 +165,10 @@ export function oxirgiQator(r: Json) {
   };
 }
 
-export const TOVAR_KOPI = 80;
+export const PRODUCT_LIMIT = 80;
 
 /** The goods of a reply, the first 80; anything but a list is none. */
-export const tovarlarOf = (data: unknown): Json[] =>
-  Array.isArray(data) ? objectsIn(data).slice(0, TOVAR_KOPI) : [];
+export const productsOf = (data: unknown): Json[] =>
+  Array.isArray(data) ? objectsIn(data).slice(0, PRODUCT_LIMIT) : [];
 
-export const yetkazuvchilarOf = (data: unknown): Json[] => (Array.isArray(data) ? objectsIn(data) : []);
+export const suppliersOf = (data: unknown): Json[] => (Array.isArray(data) ? objectsIn(data) : []);

@@ -29,7 +29,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NazoratBolim, NazoratTana } from "./nazorat-kit.tsx";
-import { tartibOptions, tovarQidiruvOptions, useTartibAmal } from "./nazorat-queries.ts";
+import { productSearchOptions, tartibOptions, useTartibAmal } from "./nazorat-queries.ts";
 import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
 import {
@@ -65,7 +65,7 @@ function TovarTanlash({ code, close }: { code: string; close: (tovar?: Json) => 
     return () => clearTimeout(t);
   }, [q]);
   const found = useServerQuery({
-    ...tovarQidiruvOptions(container, asked ?? ""),
+    ...productSearchOptions(container, asked ?? ""),
     enabled: asked !== null,
     reloadWhenVisible: false,
   });

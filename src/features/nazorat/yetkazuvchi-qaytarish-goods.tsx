@@ -7,7 +7,7 @@ import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { NazoratBolim } from "./nazorat-kit.tsx";
 import { NazoratRoyxat } from "./nazorat-royxat.tsx";
-import { tovarQator } from "./qaytarish-holat.ts";
+import { productRow } from "./qaytarish-holat.ts";
 import { matnOf } from "./yetkazuvchi-qaytarish-view.ts";
 
 export function TovarBolim({
@@ -34,7 +34,7 @@ export function TovarBolim({
       items={rows}
       row={(t) => {
         const savatda = savatIds.has(matnOf(t.id));
-        const r = tovarQator(t, savatda);
+        const r = productRow(t, savatda);
         return {
           title: r.title,
           subtitle: r.subtitle,

@@ -23,7 +23,7 @@ import {
 } from "../shared/line-list.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { NazoratBolim, PASTKI_JOY } from "./nazorat-kit.tsx";
+import { BOTTOM_SPACE, NazoratBolim } from "./nazorat-kit.tsx";
 import { qaytarishOptions, useQaytarish } from "./nazorat-queries.ts";
 import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
@@ -149,7 +149,7 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
         keyOf={qatorId}
         label="Qaytariladigan tovarlar"
         width={720}
-        bottomSpace={PASTKI_JOY}
+        bottomSpace={BOTTOM_SPACE}
         renderLine={(q) => <SavatQatori q={q} handlers={handlers} />}
         head={
           <Box>
@@ -169,7 +169,7 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
                 qidiruv={state.tovarQidiruv}
                 goodsRead={state.goodsRead}
                 onOmbor={state.omborTanla}
-                onQidir={state.tovarQidirish}
+                onQidir={state.searchProducts}
                 onQosh={(t) => state.setSavat((s) => [...s, yangiQator(t)])}
               />
             )}

@@ -4,16 +4,10 @@ import { useEffect, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { LoadError } from "../../core/query.ts";
-import { qaytarishTovarlari, yetkazuvchiQidir } from "./nazorat-queries.ts";
+import { returnProducts, searchSuppliers } from "./nazorat-queries.ts";
 import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
-import {
-  boshlangichQator,
-  QARZ,
-  type QaytarishQator,
-  tovarlarOf,
-  yetkazuvchilarOf,
-} from "./qaytarish-holat.ts";
-import { birinchiId, izlanadi, matnOf, tovarlarRead } from "./yetkazuvchi-qaytarish-view.ts";
+import { boshlangichQator, productsOf, QARZ, type QaytarishQator, suppliersOf } from "./qaytarish-holat.ts";
+import { birinchiId, izlanadi, matnOf, productsRead } from "./yetkazuvchi-qaytarish-view.ts";
 
 const KUTISH = 300;
 
@@ -58,9 +52,9 @@ export function useReturnState(
 
   const tovarYukla = async (c: Json | null, ombor: string | null, matn: string) => {
     if (c === null || ombor === null) return;
-    const natija = await qaytarishTovarlari(container, { cp: matnOf(c.id), ombor, t: izlanadi(matn) });
+    const natija = await returnProducts(container, { cp: matnOf(c.id), ombor, t: izlanadi(matn) });
     if (!shown() || joriy.current.cp !== c || joriy.current.omborId !== ombor) return;
-    setTovarlar(natija.xato === undefined ? tovarlarOf(natija.data) : new LoadError(natija.xato));
+    setTovarlar(natija.xato === undefined ? productsOf(natija.data) : new LoadError(natija.xato));
   };
 
   // A preset's goods are read at once, beside the first load.
@@ -86,9 +80,9 @@ export function useReturnState(
       return;
     }
     kechiktir(() => {
-      void yetkazuvchiQidir(container, q).then((natija) => {
+      void searchSuppliers(container, q).then((natija) => {
         if (!shown() || izlanadi(joriy.current.cpQidiruv) !== q) return;
-        setCpNatija(yetkazuvchilarOf(natija.data));
+        setCpNatija(suppliersOf(natija.data));
       });
     });
   };
@@ -111,12 +105,12 @@ export function useReturnState(
     void tovarYukla(cp, id, tovarQidiruv);
   };
 
-  const tovarQidirish = (text: string) => {
+  const searchProducts = (text: string) => {
     setTovarQidiruv(text);
     kechiktir(() => void tovarYukla(joriy.current.cp, joriy.current.omborId, text));
   };
 
-  const goodsRead = tovarlarRead(tovarlar, () => {
+  const goodsRead = productsRead(tovarlar, () => {
     setTovarlar(null);
     return tovarYukla(joriy.current.cp, joriy.current.omborId, tovarQidiruv);
   });
@@ -145,7 +139,7 @@ export function useReturnState(
     cpQidirish,
     cpTanla,
     omborTanla,
-    tovarQidirish,
+    searchProducts,
     afresh,
   };
 }

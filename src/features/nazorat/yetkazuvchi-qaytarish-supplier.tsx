@@ -6,7 +6,7 @@ import { NazoratBolim } from "./nazorat-kit.tsx";
 import { NazoratRoyxat } from "./nazorat-royxat.tsx";
 import { nazoratSon } from "./nazorat-son.ts";
 import { balansMatni } from "./qaytarish-holat.ts";
-import { matnOf, yetkazuvchiQatorlari } from "./yetkazuvchi-qaytarish-view.ts";
+import { matnOf, supplierRows } from "./yetkazuvchi-qaytarish-view.ts";
 
 export function YetkazuvchiBolim({
   payload,
@@ -40,7 +40,7 @@ export function YetkazuvchiBolim({
       </NazoratBolim>
     );
   }
-  const rows = yetkazuvchiQatorlari(payload, qidiruv, natija);
+  const rows = supplierRows(payload, qidiruv, natija);
   return (
     <NazoratBolim
       title="1. Yetkazuvchi"

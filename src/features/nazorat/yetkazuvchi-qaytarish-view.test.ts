@@ -6,10 +6,10 @@ import {
   birinchiId,
   formQiymatlari,
   izlanadi,
+  productsRead,
   type QaytarishQiymatlari,
-  tovarlarRead,
+  supplierRows,
   usullarOf,
-  yetkazuvchiQatorlari,
 } from "./yetkazuvchi-qaytarish-view.ts";
 
 describe("a search of the return", () => {
@@ -30,7 +30,7 @@ describe("a search of the return", () => {
     ["the answer once searched", "Fo", found, ["Found"]],
     ["nothing while the answer is awaited", "Fo", null, []],
   ])("card 1 lists %s", (_, qidiruv, natija, names) => {
-    expect(yetkazuvchiQatorlari(payload, qidiruv, natija).map((c) => c.nom)).toEqual(names);
+    expect(supplierRows(payload, qidiruv, natija).map((c) => c.nom)).toEqual(names);
   });
 });
 
@@ -97,7 +97,7 @@ describe("the goods' read as shown", () => {
     ["come", [{ id: 1 }], [{ id: 1 }], false],
     ["failed", failure, undefined, true],
   ])("a read %s", (_, tovarlar, data, isError) => {
-    const read = tovarlarRead(tovarlar, refetch);
+    const read = productsRead(tovarlar, refetch);
     expect(read).toMatchObject({ data, isError, error: isError ? failure : null, isFetching: false });
   });
 });

@@ -17,7 +17,7 @@ export const birinchiId = (rows: unknown): string | null => {
 };
 
 /** The suppliers card 1 lists: the recent ones until a search is typed, then its answer (none yet: empty). */
-export const yetkazuvchiQatorlari = (payload: Json, qidiruv: string, natija: Json[] | null): Json[] =>
+export const supplierRows = (payload: Json, qidiruv: string, natija: Json[] | null): Json[] =>
   izlanadi(qidiruv) === null ? objectsIn(payload.yetkazuvchilar) : (natija ?? []);
 
 /** The money ways offered: the debt always, the rest only with the money right. */
@@ -51,7 +51,7 @@ export function formQiymatlari(v: QaytarishQiymatlari, hisoblar: unknown) {
 }
 
 /** The goods' read as the read view draws it: none while it runs, or its failure. */
-export const tovarlarRead = (
+export const productsRead = (
   tovarlar: Json[] | LoadError | null,
   refetch: () => Promise<unknown>,
 ): ShownQuery<Json[]> => ({

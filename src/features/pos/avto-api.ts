@@ -52,7 +52,7 @@ type Row = Omit<Call, "ok">;
 /** A product's auto-parts data by product id; the car-model catalogue as a list. */
 export const avtoKeys = keyFamily("avto");
 
-const TOVAR_QIDIR_LIMIT = 10;
+const PRODUCT_SEARCH_LIMIT = 10;
 
 export class AvtoApi {
   readonly #api: ApiClient;
@@ -114,7 +114,7 @@ export class AvtoApi {
   /** Up to ten products matching the text, or the failure's text. */
   tovarQidirNatija = async (q: string): Promise<ListResult> => {
     const r = await this.#list({ verb: "GET", path: apiPath("products"), query: { q, type: "PRODUCT" } });
-    return { data: r.data.slice(0, TOVAR_QIDIR_LIMIT), xato: r.xato };
+    return { data: r.data.slice(0, PRODUCT_SEARCH_LIMIT), xato: r.xato };
   };
 
   /** The product groups, or the failure's text. */

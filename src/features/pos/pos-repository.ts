@@ -18,6 +18,7 @@ import { courierCalls } from "./repository/couriers.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { debtCalls } from "./repository/debts.ts";
+import { deviceSettingCalls } from "./repository/device-settings.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { drillReadCalls } from "./repository/drill-reads.ts";
 import { fileCalls } from "./repository/files.ts";
@@ -35,7 +36,6 @@ import { productEditorCalls } from "./repository/product-editors.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
-import { qurilmaCalls } from "./repository/qurilma.ts";
 import { rateEffectCalls } from "./repository/rate-effect.ts";
 import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
@@ -122,7 +122,7 @@ export const PosRepository = composed(
   shiftCalls,
   shiftDeskCalls,
   settingsCalls,
-  qurilmaCalls,
+  deviceSettingCalls,
   bankStatementCalls,
   catalogToolCalls,
   rateEffectCalls,

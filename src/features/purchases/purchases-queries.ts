@@ -148,7 +148,7 @@ export const yoldagiYuklarOptions = (ref: Reader) =>
   });
 
 /** One order with the supplier's answer, read fresh each time the confirmation opens. */
-export const tasdiqBuyurtmaOptions = (ref: Reader, id: string) =>
+export const orderConfirmationOptions = (ref: Reader, id: string) =>
   queryOptions({
     queryKey: supplierOrderKeys.detail(`tasdiq:${id}`),
     queryFn: async () => dataOrThrow(await repo(ref).loadSupplierOrderResult(id)),

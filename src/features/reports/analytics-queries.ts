@@ -52,10 +52,10 @@ export type MijozTartib = "foyda" | "zarar" | "marja";
 
 export const mijozFoydaOptions = (ref: Reader, tartib: MijozTartib) => panel(ref, "mijoz-foyda", { tartib });
 
-export const yetkazuvchiReytingOptions = (ref: Reader, from: string, to: string) =>
+export const supplierRatingOptions = (ref: Reader, from: string, to: string) =>
   panel(ref, "yetkazuvchi-reyting", { from, to });
 
-export const yetkazuvchiBahoOptions = (ref: Reader) => panel(ref, "yetkazuvchi-baho");
+export const supplierScoreOptions = (ref: Reader) => panel(ref, "yetkazuvchi-baho");
 
 export const brakOptions = (ref: Reader, kun: number) => panel(ref, "brak", { kun: String(kun) });
 
@@ -89,7 +89,7 @@ export function useAksiyaYarat() {
   });
 }
 
-export const buyurtmaFoydaOptions = (ref: Reader, kun: number) =>
+export const orderProfitOptions = (ref: Reader, kun: number) =>
   plain(ref, "buyurtma-foyda", road("orders/foyda"), { kun: String(kun) });
 
 /**
@@ -101,7 +101,7 @@ export function useYetkazishXarajat() {
   return useServerMutation({
     mutationFn: (v: { id: string; summa: number | null; kun: number }) =>
       answered(container, "PATCH", deliveryCostRoad(v.id), { summa: v.summa }),
-    invalidates: (v) => [buyurtmaFoydaOptions(container, v.kun).queryKey],
+    invalidates: (v) => [orderProfitOptions(container, v.kun).queryKey],
   });
 }
 

@@ -90,7 +90,7 @@ export function BrendScreen({ brand }: { brand: Json }) {
     void form.save((key) => linked(productId, bor, key), { failure: failed, done: () => showSnackBar(done) });
 
   // The picker is part of the action: a second tap while it is open opens no second one.
-  const tovarQosh = () => {
+  const addProduct = () => {
     let name = "";
     void form.save(
       async (key) => {
@@ -277,7 +277,7 @@ export function BrendScreen({ brand }: { brand: Json }) {
         color="primary"
         data-key="brendTovarQosh"
         disabled={busy}
-        onClick={tovarQosh}
+        onClick={addProduct}
         sx={{
           position: "absolute",
           right: 16,

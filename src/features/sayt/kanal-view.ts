@@ -30,7 +30,7 @@ export function statusLine(d: Json): string {
 export const vaqtlarOf = (d: Json): string[] =>
   Array.isArray(d.vaqtlar) ? d.vaqtlar.map((v) => textForm(v)) : [];
 
-export interface PostTovari {
+export interface PostProduct {
   kalit: string;
   nom: string;
   /** The former price, only when it was above the price. */
@@ -44,7 +44,7 @@ export interface NavbatdagiPost {
   qachon: string;
   sarlavha: string;
   slaydlar: string[];
-  tovarlar: PostTovari[];
+  tovarlar: PostProduct[];
 }
 
 const titled = (p: Json) => {

@@ -121,10 +121,10 @@ export function KuryerNaqdScreen() {
                         <ListItemButton
                           sx={{ minWidth: 0 }}
                           onClick={() => {
-                            if (t.buyurtmaId !== null) {
+                            if (t.orderId !== null) {
                               void ekranOch(
                                 navigator,
-                                ekran("BuyurtmaBatafsilScreen", { id: t.buyurtmaId }),
+                                ekran("BuyurtmaBatafsilScreen", { id: t.orderId }),
                                 container,
                               );
                             }

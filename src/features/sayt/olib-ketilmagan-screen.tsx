@@ -11,14 +11,14 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { type OlibBuyurtma, olibBuyurtmalar } from "./order-money-view.ts";
+import { type PickupOrder, pickupOrders } from "./order-money-view.ts";
 import { olibKetilmaganOptions } from "./sayt-queries.ts";
 import { rangOf } from "./sayt-rang.ts";
 
 const IZOH =
   "«O'zi olib ketadi» buyurtmalar: tayyor, lekin mijoz hali kelmagan. Tovar rezervda turibdi. 2 kundan keyin mijozga eslatma ketadi, 7 kundan keyin sizga xabar keladi.";
 
-function Karta({ b, onOch }: { b: OlibBuyurtma; onOch: () => void }) {
+function Karta({ b, onOch }: { b: PickupOrder; onOch: () => void }) {
   const tel = telHavola(b.telefon) === null ? null : b.telefon;
   return (
     <Card
@@ -77,7 +77,7 @@ export function OlibKetilmaganScreen() {
         <PullToRefresh onRefresh={async () => void (await orders.refetch())}>
           <ServerView query={orders} isEmpty={() => false}>
             {(data) => {
-              const list = olibBuyurtmalar(data);
+              const list = pickupOrders(data);
               return (
                 <>
                   <Typography color="text.secondary" sx={{ fontSize: 13, mb: 1.5 }}>

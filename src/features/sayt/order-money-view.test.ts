@@ -4,7 +4,7 @@ import {
   kuryerNaqd,
   nalojka,
   ochiqEmas,
-  olibBuyurtmalar,
+  pickupOrders,
   pochtaniTanla,
   tanlanganSumma,
 } from "./order-money-view.ts";
@@ -20,7 +20,7 @@ describe("orders not picked up", () => {
   });
 
   it("reads each order's card; elements that are no orders are skipped", () => {
-    const list = olibBuyurtmalar({
+    const list = pickupOrders({
       buyurtmalar: [
         {
           id: "o1",
@@ -40,7 +40,7 @@ describe("orders not picked up", () => {
       ["#502 · —", "1 kundan beri tayyor · 0 so'm", null, null],
       ["#503 · Jasur", "2 kundan beri tayyor · 1 so'm", null, null],
     ]);
-    expect(olibBuyurtmalar({})).toEqual([]);
+    expect(pickupOrders({})).toEqual([]);
   });
 });
 
@@ -92,7 +92,7 @@ describe("courier cash", () => {
       sarlavha: "#1000 · —",
       izoh: "Otabek · 40,000 so'm · kirim #800",
       savol: "Otabek 40,000 so'm ni topshirdi.",
-      buyurtmaId: "o-t1",
+      orderId: "o-t1",
     });
     expect(v.topshirilganlar[1]).toMatchObject({ sarlavha: "#1000 · Otabek", izoh: "9 so'm" });
   });

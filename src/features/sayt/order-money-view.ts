@@ -21,7 +21,7 @@ export function bosqichRangi(bosqich: unknown): Rang {
   return bosqich === "UZOQ" ? "red" : bosqich === "ESLATMA" ? "orange" : "grey";
 }
 
-export interface OlibBuyurtma {
+export interface PickupOrder {
   id: string;
   kun: string;
   rang: Rang;
@@ -31,7 +31,7 @@ export interface OlibBuyurtma {
   telefon: string | null;
 }
 
-export function olibBuyurtmalar(data: Json): OlibBuyurtma[] {
+export function pickupOrders(data: Json): PickupOrder[] {
   return objectsIn(data.buyurtmalar).map((o) => {
     const mijoz = objectOr(o.mijoz, {});
     const kun = printed(o.kun);
@@ -58,7 +58,7 @@ export interface KuryerKarta {
 
 export interface NaqdTolov {
   id: string;
-  buyurtmaId: string | null;
+  orderId: string | null;
   sarlavha: string;
   izoh: string;
   savol: string;
@@ -79,7 +79,7 @@ function naqdTolov(t: Json, handedRow: boolean): NaqdTolov {
   const kuryer = printed(t.kuryer);
   return {
     id: stringOr(t.id, ""),
-    buyurtmaId: filled(b.id),
+    orderId: filled(b.id),
     sarlavha: handedRow
       ? `#${printed(b.number)} · ${kuryer}`
       : `#${printed(b.number)} · ${filled(b.mijoz) ?? "—"}`,

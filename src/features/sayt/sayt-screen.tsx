@@ -34,11 +34,11 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { SAYT_DOMENI, SAYT_MANZILI } from "../shared/sayt-manzili.ts";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
-import { SaytBuyurtmalar } from "./sayt-buyurtmalar.tsx";
 import { saytOverviewOptions } from "./sayt-queries.ts";
 import { rangOf } from "./sayt-rang.ts";
-import { SaytTovarlar } from "./sayt-tovarlar.tsx";
 import { type Izoh, qaytarishIzohi, sharhIzohi, umumiyPlitkalar, yozishmaIzohi } from "./sayt-view.ts";
+import { ShopOrders } from "./shop-orders.tsx";
+import { ShopProducts } from "./shop-products.tsx";
 
 const TABS = ["Umumiy", "Buyurtmalar", "Tovarlar"] as const;
 
@@ -194,7 +194,7 @@ export function SaytScreen() {
         aria-label={TABS[tab]}
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        {tab === 0 ? <Umumiy /> : tab === 1 ? <SaytBuyurtmalar /> : <SaytTovarlar />}
+        {tab === 0 ? <Umumiy /> : tab === 1 ? <ShopOrders /> : <ShopProducts />}
       </Box>
     </Ekran>
   );

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { pul } from "../../core/format.ts";
 import {
   qaytarishIzohi,
-  saytBuyurtma,
-  saytTovar,
   sharhIzohi,
+  shopOrder,
+  shopProduct,
   umumiyPlitkalar,
   yozishmaIzohi,
 } from "./sayt-view.ts";
@@ -81,7 +81,7 @@ describe("a site order's row", () => {
       false,
     ],
   ])("%s: labels and buttons", (_name, o, chips, qabul, jonat) => {
-    const b = saytBuyurtma({ ...base, ...o });
+    const b = shopOrder({ ...base, ...o });
     expect(b.chiplar.map((c) => c.matn)).toEqual(chips);
     expect([b.qabul, b.jonat]).toEqual([qabul, jonat]);
   });
@@ -90,7 +90,7 @@ describe("a site order's row", () => {
     ["paid on receipt", "OLGANDA", 100_000],
     ["paid ahead", "OLDINDAN", 115_000],
   ])("%s: the total shown", (_name, deliveryPayment, jami) => {
-    expect(saytBuyurtma({ ...base, deliveryPayment }).jami).toBe(jami);
+    expect(shopOrder({ ...base, deliveryPayment }).jami).toBe(jami);
   });
 
   it.each([
@@ -98,18 +98,18 @@ describe("a site order's row", () => {
     ["on its way", "ON_WAY", "Yetkazish · Yo'lda", [false, false, true, false]],
     ["a code not known", "LOST", "Yetkazish · LOST", [false, false, false, false]],
   ])("a delivery with %s offers the four chips", (_name, deliveryStatus, label, selected) => {
-    const b = saytBuyurtma({ ...base, deliveryType: "DELIVERY", deliveryStatus });
+    const b = shopOrder({ ...base, deliveryType: "DELIVERY", deliveryStatus });
     expect(b.chiplar[1]).toEqual({ matn: label, rang: "orange" });
     expect(b.holatlar.map((h) => h.nom)).toEqual(["Qabul qilindi", "Yig'ilyapti", "Yo'lda", "Topshirildi"]);
     expect(b.holatlar.map((h) => h.tanlangan)).toEqual(selected);
   });
 
   it("a delivered order and a pick-up offer no chips; a pick-up has no address", () => {
-    const delivered = saytBuyurtma({ ...base, deliveryType: "DELIVERY", deliveryStatus: "DELIVERED" });
+    const delivered = shopOrder({ ...base, deliveryType: "DELIVERY", deliveryStatus: "DELIVERED" });
     expect(delivered.chiplar[1].matn).toBe("Yetkazish · Topshirildi");
     expect(delivered.holatlar).toEqual([]);
     expect(delivered.manzil).toBe("📍 manzil yozilmagan");
-    const pickup = saytBuyurtma(base);
+    const pickup = shopOrder(base);
     expect([pickup.holatlar, pickup.manzil]).toEqual([[], null]);
   });
 
@@ -121,7 +121,7 @@ describe("a site order's row", () => {
     ],
     ["a latitude alone", { deliveryLat: 41.3 }, null],
   ])("map link with %s", (_name, o, link) => {
-    expect(saytBuyurtma({ ...base, deliveryType: "DELIVERY", ...o }).xarita).toBe(link);
+    expect(shopOrder({ ...base, deliveryType: "DELIVERY", ...o }).xarita).toBe(link);
   });
 
   it.each([
@@ -133,11 +133,11 @@ describe("a site order's row", () => {
     ["else the customer's", { counterparty: { name: "Olim", phone: "+998 91 2" } }, "+998 91 2"],
     ["none", { deliveryPhone: "  ", counterparty: {} }, null],
   ])("phone: %s", (_name, o, phone) => {
-    expect(saytBuyurtma({ ...base, ...o }).telefon).toBe(phone);
+    expect(shopOrder({ ...base, ...o }).telefon).toBe(phone);
   });
 
   it("goods lines, landmark and a missing name", () => {
-    const b = saytBuyurtma({
+    const b = shopOrder({
       ...base,
       deliveryType: "DELIVERY",
       deliveryAddress: "Chilonzor 9",
@@ -156,7 +156,7 @@ describe("a product's row in the shop", () => {
     ["price 0", { shopPrice: 0, qoldiq: 3, unit: "dona" }, "NARX YO'Q · qoldiq 3 dona", true],
     ["no price, no stock", { unit: "dona" }, "NARX YO'Q · qoldiq 0 dona", true],
   ])("%s", (_name, p, izoh, narxYoq) => {
-    expect(saytTovar({ id: "p1", name: "X", ...p })).toMatchObject({ izoh, narxYoq });
+    expect(shopProduct({ id: "p1", name: "X", ...p })).toMatchObject({ izoh, narxYoq });
   });
 
   it.each([
@@ -164,6 +164,6 @@ describe("a product's row in the shop", () => {
     ["true", false],
     [undefined, false],
   ])("shopHidden %s is hidden: %s", (shopHidden, yashirin) => {
-    expect(saytTovar({ id: "p1", shopHidden }).yashirin).toBe(yashirin);
+    expect(shopProduct({ id: "p1", shopHidden }).yashirin).toBe(yashirin);
   });
 });

@@ -91,7 +91,7 @@ export interface Chip {
   rang: Rang;
 }
 
-export interface SaytBuyurtma {
+export interface ShopOrder {
   id: string;
   raqam: string;
   mijoz: string;
@@ -119,7 +119,7 @@ const filled = (v: unknown): string | null => {
   return t === "" ? null : t;
 };
 
-export function saytBuyurtma(o: Json): SaytBuyurtma {
+export function shopOrder(o: Json): ShopOrder {
   const status = stringOr(o.status, "");
   const yopilgan = status === "SHIPPED" || status === "CANCELLED";
   const korilgan = o.acknowledgedAt !== undefined && o.acknowledgedAt !== null;
@@ -164,13 +164,13 @@ export function saytBuyurtma(o: Json): SaytBuyurtma {
 }
 
 /** Product filters in the order shown: the key sent, and the label. */
-export const TOVAR_FILTRLARI = [
+export const PRODUCT_FILTERS = [
   ["", "Barchasi"],
   ["yashirilgan", "Yashirilganlar"],
   ["rasmsiz", "Rasmsizlar"],
 ] as const;
 
-export interface SaytTovar {
+export interface ShopProduct {
   id: string;
   nom: string;
   rasm: string | null;
@@ -179,7 +179,7 @@ export interface SaytTovar {
   narxYoq: boolean;
 }
 
-export function saytTovar(p: Json): SaytTovar {
+export function shopProduct(p: Json): ShopProduct {
   const narx = numberOr(p.shopPrice, 0);
   const qoldiq = `qoldiq ${qty(numberOr(p.qoldiq, 0))} ${stringOr(p.unit, "")}`;
   return {

@@ -6,7 +6,7 @@ import { Share } from "../../platform/share.ts";
 import { rasmniYukla } from "./rasmni-yukla.ts";
 
 /** What the share text reads of a catalogue row. */
-export interface UlashMahsulot {
+export interface SharedProduct {
   name: string;
   retailPrice: number;
   salePrice: number;
@@ -32,12 +32,12 @@ function shownPrice(retail: number, sale: number): number | null {
   return null;
 }
 
-export function mahsulotMatni(p: UlashMahsulot): string {
+export function mahsulotMatni(p: SharedProduct): string {
   const price = shownPrice(p.retailPrice, p.salePrice);
   return lines(p.name, price === null ? null : `${money(price)} so'm`, p.article ?? "", p.barcode ?? "");
 }
 
-export function mahsulotMapMatni(p: Json): string {
+export function productMapText(p: Json): string {
   const price = shownPrice(numberOr(p.retailPrice, 0), numberOr(p.salePrice, 0));
   const code = printedOr(p.saleCurrencyCode, "");
   const currency = code === "" || code === "UZS" ? "so'm" : code;
@@ -56,10 +56,10 @@ async function withPicture(body: string, imageUrl: string): Promise<void> {
   else await Share.text(body);
 }
 
-export function mahsulotniUlash(p: UlashMahsulot): Promise<void> {
+export function mahsulotniUlash(p: SharedProduct): Promise<void> {
   return withPicture(mahsulotMatni(p), p.imageUrl ?? "");
 }
 
 export function mahsulotMapniUlash(p: Json): Promise<void> {
-  return withPicture(mahsulotMapMatni(p), printedOr(p.imageUrl, ""));
+  return withPicture(productMapText(p), printedOr(p.imageUrl, ""));
 }

@@ -8,7 +8,7 @@ import type { FakeShare } from "../../platform/share.ts";
 import type { CustomerDocument } from "../pos/repository/server-files.ts";
 import { customerDocument, spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "./excel-amallari.tsx";
-import { mahsulotMapMatni, mahsulotMatni, mahsulotniUlash } from "./mahsulot-ulash.ts";
+import { mahsulotMatni, mahsulotniUlash, productMapText } from "./mahsulot-ulash.ts";
 import { dispositionName, mijozgaHujjat } from "./mijozga-hujjat.tsx";
 
 let platform: ReturnType<typeof fakePlatform>;
@@ -204,7 +204,7 @@ describe("product sharing", () => {
       "Nok\n13 USD\nArtikul: N",
     ],
   ])("a server map with %s", (_case, product, text) => {
-    expect(mahsulotMapMatni(product)).toBe(text);
+    expect(productMapText(product)).toBe(text);
   });
 
   it("shares the photo with the text, and the text alone when the photo does not load", async () => {

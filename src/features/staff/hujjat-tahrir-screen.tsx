@@ -43,7 +43,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
   const busy = doc.busy;
   const inventar = turi === HujjatTuri.inventar;
 
-  const tovarQosh = () =>
+  const chooseProduct = () =>
     doc.addProduct({
       title: `Tovar — ${turi.sarlavha}`,
       twice: (p) => `«${p.name}» hujjatda allaqachon bor`,
@@ -118,7 +118,7 @@ export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenPr
         noteOf={inventar ? countedNote : noNote}
         busy={busy}
         actions={doc.actions}
-        onAdd={() => void tovarQosh()}
+        onAdd={() => void chooseProduct()}
         onSave={saqla}
         error={doc.error}
         keys={ADD_SAVE}

@@ -31,11 +31,11 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { sanoqOptions, useSanoqYoz, useSanoqYubor } from "./kunlik-sanoq-queries.ts";
 import {
+  type CountProduct,
   farqMatni,
   maydonBoshi,
   type Sanoq,
   type SanoqTopshirigi,
-  type SanoqTovari,
   sanoqJami,
   sanoqSoni,
   soniXatosi,
@@ -60,7 +60,7 @@ export function KunlikSanoqScreen() {
   const started = useRef(new Map<string, string>());
   const list = useRef<HTMLDivElement>(null);
 
-  const textOf = (item: SanoqTovari): string => {
+  const textOf = (item: CountProduct): string => {
     const typed = texts[item.id];
     if (typed !== undefined) return typed;
     if (!started.current.has(item.id)) started.current.set(item.id, maydonBoshi(item));
@@ -78,7 +78,7 @@ export function KunlikSanoqScreen() {
   const post = (body: Json) => yubor.mutateAsync({ key: form.key.for(body), body });
 
   /** Writes one item's count; true once the server took it. */
-  const yoz = async (item: SanoqTovari, text: string): Promise<boolean> => {
+  const yoz = async (item: CountProduct, text: string): Promise<boolean> => {
     const problem = soniXatosi(text);
     const actual = sanoqSoni(text);
     if (problem !== null || actual === null) {
@@ -140,7 +140,7 @@ export function KunlikSanoqScreen() {
     );
   };
 
-  const next = (e: KeyboardEvent<HTMLInputElement>, item: SanoqTovari, index: number) => {
+  const next = (e: KeyboardEvent<HTMLInputElement>, item: CountProduct, index: number) => {
     if (e.key !== "Enter") return;
     e.preventDefault();
     list.current?.querySelector<HTMLInputElement>(`input[data-sanoq="${index + 1}"]`)?.focus();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
+  type CountProduct,
   farqMatni,
   readSanoq,
-  type SanoqTovari,
   sanoqJami,
   sanoqSoni,
   soniXatosi,
@@ -25,7 +25,7 @@ describe("a typed count", () => {
 });
 
 describe("the counts a save or a finish writes", () => {
-  const item = (id: string, actual: number | null): SanoqTovari => ({ id, name: id, unit: "dona", actual });
+  const item = (id: string, actual: number | null): CountProduct => ({ id, name: id, unit: "dona", actual });
   it("leaves out blank fields, counts already written, and letters where nothing is written", () => {
     const items = [item("a", 5), item("b", null), item("c", null), item("d", 2), item("e", 4)];
     const texts: Record<string, string> = { a: "5", b: " ", c: "besh", d: "3", e: "x" };

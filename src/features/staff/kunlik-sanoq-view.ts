@@ -5,7 +5,7 @@ import { qty } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, printedOr, stringOr } from "../../core/json-read.ts";
 import { QUANTITY_DECIMALS, readTyped } from "../../core/typed-number.ts";
 
-export interface SanoqTovari {
+export interface CountProduct {
   id: string;
   name: string;
   unit: string;
@@ -18,7 +18,7 @@ export interface SanoqTopshirigi {
   sanalgan: number;
   jami: number;
   tugagan: boolean;
-  items: SanoqTovari[];
+  items: CountProduct[];
 }
 
 export interface Farq {
@@ -125,16 +125,16 @@ export function soniXatosi(text: string): string | null {
  * written count (a non-number where nothing is written), are left out.
  */
 export function yozilmaganlar(
-  items: readonly SanoqTovari[],
-  texts: (item: SanoqTovari) => string,
-): SanoqTovari[] {
+  items: readonly CountProduct[],
+  texts: (item: CountProduct) => string,
+): CountProduct[] {
   return items.filter((item) => {
     const text = texts(item);
     return text.trim() !== "" && sanoqSoni(text) !== item.actual;
   });
 }
 
-export const maydonBoshi = (item: SanoqTovari): string => (item.actual === null ? "" : qty(item.actual));
+export const maydonBoshi = (item: CountProduct): string => (item.actual === null ? "" : qty(item.actual));
 
 export function farqMatni(f: Farq): string {
   return `${qty(f.kutilgan)} → ${qty(f.fakt)} (${f.farq > 0 ? "+" : ""}${qty(f.farq)})`;

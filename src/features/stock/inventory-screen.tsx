@@ -46,10 +46,10 @@ import {
   boshOmbor,
   farqMatni,
   type InvLine,
-  javonQatorlari,
-  javonXabari,
   newLine,
   savedItems,
+  shelfLines,
+  shelfMessage,
   withExpected,
 } from "./inventory-view.ts";
 import { javonTanlash } from "./javon-tanlash.tsx";
@@ -258,13 +258,13 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
         showSnackBar(r.error ?? "Ochilmadi", { error: true });
         return;
       }
-      const added = javonQatorlari(linesRef.current, r.data);
+      const added = shelfLines(linesRef.current, r.data);
       const next = [...linesRef.current, ...added];
       if (opening) opened.current = lineShape(next);
       linesRef.current = next;
       setLines(next);
       if (commentRef.current.trim() === "") setComment(`Javon: ${code}`);
-      showSnackBar(javonXabari(code, added.length));
+      showSnackBar(shelfMessage(code, added.length));
     },
     [container, shown],
   );

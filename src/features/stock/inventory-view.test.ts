@@ -6,10 +6,10 @@ import {
   diff,
   farqMatni,
   type InvLine,
-  javonQatorlari,
-  javonXabari,
   newLine,
   savedItems,
+  shelfLines,
+  shelfMessage,
   withExpected,
 } from "./inventory-view.ts";
 
@@ -87,7 +87,7 @@ describe("the warehouse chosen first and the shelf's lines", () => {
     expect(boshOmbor(ws, given, deviceDefault, point)).toBe(expected);
   });
   it("adds only the shelf's products without a line, skipping what is not an object", () => {
-    const added = javonQatorlari([line(1, "3", "p1")], {
+    const added = shelfLines([line(1, "3", "p1")], {
       tovarlar: [
         { productId: "p1", name: "Bor", expected: 9 },
         { productId: "p2", name: "Yangi", expected: 2.5, joy: "A3" },
@@ -97,8 +97,8 @@ describe("the warehouse chosen first and the shelf's lines", () => {
     expect(added).toEqual([
       { productId: "p2", name: "Yangi", unit: "", expected: 2.5, joy: "A3", actualText: "2.5", typed: false },
     ]);
-    expect(javonQatorlari([], {})).toEqual([]);
-    expect(javonXabari("A3", 1)).toBe("A3 — 1 ta tovar qo'shildi. Har birini sanab, «Haqiqiy»ga yozing.");
-    expect(javonXabari("A3", 0)).toBe("A3 — yangi tovar yo'q (hammasi ro'yxatda yoki joy bo'sh)");
+    expect(shelfLines([], {})).toEqual([]);
+    expect(shelfMessage("A3", 1)).toBe("A3 — 1 ta tovar qo'shildi. Har birini sanab, «Haqiqiy»ga yozing.");
+    expect(shelfMessage("A3", 0)).toBe("A3 — yangi tovar yo'q (hammasi ro'yxatda yoki joy bo'sh)");
   });
 });

@@ -112,7 +112,7 @@ export function boshOmbor(
 }
 
 /** The shelf's products that have no line yet, as new lines. */
-export function javonQatorlari(existing: readonly InvLine[], data: Json): InvLine[] {
+export function shelfLines(existing: readonly InvLine[], data: Json): InvLine[] {
   const tovarlar = Array.isArray(data.tovarlar) ? data.tovarlar.filter(isObject) : [];
   const seen = new Set(existing.map((l) => l.productId));
   const out: InvLine[] = [];
@@ -133,7 +133,7 @@ export function javonQatorlari(existing: readonly InvLine[], data: Json): InvLin
   return out;
 }
 
-export const javonXabari = (code: string, added: number): string =>
+export const shelfMessage = (code: string, added: number): string =>
   added > 0
     ? `${code} — ${added} ta tovar qo'shildi. Har birini sanab, «Haqiqiy»ga yozing.`
     : `${code} — yangi tovar yo'q (hammasi ro'yxatda yoki joy bo'sh)`;

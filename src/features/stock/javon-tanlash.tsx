@@ -24,16 +24,16 @@ import type { DataResult } from "../pos/repository/shelf-places.ts";
 import { Ustun } from "../shared/ekran.tsx";
 
 /** The sheet's answer: a shelf code, or the wish to scan a shelf label. */
-export type JavonTanlovi = { joy: string } | { qr: true };
+export type ShelfChoice = { joy: string } | { qr: true };
 
-function Javonlar({
+function ShelfList({
   load,
   xato,
   close,
 }: {
   load: () => Promise<DataResult>;
   xato: string | null;
-  close: (v?: JavonTanlovi) => void;
+  close: (v?: ShelfChoice) => void;
 }) {
   const [answer, setAnswer] = useState<DataResult | null>(null);
   const [search, setSearch] = useState("");
@@ -128,7 +128,7 @@ function Javonlar({
 
 /** Opens the chooser; `xato` is a failed scan's text to show under the field. */
 export function javonTanlash(load: () => Promise<DataResult>, xato: string | null = null) {
-  return showBottomSheet<JavonTanlovi>((close) => <Javonlar load={load} xato={xato} close={close} />, {
+  return showBottomSheet<ShelfChoice>((close) => <ShelfList load={load} xato={xato} close={close} />, {
     height: 0.75,
     maxHeight: 0.75,
   });

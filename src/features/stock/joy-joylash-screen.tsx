@@ -34,7 +34,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { ikkinchiQator, type JoylashQatori, joylandi, natija, tanlovMatni } from "./joy-joylash-view.ts";
+import { ikkinchiQator, natija, type PlacementRow, placedCount, tanlovMatni } from "./joy-joylash-view.ts";
 import { useRestorePlace, useWriteShelfPlace } from "./stock-queries.ts";
 
 const xabar = (text: string) => {
@@ -86,14 +86,14 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
     polkaRef.current = p;
     setPolkaState(p);
   };
-  const [rows, setRows] = useState<JoylashQatori[]>([]);
+  const [rows, setRows] = useState<PlacementRow[]>([]);
   // Each code is written at once; the next one waits for it and for the reloads it brings.
   const placing = useFormWrite();
   const [code, setCode] = useState("");
   const queue = useRef<Promise<void>>(Promise.resolve());
   const field = useRef<HTMLInputElement | null>(null);
 
-  const add = (r: JoylashQatori) => setRows((all) => [r, ...all]);
+  const add = (r: PlacementRow) => setRows((all) => [r, ...all]);
 
   const yoz = async (o: { kod?: string; productId?: string; kochir?: boolean }) => {
     const place = polkaRef.current;
@@ -213,7 +213,9 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
           {polka ?? "Polka tanlanmagan"}
         </Typography>
         <Typography sx={{ fontSize: 12 }}>
-          {polka === null ? "Polkadagi QR kodni o'qing" : `Shu sessiyada ${joylandi(rows)} ta tovar joylandi`}
+          {polka === null
+            ? "Polkadagi QR kodni o'qing"
+            : `Shu sessiyada ${placedCount(rows)} ta tovar joylandi`}
         </Typography>
       </Box>
       <Box sx={{ px: 1.5, pt: 1.5, pb: 0.75 }}>

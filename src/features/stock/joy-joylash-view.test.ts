@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JoyJavob } from "../pos/repository/shelf-places.ts";
-import { ikkinchiQator, joylandi, natija, tanlovMatni } from "./joy-joylash-view.ts";
+import { ikkinchiQator, natija, placedCount, tanlovMatni } from "./joy-joylash-view.ts";
 
 const javob = (j: Partial<JoyJavob>): JoyJavob => ({
   holat: null,
@@ -65,7 +65,7 @@ describe("series placement per answer", () => {
     const placed = natija(javob({ holat: "yozildi", tovar: { id: "p1", name: "Non" } }), "B7", "");
     const again = natija(javob({ holat: "bor", tovar: { id: "p1", name: "Non" } }), "B7", "");
     if (placed.kind !== "row" || again.kind !== "row") throw new Error("rows expected");
-    expect(joylandi([placed.row, again.row, { ...placed.row, bekor: true }])).toBe(1);
+    expect(placedCount([placed.row, again.row, { ...placed.row, bekor: true }])).toBe(1);
     expect(ikkinchiQator(placed.row)).toBe("B7");
     expect(ikkinchiQator({ ...placed.row, eski: "A1" })).toBe("A1 → B7");
     expect(ikkinchiQator(again.row)).toBeNull();

@@ -4,7 +4,7 @@ import { type Json, printedOr } from "../../core/json-read.ts";
 import type { HapticKind } from "../../platform/haptics.ts";
 import type { JoyJavob } from "../pos/repository/shelf-places.ts";
 
-export interface JoylashQatori {
+export interface PlacementRow {
   text: string;
   productId: string | null;
   eski: string | null;
@@ -14,11 +14,11 @@ export interface JoylashQatori {
 }
 
 export type Natija =
-  | { kind: "row"; row: JoylashQatori; xabar: string; tap: Exclude<HapticKind, "selection"> | null }
+  | { kind: "row"; row: PlacementRow; xabar: string; tap: Exclude<HapticKind, "selection"> | null }
   | { kind: "boshqa"; nom: string; joy: string; productId: string }
   | { kind: "tanla"; tovarlar: Json[] };
 
-const row = (r: Partial<JoylashQatori> & { text: string }): JoylashQatori => ({
+const row = (r: Partial<PlacementRow> & { text: string }): PlacementRow => ({
   productId: null,
   eski: null,
   yangi: null,
@@ -63,10 +63,10 @@ export function natija(j: JoyJavob, polka: string, kod: string): Natija {
   }
 }
 
-export const joylandi = (rows: readonly JoylashQatori[]): number =>
+export const placedCount = (rows: readonly PlacementRow[]): number =>
   rows.filter((r) => r.productId !== null && r.yangi !== null && !r.bekor).length;
 
-export const ikkinchiQator = (r: JoylashQatori): string | null =>
+export const ikkinchiQator = (r: PlacementRow): string | null =>
   r.yangi === null ? null : r.eski === null ? r.yangi : `${r.eski} → ${r.yangi}`;
 
 /** A chooser option: the name, and its place when it has one. */

@@ -13,7 +13,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { chopQurilmasi, pdfniPrintergaChiqar } from "../../core/pdf-chop.ts";
+import { pdfniPrintergaChiqar, printingDevice } from "../../core/pdf-chop.ts";
 import { QotishNazorati } from "../../core/qotish-nazorati.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { polkaKodlari } from "../../core/tovar-joy.ts";
@@ -26,7 +26,14 @@ import { pdfMakeUrl } from "../shared/pdf-engine.ts";
 import { loadPdfFonts } from "../shared/pdf-fonts.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { JoyPdfSorov } from "./joy-yorliq-pdf.ts";
-import { bolaklabChiqar, chopXatosi, POLKALAR, RAD_ETDI, xulosa, yorliqKodlari } from "./joy-yorliq-view.ts";
+import {
+  bolaklabChiqar,
+  chopXatosi,
+  PRESET_SHELVES,
+  RAD_ETDI,
+  xulosa,
+  yorliqKodlari,
+} from "./joy-yorliq-view.ts";
 import type { ShelfLabelJob } from "./joy-yorliq-worker.ts";
 
 /** Builds the PDF of the codes on a background worker. */
@@ -80,7 +87,7 @@ export function JoyYorliqScreen() {
   const tanla = (l: string | null) => {
     setLetter(l);
     setFrom("1");
-    setTo(l === null ? "" : String(POLKALAR.find(([x]) => x === l)?.[1] ?? ""));
+    setTo(l === null ? "" : String(PRESET_SHELVES.find(([x]) => x === l)?.[1] ?? ""));
   };
 
   const chop = async (ulash = false) => {
@@ -112,7 +119,7 @@ export function JoyYorliqScreen() {
         if (!direct || (result.printed === 0 && result.error === RAD_ETDI)) {
           result = { printed: 0, error: null, from: null };
           const bytes = await pdf(list);
-          await QotishNazorati.band("printing.layoutPdf", () => chopQurilmasi().printDialog(bytes, name));
+          await QotishNazorati.band("printing.layoutPdf", () => printingDevice().printDialog(bytes, name));
         }
       }
     } catch (e) {
@@ -141,7 +148,7 @@ export function JoyYorliqScreen() {
               aria-pressed={letter === null}
               onClick={() => tanla(null)}
             />
-            {POLKALAR.map(([l, n]) => (
+            {PRESET_SHELVES.map(([l, n]) => (
               <Chip
                 key={l}
                 data-key={`polka${l}`}

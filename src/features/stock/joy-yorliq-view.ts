@@ -4,7 +4,7 @@ import { joyBolaklar, joyKodlari, polkaKodlari } from "../../core/tovar-joy.ts";
 import { COUNT, typedValue } from "../../core/typed-number.ts";
 
 /** The preset shelves and their number of places. */
-export const POLKALAR: readonly (readonly [string, number])[] = [
+export const PRESET_SHELVES: readonly (readonly [string, number])[] = [
   ["A", 36],
   ["B", 53],
   ["C", 88],
@@ -16,7 +16,7 @@ const whole = (text: string): number => typedValue(text, COUNT) ?? 0;
 /** The codes to print: every preset one without a letter, else the letter's range when it is possible. */
 export function yorliqKodlari(letter: string | null, from: string, to: string): string[] {
   if (letter === null) return polkaKodlari();
-  const preset = POLKALAR.find(([l]) => l === letter)?.[1] ?? 0;
+  const preset = PRESET_SHELVES.find(([l]) => l === letter)?.[1] ?? 0;
   const last = whole(to);
   if (preset < last) return [];
   return joyKodlari(letter, letter, whole(from), last);
@@ -25,7 +25,7 @@ export function yorliqKodlari(letter: string | null, from: string, to: string): 
 export function xulosa(codes: readonly string[], letter: string | null): string {
   if (codes.length > 0)
     return `${codes[0]} … ${codes[codes.length - 1]}: ${codes.length} ta yorliq, 58×40 mm`;
-  const preset = POLKALAR.find(([l]) => l === letter)?.[1] ?? 0;
+  const preset = PRESET_SHELVES.find(([l]) => l === letter)?.[1] ?? 0;
   return `Oraliq noto'g'ri. ${letter ?? ""} polkasi 1 dan ${preset} gacha.`;
 }
 

@@ -34,7 +34,7 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { joySkanerla, joyTanlash } from "../products/shelves/index.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { kochirSavoli, tovarIzohi } from "./polkalar-view.ts";
+import { kochirSavoli, productSubtitle } from "./polkalar-view.ts";
 import { previewShelfMove, shelfGoodsOptions, useMoveShelf } from "./stock-queries.ts";
 
 /** The sheet's answer: the target place, or the wish to scan a shelf label for it. */
@@ -202,7 +202,7 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
                 <Fragment key={stringOr(row.productId, "") || i}>
                   {i > 0 && <Divider component="li" />}
                   <ListItemButton onClick={() => void edit(row)}>
-                    <ListItemText primary={stringOr(row.name, "")} secondary={tovarIzohi(row, exact)} />
+                    <ListItemText primary={stringOr(row.name, "")} secondary={productSubtitle(row, exact)} />
                     <EditLocationAlt sx={{ fontSize: 20, color: "text.secondary" }} />
                   </ListItemButton>
                 </Fragment>

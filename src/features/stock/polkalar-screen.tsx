@@ -35,11 +35,11 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { PolkaIchiScreen } from "./polka-ichi-screen.tsx";
-import { filtrlangan, polkaOmbori } from "./polkalar-view.ts";
+import { filtrlangan, shelfWarehouse } from "./polkalar-view.ts";
 import { shelvesOptions } from "./stock-queries.ts";
 import type { IdName } from "./transfer-view.ts";
 
-function Joylar({
+function ShelfPlaces({
   warehouses,
   onOpen,
 }: {
@@ -48,7 +48,7 @@ function Joylar({
 }) {
   const container = useContainer();
   const [warehouseId, setWarehouseId] = useState(() =>
-    polkaOmbori(
+    shelfWarehouse(
       warehouses,
       container.read(settingsProvider).defaultWarehouseId,
       container.read(posSessionProvider).point?.warehouseId ?? null,
@@ -166,7 +166,7 @@ export function PolkalarScreen() {
     const list = warehouses.data ?? [];
     const wid =
       chosen ??
-      polkaOmbori(
+      shelfWarehouse(
         list,
         container.read(settingsProvider).defaultWarehouseId,
         container.read(posSessionProvider).point?.warehouseId ?? null,
@@ -186,7 +186,7 @@ export function PolkalarScreen() {
         ],
       })}
       <ServerView query={warehouses} isEmpty={() => false}>
-        {(list) => <Joylar warehouses={list} onOpen={open} />}
+        {(list) => <ShelfPlaces warehouses={list} onOpen={open} />}
       </ServerView>
       <Fab
         variant="extended"

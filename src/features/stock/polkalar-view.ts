@@ -12,7 +12,7 @@ export function filtrlangan(rows: readonly Json[], search: string): Json[] {
 }
 
 /** The standard warehouse when listed, else the point's when listed, else the first. */
-export function polkaOmbori(
+export function shelfWarehouse(
   warehouses: readonly IdName[],
   deviceDefault: string,
   pointWarehouse: string | null,
@@ -24,7 +24,7 @@ export function polkaOmbori(
 }
 
 /** The grey line of a goods row: its own place (for a shelf), the article, the stock. */
-export function tovarIzohi(row: Json, exact: boolean): string {
+export function productSubtitle(row: Json, exact: boolean): string {
   const parts: string[] = [];
   if (!exact && stringOr(row.joy, "") !== "") parts.push(stringOr(row.joy, ""));
   if (stringOr(row.article, "") !== "") parts.push(`art. ${stringOr(row.article, "")}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { juftlar, tayyorla, yanaMatni } from "./kochirish-taklif-view.ts";
-import { filtrlangan, kochirSavoli, polkaOmbori, tovarIzohi } from "./polkalar-view.ts";
+import { filtrlangan, kochirSavoli, productSubtitle, shelfWarehouse } from "./polkalar-view.ts";
 import {
   boshOmborlar,
   isShort,
@@ -133,8 +133,8 @@ describe("the shelves' texts", () => {
   });
   it("a goods row shows its own place only for a shelf; the move question's second line", () => {
     const row = { joy: "A3", article: "X1", expected: 2.5, unit: "kg" };
-    expect(tovarIzohi(row, true)).toBe("art. X1  ·  qoldiq 2.5 kg");
-    expect(tovarIzohi({ joy: "A3" }, false)).toBe("A3  ·  qoldiq 0 ");
+    expect(productSubtitle(row, true)).toBe("art. X1  ·  qoldiq 2.5 kg");
+    expect(productSubtitle({ joy: "A3" }, false)).toBe("A3  ·  qoldiq 0 ");
     expect(kochirSavoli(6, 0, "B7")).toBe("6 ta tovar B7 polkasiga ko'chiriladi.");
     expect(kochirSavoli(6, 5, "B7")).toBe(
       "6 ta tovar B7 polkasiga ko'chiriladi.\nB7 da hozir 5 ta tovar bor, ular o'z joyida qoladi.",
@@ -146,6 +146,6 @@ describe("the shelves' texts", () => {
     ["else the first", "", "zz", "a"],
   ])("%s", (_name, def, point, expected) => {
     const ws = ["a", "b"].map((id) => ({ id, name: id }));
-    expect(polkaOmbori(ws, def, point)).toBe(expected);
+    expect(shelfWarehouse(ws, def, point)).toBe(expected);
   });
 });

@@ -8,9 +8,9 @@ import {
   HUJJATSIZ,
   KARTA_INSIGHT,
   KARTA_MIJOZ,
-  kartaKirimlari,
   kartaSavdolari,
   kontragentlar,
+  seededCardReceipts,
 } from "../counterparty-seed.ts";
 import type { Db } from "../db.ts";
 import { seededJournal } from "../journal-seed.ts";
@@ -29,7 +29,7 @@ export interface Movement {
 
 export const cardStore = familyStore(() => ({
   sales: kartaSavdolari() as Row[],
-  receipts: kartaKirimlari() as Row[],
+  receipts: seededCardReceipts() as Row[],
   /** Counterparty id → its journal, oldest first; made from the balance on first use. */
   journal: new Map<string, Movement[]>(),
 }));

@@ -21,6 +21,7 @@ import { crmCareRoutes } from "./crm-care.ts";
 import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
+import { deviceSettingRoutes } from "./device-settings.ts";
 import { deviceRoutes } from "./devices.ts";
 import { elonRoutes } from "./elonlar.ts";
 import { entityRoutes } from "./entities.ts";
@@ -44,7 +45,6 @@ import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseListRoutes } from "./purchase-lists.ts";
 import { purchaseRoutes } from "./purchases.ts";
-import { qurilmaRoutes } from "./qurilma.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
@@ -136,7 +136,7 @@ export const routes: readonly Route[] = [
   ...maqsadRoutes,
   ...kassirNazoratRoutes,
   ...nazoratRoutes,
-  ...qurilmaRoutes,
+  ...deviceSettingRoutes,
   ...entityRoutes,
   ...upkeepRoutes,
   ...analyticsRoutes,

@@ -13,7 +13,7 @@ import { bodyOf, canManage, familyStore, nowIso } from "./helpers.ts";
 const QAYTARISH_OMBORLAR = ["w-1", "w-2"];
 const QAYTARISH_HISOBLAR = ["acc-1", "acc-4"];
 /** The goods a return offers: the catalogue's first twelve. */
-const QAYTARISH_TOVARLAR = 12;
+const RETURN_PRODUCT_COUNT = 12;
 
 const qaytarishData = familyStore(() => ({
   yetkazuvchilar: [
@@ -99,10 +99,10 @@ const qaytarishRuxsat = (user: User) => ({
 
 const omborNomi = (db: Db, id: string) => db.shop.warehouses.find((w) => w.id === id)?.name ?? id;
 
-function qaytarishTovarlari(db: Db, cp: string, ombor: string, t: string | undefined) {
+function returnProducts(db: Db, cp: string, ombor: string, t: string | undefined) {
   const izla = t?.trim().toLowerCase() ?? "";
   return db.shop.products
-    .slice(0, QAYTARISH_TOVARLAR)
+    .slice(0, RETURN_PRODUCT_COUNT)
     .map((p) => ({ p, qoldiq: p.stocks.find((s) => s.warehouseId === ombor)?.quantity ?? 0 }))
     .filter(({ p, qoldiq }) =>
       izla === ""
@@ -191,7 +191,7 @@ export const nazoratQaytarishRoutes: Route[] = [
       }
       if (query.cp !== undefined) {
         if (!QAYTARISH_OMBORLAR.includes(query.ombor ?? "")) return fail(404, "Ombor topilmadi");
-        return ok(qaytarishTovarlari(db, query.cp, query.ombor ?? "", query.t));
+        return ok(returnProducts(db, query.cp, query.ombor ?? "", query.t));
       }
       return ok({
         ruxsat: qaytarishRuxsat(user),

@@ -155,7 +155,7 @@ function kuzatilgan(db: Db): Row[] {
     .sort((a, b) => String(b.date).localeCompare(String(a.date)));
 }
 
-function buyurtmaQatori(db: Db, o: Row) {
+function orderRow(db: Db, o: Row) {
   const lines = arrived(o);
   const keldi = lines.filter((l) => l.keldi > 0).length;
   const toliq = lines.every((l) => l.keldi >= l.soni);
@@ -172,7 +172,7 @@ function buyurtmaQatori(db: Db, o: Row) {
 }
 
 /** What of an order came, line by line. */
-function buyurtmaTafsili(db: Db, o: Row) {
+function orderDetails(db: Db, o: Row) {
   const birlik = (id: unknown) => String(db.shop.products.find((p) => p.id === id)?.unit ?? "dona");
   const qatorlar = arrived(o).map(({ line, soni, keldi }) => ({
     nom: String(line.name ?? db.shop.products.find((p) => p.id === line.productId)?.name ?? "—"),
@@ -243,9 +243,9 @@ export const nazoratRoutes: Route[] = [
     path: "/api/tg/buyurtma",
     handle: ({ db, query }) => {
       const items = kuzatilgan(db);
-      if (query.buyurtma === undefined) return ok({ items: items.map((o) => buyurtmaQatori(db, o)) });
+      if (query.buyurtma === undefined) return ok({ items: items.map((o) => orderRow(db, o)) });
       const b = items.find((x) => x.id === query.buyurtma);
-      return b ? ok(buyurtmaTafsili(db, b)) : gone();
+      return b ? ok(orderDetails(db, b)) : gone();
     },
   },
   {

@@ -68,7 +68,7 @@ export function formaMijozlari(): Obj[] {
   ];
 }
 
-interface Mahsulot {
+interface Product {
   id: string;
   name: string;
   article: string | null;
@@ -77,7 +77,7 @@ interface Mahsulot {
   bor: [number, number];
 }
 
-function mahsulotlar(): Mahsulot[] {
+function formProducts(): Product[] {
   const own = ORDER_PRODUCTS.map((p, i) => ({
     id: p.productId,
     name: p.name,
@@ -100,10 +100,10 @@ function mahsulotlar(): Mahsulot[] {
   return [...own, ...generated];
 }
 
-const MAHSULOTLAR = mahsulotlar();
+const PRODUCTS = formProducts();
 
 /** The price of a product for a customer: a price type takes 10% off. */
-function narxi(p: Mahsulot, mijozId: string | null): { narx: number; mijozNarxi: boolean } {
+function narxi(p: Product, mijozId: string | null): { narx: number; mijozNarxi: boolean } {
   const m = formaMijozlari().find((c) => c.id === mijozId);
   if (m?.narxTuriId === undefined) return { narx: p.narx, mijozNarxi: false };
   return { narx: Math.round(p.narx * 0.9), mijozNarxi: true };
@@ -150,7 +150,7 @@ function qidir(db: Db, query: Record<string, string>): Reply {
       );
     case "tovar":
       return ok(
-        MAHSULOTLAR.filter((p) => lower(p.name).includes(q) || lower(p.article ?? "").includes(q))
+        PRODUCTS.filter((p) => lower(p.name).includes(q) || lower(p.article ?? "").includes(q))
           .slice(0, 10)
           .map((p) => ({
             id: p.id,
@@ -167,7 +167,7 @@ function qidir(db: Db, query: Record<string, string>): Reply {
     case "narxlar": {
       const out: Obj = {};
       for (const id of (query.ids ?? "").split(",")) {
-        const p = MAHSULOTLAR.find((x) => x.id === id);
+        const p = PRODUCTS.find((x) => x.id === id);
         if (p !== undefined) out[id] = narxi(p, mijozId);
       }
       return ok(out);
@@ -220,7 +220,7 @@ function lines(v: unknown): Obj[] | string {
   for (const i of items) {
     const quantity = num(i.quantity);
     if (quantity <= 0) return "Miqdor noto'g'ri";
-    const p = MAHSULOTLAR.find((x) => x.id === i.productId);
+    const p = PRODUCTS.find((x) => x.id === i.productId);
     const price = Math.round(num(i.price) * (1 - Math.min(100, Math.max(0, num(i.chegirma))) / 100));
     out.push({
       productId: str(i.productId),
@@ -240,7 +240,7 @@ function lines(v: unknown): Obj[] | string {
 function shortages(items: Obj[], warehouseId: string): string[] {
   const k = warehouseId === "w-2" ? 1 : 0;
   return items.flatMap((i) => {
-    const p = MAHSULOTLAR.find((x) => x.id === i.productId);
+    const p = PRODUCTS.find((x) => x.id === i.productId);
     return p !== undefined && num(i.quantity) > p.bor[k] ? [`${p.name} (${p.bor[k]} bor)`] : [];
   });
 }

@@ -442,7 +442,7 @@ export function seedOrders(): Row[] {
 
 // Goods of the generated orders: the seed's four and four more, so the open orders between them
 // need eight products from the shelves.
-const KOP_TOVAR: Omit<Line, "quantity">[] = [
+const MANY_PRODUCTS: Omit<Line, "quantity">[] = [
   COLA,
   SNICKERS,
   ARIEL,
@@ -524,8 +524,8 @@ export function generatedOrders(count: number): Row[] {
     const shipped = status === "SHIPPED";
     const date = new Date(KOP_BOSHI + ((i * 9) % KOP_KUNLAR) * DAY).toISOString();
     const goods = tovarlar(
-      { ...(KOP_TOVAR[i % 8] as Omit<Line, "quantity">), quantity: 1 + (i % 5) },
-      { ...(KOP_TOVAR[(i + 3) % 8] as Omit<Line, "quantity">), quantity: 1 + (i % 3) },
+      { ...(MANY_PRODUCTS[i % 8] as Omit<Line, "quantity">), quantity: 1 + (i % 5) },
+      { ...(MANY_PRODUCTS[(i + 3) % 8] as Omit<Line, "quantity">), quantity: 1 + (i % 3) },
     );
     const yetkazish = kopYetkazish(i, shipped);
     const total = sum(goods);

@@ -191,7 +191,7 @@ const found = (db: Db, id: string): Row | undefined => ordersOf(db).find((o) => 
 
 type Command = (o: Row, b: Record<string, unknown>, user: User, db: Db) => Reply;
 
-function kirimHisobi(db: Db, usul: string, accountId: unknown): string {
+function incomeAccount(db: Db, usul: string, accountId: unknown): string {
   const accounts = db.shop.cashAccounts;
   const chosen = accounts.find((a) => a.id === accountId);
   if (chosen) return String(chosen.name);
@@ -216,7 +216,7 @@ const tolov: Command = (o, b, user, db) => {
   o.tolov = { ...t, kirimlar };
   history(o, user, `To'lov ${summa} so'm`, "tolov");
   const qoldiq = Math.max(0, jamiOf(o) - returnedTotal(o) - paidOf(o));
-  return ok({ number, summa, hisob: kirimHisobi(db, String(b.usul), b.accountId), qoldiq });
+  return ok({ number, summa, hisob: incomeAccount(db, String(b.usul), b.accountId), qoldiq });
 };
 
 const paymentLink: Command = (o) =>

@@ -16,15 +16,15 @@ const COLA = { productId: "p-1", name: "Coca-Cola 1,5 l", price: 14_000 };
 const SNICKERS = { productId: "p-2", name: "Snickers 50 g", price: 9_000 };
 const ARIEL = { productId: "p-3", name: "Ariel kir yuvish kukuni 3 kg", price: 98_000 };
 const SHAKAR = { productId: "p-4", name: "Shakar", price: 13_500 };
-const TOVARLAR = [COLA, SNICKERS, ARIEL, SHAKAR];
+const PRODUCTS = [COLA, SNICKERS, ARIEL, SHAKAR];
 
 const MINUTE = 60_000;
 
 /** Site order i (1…25): its customer, goods, seen mark, status and delivery follow i. */
-function saytBuyurtma(i: number, now: number): Row {
+function shopOrder(i: number, now: number): Row {
   const items = [
-    { ...TOVARLAR[i % 4], quantity: 1 + (i % 3) },
-    { ...TOVARLAR[(i + 1) % 4], quantity: i % 2 === 0 ? 2 : 0.5 },
+    { ...PRODUCTS[i % 4], quantity: 1 + (i % 3) },
+    { ...PRODUCTS[(i + 1) % 4], quantity: i % 2 === 0 ? 2 : 0.5 },
   ];
   const total = items.reduce((s, l) => s + l.quantity * l.price, 0);
   const status = i >= 9 && i <= 11 ? "SHIPPED" : i === 12 || i === 13 ? "CANCELLED" : "NEW";
@@ -64,7 +64,7 @@ function saytBuyurtma(i: number, now: number): Row {
 }
 
 export function seedSaytOrders(now = Date.now()): Row[] {
-  return Array.from({ length: 25 }, (_, k) => saytBuyurtma(k + 1, now));
+  return Array.from({ length: 25 }, (_, k) => shopOrder(k + 1, now));
 }
 
 const ATLAR = ["Choy", "Qahva", "Guruch", "Un", "Yog'", "Tuz", "Sovun", "Shampun", "Pishiriq", "Sharbat"];

@@ -25,7 +25,7 @@ export const orderListOptions = (ref: Pick<Ref, "read">, sorov: Record<string, s
         return dataOrThrow(
           await ref
             .read(posRepositoryProvider)
-            .loadBuyurtmalar(sorov, (first) => client.setQueryData(boshi, first)),
+            .loadOrders(sorov, (first) => client.setQueryData(boshi, first)),
         );
       } finally {
         void client.resetQueries({ queryKey: boshi, exact: true });

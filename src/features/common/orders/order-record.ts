@@ -13,7 +13,7 @@ import {
   stringOr,
 } from "../../../core/json-read.ts";
 
-export interface BuyurtmaMijoz {
+export interface OrderCustomer {
   id: string | null;
   name: string | null;
   phone: string | null;
@@ -25,7 +25,7 @@ export interface BuyurtmaMijoz {
   xom: Json;
 }
 
-export interface BuyurtmaQatori {
+export interface OrderLine {
   productId: string | null;
   name: string;
   article: string | null;
@@ -86,7 +86,7 @@ export interface OnlaynTolov {
   paidAt: string | null;
 }
 
-export interface Kirim {
+export interface Income {
   number: string | null;
   amount: number;
   date: string | null;
@@ -100,7 +100,7 @@ export interface Tolov {
   qoldiq: number;
   mijozBalansi: number;
   onlayn: OnlaynTolov[];
-  kirimlar: Kirim[];
+  kirimlar: Income[];
 }
 
 export interface Fiskal {
@@ -126,7 +126,7 @@ export interface Jonatma {
   items: JonatmaQatori[];
 }
 
-export interface MahsulotMiqdori {
+export interface ProductQuantity {
   productId: string | null;
   quantity: number;
 }
@@ -136,7 +136,7 @@ export interface Qaytarma {
   total: number;
   date: string | null;
   sabab: string | null;
-  items: MahsulotMiqdori[];
+  items: ProductQuantity[];
 }
 
 export interface QarzHarakati {
@@ -167,7 +167,7 @@ export interface Qongiroq {
   userName: string | null;
 }
 
-export interface BirgaBuyurtma {
+export interface CompanionOrder {
   id: string | null;
   number: string | null;
   trackingNumber: string | null;
@@ -181,7 +181,7 @@ export interface BoshqaOmbor {
   bor: number;
 }
 
-export interface YetmaydiganTovar {
+export interface ProductShortage {
   productId: string | null;
   name: string;
   kerak: number;
@@ -229,7 +229,7 @@ export interface TerishQatori {
   qadoqKodlar: Record<string, number>;
 }
 
-export interface Buyurtma {
+export interface Order {
   id: string | null;
   number: string;
   status: string;
@@ -240,8 +240,8 @@ export interface Buyurtma {
   warehouse: { id: string | null; name: string | null };
   comment: string | null;
   shoshilinch: boolean;
-  mijoz: BuyurtmaMijoz;
-  tovarlar: BuyurtmaQatori[];
+  mijoz: OrderCustomer;
+  tovarlar: OrderLine[];
   total: number;
   bizgaYetkazish: number;
   nalojkaHaqi: number;
@@ -255,10 +255,10 @@ export interface Buyurtma {
   tarix: TarixYozuvi[];
   izohlar: IchkiIzoh[];
   qongiroq: { soni: number; belgi: string | null; royxat: Qongiroq[] };
-  birga: BirgaBuyurtma[];
+  birga: CompanionOrder[];
   ishonch: { daraja: string | null; matn: string; maslahat: string } | null;
   qarz: { tur: string | null; matn: string } | null;
-  yetmaydi: { kochirish: boolean; tovarlar: YetmaydiganTovar[] };
+  yetmaydi: { kochirish: boolean; tovarlar: ProductShortage[] };
   ruxsat: Ruxsat;
   sms: { mumkin: boolean; telefon: string | null; matn: string | null };
   tashuvchilar: { kod: string | null; nom: string | null }[];
@@ -346,7 +346,7 @@ function fiskalOf(f: Json): Fiskal {
   };
 }
 
-const miqdorlarOf = (v: unknown): MahsulotMiqdori[] =>
+const miqdorlarOf = (v: unknown): ProductQuantity[] =>
   objectsIn(v).map((i) => ({ productId: printedOr(i.productId, null), quantity: numberOr(i.quantity, 0) }));
 
 function jonatmaOf(v: unknown): Jonatma | null {
@@ -419,7 +419,7 @@ export function terishQatorlari(v: unknown): TerishQatori[] {
 }
 
 /** Reads one order record; never fails. */
-export function buyurtmaOqi(o: Json): Buyurtma {
+export function readOrder(o: Json): Order {
   const mijoz = objectOr(o.mijoz, {});
   const warehouse = objectOr(o.warehouse, {});
   const qongiroq = objectOr(o.qongiroq, {});

@@ -24,12 +24,12 @@ import {
   type SaqlashNatijasi,
   type YetkazishUsullari,
 } from "../../pos/repository/order-form.ts";
-import { type BuyurtmaFeli, type KochirishNatijasi, orderKeys } from "../../pos/repository/orders.ts";
+import { type KochirishNatijasi, type OrderVerb, orderKeys } from "../../pos/repository/orders.ts";
 import { organizationKeys } from "../../pos/repository/organization.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import { mijozgaHujjat } from "../../shared/mijozga-hujjat.tsx";
 import { formaOqi } from "./form/index.ts";
-import { buyurtmaOqi } from "./order-record.ts";
+import { readOrder } from "./order-record.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader): PosRepository => ref.read(posRepositoryProvider);
@@ -37,14 +37,14 @@ const repoOf = (ref: Reader): PosRepository => ref.read(posRepositoryProvider);
 export const orderDetailOptions = (ref: Reader, id: string) =>
   queryOptions({
     queryKey: orderKeys.detail(id),
-    queryFn: async () => buyurtmaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaBatafsil(id))),
+    queryFn: async () => readOrder(dataOrThrow(await repoOf(ref).loadOrderDetail(id))),
   });
 
 /** The order statistics of a period (the server's own when none is given). */
 export const orderStatsOptions = (ref: Reader, davr: { dan: string; gacha: string } | null) =>
   queryOptions({
     queryKey: [...orderKeys.all, "statistika", davr],
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaStatistika(davr)),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadOrderStatistics(davr)),
   });
 
 /** The goods of every unshipped order summed per product; one warehouse or all. */
@@ -59,7 +59,7 @@ export function useOrderNote() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: { key: string; id: string; matn: string }) =>
-      repoOf(container).buyurtmaBuyruq(v.id, "izoh", { matn: v.matn }, v.key),
+      repoOf(container).orderCommand(v.id, "izoh", { matn: v.matn }, v.key),
     // The order screen that opened the picking sheet reads the order again itself.
     invalidates: [],
   });
@@ -70,7 +70,7 @@ export const orderTemplatesOptions = (ref: Reader) =>
   queryOptions({
     queryKey: [...orderKeys.all, "shablonlar"],
     queryFn: async () => {
-      const data = dataOrThrow(await repoOf(ref).loadBuyurtmaShablonlar());
+      const data = dataOrThrow(await repoOf(ref).loadOrderTemplates());
       if (!Array.isArray(data.shablonlar)) throw new LoadError("Server bilan aloqa yo'q");
       return data;
     },
@@ -80,7 +80,7 @@ export const orderTemplatesOptions = (ref: Reader) =>
 export function useSaveOrderTemplates() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (matnlar: Record<string, string>) => repoOf(container).saveBuyurtmaShablonlar(matnlar),
+    mutationFn: (matnlar: Record<string, string>) => repoOf(container).saveOrderTemplates(matnlar),
     invalidates: [],
   });
 }
@@ -94,34 +94,34 @@ export function exportOrders(ref: Reader, query: Record<string, string>) {
 export const orderAccountsOptions = (ref: Reader) =>
   queryOptions({
     queryKey: [...orderKeys.all, "accounts"],
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaHisoblari()),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadOrderAccounts()),
   });
 
 /** The staff a delivery may be given to. */
 export const orderStaffOptions = (ref: Reader) =>
   queryOptions({
     queryKey: [...orderKeys.all, "staff"],
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaXodimlari()),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadOrderStaff()),
   });
 
 /** The carriers' prices for one order. */
 export const carrierQuoteOptions = (ref: Reader, id: string) =>
   queryOptions({
     queryKey: [...orderKeys.detail(id), "carrier-quote"],
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaPochtaNarx(id)),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadOrderCarrierPrices(id)),
   });
 
 /** The tracking view of one order, as the list's tracking sheet shows it. */
 export const trackingViewOptions = (ref: Reader, id: string) =>
   queryOptions({
     queryKey: [...orderKeys.detail(id), "tracking"],
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaKuzatuvi(id)),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadOrderTracking(id)),
   });
 
 export const orderFormOptions = (ref: Reader) =>
   queryOptions({
     queryKey: orderFormKeys.detail("forma"),
-    queryFn: async () => formaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaForma())),
+    queryFn: async () => formaOqi(dataOrThrow(await repoOf(ref).loadOrderForm())),
   });
 
 /** Customers or products for a typed text, in the staff order form. */
@@ -131,7 +131,7 @@ export const orderSearchOptions = (
 ) =>
   queryOptions({
     queryKey: [...orderFormKeys.all, "search", s],
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaQidir(s.tur, s.q, s.mijozId)),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadOrderFormSearch(s.tur, s.q, s.mijozId)),
   });
 
 /** The products' prices for a customer's price type; the form re-prices with what came. */
@@ -141,7 +141,7 @@ export function readPrices(
   soni: readonly number[],
   mijozId: string | null,
 ) {
-  return repoOf(ref).loadBuyurtmaNarxlari(ids, soni, mijozId);
+  return repoOf(ref).loadOrderFormPrices(ids, soni, mijozId);
 }
 
 /** The carriers' delivery options for a region and the goods. */
@@ -172,8 +172,8 @@ export function useSaveOrder() {
     mutationFn: (v: { key: string; tahrirId: string | null; body: Json }): Promise<SaqlashNatijasi> => {
       const repo = repoOf(container);
       return v.tahrirId === null
-        ? repo.buyurtmaYarat(v.body, v.key)
-        : repo.buyurtmaOzgartir(v.tahrirId, v.body, v.key);
+        ? repo.createOrder(v.body, v.key)
+        : repo.updateOrder(v.tahrirId, v.body, v.key);
     },
     invalidates: [orderKeys.all],
     recorded: (r) => r.tur === "saqlandi",
@@ -213,9 +213,9 @@ export function useOrderCommand() {
   const container = useContainer();
   const keys = useCommandKeys();
   return useServerMutation({
-    mutationFn: (v: { id: string; fel: BuyurtmaFeli; body?: Json }): Promise<PlainResult> =>
+    mutationFn: (v: { id: string; fel: OrderVerb; body?: Json }): Promise<PlainResult> =>
       keys.send(`${v.id}:${v.fel}`, v.body ?? null, (key) =>
-        repoOf(container).buyurtmaBuyruq(v.id, v.fel, v.body, key),
+        repoOf(container).orderCommand(v.id, v.fel, v.body, key),
       ),
     invalidates: ORDER_WRITES,
   });
@@ -228,7 +228,7 @@ export function useOrderTgCommand() {
   return useServerMutation({
     mutationFn: (v: { id: string; fields: Json }): Promise<PlainResult> =>
       keys.send(`${v.id}:tg:${String(v.fields.amal)}`, v.fields, (key) =>
-        repoOf(container).buyurtmaTg(v.id, v.fields, key),
+        repoOf(container).orderTgCommand(v.id, v.fields, key),
       ),
     invalidates: ORDER_WRITES,
   });
@@ -240,7 +240,7 @@ export function useOrdersBulk() {
   const keys = useCommandKeys();
   return useServerMutation({
     mutationFn: (v: { ids: readonly string[]; amal: "jonat" | "topshirildi" }): Promise<PlainResult> =>
-      keys.send("ommaviy", v, (key) => repoOf(container).buyurtmalarOmmaviy(v.ids, v.amal, key)),
+      keys.send("ommaviy", v, (key) => repoOf(container).ordersBulkCommand(v.ids, v.amal, key)),
     invalidates: ORDER_WRITES,
   });
 }
@@ -252,7 +252,7 @@ export function useOrderPackingPhoto() {
   return useServerMutation({
     mutationFn: (v: { id: string; file: Blob }): Promise<PlainResult> =>
       keys.send(`${v.id}:qadoq`, { size: v.file.size, type: v.file.type }, (key) =>
-        repoOf(container).buyurtmaQadoqRasm(v.id, v.file, key),
+        repoOf(container).orderPackingPhoto(v.id, v.file, key),
       ),
     invalidates: ORDER_WRITES,
   });
@@ -264,7 +264,7 @@ export function useOrderStockMove() {
   const keys = useCommandKeys();
   return useServerMutation({
     mutationFn: (v: { group: string; body: Json }): Promise<KochirishNatijasi> =>
-      keys.send(`kochir:${v.group}`, v.body, (key) => repoOf(container).buyurtmaKochirish(v.body, key)),
+      keys.send(`kochir:${v.group}`, v.body, (key) => repoOf(container).orderStockMove(v.body, key)),
     invalidates: ORDER_WRITES,
   });
 }
@@ -272,29 +272,29 @@ export function useOrderStockMove() {
 export function useDeleteOrder() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (id: string): Promise<PlainResult> => repoOf(container).buyurtmaOchir(id),
+    mutationFn: (id: string): Promise<PlainResult> => repoOf(container).deleteOrder(id),
     invalidates: ORDER_WRITES,
   });
 }
 
 /** The dry run of a command: it asks what would happen and records nothing. */
-export function orderDryRun(ref: Reader, id: string, fel: BuyurtmaFeli, body: Json): Promise<PlainResult> {
-  return repoOf(ref).buyurtmaBuyruq(id, fel, body);
+export function orderDryRun(ref: Reader, id: string, fel: OrderVerb, body: Json): Promise<PlainResult> {
+  return repoOf(ref).orderCommand(id, fel, body);
 }
 
 /** A template's text for a message to the order's customer. */
 export function orderMessageText(ref: Reader, id: string, kalit: string) {
-  return repoOf(ref).buyurtmaXabarMatni(id, kalit);
+  return repoOf(ref).orderMessageTemplate(id, kalit);
 }
 
 /** An order's detail as its blank prints it, its failure kept. */
 export function orderDetailRead(ref: Reader, id: string) {
-  return repoOf(ref).loadBuyurtmaBatafsil(id);
+  return repoOf(ref).loadOrderDetail(id);
 }
 
 /** The carrier's label of an order. */
 export function orderLabel(ref: Reader, id: string): Promise<Download> {
-  return repoOf(ref).buyurtmaYorligi(id);
+  return repoOf(ref).loadOrderLabel(id);
 }
 
 /** The invoice, shared or sent to the customer. */

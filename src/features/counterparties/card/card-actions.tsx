@@ -314,7 +314,7 @@ export async function vazifaAlmashtir(ctx: KartaKonteksti, task: TaskItem): Prom
   await ctx.form.settle(r, { failure: (x) => (x.ok ? null : (x.error ?? "Saqlanmadi")) });
 }
 
-export async function kirimniOch(ctx: KartaKonteksti, id: string): Promise<void> {
+export async function openReceipt(ctx: KartaKonteksti, id: string): Promise<void> {
   const receipt = await ctx.writes.receipt(id);
   // Left while the receipt loaded: no screen over another one.
   if (!ctx.shown()) return;

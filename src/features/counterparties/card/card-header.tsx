@@ -31,8 +31,8 @@ import {
   DarajaKartasi,
   FoydaQatori,
   MuddatQatori,
+  SupplierSettingsRow,
   XulosaKartasi,
-  YetkazuvchiSozlamaQatori,
 } from "./insight-panels.tsx";
 
 /** What the header's taps open; a promise the user may not cancel has no tap. */
@@ -113,7 +113,7 @@ function Indicators({ reads }: { reads: CardReads }) {
       {brak.data != null && <BrakQatori brak={brak.data} />}
       {muddat.data != null && <MuddatQatori muddat={muddat.data} />}
       <BahoQatori baho={baho.data ?? null} />
-      {sozlamaKorinadi(k) && <YetkazuvchiSozlamaQatori tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />}
+      {sozlamaKorinadi(k) && <SupplierSettingsRow tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />}
       {seg !== null && (
         <Tooltip title={seg.izoh}>
           <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.75 }}>{seg.nom}</Typography>

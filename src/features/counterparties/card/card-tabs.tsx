@@ -15,7 +15,7 @@ import { fmtDate } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import type { MavzuRang } from "../../../core/mavzu-rang.ts";
 import type { TaskItem } from "../../pos/repository/task-item.ts";
-import { kirimQatori, muddatiOtgan, muhimlik, savdoQatori, tolovQatori } from "./card-view.ts";
+import { muddatiOtgan, muhimlik, receiptRow, savdoQatori, tolovQatori } from "./card-view.ts";
 
 /** A tab's rows as the card's list draws them: one at a time, by index. */
 export interface TabQatorlari {
@@ -107,11 +107,7 @@ export function savdoQatorlari(sales: Json[], onOpen: (id: string) => void, rang
   };
 }
 
-export function kirimQatorlari(
-  receipts: Json[],
-  onOpen: (id: string) => void,
-  rang: MavzuRang,
-): TabQatorlari {
+export function receiptRows(receipts: Json[], onOpen: (id: string) => void, rang: MavzuRang): TabQatorlari {
   const fon = rang.ochFon(teal, 50);
   return {
     soni: receipts.length,
@@ -119,7 +115,7 @@ export function kirimQatorlari(
     bosh: "Kirim yo'q",
     qator: (i) => {
       const r = receipts[i];
-      const q = kirimQatori(r);
+      const q = receiptRow(r);
       return (
         <button type="button" className="plain-row" onClick={() => onOpen(String(r.id ?? ""))}>
           <Raqam raqam={q.raqam} rang={teal[500]} fon={fon} />

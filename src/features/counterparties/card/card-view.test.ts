@@ -10,10 +10,10 @@ import {
   kartaJoylari,
   kartaSanasi,
   kartaTablari,
-  kirimQatori,
   muddatiOtgan,
   nasiyaTugmasi,
   qarzTugmalari,
+  receiptRow,
   savdoQatori,
   segmentYozuvi,
   sozlamaKorinadi,
@@ -146,7 +146,7 @@ describe("the tab rows", () => {
     [{ total: 100_000, currency: "USD", rate: 0 }, "100 000 so'm", 100_000],
     [{ total: 100_000, paid: 150_000 }, "100 000 so'm", 0],
   ])("receipt %j", (r, sarlavha, qarz) => {
-    expect(kirimQatori(r)).toMatchObject({ sarlavha, qarz });
+    expect(receiptRow(r)).toMatchObject({ sarlavha, qarz });
   });
 
   it("signs payments", () => {

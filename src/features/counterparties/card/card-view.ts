@@ -152,7 +152,7 @@ export function savdoQatori(sale: Json): SavdoQatori {
   };
 }
 
-export interface KirimQatori {
+export interface ReceiptRow {
   raqam: string;
   sarlavha: string;
   izoh: string;
@@ -161,7 +161,7 @@ export interface KirimQatori {
   qarzMatni: string;
 }
 
-export function kirimQatori(r: Json): KirimQatori {
+export function receiptRow(r: Json): ReceiptRow {
   const total = pulD(r.total);
   const currency = stringOr(r.currency, "");
   const rate = r.rate == null ? 1 : pulD(r.rate);

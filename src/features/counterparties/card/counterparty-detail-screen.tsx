@@ -35,8 +35,8 @@ import {
   balansTuzat,
   eslatmaYubor,
   type KartaKonteksti,
-  kirimniOch,
   ochirish,
+  openReceipt,
   prays,
   tolovQabulQilish,
   vazifaAlmashtir,
@@ -47,7 +47,7 @@ import { KartaRoyxati, type TabOqishi } from "./card-list.tsx";
 import { boshKarta, isCustomerType, yozuvdan } from "./card-load.ts";
 import { useCardCache, useCardWrites } from "./card-queries.ts";
 import { type CardReads, useCardReads } from "./card-reads.ts";
-import { kirimQatorlari, savdoQatorlari, tolovQatorlari, vazifaQatorlari } from "./card-tabs.tsx";
+import { receiptRows, savdoQatorlari, tolovQatorlari, vazifaQatorlari } from "./card-tabs.tsx";
 import { eslatmaKorinadi, type TabKaliti, type TabSoni } from "./card-view.ts";
 import { MijozMashinalari } from "./customer-cars.tsx";
 
@@ -117,7 +117,7 @@ function cardTabs(
     }),
     kirim: () => ({
       query: receipts,
-      qatorlar: receipts.data === undefined ? null : kirimQatorlari(receipts.data, taps.receipt, rang),
+      qatorlar: receipts.data === undefined ? null : receiptRows(receipts.data, taps.receipt, rang),
     }),
     tolov: () => ({
       query: payments,
@@ -211,7 +211,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   };
   const tabTaps: TabTaps = {
     sale: (saleId) => run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))(),
-    receipt: (rid) => run(() => kirimniOch(ctx, rid))(),
+    receipt: (rid) => run(() => openReceipt(ctx, rid))(),
     payment: (payment) =>
       run(() => showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()))(),
     task: (t) => run(() => vazifaAlmashtir(ctx, t))(),

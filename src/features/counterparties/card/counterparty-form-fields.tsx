@@ -39,9 +39,9 @@ import {
   guruhQosh,
   guruhTakliflari,
   HAFTA_KUNLARI,
+  isSupplier,
   type KontragentTuri,
   kunAlmashtir,
-  yetkazuvchimi,
   ymdLabel,
 } from "./counterparty-form-view.ts";
 
@@ -201,7 +201,7 @@ export function FormaMaydonlari({
     requestAnimationFrame(() => input.setSelectionRange(next.cursor, next.cursor));
   };
   const shownType = narxTurlari.some((t) => t.id === forma.narxTuriId) ? (forma.narxTuriId ?? "") : "";
-  const supplier = yetkazuvchimi(forma.type);
+  const supplier = isSupplier(forma.type);
 
   return (
     <Stack sx={{ gap: 2, maxWidth: 720, mx: "auto" }}>

@@ -35,7 +35,7 @@ export interface Forma {
   imageUrl: string | null;
 }
 
-export const yetkazuvchimi = (type: KontragentTuri): boolean => type === "SUPPLIER" || type === "BOTH";
+export const isSupplier = (type: KontragentTuri): boolean => type === "SUPPLIER" || type === "BOTH";
 
 export const bosForma = (type: KontragentTuri): Forma => ({
   name: "",
@@ -214,7 +214,7 @@ export function tahrirTanasi(f: Forma, ism: string, rahbar: boolean): Counterpar
     qarzLimit: rahbar && limit.ok ? limit.value : undefined,
     tolovKun: typedValue(term, COUNT),
     buyurtmaKunlari: [...f.buyurtmaKunlari].sort((a, b) => a - b),
-    yetkazuvchi: yetkazuvchimi(f.type),
+    yetkazuvchi: isSupplier(f.type),
   };
 }
 

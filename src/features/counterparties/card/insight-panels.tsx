@@ -23,8 +23,8 @@ import {
   foydaQatori,
   muddatQatorlari,
   type Rang,
+  supplierSettingsText,
   xulosaKartasi,
-  yetkazuvchiSozlamasi,
 } from "./insight-view.ts";
 
 const CARD_SX = { m: "8px 10px 0", px: "12px", py: "10px" } as const;
@@ -167,7 +167,7 @@ export function BahoQatori({ baho }: { baho: Json | null }) {
   );
 }
 
-export function YetkazuvchiSozlamaQatori({
+export function SupplierSettingsRow({
   tolovKun,
   kunlar,
 }: {
@@ -176,7 +176,7 @@ export function YetkazuvchiSozlamaQatori({
 }) {
   return (
     <Satr icon={<EventAvailable sx={{ fontSize: 16 }} />} color="text.secondary">
-      {yetkazuvchiSozlamasi(tolovKun, kunlar)}
+      {supplierSettingsText(tolovKun, kunlar)}
     </Satr>
   );
 }

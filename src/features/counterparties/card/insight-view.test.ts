@@ -8,8 +8,8 @@ import {
   foydaQatori,
   kunMatni,
   muddatQatorlari,
+  supplierSettingsText,
   xulosaKartasi,
-  yetkazuvchiSozlamasi,
 } from "./insight-view.ts";
 
 describe("colour thresholds", () => {
@@ -101,7 +101,7 @@ describe("insight texts", () => {
   it("names the order days in the text's order and drops the rest", () => {
     expect(buyurtmaKunlari("1,3,5")).toEqual(["Du", "Ch", "Ju"]);
     expect(buyurtmaKunlari("0,7,x")).toEqual(["Ya"]);
-    expect(yetkazuvchiSozlamasi(null, "9")).toBe("");
+    expect(supplierSettingsText(null, "9")).toBe("");
     expect(bahoQatori({ ball: 50 })).toBeNull();
   });
 });

@@ -163,7 +163,7 @@ export function buyurtmaKunlari(text: string | null): string[] {
     .map((n) => KUNLAR[n]);
 }
 
-export function yetkazuvchiSozlamasi(tolovKun: number | null, kunlar: string | null): string {
+export function supplierSettingsText(tolovKun: number | null, kunlar: string | null): string {
   const days = buyurtmaKunlari(kunlar);
   const parts: string[] = [];
   if (tolovKun !== null) parts.push(`To'lov muddati: ${tolovKun} kun`);

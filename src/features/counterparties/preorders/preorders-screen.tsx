@@ -120,13 +120,13 @@ function OldindanKartasi({
   yopilgan,
   hisoblar,
   avansMumkin,
-  buyurtmaMumkin,
+  canOrder,
 }: {
   o: Json;
   yopilgan: boolean;
   hisoblar: readonly Json[];
   avansMumkin: boolean;
-  buyurtmaMumkin: boolean;
+  canOrder: boolean;
 }) {
   const send = useOldindanAmal();
   const action = useFormWrite();
@@ -184,7 +184,7 @@ function OldindanKartasi({
             <Chip icon={<Phone />} label={telefon} component="a" href={telHref(telefon)} clickable />
           )}
           {avansMumkin && <Chip icon={<Payments />} label="Avans" disabled={busy} onClick={avans} />}
-          {buyurtmaMumkin && o.supplierOrderId == null && isObject(o.tovar) && (
+          {canOrder && o.supplierOrderId == null && isObject(o.tovar) && (
             <Chip
               icon={<LocalShipping />}
               label="Yetkazuvchiga"
@@ -219,13 +219,13 @@ export function OldindanBuyurtmaScreen() {
   const hisoblar = data === undefined ? [] : objectsIn(data.hisoblar);
   const ruxsat = data !== undefined && isObject(data.ruxsat) ? data.ruxsat : {};
   const avansMumkin = ruxsat.avans === true;
-  const buyurtmaMumkin = ruxsat.buyurtma === true;
+  const canOrder = ruxsat.buyurtma === true;
   const reload = () => void list.refetch();
 
   const yangi = async () => {
     const text = await ekranOch<string>(
       navigator,
-      ekran("OldindanYangiScreen", { hisoblar, avans: avansMumkin, buyurtma: buyurtmaMumkin, sorov: null }),
+      ekran("OldindanYangiScreen", { hisoblar, avans: avansMumkin, buyurtma: canOrder, sorov: null }),
     );
     if (typeof text === "string") xabar(text);
   };
@@ -263,7 +263,7 @@ export function OldindanBuyurtmaScreen() {
                     yopilgan={yopilgan}
                     hisoblar={hisoblar}
                     avansMumkin={avansMumkin}
-                    buyurtmaMumkin={buyurtmaMumkin}
+                    canOrder={canOrder}
                   />
                 ))}
               </Box>

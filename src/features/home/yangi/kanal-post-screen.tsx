@@ -15,7 +15,7 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { productSearchOptions, usePostToChannel } from "./catalog-tools-queries.ts";
-import { mahsulotTanla } from "./kanal-post-view.ts";
+import { chooseProduct } from "./kanal-post-view.ts";
 import type { Row } from "./reply-row.ts";
 
 const MAX_MATN = 4000;
@@ -39,7 +39,7 @@ export function KanalPostScreen() {
   const qidir = () => setSought(q.trim());
 
   const tanla = (p: Row) => {
-    setChosen((c) => mahsulotTanla(c, p));
+    setChosen((c) => chooseProduct(c, p));
     setSought(null);
     setQ("");
   };

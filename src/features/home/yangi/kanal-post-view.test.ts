@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { mahsulotTanla } from "./kanal-post-view.ts";
+import { chooseProduct } from "./kanal-post-view.ts";
 
 describe("channel post products", () => {
   const p = (id: number) => ({ id, name: `T${id}` });
   it("keeps one entry per product and at most ten", () => {
-    expect(mahsulotTanla([p(1)], p(1))).toEqual([p(1)]);
+    expect(chooseProduct([p(1)], p(1))).toEqual([p(1)]);
     const ten = Array.from({ length: 10 }, (_v, i) => p(i));
-    expect(mahsulotTanla(ten, p(11))).toHaveLength(10);
-    expect(mahsulotTanla(ten.slice(0, 9), p(11))).toHaveLength(10);
+    expect(chooseProduct(ten, p(11))).toHaveLength(10);
+    expect(chooseProduct(ten.slice(0, 9), p(11))).toHaveLength(10);
   });
 });

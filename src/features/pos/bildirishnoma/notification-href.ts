@@ -75,7 +75,7 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
 };
 
 /** A product link names one product: its sheet, from the server's record of it. */
-async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
+async function openProductSheet(ctx: HrefKontekst, id: string): Promise<void> {
   const { data: product } = await readLinkedProduct(ctx.container, id);
   if (product === null) {
     showSnackBar("Mahsulot topilmadi", { error: true });
@@ -106,7 +106,7 @@ export async function openNotificationHref(container: ProviderContainer, href: s
   if (link === "" || navigator === null) return;
   const own = hrefYonalishi(link);
   if (own !== null && own.turi === "mahsulot" && own.id !== null) {
-    await mahsulotVaragi({ navigator, container }, own.id);
+    await openProductSheet({ navigator, container }, own.id);
     return;
   }
   if (own !== null) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChopHolati } from "../../../core/chop-holati.ts";
-import { useChopQurilmasi } from "../../../core/pdf-chop.ts";
+import { usePrintingDevice } from "../../../core/pdf-chop.ts";
 import { FakePrinting, PrinterJavobBermadi } from "../../../platform/printing.ts";
 import { setPdfEngine } from "../../shared/pdf-engine.ts";
 import { cachedLogo, PrintSettings, printSettings, setPrintSettings } from "../print-settings.ts";
@@ -115,7 +115,7 @@ describe("printReceipt", () => {
       setPdfEngine({ render: async () => new Uint8Array([37, 80, 68, 70]) });
       const fake = new FakePrinting();
       fake.answer = answer;
-      useChopQurilmasi(fake);
+      usePrintingDevice(fake);
       await printReceipt(data, "80", printer);
       expect(ChopHolati.oxirgiXato).toBe(error);
       expect(fake.jobs.map((j) => j.printer?.url ?? "dialog")).toEqual(
@@ -127,7 +127,7 @@ describe("printReceipt", () => {
   it("opens the dialog without an address, and nothing with dialogga false", async () => {
     setPdfEngine({ render: async () => new Uint8Array([1]) });
     const fake = new FakePrinting();
-    useChopQurilmasi(fake);
+    usePrintingDevice(fake);
     await printReceipt(data, "58");
     await printReceipt(data, "58", { name: null, url: " " }, { dialogga: false });
     expect(fake.jobs).toEqual([{ jobName: "Chek 7", printer: null, bytes: 1 }]);

@@ -1,7 +1,7 @@
 // Printing a receipt: straight to a printer address when one is given (the outcome is recorded
 // for the printer report), otherwise, or when that fails, through the system print dialog.
 import { ChopHolati } from "../../../core/chop-holati.ts";
-import { chopQurilmasi, pdfniPrintergaChiqar } from "../../../core/pdf-chop.ts";
+import { pdfniPrintergaChiqar, printingDevice } from "../../../core/pdf-chop.ts";
 import type { ReceiptData } from "./receipt-data.ts";
 import type { ReceiptFormat } from "./receipt-doc.ts";
 import { renderReceipt } from "./receipt-pdf.ts";
@@ -31,5 +31,5 @@ export async function printReceipt(
     ChopHolati.natija(outcome);
     if (outcome === true) return;
   }
-  if (dialogga) await chopQurilmasi().printDialog(pdf, jobName);
+  if (dialogga) await printingDevice().printDialog(pdf, jobName);
 }

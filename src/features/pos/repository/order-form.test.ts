@@ -6,24 +6,24 @@ const ok = (data: unknown) => ({ data, error: null });
 
 describeCalls("order form and delivery methods calls", [
   {
-    name: "loadBuyurtmaForma",
-    run: (r) => r.loadBuyurtmaForma(),
+    name: "loadOrderForm",
+    run: (r) => r.loadOrderForm(),
     sends: { verb: "GET", url: "/api/orders/xodim", query: { tur: "forma" } },
     success: [{ status: 200, data: { data: { omborlar: [] } } }, ok({ omborlar: [] })],
     refused: failed(SABAB),
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaQidir",
-    run: (r) => r.loadBuyurtmaQidir("tovar", "cola", "cp-1"),
+    name: "loadOrderFormSearch",
+    run: (r) => r.loadOrderFormSearch("tovar", "cola", "cp-1"),
     sends: { verb: "GET", url: "/api/orders/xodim", query: { tur: "tovar", q: "cola", mijozId: "cp-1" } },
     success: [{ status: 200, data: { data: [{ id: "p-1" }, 5] } }, ok([{ id: "p-1" }])],
     refused: failed(SABAB),
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaNarxlari",
-    run: (r) => r.loadBuyurtmaNarxlari(["p-1", "p-2"], [1, 2.5], null),
+    name: "loadOrderFormPrices",
+    run: (r) => r.loadOrderFormPrices(["p-1", "p-2"], [1, 2.5], null),
     sends: {
       verb: "GET",
       url: "/api/orders/xodim",
@@ -42,8 +42,8 @@ describeCalls("order form and delivery methods calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "buyurtmaYarat",
-    run: (r) => r.buyurtmaYarat({ telefon: "901234567" }),
+    name: "createOrder",
+    run: (r) => r.createOrder({ telefon: "901234567" }),
     sends: { verb: "POST", url: "/api/orders/xodim", body: { telefon: "901234567" } },
     success: [
       { status: 201, data: { data: { number: 7 } } },
@@ -53,8 +53,8 @@ describeCalls("order form and delivery methods calls", [
     offline: { tur: "aloqasiz" },
   },
   {
-    name: "buyurtmaOzgartir",
-    run: (r) => r.buyurtmaOzgartir("bu/1", {}),
+    name: "updateOrder",
+    run: (r) => r.updateOrder("bu/1", {}),
     sends: { verb: "PUT", url: "/api/orders/bu%2F1/xodim", body: {} },
     success: [
       { status: 200, data: { data: { ozgardi: [] } } },
@@ -116,42 +116,42 @@ describeCalls("order form and delivery methods calls", [
 describeEdges("how a save of the order form ends", [
   [
     "201 with data",
-    (r) => r.buyurtmaYarat({}),
+    (r) => r.createOrder({}),
     { status: 201, data: { data: { number: 9 } } },
     { tur: "saqlandi", data: { number: 9 } },
   ],
   // The order may well exist: reporting no connection would invite a duplicate.
   [
     "200 without data is saved",
-    (r) => r.buyurtmaYarat({}),
+    (r) => r.createOrder({}),
     { status: 200, data: {} },
     { tur: "saqlandi", data: null },
   ],
   [
     "403 with error",
-    (r) => r.buyurtmaOzgartir("b", {}),
+    (r) => r.updateOrder("b", {}),
     { status: 403, data: { error: "Ruxsat yo'q" } },
     { tur: "rad", error: "Ruxsat yo'q" },
   ],
   [
     "403 without body",
-    (r) => r.buyurtmaOzgartir("b", {}),
+    (r) => r.updateOrder("b", {}),
     { status: 403, data: "" },
     { tur: "rad", error: "Saqlanmadi" },
   ],
   [
     "200 with a text body",
-    (r) => r.buyurtmaYarat({}),
+    (r) => r.createOrder({}),
     { status: 200, data: "<html>" },
     { tur: "rad", error: "Saqlanmadi" },
   ],
   [
     "500 counts as no connection",
-    (r) => r.buyurtmaYarat({}),
+    (r) => r.createOrder({}),
     { status: 500, data: { error: "x" } },
     { tur: "aloqasiz" },
   ],
-  ["time-out", (r) => r.buyurtmaYarat({}), "timeout", { tur: "aloqasiz" }],
+  ["time-out", (r) => r.createOrder({}), "timeout", { tur: "aloqasiz" }],
 ]);
 
 describeEdges("delivery methods replies", [
@@ -176,7 +176,7 @@ describeEdges("delivery methods replies", [
   ["a quote without data", (r) => r.yetkazishNarxi({}), { status: 200, data: {} }, failed("Hisoblanmadi")],
   [
     "form without data",
-    (r) => r.loadBuyurtmaForma(),
+    (r) => r.loadOrderForm(),
     { status: 200, data: { data: [] } },
     failed("Forma yuklanmadi"),
   ],

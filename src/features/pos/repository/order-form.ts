@@ -61,7 +61,7 @@ async function saqlash(ctx: RepoContext, verb: "POST" | "PUT", path: string, bod
 
 export const orderFormCalls = {
   /** The form's warehouses, carriers, regions, payment modes, channels and projects. */
-  async loadBuyurtmaForma(this: RepoContext): Promise<Loaded<Json>> {
+  async loadOrderForm(this: RepoContext): Promise<Loaded<Json>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -77,7 +77,7 @@ export const orderFormCalls = {
   },
 
   /** Customers ("mijoz") or products ("tovar") for a typed text, whatever the status. */
-  async loadBuyurtmaQidir(
+  async loadOrderFormSearch(
     this: RepoContext,
     tur: "mijoz" | "tovar",
     q: string,
@@ -95,7 +95,7 @@ export const orderFormCalls = {
   },
 
   /** The prices of products for a customer's price type, by product id, whatever the status. */
-  async loadBuyurtmaNarxlari(
+  async loadOrderFormPrices(
     this: RepoContext,
     ids: readonly string[],
     soni: readonly number[],
@@ -128,12 +128,12 @@ export const orderFormCalls = {
     }
   },
 
-  buyurtmaYarat(this: RepoContext, body: Json, once?: string): Promise<SaqlashNatijasi> {
+  createOrder(this: RepoContext, body: Json, once?: string): Promise<SaqlashNatijasi> {
     return saqlash(this, "POST", XODIM, body, once);
   },
 
   /** Only the changed groups of an order. */
-  buyurtmaOzgartir(this: RepoContext, id: string, body: Json, once?: string): Promise<SaqlashNatijasi> {
+  updateOrder(this: RepoContext, id: string, body: Json, once?: string): Promise<SaqlashNatijasi> {
     return saqlash(this, "PUT", `${apiPath("orders", id)}/xodim`, body, once);
   },
 

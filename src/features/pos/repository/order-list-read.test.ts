@@ -41,7 +41,7 @@ describe("the order list's long reply", () => {
   ])("$name", async ({ reply, head, result }) => {
     const { repo } = answering(reply);
     const heads: Json[][] = [];
-    expect(await repo.loadBuyurtmalar({ f: "hammasi", q: "" }, (first) => heads.push(first))).toEqual(result);
+    expect(await repo.loadOrders({ f: "hammasi", q: "" }, (first) => heads.push(first))).toEqual(result);
     expect(heads).toEqual(head === null ? [] : [head]);
   });
 });
@@ -137,7 +137,7 @@ describe("the order list's reply read as it arrives", () => {
     const log: string[] = [];
     const { repo } = answering({ status, data: inPieces(text, SIZE, log, fail) });
     const heads: Json[][] = [];
-    const got = await repo.loadBuyurtmalar({ f: "hammasi", q: "" }, (first) => {
+    const got = await repo.loadOrders({ f: "hammasi", q: "" }, (first) => {
       heads.push(first);
       log.push("head");
     });

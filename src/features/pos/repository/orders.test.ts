@@ -7,8 +7,8 @@ const plainOk = (data: unknown) => ({ ok: true, data, error: null });
 
 describeCalls("order detail calls", [
   {
-    name: "loadBuyurtmaBatafsil",
-    run: (r) => r.loadBuyurtmaBatafsil("o/1"),
+    name: "loadOrderDetail",
+    run: (r) => r.loadOrderDetail("o/1"),
     sends: { verb: "GET", url: "/api/orders/o%2F1/batafsil" },
     success: [
       { status: 200, data: { data: { number: 5 } } },
@@ -18,24 +18,24 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "buyurtmaBuyruq",
-    run: (r) => r.buyurtmaBuyruq("o1", "tolov", { summa: 5 }),
+    name: "orderCommand",
+    run: (r) => r.orderCommand("o1", "tolov", { summa: 5 }),
     sends: { verb: "POST", url: "/api/orders/o1/tolov", body: { summa: 5 } },
     success: [{ status: 201, data: { data: { number: 3 } } }, plainOk({ number: 3 })],
     refused: plainFailed(SABAB),
     offline: plainFailed(NO_SERVER),
   },
   {
-    name: "buyurtmaTg",
-    run: (r) => r.buyurtmaTg("o1", { amal: "holat", status: "ON_WAY" }),
+    name: "orderTgCommand",
+    run: (r) => r.orderTgCommand("o1", { amal: "holat", status: "ON_WAY" }),
     sends: { verb: "POST", url: "/api/tg/buyurtmalar", body: { id: "o1", amal: "holat", status: "ON_WAY" } },
     success: [{ status: 200, data: {} }, plainOk(null)],
     refused: plainFailed(SABAB),
     offline: plainFailed(NO_SERVER),
   },
   {
-    name: "buyurtmaQadoqRasm",
-    run: (r) => r.buyurtmaQadoqRasm("o1", new Blob(["jpg"], { type: "image/jpeg" })),
+    name: "orderPackingPhoto",
+    run: (r) => r.orderPackingPhoto("o1", new Blob(["jpg"], { type: "image/jpeg" })),
     sends: {
       verb: "POST",
       url: "/api/orders/o1/izoh",
@@ -46,24 +46,24 @@ describeCalls("order detail calls", [
     offline: plainFailed(NO_SERVER),
   },
   {
-    name: "buyurtmaXabarMatni",
-    run: (r) => r.buyurtmaXabarMatni("o1", "TAYYOR"),
+    name: "orderMessageTemplate",
+    run: (r) => r.orderMessageTemplate("o1", "TAYYOR"),
     sends: { verb: "GET", url: "/api/orders/o1/xabar", query: { kalit: "TAYYOR" } },
     success: [{ status: 200, data: { data: { matn: "Tayyor" } } }, { matn: "Tayyor" }],
     refused: "xato",
     offline: "javobsiz",
   },
   {
-    name: "buyurtmaOchir",
-    run: (r) => r.buyurtmaOchir("o1"),
+    name: "deleteOrder",
+    run: (r) => r.deleteOrder("o1"),
     sends: { verb: "DELETE", url: "/api/orders/o1" },
     success: [{ status: 204, data: "" }, plainOk(null)],
     refused: plainFailed(SABAB),
     offline: plainFailed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaHisoblari",
-    run: (r) => r.loadBuyurtmaHisoblari(),
+    name: "loadOrderAccounts",
+    run: (r) => r.loadOrderAccounts(),
     sends: { verb: "GET", url: "/api/orders/xodim", query: { tur: "forma" } },
     success: [
       { status: 200, data: { data: { hisoblar: [{ id: "a" }, 3] } } },
@@ -73,8 +73,8 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaPochtaNarx",
-    run: (r) => r.loadBuyurtmaPochtaNarx("o1"),
+    name: "loadOrderCarrierPrices",
+    run: (r) => r.loadOrderCarrierPrices("o1"),
     sends: { verb: "GET", url: "/api/orders/o1/pochta-narx" },
     success: [
       { status: 200, data: { data: { tejash: 5 } } },
@@ -84,8 +84,8 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaXodimlari",
-    run: (r) => r.loadBuyurtmaXodimlari(),
+    name: "loadOrderStaff",
+    run: (r) => r.loadOrderStaff(),
     sends: { verb: "GET", url: "/api/orders/xodim", query: { tur: "xodimlar" } },
     success: [
       { status: 200, data: { data: [{ id: "u1" }, "x"] } },
@@ -95,8 +95,8 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaKuzatuvi",
-    run: (r) => r.loadBuyurtmaKuzatuvi("o1"),
+    name: "loadOrderTracking",
+    run: (r) => r.loadOrderTracking("o1"),
     sends: { verb: "GET", url: "/api/tg/buyurtmalar", query: { id: "o1" } },
     success: [
       { status: 200, data: { data: { number: 5 } } },
@@ -106,8 +106,8 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmalar",
-    run: (r) => r.loadBuyurtmalar({ f: "jarayonda", q: "" }),
+    name: "loadOrders",
+    run: (r) => r.loadOrders({ f: "jarayonda", q: "" }),
     sends: { verb: "GET", url: "/api/tg/buyurtmalar", query: { f: "jarayonda", q: "" } },
     success: [
       { status: 200, data: { data: [{ id: "a" }, 1] } },
@@ -117,8 +117,8 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "buyurtmalarOmmaviy",
-    run: (r) => r.buyurtmalarOmmaviy(["a", "b"], "jonat"),
+    name: "ordersBulkCommand",
+    run: (r) => r.ordersBulkCommand(["a", "b"], "jonat"),
     sends: { verb: "POST", url: "/api/orders/ommaviy", body: { ids: ["a", "b"], amal: "jonat" } },
     success: [{ status: 200, data: { data: { matn: "ok" } } }, plainOk({ matn: "ok" })],
     refused: plainFailed(SABAB),
@@ -136,8 +136,8 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "loadBuyurtmaStatistika",
-    run: (r) => r.loadBuyurtmaStatistika({ dan: "2024-03-01", gacha: "2024-03-15" }),
+    name: "loadOrderStatistics",
+    run: (r) => r.loadOrderStatistics({ dan: "2024-03-01", gacha: "2024-03-15" }),
     sends: { verb: "GET", url: "/api/orders/statistika", query: { dan: "2024-03-01", gacha: "2024-03-15" } },
     success: [
       { status: 200, data: { data: { soni: 3 } } },
@@ -147,16 +147,16 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "saveBuyurtmaShablonlar",
-    run: (r) => r.saveBuyurtmaShablonlar({ A: " x \n" }),
+    name: "saveOrderTemplates",
+    run: (r) => r.saveOrderTemplates({ A: " x \n" }),
     sends: { verb: "PUT", url: "/api/orders/shablonlar", body: { shablonlar: { A: " x \n" } } },
     success: [{ status: 200, data: { data: { shablonlar: [] } } }, plainOk({ shablonlar: [] })],
     refused: plainFailed(SABAB),
     offline: plainFailed(NO_SERVER),
   },
   {
-    name: "buyurtmaKochirish",
-    run: (r) => r.buyurtmaKochirish({ sourceWarehouseId: "w-1" }),
+    name: "orderStockMove",
+    run: (r) => r.orderStockMove({ sourceWarehouseId: "w-1" }),
     sends: { verb: "POST", url: "/api/transfers", body: { sourceWarehouseId: "w-1" } },
     success: [{ status: 201, data: {} }, { ok: true }],
     refused: { ok: false, error: SABAB },
@@ -167,61 +167,61 @@ describeCalls("order detail calls", [
 describeEdges("order detail edges", [
   [
     "the order list under a 500 shows the server's text",
-    (r) => r.loadBuyurtmalar({}),
+    (r) => r.loadOrders({}),
     { status: 500, data: { error: "Baza band" } },
     failed("Baza band"),
   ],
   [
     "the order list under a 500 without a text says the server failed, not that it is out of reach",
-    (r) => r.loadBuyurtmalar({}),
+    (r) => r.loadOrders({}),
     { status: 503, data: "" },
     failed("Serverda xato (503). Dasturchiga ayting."),
   ],
   [
     "the record is read whatever the status",
-    (r) => r.loadBuyurtmaBatafsil("o1"),
+    (r) => r.loadOrderDetail("o1"),
     { status: 404, data: { data: { number: 1 } } },
     { data: { number: 1 }, error: null },
   ],
   [
     "a data list is no record",
-    (r) => r.loadBuyurtmaBatafsil("o1"),
+    (r) => r.loadOrderDetail("o1"),
     { status: 200, data: { data: [] } },
     failed("Yuklanmadi"),
   ],
   [
     "a body that is not JSON",
-    (r) => r.loadBuyurtmaBatafsil("o1"),
+    (r) => r.loadOrderDetail("o1"),
     { status: 200, data: "<html>" },
     failed("Yuklanmadi"),
   ],
   [
     "a template without text",
-    (r) => r.buyurtmaXabarMatni("o1", "BOSH"),
+    (r) => r.orderMessageTemplate("o1", "BOSH"),
     { status: 200, data: { data: {} } },
     { matn: "" },
   ],
   [
     "a deletion refused without a text",
-    (r) => r.buyurtmaOchir("o1"),
+    (r) => r.deleteOrder("o1"),
     { status: 409, data: {} },
     plainFailed("O'chirilmadi"),
   ],
   [
     "accounts from any status",
-    (r) => r.loadBuyurtmaHisoblari(),
+    (r) => r.loadOrderAccounts(),
     { status: 403, data: { data: { hisoblar: [{ id: "b" }] } } },
     { data: [{ id: "b" }], error: null },
   ],
   [
     "a form without accounts gives none",
-    (r) => r.loadBuyurtmaHisoblari(),
+    (r) => r.loadOrderAccounts(),
     { status: 200, data: { data: {} } },
     { data: [], error: null },
   ],
   [
     "a carrier quote without data is an empty quote",
-    (r) => r.loadBuyurtmaPochtaNarx("o1"),
+    (r) => r.loadOrderCarrierPrices("o1"),
     { status: 200, data: {} },
     { data: {}, error: null },
   ],

@@ -15,13 +15,13 @@ import {
 } from "../../../core/call.ts";
 import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
+import { firstOrders, matnOqi } from "./first-orders.ts";
 import { noReply, type PlainResult, plain } from "./plain-call.ts";
 
 export const orderKeys = keyFamily("orders");
 
 /** The commands under /orders/{id}/ that the detail screen sends. */
-export type BuyurtmaFeli =
+export type OrderVerb =
   | "tolov"
   | "payment-link"
   | "nalojka"
@@ -102,7 +102,7 @@ async function dataMapRead(
 
 export const orderCalls = {
   /** The record under "data", whatever the status; the reply's "error" or "Yuklanmadi" otherwise. */
-  async loadBuyurtmaBatafsil(this: RepoContext, id: string): Promise<Loaded<Json>> {
+  async loadOrderDetail(this: RepoContext, id: string): Promise<Loaded<Json>> {
     try {
       const { body } = await send(this.api, { verb: "GET", path: orderPath(id, "batafsil"), ok: "none" });
       if (isObject(body) && isObject(body.data)) return loadedOk({ ...body.data });
@@ -119,7 +119,7 @@ export const orderCalls = {
    * soon as they have come, and gives the browser a frame to draw them; the whole reply still
    * decides the result.
    */
-  async loadBuyurtmalar(
+  async loadOrders(
     this: RepoContext,
     query: Record<string, string>,
     oldindan?: (first: Json[]) => void,
@@ -134,8 +134,7 @@ export const orderCalls = {
           uzunMatn(data) && status !== undefined && status < 400 ? data : jsonYoki(data),
       });
       const boshi = async (text: string): Promise<boolean> => {
-        const first =
-          oldindan === undefined || r.status >= 400 ? null : birinchiBuyurtmalar(text, BIRINCHI_KARTALAR);
+        const first = oldindan === undefined || r.status >= 400 ? null : firstOrders(text, BIRINCHI_KARTALAR);
         if (first === null || first.length === 0) return false;
         oldindan?.(first);
         await chizilgach();
@@ -162,7 +161,7 @@ export const orderCalls = {
   },
 
   /** The tracking view of an order: "data" of an object body, whatever the status. */
-  async loadBuyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Loaded<Json>> {
+  async loadOrderTracking(this: RepoContext, id: string): Promise<Loaded<Json>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -193,19 +192,16 @@ export const orderCalls = {
   },
 
   /** The order statistics of a period (the server's own when none is given). */
-  loadBuyurtmaStatistika(
-    this: RepoContext,
-    davr: { dan: string; gacha: string } | null,
-  ): Promise<Loaded<Json>> {
+  loadOrderStatistics(this: RepoContext, davr: { dan: string; gacha: string } | null): Promise<Loaded<Json>> {
     return dataMapRead(this, apiPath("orders/statistika"), davr ?? undefined);
   },
 
-  loadBuyurtmaShablonlar(this: RepoContext): Promise<Loaded<Json>> {
+  loadOrderTemplates(this: RepoContext): Promise<Loaded<Json>> {
     return dataMapRead(this, apiPath("orders/shablonlar"));
   },
 
   /** Every kept text under its template key, as typed. */
-  saveBuyurtmaShablonlar: plain((matnlar: Record<string, string>) => ({
+  saveOrderTemplates: plain((matnlar: Record<string, string>) => ({
     verb: "PUT",
     path: apiPath("orders/shablonlar"),
     body: { shablonlar: matnlar },
@@ -213,14 +209,14 @@ export const orderCalls = {
   })),
 
   /** One command on many orders: "jonat" ships them, "topshirildi" closes them as handed over. */
-  buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi", once?: string) => ({
+  ordersBulkCommand: plain((ids: readonly string[], amal: "jonat" | "topshirildi", once?: string) => ({
     verb: "POST",
     path: apiPath("orders/ommaviy"),
     body: { ids: [...ids], amal },
     once,
   })),
 
-  buyurtmaBuyruq: plain((id: string, fel: BuyurtmaFeli, body?: Json, once?: string) => ({
+  orderCommand: plain((id: string, fel: OrderVerb, body?: Json, once?: string) => ({
     verb: "POST",
     path: orderPath(id, fel),
     body,
@@ -228,7 +224,7 @@ export const orderCalls = {
   })),
 
   /** The command of the staff bot's order actions: the order id first, then the fields. */
-  buyurtmaTg: plain((id: string, fields: Json, once?: string) => ({
+  orderTgCommand: plain((id: string, fields: Json, once?: string) => ({
     verb: "POST",
     path: apiPath("tg/buyurtmalar"),
     body: { id, ...fields },
@@ -236,13 +232,13 @@ export const orderCalls = {
   })),
 
   /** The packing photo, as the only part of a multipart note. */
-  buyurtmaQadoqRasm: plain((id: string, file: Blob, once?: string) => {
+  orderPackingPhoto: plain((id: string, file: Blob, once?: string) => {
     const form = new FormData();
     form.append("file", file, "qadoq.jpg");
     return { verb: "POST", path: orderPath(id, "izoh"), body: form, once };
   }),
 
-  async buyurtmaXabarMatni(this: RepoContext, id: string, kalit: string): Promise<XabarMatni> {
+  async orderMessageTemplate(this: RepoContext, id: string, kalit: string): Promise<XabarMatni> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -260,7 +256,7 @@ export const orderCalls = {
   },
 
   /** Any reply below 400 deletes; the refusal's "error" or "O'chirilmadi" otherwise. */
-  async buyurtmaOchir(this: RepoContext, id: string): Promise<PlainResult> {
+  async deleteOrder(this: RepoContext, id: string): Promise<PlainResult> {
     try {
       const { status, body } = await send(this.api, {
         verb: "DELETE",
@@ -276,7 +272,7 @@ export const orderCalls = {
   },
 
   /** The accounts a payment may go into (the staff order form's data), whatever the status. */
-  async loadBuyurtmaHisoblari(this: RepoContext): Promise<Loaded<Json[]>> {
+  async loadOrderAccounts(this: RepoContext): Promise<Loaded<Json[]>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -293,12 +289,12 @@ export const orderCalls = {
   },
 
   /** The carrier's label of the order, as bytes; every status is a reply, no reply throws. */
-  buyurtmaYorligi(this: RepoContext, id: string): Promise<Download> {
+  loadOrderLabel(this: RepoContext, id: string): Promise<Download> {
     return download(this.api, apiPath("tg/buyurtmalar"), { id, yorliq: "1" });
   },
 
   /** The carriers' prices for the order: "data" of a reply below 400 with an object body ({} without). */
-  async loadBuyurtmaPochtaNarx(this: RepoContext, id: string): Promise<Loaded<Json>> {
+  async loadOrderCarrierPrices(this: RepoContext, id: string): Promise<Loaded<Json>> {
     try {
       const { status, body } = await send(this.api, {
         verb: "GET",
@@ -313,7 +309,7 @@ export const orderCalls = {
   },
 
   /** The staff a delivery may be given to, whatever the status. */
-  async loadBuyurtmaXodimlari(this: RepoContext): Promise<Loaded<Json[]>> {
+  async loadOrderStaff(this: RepoContext): Promise<Loaded<Json[]>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -329,7 +325,7 @@ export const orderCalls = {
   },
 
   /** One stock move into the order's warehouse: any reply below 400 counts as done. */
-  async buyurtmaKochirish(this: RepoContext, body: Json, once?: string): Promise<KochirishNatijasi> {
+  async orderStockMove(this: RepoContext, body: Json, once?: string): Promise<KochirishNatijasi> {
     try {
       const r = await send(this.api, { verb: "POST", path: apiPath("transfers"), body, once, ok: "none" });
       if (r.status < 400) return { ok: true };

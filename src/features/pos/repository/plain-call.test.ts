@@ -208,10 +208,10 @@ describe("the form key of the plain writes", () => {
     ["bookBankRows", (x) => x.bookBankRows(["r-1"], true, "k-1")],
     ["createVada", (x) => x.createVada({ counterpartyId: "c-1", summa: 5000, sana: "2026-01-05" }, "k-1")],
     ["decideQarzEslatma", (x) => x.decideQarzEslatma("e-1", { amal: "YUBORMA" }, "k-1")],
-    ["buyurtmalarOmmaviy", (x) => x.buyurtmalarOmmaviy(["o-1"], "jonat", "k-1")],
-    ["buyurtmaBuyruq", (x) => x.buyurtmaBuyruq("o-1", "bekor", { sabab: "mijoz" }, "k-1")],
-    ["buyurtmaTg", (x) => x.buyurtmaTg("o-1", { amal: "ol" }, "k-1")],
-    ["buyurtmaQadoqRasm", (x) => x.buyurtmaQadoqRasm("o-1", new Blob(["jpg"]), "k-1")],
+    ["ordersBulkCommand", (x) => x.ordersBulkCommand(["o-1"], "jonat", "k-1")],
+    ["orderCommand", (x) => x.orderCommand("o-1", "bekor", { sabab: "mijoz" }, "k-1")],
+    ["orderTgCommand", (x) => x.orderTgCommand("o-1", { amal: "ol" }, "k-1")],
+    ["orderPackingPhoto", (x) => x.orderPackingPhoto("o-1", new Blob(["jpg"]), "k-1")],
     [
       "recordOwnerWithdrawal",
       (x) => x.recordOwnerWithdrawal({ accountId: "a-1", amount: 1, comment: "" }, "k-1"),
@@ -220,7 +220,7 @@ describe("the form key of the plain writes", () => {
     ["createPriceQuote", (x) => x.createPriceQuote({ items: [] }, "k-1")],
     ["orderFromPriceQuote", (x) => x.orderFromPriceQuote("q-1", "w-1", "k-1")],
     ["ishVaqtiSaqla", (x) => x.ishVaqtiSaqla({ dan: 9, gacha: 18, dam: [7] }, "k-1")],
-    ["buyurtmaGuruhSinov", (x) => x.buyurtmaGuruhSinov("k-1")],
+    ["orderGroupTest", (x) => x.orderGroupTest("k-1")],
     [
       "elonYubor",
       (x) => x.elonYubor({ sarlavha: "Yig'ilish", matn: "Soat 9", rollar: [], muddatKun: 1 }, "k-1"),

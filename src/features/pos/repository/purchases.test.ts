@@ -366,8 +366,8 @@ const notLoaded = (error: string) => ({ data: null, error });
 
 describeCalls("buying advisers and price lists", [
   {
-    name: "arzonYetkazuvchiResult",
-    run: (x) => x.arzonYetkazuvchiResult(),
+    name: "cheaperSupplierResult",
+    run: (x) => x.cheaperSupplierResult(),
     sends: { verb: "GET", url: "/api/products/arzon-yetkazuvchi" },
     success: [
       { status: 200, data: { data: { takliflar: [], jamiTejash: 0 } } },
@@ -409,8 +409,8 @@ describeCalls("buying advisers and price lists", [
     offline: notLoaded(OFFLINE),
   },
   {
-    name: "yetkazuvchiNarxResult asks for the window",
-    run: (x) => x.yetkazuvchiNarxResult(90),
+    name: "supplierPricesResult asks for the window",
+    run: (x) => x.supplierPricesResult(90),
     sends: { verb: "GET", url: "/api/products/yetkazuvchi-narx", query: { kun: "90" } },
     success: [{ status: 200, data: { data: { yetkazuvchilar: [] } } }, loaded({ yetkazuvchilar: [] })],
     refused: notLoaded(SABAB),

@@ -430,7 +430,7 @@ export const purchaseCalls = {
     );
   },
   /** The goods last bought dearer than another supplier's price ("takliflar", "jamiTejash"). */
-  arzonYetkazuvchiResult: singleResult(() => ({
+  cheaperSupplierResult: singleResult(() => ({
     verb: "GET",
     path: apiPath("products", "arzon-yetkazuvchi"),
     ok: "below 400",
@@ -473,7 +473,7 @@ export const purchaseCalls = {
   })),
 
   /** How each supplier's prices moved over the last `kun` days ("yetkazuvchilar"). */
-  yetkazuvchiNarxResult: singleResult((kun: number) => ({
+  supplierPricesResult: singleResult((kun: number) => ({
     verb: "GET",
     path: apiPath("products", "yetkazuvchi-narx"),
     query: { kun: String(kun) },

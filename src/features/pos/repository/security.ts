@@ -86,9 +86,9 @@ export const securityCalls = {
   })),
 
   /** The Telegram group the shop's new orders are posted into. */
-  buyurtmaGuruhResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "buyurtma-guruh") })),
+  orderGroupResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "buyurtma-guruh") })),
 
-  buyurtmaGuruhSinov: plain((once?: string) => ({
+  orderGroupTest: plain((once?: string) => ({
     verb: "POST",
     path: apiPath("settings", "buyurtma-guruh"),
     body: { amal: "sinov" },
@@ -96,7 +96,7 @@ export const securityCalls = {
     once,
   })),
 
-  buyurtmaGuruhUz: plain(() => ({ verb: "DELETE", path: apiPath("settings", "buyurtma-guruh") })),
+  orderGroupUnlink: plain(() => ({ verb: "DELETE", path: apiPath("settings", "buyurtma-guruh") })),
 
   /** The organisation's business processes, each a named list of stages for a kind of document. */
   businessProcessesResult: listResult(() => ({

@@ -9,7 +9,7 @@ import {
 } from "../../../../test/fixtures/repository-calls.ts";
 import { readJoyJavob } from "./shelf-places.ts";
 
-const joyFailed = (error: string) => ({ holat: null, tovar: null, tovarlar: [], eski: null, error });
+const shelfPlaceFailed = (error: string) => ({ holat: null, tovar: null, tovarlar: [], eski: null, error });
 
 describeCalls("shelf place and queue calls", [
   {
@@ -24,8 +24,8 @@ describeCalls("shelf place and queue calls", [
       { status: 200, data: { data: { holat: "yozildi", tovar: { id: "p/1" }, eski: "B2" } } },
       { holat: "yozildi", tovar: { id: "p/1" }, tovarlar: [], eski: "B2", error: null },
     ],
-    refused: joyFailed(SABAB),
-    offline: joyFailed(OFFLINE),
+    refused: shelfPlaceFailed(SABAB),
+    offline: shelfPlaceFailed(OFFLINE),
   },
   {
     name: "joyKochir",
@@ -137,13 +137,13 @@ describeEdges("shelf place edge cases", [
     "joyYoz 200 without a data object",
     (x) => x.joyYoz("A1"),
     { status: 200, data: { error: "Band" } },
-    joyFailed("Band"),
+    shelfPlaceFailed("Band"),
   ],
   [
     "joyYoz 200 with an empty body",
     (x) => x.joyYoz("A1"),
     { status: 200, data: "" },
-    joyFailed("Saqlanmadi"),
+    shelfPlaceFailed("Saqlanmadi"),
   ],
   [
     "joyKochir 200 with data a list",

@@ -84,7 +84,7 @@ export function readJoyJavob(data: Json): JoyJavob {
   };
 }
 
-const joyFailed = (error: string): JoyJavob => ({
+const shelfPlaceFailed = (error: string): JoyJavob => ({
   holat: null,
   tovar: null,
   tovarlar: [],
@@ -133,7 +133,7 @@ export const shelfPlaceCalls = {
       this,
       { verb: "POST", path: "/api/products/joy", body, once, ok: "200", word: "Saqlanmadi" },
       readJoyJavob,
-      joyFailed,
+      shelfPlaceFailed,
     );
   },
 

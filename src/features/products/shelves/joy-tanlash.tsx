@@ -14,9 +14,9 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { shelfSuggestionOptions, useClearShelfPlace, useSetShelfPlace } from "../product-queries.ts";
 
 /** A shelf QR read: the place code, or the text to show; none when nothing was read. */
-export type JoySkan = { kod: string; xato?: undefined } | { kod?: undefined; xato: string };
+export type ShelfScan = { kod: string; xato?: undefined } | { kod?: undefined; xato: string };
 
-export async function joySkanerla(navigator: NavigatorController): Promise<JoySkan | null> {
+export async function joySkanerla(navigator: NavigatorController): Promise<ShelfScan | null> {
   const text = await ekranOch<string>(
     navigator,
     ekran("ScannerScreen", { title: "Polka QR kodi", hint: "Polkadagi QR kodni ramka ichiga joylashtiring" }),
@@ -27,7 +27,7 @@ export async function joySkanerla(navigator: NavigatorController): Promise<JoySk
 }
 
 /** What the sheet closed with: the new place after a save, none after a removal. */
-export interface JoyNatija {
+export interface ShelfPlaceResult {
   joy: string | null;
 }
 
@@ -36,21 +36,21 @@ export function joyTanlash(
   joy: string | null,
   heading: string,
   productId: string,
-): Promise<JoyNatija | undefined> {
-  return showBottomSheet<JoyNatija>((close) => (
-    <JoyForma productId={productId} heading={heading} joy={joy} navigator={navigator} close={close} />
+): Promise<ShelfPlaceResult | undefined> {
+  return showBottomSheet<ShelfPlaceResult>((close) => (
+    <ShelfPlaceForm productId={productId} heading={heading} joy={joy} navigator={navigator} close={close} />
   ));
 }
 
-interface JoyFormaProps {
+interface ShelfPlaceFormProps {
   productId: string;
   heading: string;
   joy: string | null;
   navigator: NavigatorController;
-  close: (result: JoyNatija) => void;
+  close: (result: ShelfPlaceResult) => void;
 }
 
-function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) {
+function ShelfPlaceForm({ productId, heading, joy, navigator, close }: ShelfPlaceFormProps) {
   const setPlace = useSetShelfPlace();
   const clearPlace = useClearShelfPlace();
   const body = useRef<HTMLFormElement>(null);

@@ -17,13 +17,13 @@ import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { brakNavbatOptions } from "../product-queries.ts";
-import { brakSon, guruhlarOf, qaytarishBoshlangich, tovarlarOf, yidBor } from "./brak-navbat-view.ts";
+import { brakSon, guruhlarOf, productsOf, qaytarishBoshlangich, yidBor } from "./brak-navbat-view.ts";
 
 const matnOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const sonOr = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 function Guruh({ g, qaytar }: { g: Json; qaytar: () => void }) {
-  const tovarlar = tovarlarOf(g);
+  const tovarlar = productsOf(g);
   const bor = yidBor(g);
   const title = bor ? matnOf(g.yetkazuvchi) : "Yetkazuvchi noma'lum";
   return (

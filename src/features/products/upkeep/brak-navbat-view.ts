@@ -10,7 +10,7 @@ const sonOr = (v: unknown, fallback: number): number =>
   typeof v === "number" && Number.isFinite(v) ? v : fallback;
 
 export const guruhlarOf = (data: Json): Json[] => objectsIn(data.guruhlar);
-export const tovarlarOf = (g: Json): Json[] => objectsIn(g.tovarlar);
+export const productsOf = (g: Json): Json[] => objectsIn(g.tovarlar);
 
 /** A line's quantity: absent is 0, a whole number as it is, any other with two decimals and a comma. */
 export function brakSon(miqdor: unknown): string {
@@ -25,7 +25,7 @@ export const qaytarishBoshlangich = (g: Json): QaytarishBoshlangich => ({
   cpId: matnOf(g.yid),
   cpNom: matnOf(g.yetkazuvchi),
   omborId: matnOf(g.warehouseId),
-  qatorlar: tovarlarOf(g).map((t) => ({
+  qatorlar: productsOf(g).map((t) => ({
     id: t.productId,
     nom: t.nom,
     birlik: t.birlik,

@@ -42,12 +42,12 @@ import {
   type MoslikHolat,
   mashinaBosildi,
   mashinalari,
+  pageProducts,
+  productIdOf,
   type Sahifa,
   saqlandi,
   saqlasaBoladi,
   soraldi,
-  tovarId,
-  tovarlari,
   ulush,
 } from "./moslik-view.ts";
 import { moslikAi, moslikSahifa, useMoslikSaqla } from "./upkeep-queries.ts";
@@ -67,7 +67,7 @@ function Karta({
   onBelgilar: (next: (b: Belgilar) => Belgilar) => void;
   onSaqla: () => void;
 }) {
-  const id = tovarId(t);
+  const id = productIdOf(t);
   const tanlangan = b.tanlangan[id] ?? [];
   return (
     <Card variant="outlined" sx={{ p: 1.5 }} aria-label={printedOr(t.nom, "")}>
@@ -125,7 +125,7 @@ export function MoslikScreen() {
   const [yuklanmoqda, setYuklanmoqda] = useState(false);
   const kalitlar = useRef(new Map<string, FormKey>());
   // Ticks on a card still shown are unsaved: leaving the screen asks. A card's save takes it off.
-  const sahifada = holat.korinadi === null ? [] : tovarlari(holat.korinadi.payload).map(tovarId);
+  const sahifada = holat.korinadi === null ? [] : pageProducts(holat.korinadi.payload).map(productIdOf);
   const form = useFormWrite({ changed: sahifada.some((id) => saqlasaBoladi(belgilar, id)) });
 
   const yukla = async (sahifa: number, q: string) => {
@@ -148,7 +148,7 @@ export function MoslikScreen() {
   }, []);
 
   const ai = async (s: Sahifa) => {
-    const ids = tovarlari(s.payload).map(tovarId);
+    const ids = pageProducts(s.payload).map(productIdOf);
     if (ids.length === 0) return;
     setAiBand(true);
     const javob = await moslikAi(container, ids);
@@ -184,7 +184,7 @@ export function MoslikScreen() {
         if (now === null) return;
         const next = saqlandi(now, id);
         setHolat({ ...holatNow.current, korinadi: next });
-        if (tovarlari(next.payload).length === 0) void yukla(next.sahifa, next.q);
+        if (pageProducts(next.payload).length === 0) void yukla(next.sahifa, next.q);
       },
     });
     setSaqlanmoqda((x) => new Set([...x].filter((y) => y !== id)));
@@ -243,7 +243,7 @@ export function MoslikScreen() {
                   variant="outlined"
                   sx={{ flexShrink: 0 }}
                   startIcon={aiBand ? <CircularProgress size={16} thickness={2} /> : <AutoAwesome />}
-                  disabled={aiBand || tovarlari(page.payload).length === 0}
+                  disabled={aiBand || pageProducts(page.payload).length === 0}
                   onClick={() => void ai(page)}
                 >
                   AI taklif
@@ -252,15 +252,15 @@ export function MoslikScreen() {
               <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
                 {holatQatori(page.payload)}
               </Typography>
-              {tovarlari(page.payload).map((t) => (
+              {pageProducts(page.payload).map((t) => (
                 <Karta
-                  key={tovarId(t)}
+                  key={productIdOf(t)}
                   t={t}
                   payload={page.payload}
                   b={belgilar}
-                  saqlanmoqda={saqlanmoqda.has(tovarId(t))}
+                  saqlanmoqda={saqlanmoqda.has(productIdOf(t))}
                   onBelgilar={setBelgilar}
-                  onSaqla={() => void saqlash(tovarId(t))}
+                  onSaqla={() => void saqlash(productIdOf(t))}
                 />
               ))}
               <Box sx={{ display: "flex", justifyContent: "center", gap: 2 }}>

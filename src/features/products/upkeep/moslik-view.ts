@@ -48,8 +48,8 @@ export function keldi(h: MoslikHolat, n: number, sahifa: number, q: string, javo
   return { holat: { ...h, xato: javob.error }, yangi: false, aytilsin: null };
 }
 
-export const tovarId = (t: Json): string => printedOr(t.id, "");
-export const tovarlari = (payload: Json): Json[] => objectsIn(payload.tovarlar);
+export const productIdOf = (t: Json): string => printedOr(t.id, "");
+export const pageProducts = (payload: Json): Json[] => objectsIn(payload.tovarlar);
 
 export interface Mashina {
   kod: string;
@@ -91,7 +91,7 @@ export function saqlandi(s: Sahifa, id: string): Sahifa {
     ...s,
     payload: {
       ...p,
-      tovarlar: tovarlari(p).filter((t) => tovarId(t) !== id),
+      tovarlar: pageProducts(p).filter((t) => productIdOf(t) !== id),
       jami: numberOr(p.jami, 1) - 1,
       boglangan: son(p, "boglangan") + 1,
     },

@@ -25,7 +25,7 @@ export const cheaperSupplierOptions = (ref: Reader) =>
   queryOptions({
     queryKey: adviserKeys.list("arzon"),
     queryFn: async (): Promise<CheaperOffers> => {
-      const data = dataOrThrow(await repo(ref).arzonYetkazuvchiResult());
+      const data = dataOrThrow(await repo(ref).cheaperSupplierResult());
       return { takliflar: objectsIn(data.takliflar), jamiTejash: numberOr(data.jamiTejash, 0) };
     },
   });
@@ -65,7 +65,7 @@ export const stoppedSalesOptions = (ref: Reader) =>
 export const supplierPriceChangesOptions = (ref: Reader, kun: number) =>
   queryOptions({
     queryKey: adviserKeys.list({ yetkazuvchiNarx: kun }),
-    queryFn: async () => _l(dataOrThrow(await repo(ref).yetkazuvchiNarxResult(kun)).yetkazuvchilar),
+    queryFn: async () => _l(dataOrThrow(await repo(ref).supplierPricesResult(kun)).yetkazuvchilar),
   });
 
 export const stalePriceListsOptions = (ref: Reader) =>

@@ -26,7 +26,7 @@ export const javobBerilgan = (holat: unknown): boolean =>
   holat === "TASDIQLANDI" || holat === "QISMAN" || holat === "RAD";
 
 /** A received or cancelled order gets no link. */
-export const yopiqBuyurtma = (status: unknown): boolean => status === "SHIPPED" || status === "CANCELLED";
+export const isClosedOrder = (status: unknown): boolean => status === "SHIPPED" || status === "CANCELLED";
 
 export function yoldaBoshi(data: Json): string {
   const n = (v: unknown) => printedOr(v, "0");

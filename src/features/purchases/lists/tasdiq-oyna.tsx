@@ -10,8 +10,8 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { havolaUlash, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { pulK, sanaK, sonK } from "../../shared/sodda-royxat-helpers.ts";
-import { tasdiqBuyurtmaOptions, useTasdiqHavolasi } from "../purchases-queries.ts";
-import { javobBerilgan, tasdiqMatni, yopiqBuyurtma } from "./purchase-lists-view.ts";
+import { orderConfirmationOptions, useTasdiqHavolasi } from "../purchases-queries.ts";
+import { isClosedOrder, javobBerilgan, tasdiqMatni } from "./purchase-lists-view.ts";
 
 function Qator({ line, javob }: { line: Json; javob: boolean }) {
   const narx = line.tasdiqNarx === undefined || line.tasdiqNarx === null ? "" : ` × ${pulK(line.tasdiqNarx)}`;
@@ -30,7 +30,7 @@ function Qator({ line, javob }: { line: Json; javob: boolean }) {
 
 export function TasdiqOyna({ orderId, raqam }: { orderId: string; raqam: string }) {
   const container = useContainer();
-  const query = useServerQuery({ ...tasdiqBuyurtmaOptions(container, orderId), reloadWhenVisible: false });
+  const query = useServerQuery({ ...orderConfirmationOptions(container, orderId), reloadWhenVisible: false });
   const havola = useTasdiqHavolasi();
   const action = useFormWrite();
   const shown = useStillShown();
@@ -94,7 +94,7 @@ export function TasdiqOyna({ orderId, raqam }: { orderId: string; raqam: string 
               Javob buyurtmani o'zi o'zgartirmaydi.
             </Typography>
           )}
-          {!yopiqBuyurtma(order.status) && (
+          {!isClosedOrder(order.status) && (
             <Box sx={{ display: "flex", gap: 1, mt: 2, flexWrap: "wrap" }}>
               <Button
                 variant="contained"

@@ -16,17 +16,17 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { useMarkSupplierOrderSent, useSendSupplierOrder, xaridRejaOptions } from "../purchases-queries.ts";
 import {
-  type RejaBuyurtma,
+  linePrice,
+  type PlanOrder,
   rejaMatni,
   rejaQatori,
-  tovarNarxi,
   yoldaHolati,
   yuborishSavoli,
 } from "./xarid-reja-view.ts";
 
 const YUBORILDI = "Yuborildi. Yuk kelganda kirim shu buyurtma bilan solishtiriladi.";
 
-function tovarlar(b: RejaBuyurtma) {
+function tovarlar(b: PlanOrder) {
   void showBottomSheet(
     () => (
       <Box sx={{ p: 2 }}>
@@ -52,7 +52,7 @@ function tovarlar(b: RejaBuyurtma) {
                 {t.nom}
               </Typography>
               <Typography variant="body2" sx={{ whiteSpace: "nowrap" }}>
-                {tovarNarxi(t)}
+                {linePrice(t)}
               </Typography>
             </Box>
           </Box>
@@ -69,10 +69,10 @@ function Karta({
   sending,
   onSend,
 }: {
-  b: RejaBuyurtma;
+  b: PlanOrder;
   yolda: boolean;
   sending: boolean;
-  onSend: (b: RejaBuyurtma) => void;
+  onSend: (b: PlanOrder) => void;
 }) {
   const holat = yolda ? yoldaHolati(b) : "";
   return (
@@ -111,7 +111,7 @@ export function XaridRejaScreen() {
   const mark = useMarkSupplierOrderSent();
   const reload = async () => void (await query.refetch());
 
-  const yubor = (b: RejaBuyurtma) =>
+  const yubor = (b: PlanOrder) =>
     void action.save(
       async (key): Promise<WriteResult | undefined> => {
         const savol = yuborishSavoli(b);
@@ -141,7 +141,7 @@ export function XaridRejaScreen() {
     );
 
   const data = query.data;
-  const ichi = (list: RejaBuyurtma[], yolda: boolean) => (
+  const ichi = (list: PlanOrder[], yolda: boolean) => (
     <ServerView
       query={query}
       isEmpty={() => list.length === 0}

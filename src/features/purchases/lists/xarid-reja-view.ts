@@ -4,31 +4,31 @@
 import { money, qty } from "../../../core/format.ts";
 import { type Json, numberOr, objectsIn, printedOr, stringOr } from "../../../core/json-read.ts";
 
-export interface RejaTovar {
+export interface PlanLine {
   nom: string;
   soni: number;
   narx: number;
 }
 
-export interface RejaBuyurtma {
+export interface PlanOrder {
   id: string;
   raqam: string;
   yetkazuvchi: string;
   summa: number;
   avto: boolean;
-  tovarlar: RejaTovar[];
+  tovarlar: PlanLine[];
   telegramBor: boolean;
   kutilganSana: string | null;
   qisman: boolean;
   tasdiq: string | null;
 }
 
-function tovar(j: Json): RejaTovar {
+function tovar(j: Json): PlanLine {
   return { nom: stringOr(j.nom, ""), soni: numberOr(j.soni, 0), narx: numberOr(j.narx, 0) };
 }
 
 /** The plan orders of one list; entries that are not objects are dropped, none gives none. */
-export function royxat(value: unknown): RejaBuyurtma[] {
+export function royxat(value: unknown): PlanOrder[] {
   return objectsIn(value).map((j) => ({
     id: printedOr(j.id, ""),
     raqam: printedOr(j.raqam, ""),
@@ -44,8 +44,8 @@ export function royxat(value: unknown): RejaBuyurtma[] {
 }
 
 export interface Reja {
-  qoralama: RejaBuyurtma[];
-  yolda: RejaBuyurtma[];
+  qoralama: PlanOrder[];
+  yolda: PlanOrder[];
 }
 
 export function reja(data: Json): Reja {
@@ -53,13 +53,13 @@ export function reja(data: Json): Reja {
 }
 
 /** "№15 · 2 xil · 40,000 so'm", with " · avtomatik" for an order the reorder made. */
-export function rejaQatori(b: RejaBuyurtma): string {
+export function rejaQatori(b: PlanOrder): string {
   const avto = b.avto ? " · avtomatik" : "";
   return `№${b.raqam} · ${b.tovarlar.length} xil · ${money(b.summa)} so'm${avto}`;
 }
 
 /** The grey line of an order on the way; empty when nothing applies. */
-export function yoldaHolati(b: RejaBuyurtma): string {
+export function yoldaHolati(b: PlanOrder): string {
   const parts: string[] = [];
   if (b.kutilganSana !== null) parts.push(`kelish kuni ${b.kutilganSana}`);
   if (b.qisman) parts.push("qisman keldi");
@@ -67,7 +67,7 @@ export function yoldaHolati(b: RejaBuyurtma): string {
   return parts.join(" · ");
 }
 
-export function yuborishSavoli(b: RejaBuyurtma): { sarlavha: string; matn: string } {
+export function yuborishSavoli(b: PlanOrder): { sarlavha: string; matn: string } {
   const yol = b.telegramBor ? "Telegram orqali yetkazuvchiga boradi." : "Telegrami yo'q: matnni ulashasiz.";
   return {
     sarlavha: `${b.yetkazuvchi} ga yuborilsinmi?`,
@@ -76,12 +76,12 @@ export function yuborishSavoli(b: RejaBuyurtma): { sarlavha: string; matn: strin
 }
 
 /** The order as plain text for the supplier: its number and each good's quantity, no prices. */
-export function rejaMatni(b: RejaBuyurtma): string {
+export function rejaMatni(b: PlanOrder): string {
   return [`Buyurtma №${b.raqam}`, ...b.tovarlar.map((t, i) => `${i + 1}. ${t.nom} — ${qty(t.soni)}`)].join(
     "\n",
   );
 }
 
-export function tovarNarxi(t: RejaTovar): string {
+export function linePrice(t: PlanLine): string {
   return `${qty(t.soni)} × ${money(t.narx)}`;
 }

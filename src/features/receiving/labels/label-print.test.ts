@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useChopQurilmasi } from "../../../core/pdf-chop.ts";
+import { usePrintingDevice } from "../../../core/pdf-chop.ts";
 import { FakePrinting, PrinterJavobBermadi } from "../../../platform/printing.ts";
 import { setPdfEngine } from "../../shared/pdf-engine.ts";
 import { printLabels } from "./label-print.ts";
@@ -21,7 +21,7 @@ let printer: FakePrinting;
 beforeEach(() => {
   setPdfEngine({ render: async () => new Uint8Array([37, 80, 68, 70]) });
   printer = new FakePrinting();
-  useChopQurilmasi(printer);
+  usePrintingDevice(printer);
 });
 
 describe("printing labels", () => {

@@ -1,7 +1,7 @@
 // Printing labels: straight to the device's label printer when one is chosen, else through the
 // print dialog. A page cannot reach a printer address, so a refused direct print opens the
 // dialog too; a printer that did not answer is said so instead of ending silently.
-import { chopQurilmasi, pdfniPrintergaChiqar } from "../../../core/pdf-chop.ts";
+import { pdfniPrintergaChiqar, printingDevice } from "../../../core/pdf-chop.ts";
 import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
 import { PrinterJavobBermadi } from "../../../platform/printing.ts";
 import { buildLabelsPdf, type LabelOptions, type LabelRecord } from "./label-pdf.ts";
@@ -27,6 +27,6 @@ export async function printLabels(
       if (error instanceof PrinterJavobBermadi) return PRINTER_JAVOBSIZ;
     }
   }
-  await QotishNazorati.band("printing.layoutPdf", () => chopQurilmasi().printDialog(bytes, "Yorliq"));
+  await QotishNazorati.band("printing.layoutPdf", () => printingDevice().printDialog(bytes, "Yorliq"));
   return null;
 }

@@ -11,8 +11,8 @@ import {
   dateLabel,
   idishMatni,
   linesToSave,
-  mahsulotPresetlari,
   marginRow,
+  productPresets,
   receiptNumberOf,
   reconCard,
   reconRow,
@@ -330,16 +330,16 @@ describe("presets of a product made from a line", () => {
       { ...uzs, groupId: "g1", unit: "litr" },
     ],
   ])("%s", (_, line, presets) => {
-    expect(mahsulotPresetlari("Sut", line, "UZS", true, null)).toEqual(presets);
+    expect(productPresets("Sut", line, "UZS", true, null)).toEqual(presets);
   });
 
   it("from the search text only the name, the currencies and the supplier", () => {
-    expect(mahsulotPresetlari("Yangi", null, "USD", false, { id: "cp-1", name: "Baraka Savdo" })).toEqual({
+    expect(productPresets("Yangi", null, "USD", false, { id: "cp-1", name: "Baraka Savdo" })).toEqual({
       name: "Yangi",
       buyCurrencyCode: "USD",
       saleCurrencyCode: "USD",
       supplier: { id: "cp-1", name: "Baraka Savdo" },
     });
-    expect(mahsulotPresetlari("Yangi", null, null, false, null)).toEqual({ name: "Yangi" });
+    expect(productPresets("Yangi", null, null, false, null)).toEqual({ name: "Yangi" });
   });
 });

@@ -7,9 +7,9 @@ import { filledOr, type Json, objectOr, objectsIn } from "../../../core/json-rea
 import { minus, percentShare, times } from "../../../core/money.ts";
 import { COUNT, typedValue } from "../../../core/typed-number.ts";
 import type { LineItem } from "../../pos/repository/receiving-models.ts";
-import { taxminiySotuvNarxi } from "./kirim-narx.ts";
 import { rateOf, type ScanHeader } from "./scan-draft.ts";
 import { lineRefusal, priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
+import { taxminiySotuvNarxi } from "./taxminiy-sotuv-narxi.ts";
 
 /** Matched and doubtful lines are bound; only the bound product decides what is saved. */
 export const isBound = (l: ScanLine): boolean => l.matchedProductId !== null;
@@ -273,7 +273,7 @@ export interface ProductPresets {
  * What the product editor starts from for a waybill line: the waybill's article doubles as the
  * barcode when it gives none, and a price suggests a sale price above it.
  */
-export function mahsulotPresetlari(
+export function productPresets(
   name: string,
   line: ScanLine | null,
   currency: string | null,

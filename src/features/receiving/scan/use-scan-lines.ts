@@ -25,7 +25,7 @@ import {
   withSuggestion,
 } from "./scan-line.ts";
 import type { LineActions } from "./scan-line-card.tsx";
-import { mahsulotPresetlari } from "./scan-view.ts";
+import { productPresets } from "./scan-view.ts";
 import type { ScanForm } from "./use-scan-form.ts";
 
 /** The line index a pointer at (x, y) drops before: below a card's middle is after it. */
@@ -95,7 +95,7 @@ export function useScanProducts({ now, changeLine, addLine, rateFor }: ScanForm)
     async (name: string, line: ScanLine | null): Promise<Product | null> => {
       const h = now.current.header;
       const currency = h?.currency ?? null;
-      const presets = mahsulotPresetlari(
+      const presets = productPresets(
         name,
         line,
         currency,

@@ -14,7 +14,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { useLongPress } from "../../shared/long-press.ts";
-import { buyurtmaFoydaOptions, useYetkazishXarajat } from "../analytics-queries.ts";
+import { orderProfitOptions, useYetkazishXarajat } from "../analytics-queries.ts";
 import { GREY, RED } from "../colours.ts";
 import { ReportPage } from "../report-page.tsx";
 import { DavrChips, KeptReportBody, kunChoices } from "../special-report-parts.tsx";
@@ -88,7 +88,7 @@ export function BuyurtmaFoydaScreen() {
   const action = useFormWrite();
   const [kun, setKun] = useState(30);
   const [onlyLosses, setOnlyLosses] = useState(false);
-  const query = useServerQuery(buyurtmaFoydaOptions(container, kun));
+  const query = useServerQuery(orderProfitOptions(container, kun));
   const save = useYetkazishXarajat();
 
   const chooseDays = (d: number) => {

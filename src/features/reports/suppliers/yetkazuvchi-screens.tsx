@@ -20,7 +20,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
-import { brakOptions, yetkazuvchiBahoOptions, yetkazuvchiReytingOptions } from "../analytics-queries.ts";
+import { brakOptions, supplierRatingOptions, supplierScoreOptions } from "../analytics-queries.ts";
 import { BLUE_GREY, GREEN, ORANGE, RED } from "../colours.ts";
 import { HisobotTana } from "../hisobot.tsx";
 import { ReportPage } from "../report-page.tsx";
@@ -118,7 +118,7 @@ export function YetkazuvchiReytingScreen() {
   const [davr, setDavr] = useState<DavrKey>("buOy");
   const [sort, setSort] = useState<SortKey>("foyda");
   const [from, to] = reytingDavri(davr, tashkentToday(new Date()));
-  const query = useServerQuery(yetkazuvchiReytingOptions(container, from, to));
+  const query = useServerQuery(supplierRatingOptions(container, from, to));
   return (
     <ReportPage title="Yetkazuvchilar reytingi" reload={query}>
       <HisobotTana query={query}>
@@ -164,7 +164,7 @@ function GradeCard({ row }: { row: Json }) {
 
 export function YetkazuvchiBahoScreen() {
   const container = useContainer();
-  const query = useServerQuery(yetkazuvchiBahoOptions(container));
+  const query = useServerQuery(supplierScoreOptions(container));
   return (
     <ReportPage title="Yetkazuvchi bahosi" reload={query}>
       <HisobotTana query={query}>

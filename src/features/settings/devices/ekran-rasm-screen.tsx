@@ -10,7 +10,7 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
-import { ekranRasmOptions } from "./qurilma-queries.ts";
+import { ekranRasmOptions } from "./device-queries.ts";
 
 const MAX_SCALE = 5;
 

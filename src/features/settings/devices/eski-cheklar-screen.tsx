@@ -28,6 +28,7 @@ import { ServerView } from "../../../ui/server-view.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { type EskiCheklar, eskiCheklarOptions, useEskiChekYubor } from "./device-queries.ts";
 import {
   natijaMatni,
   type Smenalar,
@@ -37,7 +38,6 @@ import {
   yuboriladigan,
   yuborishBody,
 } from "./eski-cheklar-view.ts";
-import { type EskiCheklar, eskiCheklarOptions, useEskiChekYubor } from "./qurilma-queries.ts";
 
 const NOTE =
   "Eski o'rnatish papkasida qolgan cheklar. Hech biri o'zi yuborilmaydi. Savdo keyin qayta kiritilgan bo'lsa «Kerak emas» ni tanlang.";

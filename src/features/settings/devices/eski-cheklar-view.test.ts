@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { EskiChek } from "../../../core/eski-papka.ts";
 import {
   natijaMatni,
+  productIds,
   sana,
   tosiq,
-  tovarIdlari,
   tovarlar,
   yuboriladigan,
   yuborishBody,
@@ -37,7 +37,7 @@ describe("the goods of an old receipt", () => {
 
   it("collects each text product id once", () => {
     expect(
-      tovarIdlari([chek("a", { items: [...items(2), { productId: 9 }] }), chek("b", { items: items(1) })]),
+      productIds([chek("a", { items: [...items(2), { productId: 9 }] }), chek("b", { items: items(1) })]),
     ).toEqual(["p1", "p2"]);
   });
 });

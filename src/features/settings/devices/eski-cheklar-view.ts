@@ -34,7 +34,7 @@ export function tovarlar(chek: EskiChek, nomlar: ReadonlyMap<string, string>): s
 }
 
 /** The distinct product ids, as texts, over every line of every receipt. */
-export function tovarIdlari(cheklar: readonly EskiChek[]): string[] {
+export function productIds(cheklar: readonly EskiChek[]): string[] {
   const ids = new Set<string>();
   for (const c of cheklar) {
     for (const l of c.qatorlar) if (typeof l.productId === "string") ids.add(l.productId);

@@ -4,7 +4,7 @@
 
 import type { Loaded, WriteResult } from "../../../core/call.ts";
 import type { Json } from "../../../core/json-read.ts";
-import { ALOQA_YOQ } from "./qurilma-queries.ts";
+import { ALOQA_YOQ } from "./device-queries.ts";
 
 export const HUMO_TICK_MS = 3000;
 const TICKS = 40;

@@ -29,6 +29,8 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { humoniOl, humoOptions, useDeviceCommand } from "./device-queries.ts";
+import { vaqt } from "./device-texts.ts";
 import { HumoKuzatuv } from "./humo-kuzatuv.ts";
 import {
   bolimlar,
@@ -43,15 +45,13 @@ import {
   ortiqchaSarlavha,
   somMatni,
 } from "./humo-solishtir-view.ts";
-import { vaqt } from "./qurilma-matnlari.ts";
-import { humoniOl, humoOptions, useQurilmaBuyruq } from "./qurilma-queries.ts";
 
 export function HumoSolishtirScreen({ deviceId, nom }: { deviceId: string; nom: string }) {
   const container = useContainer();
   const client = useQueryClient();
   const options = humoOptions(container, deviceId);
   const comparison = useServerQuery({ ...options, reloadWhenVisible: false });
-  const send = useQurilmaBuyruq();
+  const send = useDeviceCommand();
   const key = useFormKey();
   const action = useFormWrite();
   const [kutilmoqda, setKutilmoqda] = useState(false);

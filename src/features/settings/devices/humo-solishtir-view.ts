@@ -3,7 +3,7 @@
 import { fmtMonthDayTime, money, readTime } from "../../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn } from "../../../core/json-read.ts";
 import { divide } from "../../../core/money.ts";
-import { vaqt } from "./qurilma-matnlari.ts";
+import { vaqt } from "./device-texts.ts";
 
 export const bor = (c: Json | null): boolean => c !== null && c.bor === true;
 

@@ -7,9 +7,9 @@ import { orange } from "@mui/material/colors";
 import { type Json, stringOr } from "../../../core/json-read.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { chekIzohi, chekSarlavha } from "./qurilma-jurnal-matnlari.ts";
-import { JurnalRoyxati } from "./qurilma-jurnal-royxati.tsx";
-import { ALOQA_YOQ, useChekQaytaChop } from "./qurilma-queries.ts";
+import { JurnalRoyxati } from "./device-journal-list.tsx";
+import { chekIzohi, chekSarlavha } from "./device-journal-texts.ts";
+import { ALOQA_YOQ, useChekQaytaChop } from "./device-queries.ts";
 
 export function KassaCheklarScreen({ deviceId, nom }: { deviceId: string; nom: string }) {
   const chop = useChekQaytaChop();

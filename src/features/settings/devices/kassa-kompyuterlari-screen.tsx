@@ -25,6 +25,7 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { HammasiMenu } from "../hammasi-menu.tsx";
 import { ActionCard } from "./action-card.tsx";
+import { deviceListOptions, useHammasiQulf, useRahmatKalit } from "./device-queries.ts";
 import {
   bugunQatori,
   chopQatori,
@@ -38,8 +39,7 @@ import {
   qulflangan,
   sozlamaHolati,
   xatolarQatori,
-} from "./qurilma-matnlari.ts";
-import { qurilmalarOptions, useHammasiQulf, useRahmatKalit } from "./qurilma-queries.ts";
+} from "./device-texts.ts";
 
 const NOTE =
   "Kassa ilovasi ochilgan har kompyuter shu yerda chiqadi. Sozlamani faqat siz o'zgartirasiz, kompyuterlar uni bir daqiqa ichida oladi.";
@@ -49,7 +49,7 @@ const KALIT_NOTE =
 export function KassaKompyuterlariScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const list = useServerQuery({ ...qurilmalarOptions(container), reloadWhenVisible: false });
+  const list = useServerQuery({ ...deviceListOptions(container), reloadWhenVisible: false });
   const kalit = useRahmatKalit();
   const hammasi = useHammasiQulf();
   const action = useFormWrite();

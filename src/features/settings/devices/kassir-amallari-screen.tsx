@@ -2,8 +2,8 @@
 import PriceChange from "@mui/icons-material/PriceChange";
 import RemoveCircleOutlineOutlined from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import RemoveShoppingCart from "@mui/icons-material/RemoveShoppingCart";
-import { amalIzohi, amalSarlavha, amalTuri } from "./qurilma-jurnal-matnlari.ts";
-import { JurnalRoyxati } from "./qurilma-jurnal-royxati.tsx";
+import { JurnalRoyxati } from "./device-journal-list.tsx";
+import { amalIzohi, amalSarlavha, amalTuri } from "./device-journal-texts.ts";
 
 const ICONS = {
   narx: <PriceChange color="warning" />,

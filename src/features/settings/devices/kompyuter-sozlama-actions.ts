@@ -5,17 +5,17 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
+import { nomSora } from "./device-admin.tsx";
+import { nusxaSora } from "./device-copy.tsx";
+import { loadDeviceList, useCopyDeviceSettings, useRenameDevice } from "./device-queries.ts";
 import type { DeviceSettings } from "./kompyuter-sozlama-settings.ts";
 import { copiedText, otherDevices, renamedTitle } from "./kompyuter-sozlama-view.ts";
-import { nomSora } from "./qurilma-admin.tsx";
-import { nusxaSora } from "./qurilma-nusxa.tsx";
-import { qurilmalarniOl, useQurilmaNom, useQurilmaNusxa } from "./qurilma-queries.ts";
 
 export function useDeviceName(qurilma: Json, { action }: DeviceSettings) {
   const deviceId = String(qurilma.deviceId ?? "");
   const [nom, setNom] = useState(() => stringOr(qurilma.nom, "Kassa kompyuteri"));
   const ozNom = useRef(stringOr(qurilma.ozNom, ""));
-  const nomSave = useQurilmaNom();
+  const nomSave = useRenameDevice();
 
   const nomBer = () =>
     action.run(async () => {
@@ -40,13 +40,13 @@ export function useDeviceName(qurilma: Json, { action }: DeviceSettings) {
 export function useSettingsCopy(deviceId: string, { action, save }: DeviceSettings) {
   const container = useContainer();
   const shown = useStillShown();
-  const nusxa = useQurilmaNusxa();
+  const nusxa = useCopyDeviceSettings();
   const copyKey = useFormKey();
 
   return () =>
     action.run(async () => {
       if (!(await save(true))) return;
-      const r = await qurilmalarniOl(container);
+      const r = await loadDeviceList(container);
       if (!shown()) return;
       if (r.error !== null) return showSnackBar(r.error, { error: true });
       const boshqalar = otherDevices(r.data, deviceId);

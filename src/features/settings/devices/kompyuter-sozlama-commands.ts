@@ -7,9 +7,9 @@ import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
+import { loadDeviceList, useDeviceCommand } from "./device-queries.ts";
 import type { DeviceSettings } from "./kompyuter-sozlama-settings.ts";
-import { type BuyruqHolati, MasofadanBuyruq, qurilmalarOf } from "./masofadan-buyruq.ts";
-import { qurilmalarniOl, useQurilmaBuyruq } from "./qurilma-queries.ts";
+import { type BuyruqHolati, deviceListOf, MasofadanBuyruq } from "./masofadan-buyruq.ts";
 
 export interface DeviceCommands {
   holat: BuyruqHolati;
@@ -22,7 +22,7 @@ export function useDeviceCommands(qurilma: Json, settings: DeviceSettings, nom: 
   const container = useContainer();
   const navigator = useNavigator();
   const deviceId = String(qurilma.deviceId ?? "");
-  const send = useQurilmaBuyruq();
+  const send = useDeviceCommand();
   const commandKey = useFormKey();
   const shown = useStillShown();
   const { action } = settings;
@@ -42,8 +42,8 @@ export function useDeviceCommands(qurilma: Json, settings: DeviceSettings, nom: 
       new MasofadanBuyruq(qurilma, {
         deviceId,
         royxat: async () => {
-          const r = await qurilmalarniOl(container);
-          return r.error === null ? qurilmalarOf(r.data) : null;
+          const r = await loadDeviceList(container);
+          return r.error === null ? deviceListOf(r.data) : null;
         },
         yubor: async (nomi, qoshimcha) => {
           const key = commandKey.for({ nomi, qoshimcha });

@@ -1,8 +1,8 @@
 // How the cash desk looks and locks: its boards, layout and theme, and the staff QR badge.
 
+import type { Tahrir } from "./device-editors.tsx";
+import { Kalit, Sarlavha, Tanlov } from "./device-editors.tsx";
 import { QULF_DAQIQA, THEMES } from "./kompyuter-sozlama-view.ts";
-import type { Tahrir } from "./qurilma-editors.tsx";
-import { Kalit, Sarlavha, Tanlov } from "./qurilma-editors.tsx";
 
 export function DisplaySection({ t }: { t: Tahrir }) {
   return (

@@ -2,12 +2,12 @@
 // serial it confirmed, and the check and reconciliation commands.
 import { Box, Stack, Typography } from "@mui/material";
 import type { Json } from "../../../core/json-read.ts";
+import { HumoTugmalari, NatijaQatori } from "./device-commands.tsx";
+import { Kalit, Sarlavha, Son } from "./device-editors.tsx";
+import { terminalMatni } from "./device-texts.ts";
 import type { DeviceCommands } from "./kompyuter-sozlama-commands.ts";
 import type { DeviceSettings } from "./kompyuter-sozlama-settings.ts";
 import { serialText } from "./kompyuter-sozlama-view.ts";
-import { HumoTugmalari, NatijaQatori } from "./qurilma-buyruqlar.tsx";
-import { Kalit, Sarlavha, Son } from "./qurilma-editors.tsx";
-import { terminalMatni } from "./qurilma-matnlari.ts";
 
 export function HumoSection({
   qurilma,

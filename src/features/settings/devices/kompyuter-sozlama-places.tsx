@@ -3,8 +3,8 @@
 import { stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { type Juft, RoyxatTanlov, Sarlavha, type Tahrir } from "./qurilma-editors.tsx";
-import { type Tanlov as TanlovNomi, tanlovOptions } from "./qurilma-queries.ts";
+import { type Juft, RoyxatTanlov, Sarlavha, type Tahrir } from "./device-editors.tsx";
+import { type Tanlov as TanlovNomi, tanlovOptions } from "./device-queries.ts";
 
 function useJuftlar(qaysi: TanlovNomi, id: string, name: string): Juft[] {
   const container = useContainer();

@@ -1,10 +1,10 @@
 // How one computer prints: receipts (paper, where, which printers, a test receipt) and price labels.
 import { Stack, Typography } from "@mui/material";
+import { NatijaQatori, SinovChek } from "./device-commands.tsx";
+import { Kalit, type Printer, PrinterTanlov, Sarlavha, Son, Tanlov } from "./device-editors.tsx";
 import type { DeviceCommands } from "./kompyuter-sozlama-commands.ts";
 import type { DeviceSettings } from "./kompyuter-sozlama-settings.ts";
 import { PRINT_TARGETS, RECEIPT_PAPERS } from "./kompyuter-sozlama-view.ts";
-import { NatijaQatori, SinovChek } from "./qurilma-buyruqlar.tsx";
-import { Kalit, type Printer, PrinterTanlov, Sarlavha, Son, Tanlov } from "./qurilma-editors.tsx";
 
 export function ReceiptPrintSection({
   t,

@@ -2,11 +2,11 @@
 // and the watch switch.
 import { Button } from "@mui/material";
 import { type Json, objectOr, stringOr } from "../../../core/json-read.ts";
+import { KuzatilsinKalit, OchiqSmena } from "./device-admin.tsx";
+import { BuyruqTugmalari, NatijaQatori } from "./device-commands.tsx";
+import { Sarlavha } from "./device-editors.tsx";
+import { vaqt } from "./device-texts.ts";
 import type { DeviceCommands } from "./kompyuter-sozlama-commands.ts";
-import { KuzatilsinKalit, OchiqSmena } from "./qurilma-admin.tsx";
-import { BuyruqTugmalari, NatijaQatori } from "./qurilma-buyruqlar.tsx";
-import { Sarlavha } from "./qurilma-editors.tsx";
-import { vaqt } from "./qurilma-matnlari.ts";
 
 export function RemoteSection({
   qurilma,

@@ -13,6 +13,9 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { GlassCircleButton } from "../../shared/glass.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { JadvalKarta, QulfKarta } from "./device-admin.tsx";
+import { printerlarOf } from "./device-editors.tsx";
+import { jadvalOf } from "./device-schedule.ts";
 import { useDeviceName, useSettingsCopy } from "./kompyuter-sozlama-actions.ts";
 import { useDeviceCommands } from "./kompyuter-sozlama-commands.ts";
 import { DisplaySection } from "./kompyuter-sozlama-display.tsx";
@@ -23,9 +26,6 @@ import { LabelSection, ReceiptPrintSection } from "./kompyuter-sozlama-printing.
 import { RemoteSection } from "./kompyuter-sozlama-remote.tsx";
 import { type DeviceSettings, useDeviceSettings } from "./kompyuter-sozlama-settings.ts";
 import { DeviceStatus } from "./kompyuter-sozlama-status.tsx";
-import { JadvalKarta, QulfKarta } from "./qurilma-admin.tsx";
-import { printerlarOf } from "./qurilma-editors.tsx";
-import { jadvalOf } from "./qurilma-jadval.ts";
 
 export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const container = useContainer();

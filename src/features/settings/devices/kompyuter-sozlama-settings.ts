@@ -5,10 +5,10 @@ import { type Json, objectOr } from "../../../core/json-read.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormKey } from "../../../ui/use-form-key.ts";
 import { type FormWrite, useFormWrite } from "../../../ui/use-form-write.ts";
+import { type MatnMaydonlar, maydonMatni } from "./device-changes.ts";
+import type { Tahrir } from "./device-editors.tsx";
+import { useDeviceChanges } from "./device-queries.ts";
 import { saveStep, settingsChanged } from "./kompyuter-sozlama-view.ts";
-import type { Tahrir } from "./qurilma-editors.tsx";
-import { type MatnMaydonlar, maydonMatni } from "./qurilma-farq.ts";
-import { useQurilmaFarq } from "./qurilma-queries.ts";
 
 type FieldOf = (k: keyof MatnMaydonlar) => { value: string; onChange: (text: string) => void };
 
@@ -36,7 +36,7 @@ export function useDeviceSettings(qurilma: Json): DeviceSettings {
   const fields = useRef<MatnMaydonlar>(maydonMatni(asl.current));
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const [saving, setSaving] = useState(false);
-  const patch = useQurilmaFarq();
+  const patch = useDeviceChanges();
   const saveKey = useFormKey();
   const action = useFormWrite({ changed: settingsChanged(fields.current, asl.current, m.current) });
 

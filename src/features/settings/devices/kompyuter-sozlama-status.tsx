@@ -4,8 +4,8 @@ import { Button, Card, Typography } from "@mui/material";
 import { orange, red } from "@mui/material/colors";
 import type { ReactNode } from "react";
 import type { Json } from "../../../core/json-read.ts";
+import { kassirQatori, kompyuterQatorlari, navbatQatori, tizimQatori } from "./device-texts.ts";
 import { outdatedTitle } from "./kompyuter-sozlama-view.ts";
-import { kassirQatori, kompyuterQatorlari, navbatQatori, tizimQatori } from "./qurilma-matnlari.ts";
 
 export function DeviceStatus({
   qurilma,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { maydonMatni } from "./device-changes.ts";
 import {
   appErrorsTitle,
   copiedText,
@@ -9,7 +10,6 @@ import {
   serialText,
   settingsChanged,
 } from "./kompyuter-sozlama-view.ts";
-import { maydonMatni } from "./qurilma-farq.ts";
 
 const saved = {
   rahmatHost: "10.0.0.5",

@@ -1,8 +1,8 @@
 // The rules of one computer's settings screen: when the form holds changes, what a save sends, and
 // the texts its status lines and snack bars show.
 import { type Json, objectOr, stringOr } from "../../../core/json-read.ts";
-import { qurilmalarOf } from "./masofadan-buyruq.ts";
-import { farq, type MatnMaydonlar, maydonlar } from "./qurilma-farq.ts";
+import { farq, type MatnMaydonlar, maydonlar } from "./device-changes.ts";
+import { deviceListOf } from "./masofadan-buyruq.ts";
 
 /** The choices of the settings' dropdowns: the stored value and its text. */
 type Choices = readonly [string, string][];
@@ -54,7 +54,7 @@ export const renamedTitle = (own: string, systemName: string, before: string): s
 
 /** The other computers a copy of the settings may go to. */
 export const otherDevices = (data: unknown, deviceId: string): Json[] =>
-  qurilmalarOf(data).filter((d) => String(d.deviceId) !== deviceId);
+  deviceListOf(data).filter((d) => String(d.deviceId) !== deviceId);
 
 export function copiedText(reply: Json | null | undefined): string {
   const changed = Math.trunc(Number(reply?.ozgardi) || 0);

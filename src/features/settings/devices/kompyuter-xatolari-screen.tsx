@@ -7,9 +7,9 @@ import { type Json, stringOr } from "../../../core/json-read.ts";
 import { Share } from "../../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
-import { xatoBatafsil, xatoIzohi, xatoJoyi } from "./qurilma-jurnal-matnlari.ts";
-import { JurnalRoyxati } from "./qurilma-jurnal-royxati.tsx";
-import { ALOQA_YOQ, useXatoTuzatildi } from "./qurilma-queries.ts";
+import { JurnalRoyxati } from "./device-journal-list.tsx";
+import { xatoBatafsil, xatoIzohi, xatoJoyi } from "./device-journal-texts.ts";
+import { ALOQA_YOQ, useXatoTuzatildi } from "./device-queries.ts";
 
 function batafsil(r: Json): Promise<void> {
   const text = xatoBatafsil(r);

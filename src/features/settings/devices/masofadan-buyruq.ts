@@ -167,4 +167,4 @@ export class MasofadanBuyruq {
 }
 
 /** The records of a list reply's data. */
-export const qurilmalarOf = (data: unknown): Json[] => (isObject(data) ? objectsIn(data.qurilmalar) : []);
+export const deviceListOf = (data: unknown): Json[] => (isObject(data) ? objectsIn(data.qurilmalar) : []);

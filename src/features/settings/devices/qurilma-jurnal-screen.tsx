@@ -7,8 +7,8 @@ import { Tooltip } from "@mui/material";
 import { blue, green, grey, orange } from "@mui/material/colors";
 import type { ReactNode } from "react";
 import { type Json, stringOr } from "../../../core/json-read.ts";
-import { holatMatni, type JurnalHolati, jurnalHolati, jurnalIzohi } from "./qurilma-jurnal-matnlari.ts";
-import { JurnalRoyxati } from "./qurilma-jurnal-royxati.tsx";
+import { JurnalRoyxati } from "./device-journal-list.tsx";
+import { holatMatni, type JurnalHolati, jurnalHolati, jurnalIzohi } from "./device-journal-texts.ts";
 
 const ICONS: Record<JurnalHolati, ReactNode> = {
   kutilmoqda: <AccessTime sx={{ color: blue[600] }} />,

@@ -17,8 +17,8 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { type BuyurtmaGuruh, GURUH_BUYRUQ } from "./buyurtma-guruh-view.ts";
-import { buyurtmaGuruhOptions, useGuruhSinov, useGuruhUz } from "./organisation-queries.ts";
+import { GURUH_BUYRUQ, type OrderGroup } from "./buyurtma-guruh-view.ts";
+import { orderGroupOptions, useGuruhSinov, useGuruhUz } from "./organisation-queries.ts";
 
 const NOTE =
   "Sayt (zelvano.uz), mijoz ilovasi va mijoz botidan kelgan yangi buyurtmalar shu Telegram guruhga ham tushadi — botning boshqa xabarlari orasida yo'qolib ketmaydi. Xodimlarning shaxsiy chatiga ham borishda davom etadi.";
@@ -63,7 +63,7 @@ function GuruhPage({
   onUz,
   onReload,
 }: {
-  g: BuyurtmaGuruh;
+  g: OrderGroup;
   busy: boolean;
   onSinov: () => void;
   onUz: () => void;
@@ -141,7 +141,7 @@ function GuruhPage({
 
 export function BuyurtmaGuruhScreen() {
   const container = useContainer();
-  const guruh = useServerQuery({ ...buyurtmaGuruhOptions(container) });
+  const guruh = useServerQuery({ ...orderGroupOptions(container) });
   const sinov = useGuruhSinov();
   const uz = useGuruhUz();
   const testing = useFormWrite();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readBuyurtmaGuruh } from "./buyurtma-guruh-view.ts";
+import { readOrderGroup } from "./buyurtma-guruh-view.ts";
 
 describe("the order group", () => {
   it.each([
@@ -15,6 +15,6 @@ describe("the order group", () => {
     ],
     ["nothing", null, { ulangan: false, nom: "", botUsername: "", egami: false }],
   ])("reads %s", (_, data, state) => {
-    expect(readBuyurtmaGuruh(data)).toEqual(state);
+    expect(readOrderGroup(data)).toEqual(state);
   });
 });

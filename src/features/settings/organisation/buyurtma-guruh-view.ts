@@ -1,7 +1,7 @@
 // The rules of the order group page: the linked Telegram group's state as the server sends it.
 import { isObject } from "../../../core/json-read.ts";
 
-export interface BuyurtmaGuruh {
+export interface OrderGroup {
   readonly ulangan: boolean;
   /** The group's name; empty when none was sent. */
   readonly nom: string;
@@ -11,7 +11,7 @@ export interface BuyurtmaGuruh {
   readonly egami: boolean;
 }
 
-export function readBuyurtmaGuruh(data: unknown): BuyurtmaGuruh {
+export function readOrderGroup(data: unknown): OrderGroup {
   const d = isObject(data) ? data : {};
   const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
   return {

@@ -8,7 +8,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { securityKeys } from "../../pos/repository/security.ts";
-import { readBuyurtmaGuruh } from "./buyurtma-guruh-view.ts";
+import { readOrderGroup } from "./buyurtma-guruh-view.ts";
 import { readBanner, readElonlar } from "./elonlar-view.ts";
 import { readIshVaqti } from "./ish-vaqti-view.ts";
 
@@ -46,17 +46,17 @@ export function useSaveIshVaqti() {
 
 const guruhKey = securityKeys.detail("buyurtma-guruh");
 
-export const buyurtmaGuruhOptions = (ref: Reader) =>
+export const orderGroupOptions = (ref: Reader) =>
   queryOptions({
     queryKey: guruhKey,
-    queryFn: async () => readBuyurtmaGuruh(dataOrThrow(await repo(ref).buyurtmaGuruhResult())),
+    queryFn: async () => readOrderGroup(dataOrThrow(await repo(ref).orderGroupResult())),
   });
 
 /** A test message into the group; nothing on the page changes by it. */
 export function useGuruhSinov() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (key: string) => repo(container).buyurtmaGuruhSinov(key),
+    mutationFn: (key: string) => repo(container).orderGroupTest(key),
     invalidates: [],
   });
 }
@@ -65,7 +65,7 @@ export function useGuruhSinov() {
 export function useGuruhUz() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: () => repo(container).buyurtmaGuruhUz(),
+    mutationFn: () => repo(container).orderGroupUnlink(),
     invalidates: [guruhKey],
     recorded: () => true,
   });

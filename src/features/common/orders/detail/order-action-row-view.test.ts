@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Json } from "../../../../core/json-read.ts";
-import { buyurtmaOqi } from "../order-record.ts";
+import { readOrder } from "../order-record.ts";
 import { amalTugmalari, menyuBandlari } from "./order-action-row-view.ts";
 
 const courier = { deliveryType: "DELIVERY", pochta: false, carrier: "KURYER", carrierNom: "Kuryer" };
 const post = { deliveryType: "DELIVERY", pochta: true, carrier: "FARGO", carrierNom: "Fargo" };
 const unpaid = { qoldiq: 50_000 };
 
-const order = (o: Json) => buyurtmaOqi({ number: 7, statusNom: "x", ...o });
+const order = (o: Json) => readOrder({ number: 7, statusNom: "x", ...o });
 const texts = (o: Json, admin = false) => amalTugmalari(order(o), admin).map((t) => t.matn);
 
 describe("the action row", () => {

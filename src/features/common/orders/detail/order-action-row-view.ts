@@ -1,7 +1,7 @@
 // The rules of the order detail screen's action row: which buttons an order offers, given its
 // state, the server's permissions and the user's role. The server still checks every command;
 // the only client-side role test is attaching the order to another customer.
-import type { Buyurtma } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 
 export type AmalKaliti =
   | "tasdiq"
@@ -49,7 +49,7 @@ export const KURYER_HOLATLARI: readonly { kod: KuryerHolati; matn: string }[] = 
 ];
 
 /** What the row reads of an order, worked out once per drawing. */
-export interface BuyurtmaHolati {
+export interface OrderState {
   status: string;
   yopiq: boolean;
   bekor: boolean;
@@ -60,7 +60,7 @@ export interface BuyurtmaHolati {
   nalojka: boolean;
 }
 
-export function holatiOf(b: Buyurtma): BuyurtmaHolati {
+export function holatiOf(b: Order): OrderState {
   return {
     status: b.status,
     yopiq: b.status === "SHIPPED" || b.status === "CANCELLED",
@@ -74,7 +74,7 @@ export function holatiOf(b: Buyurtma): BuyurtmaHolati {
 }
 
 /** The buttons of the action row, in their order. */
-export function amalTugmalari(b: Buyurtma, admin: boolean): AmalTugma[] {
+export function amalTugmalari(b: Order, admin: boolean): AmalTugma[] {
   const h = holatiOf(b);
   const y = b.yetkazish;
   const k = y.kuzatuv;
@@ -136,7 +136,7 @@ export interface MenyuBandi {
   yoqilgan: boolean;
 }
 
-export function menyuBandlari(b: Buyurtma): MenyuBandi[] {
+export function menyuBandlari(b: Order): MenyuBandi[] {
   const bekor = b.status === "CANCELLED";
   const sababli = (matn: string, r: { ruxsat: boolean; sabab: string | null }) =>
     r.ruxsat || r.sabab === null ? matn : `${matn} — ${r.sabab}`;

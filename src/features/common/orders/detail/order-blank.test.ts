@@ -12,9 +12,9 @@ import { useNodePdf } from "../../../../../test/fixtures/node-pdf.ts";
 import { testRepository } from "../../../../../test/fixtures/repository.ts";
 import type { Ref } from "../../../../core/providers.ts";
 import { pdfEngine } from "../../../shared/pdf-engine.ts";
-import { buyurtmaOqi } from "../order-record.ts";
+import { readOrder } from "../order-record.ts";
 import { rasmTuri, type YorliqOgiruvchi } from "./carrier-label-pages.ts";
-import { blankKontenti, buyurtmalarSahifalari, hujjat } from "./order-blank.ts";
+import { blankKontenti, hujjat, orderPages } from "./order-blank.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "blank-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -76,11 +76,7 @@ const refOf = (repo: unknown) => ({ read: () => repo }) as unknown as Pick<Ref, 
 describe("the batch print", () => {
   it("adds a blank per readable record and a label per order whose label could be read", async () => {
     const { repo } = testRepository(server);
-    const r = await buyurtmalarSahifalari(
-      refOf(repo),
-      ["pdf", "yoq", "json", "bosh", "rasm", "oddiy"],
-      fakeReader,
-    );
+    const r = await orderPages(refOf(repo), ["pdf", "yoq", "json", "bosh", "rasm", "oddiy"], fakeReader);
     expect({ blanklar: r.blanklar, yorliqlar: r.yorliqlar, xatolar: r.xatolar }).toEqual({
       blanklar: 5,
       yorliqlar: 2,
@@ -90,7 +86,7 @@ describe("the batch print", () => {
 
   it("three orders, one unreadable, one with a two-page label: 2 blanks and 2 label pages, all A4", async () => {
     const { repo } = testRepository(server);
-    const r = await buyurtmalarSahifalari(refOf(repo), ["pdf", "yoq", "oddiy"], fakeReader);
+    const r = await orderPages(refOf(repo), ["pdf", "yoq", "oddiy"], fakeReader);
     const file = join(dir, "batch.pdf");
     writeFileSync(file, await (await pdfEngine()).render(hujjat(r.content, "Buyurtmalar-2-ta")));
     const info = execFileSync("pdfinfo", [file], { encoding: "utf8" });
@@ -109,7 +105,7 @@ describe("the batch print", () => {
 
 describe("the blank", () => {
   it("prints Uzbek and Cyrillic letters, the delivery row, the fee line and the total", async () => {
-    const b = buyurtmaOqi({
+    const b = readOrder({
       number: 77,
       date: "2026-12-20T09:00:00Z",
       mijoz: { name: "Gʻayrat Oʻgʼli — Ёқуб", phone: "+998 90 000 00 00" },
@@ -151,7 +147,7 @@ describe("the blank", () => {
   });
 
   it('a pickup order prints "Olish" and no fee line; cash on delivery hides what was paid', () => {
-    const b = buyurtmaOqi({ yetkazish: { fee: 5000 }, tolov: { tolovPochtada: true, tolangan: 10 } });
+    const b = readOrder({ yetkazish: { fee: 5000 }, tolov: { tolovPochtada: true, tolangan: 10 } });
     const texts = JSON.stringify(blankKontenti(b));
     expect(texts).toContain("O'zi olib ketadi");
     expect(texts).not.toContain("Yetkazib berish");

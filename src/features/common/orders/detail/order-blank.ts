@@ -3,10 +3,10 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { fmtDateTimeStr, money, qty } from "../../../../core/format.ts";
 import { sum } from "../../../../core/money.ts";
-import { chopQurilmasi } from "../../../../core/pdf-chop.ts";
+import { printingDevice } from "../../../../core/pdf-chop.ts";
 import type { Ref } from "../../../../core/providers.ts";
 import { PDF_FONT, pdfEngine } from "../../../shared/pdf-engine.ts";
-import { type Buyurtma, buyurtmaOqi } from "../order-record.ts";
+import { type Order, readOrder } from "../order-record.ts";
 import { orderDetailRead, orderLabel } from "../orders-queries.ts";
 import {
   A4,
@@ -28,14 +28,14 @@ function satr(label: string, value: string): Content {
   };
 }
 
-function yetkazishQatori(b: Buyurtma): string {
+function yetkazishQatori(b: Order): string {
   const y = b.yetkazish;
   const parts = [y.carrierNom, y.hudud, y.address, y.landmark !== null ? `(${y.landmark})` : null];
   if (y.trackingNumber !== null) parts.push(`trek ${y.trackingNumber}`);
   return parts.filter((p): p is string => p !== null).join(" · ");
 }
 
-function jadval(b: Buyurtma): Content {
+function jadval(b: Order): Content {
   const cell = (text: string, extra: Record<string, unknown> = {}) => ({ text, ...extra });
   return {
     table: {
@@ -68,7 +68,7 @@ function jadval(b: Buyurtma): Content {
 }
 
 /** The blank of one order, as flowing content (the table's header repeats on every page). */
-export function blankKontenti(b: Buyurtma): Content[] {
+export function blankKontenti(b: Order): Content[] {
   const y = b.yetkazish;
   const yetkazish = y.deliveryType === "DELIVERY";
   const phone = y.phone ?? b.mijoz.phone;
@@ -129,10 +129,10 @@ export function hujjat(content: Content[], title: string): TDocumentDefinitions 
 }
 
 /** Prints one order's blank; every failure reaches the caller. */
-export async function buyurtmaBlankiniChopEt(b: Buyurtma): Promise<void> {
+export async function buyurtmaBlankiniChopEt(b: Order): Promise<void> {
   const name = `Buyurtma-${b.number}`;
   const bytes = await (await pdfEngine()).render(hujjat(blankKontenti(b), name));
-  await chopQurilmasi().printDialog(bytes, name);
+  await printingDevice().printDialog(bytes, name);
 }
 
 export interface ChopNatijasi {
@@ -143,7 +143,7 @@ export interface ChopNatijasi {
 }
 
 /** The batch's pages and outcome, without printing; each order waits for the one before it. */
-export async function buyurtmalarSahifalari(
+export async function orderPages(
   ref: Pick<Ref, "read">,
   ids: readonly string[],
   ogiruvchi: YorliqOgiruvchi = brauzerOgiruvchi,
@@ -156,7 +156,7 @@ export async function buyurtmalarSahifalari(
       natija.xatolar.push(`${id}: ma'lumot olinmadi`);
       continue;
     }
-    const b = buyurtmaOqi(loaded.data);
+    const b = readOrder(loaded.data);
     const blank = blankKontenti(b);
     if (natija.blanklar > 0 || content.length > 0)
       blank[0] = { ...(blank[0] as object), pageBreak: "before" } as Content;
@@ -184,11 +184,11 @@ export async function buyurtmalarniChopEt(
   ids: readonly string[],
   ogiruvchi: YorliqOgiruvchi = brauzerOgiruvchi,
 ): Promise<ChopNatijasi> {
-  const { content, ...natija } = await buyurtmalarSahifalari(ref, ids, ogiruvchi);
+  const { content, ...natija } = await orderPages(ref, ids, ogiruvchi);
   if (natija.blanklar > 0) {
     const name = `Buyurtmalar-${natija.blanklar}-ta`;
     const bytes = await (await pdfEngine()).render(hujjat(content, name));
-    await chopQurilmasi().printDialog(bytes, name);
+    await printingDevice().printDialog(bytes, name);
   }
   return natija;
 }
@@ -200,10 +200,10 @@ export async function yorliqniChopEt(
   jobName: string,
   ogiruvchi: YorliqOgiruvchi = brauzerOgiruvchi,
 ): Promise<void> {
-  if (contentType.includes("pdf")) return chopQurilmasi().printDialog(bytes, jobName);
+  if (contentType.includes("pdf")) return printingDevice().printDialog(bytes, jobName);
   const pages = yorliqSahifalari(await yorliqRasmlari(bytes, contentType, ogiruvchi));
   // The first page needs no break before it.
   const content = pages.slice(1);
   const pdf = await (await pdfEngine()).render(hujjat(content, jobName));
-  await chopQurilmasi().printDialog(pdf, jobName);
+  await printingDevice().printDialog(pdf, jobName);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Answer, answerTo } from "../../../../../test/fixtures/repository-calls.ts";
-import { buyurtmaOqi } from "../order-record.ts";
+import { readOrder } from "../order-record.ts";
 import {
   bekorXabari,
   bolishBody,
@@ -35,7 +35,7 @@ describe("a command's reply", () => {
     ["no connection", "offline", { xato: "❌ Server bilan aloqa yo'q" }],
     ["a server failure shows the server's text", { status: 502, data: { error: "x" } }, { xato: "❌ x" }],
   ])("%s", async (_name, answer, expected) => {
-    const { result } = await answerTo((r) => r.buyurtmaBuyruq("o1", "shoshilinch", { qiymat: true }), answer);
+    const { result } = await answerTo((r) => r.orderCommand("o1", "shoshilinch", { qiymat: true }), answer);
     expect(buyruqNatijasi(result as Parameters<typeof buyruqNatijasi>[0])).toEqual(expected);
   });
 });
@@ -100,7 +100,7 @@ describe("the quantities dialog's reading", () => {
   });
 
   it("the return offers shipped goods less what came back, never a service, one field per product", () => {
-    const b = buyurtmaOqi({
+    const b = readOrder({
       jonatma: {
         items: [
           { productId: "p1", name: "Cola", quantity: 10 },
@@ -146,7 +146,7 @@ describe("stock moves for a shortage", () => {
   });
 
   it("groups lines per source warehouse, leaves out what no warehouse covers in full", () => {
-    const b = buyurtmaOqi({
+    const b = readOrder({
       number: 1007,
       warehouse: { id: "w-2", name: "Vitrina" },
       yetmaydi: {
@@ -186,7 +186,7 @@ describe("stock moves for a shortage", () => {
 
   it("no covered line gives no move", () => {
     expect(
-      kochirishGuruhlari(buyurtmaOqi({ yetmaydi: { tovarlar: [line("a", 3, [])] } }).yetmaydi.tovarlar),
+      kochirishGuruhlari(readOrder({ yetmaydi: { tovarlar: [line("a", 3, [])] } }).yetmaydi.tovarlar),
     ).toEqual([]);
   });
 
@@ -200,7 +200,7 @@ describe("stock moves for a shortage", () => {
     ["a refusal without a text", { status: 409, data: "x" }, { ok: false, error: "bajarilmadi" }],
     ["no reply", "offline", { ok: false, error: null }],
   ])("one group's move: %s", async (_name, answer, expected) => {
-    expect((await answerTo((r) => r.buyurtmaKochirish({}), answer)).result).toEqual(expected);
+    expect((await answerTo((r) => r.orderStockMove({}), answer)).result).toEqual(expected);
   });
 });
 

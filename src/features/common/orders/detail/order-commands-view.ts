@@ -5,7 +5,7 @@ import { isObject, type Json, numberOr, printedOr } from "../../../../core/json-
 import { roundSom } from "../../../../core/money.ts";
 import { MONEY, QUANTITY, readTyped, type TypedRead } from "../../../../core/typed-number.ts";
 import type { PlainResult } from "../../../pos/repository/plain-call.ts";
-import type { Buyurtma, YetmaydiganTovar } from "../order-record.ts";
+import type { Order, ProductShortage } from "../order-record.ts";
 
 /** A command's outcome: the reply's "data" map (empty when it has none), or the snack of the failure. */
 export type BuyruqNatijasi = { data: Json } | { xato: string };
@@ -61,7 +61,7 @@ export function qaytarishBody(m: ReadonlyMap<string, number>, sabab: string, usu
 export const bolishBody = (m: ReadonlyMap<string, number>): Json => ({ ajrat: musbatQatorlar(m) });
 
 /** The return dialog's lines: shipped goods that are not services, with what is left to return. */
-export function qaytariladigan(b: Buyurtma): { productId: string; name: string; chegara: number }[] {
+export function qaytariladigan(b: Order): { productId: string; name: string; chegara: number }[] {
   const qaytgan = new Map<string, number>();
   for (const q of b.qaytarmalar) {
     for (const i of q.items) {
@@ -87,7 +87,7 @@ export interface KochirishGuruhi {
  * Moves that cover a shortage: each line from the first other warehouse that holds all of it
  * (a line is never split), grouped per source warehouse in the order they first appear.
  */
-export function kochirishGuruhlari(tovarlar: readonly YetmaydiganTovar[]): KochirishGuruhi[] {
+export function kochirishGuruhlari(tovarlar: readonly ProductShortage[]): KochirishGuruhi[] {
   const guruhlar = new Map<string, KochirishGuruhi>();
   for (const t of tovarlar) {
     const manba = t.boshqa.find((b) => b.warehouseId !== null && b.bor >= t.yetmaydi);
@@ -144,7 +144,7 @@ export function tolovXabari(d: Json): string {
   return `💵 Kirim #${printedOr(d.number, "")}: ${money(numberOr(d.summa, 0))} → ${printedOr(d.hisob, "")}${oxiri}`;
 }
 
-export function bekorSarlavha(b: Buyurtma): string[] {
+export function bekorSarlavha(b: Order): string[] {
   const out = [
     b.status === "SHIPPED"
       ? "Jo'natma o'chadi, tovar omborga qaytadi, qarz qaytariladi."
@@ -218,7 +218,7 @@ export function holatXabari(d: Json, standart: string): string {
   return `✅ ${nom}${d.mijozgaYuborildi === true ? " · mijozga xabar ketdi" : ""}`;
 }
 
-export function topshirildiMatni(b: Buyurtma): string {
+export function topshirildiMatni(b: Order): string {
   if (b.tolov.tolovPochtada) {
     return "Nalojka: tovar puli pochtadan bank hisobiga kirim bo'lib yoziladi, mijoz qarzi yopiladi.";
   }

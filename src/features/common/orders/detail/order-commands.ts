@@ -9,11 +9,11 @@ import { queryClientProvider } from "../../../../core/query.ts";
 import { pickImage } from "../../../../platform/image-picker.ts";
 import { showSnackBar } from "../../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../../ui/ekran-och.tsx";
-import type { BuyurtmaFeli } from "../../../pos/repository/orders.ts";
+import type { OrderVerb } from "../../../pos/repository/orders.ts";
 import type { PlainResult } from "../../../pos/repository/plain-call.ts";
 import { choosePhotoSource } from "../../../shared/photo-source-sheet.tsx";
 import { rasmniOch } from "../../../shared/rasm-koruvchi.tsx";
-import type { BirgaBuyurtma, YetmaydiganTovar } from "../order-record.ts";
+import type { CompanionOrder, ProductShortage } from "../order-record.ts";
 import {
   orderAccountsOptions,
   orderDryRun,
@@ -28,7 +28,7 @@ import {
   type WriteOf,
 } from "../orders-queries.ts";
 import { jonatNatijasi } from "../parcel-handover.tsx";
-import type { BuyurtmaEkrani } from "./command-screen.ts";
+import type { OrderScreen } from "./command-screen.ts";
 import type { AmalTugma } from "./order-action-row-view.ts";
 import {
   bekorXabari,
@@ -68,7 +68,7 @@ import {
 import { JonatishAmallari } from "./shipping-commands.ts";
 
 /** The screen's writes, each the `mutateAsync` of its hook; the hooks name what they invalidate. */
-export interface BuyurtmaYozuvlari {
+export interface OrderWrites {
   command: WriteOf<typeof useOrderCommand>;
   tg: WriteOf<typeof useOrderTgCommand>;
   packingPhoto: WriteOf<typeof useOrderPackingPhoto>;
@@ -76,12 +76,12 @@ export interface BuyurtmaYozuvlari {
   deleteOrder: WriteOf<typeof useDeleteOrder>;
 }
 
-export class BuyurtmaAmallari {
+export class OrderCommands {
   private readonly jonatish: JonatishAmallari;
 
   constructor(
-    private readonly e: BuyurtmaEkrani,
-    private readonly w: BuyurtmaYozuvlari,
+    private readonly e: OrderScreen,
+    private readonly w: OrderWrites,
   ) {
     this.jonatish = new JonatishAmallari(e, this);
   }
@@ -107,7 +107,7 @@ export class BuyurtmaAmallari {
     return "data" in natija ? natija.data : null;
   }
 
-  buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null> {
+  buyruq(fel: OrderVerb, body?: Json): Promise<Json | null> {
     return this.amal(() => this.w.command({ id: this.e.id, fel, body }));
   }
 
@@ -412,7 +412,7 @@ export class BuyurtmaAmallari {
     if (d !== null) this.xabar(bolishXabari(d));
   }
 
-  async birga(other: BirgaBuyurtma): Promise<void> {
+  async birga(other: CompanionOrder): Promise<void> {
     const b = this.e.buyurtma();
     const ha = await sora(
       `#${b.number} ni #${other.number ?? ""} bilan birga jo'natasizmi?`,
@@ -426,7 +426,7 @@ export class BuyurtmaAmallari {
       this.xabar(`📦 #${other.number ?? ""} bilan birga · trek ${String(d.trek ?? "")}${jonatNatijasi(d)}`);
   }
 
-  async kochir(tovarlar: readonly YetmaydiganTovar[]): Promise<void> {
+  async kochir(tovarlar: readonly ProductShortage[]): Promise<void> {
     const guruhlar = kochirishGuruhlari(tovarlar);
     if (guruhlar.length === 0) return;
     const b = this.e.buyurtma();

@@ -15,7 +15,7 @@ import { useAction } from "../../../../ui/use-action.ts";
 import { dashScopeOf } from "../../../auth/index.ts";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
-import type { Buyurtma } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 import {
   orderDetailOptions,
   useDeleteOrder,
@@ -25,7 +25,7 @@ import {
   useOrderTgCommand,
 } from "../orders-queries.ts";
 import { amalTugmalari, type MenyuBandi, menyuBandlari } from "./order-action-row-view.ts";
-import { BuyurtmaAmallari } from "./order-commands.ts";
+import { OrderCommands } from "./order-commands.ts";
 import { Bolimlar, Ogohlantirishlar } from "./order-sections.tsx";
 
 export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
@@ -45,7 +45,7 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
   }, []);
 
   const query = useServerQuery({ ...orderDetailOptions(container, id), reloadWhenVisible: false });
-  const joriy = useRef<Buyurtma | undefined>(undefined);
+  const joriy = useRef<Order | undefined>(undefined);
   joriy.current = query.data;
   const refetch = query.refetch;
 
@@ -58,12 +58,12 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
   const deleteOrder = useDeleteOrder().mutateAsync;
   const amallar = useMemo(
     () =>
-      new BuyurtmaAmallari(
+      new OrderCommands(
         {
           id,
           ref: container,
           navigator,
-          buyurtma: () => joriy.current as Buyurtma,
+          buyurtma: () => joriy.current as Order,
           ochiq: () => ochiq.current,
           ozgardi: () => {
             ozgargan.current = true;
@@ -147,7 +147,7 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
                 b={buyurtma}
                 band={band}
                 onBirga={(other) => ishla(() => amallar.birga(other))}
-                onBoshqaBuyurtma={(other) =>
+                onOtherOrder={(other) =>
                   void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: other }))
                 }
                 onKochir={() => ishla(() => amallar.kochir(buyurtma.yetmaydi.tovarlar))}

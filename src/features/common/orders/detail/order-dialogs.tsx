@@ -23,7 +23,7 @@ import { money } from "../../../../core/format.ts";
 import type { Json } from "../../../../core/json-read.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../../ui/dialogs.tsx";
 import { formDialog, saved, useAskWhenChanged } from "../../../../ui/form-dialog.tsx";
-import type { Buyurtma } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 import {
   farqMatni,
   miqdorlarOqi,
@@ -217,7 +217,7 @@ export async function havolalarDialog(d: Json): Promise<void> {
 }
 
 /** The cancellation question; the trimmed reason when the user confirms. */
-export function bekorDialog(b: Buyurtma) {
+export function bekorDialog(b: Order) {
   const warnings = [
     b.status === "SHIPPED"
       ? "Jo'natma o'chadi, tovar omborga qaytadi, qarz qaytariladi."
@@ -345,7 +345,7 @@ export const miqdorlarDialog = (title: string, hint: string, lines: MiqdorQatori
   ));
 
 /** Why the parcel came back; the reason's code. */
-export function qaytdiSheet(b: Buyurtma): Promise<string | undefined> {
+export function qaytdiSheet(b: Order): Promise<string | undefined> {
   const q = b.ruxsat.qaytdi ?? { MIJOZ: 0, BIZ: 0 };
   const rows = [
     {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Json } from "../../../../core/json-read.ts";
-import { buyurtmaOqi } from "../order-record.ts";
+import { readOrder } from "../order-record.ts";
 import { holatQatori } from "./order-sections-view.ts";
 
-const delivery = (yetkazish: Json) => buyurtmaOqi({ number: 7, statusNom: "x", yetkazish }).yetkazish;
+const delivery = (yetkazish: Json) => readOrder({ number: 7, statusNom: "x", yetkazish }).yetkazish;
 
 describe("the delivery's status line", () => {
   it.each([

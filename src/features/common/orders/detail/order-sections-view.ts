@@ -1,7 +1,7 @@
 // The texts of the order detail screen's sections that are more than one value.
 import { fmtDateTimeStr, money } from "../../../../core/format.ts";
 import { yetkazishHolatiNomi } from "../delivery-row.ts";
-import type { Buyurtma, Fiskal, OnlaynTolov, Yetkazish, YetmaydiganTovar } from "../order-record.ts";
+import type { Fiskal, OnlaynTolov, Order, ProductShortage, Yetkazish } from "../order-record.ts";
 
 export function holatQatori(y: Yetkazish): string {
   const code = y.deliveryStatus;
@@ -9,7 +9,7 @@ export function holatQatori(y: Yetkazish): string {
   return y.deliveredAt !== null ? `${holat} · ${fmtDateTimeStr(y.deliveredAt)}` : holat;
 }
 
-export function balansMatni(b: Buyurtma): string {
+export function balansMatni(b: Order): string {
   const balans = b.tolov.mijozBalansi;
   const tur = balans > 0 ? " (qarzi)" : balans < 0 ? " (avansi)" : "";
   return `Balans: ${money(balans)}${tur}${b.mijoz.telegram ? " · Telegram ulangan" : ""}`;
@@ -26,7 +26,7 @@ export function onlaynQiymati(o: OnlaynTolov): string {
 }
 
 /** A payment's comment with its machine tags ("[kind:value]") taken out. */
-export const kirimIzohi = (comment: string | null): string =>
+export const incomeNote = (comment: string | null): string =>
   (comment ?? "").replace(/\[[a-z-]+:[^\]]+\]/g, "").trim();
 
 const FISKAL_MANBA: Record<string, string> = {
@@ -46,7 +46,7 @@ export function fiskalQatori(f: Fiskal): string {
   return `${manbaNomi(f.manba)}${f.navbat !== null ? ` · navbatda: ${f.navbat.status ?? ""}` : ""}`;
 }
 
-export function yetmaydiQatori(y: YetmaydiganTovar): string {
+export function yetmaydiQatori(y: ProductShortage): string {
   const boshqa =
     y.boshqa.length === 0
       ? " — boshqa omborda ham yo'q"

@@ -20,13 +20,13 @@ import { type ReactNode, useState } from "react";
 import { AppConfig } from "../../../../core/config.ts";
 import { fmtDateTimeStr, money, qty } from "../../../../core/format.ts";
 import { qongiroqQil, webHavolaniOch } from "../../../../platform/tashqi-havola.ts";
-import type { BirgaBuyurtma, Buyurtma, IchkiIzoh } from "../order-record.ts";
+import type { CompanionOrder, IchkiIzoh, Order } from "../order-record.ts";
 import { topshirishNomi } from "../parcel-handover.tsx";
 import {
   balansMatni,
   fiskalQatori,
   holatQatori,
-  kirimIzohi,
+  incomeNote,
   onlaynQiymati,
   yetmaydiQatori,
 } from "./order-sections-view.ts";
@@ -86,23 +86,16 @@ function och(link: string | null) {
 }
 
 export interface OgohlantirishProps {
-  b: Buyurtma;
+  b: Order;
   band: boolean;
-  onBirga: (other: BirgaBuyurtma) => void;
-  onBoshqaBuyurtma: (id: string) => void;
+  onBirga: (other: CompanionOrder) => void;
+  onOtherOrder: (id: string) => void;
   onKochir: () => void;
   onRasm: (src: string) => void;
 }
 
 /** The cards above the action row: warnings, the joint parcel, calls, notes and the shortage. */
-export function Ogohlantirishlar({
-  b,
-  band,
-  onBirga,
-  onBoshqaBuyurtma,
-  onKochir,
-  onRasm,
-}: OgohlantirishProps) {
+export function Ogohlantirishlar({ b, band, onBirga, onOtherOrder, onKochir, onRasm }: OgohlantirishProps) {
   const birga = b.birga.filter((e) => !e.birgaTrek);
   return (
     <>
@@ -136,7 +129,7 @@ export function Ogohlantirishlar({
             <Stack key={e.id ?? i} direction="row" spacing={1} sx={{ alignItems: "center" }}>
               <Button
                 size="small"
-                onClick={() => e.id !== null && onBoshqaBuyurtma(e.id)}
+                onClick={() => e.id !== null && onOtherOrder(e.id)}
               >{`#${e.number ?? ""}${e.trackingNumber !== null ? ` · trek ${e.trackingNumber}` : " · hali pochtaga berilmagan"}`}</Button>
               {e.biriktirsaBoladi && (
                 <Button size="small" variant="outlined" disabled={band} onClick={() => onBirga(e)}>
@@ -228,7 +221,7 @@ function IzohMazmuni({ izoh, onRasm }: { izoh: IchkiIzoh; onRasm: (src: string) 
 }
 
 /** The sections under the action row. */
-export function Bolimlar({ b }: { b: Buyurtma }) {
+export function Bolimlar({ b }: { b: Order }) {
   const y = b.yetkazish;
   const k = y.kuzatuv;
   const topshirish = topshirishNomi(y.pochtaTopshirish);
@@ -328,7 +321,7 @@ export function Bolimlar({ b }: { b: Buyurtma }) {
           <Satr key={`o${i}`} label={o.tizim ?? ""} value={onlaynQiymati(o)} />
         ))}
         {b.tolov.kirimlar.map((k, i) => {
-          const izoh = kirimIzohi(k.comment);
+          const izoh = incomeNote(k.comment);
           return (
             <Satr
               // biome-ignore lint/suspicious/noArrayIndexKey: the record's entries carry no id and are redrawn whole on each load

@@ -1,7 +1,7 @@
 // The texts and choices of the shipping commands, as pure rules.
 import { money } from "../../../../core/format.ts";
 import { isObject, type Json } from "../../../../core/json-read.ts";
-import type { Buyurtma } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 import { jonatNatijasi } from "../parcel-handover.tsx";
 
 export function jonatSavoli(number: string, bizgaYetkazish: number): string {
@@ -11,7 +11,7 @@ export function jonatSavoli(number: string, bizgaYetkazish: number): string {
 }
 
 /** A carrier's name among the organisation's carriers; the code itself when it has none. */
-export function pochtaNomi(b: Buyurtma, kod: string): string {
+export function pochtaNomi(b: Order, kod: string): string {
   return b.tashuvchilar.find((t) => t.kod === kod)?.nom ?? kod;
 }
 
@@ -52,7 +52,7 @@ export interface ArzonroqTaklif {
 }
 
 /** The offer of a cheaper carrier, when the quote saves money and names the cheapest. */
-export function arzonroqTaklifi(quote: Json, b: Buyurtma, joriy: string | null): ArzonroqTaklif | null {
+export function arzonroqTaklifi(quote: Json, b: Order, joriy: string | null): ArzonroqTaklif | null {
   const tejash = typeof quote.tejash === "number" ? quote.tejash : 0;
   if (tejash <= 0) return null;
   const rows = narxQatorlari(quote);

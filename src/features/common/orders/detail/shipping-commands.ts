@@ -5,10 +5,10 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { Download } from "../../../../core/call.ts";
 import type { Json } from "../../../../core/json-read.ts";
 import { showSnackBar } from "../../../../ui/dialogs.tsx";
-import type { BuyurtmaFeli } from "../../../pos/repository/orders.ts";
+import type { OrderVerb } from "../../../pos/repository/orders.ts";
 import { carrierQuoteOptions, orderLabel, orderStaffOptions, readBeforeDialog } from "../orders-queries.ts";
 import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "../parcel-handover.tsx";
-import type { BuyurtmaEkrani } from "./command-screen.ts";
+import type { OrderScreen } from "./command-screen.ts";
 import { buyurtmaBlankiniChopEt, yorliqniChopEt } from "./order-blank.ts";
 import { sora } from "./order-dialogs.tsx";
 import {
@@ -23,13 +23,13 @@ import { kuryerSheet, narxTanlash, tashuvchiSheet } from "./shipping-dialogs.tsx
 /** The command senders of the screen, each write under its command's key. */
 export interface Buyruqchi {
   readonly client: QueryClient;
-  buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null>;
+  buyruq(fel: OrderVerb, body?: Json): Promise<Json | null>;
   tg(fields: Json): Promise<Json | null>;
 }
 
 export class JonatishAmallari {
   constructor(
-    private readonly e: BuyurtmaEkrani,
+    private readonly e: OrderScreen,
     private readonly s: Buyruqchi,
   ) {}
 

@@ -148,7 +148,7 @@ function bosh(t: Json, omborId: string): number {
   return 0;
 }
 
-export function TovarNatijalari({
+export function ProductResults({
   tovarlar,
   omborId,
   onTap,

@@ -1,7 +1,7 @@
 // "Yangi buyurtma (telefon)": the staff order form. A new phone order, a change of an existing
 // order (only the changed groups are sent, within the order's edit limits) or a repeat of an
 // earlier order as a new one. Five sections and a bottom bar with the total and the save button;
-// the state and its steps live in useBuyurtmaForma.
+// the state and its steps live in useOrderForm.
 import Calculate from "@mui/icons-material/Calculate";
 import Person from "@mui/icons-material/Person";
 import {
@@ -31,23 +31,23 @@ import { Ekran } from "../../../shared/ekran.tsx";
 import { LineList, READ_LINE_HEIGHT } from "../../../shared/line-list.tsx";
 import { QidiruvMaydoni } from "../../../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
-import type { Buyurtma } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 import {
+  ProductResults,
   type QatorAmallari,
   QatorRow,
   qatorTahrirOch,
   Sarlavha,
   Tanlov,
-  TovarNatijalari,
 } from "./order-form-parts.tsx";
-import { type FormaBoshqaruvi, useBuyurtmaForma } from "./order-form-state.ts";
+import { type FormaBoshqaruvi, useOrderForm } from "./order-form-state.ts";
 import {
   type FormaMalumot,
   jamiMatni,
   type Manba,
+  productsText,
   type Qator,
   tanlanganUsul,
-  tovarlarMatni,
   usulKodi,
 } from "./order-form-view.ts";
 import { telefonToliqmi } from "./staff-order-rules.ts";
@@ -58,9 +58,9 @@ function sarlavha({ tahrir, takror }: Manba): string {
   return "Yangi buyurtma (telefon)";
 }
 
-export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Buyurtma; takror?: Buyurtma }) {
+export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Order; takror?: Order }) {
   const manba = tahrir !== undefined ? { tahrir } : { takror };
-  const f = useBuyurtmaForma(manba);
+  const f = useOrderForm(manba);
   const { h } = f;
   return (
     <Ekran>
@@ -134,13 +134,13 @@ function Bolimlar({ f, forma, tahrirda }: { f: FormaBoshqaruvi; forma: FormaMalu
           <Sarlavha>1. Mijoz</Sarlavha>
           <MijozBolimi f={f} />
           <Sarlavha>2. Tovarlar</Sarlavha>
-          {!lock.tovar && <TovarQidiruvi f={f} forma={forma} />}
+          {!lock.tovar && <ProductSearch f={f} forma={forma} />}
         </Box>
       }
       foot={
         <Box>
           {h.qatorlar.length > 0 && (
-            <Typography sx={{ textAlign: "right", fontWeight: 700 }}>{tovarlarMatni(h)}</Typography>
+            <Typography sx={{ textAlign: "right", fontWeight: 700 }}>{productsText(h)}</Typography>
           )}
           <Sarlavha>3. Olib ketish yoki yetkazish</Sarlavha>
           <YetkazishBolimi f={f} forma={forma} />
@@ -225,7 +225,7 @@ function MijozBolimi({ f }: { f: FormaBoshqaruvi }) {
   );
 }
 
-function TovarQidiruvi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }) {
+function ProductSearch({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }) {
   const { h } = f;
   const [matn, setMatn] = useState("");
   return (
@@ -238,7 +238,7 @@ function TovarQidiruvi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }
             hint="Nom, artikul yoki shtrix-kod"
             onChange={(v) => {
               setMatn(v);
-              f.tovarYoz(v);
+              f.typeProduct(v);
             }}
           />
         </Box>
@@ -247,19 +247,19 @@ function TovarQidiruvi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }
             label="Ombor"
             value={h.omborId}
             items={forma.omborlar.map((o) => [o.id, o.name] as const)}
-            onChange={(v) => v !== "" && f.set({ omborId: v, tovarOzgardi: true })}
+            onChange={(v) => v !== "" && f.set({ omborId: v, productsChanged: true })}
           />
         </Box>
       </Box>
-      <TovarNatijalari
+      <ProductResults
         tovarlar={f.tovarlar}
         omborId={h.omborId}
         onTap={(t) => {
-          f.tovarTanla(t);
+          f.chooseProduct(t);
           setMatn("");
         }}
       />
-      <QidiruvXatosi xato={f.tovarXato} />
+      <QidiruvXatosi xato={f.productError} />
     </Box>
   );
 }

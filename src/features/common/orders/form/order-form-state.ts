@@ -32,7 +32,7 @@ import {
   saqlashOqibati,
   saqlashTosigi,
   tahrirTanasi,
-  tovarQosh,
+  addProduct,
   yaratishTanasi,
 } from "./order-form-view.ts";
 import { tovarlarJami } from "./staff-order-rules.ts";
@@ -73,7 +73,7 @@ function useQidiruv(tur: "mijoz" | "tovar", mijozId: () => string | null) {
   return { natija, xato, yoz, tozala };
 }
 
-export function useBuyurtmaForma(manba: Manba) {
+export function useOrderForm(manba: Manba) {
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
@@ -146,7 +146,7 @@ export function useBuyurtmaForma(manba: Manba) {
     // Prices that did not come change nothing, and say nothing.
     if (!shown() || javob.error !== null) return;
     const r = narxlarniQoy(joriy.current.qatorlar, javob.data);
-    set({ qatorlar: r.qatorlar, ...(r.soni > 0 ? { tovarOzgardi: true } : {}) });
+    set({ qatorlar: r.qatorlar, ...(r.soni > 0 ? { productsChanged: true } : {}) });
     if (r.soni > 0) showSnackBar(`${r.soni} ta tovar narxi mijoz narx turiga moslandi`);
   }, [container, lock.tovar, shown, set]);
 
@@ -167,8 +167,8 @@ export function useBuyurtmaForma(manba: Manba) {
     if (old !== null) void narxlarniYangila();
   };
 
-  const tovarTanla = (t: Json) => {
-    set({ qatorlar: tovarQosh(joriy.current.qatorlar, t), tovarOzgardi: true });
+  const chooseProduct = (t: Json) => {
+    set({ qatorlar: addProduct(joriy.current.qatorlar, t), productsChanged: true });
     tovarQidiruv.tozala();
   };
 
@@ -235,16 +235,16 @@ export function useBuyurtmaForma(manba: Manba) {
     mijozTanla,
     mijozAlmashtir,
     tovarlar: tovarQidiruv.natija,
-    tovarXato: tovarQidiruv.xato,
-    tovarYoz: tovarQidiruv.yoz,
-    tovarTanla,
+    productError: tovarQidiruv.xato,
+    typeProduct: tovarQidiruv.yoz,
+    chooseProduct,
     qatorQoy: (i: number, q: Qator) =>
-      set({ qatorlar: joriy.current.qatorlar.map((x, k) => (k === i ? q : x)), tovarOzgardi: true }),
+      set({ qatorlar: joriy.current.qatorlar.map((x, k) => (k === i ? q : x)), productsChanged: true }),
     qatorOchir: (i: number) =>
-      set({ qatorlar: joriy.current.qatorlar.filter((_, k) => k !== i), tovarOzgardi: true }),
+      set({ qatorlar: joriy.current.qatorlar.filter((_, k) => k !== i), productsChanged: true }),
     hisobla,
     saqla,
   };
 }
 
-export type FormaBoshqaruvi = ReturnType<typeof useBuyurtmaForma>;
+export type FormaBoshqaruvi = ReturnType<typeof useOrderForm>;

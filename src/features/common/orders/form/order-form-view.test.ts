@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buyurtmaOqi } from "../order-record.ts";
+import { readOrder } from "../order-record.ts";
 import {
   boshlangich,
   type FormaHolati,
@@ -9,12 +9,12 @@ import {
   qulflar,
   saqlashOqibati,
   tahrirTanasi,
-  tovarQosh,
+  addProduct,
   yaratishTanasi,
 } from "./order-form-view.ts";
 
 const order = (extra: Record<string, unknown> = {}) =>
-  buyurtmaOqi({
+  readOrder({
     id: "bu-1",
     number: 1001,
     comment: "Kechqurun",
@@ -231,7 +231,7 @@ describe("the edit body by changed group", () => {
     expect(tahrirTanasi({ ...h0(), ...over }, asl)).toEqual(expected);
   });
   it("changed goods send the lines with the warehouse", () => {
-    const body = tahrirTanasi({ ...h0(), tovarOzgardi: true }, asl);
+    const body = tahrirTanasi({ ...h0(), productsChanged: true }, asl);
     expect(body).toEqual({
       items: [{ productId: "p-1", quantity: 2, price: 14_000, chegirma: 0 }],
       warehouseId: "w-1",
@@ -246,8 +246,8 @@ describe("the edit body by changed group", () => {
 
 describe("lines", () => {
   it("the same product twice is one line of two", () => {
-    const once = tovarQosh([], { id: "p-9", name: "Non", narx: 3000, mijozNarxi: true });
-    expect(tovarQosh(once, { id: "p-9" })).toEqual([
+    const once = addProduct([], { id: "p-9", name: "Non", narx: 3000, mijozNarxi: true });
+    expect(addProduct(once, { id: "p-9" })).toEqual([
       {
         productId: "p-9",
         name: "Non",

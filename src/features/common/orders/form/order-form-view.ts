@@ -12,7 +12,7 @@ import {
   WHOLE_MONEY,
 } from "../../../../core/typed-number.ts";
 import type { SaqlashNatijasi } from "../../../pos/repository/order-form.ts";
-import type { Buyurtma } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 import { bizgaYetkazish, sofNarx, telefonToliqmi, tovarlarJami } from "./staff-order-rules.ts";
 
 export interface Qator {
@@ -40,7 +40,7 @@ export interface FormaHolati {
   mijozMatn: string;
   ism: string;
   qatorlar: Qator[];
-  tovarOzgardi: boolean;
+  productsChanged: boolean;
   omborId: string;
   salesChannelId: string | null;
   projectId: string | null;
@@ -63,8 +63,8 @@ export interface FormaHolati {
 }
 
 export interface Manba {
-  tahrir?: Buyurtma;
-  takror?: Buyurtma;
+  tahrir?: Order;
+  takror?: Order;
 }
 
 export function mijozOf(m: Json): Mijoz {
@@ -83,7 +83,7 @@ const BOSH: FormaHolati = {
   mijozMatn: "",
   ism: "",
   qatorlar: [],
-  tovarOzgardi: false,
+  productsChanged: false,
   omborId: "",
   salesChannelId: null,
   projectId: null,
@@ -207,7 +207,7 @@ export interface Qulflar {
   izoh: boolean;
 }
 
-export function qulflar(tahrir: Buyurtma | undefined): Qulflar {
+export function qulflar(tahrir: Order | undefined): Qulflar {
   const r = tahrir?.ruxsat.tahrir ?? null;
   if (r === null)
     return { sabab: null, mijoz: false, tovar: false, yetkazish: false, aloqa: false, izoh: false };
@@ -234,7 +234,7 @@ export function jamiMatni(h: FormaHolati): string {
   return `Jami: ${money(sum(g, bizgaYetkazish(fee, tolaydi(h), h.yetkazish && h.carrier !== "")))} so'm`;
 }
 
-export const tovarlarMatni = (h: FormaHolati): string => `Tovarlar: ${money(tovarlarJami(h.qatorlar))} so'm`;
+export const productsText = (h: FormaHolati): string => `Tovarlar: ${money(tovarlarJami(h.qatorlar))} so'm`;
 
 /** A delivery option's carrier: its `carrier`, else its code without the point suffix. */
 export function usulKodi(o: Json): string {
@@ -259,7 +259,7 @@ export function tanlanganPunkt(h: FormaHolati): Json | null {
 
 const yoki = (t: string): string | null => (t === "" ? null : t);
 
-function yetkazishObyekti(h: FormaHolati, tahrir: Buyurtma | undefined): Json {
+function yetkazishObyekti(h: FormaHolati, tahrir: Order | undefined): Json {
   const p = tanlanganPunkt(h);
   const address =
     p !== null
@@ -290,7 +290,7 @@ const items = (h: FormaHolati) =>
 const mijozQismi = (h: FormaHolati): Json =>
   h.mijoz !== null ? { mijozId: h.mijoz.id } : { telefon: h.mijozMatn.trim(), ism: yoki(h.ism.trim()) };
 
-const yetkazishGuruhi = (h: FormaHolati, tahrir: Buyurtma | undefined): Json => ({
+const yetkazishGuruhi = (h: FormaHolati, tahrir: Order | undefined): Json => ({
   deliveryType: h.yetkazish ? "DELIVERY" : "PICKUP",
   delivery: h.yetkazish ? yetkazishObyekti(h, tahrir) : null,
   tolovUsuli: h.tolovUsuli,
@@ -314,11 +314,11 @@ export function yaratishTanasi(h: FormaHolati): Json {
 }
 
 /** Only the groups that changed; an empty object when nothing did. */
-export function tahrirTanasi(h: FormaHolati, asl: Buyurtma): Json {
+export function tahrirTanasi(h: FormaHolati, asl: Order): Json {
   const body: Json = {};
   if (h.mijoz !== null && h.mijoz.id !== asl.mijoz.id) body.mijozId = h.mijoz.id;
   if (h.mijoz === null && telefonToliqmi(h.mijozMatn)) Object.assign(body, mijozQismi(h));
-  if (h.tovarOzgardi) {
+  if (h.productsChanged) {
     body.items = items(h);
     body.warehouseId = h.omborId;
   } else if (h.omborId !== (asl.warehouse.id ?? "")) body.warehouseId = h.omborId;
@@ -338,7 +338,7 @@ export function saqlashTosigi(h: FormaHolati, tahrirda: boolean): string | null 
 }
 
 /** A product tapped in the results: one more of a line already there, else a new line. */
-export function tovarQosh(qatorlar: readonly Qator[], t: Json): Qator[] {
+export function addProduct(qatorlar: readonly Qator[], t: Json): Qator[] {
   const id = printedOr(t.id, null) ?? "";
   const i = qatorlar.findIndex((q) => q.productId === id);
   if (i >= 0) return qatorlar.map((q, k) => (k === i ? { ...q, quantity: q.quantity + 1 } : q));
@@ -397,7 +397,7 @@ const matnlar = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((e) => printedOr(e, null)).filter((t) => t !== null) : [];
 
 /** What the user is told after a save, and whether the form closes. */
-export function saqlashOqibati(n: SaqlashNatijasi, tahrir: Buyurtma | undefined): SaqlashOqibati {
+export function saqlashOqibati(n: SaqlashNatijasi, tahrir: Order | undefined): SaqlashOqibati {
   if (n.tur === "aloqasiz") return { tur: "xabar", matn: "❌ Server bilan aloqa yo'q", yopilsin: false };
   if (n.tur === "rad") return { tur: "xabar", matn: `❌ ${n.error}`, yopilsin: false };
   if (n.data === null) return { tur: "xabar", matn: "✅ Saqlandi", yopilsin: true };

@@ -14,8 +14,7 @@ import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
 import { pickingTotalsOptions } from "../orders-queries.ts";
 
 /** An order's share of a product: "№" number "×" quantity. */
-export const buyurtmaUlushi = (b: Json): string =>
-  `№${String(b.number ?? "")}×${qty(numberOr(b.quantity, 0))}`;
+export const orderShare = (b: Json): string => `№${String(b.number ?? "")}×${qty(numberOr(b.quantity, 0))}`;
 
 export function UmumiyTerishScreen() {
   const container = useContainer();
@@ -92,7 +91,7 @@ export function UmumiyTerishScreen() {
                                   sx={{ fontWeight: 600 }}
                                 >{`${String(q.name ?? "")} × ${qty(numberOr(q.jami, 0))}`}</Typography>
                                 <Typography variant="caption">
-                                  {objectsIn(q.buyurtmalar).map(buyurtmaUlushi).join(", ")}
+                                  {objectsIn(q.buyurtmalar).map(orderShare).join(", ")}
                                 </Typography>
                               </Box>
                             }

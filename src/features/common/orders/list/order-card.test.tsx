@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Json } from "../../../../core/json-read.ts";
 import { buildTheme } from "../../../../ui/theme.ts";
-import { BuyurtmaKarta, buyurtmaKartaCss, type KartaProps } from "./order-card.tsx";
+import { type KartaProps, OrderCard, orderCardCss } from "./order-card.tsx";
 
 afterEach(() => vi.useRealTimers());
 
@@ -45,26 +45,26 @@ function props(o: Json, over: Partial<KartaProps> = {}): KartaProps {
     tanlangan: false,
     tanlovBor: false,
     ishlayapti: null,
-    tovarOchiq: false,
+    productsOpen: false,
     onBelgi: vi.fn(),
     onBatafsil: vi.fn(),
     onAmal: vi.fn(),
-    onTovar: vi.fn(),
+    onProducts: vi.fn(),
     ...over,
   };
 }
 
 const inList = (p: KartaProps) => (
   <ThemeProvider theme={buildTheme("light")}>
-    <Box sx={buyurtmaKartaCss}>
-      <BuyurtmaKarta {...p} />
+    <Box sx={orderCardCss}>
+      <OrderCard {...p} />
     </Box>
   </ThemeProvider>
 );
 
 const card = (number: number) => screen.getByLabelText(`#${number}`);
 
-describe("BuyurtmaKarta shows", () => {
+describe("OrderCard shows", () => {
   it.each([
     {
       name: "every fact of a full order",
@@ -117,11 +117,11 @@ describe("BuyurtmaKarta shows", () => {
     const toggle = screen.getByRole("button", { name: "2 xil tovar" });
     expect(toggle).toHaveAttribute("aria-expanded", "false");
     fireEvent.click(toggle);
-    expect(p.onTovar).toHaveBeenCalledTimes(1);
+    expect(p.onProducts).toHaveBeenCalledTimes(1);
     expect(p.onBatafsil).not.toHaveBeenCalled();
     expect(screen.queryByText("Choynak × 2 — 45,000")).toBeNull();
 
-    rerender(inList({ ...p, tovarOchiq: true }));
+    rerender(inList({ ...p, productsOpen: true }));
     expect(toggle).toHaveAttribute("aria-expanded", "true");
     expect(card(1001)).toHaveTextContent("Choynak × 2 — 45,000");
     expect(card(1001)).toHaveTextContent("Piyola × 6 — 5,000");
@@ -129,7 +129,7 @@ describe("BuyurtmaKarta shows", () => {
 
   it("another order in the same elements, with nothing left of the first", () => {
     const { container, rerender } = render(
-      inList(props(FULL, { tovarOchiq: true, tanlovBor: true, tanlangan: true })),
+      inList(props(FULL, { productsOpen: true, tanlovBor: true, tanlangan: true })),
     );
     const element = container.querySelector(".karta");
     rerender(inList(props(BARE)));
@@ -178,7 +178,7 @@ describe("BuyurtmaKarta shows", () => {
   });
 });
 
-describe("BuyurtmaKarta taps", () => {
+describe("OrderCard taps", () => {
   it.each([
     { name: "a tap opens the details", tanlovBor: false, opens: 1, marks: 0 },
     { name: "a tap during a selection marks the card instead", tanlovBor: true, opens: 0, marks: 1 },

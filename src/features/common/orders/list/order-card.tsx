@@ -1,6 +1,6 @@
 // One order of the customer order list: the facts at a glance, the quick commands its state
 // allows, a tap for the details (or the selection, once one is started), a long press to select.
-// Plain markup styled once by the list (`buyurtmaKartaCss` in its `sx`): a fling through
+// Plain markup styled once by the list (`orderCardCss` in its `sx`): a fling through
 // thousands of orders hands the cards' elements on to those scrolling in, and a styled
 // component per line made each step a long pause on a cheap phone. The card holds no state of
 // its own (whether its goods are open comes from the list), so its elements can show another order.
@@ -20,11 +20,11 @@ export interface KartaProps {
   /** The running command's key: the order id joined with its word. */
   ishlayapti: string | null;
   /** Whether the order's goods are shown. */
-  tovarOchiq: boolean;
+  productsOpen: boolean;
   onBelgi: () => void;
   onBatafsil: () => void;
   onAmal: (t: KartaTugmasi) => void;
-  onTovar: () => void;
+  onProducts: () => void;
 }
 
 /**
@@ -77,17 +77,17 @@ function Belgili({ matn }: { matn: string }) {
   );
 }
 
-export function BuyurtmaKarta({
+export function OrderCard({
   o,
   seeAll,
   tanlangan,
   tanlovBor,
   ishlayapti,
-  tovarOchiq,
+  productsOpen,
   onBelgi,
   onBatafsil,
   onAmal,
-  onTovar,
+  onProducts,
 }: KartaProps) {
   const press = useLongPress(() => (tanlovBor ? onBelgi() : onBatafsil()), onBelgi);
   const id = String(o.id ?? "");
@@ -177,16 +177,16 @@ export function BuyurtmaKarta({
           <button
             type="button"
             className="karta-tovar"
-            aria-expanded={tovarOchiq}
+            aria-expanded={productsOpen}
             onPointerDown={stop}
             onClick={(e) => {
               e.stopPropagation();
-              onTovar();
+              onProducts();
             }}
           >
             {`${tovarlar.length} xil tovar`}
           </button>
-          {tovarOchiq &&
+          {productsOpen &&
             tovarlar.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole
               <div key={i} className="karta-qator">
@@ -228,7 +228,7 @@ function tugmaRangi(theme: Theme, rang: Rang) {
 
 /** The cards' styles, given once to the element that holds the list. Radii are strings: in `sx`
  *  a bare number is a multiple of the theme's radius. */
-export const buyurtmaKartaCss = (theme: Theme) => ({
+export const orderCardCss = (theme: Theme) => ({
   "& .karta": {
     margin: theme.spacing(1),
     padding: theme.spacing(1.5),

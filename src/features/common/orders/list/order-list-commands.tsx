@@ -121,7 +121,7 @@ function tolovDialog(o: Json, d: Json): Promise<unknown> {
   ));
 }
 
-export class BuyurtmalarAmallari {
+export class OrderListCommands {
   constructor(
     private readonly e: RoyxatEkrani,
     private readonly w: RoyxatYozuvlari,

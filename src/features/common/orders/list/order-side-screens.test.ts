@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buyurtmaUlushi } from "./batch-picking-screen.tsx";
+import { orderShare } from "./batch-picking-screen.tsx";
 import { orinbosarlarMatni, shablonlarOf } from "./message-templates-screen.tsx";
 import { ulush, vaqt } from "./order-stats-view.ts";
 
@@ -47,6 +47,6 @@ describe("the combined picking list", () => {
     [{ number: 7, quantity: 2 }, "№7×2"],
     [{ number: 7 }, "№7×0"],
   ])("%j", (b, expected) => {
-    expect(buyurtmaUlushi(b)).toBe(expected);
+    expect(orderShare(b)).toBe(expected);
   });
 });

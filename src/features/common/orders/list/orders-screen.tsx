@@ -55,8 +55,8 @@ import { VirtualList } from "../../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
 import { ORDER_LIST_YANGI_MS, orderListOptions, useOrderListBoshi } from "../order-list-queries.ts";
 import { exportOrders, useOrderCommand, useOrdersBulk, useOrderTgCommand } from "../orders-queries.ts";
-import { BuyurtmaKarta, buyurtmaKartaCss, CardStates } from "./order-card.tsx";
-import { BuyurtmalarAmallari } from "./order-list-commands.tsx";
+import { CardStates, OrderCard, orderCardCss } from "./order-card.tsx";
+import { OrderListCommands } from "./order-list-commands.tsx";
 import {
   BOSH_FILTRLAR,
   chipYorligi,
@@ -335,7 +335,7 @@ export function SaytBuyurtmalarScreen() {
   const f = useMemo(() => ({ ...filtrlar, q }), [filtrlar, q]);
   const [tanlov, setTanlov] = useState<readonly string[]>([]);
   // Held here, not in the cards: a card's elements go on to show other orders as the list scrolls.
-  const [tovarOchiq, setTovarOchiq] = useState<ReadonlySet<string>>(() => new Set());
+  const [productsOpen, setProductsOpen] = useState<ReadonlySet<string>>(() => new Set());
   const [key, setKey] = useState<string | null>(null);
   const [shown] = useState(() => new CardStates());
   const ochiq = useRef(true);
@@ -384,7 +384,7 @@ export function SaytBuyurtmalarScreen() {
   const bulk = useOrdersBulk().mutateAsync;
   const amallar = useMemo(
     () =>
-      new BuyurtmalarAmallari(
+      new OrderListCommands(
         {
           ref: container,
           navigator,
@@ -411,7 +411,7 @@ export function SaytBuyurtmalarScreen() {
       const opened = await Files.open(file);
       if (!opened.ok) showSnackBar(`Fayl saqlandi: ${file.name}`);
     };
-    const run = (work: (a: BuyurtmalarAmallari) => Promise<void>) =>
+    const run = (work: (a: OrderListCommands) => Promise<void>) =>
       void latest.current.run(() => work(latest.current.amallar));
     return {
       excel: () => void excel(),
@@ -426,11 +426,11 @@ export function SaytBuyurtmalarScreen() {
   const kartaHolati = (o: Json) => {
     const id = String(o.id ?? "");
     const busy = key?.startsWith(id) ? key : "";
-    return `${tanlov.includes(id)} ${tanlov.length > 0} ${tovarOchiq.has(id)} ${busy}`;
+    return `${tanlov.includes(id)} ${tanlov.length > 0} ${productsOpen.has(id)} ${busy}`;
   };
   const belgi = (id: string) => setTanlov((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
   const tovar = (id: string) =>
-    setTovarOchiq((s) => {
+    setProductsOpen((s) => {
       const next = new Set(s);
       if (!next.delete(id)) next.add(id);
       return next;
@@ -480,7 +480,7 @@ export function SaytBuyurtmalarScreen() {
       />
       <Chiplar f={filtrlar} setF={setF} keyin={keyin} />
       <Qidiruv kechik={kechik} qidir={qidir} />
-      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, buyurtmaKartaCss]}>
+      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, orderCardCss]}>
         <PullToRefresh onRefresh={async () => void (await refetch())}>
           <ServerView query={korinadi} emptyText="Buyurtma yo'q">
             {(orders) => (
@@ -498,17 +498,17 @@ export function SaytBuyurtmalarScreen() {
                   const o = orders[i];
                   const id = String(o.id ?? "");
                   return (
-                    <BuyurtmaKarta
+                    <OrderCard
                       o={o}
                       seeAll={seeAll}
                       tanlangan={tanlov.includes(id)}
                       tanlovBor={tanlov.length > 0}
                       ishlayapti={key}
-                      tovarOchiq={tovarOchiq.has(id)}
+                      productsOpen={productsOpen.has(id)}
                       onBelgi={() => belgi(id)}
                       onBatafsil={() => void batafsil(id)}
                       onAmal={(t) => bajar(o, t)}
-                      onTovar={() => tovar(id)}
+                      onProducts={() => tovar(id)}
                     />
                   );
                 }}

@@ -10,7 +10,7 @@ import { showBottomSheet } from "../../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../../ui/use-form-write.ts";
 import type { YetkazishQatori } from "../delivery-row.ts";
-import { naqdBoshlangich, naqdMuammo, topshirishJoyi, topshirishQiymatlari } from "./courier-view.ts";
+import { handoverPosition, naqdBoshlangich, naqdMuammo, topshirishQiymatlari } from "./courier-view.ts";
 import { useHandOver, useUploadHandOverPhoto } from "./couriers-queries.ts";
 
 /** What a hand-over photo is reduced to before it is sent. */
@@ -52,7 +52,7 @@ function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolea
           url = await upload.mutateAsync(rasm);
           if (url === null) return { ok: false, error: "Rasm yuklanmadi, internetni tekshiring" };
         }
-        const joy = await topshirishJoyi(geolocation.get());
+        const joy = await handoverPosition(geolocation.get());
         const handover = topshirishQiymatlari({ izoh, naqd, joy, rasm: url });
         return handOver.mutateAsync({ key, id: q.id, handover });
       },

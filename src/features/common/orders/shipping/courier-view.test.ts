@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Geolocation, Position } from "../../../../platform/geolocation.ts";
 import {
-  JOY_KUTISH_MS,
-  JOY_VAQTI_MS,
+  handoverPosition,
   naqdBoshlangich,
   naqdMuammo,
   olinadiganQatori,
-  topshirishJoyi,
+  POSITION_TIMEOUT_MS,
+  POSITION_WAIT_MS,
   topshirishQiymatlari,
 } from "./courier-view.ts";
 
@@ -82,24 +82,24 @@ describe("the position race", () => {
 
   it("gives the answer, asked with the device's 12 s limit", async () => {
     const g = geo(async () => ({ lat: 41.3, lng: 69.2 }));
-    await expect(topshirishJoyi(g)).resolves.toEqual({ lat: 41.3, lng: 69.2 });
-    expect(g.asked).toEqual([JOY_VAQTI_MS]);
+    await expect(handoverPosition(g)).resolves.toEqual({ lat: 41.3, lng: 69.2 });
+    expect(g.asked).toEqual([POSITION_TIMEOUT_MS]);
   });
 
   it.each([
     ["a denial", async () => null],
     ["an error", async () => Promise.reject(new Error("Position unavailable"))],
   ])("gives none for %s", async (_name, current) => {
-    await expect(topshirishJoyi(geo(current))).resolves.toBeNull();
+    await expect(handoverPosition(geo(current))).resolves.toBeNull();
   });
 
   it("gives none when no answer comes within 14 s, and not before", async () => {
     const never = geo(() => new Promise<Position | null>(() => {}));
     let done: Position | null | undefined;
-    void topshirishJoyi(never).then((p) => {
+    void handoverPosition(never).then((p) => {
       done = p;
     });
-    await vi.advanceTimersByTimeAsync(JOY_KUTISH_MS - 1);
+    await vi.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
     expect(done).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBeNull();

@@ -8,9 +8,9 @@ import type { Handover } from "../../../pos/repository/shop-models.ts";
 import type { YetkazishQatori } from "../delivery-row.ts";
 
 /** The device's own limit on the position read. */
-export const JOY_VAQTI_MS = 12_000;
+export const POSITION_TIMEOUT_MS = 12_000;
 /** How long the hand-over waits for the position at most. */
-export const JOY_KUTISH_MS = 14_000;
+export const POSITION_WAIT_MS = 14_000;
 
 export function olinadiganQatori(q: Pick<YetkazishQatori, "toPay" | "xil">): string {
   return `Olinadigan: ${money(q.toPay)} so'm · ${q.xil} xil tovar`;
@@ -48,10 +48,10 @@ export function topshirishQiymatlari(m: TopshirishMaydonlari): Handover {
  * The position for the hand-over, or none: a refusal, an error or no answer within the wait all
  * give none, so that the hand-over goes without it.
  */
-export async function topshirishJoyi(
+export async function handoverPosition(
   geo: Geolocation,
   kutish: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ): Promise<Position | null> {
-  const joy = geo.current(JOY_VAQTI_MS).catch(() => null);
-  return Promise.race([joy, kutish(JOY_KUTISH_MS).then(() => null)]);
+  const joy = geo.current(POSITION_TIMEOUT_MS).catch(() => null);
+  return Promise.race([joy, kutish(POSITION_WAIT_MS).then(() => null)]);
 }

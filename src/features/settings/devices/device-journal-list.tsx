@@ -6,11 +6,11 @@ import type { Json } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import type { JurnalTuri } from "../../pos/repository/qurilma.ts";
+import type { JurnalTuri } from "../../pos/repository/device-settings.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { jurnalOptions } from "./qurilma-queries.ts";
+import { jurnalOptions } from "./device-queries.ts";
 
 export interface JurnalQatori {
   key: string;

@@ -10,7 +10,7 @@ import {
   jurnalIzohi,
   xatoBatafsil,
   xatoIzohi,
-} from "./qurilma-jurnal-matnlari.ts";
+} from "./device-journal-texts.ts";
 
 // 09:05 in Tashkent.
 const AT = "2026-03-14T04:05:00Z";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boshlanish, jadvalIzohi, jadvalOf, jadvalSarlavha, jadvalTuz } from "./qurilma-jadval.ts";
+import { boshlanish, jadvalIzohi, jadvalOf, jadvalSarlavha, jadvalTuz } from "./device-schedule.ts";
 
 describe("where the schedule's picker starts", () => {
   it.each([

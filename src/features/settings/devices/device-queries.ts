@@ -7,34 +7,34 @@ import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
-import { type Jadval, type JurnalTuri, qurilmaKeys } from "../../pos/repository/qurilma.ts";
+import { deviceSettingKeys, type Jadval, type JurnalTuri } from "../../pos/repository/device-settings.ts";
 import type { OchiqSmena } from "../../pos/repository/shifts.ts";
-import { tovarIdlari } from "./eski-cheklar-view.ts";
+import { productIds } from "./eski-cheklar-view.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);
 
-export const qurilmalarOptions = (ref: Reader) =>
+export const deviceListOptions = (ref: Reader) =>
   queryOptions({
-    queryKey: qurilmaKeys.list(),
-    queryFn: async () => dataOrThrow(await repo(ref).qurilmalarResult()),
+    queryKey: deviceSettingKeys.list(),
+    queryFn: async () => dataOrThrow(await repo(ref).deviceListResult()),
   });
 
 /** A look of the command watch: the records as the server holds them now, never from the cache. */
-export const qurilmalarniOl = (ref: Reader) => repo(ref).qurilmalarResult();
+export const loadDeviceList = (ref: Reader) => repo(ref).deviceListResult();
 
 export type Tanlov = "omborlar" | "nuqtalar" | "ekranlar";
 
 export const tanlovOptions = (ref: Reader, qaysi: Tanlov) =>
   queryOptions({
-    queryKey: qurilmaKeys.list(qaysi),
+    queryKey: deviceSettingKeys.list(qaysi),
     queryFn: async () => {
       const r = repo(ref);
       const read =
         qaysi === "omborlar"
-          ? r.qurilmaOmborlari()
+          ? r.deviceWarehouses()
           : qaysi === "nuqtalar"
-            ? r.qurilmaNuqtalari()
+            ? r.deviceSalesPoints()
             : r.mijozEkranlari();
       return dataOrThrow(await read);
     },
@@ -44,7 +44,7 @@ export function useRahmatKalit() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (kalit: string) => repo(container).rahmatKalitSaqla(kalit),
-    invalidates: [qurilmaKeys.list()],
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
@@ -52,20 +52,20 @@ export function useHammasiQulf() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ qulf, key }: { qulf: boolean; key: string }) => repo(container).hammasiQulf(qulf, key),
-    invalidates: [qurilmaKeys.list()],
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
-export function useQurilmaFarq() {
+export function useDeviceChanges() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ deviceId, farq, key }: { deviceId: string; farq: Json; key: string }) =>
-      repo(container).qurilmaFarq(deviceId, farq, key),
-    invalidates: [qurilmaKeys.list()],
+      repo(container).deviceChanges(deviceId, farq, key),
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
-export function useQurilmaBuyruq() {
+export function useDeviceCommand() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({
@@ -78,15 +78,15 @@ export function useQurilmaBuyruq() {
       buyruq: string;
       qoshimcha: Json;
       key: string;
-    }) => repo(container).qurilmaBuyruq(deviceId, buyruq, qoshimcha, key),
-    invalidates: [qurilmaKeys.list()],
+    }) => repo(container).deviceCommand(deviceId, buyruq, qoshimcha, key),
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
 /** The last screenshot: read afresh at each opening, never kept after the screen closes. */
 export const ekranRasmOptions = (ref: Reader, deviceId: string) =>
   queryOptions({
-    queryKey: qurilmaKeys.detail(`ekran:${deviceId}`),
+    queryKey: deviceSettingKeys.detail(`ekran:${deviceId}`),
     queryFn: async () => {
       const r = await repo(ref).ekranRasm(deviceId);
       if ("xato" in r) throw new LoadError(r.xato);
@@ -95,30 +95,30 @@ export const ekranRasmOptions = (ref: Reader, deviceId: string) =>
     gcTime: 0,
   });
 
-export function useQurilmaKuzatilsin() {
+export function useDeviceWatched() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ deviceId, kuzatilsin }: { deviceId: string; kuzatilsin: boolean }) =>
-      repo(container).qurilmaKuzatilsin(deviceId, kuzatilsin),
-    invalidates: [qurilmaKeys.list()],
+      repo(container).deviceWatched(deviceId, kuzatilsin),
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
-export function useQurilmaNom() {
+export function useRenameDevice() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ deviceId, nom }: { deviceId: string; nom: string }) =>
-      repo(container).qurilmaNom(deviceId, nom),
-    invalidates: [qurilmaKeys.list()],
+      repo(container).renameDevice(deviceId, nom),
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
-export function useQurilmaJadval() {
+export function useDeviceSchedule() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({ deviceId, jadval }: { deviceId: string; jadval: Jadval | null }) =>
-      repo(container).qurilmaJadval(deviceId, jadval),
-    invalidates: [qurilmaKeys.list()],
+      repo(container).deviceSchedule(deviceId, jadval),
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
@@ -127,11 +127,11 @@ export function useHammasiJadval() {
   return useServerMutation({
     mutationFn: ({ jadval, key }: { jadval: Jadval; key: string }) =>
       repo(container).hammasiJadval(jadval, key),
-    invalidates: [qurilmaKeys.list()],
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
-export function useQurilmaNusxa() {
+export function useCopyDeviceSettings() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: ({
@@ -144,27 +144,27 @@ export function useQurilmaNusxa() {
       ga: string[];
       guruhlar: string[];
       key: string;
-    }) => repo(container).qurilmaNusxa(dan, ga, guruhlar, key),
-    invalidates: [qurilmaKeys.list()],
+    }) => repo(container).copyDeviceSettings(dan, ga, guruhlar, key),
+    invalidates: [deviceSettingKeys.list()],
   });
 }
 
 /** The open shift's cash summary, read once per opening of the form. */
 export const smenaNaqdOptions = (ref: Reader, shiftId: string) =>
   queryOptions({
-    queryKey: qurilmaKeys.detail(`smena:${shiftId}`),
+    queryKey: deviceSettingKeys.detail(`smena:${shiftId}`),
     queryFn: async () => dataOrThrow(await repo(ref).smenaNaqd(shiftId)),
     gcTime: 0,
   });
 
 export const jurnalOptions = (ref: Reader, qaysi: JurnalTuri | "xatolar", deviceId?: string) =>
   queryOptions({
-    queryKey: qurilmaKeys.list({ jurnal: qaysi, deviceId: deviceId ?? "" }),
+    queryKey: deviceSettingKeys.list({ jurnal: qaysi, deviceId: deviceId ?? "" }),
     queryFn: async () =>
       dataOrThrow(
         await (qaysi === "xatolar"
-          ? repo(ref).qurilmaXatolari(deviceId ?? "")
-          : repo(ref).qurilmaJurnali(qaysi, deviceId)),
+          ? repo(ref).deviceErrors(deviceId ?? "")
+          : repo(ref).deviceJournal(qaysi, deviceId)),
       ),
     gcTime: 0,
   });
@@ -188,7 +188,7 @@ export function useXatoTuzatildi() {
 
 export const humoOptions = (ref: Reader, deviceId: string) =>
   queryOptions({
-    queryKey: qurilmaKeys.detail(`humo:${deviceId}`),
+    queryKey: deviceSettingKeys.detail(`humo:${deviceId}`),
     queryFn: async () => dataOrThrow(await repo(ref).humoSolishtir(deviceId)),
     gcTime: 0,
   });
@@ -209,13 +209,13 @@ export interface EskiCheklar {
 /** The old folder's open receipts with today's open shifts and their goods' local names. */
 export const eskiCheklarOptions = (ref: Reader) =>
   queryOptions({
-    queryKey: qurilmaKeys.detail("eski-cheklar"),
+    queryKey: deviceSettingKeys.detail("eski-cheklar"),
     queryFn: async (): Promise<EskiCheklar> => {
       try {
         const papka = await EskiPapka.joriy();
         const cheklar = papka === null ? [] : await papka.ochiqCheklar();
         const smenalar = await repo(ref).ochiqSmenalar();
-        const nomlar = await repo(ref).tovarNomlari(tovarIdlari(cheklar));
+        const nomlar = await repo(ref).tovarNomlari(productIds(cheklar));
         return { papka, cheklar, smenalar, nomlar };
       } catch {
         throw new LoadError(PAPKA_XATO);
@@ -232,4 +232,4 @@ export function useEskiChekYubor() {
     invalidates: [],
   });
 }
-export { ALOQA_YOQ } from "../../pos/repository/qurilma.ts";
+export { ALOQA_YOQ } from "../../pos/repository/device-settings.ts";

@@ -13,8 +13,8 @@ const PATH = "/api/qurilma-sozlama";
 
 describeCalls("cash-desk computer calls", [
   {
-    name: "qurilmalarResult",
-    run: (x) => x.qurilmalarResult(),
+    name: "deviceListResult",
+    run: (x) => x.deviceListResult(),
     sends: { verb: "GET", url: PATH },
     success: [
       { status: 200, data: { data: { qurilmalar: [{ deviceId: "1" }], rahmatKalitBor: true } } },
@@ -43,8 +43,8 @@ describeCalls("cash-desk computer calls", [
     offline: failed(ALOQA),
   },
   {
-    name: "qurilmaFarq",
-    run: (x) => x.qurilmaFarq("d/1", { receiptFormat: "80" }),
+    name: "deviceChanges",
+    run: (x) => x.deviceChanges("d/1", { receiptFormat: "80" }),
     sends: { verb: "PATCH", url: PATH, body: { deviceId: "d/1", farq: { receiptFormat: "80" } } },
     success: [
       { status: 200, data: { data: { sozlama: { receiptFormat: "80" } } } },
@@ -54,16 +54,16 @@ describeCalls("cash-desk computer calls", [
     offline: failed(ALOQA),
   },
   {
-    name: "qurilmaBuyruq with its own fields",
-    run: (x) => x.qurilmaBuyruq("d1", "xabar", { matn: "Salom" }),
+    name: "deviceCommand with its own fields",
+    run: (x) => x.deviceCommand("d1", "xabar", { matn: "Salom" }),
     sends: { verb: "POST", url: PATH, body: { deviceId: "d1", buyruq: "xabar", matn: "Salom" } },
     success: [{ status: 200, data: { data: {} } }, WRITE_OK],
     refused: writeFailed(SABAB),
     offline: writeFailed(ALOQA),
   },
   {
-    name: "qurilmaKuzatilsin",
-    run: (x) => x.qurilmaKuzatilsin("d1", true),
+    name: "deviceWatched",
+    run: (x) => x.deviceWatched("d1", true),
     sends: { verb: "PATCH", url: PATH, body: { deviceId: "d1", kuzatilsin: true } },
     success: [{ status: 200, data: { data: {} } }, WRITE_OK],
     refused: writeFailed(SABAB),
@@ -81,16 +81,16 @@ describeCalls("cash-desk computer calls", [
     offline: failed(OFFLINE),
   },
   {
-    name: "qurilmaNom",
-    run: (x) => x.qurilmaNom("d1", ""),
+    name: "renameDevice",
+    run: (x) => x.renameDevice("d1", ""),
     sends: { verb: "PATCH", url: PATH, body: { deviceId: "d1", nom: "" } },
     success: [{ status: 200, data: { data: {} } }, WRITE_OK],
     refused: writeFailed(SABAB),
     offline: writeFailed(ALOQA),
   },
   {
-    name: "qurilmaJadval removing the schedule",
-    run: (x) => x.qurilmaJadval("d1", null),
+    name: "deviceSchedule removing the schedule",
+    run: (x) => x.deviceSchedule("d1", null),
     sends: { verb: "PATCH", url: PATH, body: { deviceId: "d1", jadval: null } },
     success: [{ status: 200, data: { data: {} } }, WRITE_OK],
     refused: writeFailed(SABAB),
@@ -108,8 +108,8 @@ describeCalls("cash-desk computer calls", [
     offline: failed(ALOQA),
   },
   {
-    name: "qurilmaNusxa",
-    run: (x) => x.qurilmaNusxa("d1", ["d2"], ["humo", "chop"]),
+    name: "copyDeviceSettings",
+    run: (x) => x.copyDeviceSettings("d1", ["d2"], ["humo", "chop"]),
     sends: {
       verb: "POST",
       url: PATH,
@@ -142,8 +142,8 @@ describeCalls("cash-desk computer calls", [
     offline: writeFailed(ALOQA),
   },
   {
-    name: "qurilmaJurnali of one computer",
-    run: (x) => x.qurilmaJurnali("cheklar", "d1"),
+    name: "deviceJournal of one computer",
+    run: (x) => x.deviceJournal("cheklar", "d1"),
     sends: { verb: "GET", url: `${PATH}/cheklar`, query: { deviceId: "d1" } },
     success: [
       { status: 200, data: { data: [{ id: "s1" }] } },
@@ -153,8 +153,8 @@ describeCalls("cash-desk computer calls", [
     offline: failed(ALOQA),
   },
   {
-    name: "qurilmaJurnali of every computer",
-    run: (x) => x.qurilmaJurnali("jurnal"),
+    name: "deviceJournal of every computer",
+    run: (x) => x.deviceJournal("jurnal"),
     sends: { verb: "GET", url: `${PATH}/jurnal` },
     success: [
       { status: 200, data: { data: [] } },
@@ -164,8 +164,8 @@ describeCalls("cash-desk computer calls", [
     offline: failed(ALOQA),
   },
   {
-    name: "qurilmaXatolari",
-    run: (x) => x.qurilmaXatolari("d1"),
+    name: "deviceErrors",
+    run: (x) => x.deviceErrors("d1"),
     sends: { verb: "GET", url: "/api/errors", query: { deviceId: "d1" } },
     success: [
       { status: 200, data: { data: [{ id: "e1", count: 2 }] } },
@@ -198,7 +198,7 @@ describeCalls("cash-desk computer calls", [
 describeEdges("cash-desk computer replies", [
   [
     "a refusal without a text reads Saqlanmadi",
-    (x) => x.qurilmaBuyruq("d1", "savat"),
+    (x) => x.deviceCommand("d1", "savat"),
     { status: 409, data: {} },
     writeFailed("Saqlanmadi"),
   ],
@@ -208,16 +208,16 @@ describeEdges("cash-desk computer replies", [
     { status: 201, data: {} },
     writeFailed("Saqlanmadi"),
   ],
-  ["a time-out reads as no connection", (x) => x.qurilmaFarq("d1", {}), "timeout", failed(ALOQA)],
+  ["a time-out reads as no connection", (x) => x.deviceChanges("d1", {}), "timeout", failed(ALOQA)],
   [
     "a list reply without data fails",
-    (x) => x.qurilmalarResult(),
+    (x) => x.deviceListResult(),
     { status: 200, data: {} },
     failed("Xato: data obyekt emas"),
   ],
   [
     "a journal whose data is not a list of objects reads as no connection",
-    (x) => x.qurilmaJurnali("hodisalar", "d1"),
+    (x) => x.deviceJournal("hodisalar", "d1"),
     { status: 200, data: { data: [1, 2] } },
     failed(ALOQA),
   ],

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { confirmDialog } from "../../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../../ui/form-dialog.tsx";
+import { vaqt } from "./device-texts.ts";
 import {
   type BuyruqHolati,
   KUTILMOQDA,
@@ -13,7 +14,6 @@ import {
   type NatijaJoyi,
   natijaJoyi,
 } from "./masofadan-buyruq.ts";
-import { vaqt } from "./qurilma-matnlari.ts";
 
 type Buyur = (nomi: string, qoshimcha?: Json) => Promise<unknown>;
 

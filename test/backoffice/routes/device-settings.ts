@@ -10,7 +10,7 @@ import { deskSales, tally, tashkentDay } from "../sales-figures.ts";
 
 export type Rejim = "javob" | "jim" | "band" | "xato";
 
-interface Qurilma {
+interface SimulatedDevice {
   record: Record<string, unknown>;
   sozlama: Record<string, unknown>;
   rejim: Rejim;
@@ -19,7 +19,7 @@ interface Qurilma {
 }
 
 interface Store {
-  qurilmalar: Qurilma[];
+  qurilmalar: SimulatedDevice[];
   rahmatKalit: string | null;
   /** The journal of commands and changes, newest first. */
   jurnal: Record<string, unknown>[];
@@ -62,10 +62,10 @@ const SOZLAMA = {
   kassaQulf: false,
 };
 
-function seedOf(): Qurilma[] {
+function seedOf(): SimulatedDevice[] {
   const now = Date.now();
   const at = (ago: number) => new Date(now - ago).toISOString();
-  const one = (record: Record<string, unknown>, sozlama: Record<string, unknown>): Qurilma => ({
+  const one = (record: Record<string, unknown>, sozlama: Record<string, unknown>): SimulatedDevice => ({
     record,
     sozlama,
     rejim: "javob",
@@ -355,7 +355,7 @@ function storeOf(db: Db): Store {
  * A shift closed elsewhere (the remote close) is no longer the computer's open shift; the receipts
  * of its shift and of today are counted from the sales it rang up.
  */
-function view(db: Db, q: Qurilma) {
+function view(db: Db, q: SimulatedDevice) {
   const smena = q.record.smena;
   const closed = isMap(smena) && retailStore(db).shifts.some((x) => x.id === smena.id && x.closedAt !== null);
   const now = Date.now();
@@ -385,7 +385,7 @@ const NOMI: Record<string, string> = {
   "chek-chop": "Chekni qayta chop etish",
 };
 
-function yoz(s: Store, q: Qurilma, entry: Record<string, unknown>): Record<string, unknown> {
+function yoz(s: Store, q: SimulatedDevice, entry: Record<string, unknown>): Record<string, unknown> {
   const row = {
     id: `j-${s.next++}`,
     deviceId: q.record.deviceId,
@@ -410,7 +410,7 @@ const jadvalOf = (v: unknown): { och: string; qulf: string } | null =>
     : null;
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
-const bump = (q: Qurilma) => {
+const bump = (q: SimulatedDevice) => {
   q.record.versiya = Number(q.record.versiya ?? 0) + 1;
 };
 
@@ -440,7 +440,7 @@ const JAVOB: Record<string, string> = {
 };
 
 /** The computer's agent takes the waiting command at its next contact and answers it. */
-function agent(s: Store, q: Qurilma, entry: Record<string, unknown>): void {
+function agent(s: Store, q: SimulatedDevice, entry: Record<string, unknown>): void {
   if (q.timer !== null) clearTimeout(q.timer);
   q.timer = null;
   if (q.rejim === "jim") return;
@@ -467,7 +467,7 @@ function agent(s: Store, q: Qurilma, entry: Record<string, unknown>): void {
   }, q.ms);
 }
 
-export const qurilmaRoutes: Route[] = [
+export const deviceSettingRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/qurilma-sozlama",
@@ -677,7 +677,7 @@ export const qurilmaRoutes: Route[] = [
 ];
 
 /** A test's switch: how one computer's agent answers from now on. */
-export function qurilmaSwitch(db: Db, body: Record<string, unknown>): string | null {
+export function deviceAgentSwitch(db: Db, body: Record<string, unknown>): string | null {
   const q = storeOf(db).qurilmalar.find((x) => x.record.deviceId === body.deviceId);
   if (q === undefined) return "Sinov: bunday kompyuter yo'q";
   const rejim = body.rejim;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { farq, type MatnMaydonlar, maydonlar, maydonMatni } from "./qurilma-farq.ts";
+import { farq, type MatnMaydonlar, maydonlar, maydonMatni } from "./device-changes.ts";
 
 const FIELDS: MatnMaydonlar = {
   rahmatHost: "192.168.1.20",

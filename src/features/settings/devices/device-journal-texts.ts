@@ -3,7 +3,7 @@
 // every time in Tashkent time.
 import { fmtHourMinute, pul, readTime } from "../../../core/format.ts";
 import { integerOr, type Json, numberOr } from "../../../core/json-read.ts";
-import { vaqt } from "./qurilma-matnlari.ts";
+import { vaqt } from "./device-texts.ts";
 
 /** A text field that counts only when it is a non-empty text. */
 const matn = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);

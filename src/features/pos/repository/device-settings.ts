@@ -25,7 +25,7 @@ import {
 import { apiPath } from "../../../core/paths.ts";
 import { keyFamily } from "../../../core/query.ts";
 
-export const qurilmaKeys = keyFamily("qurilma");
+export const deviceSettingKeys = keyFamily("qurilma");
 
 export const ALOQA_YOQ = "Server bilan aloqa yo'q";
 export const YUKLANMADI = "Yuklanmadi";
@@ -109,7 +109,7 @@ export interface Jadval {
 /** The last screenshot a computer sent, or why there is none to show. */
 export type EkranRasm = { bytes: ArrayBuffer; type: string; olingan: string | null } | { xato: string };
 
-export const qurilmaCalls = {
+export const deviceSettingCalls = {
   /** The last screenshot as bytes, every status read as an answer. */
   async ekranRasm(this: RepoContext, deviceId: string): Promise<EkranRasm> {
     try {
@@ -125,7 +125,7 @@ export const qurilmaCalls = {
     }
   },
   /** Every computer's record and whether a Humo key is stored: `data` of the list reply. */
-  qurilmalarResult: dataCall(() => ({ verb: "GET", path: PATH })),
+  deviceListResult: dataCall(() => ({ verb: "GET", path: PATH })),
   /** Stores the Humo terminal's secret key for all computers; the key is never read back. */
   rahmatKalitSaqla: statusCall((rahmatKalit: string) => ({ verb: "PUT", path: PATH, body: { rahmatKalit } })),
   /** Locks (true) or opens every cash desk; `data.ozgardi` is how many changed. */
@@ -136,33 +136,33 @@ export const qurilmaCalls = {
     once,
   })),
   /** Sends one computer the keys that changed; `data.sozlama` is its whole map as stored now. */
-  qurilmaFarq: dataCall((deviceId: string, farq: Json, once?: string) => ({
+  deviceChanges: dataCall((deviceId: string, farq: Json, once?: string) => ({
     verb: "PATCH",
     path: PATH,
     body: { deviceId, farq },
     once,
   })),
   /** Puts one command in waiting for the computer, its own fields beside the name. */
-  qurilmaBuyruq: statusCall((deviceId: string, buyruq: string, qoshimcha: Json = {}, once?: string) => ({
+  deviceCommand: statusCall((deviceId: string, buyruq: string, qoshimcha: Json = {}, once?: string) => ({
     verb: "POST",
     path: PATH,
     body: { ...qoshimcha, deviceId, buyruq },
     once,
   })),
   /** Whether the server warns in Telegram when this computer drops out. */
-  qurilmaKuzatilsin: statusCall((deviceId: string, kuzatilsin: boolean) => ({
+  deviceWatched: statusCall((deviceId: string, kuzatilsin: boolean) => ({
     verb: "PATCH",
     path: PATH,
     body: { deviceId, kuzatilsin },
   })),
   /** The owner's name for the computer; an empty one returns it to its system name. */
-  qurilmaNom: statusCall((deviceId: string, nom: string) => ({
+  renameDevice: statusCall((deviceId: string, nom: string) => ({
     verb: "PATCH",
     path: PATH,
     body: { deviceId, nom },
   })),
   /** Sets the computer's work schedule, or removes it with null. */
-  qurilmaJadval: statusCall((deviceId: string, jadval: Jadval | null) => ({
+  deviceSchedule: statusCall((deviceId: string, jadval: Jadval | null) => ({
     verb: "PATCH",
     path: PATH,
     body: { deviceId, jadval },
@@ -175,7 +175,7 @@ export const qurilmaCalls = {
     once,
   })),
   /** Copies the chosen groups of one computer's settings to others; `data.ozgardi` counts them. */
-  qurilmaNusxa: dataCall(
+  copyDeviceSettings: dataCall(
     (dan: string, ga: readonly string[], guruhlar: readonly string[], once?: string) => ({
       verb: "POST",
       path: PATH,
@@ -195,12 +195,12 @@ export const qurilmaCalls = {
     }),
     "Yuborilmadi",
   ),
-  qurilmaJurnali: journalCall((qaysi: JurnalTuri, deviceId?: string) => ({
+  deviceJournal: journalCall((qaysi: JurnalTuri, deviceId?: string) => ({
     path: JURNAL_PATHS[qaysi],
     query: deviceId === undefined ? undefined : { deviceId },
   })),
   /** The computer's application errors not yet marked fixed. */
-  qurilmaXatolari: journalCall((deviceId: string) => ({ path: apiPath("errors"), query: { deviceId } })),
+  deviceErrors: journalCall((deviceId: string) => ({ path: apiPath("errors"), query: { deviceId } })),
   xatoTuzatildi: statusCall((id: string) => ({
     verb: "PATCH",
     path: apiPath("errors"),
@@ -212,9 +212,9 @@ export const qurilmaCalls = {
     YUKLANMADI,
   ),
   /** The choices of the settings form: warehouses, sales points and customer displays. */
-  qurilmaOmborlari: listResult(() => ({ verb: "GET", path: apiPath("warehouses") })),
-  qurilmaNuqtalari: listResult(() => ({ verb: "GET", path: apiPath("retail-points") })),
+  deviceWarehouses: listResult(() => ({ verb: "GET", path: apiPath("warehouses") })),
+  deviceSalesPoints: listResult(() => ({ verb: "GET", path: apiPath("retail-points") })),
   mijozEkranlari: listResult(() => ({ verb: "GET", path: apiPath("retail-pos", "ekranlar") })),
 };
 
-export type QurilmaCalls = typeof qurilmaCalls;
+export type DeviceSettingCalls = typeof deviceSettingCalls;

@@ -18,7 +18,8 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { vaqtTanla } from "../../../ui/vaqt-tanla.tsx";
 import { smenaniMasofadanYop } from "../../pos/index.ts";
 import { ActionCard } from "./action-card.tsx";
-import { SwitchRow } from "./qurilma-editors.tsx";
+import { SwitchRow } from "./device-editors.tsx";
+import { smenaNaqdOptions, useDeviceSchedule, useDeviceWatched, useHammasiJadval } from "./device-queries.ts";
 import {
   boshlanish,
   type Jadval,
@@ -27,14 +28,8 @@ import {
   jadvalTuz,
   type Soat,
   soatMatni,
-} from "./qurilma-jadval.ts";
-import { kutilganNaqdMatni } from "./qurilma-matnlari.ts";
-import {
-  smenaNaqdOptions,
-  useHammasiJadval,
-  useQurilmaJadval,
-  useQurilmaKuzatilsin,
-} from "./qurilma-queries.ts";
+} from "./device-schedule.ts";
+import { kutilganNaqdMatni } from "./device-texts.ts";
 
 /** Asks for the computer's own name; the trimmed text, possibly empty, or none when cancelled. */
 export function nomSora(ozNom: string, tizimNomi: string): Promise<string | undefined> {
@@ -115,7 +110,7 @@ export function QulfKarta({
 
 export function KuzatilsinKalit({ deviceId, boshida }: { deviceId: string; boshida: boolean }) {
   const [value, setValue] = useState(boshida);
-  const save = useQurilmaKuzatilsin();
+  const save = useDeviceWatched();
   const write = useFormWrite();
   const change = async (next: boolean) => {
     if (write.busy) return;
@@ -149,7 +144,7 @@ export function JadvalKarta({ deviceId, boshida }: { deviceId: string; boshida: 
   const [jadval, setJadval] = useState(boshida);
   const [menu, setMenu] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
-  const save = useQurilmaJadval();
+  const save = useDeviceSchedule();
   const hammasi = useHammasiJadval();
   const action = useFormWrite();
 

@@ -4,12 +4,12 @@
 // full read, which alone decides what the reply holds.
 import { isObject, type Json } from "../../../core/json-read.ts";
 
-const BOSH_JOY = new Set([" ", "\t", "\n", "\r"]);
+const WHITESPACE = new Set([" ", "\t", "\n", "\r"]);
 
 /** The index after the whitespace from `i`. */
 function oshir(text: string, i: number): number {
   let j = i;
-  while (j < text.length && BOSH_JOY.has(text[j])) j++;
+  while (j < text.length && WHITESPACE.has(text[j])) j++;
   return j;
 }
 
@@ -90,7 +90,7 @@ function royxatBoshi(text: string): number {
  * Up to `n` of the orders at the head of the reply's "data" list, the elements that are
  * objects among its first `n`; none when the text is not such a reply or its head does not read.
  */
-export function birinchiBuyurtmalar(text: string, n: number): Json[] | null {
+export function firstOrders(text: string, n: number): Json[] | null {
   const start = royxatBoshi(text);
   if (start < 0) return null;
   let i = oshir(text, start);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { taxminiySotuvNarxi } from "./kirim-narx.ts";
+import { taxminiySotuvNarxi } from "./taxminiy-sotuv-narxi.ts";
 
 describe("taxminiySotuvNarxi", () => {
   it.each([

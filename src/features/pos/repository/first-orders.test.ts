@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { birinchiBuyurtmalar, matnOqi } from "./buyurtmalar-boshi.ts";
+import { firstOrders, matnOqi } from "./first-orders.ts";
 
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `bu-${i}`, number: i }));
 
-describe("birinchiBuyurtmalar", () => {
+describe("firstOrders", () => {
   it.each([
     { name: "the head of a plain reply", text: JSON.stringify({ data: orders(5) }), n: 3, want: orders(3) },
     { name: "a list shorter than asked", text: JSON.stringify({ data: orders(2) }), n: 3, want: orders(2) },
@@ -38,7 +38,7 @@ describe("birinchiBuyurtmalar", () => {
       want: [{ id: "a" }, { id: "b" }],
     },
   ])("reads $name", ({ text, n, want }) => {
-    expect(birinchiBuyurtmalar(text, n)).toEqual(want);
+    expect(firstOrders(text, n)).toEqual(want);
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe("birinchiBuyurtmalar", () => {
     { name: "a key without its colon", text: '{"ok" true, "data":[{"id":"a"}]}' },
     { name: "an element broken in its head", text: '{"data":[{"id":"a",},{"id":"b"}]}' },
   ])("gives none for $name", ({ text }) => {
-    expect(birinchiBuyurtmalar(text, 2)).toBeNull();
+    expect(firstOrders(text, 2)).toBeNull();
   });
 });
 

@@ -15,7 +15,7 @@ import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ListArea, ListFill } from "./list-area.tsx";
 import { saytProductsOptions, useSaytProductVisibility } from "./sayt-queries.ts";
-import { type SaytTovar, saytTovar, TOVAR_FILTRLARI } from "./sayt-view.ts";
+import { PRODUCT_FILTERS, type ShopProduct, shopProduct } from "./sayt-view.ts";
 
 function Rasm({ path }: { path: string | null }) {
   const url = AppConfig.imageUrl(path);
@@ -34,7 +34,7 @@ function Rasm({ path }: { path: string | null }) {
   );
 }
 
-function Qator({ t, busy, onSwitch }: { t: SaytTovar; busy: boolean; onSwitch: (shown: boolean) => void }) {
+function Qator({ t, busy, onSwitch }: { t: ShopProduct; busy: boolean; onSwitch: (shown: boolean) => void }) {
   return (
     <Box
       sx={{
@@ -66,7 +66,7 @@ function Qator({ t, busy, onSwitch }: { t: SaytTovar; busy: boolean; onSwitch: (
   );
 }
 
-export function SaytTovarlar() {
+export function ShopProducts() {
   const container = useContainer();
   const form = useFormWrite();
   const [text, setText] = useState("");
@@ -90,7 +90,7 @@ export function SaytTovarlar() {
     else setSearch(t);
   };
 
-  const korinish = (t: SaytTovar, hidden: boolean) =>
+  const korinish = (t: ShopProduct, hidden: boolean) =>
     void form.save((key) => visibility({ key: key.for([t.id, hidden]), id: t.id, hidden }), {
       failure: (done) => (done ? null : "Bajarilmadi"),
     });
@@ -114,7 +114,7 @@ export function SaytTovarlar() {
         direction="row"
         sx={{ gap: 1, px: 2, height: 40, alignItems: "center", overflowX: "auto", flex: "none" }}
       >
-        {TOVAR_FILTRLARI.map(([k, label]) => (
+        {PRODUCT_FILTERS.map(([k, label]) => (
           <Chip
             key={label}
             label={label}
@@ -133,7 +133,7 @@ export function SaytTovarlar() {
         <ListArea>
           <ServerView query={products} emptyText="Tovar topilmadi">
             {(rows) => {
-              const list = rows.map(saytTovar);
+              const list = rows.map(shopProduct);
               return (
                 <ListFill>
                   <VirtualList

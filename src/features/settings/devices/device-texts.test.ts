@@ -14,7 +14,7 @@ import {
   tizimMatni,
   tizimQatori,
   vaqt,
-} from "./qurilma-matnlari.ts";
+} from "./device-texts.ts";
 
 // 10:00 in Tashkent.
 const NOW = new Date("2026-03-10T05:00:00Z");

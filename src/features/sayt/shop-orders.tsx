@@ -23,16 +23,16 @@ import {
   useSaytOrderQabul,
   useShipSaytOrder,
 } from "./sayt-queries.ts";
-import { type SaytBuyurtma, saytBuyurtma, type YetkazishKodi } from "./sayt-view.ts";
+import { type ShopOrder, shopOrder, type YetkazishKodi } from "./sayt-view.ts";
 
 interface Amallar {
   busy: boolean;
-  qabul: (b: SaytBuyurtma) => void;
-  jonat: (b: SaytBuyurtma) => void;
-  holat: (b: SaytBuyurtma, kod: YetkazishKodi) => void;
+  qabul: (b: ShopOrder) => void;
+  jonat: (b: ShopOrder) => void;
+  holat: (b: ShopOrder, kod: YetkazishKodi) => void;
 }
 
-function Ochiq({ b, a }: { b: SaytBuyurtma; a: Amallar }) {
+function Ochiq({ b, a }: { b: ShopOrder; a: Amallar }) {
   const tel = telHavola(b.telefon) === null ? null : b.telefon;
   return (
     <Box sx={{ px: 2, pb: 1.5 }}>
@@ -91,17 +91,7 @@ function Ochiq({ b, a }: { b: SaytBuyurtma; a: Amallar }) {
   );
 }
 
-function Qator({
-  b,
-  open,
-  onToggle,
-  a,
-}: {
-  b: SaytBuyurtma;
-  open: boolean;
-  onToggle: () => void;
-  a: Amallar;
-}) {
+function Qator({ b, open, onToggle, a }: { b: ShopOrder; open: boolean; onToggle: () => void; a: Amallar }) {
   return (
     <Box component="article" aria-label={`№${b.raqam}`} sx={{ borderBottom: 1, borderColor: "divider" }}>
       <Box
@@ -144,7 +134,7 @@ interface Said {
   text: string;
 }
 
-export function SaytBuyurtmalar() {
+export function ShopOrders() {
   const container = useContainer();
   const form = useFormWrite();
   const [unseenOnly, setUnseenOnly] = useState(false);
@@ -207,7 +197,7 @@ export function SaytBuyurtmalar() {
         <ListArea>
           <ServerView query={orders} emptyText="Buyurtma yo'q">
             {(rows) => {
-              const list = rows.map(saytBuyurtma);
+              const list = rows.map(shopOrder);
               return (
                 <ListFill>
                   <VirtualList

@@ -2,7 +2,7 @@
 // texts of its card and the rules of setting it; no React.
 import { isObject } from "../../../core/json-read.ts";
 import { COUNT, typedValue } from "../../../core/typed-number.ts";
-import type { Jadval } from "../../pos/repository/qurilma.ts";
+import type { Jadval } from "../../pos/repository/device-settings.ts";
 
 export type { Jadval };
 
