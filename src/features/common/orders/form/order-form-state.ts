@@ -19,6 +19,7 @@ import {
 } from "../orders-queries.ts";
 import { YaratildiOyna } from "./order-form-parts.tsx";
 import {
+  addProduct,
   boshlangich,
   type FormaHolati,
   hisobMatni,
@@ -32,7 +33,6 @@ import {
   saqlashOqibati,
   saqlashTosigi,
   tahrirTanasi,
-  addProduct,
   yaratishTanasi,
 } from "./order-form-view.ts";
 import { tovarlarJami } from "./staff-order-rules.ts";

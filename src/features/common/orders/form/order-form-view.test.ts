@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readOrder } from "../order-record.ts";
 import {
+  addProduct,
   boshlangich,
   type FormaHolati,
   jamiMatni,
@@ -9,7 +10,6 @@ import {
   qulflar,
   saqlashOqibati,
   tahrirTanasi,
-  addProduct,
   yaratishTanasi,
 } from "./order-form-view.ts";
 
