@@ -1,7 +1,8 @@
+import type { Key } from "@tanstack/react-virtual";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { heightReads } from "../../../test/fixtures/height-reads.ts";
-import { VirtualList } from "./virtual-list.tsx";
+import { VirtualList, type VirtualListControl } from "./virtual-list.tsx";
 
 // What the list hands its virtualizer to measure: an element (with the index it shows then) or
 // null, which makes the virtualizer scan every element it holds.
@@ -215,6 +216,47 @@ describe("VirtualList measuring after layout", () => {
         expect(spy.count() > before).toBe(reads);
       } finally {
         spy.restore();
+      }
+    },
+  );
+});
+
+describe("VirtualList's topmost entry", () => {
+  // Rows of 50 px; the view's height is the list's guess before layout (860 px in jsdom).
+  const book = (reversed: boolean, control: { current: VirtualListControl | null }) => (
+    <VirtualList
+      label="Ro'yxat"
+      count={40}
+      keyOf={(i) => `r${i}`}
+      estimateSize={() => 50}
+      reversed={reversed}
+      controlRef={control}
+      render={(i) => <span>{`Qator ${i}`}</span>}
+    />
+  );
+
+  it.each([
+    { reversed: false, offset: 300, take: () => true, found: "r6" },
+    { reversed: false, offset: 292, take: () => true, found: "r6" },
+    { reversed: false, offset: 290, take: (k: Key) => k !== "r6", found: "r7" },
+    { reversed: true, offset: 0, take: () => true, found: "r16" },
+    { reversed: true, offset: 32, take: () => true, found: "r17" },
+    { reversed: true, offset: 0, take: (k: Key) => k !== "r16", found: "r15" },
+  ])(
+    "reversed $reversed at $offset px: $found, without reading a row's place",
+    ({ reversed, offset, take, found }) => {
+      const control: { current: VirtualListControl | null } = { current: null };
+      render(book(reversed, control));
+      const list = screen.getByRole("list", { name: "Ro'yxat" });
+      act(() => {
+        fireEvent.scroll(list, { target: { scrollTop: offset } });
+      });
+      const rowRect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+      try {
+        expect(control.current?.topmost(8, take)?.key).toBe(found);
+        expect(rowRect).not.toHaveBeenCalled();
+      } finally {
+        rowRect.mockRestore();
       }
     },
   );

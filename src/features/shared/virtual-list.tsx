@@ -3,9 +3,11 @@
 // floating buttons and bars.
 import {
   defaultRangeExtractor,
+  type Key,
   measureElement,
   observeElementRect,
   useVirtualizer,
+  type VirtualItem,
 } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
@@ -19,6 +21,7 @@ import {
   useRef,
 } from "react";
 import { reassignSlots, type Slotted, steadyRange } from "./reuse-slots.ts";
+import { topmostEntry } from "./topmost-entry.ts";
 
 const NO_LAYOUT = { width: 412, height: 860 };
 const NO_SLOTS: ReadonlyMap<number, number> = new Map();
@@ -118,6 +121,11 @@ export interface VirtualListControl {
   scrollToIndex(index: number, align?: "start" | "center" | "end" | "auto"): void;
   /** Whether the entry is drawn now. */
   isDrawn(index: number): boolean;
+  /**
+   * The highest entry on screen whose key `take` accepts, its top in view or cut by at most `cut`
+   * px, from the list's own measurements: nothing in the page is read but the scroll offset.
+   */
+  topmost(cut: number, take: (key: Key) => boolean): VirtualItem | null;
 }
 
 const FLIPPED: CSSProperties = { transform: "scaleY(-1)" };
@@ -234,6 +242,7 @@ export function VirtualList({
   const drawn = useRef<Slotted>([]);
   const span = useRef(0);
   const cover = useRef<HTMLDivElement>(null);
+  const sized = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
   useWheelRest(parent, cover);
   useFlippedWheel(parent, reversed);
@@ -248,6 +257,12 @@ export function VirtualList({
     // Rows are drawn in a task of their own after the scroll event, not inside it: the browser's
     // layout and paint of a screenful of new rows then make a task of their own too.
     useFlushSync: false,
+    // Rows measured taller put the scroll range's new end in at once, in the step that measured
+    // them: the virtualizer's correction of the offset then lands while the page is still laid
+    // out, not after the next commit, where reading the range lays out every new row again.
+    onChange: (instance) => {
+      if (sized.current !== null) sized.current.style.height = `${instance.getTotalSize()}px`;
+    },
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
     initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>
@@ -274,8 +289,15 @@ export function VirtualList({
     () => ({
       scrollToIndex: (index, align = "center") => virtualizer.scrollToIndex(index, { align }),
       isDrawn: (index) => virtualizer.getVirtualItems().some((v) => v.index === index),
+      topmost: (cut, take) => {
+        const el = parent.current;
+        if (el === null) return null;
+        const size = virtualizer.scrollRect?.height ?? el.clientHeight;
+        const view = { offset: el.scrollTop, size, reversed };
+        return topmostEntry(virtualizer.measurementsCache, view, cut, (v) => take(v.key));
+      },
     }),
-    [virtualizer],
+    [virtualizer, reversed],
   );
   useKeptInView(parent, reversed, keyOf, count, virtualizer.getTotalSize());
   const items = virtualizer.getVirtualItems();
@@ -301,6 +323,7 @@ export function VirtualList({
     >
       {/* Contained: new rows are laid out and painted on their own, not with the whole page. */}
       <div
+        ref={sized}
         style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize(), contain: "strict" }}
       >
         <div

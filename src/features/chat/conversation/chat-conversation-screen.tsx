@@ -47,7 +47,7 @@ import { askFailed } from "./failed-menu.tsx";
 import { useFloatingDate } from "./floating-date.tsx";
 import type { Member } from "./mentions.ts";
 import { useMessageActions } from "./message-actions.ts";
-import { MessageList, rowOfMessage } from "./message-list.tsx";
+import { MessageList, rowOfMessage, topmostMessage } from "./message-list.tsx";
 import { ScheduledListButton } from "./schedule.tsx";
 import { NO_SEARCH, SearchBar, type SearchMarks, useConversationSearch } from "./search.tsx";
 import { canDeleteSelection, SelectionBar } from "./selection.tsx";
@@ -192,7 +192,9 @@ function Conversation({
   });
   const voice = useVoiceRecording(media, shown);
   const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, media });
-  const floating = useFloatingDate(useCallback(() => conversation.state.messages, [conversation]));
+  const floating = useFloatingDate(
+    useCallback(() => topmostMessage(conversation.state, control.current), [conversation]),
+  );
   const onFloatingScroll = floating.onScroll;
 
   const setScroller = useCallback(
@@ -201,7 +203,7 @@ function Conversation({
       if (el === null) return;
       el.onscroll = () => {
         conversation.scrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
-        onFloatingScroll(el);
+        onFloatingScroll();
       };
     },
     [conversation, scroller, onFloatingScroll],

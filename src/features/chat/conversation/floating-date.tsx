@@ -13,20 +13,6 @@ import type { ChatMsg } from "../chat-models.ts";
 import { DateChip } from "./message-row.tsx";
 
 const HIDE_AFTER_MS = 900;
-/** A row cut by at most this much at the top still counts as the topmost in view. */
-const CUT_PX = 8;
-
-/** The id of the topmost drawn message row whose top is in view. */
-export function topmostRow(scroller: HTMLElement): string | null {
-  const top = scroller.getBoundingClientRect().top;
-  let best: { id: string; y: number } | null = null;
-  for (const row of scroller.querySelectorAll<HTMLElement>("[data-message-id]")) {
-    const y = row.getBoundingClientRect().top - top;
-    const id = row.dataset.messageId;
-    if (id !== undefined && y >= -CUT_PX && (best === null || y < best.y)) best = { id, y };
-  }
-  return best?.id ?? null;
-}
 
 interface Shown {
   readonly date: string | null;
@@ -66,19 +52,13 @@ export class FloatingDateStore {
   }
 }
 
-/** `loaded`: the messages loaded now, read at each scroll step. */
-export function useFloatingDate(loaded: () => readonly ChatMsg[]) {
+/** `topmost`: the topmost message in view, read at each scroll step. */
+export function useFloatingDate(topmost: () => ChatMsg | undefined) {
   const [store] = useState(() => new FloatingDateStore());
-  const latest = useRef(loaded);
-  latest.current = loaded;
+  const latest = useRef(topmost);
+  latest.current = topmost;
   useEffect(() => () => store.stop(), [store]);
-  const onScroll = useCallback(
-    (scroller: HTMLElement) => {
-      const id = topmostRow(scroller);
-      store.scrolled(id === null ? undefined : latest.current().find((m) => m.id === id)?.createdAt);
-    },
-    [store],
-  );
+  const onScroll = useCallback(() => store.scrolled(latest.current()?.createdAt), [store]);
   return { store, onScroll };
 }
 

@@ -68,9 +68,28 @@ function useViewWidth(): number {
   return width;
 }
 
-/** The list row of the message at `index` of the loaded list. */
+/** The list row of the message at `index` of the loaded list, and the message of a row. */
 export const rowOfMessage = (state: ConversationState, index: number) =>
   state.outbox.length + state.messages.length - 1 - index;
+
+/** A message row cut by at most this much at the top still counts as the topmost in view. */
+const CUT_PX = 8;
+const MESSAGE_KEY = "m:";
+
+/**
+ * The topmost message row in view, found from the list's measurements. The list may not have
+ * drawn the latest state yet: the row's key names the message, its index is only a guess.
+ */
+export function topmostMessage(
+  state: ConversationState,
+  control: VirtualListControl | null,
+): ChatMsg | undefined {
+  const top = control?.topmost(CUT_PX, (key) => typeof key === "string" && key.startsWith(MESSAGE_KEY));
+  if (top == null) return undefined;
+  const id = String(top.key).slice(MESSAGE_KEY.length);
+  const guess = state.messages[rowOfMessage(state, top.index)];
+  return guess?.id === id ? guess : state.messages.find((m) => m.id === id);
+}
 
 export function MessageList({
   conversation,
@@ -102,7 +121,7 @@ export function MessageList({
     (i: number) => {
       if (i < outbox.length) return `o:${outbox[outbox.length - 1 - i].clientId}`;
       const j = messages.length - 1 - (i - outbox.length);
-      return j >= 0 ? `m:${messages[j].id}` : "older";
+      return j >= 0 ? `${MESSAGE_KEY}${messages[j].id}` : "older";
     },
     [outbox, messages],
   );
