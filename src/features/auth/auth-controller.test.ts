@@ -113,6 +113,30 @@ describe("password sign-in", () => {
     expect(JSON.parse(store.values.get("auth_accounts") ?? "[]")[0].token).toBe("tok-u1");
   });
 
+  it("shows the user once the stored token has been read back, which every request reads", async () => {
+    // The first read of the token once it is stored waits until the test lets it land, as a
+    // read from the device's store waits behind whatever the page is drawing.
+    const held: { land?: () => void } = {};
+    const store = new (class extends MemorySecureStorage {
+      override async read(key: string): Promise<string | null> {
+        if (key === "auth_token" && this.values.has(key) && held.land === undefined)
+          await new Promise<void>((land) => {
+            held.land = land;
+          });
+        return super.read(key);
+      }
+    })();
+    SecureStore.setBackend(store);
+    const { auth, state } = setup(backend());
+    await auth.restored;
+    const login = auth.login("a@x.uz", "p");
+    await vi.waitFor(() => expect(held.land).toBeDefined());
+    expect(state().user).toBeNull();
+    held.land?.();
+    expect(await login).toEqual({ ok: true, twoFactorRequired: false });
+    expect(state().user?.id).toBe("u1");
+  });
+
   it("signs in, stores token, user and account, and defaults a missing role to CASHIER", async () => {
     const noRole = { id: "u9", email: "n@x.uz" };
     const { auth, state, server } = setup(() => ({ status: 200, data: { token: "tok-u9", user: noRole } }));

@@ -399,7 +399,10 @@ export class AuthController extends Notifier<AuthState> {
       SecureStore.saveUser(user.encode()),
       this.#persistAccounts(),
     ]);
-    await this.#showToken(token);
+    // The client reads the token for every request. Read back into memory before the user is
+    // shown, the first tab's figures go out at once; else they wait for that read behind the
+    // shell's first drawing, a long task on a slow phone.
+    await Promise.all([SecureStore.readToken().catch(() => undefined), this.#showToken(token)]);
     this.#signedIn(user);
     this.#announce();
   }

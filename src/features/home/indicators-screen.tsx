@@ -16,7 +16,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { memo, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { memo, type ReactNode, Suspense, useCallback, useDeferredValue, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -198,7 +198,8 @@ function PointStat({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Page({ title, children }: { title: string; children: ReactNode }) {
+/** A page of the pager; one not `drawn` yet keeps its place, empty. */
+function Page({ title, drawn, children }: { title: string; drawn: boolean; children: ReactNode }) {
   return (
     <Box
       role="tabpanel"
@@ -213,7 +214,7 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
         overflowY: "auto",
       }}
     >
-      {children}
+      {drawn && children}
     </Box>
   );
 }
@@ -282,6 +283,10 @@ export function IndicatorsScreen() {
     if (el && shownRef.current > 0) el.scrollLeft = shownRef.current * el.clientWidth;
   }, []);
   const push = (c: EkranChaqiruv) => void ekranOch(navigator, c);
+  // The figures that land draw the page on screen first and the others in a later step, which
+  // yields to the page: all four drawn at once doubled the time from the reply to the figures.
+  const allDrawn = useDeferredValue(holat.kind === "ok", false);
+  const drawn = (i: number) => allDrawn || i === shown;
 
   const goTo = (i: number) => {
     const el = pager.current;
@@ -296,7 +301,7 @@ export function IndicatorsScreen() {
 
   const pages = (k: Korsatkichlar) => (
     <>
-      <Page title="SAVDOLAR">
+      <Page title="SAVDOLAR" drawn={drawn(0)}>
         <Box sx={{ height: 12 }} />
         <Box sx={{ flex: 1, minHeight: 160 }}>
           <Chart main={k.salesCurrent} compare={k.salesCompare} labels={k.labels} allowNegative={false} />
@@ -317,7 +322,7 @@ export function IndicatorsScreen() {
           />
         )}
       </Page>
-      <Page title="PUL">
+      <Page title="PUL" drawn={drawn(1)}>
         <Box sx={{ textAlign: "center", pt: "6px", pb: "6px" }}>
           <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.8)" }}>Balans</Typography>
           <Typography data-stat="Balans" sx={{ fontSize: 26, fontWeight: 300 }}>
@@ -339,7 +344,7 @@ export function IndicatorsScreen() {
           onTap={() => push(ekran("KassaDrillScreen", { range: davrOraligi(range) }))}
         />
       </Page>
-      <Page title="SAVDO NUQTALARI">
+      <Page title="SAVDO NUQTALARI" drawn={drawn(2)}>
         {k.points.length === 0 ? (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <Typography>Savdo nuqtasi yo'q</Typography>
@@ -364,7 +369,7 @@ export function IndicatorsScreen() {
         )}
       </Page>
       {rahbar && (
-        <Page title="BOSHQARUV">
+        <Page title="BOSHQARUV" drawn={drawn(3)}>
           <Box data-key="korsatkichBoshqaruv" sx={{ pt: "12px", pb: Glass.navInset() }}>
             <LinkBar
               text="Ombor qiymati — tovarlar"
