@@ -3,6 +3,7 @@
 // comes back to the foreground. Nothing is retried on its own. The read itself comes from its
 // family's queries module (`xOptions(ref, args)`), spread in with the screen's rules beside it.
 import {
+  type FetchQueryOptions,
   keepPreviousData,
   type QueryKey,
   type UseQueryOptions,
@@ -10,6 +11,8 @@ import {
   useQuery,
 } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
+import type { Ref } from "../core/providers.ts";
+import { queryClientProvider } from "../core/query.ts";
 import { onForeground } from "../platform/foreground.ts";
 import { useRouteVisibleAgain } from "./navigator.tsx";
 
@@ -64,3 +67,21 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
 }
 
 function noop() {}
+
+/**
+ * How long a read asked for with the tap that opens its screen counts as fresh: the screen, drawn
+ * once its code has come, shows that reply instead of asking again.
+ */
+export const READ_AHEAD_FRESH_MS = 5_000;
+
+/**
+ * Asks for a screen's read with the tap that opens it, beside the load of the screen's code; the
+ * screen reads the same options with `freshFor: READ_AHEAD_FRESH_MS`. A failure stays in the
+ * query, and the screen, finding no data, asks again as it mounts.
+ */
+export function readAhead<T, K extends QueryKey>(
+  ref: Pick<Ref, "read">,
+  read: FetchQueryOptions<T, Error, T, K>,
+): void {
+  void ref.read(queryClientProvider).prefetchQuery(read);
+}

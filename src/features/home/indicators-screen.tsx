@@ -281,7 +281,7 @@ export function IndicatorsScreen() {
     pager.current = el;
     if (el && shownRef.current > 0) el.scrollLeft = shownRef.current * el.clientWidth;
   }, []);
-  const push = (c: EkranChaqiruv) => void ekranOch(navigator, c);
+  const push = (c: EkranChaqiruv) => void ekranOch(navigator, c, container);
 
   const goTo = (i: number) => {
     const el = pager.current;
