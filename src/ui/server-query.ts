@@ -9,6 +9,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
   useQuery,
+  useQueryClient,
 } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
 import type { Ref } from "../core/providers.ts";
@@ -35,6 +36,11 @@ export interface ServerQueryOptions<T, K extends QueryKey = QueryKey> extends Re
   freshFor?: number;
   /** While a new key loads, keep showing the data of the last one (a search as the user types). */
   keepPrevious?: boolean;
+  /**
+   * A failure younger than `freshFor` (of the read asked for with the tap that opened the screen)
+   * is shown with its retry as the screen mounts, as the screen's own first read would be.
+   */
+  keepFreshFailure?: boolean;
 }
 
 export function useServerQuery<T, K extends QueryKey = QueryKey>({
@@ -44,10 +50,15 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
   enabled = true,
   freshFor = 0,
   keepPrevious = false,
+  keepFreshFailure = false,
   ...read
 }: ServerQueryOptions<T, K>): UseQueryResult<T, Error> {
+  const client = useQueryClient();
+  const earlier = keepFreshFailure ? client.getQueryState(read.queryKey) : undefined;
+  const freshFailure = earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < freshFor;
   const query = useQuery({
     ...read,
+    retryOnMount: !freshFailure,
     enabled,
     staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,

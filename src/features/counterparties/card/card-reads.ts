@@ -19,8 +19,9 @@ import {
 
 export function useCardReads(id: string, bosh: Karta) {
   const container = useContainer();
-  // Asked for with the tap that opened the card, each read is not asked again as it draws.
-  const read = { reloadWhenVisible: false, freshFor: READ_AHEAD_FRESH_MS } as const;
+  // Asked for with the tap that opened the card, each read is not asked again as it draws; one
+  // that failed shows its failure in its tab.
+  const read = { reloadWhenVisible: false, freshFor: READ_AHEAD_FRESH_MS, keepFreshFailure: true } as const;
   const record = useServerQuery({ ...cardRecordOptions(container, id), ...read });
   const k = yozuvdan(bosh, record.data ?? null);
   const reads = kartaOqishlari(k.type);
