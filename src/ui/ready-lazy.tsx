@@ -87,7 +87,8 @@ export function DrawnOnArrival<P extends object>({
   useEffect(() => {
     if (arrived) return;
     let mounted = true;
-    of.load().then(
+    // The same load the drawing under it waits on, so a failure is asked for no more often.
+    of.drawing().then(
       () => {
         if (mounted) setArrived(true);
       },

@@ -88,7 +88,7 @@ export const READ_AHEAD_FRESH_MS = 5_000;
 /**
  * Asks for a screen's read with the tap that opens it, beside the load of the screen's code; the
  * screen reads the same options with `freshFor: READ_AHEAD_FRESH_MS`. A failure stays in the
- * query, and the screen, finding no data, asks again as it mounts.
+ * query: the screen, finding no data, asks again as it mounts, or with `keepFreshFailure` shows it.
  */
 export function readAhead<T, K extends QueryKey>(
   ref: Pick<Ref, "read">,
