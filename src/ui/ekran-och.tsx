@@ -12,7 +12,7 @@ import { useContainer } from "../core/use-provider.ts";
 import { showSnackBar } from "./dialogs.tsx";
 import { LoadBoundary, LoadFailurePage } from "./load-failure.tsx";
 import { type NavigatorController, useNavigator } from "./navigator.tsx";
-import { ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
+import { DrawnOnArrival, ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
 import { useStillShown } from "./still-shown.ts";
 
 /**
@@ -153,9 +153,13 @@ export class EkranRoyxati {
           retry={modul.retry}
           fallback={(failure) => <LoadFailurePage title={title} showBack {...failure} />}
         >
-          <Suspense fallback={<Yuklanmoqda />}>
-            <ReadyLazyView of={modul} props={c.args} />
-          </Suspense>
+          <DrawnOnArrival of={modul}>
+            {() => (
+              <Suspense fallback={<Yuklanmoqda />}>
+                <ReadyLazyView of={modul} props={c.args} />
+              </Suspense>
+            )}
+          </DrawnOnArrival>
         </LoadBoundary>
       </QaytaOchiladi>
     );

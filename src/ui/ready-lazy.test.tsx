@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { Chizildi, ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
+import { Chizildi, DrawnOnArrival, ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -63,5 +63,36 @@ describe("ReadyLazyView", () => {
     rerender(<Boundary of={m.source} drawn={drawn} />);
     expect(screen.getByRole("button", { name: "sanoq 1" })).toBeTruthy();
     expect(m.loads()).toBe(1);
+  });
+});
+
+describe("DrawnOnArrival", () => {
+  it("draws again once the module arrives, and at once for one already here", async () => {
+    const m = heldModule();
+    const seen: boolean[] = [];
+    const drawn = (arrived: boolean) => {
+      seen.push(arrived);
+      return <p>{arrived ? "keldi" : "yo'lda"}</p>;
+    };
+    render(<DrawnOnArrival of={m.source}>{drawn}</DrawnOnArrival>);
+    expect(screen.getByText("yo'lda")).toBeTruthy();
+    await m.arrive();
+    expect(screen.getByText("keldi")).toBeTruthy();
+    expect(seen.at(-1)).toBe(true);
+
+    seen.length = 0;
+    render(<DrawnOnArrival of={m.source}>{drawn}</DrawnOnArrival>);
+    expect(seen).toEqual([true]);
+    expect(m.loads()).toBe(1);
+  });
+
+  it("stays as it is when the load fails, for the boundary under it to show", async () => {
+    const source = new ReadyLazy<{ label: string }>(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    await act(async () =>
+      render(<DrawnOnArrival of={source}>{(arrived) => <p>{String(arrived)}</p>}</DrawnOnArrival>),
+    );
+    expect(screen.getByText("false")).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // Code-split components that are drawn at once when their module has already arrived.
-import { type ComponentType, use, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, use, useEffect, useState } from "react";
 import { loadOnce } from "../core/load-once.ts";
 import { ModuleLoadError } from "../core/module-load-error.ts";
 import { loadAgain } from "../core/stale-build.ts";
@@ -68,6 +68,37 @@ export class ReadyLazy<P extends object> {
 export function ReadyLazyView<P extends object>({ of, props }: { of: ReadyLazy<P>; props: P }) {
   const [Ready] = useState(() => of.ready);
   return Ready ? <Ready {...props} /> : <Waiting of={of} props={props} />;
+}
+
+/**
+ * Draws `children(arrived)` again once the module has arrived, as an ordinary update: the
+ * Suspense boundary's own retry is a background drawing, sliced between frames, started over by
+ * any update that comes meanwhile and held until 300 ms after its fallback showed. The drawing
+ * waiting under it is then drawn in the update, its module ready.
+ */
+export function DrawnOnArrival<P extends object>({
+  of,
+  children,
+}: {
+  of: ReadyLazy<P>;
+  children: (arrived: boolean) => ReactNode;
+}) {
+  const [arrived, setArrived] = useState(() => of.ready !== null);
+  useEffect(() => {
+    if (arrived) return;
+    let mounted = true;
+    // The same load the drawing under it waits on, so a failure is asked for no more often.
+    of.drawing().then(
+      () => {
+        if (mounted) setArrived(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [of, arrived]);
+  return children(arrived);
 }
 
 function Waiting<P extends object>({ of, props }: { of: ReadyLazy<P>; props: P }) {

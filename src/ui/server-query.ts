@@ -3,13 +3,17 @@
 // comes back to the foreground. Nothing is retried on its own. The read itself comes from its
 // family's queries module (`xOptions(ref, args)`), spread in with the screen's rules beside it.
 import {
+  type FetchQueryOptions,
   keepPreviousData,
   type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
   useQuery,
+  useQueryClient,
 } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
+import type { Ref } from "../core/providers.ts";
+import { queryClientProvider } from "../core/query.ts";
 import { onForeground } from "../platform/foreground.ts";
 import { useRouteVisibleAgain } from "./navigator.tsx";
 
@@ -32,6 +36,11 @@ export interface ServerQueryOptions<T, K extends QueryKey = QueryKey> extends Re
   freshFor?: number;
   /** While a new key loads, keep showing the data of the last one (a search as the user types). */
   keepPrevious?: boolean;
+  /**
+   * A failure younger than `freshFor` (of the read asked for with the tap that opened the screen)
+   * is shown with its retry as the screen mounts, as the screen's own first read would be.
+   */
+  keepFreshFailure?: boolean;
 }
 
 export function useServerQuery<T, K extends QueryKey = QueryKey>({
@@ -41,10 +50,15 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
   enabled = true,
   freshFor = 0,
   keepPrevious = false,
+  keepFreshFailure = false,
   ...read
 }: ServerQueryOptions<T, K>): UseQueryResult<T, Error> {
+  const client = useQueryClient();
+  const earlier = keepFreshFailure ? client.getQueryState(read.queryKey) : undefined;
+  const freshFailure = earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < freshFor;
   const query = useQuery({
     ...read,
+    retryOnMount: !freshFailure,
     enabled,
     staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,
@@ -64,3 +78,21 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
 }
 
 function noop() {}
+
+/**
+ * How long a read asked for with the tap that opens its screen counts as fresh: the screen, drawn
+ * once its code has come, shows that reply instead of asking again.
+ */
+export const READ_AHEAD_FRESH_MS = 5_000;
+
+/**
+ * Asks for a screen's read with the tap that opens it, beside the load of the screen's code; the
+ * screen reads the same options with `freshFor: READ_AHEAD_FRESH_MS`. A failure stays in the
+ * query: the screen, finding no data, asks again as it mounts, or with `keepFreshFailure` shows it.
+ */
+export function readAhead<T, K extends QueryKey>(
+  ref: Pick<Ref, "read">,
+  read: FetchQueryOptions<T, Error, T, K>,
+): void {
+  void ref.read(queryClientProvider).prefetchQuery(read);
+}

@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { ChatHomeScreen } from "./chat-home-screen.tsx";
+import { chatEkranlari } from "./ekranlar.ts";
 
 interface Server {
-  channels?: unknown[] | "fail";
+  channels?: readonly unknown[] | "fail" | "fail first";
   users?: unknown[];
 }
 
@@ -15,12 +16,13 @@ const STAFF = [
 ];
 
 function handler(s: Server, writes: { url: string; body: unknown }[]) {
+  let channelReads = 0;
   return (config: InternalAxiosRequestConfig) => {
     const body = typeof config.data === "string" ? JSON.parse(config.data) : config.data;
     if (config.method === "get" && config.url === "/api/chat/channels")
-      return s.channels === "fail"
+      return s.channels === "fail" || (s.channels === "fail first" && ++channelReads === 1)
         ? { status: 400, data: { error: "Suhbatlar o'qilmadi" } }
-        : { status: 200, data: { data: s.channels ?? [] } };
+        : { status: 200, data: { data: Array.isArray(s.channels) ? s.channels : [] } };
     if (config.method === "get" && config.url === "/api/chat/users")
       return { status: 200, data: { data: s.users ?? STAFF } };
     writes.push({ url: String(config.url), body });
@@ -96,5 +98,26 @@ describe("the chat home", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     if (sent === null) expect(writes).toEqual([]);
     else await waitFor(() => expect(writes).toEqual([{ url: "/api/chat/channels", body: sent }]));
+  });
+});
+
+const reads = (requests: InternalAxiosRequestConfig[], url: string) =>
+  requests.filter((r) => r.method === "get" && r.url === url).length;
+
+describe("the chat home's reads asked for with the tap", () => {
+  it.each([
+    { name: "are the screen's own: one request each", channels: [], channelReads: 1 },
+    { name: "that failed are asked again as the screen opens", channels: "fail first", channelReads: 2 },
+  ] as const)("$name", async ({ channels, channelReads }) => {
+    const kit = await renderKit(null, { signedIn: true, handler: handler({ channels }, []) });
+    chatEkranlari.ChatHomeScreen.oldindan?.({}, kit.container);
+    await waitFor(() => expect(reads(kit.server.requests, "/api/chat/channels")).toBe(1));
+    await act(async () => {
+      void kit.navigator.push(<ChatHomeScreen />);
+    });
+    const list = await screen.findByRole("list", { name: "Suhbatlar" });
+    expect(within(list).getByText("Saqlangan xabarlar")).toBeTruthy();
+    expect(reads(kit.server.requests, "/api/chat/channels")).toBe(channelReads);
+    expect(reads(kit.server.requests, "/api/chat/users")).toBe(1);
   });
 });

@@ -24,7 +24,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -84,8 +84,16 @@ export function ChatHomeScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const action = useFormWrite();
-  const channels = useServerQuery({ ...chatChannelsOptions(container), reloadEvery: RELOAD_MS });
-  const users = useServerQuery({ ...chatUsersOptions(container), reloadEvery: RELOAD_MS });
+  const channels = useServerQuery({
+    ...chatChannelsOptions(container),
+    reloadEvery: RELOAD_MS,
+    freshFor: READ_AHEAD_FRESH_MS,
+  });
+  const users = useServerQuery({
+    ...chatUsersOptions(container),
+    reloadEvery: RELOAD_MS,
+    freshFor: READ_AHEAD_FRESH_MS,
+  });
   const ids = (channels.data ?? []).map((c) => c.id);
   const drafts = useServerQuery({
     ...chatDraftsOptions(ids),

@@ -1,9 +1,11 @@
 // The screens of chat, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import { readAhead } from "../../ui/server-query.ts";
 import type { GroupCallArgs } from "./calls/group-call.ts";
 import type { CallArgs } from "./calls/one-to-one-call.ts";
 import type { ChatConversationArgs } from "./chat-models.ts";
+import { chatChannelsOptions, chatUsersOptions } from "./chat-queries.ts";
 import type { GroupInfoArgs } from "./group-info-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -22,6 +24,10 @@ export const chatEkranlari = {
   ChatHomeScreen: {
     sarlavha: "Muloqot",
     yukla: () => import("./chat-home-screen.tsx").then((m) => m.ChatHomeScreen),
+    oldindan: (_, container) => {
+      readAhead(container, chatChannelsOptions(container));
+      readAhead(container, chatUsersOptions(container));
+    },
   },
   ChatConversationScreen: {
     sarlavha: (a) => a.title,

@@ -3,6 +3,7 @@
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
+import { cardReadAhead } from "./card/card-read-queries.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -35,6 +36,7 @@ export const counterpartiesEkranlari = {
   CounterpartyDetailScreen: {
     sarlavha: (a) => a.customer.name || "Kontragent",
     yukla: () => import("./card/counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),
+    oldindan: (a, container) => cardReadAhead(container, a.customer),
   },
   CounterpartyStatementScreen: {
     sarlavha: (a) => `Hisob varag'i — ${a.name}`,

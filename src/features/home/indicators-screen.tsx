@@ -282,7 +282,7 @@ export function IndicatorsScreen() {
     pager.current = el;
     if (el && shownRef.current > 0) el.scrollLeft = shownRef.current * el.clientWidth;
   }, []);
-  const push = (c: EkranChaqiruv) => void ekranOch(navigator, c);
+  const push = (c: EkranChaqiruv) => void ekranOch(navigator, c, container);
   // The figures that land draw the page on screen first and the others in a later step, which
   // yields to the page: all four drawn at once doubled the time from the reply to the figures.
   const allDrawn = useDeferredValue(holat.kind === "ok", false);

@@ -11,7 +11,7 @@ import {
   kutilayotganVadalar,
   yozuvdan,
 } from "./card-load.ts";
-import { cardRecordOptions } from "./card-queries.ts";
+import { cardRecordOptions } from "./card-read-queries.ts";
 
 describe("what the replies give the card", () => {
   it("keeps the pending promises only, and the trust text only with some promises", () => {

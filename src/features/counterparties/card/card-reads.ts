@@ -1,7 +1,7 @@
 // The counterparty card's reads, one query each, so that one failing leaves the rest of the card.
 // A read the counterparty's type has no use for stays off.
 import { useContainer } from "../../../core/use-provider.ts";
-import { useServerQuery } from "../../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../../ui/server-query.ts";
 import { isCustomerType, type Karta, kartaOqishlari, yozuvdan } from "./card-load.ts";
 import {
   cardDarajaOptions,
@@ -15,14 +15,16 @@ import {
   cardSegmentOptions,
   cardTasksOptions,
   cardVadaOptions,
-} from "./card-queries.ts";
+} from "./card-read-queries.ts";
 
 export function useCardReads(id: string, bosh: Karta) {
   const container = useContainer();
-  const record = useServerQuery({ ...cardRecordOptions(container, id), reloadWhenVisible: false });
+  // Asked for with the tap that opened the card, each read is not asked again as it draws; one
+  // that failed shows its failure in its tab.
+  const read = { reloadWhenVisible: false, freshFor: READ_AHEAD_FRESH_MS, keepFreshFailure: true } as const;
+  const record = useServerQuery({ ...cardRecordOptions(container, id), ...read });
   const k = yozuvdan(bosh, record.data ?? null);
   const reads = kartaOqishlari(k.type);
-  const read = { reloadWhenVisible: false } as const;
   const payments = useServerQuery({ ...cardPaymentsOptions(container, id), ...read });
   const tasks = useServerQuery({ ...cardTasksOptions(container, id), ...read });
   const sales = useServerQuery({ ...cardSalesOptions(container, id), ...read, enabled: reads.sales });

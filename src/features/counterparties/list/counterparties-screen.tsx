@@ -452,7 +452,7 @@ export function CounterpartiesScreen() {
   };
   const createNew = useSteady(() => void edit(null, filtr.tur === "SUPPLIER" ? "SUPPLIER" : "CUSTOMER"));
   const open = useSteady(async (c: Customer) => {
-    await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: c }));
+    await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: c }), container);
     if (shown.current) reload();
   });
   const editRow = useSteady((id: string) => void edit(id, "CUSTOMER"));
