@@ -52,6 +52,25 @@ describe("starting a screen ahead of its opening", () => {
     expect(oldindan).toHaveBeenCalledWith(orders.args, container);
   });
 
+  it.each([
+    { opener: "with the container", container: true, drawnAtOnce: false, reads: 1 },
+    { opener: "without the container", container: false, drawnAtOnce: true, reads: 0 },
+  ])("draws the screen a task after its first read has started: $opener", async (c) => {
+    vi.useFakeTimers();
+    try {
+      const { oldindan } = install();
+      const navigator = new NavigatorController(null);
+      void ekranOch(navigator, orders, c.container ? new ProviderContainer() : undefined);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(oldindan).toHaveBeenCalledTimes(c.reads);
+      expect(navigator.canPop()).toBe(c.drawnAtOnce);
+      await vi.runAllTimersAsync();
+      expect(navigator.canPop()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("loads the module once: the opening after a load ahead uses it", async () => {
     const { yukla } = install();
     ekranniYukla("DocListScreen");

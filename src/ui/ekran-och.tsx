@@ -182,9 +182,11 @@ export class EkranRoyxati {
         .catch(() => undefined);
   }
 
-  /** Starts the opening's first read, where its screen names one. */
-  oldindan(c: EkranChaqiruv, container: ProviderContainer): void {
-    this.#yozuv<typeof c.args>(c.nomi).oldindan?.(c.args, container);
+  /** Starts the opening's first read, where its screen names one; whether it names one. */
+  oldindan(c: EkranChaqiruv, container: ProviderContainer): boolean {
+    const { oldindan } = this.#yozuv<typeof c.args>(c.nomi);
+    oldindan?.(c.args, container);
+    return oldindan !== undefined;
   }
 
   #yozuv<P>(nomi: EkranNomi): EkranYozuvi<P> {
@@ -302,6 +304,9 @@ export function tayyorEmasElementi(title: string): ReactNode {
   );
 }
 
+const keyingiVazifada = <T,>(work: () => Promise<T>): Promise<T> =>
+  new Promise<void>((done) => setTimeout(done, 0)).then(work);
+
 /**
  * Pushes the screen; resolves with what it closes with. With the container, the screen's first
  * read starts beside the load of its module instead of after it.
@@ -312,8 +317,10 @@ export function ekranOch<T = unknown>(
   container?: ProviderContainer,
 ): Promise<T | undefined> {
   const och = (r: EkranRoyxati) => {
-    if (container !== undefined) r.oldindan(c, container);
-    return navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+    const push = () => navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+    // A read goes out only after the steps that follow the tap's handler, and a push drawn in
+    // those steps held it back until the screen was drawn: the screen is drawn a task later.
+    return container !== undefined && r.oldindan(c, container) ? keyingiVazifada(push) : push();
   };
   // Without the registry the page still opens, with the failure and its retry.
   return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och, () => navigator.push<T>(ekranElementi(c)));
