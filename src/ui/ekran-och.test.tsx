@@ -71,6 +71,20 @@ describe("starting a screen ahead of its opening", () => {
     }
   });
 
+  it("opens nothing for a second tap that lands before the first one's screen is drawn", async () => {
+    const { oldindan } = install();
+    const navigator = new NavigatorController(null);
+    const container = new ProviderContainer();
+    const first = ekranOch(navigator, orders, container);
+    const second = ekranOch(navigator, orders, container);
+    expect(await second).toBeUndefined();
+    await vi.waitFor(() => expect(navigator.canPop()).toBe(true));
+    expect(navigator.routes).toHaveLength(2);
+    expect(oldindan).toHaveBeenCalledTimes(1);
+    navigator.pop();
+    await first;
+  });
+
   it("loads the module once: the opening after a load ahead uses it", async () => {
     const { yukla } = install();
     ekranniYukla("DocListScreen");

@@ -304,8 +304,8 @@ export function tayyorEmasElementi(title: string): ReactNode {
   );
 }
 
-const keyingiVazifada = <T,>(work: () => Promise<T>): Promise<T> =>
-  new Promise<void>((done) => setTimeout(done, 0)).then(work);
+/** Navigators whose push waits for the next task: a second tap landing before it opens nothing. */
+const kutayotgan = new WeakSet<NavigatorController>();
 
 /**
  * Pushes the screen; resolves with what it closes with. With the container, the screen's first
@@ -316,11 +316,17 @@ export function ekranOch<T = unknown>(
   c: EkranChaqiruv,
   container?: ProviderContainer,
 ): Promise<T | undefined> {
-  const och = (r: EkranRoyxati) => {
+  const och = (r: EkranRoyxati): Promise<T | undefined> => {
+    if (kutayotgan.has(navigator)) return Promise.resolve(undefined);
     const push = () => navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+    if (container === undefined || !r.oldindan(c, container)) return push();
     // A read goes out only after the steps that follow the tap's handler, and a push drawn in
     // those steps held it back until the screen was drawn: the screen is drawn a task later.
-    return container !== undefined && r.oldindan(c, container) ? keyingiVazifada(push) : push();
+    kutayotgan.add(navigator);
+    return new Promise<void>((done) => setTimeout(done, 0)).then(() => {
+      kutayotgan.delete(navigator);
+      return push();
+    });
   };
   // Without the registry the page still opens, with the failure and its retry.
   return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och, () => navigator.push<T>(ekranElementi(c)));
