@@ -52,6 +52,39 @@ describe("starting a screen ahead of its opening", () => {
     expect(oldindan).toHaveBeenCalledWith(orders.args, container);
   });
 
+  it.each([
+    { opener: "with the container", container: true, drawnAtOnce: false, reads: 1 },
+    { opener: "without the container", container: false, drawnAtOnce: true, reads: 0 },
+  ])("draws the screen a task after its first read has started: $opener", async (c) => {
+    vi.useFakeTimers();
+    try {
+      const { oldindan } = install();
+      const navigator = new NavigatorController(null);
+      void ekranOch(navigator, orders, c.container ? new ProviderContainer() : undefined);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(oldindan).toHaveBeenCalledTimes(c.reads);
+      expect(navigator.canPop()).toBe(c.drawnAtOnce);
+      await vi.runAllTimersAsync();
+      expect(navigator.canPop()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("opens nothing for a second tap that lands before the first one's screen is drawn", async () => {
+    const { oldindan } = install();
+    const navigator = new NavigatorController(null);
+    const container = new ProviderContainer();
+    const first = ekranOch(navigator, orders, container);
+    const second = ekranOch(navigator, orders, container);
+    expect(await second).toBeUndefined();
+    await vi.waitFor(() => expect(navigator.canPop()).toBe(true));
+    expect(navigator.routes).toHaveLength(2);
+    expect(oldindan).toHaveBeenCalledTimes(1);
+    navigator.pop();
+    await first;
+  });
+
   it("loads the module once: the opening after a load ahead uses it", async () => {
     const { yukla } = install();
     ekranniYukla("DocListScreen");

@@ -186,9 +186,11 @@ export class EkranRoyxati {
         .catch(() => undefined);
   }
 
-  /** Starts the opening's first read, where its screen names one. */
-  oldindan(c: EkranChaqiruv, container: ProviderContainer): void {
-    this.#yozuv<typeof c.args>(c.nomi).oldindan?.(c.args, container);
+  /** Starts the opening's first read, where its screen names one; whether it names one. */
+  oldindan(c: EkranChaqiruv, container: ProviderContainer): boolean {
+    const { oldindan } = this.#yozuv<typeof c.args>(c.nomi);
+    oldindan?.(c.args, container);
+    return oldindan !== undefined;
   }
 
   #yozuv<P>(nomi: EkranNomi): EkranYozuvi<P> {
@@ -306,6 +308,9 @@ export function tayyorEmasElementi(title: string): ReactNode {
   );
 }
 
+/** Navigators whose push waits for the next task: a second tap landing before it opens nothing. */
+const kutayotgan = new WeakSet<NavigatorController>();
+
 /**
  * Pushes the screen; resolves with what it closes with. With the container, the screen's first
  * read starts beside the load of its module instead of after it.
@@ -315,9 +320,17 @@ export function ekranOch<T = unknown>(
   c: EkranChaqiruv,
   container?: ProviderContainer,
 ): Promise<T | undefined> {
-  const och = (r: EkranRoyxati) => {
-    if (container !== undefined) r.oldindan(c, container);
-    return navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+  const och = (r: EkranRoyxati): Promise<T | undefined> => {
+    if (kutayotgan.has(navigator)) return Promise.resolve(undefined);
+    const push = () => navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+    if (container === undefined || !r.oldindan(c, container)) return push();
+    // A read goes out only after the steps that follow the tap's handler, and a push drawn in
+    // those steps held it back until the screen was drawn: the screen is drawn a task later.
+    kutayotgan.add(navigator);
+    return new Promise<void>((done) => setTimeout(done, 0)).then(() => {
+      kutayotgan.delete(navigator);
+      return push();
+    });
   };
   // Without the registry the page still opens, with the failure and its retry.
   return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och, () => navigator.push<T>(ekranElementi(c)));

@@ -1,6 +1,6 @@
 // One order of the customer order list: the facts at a glance, the quick commands its state
 // allows, a tap for the details (or the selection, once one is started), a long press to select.
-// Plain markup styled once by the list (`orderCardCss` in its `sx`): a fling through
+// Plain markup styled once by the list (`orderCardCss`, put in once under its class): a fling through
 // thousands of orders hands the cards' elements on to those scrolling in, and a styled
 // component per line made each step a long pause on a cheap phone. The card holds no state of
 // its own (whether its goods are open comes from the list), so its elements can show another order.

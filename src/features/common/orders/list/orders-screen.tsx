@@ -49,6 +49,7 @@ import { ServerView } from "../../../../ui/server-view.tsx";
 import { useAction } from "../../../../ui/use-action.ts";
 import { dashScopeOf } from "../../../auth/index.ts";
 import { Ekran } from "../../../shared/ekran.tsx";
+import { RulesBox } from "../../../shared/list-rules.tsx";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../../shared/virtual-list.tsx";
@@ -480,7 +481,7 @@ export function SaytBuyurtmalarScreen() {
       />
       <Chiplar f={filtrlar} setF={setF} keyin={keyin} />
       <Qidiruv kechik={kechik} qidir={qidir} />
-      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, orderCardCss]}>
+      <RulesBox className="order-cards" css={orderCardCss}>
         <PullToRefresh onRefresh={async () => void (await refetch())}>
           <ServerView query={korinadi} emptyText="Buyurtma yo'q">
             {(orders) => (
@@ -516,7 +517,7 @@ export function SaytBuyurtmalarScreen() {
             )}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </RulesBox>
       <Fab
         variant="extended"
         color="primary"
