@@ -25,7 +25,8 @@ function cardServer(type: string, failing = "") {
     if (path === failing) return { status: 500, data: { error: "Server xatosi" } };
     if (path === "/api/counterparties/c1") return ok({ id: "c1", name: "Ali", type });
     if (path === "/api/retail-sales" || path === "/api/receivings") return ok([{ id: "d1", number: 7 }]);
-    return ok(path.endsWith("payments") || path === "/api/tasks" ? [] : {});
+    const lists = ["/api/tasks", "/api/discount-cards"];
+    return ok(path.endsWith("payments") || lists.includes(path) ? [] : {});
   });
 }
 
