@@ -78,9 +78,12 @@ test("a receipt whose warehouses fail to load shows the failure, and Qayta urini
   await ekranniOch(page, "OprixodScreen");
   const screen = topRoute(page);
   await expect(screen.getByRole("alert")).toBeVisible();
+  // The failure itself, not any alert, is on screen before the warehouses may load again.
+  const retry = screen.getByRole("button", { name: "Qayta urinish" });
+  await expect(retry).toBeVisible();
   await expect(screen.getByRole("combobox", { name: "Ombor" })).toHaveCount(0);
   await clear();
-  await screen.getByRole("button", { name: "Qayta urinish" }).click();
+  await retry.click();
   await expect(screen.getByText("Mahsulot qo'shilmagan")).toBeVisible();
   await screen.getByRole("combobox", { name: "Ombor" }).click();
   await expect(page.getByRole("option", { name: "Asosiy ombor" })).toBeVisible();
