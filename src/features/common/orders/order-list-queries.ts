@@ -4,6 +4,7 @@ import { queryOptions, skipToken, useQuery } from "@tanstack/react-query";
 import type { Json } from "../../../core/json-read.ts";
 import type { ProviderContainer, Ref } from "../../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../../core/query.ts";
+import { readAhead } from "../../../ui/server-query.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { orderKeys } from "../../pos/repository/orders.ts";
 import { BOSH_FILTRLAR, royxatSorovi } from "./list/index.ts";
@@ -43,7 +44,7 @@ export function useOrderListBoshi(sorov: Record<string, string>): Json[] | undef
 
 /** The list's first tab, asked for with the tap that opens it. */
 export function orderListOldindan(container: ProviderContainer): void {
-  void container.read(queryClientProvider).prefetchQuery({
+  readAhead(container, {
     ...orderListOptions(container, royxatSorovi(BOSH_FILTRLAR)),
     staleTime: ORDER_LIST_YANGI_MS,
   });
