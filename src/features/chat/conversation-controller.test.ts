@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { chatMsg } from "../../../test/fixtures/chat-msg.ts";
 import type { ChatMsg } from "./chat-models.ts";
 import type { MessagePage, SendOptions } from "./chat-repository.ts";
 import { ConversationController, draftKey, outboxKey } from "./conversation-controller.ts";
@@ -6,32 +7,8 @@ import { ConversationController, draftKey, outboxKey } from "./conversation-cont
 const T0 = Date.parse("2026-03-10T09:00:00Z");
 const at = (minutes: number) => new Date(T0 + minutes * 60_000).toISOString();
 
-function msg(id: string, minutes: number, extra: Partial<ChatMsg> = {}): ChatMsg {
-  return {
-    id,
-    senderId: "u-peer",
-    senderName: "Ali",
-    senderAvatarUrl: null,
-    text: `t ${id}`,
-    kind: "TEXT",
-    attachmentUrl: null,
-    durationMs: null,
-    attachmentName: null,
-    attachmentSize: null,
-    waveform: null,
-    mine: false,
-    createdAt: at(minutes),
-    editedAt: null,
-    forwardFromName: null,
-    clientId: null,
-    replyQuote: null,
-    voicePlayedAt: null,
-    seen: false,
-    replyTo: null,
-    reactions: [],
-    ...extra,
-  };
-}
+const msg = (id: string, minutes: number, extra: Partial<ChatMsg> = {}): ChatMsg =>
+  chatMsg({ id, senderId: "u-peer", text: `t ${id}`, createdAt: at(minutes), ...extra });
 
 const page = (items: ChatMsg[], more: Partial<MessagePage> = {}): MessagePage => ({
   items,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { chatMsg } from "../../../../test/fixtures/chat-msg.ts";
 import { argb } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { fullDate, isBigEmoji, messageTime, nameColor, nameColorIndex } from "./bubble-rules.ts";
@@ -8,30 +9,8 @@ import { type MenuContext, menuRows } from "./message-menu.tsx";
 import { replyPreviewText } from "./reply-edit.tsx";
 import { canDeleteSelection, forwardOrder, selectionText } from "./selection.tsx";
 
-const msg = (over: Partial<ChatMsg> = {}): ChatMsg => ({
-  id: "m1",
-  senderId: "u-1",
-  senderName: "Ali",
-  senderAvatarUrl: null,
-  text: "salom",
-  kind: "TEXT",
-  attachmentUrl: null,
-  durationMs: null,
-  attachmentName: null,
-  attachmentSize: null,
-  waveform: null,
-  mine: false,
-  createdAt: "2025-03-07T09:03:00Z",
-  editedAt: null,
-  forwardFromName: null,
-  clientId: null,
-  replyQuote: null,
-  voicePlayedAt: null,
-  seen: false,
-  replyTo: null,
-  reactions: [],
-  ...over,
-});
+const msg = (over: Partial<ChatMsg> = {}): ChatMsg =>
+  chatMsg({ senderId: "u-1", createdAt: "2025-03-07T09:03:00Z", ...over });
 
 describe("name colour", () => {
   it.each([
