@@ -24,7 +24,7 @@ describe("idleStart", () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it("waits for nothing before ready but the cap", () => {
+  it("does not run before the wait is over while the first screen is not drawn", () => {
     const run = vi.fn();
     idleStart(run);
     vi.advanceTimersByTime(READY_WAIT_MS - 1);
