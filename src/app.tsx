@@ -1,7 +1,7 @@
 // The root view: themes, the root navigator and the chain every page sits in (background,
 // tap-to-hide-keyboard, global keys, PIN lock), and the root gate that picks the spinner,
 // sign-in, lock or shell page from the sign-in state.
-import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
+import { Box, CircularProgress, CssBaseline, keyframes, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { accountChanged } from "./core/account-scope.ts";
@@ -68,6 +68,12 @@ const zelvanoShell = new ReadyLazy(() =>
     return shell.ZelvanoShell;
   }),
 );
+
+/**
+ * Each page fades in as a CSS animation: a transition from the mounted page's opacity would first
+ * lay the whole page out in the same task, the shell's first drawing included.
+ */
+const pageIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
 function Spinner() {
   return (
@@ -169,11 +175,17 @@ function RootGate() {
     ),
   };
   return (
-    <Fade key={kind} in timeout={200}>
-      <Box sx={{ position: "absolute", inset: 0, overflow: "auto" }}>
-        <Suspense fallback={<Spinner />}>{page[kind]}</Suspense>
-      </Box>
-    </Fade>
+    <Box
+      key={kind}
+      sx={(theme) => ({
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        animation: `${pageIn} 200ms ${theme.transitions.easing.easeInOut}`,
+      })}
+    >
+      <Suspense fallback={<Spinner />}>{page[kind]}</Suspense>
+    </Box>
   );
 }
 

@@ -509,6 +509,30 @@ describe("accounts, lock and sign-out", () => {
     expect(t.server.requests.slice(calls).every((r) => r.url === "/api/auth/badge")).toBe(true);
   });
 
+  it("shows the switched-to account once its stored token has been read back", async () => {
+    // Once armed, the next read of the token waits until the test lets it land.
+    const held: { armed: boolean; land?: () => void } = { armed: false };
+    mem = new (class extends MemorySecureStorage {
+      override async read(key: string): Promise<string | null> {
+        if (key === "auth_token" && held.armed && held.land === undefined)
+          await new Promise<void>((land) => {
+            held.land = land;
+          });
+        return super.read(key);
+      }
+    })();
+    SecureStore.setBackend(mem);
+    const t = await threeAccounts();
+    held.armed = true;
+    const switching = t.auth.switchTo(cashier.id);
+    await vi.waitFor(() => expect(held.land).toBeDefined());
+    expect(mem.values.get("auth_token")).toBe("tok-u2");
+    expect(t.state().user?.id).toBe(owner.id);
+    held.land?.();
+    await switching;
+    expect(t.state().user?.id).toBe(cashier.id);
+  });
+
   it("logout without a user only clears the user and unlocks", async () => {
     mem.values.set("auth_accounts", JSON.stringify([{ token: "tok-u2", user: cashier, badge: "b" }]));
     const t = setup(backend());

@@ -495,10 +495,14 @@ export class AuthController extends Notifier<AuthState> {
       return;
     }
     if (await this.#tashkilotniTekshir(account.user.organizationId)) await this.#clearOldOrganisation();
-    await SecureStore.saveToken(account.token);
-    await SecureStore.saveUser(account.user.encode());
-    await SecureStore.clearPointId();
-    await this.#showToken(account.token);
+    // As at sign-in: written side by side, and the token read back before the user is shown, so
+    // the first tab's figures go out at once instead of behind the shell's first drawing.
+    await Promise.all([
+      SecureStore.saveToken(account.token),
+      SecureStore.saveUser(account.user.encode()),
+      SecureStore.clearPointId(),
+    ]);
+    await Promise.all([SecureStore.readToken().catch(() => undefined), this.#showToken(account.token)]);
     this.state = { ...this.state, user: account.user, locked: false, addingAccount: false };
     this.#announce();
   }

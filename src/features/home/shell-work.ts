@@ -1,7 +1,7 @@
-// The background work of a signed-in, unlocked user, started when the shell opens and stopped
-// when it closes: the chat heartbeat and poller, the push token, the receipt print settings,
-// the attendance ping, the choice of a sales point with the catalogue sync every 10 minutes,
-// the sender of the queued sales, one update check and the announcements.
+// The background work of a signed-in, unlocked user, started once the shell's first figures are
+// drawn and stopped when the shell closes: the chat heartbeat and poller, the push token, the
+// receipt print settings, the attendance ping, the choice of a sales point with the catalogue sync
+// every 10 minutes, the sender of the queued sales, one update check and the announcements.
 import type { UpdateCheck, UpdateInfo } from "../../core/update-service.ts";
 
 export interface SalesPointRef {

@@ -11,7 +11,7 @@ import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { Box } from "@mui/material";
-import { startTransition, useCallback, useEffect, useMemo, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { pageReload } from "../../core/page-reload.ts";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -22,6 +22,7 @@ import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
 import { TayyorEmasScreen } from "../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { type IdleStart, idleStart } from "./idle-start.ts";
 import { bugungiKorsatkichlar } from "./indicator-queries.ts";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-service.ts";
@@ -141,11 +142,20 @@ export function ZelvanoShell() {
     };
   }, [qurishBoshlandi, qurilgan]);
 
+  // The background work starts once the first figures are drawn, at an idle moment.
+  const workStart = useRef<IdleStart | null>(null);
   useEffect(() => {
     const work = new ShellWork(shellDeps(container, () => work.open));
-    work.start();
-    return () => work.stop();
+    const start = idleStart(() => work.start());
+    workStart.current = start;
+    return () => {
+      start.cancel();
+      work.stop();
+    };
   }, [container]);
+  useEffect(() => {
+    if (qurishBoshlandi) workStart.current?.ready();
+  }, [qurishBoshlandi]);
 
   // Ctrl+digit opens a tab; Ctrl+Shift+digit too, since many browsers keep Ctrl+digit.
   const shortcuts = useMemo(
