@@ -185,6 +185,9 @@ export const lineListCss = (theme: Theme) =>
     },
     "& .plain-row.read-line": { minHeight: READ_LINE_HEIGHT, gap: theme.spacing(1.5) },
     "& .read-line .plain-row-end": { fontWeight: 500 },
+    "& .read-line .plain-row-end[data-tone]": { fontWeight: 700 },
+    "& .plain-row-end[data-tone='plus']": { color: theme.palette.success.main },
+    "& .plain-row-end[data-tone='minus']": { color: theme.palette.error.main },
   }) as const;
 
 const tipCss = (theme: Theme) =>
@@ -331,23 +334,29 @@ export function LineSum({ label = "Jami", value }: { label?: string; value: stri
 }
 
 export interface ReadLineProps {
-  /** The line's place, from 1. */
-  number: number;
+  /** The line's place, from 1; none where the document shows no places. */
+  number?: number;
   primary: ReactNode;
   secondary?: ReactNode;
   end?: ReactNode;
+  /** The sum in bold, green for a gain or red for a loss; plain weight unless given. */
+  tone?: "plus" | "minus" | "plain";
 }
 
 /** A line only read: its place, its name over its amounts, and its sum. */
-export function ReadLine({ number, primary, secondary, end }: ReadLineProps) {
+export function ReadLine({ number, primary, secondary, end, tone }: ReadLineProps) {
   return (
     <div className="plain-row read-line">
-      <span className="line-number">{number}</span>
+      {number !== undefined && <span className="line-number">{number}</span>}
       <span className="plain-row-text">
         <span className="plain-row-primary">{primary}</span>
         {secondary !== undefined && <span className="plain-row-secondary">{secondary}</span>}
       </span>
-      {end !== undefined && <span className="plain-row-end">{end}</span>}
+      {end !== undefined && (
+        <span className="plain-row-end" data-tone={tone}>
+          {end}
+        </span>
+      )}
     </div>
   );
 }
@@ -430,6 +439,8 @@ export interface LineListProps<L> {
   width?: number;
   /** Rows that run from edge to edge with no room between them, as read lines do; cards stand apart. */
   edgeToEdge?: boolean;
+  /** As tall as its lines up to the room it is left, in a sheet that takes the height of what it shows. */
+  fit?: boolean;
   bottomSpace?: string;
   scrollRef?: Ref<HTMLDivElement>;
   controlRef?: Ref<VirtualListControl>;
@@ -439,6 +450,8 @@ const HEAD_KEY = "\u0000head";
 const FOOT_KEY = "\u0000foot";
 const LIST_CLASS = "line-list";
 const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
+// The scroller in a column shrinks to the frame, which shrinks to the room its parent leaves.
+const FIT: CSSProperties = { flex: "0 1 auto", minHeight: 0, display: "flex", flexDirection: "column" };
 
 export function LineList<L>({
   lines,
@@ -450,6 +463,7 @@ export function LineList<L>({
   lineHeight = LINE_CARD_HEIGHT,
   width,
   edgeToEdge = false,
+  fit = false,
   bottomSpace,
   scrollRef,
   controlRef,
@@ -458,11 +472,12 @@ export function LineList<L>({
   const first = head === undefined ? 0 : 1;
   const lineAt = (index: number) => lines[index - first] as L;
   const end = first + lines.length;
+  const box = fit ? FIT : FRAME;
   return (
     <div
       ref={frame}
       className={LIST_CLASS}
-      style={width === undefined ? FRAME : ({ ...FRAME, "--line-list-width": `${width}px` } as CSSProperties)}
+      style={width === undefined ? box : ({ ...box, "--line-list-width": `${width}px` } as CSSProperties)}
     >
       <ListRules className={LIST_CLASS} css={lineListCss} />
       <VirtualList
