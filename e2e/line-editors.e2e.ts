@@ -369,6 +369,19 @@ const CASES: LineListCase[] = [
     },
   },
   {
+    name: "the sale's refund",
+    role: "owner",
+    grow: growBy("/__test/sale-lines"),
+    open: async (page) => {
+      await openSaleFromSearch(page, 7005);
+      await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+      return page.getByRole("dialog", { name: "Qaytariladigan mahsulotlar" });
+    },
+    list: "Qaytariladigan mahsulotlar",
+    last: lastGrown,
+    shows: ["1,499 so'm · Jami: 1,499 so'm"],
+  },
+  {
     name: "the transfer",
     role: "manager",
     grow: growBy("/__test/transfer-proposal-lines"),

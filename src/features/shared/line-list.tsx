@@ -68,6 +68,10 @@ export const LINE_ICON = {
   up: "m4 12 1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8z",
   down: "m20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z",
   remove: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
+  plus: "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z",
+  minus: "M19 13H5v-2h14z",
+  close:
+    "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z",
 } as const;
 
 /** A line's estimated height: rows coming into view then seldom shift those above them. */
@@ -283,8 +287,9 @@ export function LineField({
 }
 
 export interface LineIconButtonProps {
-  /** The button's accessible name, shown by the list's tooltip layer. */
+  /** The button's accessible name, shown by the list's tooltip layer unless `tip` is false. */
   label: string;
+  tip?: boolean;
   /** Path data in 24×24, one of `LINE_ICON`. */
   icon: string;
   onClick: () => void;
@@ -292,13 +297,13 @@ export interface LineIconButtonProps {
   tone?: "danger";
 }
 
-export function LineIconButton({ label, icon, onClick, disabled, tone }: LineIconButtonProps) {
+export function LineIconButton({ label, tip = true, icon, onClick, disabled, tone }: LineIconButtonProps) {
   return (
     <button
       type="button"
       className="line-icon"
       aria-label={label}
-      data-tip
+      data-tip={tip || undefined}
       data-tone={tone}
       disabled={disabled}
       onClick={onClick}
@@ -425,6 +430,8 @@ export interface LineListProps<L> {
   lines: readonly L[];
   /** The line's own key, the same wherever it moves; a list only read may key by place. */
   keyOf: (line: L, index: number) => LineKey;
+  /** A line's accessible name, where its row is found by it rather than by a card's own name. */
+  labelOf?: (line: L) => string;
   /** Draws a line: a memoised row given only what changes with it. */
   renderLine: (line: L, index: number) => ReactNode;
   /** The list's accessible name. */
@@ -456,6 +463,7 @@ const FIT: CSSProperties = { flex: "0 1 auto", minHeight: 0, display: "flex", fl
 export function LineList<L>({
   lines,
   keyOf,
+  labelOf,
   renderLine,
   label,
   head,
@@ -484,6 +492,9 @@ export function LineList<L>({
         label={label}
         count={end + (foot === undefined ? 0 : 1)}
         keyOf={(i) => (i < first ? HEAD_KEY : i >= end ? FOOT_KEY : keyOf(lineAt(i), i - first))}
+        labelOf={
+          labelOf === undefined ? undefined : (i) => (i < first || i >= end ? undefined : labelOf(lineAt(i)))
+        }
         estimateSize={(i) => (i < first || i >= end ? 120 : lineHeight)}
         render={(i) =>
           i < first ? (
