@@ -344,6 +344,21 @@ const CASES: LineListCase[] = [
     typed: { field: `Soni: ${lastGrown}`, text: "7" },
   },
   {
+    name: "the bundle's parts in the product editor",
+    role: "admin",
+    grow: growBy("/__test/bundle-items"),
+    open: async (page) => {
+      await ekranniOch(page, "BundleEditScreen", { productId: "p-20", name: "Pechenye Klassik 15" });
+      const editor = topRoute(page);
+      await expect(editor.getByText("Pechenye Klassik 15", { exact: true })).toBeVisible();
+      return editor;
+    },
+    list: "Tarkib",
+    last: lastGrown,
+    // Each grown part is 1 in a bundle.
+    shows: ["1"],
+  },
+  {
     name: "the sale's edit",
     role: "owner",
     grow: growBy("/__test/sale-lines"),
