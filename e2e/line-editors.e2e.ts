@@ -123,6 +123,18 @@ async function orderDocumentSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** The grown posted receipt's sheet, opened from its row among the documents to correct. */
+async function postedReceiptSheet(page: Page): Promise<Locator> {
+  await fromHub(page, "Hujjatni tuzatish (tahrir / o'chirish)");
+  await topRoute(page).getByRole("tab", { name: "Kirim (oprixod)" }).click();
+  await topRoute(page)
+    .getByRole("list", { name: "Kirim (oprixod)" })
+    .getByRole("button")
+    .filter({ has: page.getByText("711", { exact: true }) })
+    .click();
+  return page.getByRole("region", { name: "Kirim (oprixod) №711" });
+}
+
 /** The transfer prepared from the grown proposal, from the main warehouse to the shop's window. */
 async function grownTransfer(page: Page): Promise<Locator> {
   await fromHub(page, /^Ko'chirish takliflari/);
@@ -291,17 +303,7 @@ const CASES: LineListCase[] = [
     role: "owner",
     grow: growBy("/__test/posted-receipt-lines"),
     open: async (page) => {
-      await fromHub(page, "Hujjatni tuzatish (tahrir / o'chirish)");
-      await topRoute(page).getByRole("tab", { name: "Kirim (oprixod)" }).click();
-      await topRoute(page)
-        .getByRole("list", { name: "Kirim (oprixod)" })
-        .getByRole("button")
-        .filter({ has: page.getByText("711", { exact: true }) })
-        .click();
-      await page
-        .getByRole("region", { name: "Kirim (oprixod) №711" })
-        .getByRole("button", { name: "Tahrirlash" })
-        .click();
+      await (await postedReceiptSheet(page)).getByRole("button", { name: "Tahrirlash" }).click();
       const editor = topRoute(page);
       await expect(editor.getByText("KIRIM (OPRIXOD) №711 — TAHRIR", { exact: false })).toBeVisible();
       return editor;
@@ -310,6 +312,15 @@ const CASES: LineListCase[] = [
     last: lastGrown,
     // A correction keeps no sums: each grown line is 1 at 1 000 so'm and its place.
     typed: { field: "Soni", text: "7" },
+  },
+  {
+    name: "the posted receipt's sheet",
+    role: "owner",
+    grow: growBy("/__test/posted-receipt-lines"),
+    open: postedReceiptSheet,
+    list: "Tovarlar",
+    last: lastGrown,
+    shows: ["1,499 so'm"],
   },
   {
     name: "the bundle's composition",
@@ -331,6 +342,21 @@ const CASES: LineListCase[] = [
     last: lastGrown,
     // A composition keeps no sums: each grown component is 1 in a bundle.
     typed: { field: `Soni: ${lastGrown}`, text: "7" },
+  },
+  {
+    name: "the bundle's parts in the product editor",
+    role: "admin",
+    grow: growBy("/__test/bundle-items"),
+    open: async (page) => {
+      await ekranniOch(page, "BundleEditScreen", { productId: "p-20", name: "Pechenye Klassik 15" });
+      const editor = topRoute(page);
+      await expect(editor.getByText("Pechenye Klassik 15", { exact: true })).toBeVisible();
+      return editor;
+    },
+    list: "Tarkib",
+    last: lastGrown,
+    // Each grown part is 1 in a bundle.
+    shows: ["1"],
   },
   {
     name: "the sale's edit",
@@ -356,6 +382,19 @@ const CASES: LineListCase[] = [
         now: "Jami: 663,743 so'm",
       },
     },
+  },
+  {
+    name: "the sale's refund",
+    role: "owner",
+    grow: growBy("/__test/sale-lines"),
+    open: async (page) => {
+      await openSaleFromSearch(page, 7005);
+      await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+      return page.getByRole("dialog", { name: "Qaytariladigan mahsulotlar" });
+    },
+    list: "Qaytariladigan mahsulotlar",
+    last: lastGrown,
+    shows: ["1,499 so'm · Jami: 1,499 so'm"],
   },
   {
     name: "the transfer",

@@ -140,6 +140,23 @@ describe("a form's write", () => {
     expect(await popped).toBe(leaves);
     if (!leaves) expect(screen.getByLabelText("Nomi")).toHaveValue(typed);
   });
+
+  it.each([
+    ["holds changes once a letter is typed", "Ya", true],
+    ["holds none once what was typed is taken back", "Ya{Backspace}{Backspace}", false],
+    ["holds changes once a letter is taken back and another typed", "Ya{Backspace}b", true],
+  ])("%s", async (_case, keys, holds) => {
+    const user = userEvent.setup();
+    const { nav } = setUp();
+    await user.type(screen.getByLabelText("Nomi"), keys);
+    expect(screen.getByText(holds ? "O'zgargan" : "O'zgarmagan")).toBeInTheDocument();
+    const popped = act(() => nav.maybePop());
+    if (holds) {
+      expect(await screen.findByText("Chiqib ketilsinmi?")).toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: "Bekor" }));
+    }
+    expect(await popped).toBe(!holds);
+  });
 });
 
 function TwoSteps({ answers, sent }: { answers: Result[]; sent: { name: string; key: string }[] }) {

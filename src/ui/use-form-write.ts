@@ -5,6 +5,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import type { FormKey } from "../core/form-key.ts";
+import { sameJson } from "../core/same-json.ts";
 import { confirmDialog, showSnackBar } from "./dialogs.tsx";
 import { useWillPop } from "./navigator.tsx";
 import { OverlayContext } from "./overlay-store.ts";
@@ -61,8 +62,6 @@ export interface FormWrite {
   mayLeave(): Promise<boolean>;
 }
 
-const shape = (values: unknown): string => JSON.stringify(values) ?? "";
-
 /** The question before a changed form is left; true to leave. */
 export function askLeave(message = "Kiritilgan ma'lumotlar saqlanmaydi."): Promise<boolean> {
   return confirmDialog({
@@ -80,8 +79,9 @@ export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = 
   const shown = useStillShown();
   const [error, setError] = useState<string | null>(null);
   const watched = values !== undefined || changed !== undefined;
-  const now = shape(values);
-  const baseline = useRef(now);
+  // The start is the values object itself, not its text: the form's state is never mutated, so
+  // the check below passes over every line an edit left alone.
+  const baseline = useRef(values);
   // What the form holds once `done` has run (a create form may clear its fields there) is its
   // new start: taken in the render that follows.
   const [restart, setRestart] = useState(0);
@@ -90,10 +90,10 @@ export function useFormWrite({ values, changed, leaveText }: FormWriteOptions = 
   const left = useRef(false);
   if (restarted.current !== restart) {
     restarted.current = restart;
-    baseline.current = now;
+    baseline.current = values;
     left.current = false;
   }
-  const holds = changed ?? (watched && now !== baseline.current);
+  const holds = changed ?? (watched && !sameJson(values, baseline.current));
   const holding = useRef(holds);
   holding.current = holds;
   const holdsNow = useCallback(() => holding.current && !left.current, []);

@@ -1,10 +1,7 @@
 // "Qaytarish": the goods of a sale taken back against the open shift, as a plain refund or as
 // an exchange whose cash becomes the customer's credit at the cash desk; then how the money
 // was split.
-import Add from "@mui/icons-material/Add";
 import AssignmentReturn from "@mui/icons-material/AssignmentReturn";
-import Close from "@mui/icons-material/Close";
-import Remove from "@mui/icons-material/Remove";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import {
   Box,
@@ -13,20 +10,26 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Divider,
-  IconButton,
   Stack,
-  Tooltip,
+  type Theme,
   Typography,
 } from "@mui/material";
 import { orange } from "@mui/material/colors";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { qty, som } from "../../core/format.ts";
 import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Almashtirish, almashtirishProvider, posSessionProvider } from "../pos/index.ts";
-import { Ustun } from "../shared/ekran.tsx";
+import {
+  LINE_ICON,
+  type LineHandlers,
+  LineIconButton,
+  LineList,
+  useLineHandlers,
+} from "../shared/line-list.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
+import { TWO_LINES } from "../shared/plain-row.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import {
@@ -40,122 +43,147 @@ import {
 
 interface Chosen {
   how: "refund" | "exchange";
-  lines: ReturnLine[];
+  lines: readonly ReturnLine[];
   reason: string | null;
 }
 
+const keyOfReturn = (l: ReturnLine) => l.at;
+const nameOf = (l: ReturnLine) => l.name;
+/** A line with its name on one line and no earlier refund. */
+const RETURN_LINE_HEIGHT = 61;
+
+const returnLinesCss = (t: Theme) =>
+  ({
+    "& .return-line": {
+      display: "flex",
+      alignItems: "center",
+      gap: t.spacing(1),
+      padding: t.spacing(1, 2),
+      borderTop: `1px solid ${t.palette.divider}`,
+    },
+    "& .return-line[data-first]": { borderTop: "none" },
+    "& .return-line-text": { flex: 1, minWidth: 0 },
+    "& .return-line p": { margin: 0 },
+    "& .return-line-name": { ...t.typography.body1, ...TWO_LINES },
+    "& .return-line-sum": { ...t.typography.body1, fontSize: 13, color: t.palette.text.secondary },
+    "& .return-line-done": { ...t.typography.body1, fontSize: 12, color: orange[800] },
+    "& .return-line-qty": { ...t.typography.body1, fontSize: 15, fontWeight: 700 },
+  }) as const;
+
+// Memoised, with the line's key in every handler: a step draws this line alone.
+const ReturnRow = memo(function ReturnRow({
+  line: l,
+  first,
+  handlers,
+}: {
+  line: ReturnLine;
+  first: boolean;
+  handlers: LineHandlers<ReturnLine>;
+}) {
+  const step = (s: 1 | -1) =>
+    handlers.at(l.at, (ls, i) => ls.map((x, k) => (k === i ? stepReturn(x, s) : x)));
+  return (
+    <div className="return-line" data-first={first || undefined}>
+      <SaleItemThumb path={l.imageUrl} size={40} />
+      <div className="return-line-text">
+        <p className="return-line-name">{l.name}</p>
+        <p className="return-line-sum">{`${som(l.narx)} · Jami: ${som(times(l.ret, l.narx))}`}</p>
+        {l.done > 0 && (
+          <p className="return-line-done">
+            {`Sotilgan ${qty(l.sold)} · qaytarilgan ${qty(l.done)} · qolgan ${qty(l.left)}`}
+          </p>
+        )}
+      </div>
+      <LineIconButton
+        label="Kamaytirish"
+        tip={false}
+        icon={LINE_ICON.minus}
+        disabled={!(l.ret > 0)}
+        onClick={() => step(-1)}
+      />
+      <output className="return-line-qty" aria-label="Qaytariladigan soni">
+        {qty(l.ret)}
+      </output>
+      <LineIconButton
+        label="Ko'paytirish"
+        tip={false}
+        icon={LINE_ICON.plus}
+        disabled={!(l.ret < l.left)}
+        onClick={() => step(1)}
+      />
+      <LineIconButton
+        label="Ro'yxatdan olib tashlash"
+        icon={LINE_ICON.close}
+        tone="danger"
+        onClick={() => handlers.remove(l.at)}
+      />
+    </div>
+  );
+});
+
 function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen) => void }) {
-  const [lines, setLines] = useState(start);
+  const [lines, setLines] = useState<readonly ReturnLine[]>(start);
   const [reason, setReason] = useState<string | null>(null);
   // The chosen lines are sent once the sheet closes; a tap outside over them asks first.
   useFormWrite({ values: { lines, reason } });
+  const handlers = useLineHandlers(setLines, keyOfReturn);
   const total = returnTotal(lines);
   const can = total > 0 && reason !== null;
-  const step = (i: number, s: 1 | -1) => setLines((ls) => ls.map((l, k) => (k === i ? stepReturn(l, s) : l)));
+  const reasons = (
+    <Box sx={{ mt: 1 }}>
+      <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Sababi:</Typography>
+      <Stack direction="row" useFlexGap sx={{ flexWrap: "wrap", columnGap: 0.75, rowGap: 0.5 }}>
+        {REASONS.map(([code, label]) => (
+          <Chip
+            key={code}
+            data-testid={`sabab_${code}`}
+            label={label}
+            color={reason === code ? "primary" : "default"}
+            aria-pressed={reason === code}
+            onClick={() => setReason(code)}
+          />
+        ))}
+      </Stack>
+      {reason === "BRAK" && (
+        <Box
+          data-testid="brakOgoh"
+          role="alert"
+          sx={{ mt: 1, p: 1, borderRadius: 1, bgcolor: "rgba(255,152,0,0.12)", fontSize: 13 }}
+        >
+          {
+            "\u26a0\ufe0f Brak tovarni sotuvga qo'ymang — alohida ajratib qo'ying. U yetkazuvchiga qaytariladi."
+          }
+        </Box>
+      )}
+    </Box>
+  );
 
   return (
     <Box
       role="dialog"
       aria-label="Qaytariladigan mahsulotlar"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", p: 2 }}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", py: 2 }}
     >
-      <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>Qaytariladigan mahsulotlar</Typography>
-      <Ustun p={0} fabRoom={false}>
-        {lines.length === 0 ? (
-          <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
-            Bu chekdagi mahsulotlar allaqachon to'liq qaytarilgan
-          </Typography>
-        ) : (
-          <Box role="list">
-            {lines.map((l, i) => (
-              <Box key={l.at} role="listitem" aria-label={l.name}>
-                {i > 0 && <Divider />}
-                <Stack direction="row" spacing={1} sx={{ alignItems: "center", py: 1 }}>
-                  <SaleItemThumb path={l.imageUrl} size={40} />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography
-                      sx={{
-                        display: "-webkit-box",
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: "vertical",
-                        overflow: "hidden",
-                      }}
-                    >
-                      {l.name}
-                    </Typography>
-                    <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
-                      {`${som(l.narx)} · Jami: ${som(times(l.ret, l.narx))}`}
-                    </Typography>
-                    {l.done > 0 && (
-                      <Typography sx={{ fontSize: 12, color: orange[800] }}>
-                        {`Sotilgan ${qty(l.sold)} · qaytarilgan ${qty(l.done)} · qolgan ${qty(l.left)}`}
-                      </Typography>
-                    )}
-                  </Box>
-                  <IconButton
-                    size="small"
-                    aria-label="Kamaytirish"
-                    disabled={!(l.ret > 0)}
-                    onClick={() => step(i, -1)}
-                  >
-                    <Remove fontSize="small" />
-                  </IconButton>
-                  <Typography aria-label="Qaytariladigan soni" sx={{ fontSize: 15, fontWeight: 700 }}>
-                    {qty(l.ret)}
-                  </Typography>
-                  <IconButton
-                    size="small"
-                    aria-label="Ko'paytirish"
-                    disabled={!(l.ret < l.left)}
-                    onClick={() => step(i, 1)}
-                  >
-                    <Add fontSize="small" />
-                  </IconButton>
-                  <Tooltip title="Ro'yxatdan olib tashlash">
-                    <IconButton
-                      size="small"
-                      color="error"
-                      aria-label="Ro'yxatdan olib tashlash"
-                      onClick={() => setLines((ls) => ls.filter((_, k) => k !== i))}
-                    >
-                      <Close fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                </Stack>
-              </Box>
-            ))}
-          </Box>
-        )}
-        {lines.length > 0 && (
-          <Box sx={{ mt: 1 }}>
-            <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Sababi:</Typography>
-            <Stack direction="row" useFlexGap sx={{ flexWrap: "wrap", columnGap: 0.75, rowGap: 0.5 }}>
-              {REASONS.map(([code, label]) => (
-                <Chip
-                  key={code}
-                  data-testid={`sabab_${code}`}
-                  label={label}
-                  color={reason === code ? "primary" : "default"}
-                  aria-pressed={reason === code}
-                  onClick={() => setReason(code)}
-                />
-              ))}
-            </Stack>
-            {reason === "BRAK" && (
-              <Box
-                data-testid="brakOgoh"
-                role="alert"
-                sx={{ mt: 1, p: 1, borderRadius: 1, bgcolor: "rgba(255,152,0,0.12)", fontSize: 13 }}
-              >
-                {
-                  "\u26a0\ufe0f Brak tovarni sotuvga qo'ymang — alohida ajratib qo'ying. U yetkazuvchiga qaytariladi."
-                }
-              </Box>
-            )}
-          </Box>
-        )}
-      </Ustun>
-      <Stack direction="row" useFlexGap sx={{ alignItems: "center", flexWrap: "wrap", gap: 1, pt: 1 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1, px: 2 }}>Qaytariladigan mahsulotlar</Typography>
+      {lines.length === 0 ? (
+        <Typography align="center" color="text.secondary" sx={{ flex: 1, p: 3 }}>
+          Bu chekdagi mahsulotlar allaqachon to'liq qaytarilgan
+        </Typography>
+      ) : (
+        <RulesBox className="return-lines" css={returnLinesCss}>
+          <LineList
+            lines={lines}
+            keyOf={keyOfReturn}
+            labelOf={nameOf}
+            label="Qaytariladigan mahsulotlar"
+            lineHeight={RETURN_LINE_HEIGHT}
+            edgeToEdge
+            foot={reasons}
+            renderLine={(l, i) => <ReturnRow line={l} first={i === 0} handlers={handlers} />}
+          />
+        </RulesBox>
+      )}
+      <Stack direction="row" useFlexGap sx={{ alignItems: "center", flexWrap: "wrap", gap: 1, pt: 1, px: 2 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{`Jami: ${som(total)}`}</Typography>
         <Button onClick={() => close()}>Bekor</Button>
         <Button

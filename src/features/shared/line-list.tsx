@@ -68,6 +68,10 @@ export const LINE_ICON = {
   up: "m4 12 1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8z",
   down: "m20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z",
   remove: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
+  plus: "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z",
+  minus: "M19 13H5v-2h14z",
+  close:
+    "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z",
 } as const;
 
 /** A line's estimated height: rows coming into view then seldom shift those above them. */
@@ -185,6 +189,9 @@ export const lineListCss = (theme: Theme) =>
     },
     "& .plain-row.read-line": { minHeight: READ_LINE_HEIGHT, gap: theme.spacing(1.5) },
     "& .read-line .plain-row-end": { fontWeight: 500 },
+    "& .read-line .plain-row-end[data-tone]": { fontWeight: 700 },
+    "& .plain-row-end[data-tone='plus']": { color: theme.palette.success.main },
+    "& .plain-row-end[data-tone='minus']": { color: theme.palette.error.main },
   }) as const;
 
 const tipCss = (theme: Theme) =>
@@ -280,8 +287,9 @@ export function LineField({
 }
 
 export interface LineIconButtonProps {
-  /** The button's accessible name, shown by the list's tooltip layer. */
+  /** The button's accessible name, shown by the list's tooltip layer unless `tip` is false. */
   label: string;
+  tip?: boolean;
   /** Path data in 24×24, one of `LINE_ICON`. */
   icon: string;
   onClick: () => void;
@@ -289,13 +297,13 @@ export interface LineIconButtonProps {
   tone?: "danger";
 }
 
-export function LineIconButton({ label, icon, onClick, disabled, tone }: LineIconButtonProps) {
+export function LineIconButton({ label, tip = true, icon, onClick, disabled, tone }: LineIconButtonProps) {
   return (
     <button
       type="button"
       className="line-icon"
       aria-label={label}
-      data-tip
+      data-tip={tip || undefined}
       data-tone={tone}
       disabled={disabled}
       onClick={onClick}
@@ -331,23 +339,29 @@ export function LineSum({ label = "Jami", value }: { label?: string; value: stri
 }
 
 export interface ReadLineProps {
-  /** The line's place, from 1. */
-  number: number;
+  /** The line's place, from 1; none where the document shows no places. */
+  number?: number;
   primary: ReactNode;
   secondary?: ReactNode;
   end?: ReactNode;
+  /** The sum in bold, green for a gain or red for a loss; plain weight unless given. */
+  tone?: "plus" | "minus" | "plain";
 }
 
 /** A line only read: its place, its name over its amounts, and its sum. */
-export function ReadLine({ number, primary, secondary, end }: ReadLineProps) {
+export function ReadLine({ number, primary, secondary, end, tone }: ReadLineProps) {
   return (
     <div className="plain-row read-line">
-      <span className="line-number">{number}</span>
+      {number !== undefined && <span className="line-number">{number}</span>}
       <span className="plain-row-text">
         <span className="plain-row-primary">{primary}</span>
         {secondary !== undefined && <span className="plain-row-secondary">{secondary}</span>}
       </span>
-      {end !== undefined && <span className="plain-row-end">{end}</span>}
+      {end !== undefined && (
+        <span className="plain-row-end" data-tone={tone}>
+          {end}
+        </span>
+      )}
     </div>
   );
 }
@@ -416,6 +430,8 @@ export interface LineListProps<L> {
   lines: readonly L[];
   /** The line's own key, the same wherever it moves; a list only read may key by place. */
   keyOf: (line: L, index: number) => LineKey;
+  /** A line's accessible name, where its row is found by it rather than by a card's own name. */
+  labelOf?: (line: L) => string;
   /** Draws a line: a memoised row given only what changes with it. */
   renderLine: (line: L, index: number) => ReactNode;
   /** The list's accessible name. */
@@ -430,6 +446,8 @@ export interface LineListProps<L> {
   width?: number;
   /** Rows that run from edge to edge with no room between them, as read lines do; cards stand apart. */
   edgeToEdge?: boolean;
+  /** As tall as its lines up to the room it is left, in a sheet that takes the height of what it shows. */
+  fit?: boolean;
   bottomSpace?: string;
   scrollRef?: Ref<HTMLDivElement>;
   controlRef?: Ref<VirtualListControl>;
@@ -439,10 +457,13 @@ const HEAD_KEY = "\u0000head";
 const FOOT_KEY = "\u0000foot";
 const LIST_CLASS = "line-list";
 const FRAME: CSSProperties = { flex: 1, minHeight: 0 };
+// The scroller in a column shrinks to the frame, which shrinks to the room its parent leaves.
+const FIT: CSSProperties = { flex: "0 1 auto", minHeight: 0, display: "flex", flexDirection: "column" };
 
 export function LineList<L>({
   lines,
   keyOf,
+  labelOf,
   renderLine,
   label,
   head,
@@ -450,6 +471,7 @@ export function LineList<L>({
   lineHeight = LINE_CARD_HEIGHT,
   width,
   edgeToEdge = false,
+  fit = false,
   bottomSpace,
   scrollRef,
   controlRef,
@@ -458,17 +480,21 @@ export function LineList<L>({
   const first = head === undefined ? 0 : 1;
   const lineAt = (index: number) => lines[index - first] as L;
   const end = first + lines.length;
+  const box = fit ? FIT : FRAME;
   return (
     <div
       ref={frame}
       className={LIST_CLASS}
-      style={width === undefined ? FRAME : ({ ...FRAME, "--line-list-width": `${width}px` } as CSSProperties)}
+      style={width === undefined ? box : ({ ...box, "--line-list-width": `${width}px` } as CSSProperties)}
     >
       <ListRules className={LIST_CLASS} css={lineListCss} />
       <VirtualList
         label={label}
         count={end + (foot === undefined ? 0 : 1)}
         keyOf={(i) => (i < first ? HEAD_KEY : i >= end ? FOOT_KEY : keyOf(lineAt(i), i - first))}
+        labelOf={
+          labelOf === undefined ? undefined : (i) => (i < first || i >= end ? undefined : labelOf(lineAt(i)))
+        }
         estimateSize={(i) => (i < first || i >= end ? 120 : lineHeight)}
         render={(i) =>
           i < first ? (

@@ -76,6 +76,8 @@ export interface VirtualListProps {
   count: number;
   render: (index: number) => ReactNode;
   keyOf?: (index: number) => string | number;
+  /** The entry's accessible name, where a row is found by what it holds (a line by its product). */
+  labelOf?: (index: number) => string | undefined;
   estimateSize?: (index: number) => number;
   /** CSS length left free under the last entry. */
   bottomSpace?: string;
@@ -154,6 +156,7 @@ interface EntryProps {
   /** The key of the entry shown, which changes when the entry's elements are reused. */
   shows: string | number | bigint;
   item: unknown;
+  label: string | undefined;
   render: (index: number) => ReactNode;
   measure: (el: Element | null) => void;
   flipped: boolean;
@@ -163,11 +166,12 @@ const sameEntry = (a: EntryProps, b: EntryProps) =>
   a.index === b.index &&
   a.measure === b.measure &&
   a.flipped === b.flipped &&
+  a.label === b.label &&
   (b.item === undefined ? a.render === b.render : a.item === b.item);
 
 // While the list scrolls only the virtualizer's state changes: entries that stay in view keep
 // their output instead of drawing again, and only those coming into view render.
-const Entry = memo(function Entry({ index, shows, render, measure, flipped }: EntryProps) {
+const Entry = memo(function Entry({ index, shows, label, render, measure, flipped }: EntryProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const shown = useRef({ index, shows });
   // One ref for the entry's life: a new one each time its element is reused would hand the list
@@ -193,7 +197,13 @@ const Entry = memo(function Entry({ index, shows, render, measure, flipped }: En
   }, [index, shows, measure]);
   return (
     // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
-    <div role="listitem" data-index={index} ref={ref} style={flipped ? FLIPPED : undefined}>
+    <div
+      role="listitem"
+      aria-label={label}
+      data-index={index}
+      ref={ref}
+      style={flipped ? FLIPPED : undefined}
+    >
       {render(index)}
     </div>
   );
@@ -225,6 +235,7 @@ export function VirtualList({
   count,
   render,
   keyOf,
+  labelOf,
   estimateSize = () => 64,
   bottomSpace = "0px",
   scrollRef,
@@ -341,6 +352,7 @@ export function VirtualList({
               index={v.index}
               shows={v.key}
               item={itemAt?.(v.index)}
+              label={labelOf?.(v.index)}
               render={render}
               measure={virtualizer.measureElement}
               flipped={reversed}

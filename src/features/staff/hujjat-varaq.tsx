@@ -3,19 +3,8 @@
 // document was deleted or saved, so the list behind it loads again.
 import Delete from "@mui/icons-material/Delete";
 import Edit from "@mui/icons-material/Edit";
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  List,
-  ListItem,
-  ListItemText,
-  Typography,
-} from "@mui/material";
-import { useCallback, useRef } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
+import { type CSSProperties, memo, useCallback, useMemo, useRef } from "react";
 import type { FormKey } from "../../core/form-key.ts";
 import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -25,13 +14,37 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type HujjatTuri, isCash, ochirishOqibati } from "../common/index.ts";
+import { LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
 import { hujjatOl, useHujjatOchir } from "./hujjat-queries.ts";
-import { hujjatQatorlari, hujjatSarlavhasi, naqdSumma, varaqIzohi, varaqQatori } from "./hujjat-view.ts";
+import {
+  hujjatQatorlari,
+  hujjatSarlavhasi,
+  naqdSumma,
+  type VaraqQatori,
+  varaqIzohi,
+  varaqQatori,
+} from "./hujjat-view.ts";
 
 /** What the sheet closed with: the document changed, or the edit screen was asked for. */
 type VaraqNatija = true | "tahrir";
 
-const TONE = { plus: "success.main", minus: "error.main", plain: "text.primary" } as const;
+// A document may hold one product twice: its lines are keyed by their place, as the server gives them.
+const byPlace = (_: VaraqQatori, index: number) => index;
+
+const Qator = memo(function Qator({ q }: { q: VaraqQatori }) {
+  return <ReadLine primary={q.title} secondary={q.subtitle} end={q.trailing ?? undefined} tone={q.tone} />;
+});
+
+const renderQator = (q: VaraqQatori) => <Qator q={q} />;
+
+// The rows run under the sheet's side padding, so their texts line up with the heading's.
+const BLEED: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  flex: "0 1 auto",
+  minHeight: 0,
+  margin: "0 -16px",
+};
 
 /** Opens a document of the kind from a list row; true when it was deleted or saved. */
 export function useHujjatniOch(): (turi: HujjatTuri, row: Json) => Promise<boolean> {
@@ -85,7 +98,7 @@ function HujjatVaraq({
   const action = useFormWrite();
   const ochir = useHujjatOchir();
   const heading = hujjatSarlavhasi(turi, hujjat);
-  const lines = hujjatQatorlari(hujjat);
+  const lines = useMemo(() => hujjatQatorlari(hujjat).map((item) => varaqQatori(turi, item)), [turi, hujjat]);
   const comment = stringOr(hujjat.comment, "");
   const cash = isCash(turi);
 
@@ -130,21 +143,17 @@ function HujjatVaraq({
       {lines.length > 0 && (
         <>
           <Divider />
-          <List dense sx={{ overflowY: "auto", minHeight: 0, flex: "0 1 auto" }} aria-label="Tovarlar">
-            {lines.map((item) => {
-              const q = varaqQatori(turi, item);
-              return (
-                <ListItem key={q.key} disableGutters sx={{ gap: 1 }}>
-                  <ListItemText primary={q.title} secondary={q.subtitle} />
-                  {q.trailing !== null && (
-                    <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap", color: TONE[q.tone] }}>
-                      {q.trailing}
-                    </Typography>
-                  )}
-                </ListItem>
-              );
-            })}
-          </List>
+          <div style={BLEED}>
+            <LineList
+              lines={lines}
+              keyOf={byPlace}
+              label="Tovarlar"
+              lineHeight={READ_LINE_HEIGHT}
+              edgeToEdge
+              fit
+              renderLine={renderQator}
+            />
+          </div>
         </>
       )}
       <Box sx={{ display: "flex", gap: 1, pt: 1 }}>

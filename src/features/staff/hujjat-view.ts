@@ -58,8 +58,6 @@ export function varaqIzohi(turi: HujjatTuri, hujjat: Json): string {
 }
 
 export interface VaraqQatori {
-  /** The line's product, or its name where it has none. */
-  key: string;
   title: string;
   subtitle: string;
   /** The sum, or an inventory line's difference; none when nothing shows. */
@@ -71,14 +69,12 @@ const unitOf = (item: Json): string => (isObject(item.product) ? stringOr(item.p
 
 export function varaqQatori(turi: HujjatTuri, item: Json): VaraqQatori {
   const title = stringOr(item.name, "");
-  const key = printedOr(item.productId, title);
   const unit = unitOf(item);
   if (turi === HujjatTuri.inventar) {
     const expected = numberOr(item.expected, 0);
     const actual = numberOr(item.actual, 0);
     const diff = Number((actual - expected).toFixed(QUANTITY_DECIMALS));
     return {
-      key,
       title,
       subtitle: `hisobda ${son(expected)} → sanaldi ${son(actual)} ${unit}`,
       trailing: diff === 0 ? "0" : diff > 0 ? `+${son(diff)}` : son(diff),
@@ -88,7 +84,6 @@ export function varaqQatori(turi: HujjatTuri, item: Json): VaraqQatori {
   const quantity = numberOr(item.quantity, 0);
   const price = numberOr(item.price, 0);
   return {
-    key,
     title,
     subtitle: `${son(quantity)} ${unit}`,
     trailing: isPriced(turi) && price > 0 ? `${money(times(quantity, price))} so'm` : null,

@@ -1,22 +1,8 @@
 // "Komplekt tarkibi": the products one bundle is made of and how many of each. Selling a bundle
 // takes its parts from the warehouse; the server counts how many bundles the stock allows.
 import Add from "@mui/icons-material/Add";
-import AddCircle from "@mui/icons-material/AddCircle";
-import Delete from "@mui/icons-material/Delete";
-import RemoveCircle from "@mui/icons-material/RemoveCircle";
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  Fab,
-  IconButton,
-  List,
-  ListItem,
-  ListItemText,
-  Typography,
-} from "@mui/material";
-import { Fragment, useState } from "react";
+import { Box, Button, CircularProgress, Fab, type Theme, Typography } from "@mui/material";
+import { memo, type SetStateAction, useCallback, useRef, useState } from "react";
 import { money, qty } from "../../../core/format.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -30,9 +16,92 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import type { BundleComponent } from "../../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import {
+  LINE_ICON,
+  type LineHandlers,
+  LineIconButton,
+  LineList,
+  useLineHandlers,
+} from "../../shared/line-list.tsx";
+import { RulesBox } from "../../shared/list-rules.tsx";
+import { TWO_LINES } from "../../shared/plain-row.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { bundleOptions, useSaveBundle } from "../product-editor-queries.ts";
 import { canLower, partsSum, withPart } from "./bundle-view.ts";
+
+const keyOfPart = (l: BundleComponent) => l.productId;
+/** A part whose name takes one line. */
+const PART_HEIGHT = 73;
+
+/** Path data of the filled circles the steppers draw, in 24×24. */
+const CIRCLE = {
+  minus: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z",
+  plus: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z",
+} as const;
+
+const partsCss = (t: Theme) =>
+  ({
+    "& .bundle-part": {
+      display: "flex",
+      alignItems: "center",
+      gap: t.spacing(0.5),
+      margin: t.spacing(0, 2),
+      padding: t.spacing(1, 1, 1, 2),
+      borderTop: `1px solid ${t.palette.divider}`,
+    },
+    "& .bundle-part[data-first]": { borderTop: "none" },
+    "& .bundle-part-text": { flex: 1, minWidth: 0, marginRight: t.spacing(1) },
+    "& .bundle-part p": { margin: 0 },
+    "& .bundle-part-name": { ...t.typography.body1, ...TWO_LINES },
+    "& .bundle-part-note": { ...t.typography.body2, color: t.palette.text.secondary },
+    "& .bundle-part-qty": { ...t.typography.body1, width: 34, textAlign: "center", fontWeight: 700 },
+    "& .bundle-part .line-icon": { width: 40, height: 40 },
+    "& .bundle-part .line-icon svg": { width: 24, height: 24 },
+  }) as const;
+
+// Memoised, with the part's key in every handler: a step draws this part alone.
+const PartRow = memo(function PartRow({
+  line: l,
+  first,
+  handlers,
+}: {
+  line: BundleComponent;
+  first: boolean;
+  handlers: LineHandlers<BundleComponent>;
+}) {
+  const key = l.productId;
+  return (
+    <div className="bundle-part" data-first={first || undefined}>
+      <div className="bundle-part-text">
+        <p className="bundle-part-name">{l.name}</p>
+        <p className="bundle-part-note">{`${money(l.salePrice)} so'm · ${l.unit}`}</p>
+      </div>
+      <LineIconButton
+        label={`${l.name}: kamaytirish`}
+        tip={false}
+        icon={CIRCLE.minus}
+        disabled={!canLower(l.quantity)}
+        onClick={() => handlers.change(key, { quantity: l.quantity - 1 })}
+      />
+      <output className="bundle-part-qty" aria-label={`${l.name}: soni`}>
+        {qty(l.quantity)}
+      </output>
+      <LineIconButton
+        label={`${l.name}: ko'paytirish`}
+        tip={false}
+        icon={CIRCLE.plus}
+        onClick={() => handlers.change(key, { quantity: l.quantity + 1 })}
+      />
+      <LineIconButton
+        label={`${l.name}: olib tashlash`}
+        tip={false}
+        icon={LINE_ICON.remove}
+        tone="danger"
+        onClick={() => handlers.remove(key)}
+      />
+    </div>
+  );
+});
 
 export function BundleEditScreen({ productId, name }: { productId: string; name: string }) {
   const container = useContainer();
@@ -41,14 +110,20 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
   const query = useServerQuery({ ...bundleOptions(container, productId), reloadWhenVisible: false });
   const saveBundle = useSaveBundle();
   /** The lines as edited here; none until the first change. */
-  const [edited, setEdited] = useState<BundleComponent[] | null>(null);
+  const [edited, setEdited] = useState<readonly BundleComponent[] | null>(null);
   const action = useFormWrite({ changed: edited !== null });
   const saving = action.busy;
   const lines = edited ?? query.data ?? [];
   const loaded = query.data !== undefined;
-
-  const step = (i: number, by: number) =>
-    setEdited(lines.map((l, j) => (j === i ? { ...l, quantity: l.quantity + by } : l)));
+  // The first change starts from the lines as loaded; the setter stays one function for the list's life.
+  const loadedLines = useRef(query.data);
+  loadedLines.current = query.data;
+  const setLines = useCallback(
+    (next: SetStateAction<readonly BundleComponent[]>) =>
+      setEdited((e) => (typeof next === "function" ? next(e ?? loadedLines.current ?? []) : next)),
+    [],
+  );
+  const handlers = useLineHandlers(setLines, keyOfPart);
 
   const add = async () => {
     if (!loaded) return;
@@ -88,79 +163,47 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
           </Button>,
         ],
       })}
-      <Ustun>
-        <ServerView query={query} isEmpty={() => false}>
-          {() => (
-            <>
-              <Box sx={{ p: 2, mb: 1, borderRadius: 2, bgcolor: "action.hover" }}>
-                <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{name}</Typography>
-                <Typography variant="body2">
-                  Komplekt sotilganda quyidagi tovarlar ombordan kamayadi. Nechta komplekt sotish mumkinligi
-                  ENG KAM yetadigan tovarga qarab hisoblanadi.
-                </Typography>
-              </Box>
-              {lines.length === 0 ? (
+      <ServerView query={query} isEmpty={() => false}>
+        {() => {
+          const intro = (
+            <Box sx={{ p: 2, mb: 1, borderRadius: 2, bgcolor: "action.hover" }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{name}</Typography>
+              <Typography variant="body2">
+                Komplekt sotilganda quyidagi tovarlar ombordan kamayadi. Nechta komplekt sotish mumkinligi ENG
+                KAM yetadigan tovarga qarab hisoblanadi.
+              </Typography>
+            </Box>
+          );
+          if (lines.length === 0)
+            return (
+              <Ustun>
+                {intro}
                 <Typography color="text.secondary" align="center" sx={{ p: 3, whiteSpace: "pre-line" }}>
                   {"Tarkib bo'sh.\n\nTovar qo'shilmasa, bu komplekt oddiy tovardek ishlaydi."}
                 </Typography>
-              ) : (
-                <List aria-label="Tarkib">
-                  {lines.map((l, i) => (
-                    <Fragment key={l.productId}>
-                      {i > 0 && <Divider component="li" />}
-                      <ListItem sx={{ pr: 1 }}>
-                        <ListItemText
-                          primary={l.name}
-                          secondary={`${money(l.salePrice)} so'm · ${l.unit}`}
-                          slotProps={{
-                            primary: {
-                              sx: {
-                                display: "-webkit-box",
-                                WebkitLineClamp: 2,
-                                WebkitBoxOrient: "vertical",
-                                overflow: "hidden",
-                              },
-                            },
-                          }}
-                        />
-                        <IconButton
-                          aria-label={`${l.name}: kamaytirish`}
-                          disabled={!canLower(l.quantity)}
-                          onClick={() => step(i, -1)}
-                        >
-                          <RemoveCircle />
-                        </IconButton>
-                        <Typography
-                          aria-label={`${l.name}: soni`}
-                          sx={{ width: 34, textAlign: "center", fontWeight: 700 }}
-                        >
-                          {qty(l.quantity)}
-                        </Typography>
-                        <IconButton aria-label={`${l.name}: ko'paytirish`} onClick={() => step(i, 1)}>
-                          <AddCircle />
-                        </IconButton>
-                        <IconButton
-                          aria-label={`${l.name}: olib tashlash`}
-                          color="error"
-                          onClick={() => setEdited(lines.filter((_, j) => j !== i))}
-                        >
-                          <Delete />
-                        </IconButton>
-                      </ListItem>
-                    </Fragment>
-                  ))}
-                </List>
-              )}
-              {lines.length > 0 && (
-                <Box sx={{ display: "flex", p: 2, bgcolor: "action.selected", borderRadius: 1, mb: 8 }}>
-                  <Typography sx={{ flex: 1 }}>Qismlar narxi jami</Typography>
-                  <Typography sx={{ fontWeight: 700 }}>{`${money(partsSum(lines))} so'm`}</Typography>
-                </Box>
-              )}
-            </>
-          )}
-        </ServerView>
-      </Ustun>
+              </Ustun>
+            );
+          return (
+            <RulesBox className="bundle-parts" css={partsCss}>
+              <LineList
+                lines={lines}
+                keyOf={keyOfPart}
+                label="Tarkib"
+                lineHeight={PART_HEIGHT}
+                edgeToEdge
+                head={intro}
+                foot={
+                  <Box sx={{ display: "flex", p: 2, bgcolor: "action.selected", borderRadius: 1, mb: 8 }}>
+                    <Typography sx={{ flex: 1 }}>Qismlar narxi jami</Typography>
+                    <Typography sx={{ fontWeight: 700 }}>{`${money(partsSum(lines))} so'm`}</Typography>
+                  </Box>
+                }
+                renderLine={(l, i) => <PartRow line={l} first={i === 0} handlers={handlers} />}
+              />
+            </RulesBox>
+          );
+        }}
+      </ServerView>
       {loaded && (
         <Fab
           variant="extended"
