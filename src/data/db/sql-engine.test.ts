@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
+import { inThreadFeed } from "./feed-parts.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 let sqlite3: Sqlite3Static;
@@ -126,4 +127,40 @@ describe("SqlEngine's catalogue replacement and the rows' reports", () => {
       capi.sqlite3_update_hook = original;
     }
   });
+});
+
+describe("SqlEngine's settings for a catalogue replacement", () => {
+  const settings = (db: Database) => ({
+    synchronous: db.selectValue("PRAGMA synchronous"),
+    cacheSize: db.selectValue("PRAGMA cache_size"),
+  });
+
+  it.each([
+    ["stored", false, 1],
+    ["refused after its first part", true, 0],
+  ])(
+    "holds them while the rows are written and gives the connection its own back once %s",
+    async (_n, fails, rows) => {
+      const db = new sqlite3.oo1.DB(":memory:");
+      db.exec(createTableSql(productsTable));
+      db.exec(createTableSql(catalogueVersionsTable));
+      const before = settings(db);
+      const during: ReturnType<typeof settings>[] = [];
+      // The reader is asked for the next part inside the open transaction.
+      async function* parts(body: unknown) {
+        yield* inThreadFeed(body);
+        during.push(settings(db));
+        if (fails) throw new Error("Katalog: 1-element obyekt emas");
+      }
+      const engine = new SqlEngine(db, sqlite3, null, parts);
+      const body = JSON.stringify({ data: [item(1)] });
+      await Promise.resolve(engine.handle("replaceCatalogue", { pointId: "A", body, version: null })).catch(
+        () => undefined,
+      );
+      expect(during).toEqual([{ synchronous: 0, cacheSize: -2048 }]);
+      expect(settings(db)).toEqual(before);
+      expect(before.synchronous).not.toBe(0);
+      expect(db.selectValue('SELECT count(*) FROM "products"')).toBe(rows);
+    },
+  );
 });

@@ -13,8 +13,11 @@ import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-p
 import type { Steps } from "./steps.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
-// the pending sales never do: these settings hold for that one transaction only.
-export const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
+// the pending sales never do: these settings hold for that one transaction only. Its page cache
+// is small: the commit writes whatever the cache still holds in one piece that no read can go
+// between, 250–300 ms with the connection's 16 MiB, about 25 ms with 2 MiB, and the insert
+// writes the rest between its batches at no cost to the whole.
+export const CATALOGUE_PRAGMAS = { synchronous: "OFF", cache_size: "-2048" };
 
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
