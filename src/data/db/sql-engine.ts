@@ -513,8 +513,9 @@ export class SqlEngine {
       const started = performance.now();
       const upTo = this.db.selectValue(SLICE_END_SQL, [pointId, after, rows]);
       if (upTo === null || upTo === undefined) return;
-      this.#run({ sql: DELETE_SLICE_SQL, bind: [pointId, after, upTo as number] });
-      after = Number(upTo);
+      const end = Number(upTo);
+      this.#run({ sql: DELETE_SLICE_SQL, bind: [pointId, after, end] });
+      after = end;
       rows = nextSliceSize(rows, performance.now() - started);
       await nextTurn();
     }
