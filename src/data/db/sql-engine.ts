@@ -15,7 +15,7 @@ import type { Steps } from "./steps.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only. Its page cache
-// is small: the commit writes whatever the cache still holds in one piece that no read can go
+// is small: the commit writes whatever the cache still holds in one step that no read can go
 // between, 200–300 ms at 100,000 rows with the connection's 16 MiB, about 25 ms with 2 MiB. The
 // pages written between the batches instead make the insert about a fifth slower.
 export const CATALOGUE_PRAGMAS = { synchronous: "OFF", cache_size: "-2048" };
