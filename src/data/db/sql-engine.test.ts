@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
-import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
+import { catalogueVersionsTable, createTableSql, pendingSalesTable, productsTable } from "./database.g.ts";
+import { inThreadFeed } from "./feed-parts.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 let sqlite3: Sqlite3Static;
@@ -125,5 +126,64 @@ describe("SqlEngine's catalogue replacement and the rows' reports", () => {
     } finally {
       capi.sqlite3_update_hook = original;
     }
+  });
+});
+
+describe("SqlEngine's replacement of a stored catalogue", () => {
+  const settings = (db: Database) => ({
+    synchronous: db.selectValue("PRAGMA synchronous"),
+    cacheSize: db.selectValue("PRAGMA cache_size"),
+  });
+  const oldRows = (db: Database) => db.selectValue(`SELECT count(*) FROM "products" WHERE "id" LIKE 'p%'`);
+
+  it.each([
+    ["stored", false, 0, 1],
+    ["refused after its first part", true, 3000, 0],
+  ])(
+    "holds its settings while the rows are written and gives the connection its own back once %s",
+    async (_n, fails, kept, added) => {
+      const engine = await syncedEngine(3000);
+      const db = engine.db;
+      const before = settings(db);
+      const during: ReturnType<typeof settings>[] = [];
+      // The reader is asked for the next part inside the open transaction, the old rows gone.
+      async function* parts(body: unknown) {
+        yield* inThreadFeed(body);
+        during.push(settings(db));
+        if (fails) throw new Error("Katalog: 1-element obyekt emas");
+      }
+      const replacing = new SqlEngine(db, sqlite3, null, parts);
+      const body = JSON.stringify({ data: [{ ...item(1), id: "n1" }] });
+      await Promise.resolve(
+        replacing.handle("replaceCatalogue", { pointId: "A", body, version: null }),
+      ).catch(() => undefined);
+      expect(during).toEqual([{ synchronous: 0, cacheSize: -2048 }]);
+      expect(settings(db)).toEqual(before);
+      expect(before.synchronous).not.toBe(0);
+      expect(oldRows(db)).toBe(kept);
+      expect(db.selectValue(`SELECT count(*) FROM "products" WHERE "id" = 'n1'`)).toBe(added);
+    },
+  );
+
+  it("answers a read of another table while the old rows are still being deleted", async () => {
+    const engine = await syncedEngine(5000);
+    engine.db.exec(createTableSql(pendingSalesTable));
+    const body = JSON.stringify({ data: [{ ...item(1), id: "n1" }] });
+    let done = false;
+    const replaced = Promise.resolve(
+      engine.handle("replaceCatalogue", { pointId: "A", body, version: null }),
+    ).finally(() => {
+      done = true;
+    });
+    // Old rows left each time a read sent meanwhile is answered, one read a turn.
+    const left: number[] = [];
+    while (!done) {
+      await new Promise<void>((turn) => setImmediate(turn));
+      const count = engine.handle("select", { sql: 'SELECT count(*) AS "n" FROM "pending_sales"' });
+      if (!(count instanceof Promise)) left.push(Number(oldRows(engine.db)));
+    }
+    await replaced;
+    expect(left.some((n) => n > 0 && n < 5000)).toBe(true);
+    expect(oldRows(engine.db)).toBe(0);
   });
 });

@@ -9,12 +9,16 @@ import { decodeIndex, encodeSteps, type IndexKey, readIndexKey } from "./index-f
 import type { IndexFileWriter, IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
+import { FIRST_SLICE, nextSliceSize } from "./slice-size.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 import type { Steps } from "./steps.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
-// the pending sales never do: these settings hold for that one transaction only.
-export const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
+// the pending sales never do: these settings hold for that one transaction only. Its page cache
+// is small: the commit writes whatever the cache still holds in one step that no read can go
+// between, 200–300 ms at 100,000 rows with the connection's 16 MiB, about 25 ms with 2 MiB. The
+// pages written between the batches instead make the insert about a fifth slower.
+export const CATALOGUE_PRAGMAS = { synchronous: "OFF", cache_size: "-2048" };
 
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
@@ -44,6 +48,12 @@ const POINT_ROWS_SQL = `SELECT ${ROW_JSON} FROM "products" WHERE "point_id" = ? 
 // A slice of rows for their copies as two values: the row ids, and the rows' JSON one a line
 // (JSON text holds no line break of its own), so that a slice is not an object per row.
 const COPY_SLICE_SQL = `SELECT json_group_array(r ORDER BY r), CAST(group_concat(j, char(10) ORDER BY r) AS BLOB) FROM (SELECT rowid AS r, ${ROW_JSON} AS j FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE})`;
+
+// The row id that ends the point's next slice of rows after ?2, of at most ?3 rows; NULL when
+// none is left. The rows are walked in row id order, so each slice starts where the last ended.
+const SLICE_END_SQL =
+  'SELECT max(r) FROM (SELECT rowid AS r FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 ORDER BY rowid LIMIT ?3)';
+const DELETE_SLICE_SQL = 'DELETE FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 AND rowid <= ?3';
 
 /** Settles in a turn of the event loop of its own, after the messages that arrived before it. */
 function nextTurn(): Promise<void> {
@@ -452,7 +462,7 @@ export class SqlEngine {
       });
       try {
         await this.#catalogueTransaction(async () => {
-          this.#run({ sql: 'DELETE FROM "products" WHERE "point_id" = ?', bind: [pointId] });
+          await this.#deleteRows(pointId);
           first = Number(this.db.selectValue('SELECT coalesce(max(rowid), 0) FROM "products"')) + 1;
           last = first - 1;
           const insert = this.db.prepare(FEED_INSERT_SQL);
@@ -492,6 +502,23 @@ export class SqlEngine {
       await iterator.return?.();
     }
     return kept.sources.length;
+  }
+
+  /**
+   * Deletes the point's rows a slice at a time, in the catalogue's transaction, with a turn of
+   * the event loop after each: one statement over 100,000 rows held every read for 1.5–2.5 s.
+   */
+  async #deleteRows(pointId: string): Promise<void> {
+    for (let after = 0, rows = FIRST_SLICE; ; ) {
+      const started = performance.now();
+      const upTo = this.db.selectValue(SLICE_END_SQL, [pointId, after, rows]);
+      if (upTo === null || upTo === undefined) return;
+      const end = Number(upTo);
+      this.#run({ sql: DELETE_SLICE_SQL, bind: [pointId, after, end] });
+      after = end;
+      rows = nextSliceSize(rows, performance.now() - started);
+      await nextTurn();
+    }
   }
 
   /** The point's new rows, from `first` to `last`, stored with the index sources and texts in `kept`. */
