@@ -32,7 +32,7 @@ import type { SearchMarks } from "./search.tsx";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
 export interface MessageListProps {
-  conversation: ConversationController;
+  conversation: Pick<ConversationController, "subscribe" | "state">;
   floating: FloatingDateStore;
   colours: TgChatColours;
   isGroup: boolean;
