@@ -53,7 +53,8 @@ export interface ConversationState {
   readonly highlightId: string | null;
 }
 
-const INITIAL: ConversationState = {
+/** The state before the first page: loading, nothing loaded. */
+export const EMPTY_CONVERSATION: ConversationState = {
   messages: [],
   outbox: [],
   typing: [],
@@ -100,7 +101,7 @@ export interface ConversationDeps {
 }
 
 export class ConversationController {
-  #state = INITIAL;
+  #state = EMPTY_CONVERSATION;
   readonly #listeners = new Set<() => void>();
   #closed = false;
   /** Newest-page requests sent and the last one whose reply was used. */

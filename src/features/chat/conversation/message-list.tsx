@@ -20,13 +20,19 @@ import type { ConversationController, ConversationState } from "../conversation-
 import type { Outgoing } from "../outgoing.ts";
 import { labelTime, rowMarks } from "./day-rules.ts";
 import { FloatingDate, type FloatingDateStore } from "./floating-date.tsx";
-import { MessageRow, noteSizeFor, PendingRow, type RowActions } from "./message-row.tsx";
+import {
+  MessageRow,
+  type MessageRowProps,
+  noteSizeFor,
+  PendingRow,
+  type RowActions,
+} from "./message-row.tsx";
 import { messageRowsCss } from "./message-rows-css.ts";
 import type { SearchMarks } from "./search.tsx";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
 export interface MessageListProps {
-  conversation: ConversationController;
+  conversation: Pick<ConversationController, "subscribe" | "state">;
   floating: FloatingDateStore;
   colours: TgChatColours;
   isGroup: boolean;
@@ -91,6 +97,21 @@ export function topmostMessage(
   return guess?.id === id ? guess : state.messages.find((m) => m.id === id);
 }
 
+interface ConversationRowProps extends MessageRowProps {
+  /** Whether the row can be dragged to reply. */
+  swipes: boolean;
+  onReply?: (m: ChatMsg) => void;
+}
+
+/** A message's row with its swipe to reply, drawn again only when its own props change. */
+const ConversationRow = memo(function ConversationRow({ swipes, onReply, ...row }: ConversationRowProps) {
+  return (
+    <SwipeToReply enabled={swipes} onReply={() => onReply?.(row.msg)}>
+      <MessageRow {...row} />
+    </SwipeToReply>
+  );
+});
+
 export function MessageList({
   conversation,
   floating,
@@ -137,8 +158,9 @@ export function MessageList({
     [outbox, messages],
   );
   const { unreadAnchorId, highlightId } = state;
-  // The same function while the rows' data stays: the list's other redraws (the jump button, a
-  // scroll mark) then leave every drawn row as it is.
+  const swipes = onReply !== undefined && selected.length === 0;
+  // A new function whenever the messages change, but each message's row is memoised: a page
+  // coming in draws only the rows it brings, not again those already drawn.
   const render = useCallback(
     (i: number) => {
       if (i < outbox.length) {
@@ -156,27 +178,22 @@ export function MessageList({
       }
       const msg = messages[j];
       return (
-        <SwipeToReply
-          enabled={
-            onReply !== undefined && selected.length === 0 && msg.kind !== "SYSTEM" && msg.kind !== "CALL"
-          }
-          onReply={() => onReply?.(msg)}
-        >
-          <MessageRow
-            msg={msg}
-            {...rowMarks(messages, j)}
-            colours={colours}
-            isGroup={isGroup}
-            unread={msg.id === unreadAnchorId && msg.kind !== "SYSTEM"}
-            highlighted={msg.id === highlightId || msg.id === search.hitId}
-            mark={search.query}
-            selected={selected.includes(msg.id)}
-            selecting={selected.length > 0}
-            actions={actions}
-            now={now}
-            noteSize={noteSize}
-          />
-        </SwipeToReply>
+        <ConversationRow
+          msg={msg}
+          {...rowMarks(messages, j)}
+          swipes={swipes && msg.kind !== "SYSTEM" && msg.kind !== "CALL"}
+          onReply={onReply}
+          colours={colours}
+          isGroup={isGroup}
+          unread={msg.id === unreadAnchorId && msg.kind !== "SYSTEM"}
+          highlighted={msg.id === highlightId || msg.id === search.hitId}
+          mark={search.query}
+          selected={selected.includes(msg.id)}
+          selecting={selected.length > 0}
+          actions={actions}
+          now={now}
+          noteSize={noteSize}
+        />
       );
     },
     [
@@ -188,6 +205,7 @@ export function MessageList({
       highlightId,
       search,
       selected,
+      swipes,
       actions,
       now,
       noteSize,
