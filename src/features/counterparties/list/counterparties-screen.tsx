@@ -71,7 +71,8 @@ const rowsCss = (t: Theme) => {
   const rang = mavzuRangi(t.palette.mode === "dark");
   return {
     ...plainRowCss(t),
-    "& .plain-row": { ...plainRowCss(t)["& .plain-row"], gap: t.spacing(1.5) },
+    // Each row laid out and painted on its own: a wheel step's new rows lay out nothing around them.
+    "& .plain-row": { ...plainRowCss(t)["& .plain-row"], gap: t.spacing(1.5), contain: "layout paint style" },
     "& .cp-avatar": {
       width: 40,
       height: 40,
