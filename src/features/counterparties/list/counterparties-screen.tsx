@@ -71,7 +71,8 @@ const rowsCss = (t: Theme) => {
   const rang = mavzuRangi(t.palette.mode === "dark");
   return {
     ...plainRowCss(t),
-    "& .plain-row": { ...plainRowCss(t)["& .plain-row"], gap: t.spacing(1.5) },
+    // Each row laid out and painted on its own: a wheel step's new rows lay out nothing around them.
+    "& .plain-row": { ...plainRowCss(t)["& .plain-row"], gap: t.spacing(1.5), contain: "layout paint style" },
     "& .cp-avatar": {
       width: 40,
       height: 40,
@@ -208,26 +209,33 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
 });
 
 /**
- * The search field holds its own text: a keystroke's task draws the field alone, and the screen
- * takes the text in the frame that shows the letter, where the rows follow it. `first` only seeds
- * the field when the body is drawn again after a load.
+ * The search field keeps its own text: a keystroke's task redraws neither the field nor the rows,
+ * and the screen takes the text in the frame that shows the letter, where the rows follow it.
+ * `first` only seeds the field when the body is drawn again after a load.
  */
 const Qidiruv = memo(
   function Qidiruv({ first, onSearch }: { first: string; onSearch: (q: string) => void }) {
     const [text, setText] = useState(first);
+    const input = useRef<HTMLInputElement>(null);
     const shown = useNextFrame(text);
     useLayoutEffect(() => onSearch(shown), [shown, onSearch]);
-    // The same element while the text stands: the frame handing it on leaves the field alone.
+    // A text set from here (the first one, the clear button) is put into the field.
+    useLayoutEffect(() => {
+      const el = input.current;
+      if (el !== null && el.value !== text) el.value = text;
+    }, [text]);
+    // The same element at every letter: the field is never drawn again while typing.
     return useMemo(
       () => (
         <QidiruvMaydoni
           hint="Ism, telefon, pochta, manzil..."
           label="Qidirish"
-          value={text}
+          value={null}
           onChange={setText}
+          inputRef={input}
         />
       ),
-      [text],
+      [],
     );
   },
   (a, b) => a.onSearch === b.onSearch,

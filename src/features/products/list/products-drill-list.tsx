@@ -3,7 +3,16 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { GlobalStyles, IconButton, MenuItem, Select, type Theme } from "@mui/material";
-import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
 import type { Json } from "../../../core/json-read.ts";
 import { EmptyText } from "../../../ui/server-view.tsx";
@@ -48,8 +57,12 @@ export function pageNow(c: CatalogueView, s: SearchPage) {
   return { view, slice: pageOf(view.length, s.pageSize, s.page) };
 }
 
+/**
+ * The search as the rows show it: a letter's task draws only the field, and the rows follow in
+ * a background draw that gives way to the next letter instead of blocking it.
+ */
 function useSearched(search: ProductsSearch, c: CatalogueView) {
-  const s = useSearchPage(search);
+  const s = useDeferredValue(useSearchPage(search));
   return { s, ...useMemo(() => pageNow(c, s), [c, s]) };
 }
 

@@ -116,6 +116,20 @@ describe("the order list", () => {
     );
   }, 20_000);
 
+  it("empties the field with the clear button, so the next text typed is searched on its own", async () => {
+    const { kit } = await openList();
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+    const asked = () =>
+      kit.server.requests.filter((r) => r.url === "/api/tg/buyurtmalar").map((r) => r.params.q);
+    await kit.user.type(field, "ma{Enter}");
+    await vi.waitFor(() => expect(asked()).toEqual(["", "ma"]));
+    await kit.user.click(screen.getByRole("button", { name: "Tozalash" }));
+    expect(field).toHaveValue("");
+    await kit.user.type(field, "ka{Enter}");
+    await vi.waitFor(() => expect(asked().at(-1)).toBe("ka"));
+    expect(asked()).not.toContain("maka");
+  }, 20_000);
+
   it("keeps the search and the chips apart: a search's reply draws no chip, a chip keeps the search", async () => {
     const { kit } = await openList();
     const field = screen.getByRole("textbox", { name: "Qidirish" });

@@ -105,8 +105,8 @@ function tanla(title: string, options: readonly Variant[], value: string): Promi
 }
 
 /**
- * The search field with its own text: a letter draws the field alone, not the list and its
- * chips; the list takes the text once the debouncer passes it on, or at once on Enter.
+ * The search field keeps its own text: a letter draws nothing, not even the field; the list
+ * takes the text once the debouncer passes it on, or at once on Enter.
  */
 const Qidiruv = memo(function Qidiruv({
   kechik,
@@ -115,18 +115,21 @@ const Qidiruv = memo(function Qidiruv({
   kechik: QidiruvKechik;
   qidir: (q: string) => void;
 }) {
-  const [matn, setMatn] = useState("");
+  const input = useRef<HTMLInputElement>(null);
   return (
     <Box sx={{ px: 1, pb: 1 }}>
       <QidiruvMaydoni
         hint="Raqam, mijoz, telefon yoki trek"
         label="Qidirish"
-        value={matn}
+        value={null}
+        inputRef={input}
         onChange={(t) => {
-          setMatn(t);
+          // The clear button empties the field here; a letter typed is in it already.
+          const el = input.current;
+          if (el !== null && el.value !== t) el.value = t;
           kechik.call(t, qidir);
         }}
-        onEnter={() => qidir(matn.trim())}
+        onEnter={() => qidir((input.current?.value ?? "").trim())}
       />
     </Box>
   );
