@@ -184,7 +184,9 @@ function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen
         </RulesBox>
       )}
       <Stack direction="row" useFlexGap sx={{ alignItems: "center", flexWrap: "wrap", gap: 1, pt: 1, px: 2 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{`Jami: ${som(total)}`}</Typography>
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 700, flex: "1 0 auto", whiteSpace: "nowrap" }}
+        >{`Jami: ${som(total)}`}</Typography>
         <Button onClick={() => close()}>Bekor</Button>
         <Button
           data-testid="almashtirish"
