@@ -5,6 +5,7 @@
 import {
   type FetchQueryOptions,
   keepPreviousData,
+  type QueryClient,
   type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
@@ -54,11 +55,9 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
   ...read
 }: ServerQueryOptions<T, K>): UseQueryResult<T, Error> {
   const client = useQueryClient();
-  const earlier = keepFreshFailure ? client.getQueryState(read.queryKey) : undefined;
-  const freshFailure = earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < freshFor;
   const query = useQuery({
     ...read,
-    retryOnMount: !freshFailure,
+    retryOnMount: !(keepFreshFailure && failedFreshly(client, read.queryKey, freshFor)),
     enabled,
     staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,
@@ -78,6 +77,12 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
 }
 
 function noop() {}
+
+/** Whether the read's last answer is a failure younger than `freshFor`. */
+export function failedFreshly(client: QueryClient, queryKey: QueryKey, freshFor: number): boolean {
+  const earlier = client.getQueryState(queryKey);
+  return earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < freshFor;
+}
 
 /**
  * How long a read asked for with the tap that opens its screen counts as fresh: the screen, drawn

@@ -127,7 +127,7 @@ export function AccountScreen() {
         </ButtonBase>
         <List>
           {ROWS.filter((r) => managers || !r.managersOnly).map((r) => (
-            <ListItemButton key={r.title} onClick={() => void ekranOch(navigator, r.opens)}>
+            <ListItemButton key={r.title} onClick={() => void ekranOch(navigator, r.opens, container)}>
               <ListItemIcon>{r.icon}</ListItemIcon>
               <ListItemText primary={r.title} secondary={r.subtitle} />
               <ChevronRight color="action" />
