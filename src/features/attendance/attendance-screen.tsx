@@ -111,7 +111,7 @@ export function AttendanceScreen() {
   const [day, setDay] = useState(() => tashkentDayStart(new Date()));
   const month = useServerQuery({
     ...workMonthOptions(container, monthStr(day)),
-    freshFor: READ_AHEAD_FRESH_MS,
+    readAheadFor: READ_AHEAD_FRESH_MS,
     keepFreshFailure: true,
   });
   const save = useSaveWorkSession();

@@ -49,7 +49,7 @@ const QOLDIQ_BOLIMLAR: readonly { tur: QoldiqRoyxat; title: string; hint: string
 ];
 
 /** Both reads may have been asked for with the tap that opened the screen. */
-const AHEAD = { freshFor: READ_AHEAD_FRESH_MS, keepFreshFailure: true } as const;
+const AHEAD = { readAheadFor: READ_AHEAD_FRESH_MS, keepFreshFailure: true } as const;
 
 export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
   const container = useContainer();

@@ -126,7 +126,7 @@ const Journal = memo(function Journal({ search, filter }: { search: string; filt
   // Each search has its own key: pages of an older search never land in this one.
   const query = usePagedServerQuery<Json, number>({
     ...paymentPages(container, search),
-    freshFor: READ_AHEAD_FRESH_MS,
+    readAheadFor: READ_AHEAD_FRESH_MS,
     keepFreshFailure: true,
   });
   const journal = useRef<JournalRows | null>(null);

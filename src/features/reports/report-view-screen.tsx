@@ -257,7 +257,7 @@ export function ReportViewScreen({ title, reportKey, noRange = false, asOfDate =
   const [sort, setSort] = useState<Sort | null>(null);
   const query = useServerQuery({
     ...reportOptions(container, reportKey, sentDays(noRange, range)),
-    freshFor: READ_AHEAD_FRESH_MS,
+    readAheadFor: READ_AHEAD_FRESH_MS,
     keepFreshFailure: true,
   });
   const shown = whileLoadingNothing(query);

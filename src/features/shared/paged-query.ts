@@ -11,7 +11,7 @@ import {
 } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { queryClientProvider } from "../../core/query.ts";
-import { failedFreshly } from "../../ui/server-query.ts";
+import { answeredWithin, failedWithin } from "../../ui/server-query.ts";
 
 /** One page of a list and where the next one starts; none on the last page. */
 export interface ListPage<T, C> {
@@ -42,20 +42,23 @@ const pagedOptions = <T, C>({ queryKey, loadPage }: PagedSource<T, C>) =>
   });
 
 export function usePagedServerQuery<T, C>({
-  freshFor = 0,
+  readAheadFor = 0,
   keepFreshFailure = false,
   ...source
 }: PagedSource<T, C> & {
-  /** Milliseconds the first page stays fresh: one read ahead of the screen is not read again as it opens. */
-  freshFor?: number;
-  /** A failure younger than `freshFor` is shown with its retry as the screen mounts. */
+  /**
+   * Milliseconds within which a first page asked for with the tap that opened the screen is not
+   * asked for again as the screen mounts; a later key reads as usual.
+   */
+  readAheadFor?: number;
+  /** A failure younger than `readAheadFor` is shown with its retry as the screen mounts. */
   keepFreshFailure?: boolean;
 }): PagedQuery<T, C> {
   const client = useQueryClient();
   const query = useInfiniteQuery({
     ...pagedOptions(source),
-    staleTime: freshFor,
-    retryOnMount: !(keepFreshFailure && failedFreshly(client, source.queryKey, freshFor)),
+    refetchOnMount: !answeredWithin(client, source.queryKey, readAheadFor),
+    retryOnMount: !(keepFreshFailure && failedWithin(client, source.queryKey, readAheadFor)),
   });
   return { ...query, reload: () => reloadPages(client, source.queryKey) };
 }
@@ -70,7 +73,7 @@ export async function reloadPages(client: QueryClient, queryKey: QueryKey): Prom
 
 /**
  * Asks for a list's first page with the tap that opens its screen; the screen reads the same
- * source with `freshFor: READ_AHEAD_FRESH_MS`. A failure stays in the query, as with `readAhead`.
+ * source with `readAheadFor: READ_AHEAD_FRESH_MS`. A failure stays in the query, as with `readAhead`.
  */
 export function readAheadPages<T, C>(ref: Pick<Ref, "read">, source: PagedSource<T, C>): void {
   void ref.read(queryClientProvider).prefetchInfiniteQuery(pagedOptions(source));

@@ -122,7 +122,7 @@ export function TakrorScreen() {
   const query = useServerQuery({
     ...takrorOptions(container),
     reloadWhenVisible: false,
-    freshFor: READ_AHEAD_FRESH_MS,
+    readAheadFor: READ_AHEAD_FRESH_MS,
     keepFreshFailure: true,
   });
   const togri = useTakrorTogri();
