@@ -60,7 +60,7 @@ describe("loading the next screens' code while the page is idle", () => {
       loads: [1, 0, 0],
     },
   ] as const)("$case", async (c) => {
-    const round = { stop: () => undefined as void };
+    const round: { stop: () => void } = { stop: () => undefined };
     const loaded = install(c.failing, () => (c.stop === "on a load" ? round.stop() : undefined));
     round.stop = warmScreens(() => NAMES);
     if (c.stop === "at once") round.stop();
