@@ -3,6 +3,7 @@
 // lands in the middle of a gesture's work; a load that fails ends the round, and the tap loads
 // that code again as it would have without it.
 import { useEffect } from "react";
+import { loadAhead } from "../core/stale-build.ts";
 import { type EkranNomi, ekranRoyxati } from "./ekran-och.tsx";
 
 /** How long the screen stays as it is before its next screens' code is asked for. */
@@ -25,14 +26,12 @@ export function warmScreens(names: () => readonly EkranNomi[]): Cancel {
   let cancel: Cancel = () => undefined;
   const load = ([next, ...rest]: readonly EkranNomi[]) => {
     if (stopped || next === undefined) return;
-    ekranRoyxati()
-      .then((r) => r.yukla(next))
-      .then(
-        (arrived) => {
-          if (arrived && !stopped) cancel = whenIdle(() => load(rest));
-        },
-        () => undefined,
-      );
+    loadAhead(() => ekranRoyxati().then((r) => r.yukla(next))).then(
+      (arrived) => {
+        if (arrived && !stopped) cancel = whenIdle(() => load(rest));
+      },
+      () => undefined,
+    );
   };
   const timer = setTimeout(() => {
     cancel = whenIdle(() => load([...new Set(names())]));

@@ -156,23 +156,26 @@ export function DocumentsScreen() {
       tiles.current.set(el, nomi);
       return () => void tiles.current.delete(el);
     };
+  // A tap ends the round: the tapped screen's own load goes alone.
+  const stopWarming = useRef<() => void>(() => undefined);
   useEffect(() => {
     const box = hub.current;
     if (!tayyor || box === null) return;
     const inView = () => screensInView(box, tiles.current);
-    let stop = warmScreens(inView);
+    stopWarming.current = warmScreens(inView);
     const again = () => {
-      stop();
-      stop = warmScreens(inView);
+      stopWarming.current();
+      stopWarming.current = warmScreens(inView);
     };
     box.addEventListener("scroll", again, { passive: true });
     return () => {
       box.removeEventListener("scroll", again);
-      stop();
+      stopWarming.current();
     };
   }, [tayyor]);
 
   const open = async (tile: KorinadiganTile) => {
+    stopWarming.current();
     await ekranOch(navigator, tile.def.ekran, container);
     // The counts follow what was done on a queue's page.
     if (tile.sanoqli) container.invalidate(toldirishSoniProvider);
