@@ -33,7 +33,6 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useSteady } from "../../../ui/use-steady.ts";
-import { useWarmScreens } from "../../../ui/warm-screens.ts";
 import { authControllerProvider } from "../../auth/index.ts";
 import type { Customer } from "../../pos/repository/customer.ts";
 import { Ekran } from "../../shared/ekran.tsx";
@@ -445,8 +444,6 @@ export function CounterpartiesScreen() {
     [rows, tur, faqatQarzdorlar, keshbekchilar, guruh, qidiruv],
   );
   const totals = useMemo(() => jamlar(items ?? [], filtr.tur), [items, filtr.tur]);
-  // A row's tap opens the card: its code loads once rows show.
-  useWarmScreens(() => (items === undefined ? [] : ["CounterpartyDetailScreen"]), items === undefined);
   const guruhlar = useMemo(() => guruhNomlari(items ?? []), [items]);
 
   const edit = async (id: string | null, type: "CUSTOMER" | "SUPPLIER") => {
