@@ -3,6 +3,7 @@ import { ModuleLoadError } from "./module-load-error.ts";
 import { PageReload } from "./page-reload.ts";
 import {
   listenForStaleBuild,
+  loadAhead,
   manifestBuild,
   RELOAD_GAP_MS,
   reloadIfHeldFailure,
@@ -90,6 +91,22 @@ describe("the reload into the server's build", () => {
     untie();
     win.dispatchEvent(new Event("vite:preloadError"));
     expect(build.check).toHaveBeenCalledTimes(1);
+  });
+
+  it("is not asked by a load ahead of its use that failed, and is by the next failure", async () => {
+    const build = { check: vi.fn(async () => false) } as unknown as StaleBuild;
+    const win = new EventTarget();
+    const untie = listenForStaleBuild(win, build);
+    const failing = () =>
+      Promise.reject(new TypeError("Failed to fetch")).catch((error: unknown) => {
+        win.dispatchEvent(new Event("vite:preloadError"));
+        throw error;
+      });
+    await expect(loadAhead(failing)).rejects.toThrow("Failed to fetch");
+    expect(build.check).not.toHaveBeenCalled();
+    await expect(failing()).rejects.toThrow("Failed to fetch");
+    expect(build.check).toHaveBeenCalledTimes(1);
+    untie();
   });
 });
 

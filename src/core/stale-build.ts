@@ -86,9 +86,27 @@ export const staleBuild = new StaleBuild({
   reload: pageReload,
 });
 
+/** Loads running ahead of any tap, whose failures are left to the tap's own load. */
+let aheadLoads = 0;
+
+/**
+ * Runs a load asked for ahead of its use (the code of a screen the user may open next): its
+ * failure reloads nothing, and the tap that needs the code loads it again as it would have.
+ */
+export async function loadAhead<T>(load: () => Promise<T>): Promise<T> {
+  aheadLoads++;
+  try {
+    return await load();
+  } finally {
+    aheadLoads--;
+  }
+}
+
 /** Vite tells of every script or style of a lazy module that did not arrive. */
 export function listenForStaleBuild(win: EventTarget, build: StaleBuild = staleBuild): () => void {
-  const onFailed = () => void build.check();
+  const onFailed = () => {
+    if (aheadLoads === 0) void build.check();
+  };
   win.addEventListener("vite:preloadError", onFailed);
   return () => win.removeEventListener("vite:preloadError", onFailed);
 }

@@ -177,13 +177,16 @@ export class EkranRoyxati {
     return this.#modul(nomi, yukla).load();
   }
 
-  /** Starts loading a screen's module ahead of its first opening. */
-  yukla(nomi: EkranNomi): void {
+  /** Starts loading a screen's module ahead of its first opening; whether it arrived. */
+  yukla(nomi: EkranNomi): Promise<boolean> {
     const { yukla } = this.#yozuv(nomi);
-    if (yukla)
-      this.#modul(nomi, yukla)
-        .load()
-        .catch(() => undefined);
+    if (!yukla) return Promise.resolve(true);
+    return this.#modul(nomi, yukla)
+      .load()
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   /** Starts the opening's first read, where its screen names one; whether it names one. */
@@ -363,7 +366,7 @@ export function ekranKomponenti<K extends EkranNomi>(nomi: K): Promise<Component
 /** Starts loading a screen's module ahead of its first opening; a failure waits for the opening. */
 export function ekranniYukla(nomi: EkranNomi): void {
   ekranRoyxati().then(
-    (r) => r.yukla(nomi),
+    (r) => void r.yukla(nomi),
     () => undefined,
   );
 }

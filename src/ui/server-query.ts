@@ -5,6 +5,7 @@
 import {
   type FetchQueryOptions,
   keepPreviousData,
+  type QueryClient,
   type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
@@ -34,10 +35,15 @@ export interface ServerQueryOptions<T, K extends QueryKey = QueryKey> extends Re
   reloadOnForeground?: boolean;
   /** Milliseconds a reply stays fresh: one read ahead of the screen is not read again as it opens. */
   freshFor?: number;
+  /**
+   * Milliseconds within which a reply (of the read asked for with the tap that opened the screen)
+   * is not asked for again as the screen mounts; unlike `freshFor`, a later key reads as usual.
+   */
+  readAheadFor?: number;
   /** While a new key loads, keep showing the data of the last one (a search as the user types). */
   keepPrevious?: boolean;
   /**
-   * A failure younger than `freshFor` (of the read asked for with the tap that opened the screen)
+   * A failure younger than `freshFor` or `readAheadFor` (of the read asked for with the tap that opened the screen)
    * is shown with its retry as the screen mounts, as the screen's own first read would be.
    */
   keepFreshFailure?: boolean;
@@ -49,16 +55,18 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
   reloadOnForeground = false,
   enabled = true,
   freshFor = 0,
+  readAheadFor = 0,
   keepPrevious = false,
   keepFreshFailure = false,
   ...read
 }: ServerQueryOptions<T, K>): UseQueryResult<T, Error> {
   const client = useQueryClient();
-  const earlier = keepFreshFailure ? client.getQueryState(read.queryKey) : undefined;
-  const freshFailure = earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < freshFor;
   const query = useQuery({
     ...read,
-    retryOnMount: !freshFailure,
+    retryOnMount: !(
+      keepFreshFailure && failedWithin(client, read.queryKey, Math.max(freshFor, readAheadFor))
+    ),
+    refetchOnMount: !answeredWithin(client, read.queryKey, readAheadFor),
     enabled,
     staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,
@@ -79,6 +87,18 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
 
 function noop() {}
 
+/** Whether the read's last answer is a failure younger than `ms`. */
+export function failedWithin(client: QueryClient, queryKey: QueryKey, ms: number): boolean {
+  const earlier = client.getQueryState(queryKey);
+  return earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < ms;
+}
+
+/** Whether the read's last answer is a reply younger than `ms`. */
+export function answeredWithin(client: QueryClient, queryKey: QueryKey, ms: number): boolean {
+  const earlier = client.getQueryState(queryKey);
+  return earlier?.status === "success" && Date.now() - earlier.dataUpdatedAt < ms;
+}
+
 /**
  * How long a read asked for with the tap that opens its screen counts as fresh: the screen, drawn
  * once its code has come, shows that reply instead of asking again.
@@ -87,7 +107,7 @@ export const READ_AHEAD_FRESH_MS = 5_000;
 
 /**
  * Asks for a screen's read with the tap that opens it, beside the load of the screen's code; the
- * screen reads the same options with `freshFor: READ_AHEAD_FRESH_MS`. A failure stays in the
+ * screen reads the same options with `freshFor` or `readAheadFor` set to `READ_AHEAD_FRESH_MS`. A failure stays in the
  * query: the screen, finding no data, asks again as it mounts, or with `keepFreshFailure` shows it.
  */
 export function readAhead<T, K extends QueryKey>(

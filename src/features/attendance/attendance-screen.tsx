@@ -15,7 +15,7 @@ import { DayCalendar } from "../../ui/date-field.tsx";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -109,7 +109,11 @@ export function AttendanceScreen() {
   const client = useQueryClient();
   const navigator = useNavigator();
   const [day, setDay] = useState(() => tashkentDayStart(new Date()));
-  const month = useServerQuery(workMonthOptions(container, monthStr(day)));
+  const month = useServerQuery({
+    ...workMonthOptions(container, monthStr(day)),
+    readAheadFor: READ_AHEAD_FRESH_MS,
+    keepFreshFailure: true,
+  });
   const save = useSaveWorkSession();
   const saveGeo = useSaveGeoSettings();
   const action = useFormWrite();

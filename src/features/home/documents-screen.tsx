@@ -12,10 +12,11 @@ import {
   Typography,
 } from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
-import { useEffect, useState } from "react";
+import { type RefCallback, useEffect, useRef, useState } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { ekranniYukla, ekranOch } from "../../ui/ekran-och.tsx";
+import { type EkranNomi, ekranniYukla, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { warmScreens } from "../../ui/warm-screens.ts";
 import { authControllerProvider } from "../auth/index.ts";
 import { imkoniyatlarProvider, imkoniyatOchiqmi, useOxirgiQiymat } from "../common/index.ts";
 import { toldirishSoniProvider } from "../products/upkeep/index.ts";
@@ -73,10 +74,18 @@ function Soni({ n, weight }: { n: number; weight: number }) {
   );
 }
 
-function Tile({ tile, onTap }: { tile: KorinadiganTile; onTap: () => void }) {
+function Tile({
+  tile,
+  onTap,
+  shown,
+}: {
+  tile: KorinadiganTile;
+  onTap: () => void;
+  shown: RefCallback<HTMLDivElement>;
+}) {
   const Icon = tile.def.icon;
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
+    <ListItemButton ref={shown} onClick={onTap} sx={{ minHeight: 56 }}>
       <ListItemIcon sx={{ minWidth: 52 }}>
         <Box
           sx={{
@@ -100,6 +109,17 @@ function Tile({ tile, onTap }: { tile: KorinadiganTile; onTap: () => void }) {
       </Box>
     </ListItemButton>
   );
+}
+
+/** The screens of the tiles that stand in the hub's view, top to bottom. */
+function screensInView(box: Element, tiles: ReadonlyMap<Element, EkranNomi>): EkranNomi[] {
+  const { top, bottom } = box.getBoundingClientRect();
+  return [...tiles]
+    .filter(([el]) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.bottom > top && r.top < bottom;
+    })
+    .map(([, nomi]) => nomi);
 }
 
 export function DocumentsScreen() {
@@ -126,14 +146,43 @@ export function DocumentsScreen() {
     if (hasOrders) ekranniYukla("SaytBuyurtmalarScreen");
   }, [hasOrders]);
 
+  // The screens of the tiles in view: their code loads while the hub stays still.
+  const hub = useRef<HTMLDivElement>(null);
+  const tiles = useRef(new Map<Element, EkranNomi>());
+  const shown =
+    (nomi: EkranNomi): RefCallback<HTMLDivElement> =>
+    (el) => {
+      if (el === null) return;
+      tiles.current.set(el, nomi);
+      return () => void tiles.current.delete(el);
+    };
+  // A tap ends the round: the tapped screen's own load goes alone.
+  const stopWarming = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const box = hub.current;
+    if (!tayyor || box === null) return;
+    const inView = () => screensInView(box, tiles.current);
+    stopWarming.current = warmScreens(inView);
+    const again = () => {
+      stopWarming.current();
+      stopWarming.current = warmScreens(inView);
+    };
+    box.addEventListener("scroll", again, { passive: true });
+    return () => {
+      box.removeEventListener("scroll", again);
+      stopWarming.current();
+    };
+  }, [tayyor]);
+
   const open = async (tile: KorinadiganTile) => {
+    stopWarming.current();
     await ekranOch(navigator, tile.def.ekran, container);
     // The counts follow what was done on a queue's page.
     if (tile.sanoqli) container.invalidate(toldirishSoniProvider);
   };
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto" }}>
+    <Box ref={hub} sx={{ height: "100%", overflowY: "auto" }}>
       <ZelvanoAppBar title="Hujjatlar" showBack={false} />
       {!tayyor && (
         <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
@@ -148,7 +197,7 @@ export function DocumentsScreen() {
               <List disablePadding>
                 {b.tiles.map((tile) => (
                   <ListItem key={tile.def.label} disablePadding>
-                    <Tile tile={tile} onTap={() => void open(tile)} />
+                    <Tile tile={tile} onTap={() => void open(tile)} shown={shown(tile.def.ekran.nomi)} />
                   </ListItem>
                 ))}
               </List>

@@ -19,11 +19,12 @@ import {
 import { memo, type ReactNode, Suspense, useCallback, useDeferredValue, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { type EkranChaqiruv, type EkranNomi, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { LoadBoundary, LoadFailure } from "../../ui/load-failure.tsx";
 import { useNavigator, useOnTop } from "../../ui/navigator.tsx";
 import { Chizildi, ReadyLazy, ReadyLazyView } from "../../ui/ready-lazy.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { useWarmScreens } from "../../ui/warm-screens.ts";
 import { authControllerProvider } from "../auth/index.ts";
 import { chatUnreadProvider } from "../chat/index.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
@@ -245,6 +246,13 @@ function TopIcon({
   );
 }
 
+const TOP_BAR_SCREENS: readonly EkranNomi[] = [
+  "NotificationsScreen",
+  "GlobalSearchScreen",
+  "ChatHomeScreen",
+  "AssistantScreen",
+];
+
 export function IndicatorsScreen() {
   const container = useContainer();
   const navigator = useNavigator();
@@ -287,6 +295,8 @@ export function IndicatorsScreen() {
   // yields to the page: all four drawn at once doubled the time from the reply to the figures.
   const allDrawn = useDeferredValue(holat.kind === "ok", false);
   const drawn = (i: number) => allDrawn || i === shown;
+  // Once the figures are drawn, the code of the screens the top bar opens loads at idle moments.
+  useWarmScreens(() => (allDrawn ? TOP_BAR_SCREENS : []), allDrawn);
 
   const goTo = (i: number) => {
     const el = pager.current;

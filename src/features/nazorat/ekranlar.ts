@@ -1,6 +1,8 @@
 // The screens of the control hub, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import { readAhead } from "../../ui/server-query.ts";
+import { narxTekshiruvOptions, qoldiqTekshiruvOptions } from "./nazorat-queries.ts";
 import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -34,6 +36,10 @@ export const nazoratEkranlari = {
   QoldiqTekshiruvScreen: {
     sarlavha: "Qoldiq va narx tekshiruvi",
     yukla: () => import("./qoldiq-tekshiruv-screen.tsx").then((m) => m.QoldiqTekshiruvScreen),
+    oldindan: (a, container) => {
+      readAhead(container, qoldiqTekshiruvOptions(container));
+      if (a.narx) readAhead(container, narxTekshiruvOptions(container));
+    },
   },
   KirimNarxScreen: {
     sarlavha: "Kirim narxlari",

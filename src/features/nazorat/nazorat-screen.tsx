@@ -27,6 +27,7 @@ import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
+import { useWarmScreens } from "../../ui/warm-screens.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -88,6 +89,7 @@ export function NazoratScreen() {
   const reja = query.data;
   const xato = query.isError ? failureText(query.error) : null;
   const yukla = async () => void (await query.refetch());
+  useWarmScreens(() => PLITKALAR.map((p) => p.ekran.nomi));
 
   const och = async (c: EkranChaqiruv) => {
     await ekranOch(navigator, c, container);

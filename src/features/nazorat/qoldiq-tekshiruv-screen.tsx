@@ -5,7 +5,7 @@ import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { useServerQuery } from "../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -48,6 +48,9 @@ const QOLDIQ_BOLIMLAR: readonly { tur: QoldiqRoyxat; title: string; hint: string
   },
 ];
 
+/** Both reads may have been asked for with the tap that opened the screen. */
+const AHEAD = { readAheadFor: READ_AHEAD_FRESH_MS, keepFreshFailure: true } as const;
+
 export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
   const container = useContainer();
   const form = useFormWrite();
@@ -55,11 +58,12 @@ export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
   const [tab, setTab] = useState(narx ? 1 : 0);
   // The price check is read when its tab is first shown, or at once when opened on it.
   const [narxSorandi, setNarxSorandi] = useState(narx);
-  const qoldiq = useServerQuery({ ...qoldiqTekshiruvOptions(container), reloadWhenVisible: false });
+  const qoldiq = useServerQuery({ ...qoldiqTekshiruvOptions(container), reloadWhenVisible: false, ...AHEAD });
   const narxlar = useServerQuery({
     ...narxTekshiruvOptions(container),
     enabled: narxSorandi,
     reloadWhenVisible: false,
+    ...AHEAD,
   });
 
   // A saved stock count reloads the stock check, as every saved fix reloads the hub's reads.

@@ -1,6 +1,8 @@
 // The screens of counterparty payments, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx).
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import { readAheadPages } from "../shared/paged-query.ts";
+import { paymentPages } from "./payments-queries.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -15,6 +17,7 @@ export const paymentsEkranlari = {
   PaymentsScreen: {
     sarlavha: "To'lovlar",
     yukla: () => import("./payments-screen.tsx").then((m) => m.PaymentsScreen),
+    oldindan: (a, container) => readAheadPages(container, paymentPages(container, (a.qidiruv ?? "").trim())),
   },
   PaymentFormScreen: {
     sarlavha: "Yangi to'lov",

@@ -22,10 +22,11 @@ import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { READ_AHEAD_FRESH_MS } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ListRules } from "../shared/list-rules.tsx";
-import { reloadPages, usePagedServerQuery } from "../shared/paged-list.tsx";
+import { reloadPages, usePagedServerQuery } from "../shared/paged-query.ts";
 import { plainRowCss } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -123,7 +124,11 @@ const Journal = memo(function Journal({ search, filter }: { search: string; filt
   const container = useContainer();
   const navigator = useNavigator();
   // Each search has its own key: pages of an older search never land in this one.
-  const query = usePagedServerQuery<Json, number>(paymentPages(container, search));
+  const query = usePagedServerQuery<Json, number>({
+    ...paymentPages(container, search),
+    readAheadFor: READ_AHEAD_FRESH_MS,
+    keepFreshFailure: true,
+  });
   const journal = useRef<JournalRows | null>(null);
   if (query.data !== undefined) journal.current = journalRows(journal.current, query.data.pages, filter);
   const reload = useRef(query.reload);

@@ -10,7 +10,7 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import type { ListPage } from "../shared/paged-list.tsx";
+import type { ListPage } from "../shared/paged-query.ts";
 import { notifUnreadProvider } from "./bildirishnoma/notif-unread-service.ts";
 import {
   type ChekQatori,

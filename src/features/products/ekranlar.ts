@@ -3,12 +3,14 @@
 
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali, VaraqJadvali } from "../../ui/ekran-och.tsx";
+import { readAhead } from "../../ui/server-query.ts";
 import type { DashScope } from "../auth/index.ts";
 import type { ProductCreateArgs } from "./editor/product-create-screen.tsx";
 import type { ProductFilterScreenProps } from "./list/product-filter-screen.tsx";
 import type { ProductsDrillArgs } from "./list/products-drill-screen.tsx";
 import type { ProductPickerParams } from "./picker/product-picker-screen.tsx";
 import type { ToldirishTuri } from "./upkeep/toldirish-turi.ts";
+import { takrorOptions } from "./upkeep/upkeep-queries.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -136,6 +138,7 @@ export const productsEkranlari = {
   TakrorScreen: {
     sarlavha: "Takroriy tovar va shtrix-kodlar",
     yukla: () => import("./upkeep/takror-screen.tsx").then((m) => m.TakrorScreen),
+    oldindan: (_, container) => readAhead(container, takrorOptions(container)),
   },
   ProductPickerScreen: {
     sarlavha: (a) => a.title,

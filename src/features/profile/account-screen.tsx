@@ -23,6 +23,7 @@ import { AppConfig } from "../../core/config.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useWarmScreens } from "../../ui/warm-screens.ts";
 import { authControllerProvider } from "../auth/index.ts";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { myProfileProvider, profileText, roleName } from "./my-profile.ts";
@@ -83,6 +84,7 @@ export function AccountScreen() {
   const email = user?.email ?? "";
   const picture = AppConfig.imageUrl(profile.data ? profileText(profile.data, "avatarUrl") : "");
   const managers = role === "OWNER" || role === "ADMIN";
+  useWarmScreens(() => ROWS.filter((r) => managers || !r.managersOnly).map((r) => r.opens.nomi), managers);
 
   const openProfile = async () => {
     const { ProfileScreen } = await import("./profile-screen.tsx");
@@ -127,7 +129,7 @@ export function AccountScreen() {
         </ButtonBase>
         <List>
           {ROWS.filter((r) => managers || !r.managersOnly).map((r) => (
-            <ListItemButton key={r.title} onClick={() => void ekranOch(navigator, r.opens)}>
+            <ListItemButton key={r.title} onClick={() => void ekranOch(navigator, r.opens, container)}>
               <ListItemIcon>{r.icon}</ListItemIcon>
               <ListItemText primary={r.title} secondary={r.subtitle} />
               <ChevronRight color="action" />

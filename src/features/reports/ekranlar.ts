@@ -1,6 +1,7 @@
 // The screens of reports, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import { reportReadAhead } from "./reports-queries.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -38,6 +39,7 @@ export const reportsEkranlari = {
   ReportViewScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./report-view-screen.tsx").then((m) => m.ReportViewScreen),
+    oldindan: (a, container) => reportReadAhead(container, a),
   },
   YetkazishSamaradorlikScreen: {
     sarlavha: "Pochta va kuryerlar",

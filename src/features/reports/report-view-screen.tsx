@@ -12,7 +12,7 @@ import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { OraliqDialog } from "../shared/oraliq-dialog.tsx";
@@ -255,7 +255,11 @@ export function ReportViewScreen({ title, reportKey, noRange = false, asOfDate =
   const container = useContainer();
   const [range, setRange] = useState(() => firstRange(asOfDate));
   const [sort, setSort] = useState<Sort | null>(null);
-  const query = useServerQuery({ ...reportOptions(container, reportKey, sentDays(noRange, range)) });
+  const query = useServerQuery({
+    ...reportOptions(container, reportKey, sentDays(noRange, range)),
+    readAheadFor: READ_AHEAD_FRESH_MS,
+    keepFreshFailure: true,
+  });
   const shown = whileLoadingNothing(query);
   const report = shown.data;
   const at = query.dataUpdatedAt;

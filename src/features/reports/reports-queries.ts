@@ -9,12 +9,14 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { readAhead } from "../../ui/server-query.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type EgasiDavr, reportKeys } from "../pos/repository/reports.ts";
 import type { ReportResult } from "../pos/repository/reports-models.ts";
 import type { DailyStock } from "../pos/repository/stock.ts";
 import { hisobotOl, hisobotXato } from "./hisobot-repository.ts";
 import { FoydaZarar, type ProfitFigures, plDays, profitFigures, profitPeriods } from "./money/index.ts";
+import { firstRange, sentDays } from "./report-format.ts";
 
 type Days = { from: Date; to: Date } | null;
 
@@ -32,6 +34,18 @@ export const reportOptions = (ref: Pick<Ref, "read">, key: string, days: Days) =
     queryFn: async () =>
       reportOrThrow(await ref.read(posRepositoryProvider).loadReport(key, days?.from, days?.to)),
   });
+
+/** A table report's first days, asked for with the tap that opens its page. */
+export function reportReadAhead(
+  ref: Pick<Ref, "read">,
+  {
+    reportKey,
+    noRange = false,
+    asOfDate = false,
+  }: { reportKey: string; noRange?: boolean; asOfDate?: boolean },
+): void {
+  readAhead(ref, reportOptions(ref, reportKey, sentDays(noRange, firstRange(asOfDate))));
+}
 
 export const ownerSummaryOptions = (ref: Pick<Ref, "read">, davr: EgasiDavr) =>
   queryOptions({

@@ -3,57 +3,11 @@
 // page again and drops the others, so a reload sends one request however far the list was
 // scrolled. Only the rows near the view are drawn.
 import { Button } from "@mui/material";
-import {
-  type InfiniteData,
-  type QueryClient,
-  type QueryKey,
-  type UseInfiniteQueryResult,
-  useInfiniteQuery,
-  useQueryClient,
-} from "@tanstack/react-query";
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from "react";
 import { ServerView } from "../../ui/server-view.tsx";
 import { type FlatRows, flatRows } from "./flat-rows.ts";
+import type { ListPage, PagedQuery } from "./paged-query.ts";
 import { VirtualList } from "./virtual-list.tsx";
-
-/** One page of a list and where the next one starts; none on the last page. */
-export interface ListPage<T, C> {
-  items: T[];
-  next: C | null;
-}
-
-type Pages<T, C> = InfiniteData<ListPage<T, C>, C | null>;
-
-export type PagedQuery<T, C> = UseInfiniteQueryResult<Pages<T, C>, Error> & {
-  /** The first page again, the others dropped. */
-  reload: () => Promise<void>;
-};
-
-export function usePagedServerQuery<T, C>({
-  queryKey,
-  loadPage,
-}: {
-  queryKey: QueryKey;
-  /** Throws a `LoadError` when the page did not load. */
-  loadPage: (from: C | null) => Promise<ListPage<T, C>>;
-}): PagedQuery<T, C> {
-  const client = useQueryClient();
-  const query = useInfiniteQuery<ListPage<T, C>, Error, Pages<T, C>, QueryKey, C | null>({
-    queryKey,
-    queryFn: ({ pageParam }) => loadPage(pageParam as C | null),
-    initialPageParam: null,
-    getNextPageParam: (last) => last.next ?? undefined,
-  });
-  return { ...query, reload: () => reloadPages(client, queryKey) };
-}
-
-/** A paged list's first page again, the others dropped; for a screen that does not hold the query. */
-export async function reloadPages(client: QueryClient, queryKey: QueryKey): Promise<void> {
-  client.setQueryData<InfiniteData<unknown, unknown>>(queryKey, (data) =>
-    data === undefined ? data : { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
-  );
-  await client.refetchQueries({ queryKey, exact: true });
-}
 
 // An inline style, not a styled box: the list's end first shows in the middle of a scroll, and a
 // style rule added to the page then makes the browser match the whole page's rules again.

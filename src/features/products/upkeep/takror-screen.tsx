@@ -9,7 +9,7 @@ import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { usePerLoad } from "../../../ui/per-load.ts";
-import { useServerQuery } from "../../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { fabRoom } from "../../../ui/theme.ts";
@@ -119,7 +119,12 @@ export function TakrorScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const query = useServerQuery({ ...takrorOptions(container), reloadWhenVisible: false });
+  const query = useServerQuery({
+    ...takrorOptions(container),
+    reloadWhenVisible: false,
+    readAheadFor: READ_AHEAD_FRESH_MS,
+    keepFreshFailure: true,
+  });
   const togri = useTakrorTogri();
   const kodOchir = useTakrorKodOchir();
   const action = useFormWrite();

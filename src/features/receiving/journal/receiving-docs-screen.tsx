@@ -46,7 +46,8 @@ import { useFormWrite } from "../../../ui/use-form-write.ts";
 import type { DocAttachment } from "../../pos/repository/files.ts";
 import type { ReceivingDocStatus } from "../../pos/repository/receiving-models.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { type ListPage, usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
+import { VirtualPagedList } from "../../shared/paged-list.tsx";
+import { type ListPage, usePagedServerQuery } from "../../shared/paged-query.ts";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import {
