@@ -63,10 +63,7 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
   const client = useQueryClient();
   const query = useQuery({
     ...read,
-    retryOnMount: !(
-      keepFreshFailure && failedWithin(client, read.queryKey, Math.max(freshFor, readAheadFor))
-    ),
-    refetchOnMount: !answeredWithin(client, read.queryKey, readAheadFor),
+    ...onMount(client, read.queryKey, { readAheadFor, keepFreshFailure, freshFor }),
     enabled,
     staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,
@@ -87,16 +84,32 @@ export function useServerQuery<T, K extends QueryKey = QueryKey>({
 
 function noop() {}
 
-/** Whether the read's last answer is a failure younger than `ms`. */
-export function failedWithin(client: QueryClient, queryKey: QueryKey, ms: number): boolean {
-  const earlier = client.getQueryState(queryKey);
-  return earlier?.status === "error" && Date.now() - earlier.errorUpdatedAt < ms;
+/**
+ * What a screen's read does as it mounts after a read asked for with its tap: a reply younger
+ * than `readAheadFor` is not asked for again, and with `keepFreshFailure` a failure younger than
+ * that (or than `freshFor`) is shown with its retry instead of being asked for again.
+ */
+export function onMount(
+  client: QueryClient,
+  queryKey: QueryKey,
+  { readAheadFor = 0, keepFreshFailure = false, freshFor = 0 }: MountRules,
+): { refetchOnMount: boolean; retryOnMount: boolean } {
+  const earlier = readAheadFor > 0 || keepFreshFailure ? client.getQueryState(queryKey) : undefined;
+  const age = (at: number) => Date.now() - at;
+  return {
+    refetchOnMount: !(earlier?.status === "success" && age(earlier.dataUpdatedAt) < readAheadFor),
+    retryOnMount: !(
+      keepFreshFailure &&
+      earlier?.status === "error" &&
+      age(earlier.errorUpdatedAt) < Math.max(freshFor, readAheadFor)
+    ),
+  };
 }
 
-/** Whether the read's last answer is a reply younger than `ms`. */
-export function answeredWithin(client: QueryClient, queryKey: QueryKey, ms: number): boolean {
-  const earlier = client.getQueryState(queryKey);
-  return earlier?.status === "success" && Date.now() - earlier.dataUpdatedAt < ms;
+export interface MountRules {
+  readAheadFor?: number;
+  keepFreshFailure?: boolean;
+  freshFor?: number;
 }
 
 /**

@@ -4,21 +4,16 @@
 // that code again as it would have without it.
 import { useEffect } from "react";
 import { loadAhead } from "../core/stale-build.ts";
+import { whenIdle } from "../platform/when-idle.ts";
 import { type EkranNomi, ekranRoyxati } from "./ekran-och.tsx";
 
 /** How long the screen stays as it is before its next screens' code is asked for. */
 export const WARM_AFTER_MS = 300;
 
-type Cancel = () => void;
+/** How long a load waits for an idle moment at most. */
+const IDLE_WAIT_MS = 2_000;
 
-function whenIdle(run: () => void): Cancel {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 2_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
+type Cancel = () => void;
 
 /** Loads the modules of `names` one after another at idle moments; gives what stops the round. */
 export function warmScreens(names: () => readonly EkranNomi[]): Cancel {
@@ -28,13 +23,13 @@ export function warmScreens(names: () => readonly EkranNomi[]): Cancel {
     if (stopped || next === undefined) return;
     loadAhead(() => ekranRoyxati().then((r) => r.yukla(next))).then(
       (arrived) => {
-        if (arrived && !stopped) cancel = whenIdle(() => load(rest));
+        if (arrived && !stopped) cancel = whenIdle(() => load(rest), IDLE_WAIT_MS);
       },
       () => undefined,
     );
   };
   const timer = setTimeout(() => {
-    cancel = whenIdle(() => load([...new Set(names())]));
+    cancel = whenIdle(() => load([...new Set(names())]), IDLE_WAIT_MS);
   }, WARM_AFTER_MS);
   return () => {
     stopped = true;

@@ -204,6 +204,15 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   /**
+   * The client reads the token for every request. Read back into memory before the user is
+   * shown, the first tab's figures go out at once; else they wait for that read behind the
+   * shell's first drawing, a long task on a slow phone.
+   */
+  async #tokenInMemory(token: string): Promise<void> {
+    await Promise.all([SecureStore.readToken().catch(() => undefined), this.#showToken(token)]);
+  }
+
+  /**
    * The client refuses to send under any token but this one. A token loads the client; none
    * needs no client until a call asks for one. A client that could not load sends nothing, and
    * takes the token when it does load.
@@ -399,10 +408,7 @@ export class AuthController extends Notifier<AuthState> {
       SecureStore.saveUser(user.encode()),
       this.#persistAccounts(),
     ]);
-    // The client reads the token for every request. Read back into memory before the user is
-    // shown, the first tab's figures go out at once; else they wait for that read behind the
-    // shell's first drawing, a long task on a slow phone.
-    await Promise.all([SecureStore.readToken().catch(() => undefined), this.#showToken(token)]);
+    await this.#tokenInMemory(token);
     this.#signedIn(user);
     this.#announce();
   }
@@ -495,14 +501,13 @@ export class AuthController extends Notifier<AuthState> {
       return;
     }
     if (await this.#tashkilotniTekshir(account.user.organizationId)) await this.#clearOldOrganisation();
-    // As at sign-in: written side by side, and the token read back before the user is shown, so
-    // the first tab's figures go out at once instead of behind the shell's first drawing.
+    // As at sign-in: written side by side, and the token read back before the user is shown.
     await Promise.all([
       SecureStore.saveToken(account.token),
       SecureStore.saveUser(account.user.encode()),
       SecureStore.clearPointId(),
     ]);
-    await Promise.all([SecureStore.readToken().catch(() => undefined), this.#showToken(account.token)]);
+    await this.#tokenInMemory(account.token);
     this.state = { ...this.state, user: account.user, locked: false, addingAccount: false };
     this.#announce();
   }

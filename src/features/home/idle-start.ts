@@ -1,5 +1,6 @@
 // Work the first screen does not need, started once that screen is drawn and the page is idle:
 // set up beside the shell's first drawing, it stood between "Kirish" and the first figures.
+import { whenIdle } from "../../platform/when-idle.ts";
 
 /** How long the work waits for the first screen before it starts all the same. */
 export const READY_WAIT_MS = 3_000;
@@ -13,15 +14,6 @@ export interface IdleStart {
   cancel(): void;
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
 /** Runs `run` once: at the first idle moment after `ready`, or after `READY_WAIT_MS` without it. */
 export function idleStart(run: () => void): IdleStart {
   let phase: "waiting" | "idle" | "over" = "waiting";
@@ -33,7 +25,7 @@ export function idleStart(run: () => void): IdleStart {
     cancelIdle = whenIdle(() => {
       phase = "over";
       run();
-    });
+    }, IDLE_WAIT_MS);
   };
   const cap = setTimeout(toIdle, READY_WAIT_MS);
   return {

@@ -11,7 +11,7 @@ import {
 } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { queryClientProvider } from "../../core/query.ts";
-import { answeredWithin, failedWithin } from "../../ui/server-query.ts";
+import { onMount } from "../../ui/server-query.ts";
 
 /** One page of a list and where the next one starts; none on the last page. */
 export interface ListPage<T, C> {
@@ -57,8 +57,7 @@ export function usePagedServerQuery<T, C>({
   const client = useQueryClient();
   const query = useInfiniteQuery({
     ...pagedOptions(source),
-    refetchOnMount: !answeredWithin(client, source.queryKey, readAheadFor),
-    retryOnMount: !(keepFreshFailure && failedWithin(client, source.queryKey, readAheadFor)),
+    ...onMount(client, source.queryKey, { readAheadFor, keepFreshFailure }),
   });
   return { ...query, reload: () => reloadPages(client, source.queryKey) };
 }

@@ -75,16 +75,7 @@ describe("the card's reads asked for with the tap", () => {
     expect(asked("/api/counterparties/c1")).toBe(1);
     expect(asked(c.never)).toBe(0);
 
-    await act(async () => {
-      render(
-        <ContainerScope container={container}>
-          <NavigatorView
-            navigator={new NavigatorController(<CounterpartyDetailScreen customer={customer} />)}
-          />
-          <OverlayHost />
-        </ContainerScope>,
-      );
-    });
+    await openCard(container, customer);
     expect(await screen.findByRole("tab", { name: c.tab })).toBeTruthy();
     for (const path of ["/api/counterparties/c1", "/api/counterparties/c1/payments", "/api/tasks", c.ahead])
       expect(asked(path), path).toBe(1);
