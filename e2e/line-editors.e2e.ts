@@ -363,8 +363,7 @@ const CASES: LineListCase[] = [
     role: "owner",
     grow: growBy("/__test/sale-lines"),
     open: async (page) => {
-      await openSaleFromSearch(page, 7005);
-      await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+      await saleAction(page, "Tahrirlash");
       const editor = topRoute(page);
       await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
       return editor;
@@ -384,12 +383,23 @@ const CASES: LineListCase[] = [
     },
   },
   {
-    name: "the sale's refund",
+    name: "the sale's sheet",
     role: "owner",
     grow: growBy("/__test/sale-lines"),
     open: async (page) => {
       await openSaleFromSearch(page, 7005);
-      await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+      return saleSheet(page);
+    },
+    list: "Mahsulotlar",
+    last: `${LINES}. ${lastGrown}`,
+    shows: ["1,499 so'm"],
+  },
+  {
+    name: "the sale's refund",
+    role: "owner",
+    grow: growBy("/__test/sale-lines"),
+    open: async (page) => {
+      await saleAction(page, "Qaytarish");
       return page.getByRole("dialog", { name: "Qaytariladigan mahsulotlar" });
     },
     list: "Qaytariladigan mahsulotlar",
@@ -407,6 +417,15 @@ const CASES: LineListCase[] = [
     typed: { field: "Miqdor (dona)", text: "3" },
   },
 ];
+
+/** Sale 7005 opened from the search, and one of its actions under its lines tapped. */
+async function saleAction(page: Page, name: string): Promise<void> {
+  await openSaleFromSearch(page, 7005);
+  const sheet = saleSheet(page);
+  const button = sheet.getByRole("button", { name, exact: true });
+  await scrolledTo(page, sheet.getByRole("list", { name: "Mahsulotlar" }), button);
+  await button.click();
+}
 
 /** Scrolls the list by the wheel, as a person does, until `target` shows. */
 async function scrolledTo(page: Page, list: Locator, target: Locator): Promise<void> {

@@ -12,8 +12,8 @@ import Print from "@mui/icons-material/Print";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import { Avatar, Box, Button, Divider, IconButton, Stack, Tooltip, Typography } from "@mui/material";
 import { blue, green, grey, indigo, orange, red } from "@mui/material/colors";
-import { alpha } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { alpha, type Theme } from "@mui/material/styles";
+import { type CSSProperties, memo, type ReactNode } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { fmtDateTime, money, payLabel, qty, som } from "../../core/format.ts";
 import { isObject, type Json, stringOr } from "../../core/json-read.ts";
@@ -23,6 +23,8 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { KameraChekBolimi } from "../pos/index.ts";
+import { LineList } from "../shared/line-list.tsx";
+import { ListRules } from "../shared/list-rules.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { legalEntitiesOptions, saleAuditOptions } from "./sale-queries.ts";
@@ -163,7 +165,10 @@ function SellerRow({ name, avatarUrl }: { name: string; avatarUrl: string | null
   );
 }
 
-function LineRow({ line, index }: { line: Json; index: number }) {
+// A sale may hold one product twice: its lines are keyed by their place, as the server gives them.
+const byPlace = (_: Json, index: number) => index;
+
+const SaleLine = memo(function SaleLine({ line, index }: { line: Json; index: number }) {
   const product = isObject(line.product) ? line.product : {};
   const quantity = saleD(line.quantity);
   const price = saleD(line.price);
@@ -171,33 +176,51 @@ function LineRow({ line, index }: { line: Json; index: number }) {
   const hasStock = line.stockQty != null;
   const stock = saleD(line.stockQty);
   return (
-    <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 0.75 }} role="listitem">
+    <div className="plain-row sale-line">
       <SaleItemThumb path={typeof product.imageUrl === "string" ? product.imageUrl : null} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography>{`${index + 1}. ${stringOr(line.name, "")}`}</Typography>
-        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+      <span className="plain-row-text">
+        <span className="plain-row-primary">{`${index + 1}. ${stringOr(line.name, "")}`}</span>
+        <span className="plain-row-secondary">
           {`${qty(quantity)} × ${som(price)}`}
           {hasStock && (
-            <Box component="span" sx={{ fontWeight: 600, color: stock > 0 ? green[700] : red[600] }}>
+            <span className="sale-line-mark" data-tone={stock > 0 ? "stock" : "none"}>
               {`  ·  omborda ${qty(stock)}`}
-            </Box>
+            </span>
           )}
           {returned > 0 && (
-            <Box component="span" sx={{ fontWeight: 600, color: orange[800] }}>
+            <span className="sale-line-mark" data-tone="returned">
               {`  ·  qaytarilgan ${qty(returned)}`}
-            </Box>
+            </span>
           )}
-        </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>{som(times(quantity, price))}</Typography>
-    </Stack>
+        </span>
+      </span>
+      <span className="plain-row-end">{som(times(quantity, price))}</span>
+    </div>
   );
-}
+});
+
+const renderSaleLine = (line: Json, index: number) => <SaleLine line={line} index={index} />;
+
+const SHEET_CLASS = "sale-sheet";
+
+const sheetCss = (theme: Theme) =>
+  ({
+    "& .plain-row.sale-line": { minHeight: SALE_LINE_HEIGHT, gap: theme.spacing(1.5) },
+    "& .sale-line .plain-row-secondary": { fontSize: 13 },
+    "& .sale-line-mark": { fontWeight: 600 },
+    "& .sale-line-mark[data-tone='stock']": { color: green[700] },
+    "& .sale-line-mark[data-tone='none']": { color: red[600] },
+    "& .sale-line-mark[data-tone='returned']": { color: orange[800] },
+  }) as const;
+
+/** A line's height with its picture and two lines of text. */
+const SALE_LINE_HEIGHT = 64;
+
+const SHEET: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
 
 function EarlierRefunds({ returns }: { returns: Json[] }) {
   return (
     <Box component="section" aria-label="Qaytarmalar">
-      <Divider sx={{ my: 1 }} />
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", color: orange[800] }}>
         <AssignmentReturn fontSize="small" />
         <Typography sx={{ fontWeight: 600 }}>{`Qaytarmalar (${returns.length})`}</Typography>
@@ -354,8 +377,8 @@ export function SaleSheet({
   const provider = stringOr(sale.paymentProvider, "") || null;
   const id = typeof sale.id === "string" ? sale.id : null;
 
-  return (
-    <Box role="dialog" aria-label="Savdo" sx={{ height: "100%", overflowY: "auto", p: 2 }}>
+  const head = (
+    <div>
       <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center" }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
           {`Chek №${String(sale.number ?? "")}`}
@@ -375,15 +398,12 @@ export function SaleSheet({
       <OrgLine />
       {id !== null && <KameraChekBolimi hujjatId={id} />}
       <Kv label="To'lov usuli" value={payLabel(paymentType, provider)} />
-      <Divider sx={{ my: 1 }} />
-      <Box role="list" aria-label="Mahsulotlar">
-        {lines.map((l, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the sheet draws the sale once, as it was loaded
-          <LineRow key={i} line={l} index={i} />
-        ))}
-      </Box>
+    </div>
+  );
+  const foot = (
+    <Box sx={{ py: 1 }}>
       {returns.length > 0 && <EarlierRefunds returns={returns} />}
-      <Divider sx={{ my: 1 }} />
+      {returns.length > 0 && <Divider sx={{ my: 1 }} />}
       {discount > 0 && <Kv label="Chegirma" value={som(discount)} />}
       {cashback > 0 && <Kv label="Keshbek" value={som(cashback)} />}
       {certificate > 0 && <Kv label="Sertifikat" value={som(certificate)} />}
@@ -393,5 +413,22 @@ export function SaleSheet({
       <Actions actions={saleActionSet(sale, canAct)} run={run} busy={busy} />
       {id !== null && <HistorySection saleId={id} />}
     </Box>
+  );
+
+  // The lines are drawn by the view, the receipt's head above them and its money under them.
+  return (
+    <div role="dialog" aria-label="Savdo" className={SHEET_CLASS} style={SHEET}>
+      <ListRules className={SHEET_CLASS} css={sheetCss} />
+      <LineList
+        lines={lines}
+        keyOf={byPlace}
+        label="Mahsulotlar"
+        lineHeight={SALE_LINE_HEIGHT}
+        edgeToEdge
+        head={head}
+        foot={foot}
+        renderLine={renderSaleLine}
+      />
+    </div>
   );
 }

@@ -112,6 +112,10 @@ describe("LineList", () => {
     const before = new Map(draws);
     await change();
     expect(shownOrder()).toEqual(order);
+    // The head scrolls with the lines without being one of them.
+    expect(within(screen.getByRole("list", { name: "Qatorlar" })).getAllByRole("listitem")).toHaveLength(
+      order.length,
+    );
     expect(["A", "B", "C"].filter((id) => draws.get(id) !== before.get(id))).toEqual(drawnAgain);
     expect(screen.getByText(`Jami qator: ${order.length}`)).toBeInTheDocument();
   });

@@ -495,6 +495,7 @@ export function LineList<L>({
         labelOf={
           labelOf === undefined ? undefined : (i) => (i < first || i >= end ? undefined : labelOf(lineAt(i)))
         }
+        apart={(i) => i < first || i >= end}
         estimateSize={(i) => (i < first || i >= end ? 120 : lineHeight)}
         render={(i) =>
           i < first ? (

@@ -78,6 +78,8 @@ export interface VirtualListProps {
   keyOf?: (index: number) => string | number;
   /** The entry's accessible name, where a row is found by what it holds (a line by its product). */
   labelOf?: (index: number) => string | undefined;
+  /** Whether entry `index` scrolls with the items without being one (a head or a foot). */
+  apart?: (index: number) => boolean;
   estimateSize?: (index: number) => number;
   /** CSS length left free under the last entry. */
   bottomSpace?: string;
@@ -157,6 +159,7 @@ interface EntryProps {
   shows: string | number | bigint;
   item: unknown;
   label: string | undefined;
+  apart: boolean;
   render: (index: number) => ReactNode;
   measure: (el: Element | null) => void;
   flipped: boolean;
@@ -167,11 +170,12 @@ const sameEntry = (a: EntryProps, b: EntryProps) =>
   a.measure === b.measure &&
   a.flipped === b.flipped &&
   a.label === b.label &&
+  a.apart === b.apart &&
   (b.item === undefined ? a.render === b.render : a.item === b.item);
 
 // While the list scrolls only the virtualizer's state changes: entries that stay in view keep
 // their output instead of drawing again, and only those coming into view render.
-const Entry = memo(function Entry({ index, shows, label, render, measure, flipped }: EntryProps) {
+const Entry = memo(function Entry({ index, shows, label, apart, render, measure, flipped }: EntryProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const shown = useRef({ index, shows });
   // One ref for the entry's life: a new one each time its element is reused would hand the list
@@ -195,15 +199,10 @@ const Entry = memo(function Entry({ index, shows, label, render, measure, flippe
     }
     measure(el);
   }, [index, shows, measure]);
+  // Entries sit in offset wrappers, which a <ul> cannot hold: the role is given.
+  const role = apart ? undefined : ({ role: "listitem", "aria-label": label } as const);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
-    <div
-      role="listitem"
-      aria-label={label}
-      data-index={index}
-      ref={ref}
-      style={flipped ? FLIPPED : undefined}
-    >
+    <div {...role} data-index={index} ref={ref} style={flipped ? FLIPPED : undefined}>
       {render(index)}
     </div>
   );
@@ -236,6 +235,7 @@ export function VirtualList({
   render,
   keyOf,
   labelOf,
+  apart,
   estimateSize = () => 64,
   bottomSpace = "0px",
   scrollRef,
@@ -353,6 +353,7 @@ export function VirtualList({
               shows={v.key}
               item={itemAt?.(v.index)}
               label={labelOf?.(v.index)}
+              apart={apart?.(v.index) ?? false}
               render={render}
               measure={virtualizer.measureElement}
               flipped={reversed}
