@@ -11,25 +11,15 @@ import {
   DialogContent,
   DialogTitle,
   Stack,
-  type Theme,
   Typography,
 } from "@mui/material";
-import { orange } from "@mui/material/colors";
 import { memo, useState } from "react";
 import { qty, som } from "../../core/format.ts";
 import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Almashtirish, almashtirishProvider, posSessionProvider } from "../pos/index.ts";
-import {
-  LINE_ICON,
-  type LineHandlers,
-  LineIconButton,
-  LineList,
-  useLineHandlers,
-} from "../shared/line-list.tsx";
-import { RulesBox } from "../shared/list-rules.tsx";
-import { TWO_LINES } from "../shared/plain-row.tsx";
+import { LINE_ICON, type LineHandlers, LineList, StepLine, useLineHandlers } from "../shared/line-list.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import {
@@ -49,26 +39,8 @@ interface Chosen {
 
 const keyOfReturn = (l: ReturnLine) => l.at;
 const nameOf = (l: ReturnLine) => l.name;
-/** A line with its name on one line and no earlier refund. */
-const RETURN_LINE_HEIGHT = 61;
-
-const returnLinesCss = (t: Theme) =>
-  ({
-    "& .return-line": {
-      display: "flex",
-      alignItems: "center",
-      gap: t.spacing(1),
-      padding: t.spacing(1, 2),
-      borderTop: `1px solid ${t.palette.divider}`,
-    },
-    "& .return-line[data-first]": { borderTop: "none" },
-    "& .return-line-text": { flex: 1, minWidth: 0 },
-    "& .return-line p": { margin: 0 },
-    "& .return-line-name": { ...t.typography.body1, ...TWO_LINES },
-    "& .return-line-sum": { ...t.typography.body1, fontSize: 13, color: t.palette.text.secondary },
-    "& .return-line-done": { ...t.typography.body1, fontSize: 12, color: orange[800] },
-    "& .return-line-qty": { ...t.typography.body1, fontSize: 15, fontWeight: 700 },
-  }) as const;
+/** A line with no earlier refund, its name in two lines beside its picture and steppers. */
+const RETURN_LINE_HEIGHT = 81;
 
 // Memoised, with the line's key in every handler: a step draws this line alone.
 const ReturnRow = memo(function ReturnRow({
@@ -83,41 +55,30 @@ const ReturnRow = memo(function ReturnRow({
   const step = (s: 1 | -1) =>
     handlers.at(l.at, (ls, i) => ls.map((x, k) => (k === i ? stepReturn(x, s) : x)));
   return (
-    <div className="return-line" data-first={first || undefined}>
-      <SaleItemThumb path={l.imageUrl} size={40} />
-      <div className="return-line-text">
-        <p className="return-line-name">{l.name}</p>
-        <p className="return-line-sum">{`${som(l.narx)} · Jami: ${som(times(l.ret, l.narx))}`}</p>
-        {l.done > 0 && (
-          <p className="return-line-done">
-            {`Sotilgan ${qty(l.sold)} · qaytarilgan ${qty(l.done)} · qolgan ${qty(l.left)}`}
-          </p>
-        )}
-      </div>
-      <LineIconButton
-        label="Kamaytirish"
-        tip={false}
-        icon={LINE_ICON.minus}
-        disabled={!(l.ret > 0)}
-        onClick={() => step(-1)}
-      />
-      <output className="return-line-qty" aria-label="Qaytariladigan soni">
-        {qty(l.ret)}
-      </output>
-      <LineIconButton
-        label="Ko'paytirish"
-        tip={false}
-        icon={LINE_ICON.plus}
-        disabled={!(l.ret < l.left)}
-        onClick={() => step(1)}
-      />
-      <LineIconButton
-        label="Ro'yxatdan olib tashlash"
-        icon={LINE_ICON.close}
-        tone="danger"
-        onClick={() => handlers.remove(l.at)}
-      />
-    </div>
+    <StepLine
+      first={first}
+      lead={<SaleItemThumb path={l.imageUrl} size={40} />}
+      name={l.name}
+      notes={[
+        { text: `${som(l.narx)} · Jami: ${som(times(l.ret, l.narx))}` },
+        ...(l.done > 0
+          ? [
+              {
+                text: `Sotilgan ${qty(l.sold)} · qaytarilgan ${qty(l.done)} · qolgan ${qty(l.left)}`,
+                tone: "warn" as const,
+              },
+            ]
+          : []),
+      ]}
+      count={{ label: "Qaytariladigan soni", value: qty(l.ret) }}
+      lower={{ label: "Kamaytirish", disabled: !(l.ret > 0), onClick: () => step(-1) }}
+      raise={{ label: "Ko'paytirish", disabled: !(l.ret < l.left), onClick: () => step(1) }}
+      remove={{
+        label: "Ro'yxatdan olib tashlash",
+        icon: LINE_ICON.close,
+        onClick: () => handlers.remove(l.at),
+      }}
+    />
   );
 });
 
@@ -170,18 +131,16 @@ function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen
           Bu chekdagi mahsulotlar allaqachon to'liq qaytarilgan
         </Typography>
       ) : (
-        <RulesBox className="return-lines" css={returnLinesCss}>
-          <LineList
-            lines={lines}
-            keyOf={keyOfReturn}
-            labelOf={nameOf}
-            label="Qaytariladigan mahsulotlar"
-            lineHeight={RETURN_LINE_HEIGHT}
-            edgeToEdge
-            foot={reasons}
-            renderLine={(l, i) => <ReturnRow line={l} first={i === 0} handlers={handlers} />}
-          />
-        </RulesBox>
+        <LineList
+          lines={lines}
+          keyOf={keyOfReturn}
+          labelOf={nameOf}
+          label="Qaytariladigan mahsulotlar"
+          lineHeight={RETURN_LINE_HEIGHT}
+          edgeToEdge
+          foot={reasons}
+          renderLine={(l, i) => <ReturnRow line={l} first={i === 0} handlers={handlers} />}
+        />
       )}
       <Stack direction="row" useFlexGap sx={{ alignItems: "center", flexWrap: "wrap", gap: 1, pt: 1, px: 2 }}>
         <Typography

@@ -29,7 +29,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { ListRules } from "./list-rules.tsx";
-import { plainRowCss } from "./plain-row.tsx";
+import { plainRowCss, TWO_LINES } from "./plain-row.tsx";
 import { VirtualList, type VirtualListControl } from "./virtual-list.tsx";
 
 type LineKey = string | number;
@@ -70,6 +70,8 @@ export const LINE_ICON = {
   remove: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
   plus: "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z",
   minus: "M19 13H5v-2h14z",
+  lower: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z",
+  raise: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z",
   close:
     "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z",
 } as const;
@@ -187,6 +189,22 @@ export const lineListCss = (theme: Theme) =>
       color: theme.palette.background.default,
       background: theme.palette.grey[400],
     },
+    "& .step-line": {
+      display: "flex",
+      alignItems: "center",
+      gap: theme.spacing(0.5),
+      padding: theme.spacing(1, 1, 1, 2),
+      borderTop: `1px solid ${theme.palette.divider}`,
+    },
+    "& .step-line[data-first]": { borderTop: "none" },
+    "& .step-line-text": { flex: 1, minWidth: 0, marginRight: theme.spacing(1) },
+    "& .step-line p": { margin: 0 },
+    "& .step-line-name": { ...theme.typography.body1, ...TWO_LINES },
+    "& .step-line-note": { ...theme.typography.body2, color: theme.palette.text.secondary },
+    "& .step-line-note[data-tone='warn']": { ...theme.typography.caption, color: theme.palette.warning.dark },
+    "& .step-line-count": { ...theme.typography.body1, width: 34, textAlign: "center", fontWeight: 700 },
+    "& .step-line .line-icon": { width: 40, height: 40 },
+    "& .step-line .line-icon svg": { width: 24, height: 24 },
     "& .plain-row.read-line": { minHeight: READ_LINE_HEIGHT, gap: theme.spacing(1.5) },
     "& .read-line .plain-row-end": { fontWeight: 500 },
     "& .read-line .plain-row-end[data-tone]": { fontWeight: 700 },
@@ -334,6 +352,49 @@ export function LineSum({ label = "Jami", value }: { label?: string; value: stri
     <div className="line-sum">
       <span className="line-sum-label">{label}</span>
       <span className="line-sum-value">{value}</span>
+    </div>
+  );
+}
+
+/** One of a step line's buttons: its label, and whether it can be pressed. */
+export interface StepButton {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+export interface StepLineProps {
+  first: boolean;
+  lead?: ReactNode;
+  name: string;
+  /** Under the name; a `warn` note is told apart in colour. */
+  notes: readonly { text: string; tone?: "warn" }[];
+  /** The count between the steppers, with the accessible name of what it counts. */
+  count: { label: string; value: string };
+  lower: StepButton;
+  raise: StepButton;
+  remove: StepButton & { icon: string; tip?: boolean };
+}
+
+/** A line changed a step at a time: its name over its notes, minus, its count, plus, and its removal. */
+export function StepLine({ first, lead, name, notes, count, lower, raise, remove }: StepLineProps) {
+  return (
+    <div className="step-line" data-first={first || undefined}>
+      {lead}
+      <div className="step-line-text">
+        <p className="step-line-name">{name}</p>
+        {notes.map((n) => (
+          <p key={n.text} className="step-line-note" data-tone={n.tone}>
+            {n.text}
+          </p>
+        ))}
+      </div>
+      <LineIconButton tip={false} icon={LINE_ICON.lower} {...lower} />
+      <output className="step-line-count" aria-label={count.label}>
+        {count.value}
+      </output>
+      <LineIconButton tip={false} icon={LINE_ICON.raise} {...raise} />
+      <LineIconButton tone="danger" {...remove} />
     </div>
   );
 }

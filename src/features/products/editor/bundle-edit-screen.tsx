@@ -1,7 +1,7 @@
 // "Komplekt tarkibi": the products one bundle is made of and how many of each. Selling a bundle
 // takes its parts from the warehouse; the server counts how many bundles the stock allows.
 import Add from "@mui/icons-material/Add";
-import { Box, Button, CircularProgress, Fab, type Theme, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Fab, Typography } from "@mui/material";
 import { memo, type SetStateAction, useCallback, useRef, useState } from "react";
 import { money, qty } from "../../../core/format.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
@@ -19,45 +19,17 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import {
   LINE_ICON,
   type LineHandlers,
-  LineIconButton,
   LineList,
+  StepLine,
   useLineHandlers,
 } from "../../shared/line-list.tsx";
-import { RulesBox } from "../../shared/list-rules.tsx";
-import { TWO_LINES } from "../../shared/plain-row.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { bundleOptions, useSaveBundle } from "../product-editor-queries.ts";
 import { canLower, partsSum, withPart } from "./bundle-view.ts";
 
 const keyOfPart = (l: BundleComponent) => l.productId;
 /** A part whose name takes one line. */
-const PART_HEIGHT = 73;
-
-/** Path data of the filled circles the steppers draw, in 24×24. */
-const CIRCLE = {
-  minus: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z",
-  plus: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z",
-} as const;
-
-const partsCss = (t: Theme) =>
-  ({
-    "& .bundle-part": {
-      display: "flex",
-      alignItems: "center",
-      gap: t.spacing(0.5),
-      margin: t.spacing(0, 2),
-      padding: t.spacing(1, 1, 1, 2),
-      borderTop: `1px solid ${t.palette.divider}`,
-    },
-    "& .bundle-part[data-first]": { borderTop: "none" },
-    "& .bundle-part-text": { flex: 1, minWidth: 0, marginRight: t.spacing(1) },
-    "& .bundle-part p": { margin: 0 },
-    "& .bundle-part-name": { ...t.typography.body1, ...TWO_LINES },
-    "& .bundle-part-note": { ...t.typography.body2, color: t.palette.text.secondary },
-    "& .bundle-part-qty": { ...t.typography.body1, width: 34, textAlign: "center", fontWeight: 700 },
-    "& .bundle-part .line-icon": { width: 40, height: 40 },
-    "& .bundle-part .line-icon svg": { width: 24, height: 24 },
-  }) as const;
+const PART_HEIGHT = 61;
 
 // Memoised, with the part's key in every handler: a step draws this part alone.
 const PartRow = memo(function PartRow({
@@ -71,35 +43,27 @@ const PartRow = memo(function PartRow({
 }) {
   const key = l.productId;
   return (
-    <div className="bundle-part" data-first={first || undefined}>
-      <div className="bundle-part-text">
-        <p className="bundle-part-name">{l.name}</p>
-        <p className="bundle-part-note">{`${money(l.salePrice)} so'm · ${l.unit}`}</p>
-      </div>
-      <LineIconButton
-        label={`${l.name}: kamaytirish`}
-        tip={false}
-        icon={CIRCLE.minus}
-        disabled={!canLower(l.quantity)}
-        onClick={() => handlers.change(key, { quantity: l.quantity - 1 })}
-      />
-      <output className="bundle-part-qty" aria-label={`${l.name}: soni`}>
-        {qty(l.quantity)}
-      </output>
-      <LineIconButton
-        label={`${l.name}: ko'paytirish`}
-        tip={false}
-        icon={CIRCLE.plus}
-        onClick={() => handlers.change(key, { quantity: l.quantity + 1 })}
-      />
-      <LineIconButton
-        label={`${l.name}: olib tashlash`}
-        tip={false}
-        icon={LINE_ICON.remove}
-        tone="danger"
-        onClick={() => handlers.remove(key)}
-      />
-    </div>
+    <StepLine
+      first={first}
+      name={l.name}
+      notes={[{ text: `${money(l.salePrice)} so'm · ${l.unit}` }]}
+      count={{ label: `${l.name}: soni`, value: qty(l.quantity) }}
+      lower={{
+        label: `${l.name}: kamaytirish`,
+        disabled: !canLower(l.quantity),
+        onClick: () => handlers.change(key, { quantity: l.quantity - 1 }),
+      }}
+      raise={{
+        label: `${l.name}: ko'paytirish`,
+        onClick: () => handlers.change(key, { quantity: l.quantity + 1 }),
+      }}
+      remove={{
+        label: `${l.name}: olib tashlash`,
+        icon: LINE_ICON.remove,
+        tip: false,
+        onClick: () => handlers.remove(key),
+      }}
+    />
   );
 });
 
@@ -184,23 +148,21 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
               </Ustun>
             );
           return (
-            <RulesBox className="bundle-parts" css={partsCss}>
-              <LineList
-                lines={lines}
-                keyOf={keyOfPart}
-                label="Tarkib"
-                lineHeight={PART_HEIGHT}
-                edgeToEdge
-                head={intro}
-                foot={
-                  <Box sx={{ display: "flex", p: 2, bgcolor: "action.selected", borderRadius: 1, mb: 8 }}>
-                    <Typography sx={{ flex: 1 }}>Qismlar narxi jami</Typography>
-                    <Typography sx={{ fontWeight: 700 }}>{`${money(partsSum(lines))} so'm`}</Typography>
-                  </Box>
-                }
-                renderLine={(l, i) => <PartRow line={l} first={i === 0} handlers={handlers} />}
-              />
-            </RulesBox>
+            <LineList
+              lines={lines}
+              keyOf={keyOfPart}
+              label="Tarkib"
+              lineHeight={PART_HEIGHT}
+              edgeToEdge
+              head={intro}
+              foot={
+                <Box sx={{ display: "flex", p: 2, bgcolor: "action.selected", borderRadius: 1, mb: 8 }}>
+                  <Typography sx={{ flex: 1 }}>Qismlar narxi jami</Typography>
+                  <Typography sx={{ fontWeight: 700 }}>{`${money(partsSum(lines))} so'm`}</Typography>
+                </Box>
+              }
+              renderLine={(l, i) => <PartRow line={l} first={i === 0} handlers={handlers} />}
+            />
           );
         }}
       </ServerView>
