@@ -199,7 +199,8 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
         keyOf={(i) => rows.at(i).id}
         estimateSize={(i) => guess(rows.at(i))}
         bottomSpace={Glass.navInset()}
-        overscan={1}
+        // Only the rows in view: each letter and each wheel step redraws fewer of them.
+        overscan={0}
         reusable={ALWAYS}
         measureAfterLayout
         render={(i) => <Qator c={rows.at(i)} {...row} />}
