@@ -3,7 +3,8 @@
 // and searches it; the page's memory is read from outside while the sync runs. Each size runs
 // BENCH_RUNS times (three unless set), each in a fresh context; the table gives each figure's
 // median with the spread of the runs. BENCH_SIZES (comma-separated) replaces the sizes;
-// BENCH_LARGE=1 adds 300,000 rows. The page must be cross-origin isolated (a timer fine enough
+// BENCH_LARGE=1 adds 300,000 rows; BENCH_SYNC_ONLY=1 keeps only the sync's rows and its insert
+// (no searches, no first seconds). The page must be cross-origin isolated (a timer fine enough
 // for one search), or the bench stops.
 //
 // The rows of the table:
@@ -43,6 +44,7 @@ const pointId = "point-1";
 /** Searches of each query; its median is its time. */
 const REPEATS = 5;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SYNC_ONLY = process.env.BENCH_SYNC_ONLY === "1";
 
 /** What is typed into the product picker, one letter at a time. */
 const PICKER_QUERIES = ["samsung tv", "sut 1 l", "choy qora", "4780000", "кофе gold"];
@@ -188,25 +190,7 @@ async function searchRun(size: number): Promise<Figures> {
       ["longest wait of a read during the sync ms", [sync.waitMs]],
       ["idle work left before the searches ms", [settle]],
     ]);
-    for (const [name, queries] of queryClasses(size)) {
-      const { ms, hits } = await call(page, "search", pointId, queries, REPEATS);
-      // A class that finds rows it should not, or none where it should, measures something else.
-      const wrong = queries.findIndex((_q, k) => (name === "no hit") !== (hits[k] === 0));
-      if (wrong >= 0) throw new Error(`${name}: "${queries[wrong]}" found ${hits[wrong]} rows`);
-      figures.set(`${name} p50 / p95 of ${queries.length} queries`, [
-        percentile(ms, 0.5),
-        percentile(ms, 0.95),
-      ]);
-    }
-    figures.set("memory after the searches MiB", [((await rendererMemory(browser)) - start) / 2 ** 20]);
-    const picker = await call(page, "pickerFilter", pointId, PICKER_QUERIES, 3);
-    figures.set("picker keystroke filter p50 / p95", [
-      percentile(picker.keystrokes, 0.5),
-      percentile(picker.keystrokes, 0.95),
-    ]);
-    figures.set("picker rows ready (read / texts / sort)", [picker.readMs, picker.prepareMs, picker.sortMs]);
-    const after = await call(page, "afterWrite", pointId, "sa");
-    figures.set("after a write (sale / code)", [after.sale, after.code]);
+    if (!SYNC_ONLY) await searchesAfter(page, size, start, figures);
     // Last, on a quiet worker, so that the parse's garbage weighs on no search.
     await call(page, "settle");
     const refs = await call(page, "references", pointId);
@@ -220,8 +204,32 @@ async function searchRun(size: number): Promise<Figures> {
   }
 }
 
+/** The searches, the picker and the first search after a write, on the synced page. */
+async function searchesAfter(page: Page, size: number, start: number, figures: Figures): Promise<void> {
+  for (const [name, queries] of queryClasses(size)) {
+    const { ms, hits } = await call(page, "search", pointId, queries, REPEATS);
+    // A class that finds rows it should not, or none where it should, measures something else.
+    const wrong = queries.findIndex((_q, k) => (name === "no hit") !== (hits[k] === 0));
+    if (wrong >= 0) throw new Error(`${name}: "${queries[wrong]}" found ${hits[wrong]} rows`);
+    figures.set(`${name} p50 / p95 of ${queries.length} queries`, [
+      percentile(ms, 0.5),
+      percentile(ms, 0.95),
+    ]);
+  }
+  figures.set("memory after the searches MiB", [((await rendererMemory(browser)) - start) / 2 ** 20]);
+  const picker = await call(page, "pickerFilter", pointId, PICKER_QUERIES, 3);
+  figures.set("picker keystroke filter p50 / p95", [
+    percentile(picker.keystrokes, 0.5),
+    percentile(picker.keystrokes, 0.95),
+  ]);
+  figures.set("picker rows ready (read / texts / sort)", [picker.readMs, picker.prepareMs, picker.sortMs]);
+  const after = await call(page, "afterWrite", pointId, "sa");
+  figures.set("after a write (sale / code)", [after.sale, after.code]);
+}
+
 async function oneRun(size: number): Promise<Figures> {
   const figures: Figures = new Map([[LOAD, [load()]], ...(await searchRun(size))]);
+  if (SYNC_ONLY) return figures;
   for (const [name, values] of await firstSeconds(size)) figures.set(name, values);
   return figures;
 }

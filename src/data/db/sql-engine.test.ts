@@ -1,8 +1,9 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { catalogueVersionsTable, createTableSql, pendingSalesTable, productsTable } from "./database.g.ts";
 import { inThreadFeed } from "./feed-parts.ts";
 import { SqlEngine } from "./sql-engine.ts";
+import type { RawRow } from "./sql-protocol.ts";
 
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {
@@ -185,5 +186,58 @@ describe("SqlEngine's replacement of a stored catalogue", () => {
     await replaced;
     expect(left.some((n) => n > 0 && n < 5000)).toBe(true);
     expect(oldRows(engine.db)).toBe(0);
+  });
+});
+
+describe("SqlEngine's reads beside a catalogue being stored", () => {
+  const COUNT = 'SELECT count(*) AS "n" FROM "pending_sales"';
+  const SALE = `INSERT INTO "pending_sales" ("local_id", "point_id", "shift_id", "payload") VALUES ('s1', 'A', 'sh1', '{}')`;
+
+  /** An engine whose catalogue transaction stays open, its reply not ended, until `end` is called. */
+  async function storing() {
+    const db = new sqlite3.oo1.DB(":memory:");
+    for (const t of [productsTable, catalogueVersionsTable, pendingSalesTable]) db.exec(createTableSql(t));
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((done) => {
+      end = done;
+    });
+    async function* parts(body: unknown) {
+      yield* inThreadFeed(body);
+      await ended;
+    }
+    const engine = new SqlEngine(db, sqlite3, null, parts);
+    const body = JSON.stringify({ data: [item(1)] });
+    const stored = Promise.resolve(engine.handle("replaceCatalogue", { pointId: "A", body, version: null }));
+    while (Number(db.selectValue('SELECT count(*) FROM "products"')) === 0)
+      await new Promise<void>((turn) => setImmediate(turn));
+    const runs = vi.spyOn(db, "selectObjects");
+    const read = (sql: string) => engine.handle("select", { sql }) as RawRow[];
+    return { engine, stored, end, runs, read };
+  }
+
+  it.each([
+    ["a count", COUNT, 1],
+    ["a read of the clock", `SELECT count(*) AS "n", datetime('now') AS "at" FROM "pending_sales"`, 3],
+    ["a read of what the sync itself just wrote", 'SELECT last_insert_rowid() AS "n"', 3],
+  ])("runs %s sent three times while the transaction is open %i time(s)", async (_case, sql, times) => {
+    const { stored, end, runs, read } = await storing();
+    const answers = [read(sql), read(sql), read(sql)];
+    end();
+    await stored;
+    expect(answers.every((a) => !(a instanceof Promise))).toBe(true);
+    expect(runs.mock.calls.filter(([s]) => s === sql)).toHaveLength(times);
+    expect(answers[1]).toEqual(answers[0]);
+  });
+
+  it("gives each caller rows of its own, and reads again once the transaction has ended", async () => {
+    const { engine, stored, end, runs, read } = await storing();
+    const first = read(COUNT);
+    first[0].n = 99;
+    expect(read(COUNT)).toEqual([{ n: 0 }]);
+    end();
+    await stored;
+    await engine.handle("run", { sql: SALE });
+    expect(read(COUNT)).toEqual([{ n: 1 }]);
+    expect(runs.mock.calls.filter(([s]) => s === COUNT)).toHaveLength(2);
   });
 });

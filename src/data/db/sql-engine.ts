@@ -55,6 +55,43 @@ const SLICE_END_SQL =
   'SELECT max(r) FROM (SELECT rowid AS r FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 ORDER BY rowid LIMIT ?3)';
 const DELETE_SLICE_SQL = 'DELETE FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 AND rowid <= ?3';
 
+/**
+ * How a statement stands beside a catalogue replacement: it reads none of its tables, either
+ * with the same rows each time until a write or afresh each time, or it does not ("no").
+ */
+type Beside = "same" | "afresh" | "no";
+
+/**
+ * Functions whose value follows from their arguments alone. A read calling any other (the
+ * clock, random(), changes()) is run each time.
+ */
+const SAME_EACH_TIME = new Set([
+  "count",
+  "sum",
+  "total",
+  "min",
+  "max",
+  "avg",
+  "group_concat",
+  "coalesce",
+  "ifnull",
+  "iif",
+  "nullif",
+  "length",
+  "lower",
+  "upper",
+  "abs",
+  "round",
+  "substr",
+  "trim",
+  "instr",
+  "typeof",
+  "json_extract",
+  "json_group_array",
+  "json_object",
+  "json_array",
+]);
+
 /** Settles in a turn of the event loop of its own, after the messages that arrived before it. */
 function nextTurn(): Promise<void> {
   const { port1, port2 } = new MessageChannel();
@@ -124,10 +161,16 @@ export class SqlEngine {
   /** Operations waiting for that transaction to end. */
   #waiting = 0;
   /**
-   * Whether a statement reads beside the catalogue, by its text, while that transaction is open:
+   * How a statement reads beside the catalogue, by its text, while that transaction is open:
    * the sales screen sends the same read every few milliseconds, and no schema changes meanwhile.
    */
-  readonly #beside = new Map<string, boolean>();
+  readonly #beside = new Map<string, Beside>();
+  /**
+   * The answers of those reads, by statement and values, until that transaction ends: every
+   * write waits for its end, so a read sent again finds the same rows. Run again, the statement
+   * cost milliseconds, as its pages had to push the catalogue's out of the small cache.
+   */
+  readonly #besideAnswers = new Map<string, RawRow[]>();
 
   /**
    * `files`, when given, keep each point's built texts between openings; `readParts` reads a
@@ -168,8 +211,9 @@ export class SqlEngine {
     // only is the exception, while nothing sent before it waits: the sync does not touch them.
     const held = this.#held;
     if (held !== null) {
-      if (op === "select" && this.#waiting === 0 && this.#besideCatalogue((arg as Statement).sql))
-        return this.#select(arg as Statement);
+      const beside =
+        op === "select" && this.#waiting === 0 ? this.#besideCatalogue((arg as Statement).sql) : "no";
+      if (beside !== "no") return this.#besideRead(arg as Statement, beside);
       this.#waiting++;
       return held.then(() => {
         this.#waiting--;
@@ -256,10 +300,11 @@ export class SqlEngine {
   }
 
   /**
-   * Whether the statement only reads, and none of the tables a catalogue replacement writes:
-   * SQLite names every table a statement reads, views' own included, as it prepares it.
+   * Whether the statement only reads, and none of the tables a catalogue replacement writes, and
+   * whether it reads the same each time: SQLite names every table a statement reads, views' own
+   * included, and every function it calls, as it prepares it.
    */
-  #besideCatalogue(sql: string): boolean {
+  #besideCatalogue(sql: string): Beside {
     let beside = this.#beside.get(sql);
     if (beside === undefined) {
       beside = this.#readsBeside(sql);
@@ -269,16 +314,18 @@ export class SqlEngine {
   }
 
   /** The same, found by preparing the statement. */
-  #readsBeside(sql: string): boolean {
+  #readsBeside(sql: string): Beside {
     // Only the first statement is prepared here, but a select runs them all.
-    if (/;\s*\S/.test(sql)) return false;
+    if (/;\s*\S/.test(sql)) return "no";
     const { capi } = this.sqlite3;
     let beside = true;
+    let same = true;
     capi.sqlite3_set_authorizer(
       this.db.pointer as number,
-      (_ctx, action, table) => {
+      (_ctx, action, table, name) => {
         if (action === capi.SQLITE_READ) beside &&= !CATALOGUE_TABLES.has(String(table).toLowerCase());
-        else if (action !== capi.SQLITE_SELECT && action !== capi.SQLITE_FUNCTION) beside = false;
+        else if (action === capi.SQLITE_FUNCTION) same &&= SAME_EACH_TIME.has(String(name).toLowerCase());
+        else if (action !== capi.SQLITE_SELECT) beside = false;
         return capi.SQLITE_OK;
       },
       0,
@@ -291,7 +338,20 @@ export class SqlEngine {
     } finally {
       capi.sqlite3_set_authorizer(this.db.pointer as number, null as unknown as () => number, 0);
     }
-    return beside;
+    return beside ? (same ? "same" : "afresh") : "no";
+  }
+
+  /** A read beside the open catalogue transaction; one that gives the same rows each time is run once. */
+  #besideRead(s: Statement, beside: Beside): RawRow[] {
+    if (beside === "afresh") return this.#select(s);
+    const key = JSON.stringify([s.sql, s.bind ?? []]);
+    let rows = this.#besideAnswers.get(key);
+    if (rows === undefined) {
+      rows = this.#select(s);
+      this.#besideAnswers.set(key, rows);
+    }
+    // Rows of its own for each caller: in the same thread nothing copies them on the way.
+    return structuredClone(rows);
   }
 
   #select(s: Statement): RawRow[] {
@@ -495,6 +555,7 @@ export class SqlEngine {
       } finally {
         this.#held = null;
         this.#beside.clear();
+        this.#besideAnswers.clear();
         release();
       }
     } finally {
