@@ -15,8 +15,6 @@ import {
   List,
   ListItemButton,
   ListItemText,
-  Tab,
-  Tabs,
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
@@ -28,10 +26,12 @@ import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { plainRowCss } from "../shared/plain-row.tsx";
+import { PlainTabs } from "../shared/plain-tabs.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { ChannelTile, SavedTile, UserTile } from "./chat-home-rows.tsx";
+import { ChannelTile, chatRowCss, SavedTile, UserTile } from "./chat-home-rows.tsx";
 import {
   channelMenu,
   SAVED_TITLE,
@@ -56,6 +56,11 @@ import { askNewGroup } from "./new-group-dialog.tsx";
 
 const RELOAD_MS = 5000;
 const NOTHING_FOUND = "Hech narsa topilmadi";
+const TABS = [
+  { key: "channels", label: "Suhbatlar" },
+  { key: "users", label: "Xodimlar" },
+] as const;
+const listSx = [{ flex: 1, minHeight: 0, position: "relative" }, plainRowCss, chatRowCss] as const;
 
 function CentredText({ children }: { children: ReactNode }) {
   return (
@@ -219,12 +224,7 @@ export function ChatHomeScreen() {
     );
   };
 
-  const tabs = (
-    <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
-      <Tab label="Suhbatlar" />
-      <Tab label="Xodimlar" />
-    </Tabs>
-  );
+  const tabs = <PlainTabs tabs={TABS} value={tab} onChange={setTab} fill />;
   const searchRow = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pb: 0.5 }}>
       <IconButton aria-label="Qidiruvni yopish" onClick={stopSearching}>
@@ -263,7 +263,7 @@ export function ChatHomeScreen() {
           </>
         ),
       })}
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box sx={listSx}>
         <PullToRefresh onRefresh={reload}>
           {tab === 0 ? (
             <ServerView query={channels} isEmpty={() => false}>

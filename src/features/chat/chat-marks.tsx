@@ -1,21 +1,5 @@
-// The chat's small marks: the delivery ticks of an own message and the typing dots.
-import Done from "@mui/icons-material/Done";
-import DoneAll from "@mui/icons-material/DoneAll";
+// The chat's typing dots.
 import { Box, keyframes } from "@mui/material";
-
-/** One tick when not seen, a double tick in the seen colour when seen. */
-export function MsgTicks({
-  seen,
-  colour,
-  seenColour,
-}: {
-  seen: boolean;
-  colour: string;
-  seenColour: string;
-}) {
-  const sx = { fontSize: 14, color: seen ? seenColour : colour, flexShrink: 0 };
-  return seen ? <DoneAll sx={sx} aria-label="O'qildi" /> : <Done sx={sx} aria-label="Yuborildi" />;
-}
 
 // Each dot rises 3 px and falls back once a second, the next one a fifth of a second ahead.
 const bounce = keyframes`0%, 100% { transform: translateY(0); } 50% { transform: translateY(-3px); }`;

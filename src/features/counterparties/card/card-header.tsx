@@ -4,7 +4,7 @@
 import EventRepeat from "@mui/icons-material/EventRepeat";
 import Handshake from "@mui/icons-material/Handshake";
 import Phone from "@mui/icons-material/Phone";
-import { Alert, Box, Button, Card, Tooltip, Typography } from "@mui/material";
+import { Alert, Button, Tooltip } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import type { Json } from "../../../core/json-read.ts";
@@ -31,6 +31,7 @@ import {
   DarajaKartasi,
   FoydaQatori,
   MuddatQatori,
+  rangKlassi,
   SupplierSettingsRow,
   XulosaKartasi,
 } from "./insight-panels.tsx";
@@ -63,18 +64,18 @@ function Failed({ query }: { query: UseQueryResult<unknown, Error> }) {
 
 function Identity({ k }: { k: Karta }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+    <div className="card-identity">
       <KontragentAvatar c={k} size={52} />
-      <Box>
-        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{kartaTuri(k.type)}</Typography>
+      <div>
+        <p className="card-small card-c-text">{kartaTuri(k.type)}</p>
         {telefonKorinadi(k.phone) && (
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <Phone sx={{ fontSize: 16, color: "text.secondary" }} />
-            <Typography>{k.phone}</Typography>
-          </Box>
+          <div className="card-phone">
+            <Phone fontSize="inherit" className="card-c-text" />
+            <p>{k.phone}</p>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -83,22 +84,16 @@ function Balance({ k, record }: { k: Karta; record: CardReads["record"] }) {
   const limit = chegaraQatori(k.balance, k.qarzLimit);
   return (
     <>
-      <Typography sx={{ color: "text.secondary", mt: 1.5 }}>Balans</Typography>
-      <Typography data-key="balans" sx={{ fontSize: 24, fontWeight: 700, color: balansRangi(k.balance) }}>
+      <p className="card-balance-label card-c-text">Balans</p>
+      <p data-key="balans" className={`card-balance ${rangKlassi(balansRangi(k.balance))}`}>
         {`${kontragentPuli(k.balance)} so'm`}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{balansMaqomi(k.balance)}</Typography>
+      </p>
+      <p className="card-small card-c-text">{balansMaqomi(k.balance)}</p>
       <Failed query={record} />
       {limit !== null && (
-        <Typography
-          sx={{
-            fontSize: 12,
-            color: limit.oshgan ? "error.main" : "text.secondary",
-            fontWeight: limit.oshgan ? 700 : 400,
-          }}
-        >
+        <p className={limit.oshgan ? "card-small card-bold card-c-error" : "card-small card-c-text"}>
           {limit.matn}
-        </Typography>
+        </p>
       )}
     </>
   );
@@ -116,7 +111,7 @@ function Indicators({ reads }: { reads: CardReads }) {
       {sozlamaKorinadi(k) && <SupplierSettingsRow tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />}
       {seg !== null && (
         <Tooltip title={seg.izoh}>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.75 }}>{seg.nom}</Typography>
+          <p className="card-segment">{seg.nom}</p>
         </Tooltip>
       )}
       {foyda.data != null && <FoydaQatori foyda={foyda.data} />}
@@ -139,17 +134,12 @@ function PlansAndPromises({ reads, taps }: { reads: CardReads; taps: HeaderTaps 
         <NasiyaQatori key={String(plan.id ?? i)} plan={plan} onTap={taps.plan(plan)} />
       ))}
       {ishonch !== null && (
-        <Typography
+        <p
           data-key="vadaIshonch"
-          sx={{
-            fontSize: 12,
-            mt: 0.75,
-            color: ishonchBuzilgan(ishonch) ? "error.main" : "text.secondary",
-            fontWeight: ishonchBuzilgan(ishonch) ? 700 : 400,
-          }}
+          className={`card-small card-trust ${ishonchBuzilgan(ishonch) ? "card-bold card-c-error" : "card-c-text"}`}
         >
           {ishonch}
-        </Typography>
+        </p>
       )}
       {(reads.vada.data?.vadalar ?? []).map((v, i) => (
         <VadaQatori key={String(v.id ?? i)} vada={v} nomBilan={false} onTap={taps.vada(v)} />
@@ -221,13 +211,13 @@ export function CardHeader({
     <>
       {customerCard && <XulosaKartasi insight={reads.insight.data ?? null} />}
       {customerCard && <DarajaKartasi daraja={reads.daraja.data} />}
-      <Card variant="outlined" aria-label="Kontragent" sx={{ m: "12px", p: 2 }}>
+      <section className="card-box card-main" aria-label="Kontragent">
         <Identity k={k} />
         <Balance k={k} record={reads.record} />
         <Indicators reads={reads} />
         <PlansAndPromises reads={reads} taps={taps} />
         <DebtButtons reads={reads} vadaOchiq={vadaOchiq} taps={taps} />
-      </Card>
+      </section>
     </>
   );
 }

@@ -1,15 +1,17 @@
 // The counterparty card as one list: its header, the tab strip, then the shown tab's rows, so
 // that a tab of thousands of rows draws only those in view.
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { fabRoom } from "../../../ui/theme.ts";
 import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
+import { PlainTabs } from "../../shared/plain-tabs.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { cardRowCss, type TabQatorlari } from "./card-tabs.tsx";
 import { kartaJoyi, kartaJoylari, kartaTablari, type TabKaliti, type TabSoni } from "./card-view.ts";
+import { cardHeaderCss } from "./insight-panels.tsx";
 
 /** A tab's read: its failure or wait, else its rows. */
 export interface TabOqishi {
@@ -64,11 +66,11 @@ export function KartaRoyxati({
   const rows = isTabRead(shown) ? shown.qatorlar : null;
   const count = rows?.soni ?? 0;
   const strip = (
-    <Tabs value={index} onChange={(_, v: number) => setIndex(v)} variant="scrollable" scrollButtons="auto">
-      {list.map((t) => (
-        <Tab key={t.kalit} label={t.sarlavha} />
-      ))}
-    </Tabs>
+    <PlainTabs
+      tabs={list.map((t) => ({ key: t.kalit, label: t.sarlavha }))}
+      value={list.indexOf(current)}
+      onChange={setIndex}
+    />
   );
   const state = <TabState shown={shown} rows={rows} />;
   const render = (i: number): ReactNode => {
@@ -88,7 +90,7 @@ export function KartaRoyxati({
     <Box
       role="tabpanel"
       aria-label={current.sarlavha}
-      sx={[{ flex: 1, minHeight: 0 }, plainRowCss, cardRowCss]}
+      sx={[{ flex: 1, minHeight: 0 }, plainRowCss, cardRowCss, cardHeaderCss]}
     >
       <PullToRefresh onRefresh={async () => onRefresh()}>
         <VirtualList

@@ -10,8 +10,7 @@ import MilitaryTech from "@mui/icons-material/MilitaryTech";
 import ShoppingBag from "@mui/icons-material/ShoppingBag";
 import Stairs from "@mui/icons-material/Stairs";
 import TrendingUp from "@mui/icons-material/TrendingUp";
-import { Box, Card, Typography } from "@mui/material";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, type Theme, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import type { Daraja } from "./card-load.ts";
@@ -27,7 +26,65 @@ import {
   xulosaKartasi,
 } from "./insight-view.ts";
 
-const CARD_SX = { m: "8px 10px 0", px: "12px", py: "10px" } as const;
+/** The class that gives a text one of the theme's colours ("error.main" → `card-c-error`). */
+export const rangKlassi = (r: string): string => `card-c-${r.split(".")[0]}`;
+
+/**
+ * The header's boxes and lines, styled once by the card's list: the header is drawn with the
+ * card's first rows, and a library component per line was a third of that drawing.
+ */
+export const cardHeaderCss = (theme: Theme) => ({
+  "& .card-box": {
+    ...theme.typography.body1,
+    margin: "8px 10px 0",
+    padding: "10px 12px",
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    background: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    overflow: "hidden",
+  },
+  // Without weight of its own, so that a line's class may give it a margin.
+  "& :where(.card-box p)": { margin: 0 },
+  "& .card-line > svg, & .card-level > svg, & .card-phone > svg, & .card-summary-head > svg": {
+    fontSize: 16,
+    flexShrink: 0,
+  },
+  "& .card-main": { margin: "12px", padding: theme.spacing(2) },
+  "& .card-line": { display: "flex", alignItems: "center", gap: "6px", marginTop: theme.spacing(0.75) },
+  "& .card-line > p": { fontSize: 12, flex: 1 },
+  "& .card-line-first": { marginTop: theme.spacing(1) },
+  "& .card-small": { fontSize: 12 },
+  "& .card-bold": { fontWeight: 700 },
+  "& .card-identity": { display: "flex", alignItems: "center", gap: theme.spacing(1.5) },
+  "& .card-phone": { display: "flex", alignItems: "center", gap: theme.spacing(0.5) },
+  "& .card-balance-label": { marginTop: theme.spacing(1.5) },
+  "& .card-balance": { fontSize: 24, fontWeight: 700 },
+  "& .card-segment": { fontSize: 13, fontWeight: 600, marginTop: theme.spacing(0.75) },
+  "& .card-trust": { marginTop: theme.spacing(0.75) },
+  "& .card-tiny": { fontSize: 11 },
+  "& .card-one-line": { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" },
+  "& .card-strong": { fontWeight: 600 },
+  "& .card-late": {
+    fontSize: 12,
+    fontWeight: 600,
+    color: theme.palette.error.main,
+    marginTop: theme.spacing(0.5),
+  },
+  "& .card-summary-head": { display: "flex", alignItems: "center", gap: theme.spacing(0.75) },
+  "& .card-summary-buys": { marginTop: theme.spacing(0.5) },
+  "& .card-summary-goods": { marginTop: theme.spacing(0.75) },
+  "& .card-faint": { color: theme.palette.text.disabled },
+  "& .card-level": { display: "flex", alignItems: "center", gap: theme.spacing(1), padding: "2px 0" },
+  "& .card-level > svg": { color: theme.palette.primary.main },
+  "& .card-level > p": { fontSize: 13 },
+  "& .card-grade": { color: "#fff", fontSize: 12, fontWeight: 800, borderRadius: "6px", padding: "1px 6px" },
+  "& .card-c-error": { color: theme.palette.error.main },
+  "& .card-c-warning": { color: theme.palette.warning.main },
+  "& .card-c-success": { color: theme.palette.success.main },
+  "& .card-c-info": { color: theme.palette.info.main },
+  "& .card-c-text": { color: theme.palette.text.secondary },
+});
 
 function useRangi(): (r: Rang) => string {
   const t = useTheme();
@@ -45,76 +102,77 @@ export function XulosaKartasi({ insight }: { insight: Json | null }) {
   if (x === null) return null;
   const c = rangi(x.rang);
   return (
-    <Card variant="outlined" aria-label="Xaridlar xulosasi" sx={{ ...CARD_SX, bgcolor: alpha(c, 0.05) }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: c }}>
-        {x.signal ? <Info sx={{ fontSize: 16 }} /> : <CheckCircle sx={{ fontSize: 16 }} />}
-        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{x.sarlavha}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 12, mt: 0.5 }}>{x.xaridlar}</Typography>
+    <section className="card-box" aria-label="Xaridlar xulosasi" style={{ background: alpha(c, 0.05) }}>
+      <div className="card-summary-head" style={{ color: c }}>
+        {x.signal ? <Info fontSize="inherit" /> : <CheckCircle fontSize="inherit" />}
+        <p className="card-small card-strong">{x.sarlavha}</p>
+      </div>
+      <p className="card-small card-summary-buys">{x.xaridlar}</p>
       {x.tovarlar.length > 0 && (
-        <Box sx={{ mt: 0.75 }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 600, color: "text.disabled" }}>
-            Odatda oladi:
-          </Typography>
+        <div className="card-summary-goods">
+          <p className="card-tiny card-strong card-faint">Odatda oladi:</p>
           {x.tovarlar.map((t) => (
-            <Typography key={t} noWrap sx={{ fontSize: 11 }}>
+            <p key={t} className="card-tiny card-one-line">
               {t}
-            </Typography>
+            </p>
           ))}
-        </Box>
+        </div>
       )}
-    </Card>
+    </section>
   );
 }
 
 const BELGILAR: Record<DarajaBelgisi, ReactNode> = {
-  xarid: <ShoppingBag sx={{ fontSize: 16 }} />,
-  jamgarma: <Stairs sx={{ fontSize: 16 }} />,
-  keyingi: <TrendingUp sx={{ fontSize: 16 }} />,
-  sodiqlik: <MilitaryTech sx={{ fontSize: 16 }} />,
-  karta: <CreditCard sx={{ fontSize: 16 }} />,
-  narx: <LocalOffer sx={{ fontSize: 16 }} />,
+  xarid: <ShoppingBag fontSize="inherit" />,
+  jamgarma: <Stairs fontSize="inherit" />,
+  keyingi: <TrendingUp fontSize="inherit" />,
+  sodiqlik: <MilitaryTech fontSize="inherit" />,
+  karta: <CreditCard fontSize="inherit" />,
+  narx: <LocalOffer fontSize="inherit" />,
 };
 
 export function DarajaKartasi({ daraja }: { daraja: Daraja | undefined }) {
   const lines = daraja ? darajaQatorlari(daraja.jamgarma, daraja.kartaChegirma, daraja.narxTuri) : [];
   if (lines.length === 0) return null;
   return (
-    <Card variant="outlined" data-key="mijozDaraja" sx={CARD_SX}>
+    <div className="card-box" data-key="mijozDaraja">
       {lines.map((l) => (
-        <Box key={l.matn} sx={{ display: "flex", alignItems: "center", gap: 1, py: "2px" }}>
-          <Box sx={{ color: "primary.main", display: "flex" }}>{BELGILAR[l.belgi]}</Box>
-          <Typography sx={{ fontSize: 13 }}>{l.matn}</Typography>
-        </Box>
+        <div key={l.matn} className="card-level">
+          {BELGILAR[l.belgi]}
+          <p>{l.matn}</p>
+        </div>
       ))}
-    </Card>
+    </div>
   );
 }
 
+/** A header line: its icon and text in one colour, given as a theme colour or as CSS. */
 function Satr({
   icon,
+  rang,
   color,
   children,
-  gap = 0.75,
+  first = false,
 }: {
   icon: ReactNode;
-  color: string;
+  rang?: string;
+  color?: string;
   children: ReactNode;
-  gap?: number;
+  first?: boolean;
 }) {
+  const classes = ["card-line", first ? "card-line-first" : "", rang ? rangKlassi(rang) : ""];
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mt: gap, color }}>
+    <div className={classes.filter((c) => c !== "").join(" ")} style={color ? { color } : undefined}>
       {icon}
-      <Typography sx={{ fontSize: 12, flex: 1 }}>{children}</Typography>
-    </Box>
+      <p>{children}</p>
+    </div>
   );
 }
 
 export function BrakQatori({ brak }: { brak: Json }) {
-  const rangi = useRangi();
   const b = brakQatori(brak);
   return (
-    <Satr icon={<AssignmentReturn sx={{ fontSize: 16 }} />} color={rangi(b.rang)} gap={1}>
+    <Satr icon={<AssignmentReturn fontSize="inherit" />} rang={b.rang} first>
       {b.matn}
     </Satr>
   );
@@ -123,18 +181,18 @@ export function BrakQatori({ brak }: { brak: Json }) {
 export function MuddatQatori({ muddat }: { muddat: Json }) {
   const m = muddatQatorlari(muddat);
   return (
-    <Box>
+    <div>
       {m.asosiy !== null && (
-        <Satr icon={<LocalShipping sx={{ fontSize: 16 }} />} color="text.secondary">
+        <Satr icon={<LocalShipping fontSize="inherit" />} rang="text.secondary">
           {m.asosiy}
         </Satr>
       )}
       {m.kechikkanlar.map((k) => (
-        <Typography key={k} sx={{ fontSize: 12, fontWeight: 600, color: "error.main", mt: 0.5 }}>
+        <p key={k} className="card-late">
           {k}
-        </Typography>
+        </p>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -147,19 +205,9 @@ export function BahoQatori({ baho }: { baho: Json | null }) {
     <Satr
       color={c}
       icon={
-        <Box
-          sx={{
-            bgcolor: c,
-            color: "#fff",
-            fontSize: 12,
-            fontWeight: 800,
-            borderRadius: "6px",
-            px: "6px",
-            py: "1px",
-          }}
-        >
+        <span className="card-grade" style={{ background: c }}>
           {b.harf}
-        </Box>
+        </span>
       }
     >
       {b.matn}
@@ -175,17 +223,16 @@ export function SupplierSettingsRow({
   kunlar: string | null;
 }) {
   return (
-    <Satr icon={<EventAvailable sx={{ fontSize: 16 }} />} color="text.secondary">
+    <Satr icon={<EventAvailable fontSize="inherit" />} rang="text.secondary">
       {supplierSettingsText(tolovKun, kunlar)}
     </Satr>
   );
 }
 
 export function FoydaQatori({ foyda }: { foyda: Json }) {
-  const rangi = useRangi();
   const f = foydaQatori(foyda);
   return (
-    <Satr icon={<TrendingUp sx={{ fontSize: 16 }} />} color={rangi(f.rang)}>
+    <Satr icon={<TrendingUp fontSize="inherit" />} rang={f.rang}>
       {f.matn}
     </Satr>
   );
