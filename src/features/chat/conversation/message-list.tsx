@@ -28,6 +28,7 @@ import {
   type RowActions,
 } from "./message-row.tsx";
 import { messageRowsCss } from "./message-rows-css.ts";
+import { rowSize } from "./row-size-view.ts";
 import type { SearchMarks } from "./search.tsx";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
@@ -47,7 +48,9 @@ export interface MessageListProps {
   search: SearchMarks;
 }
 
-const estimateSize = () => 56;
+/** Before they are measured: a row of the outbox, and the spinner over the loaded messages. */
+const PENDING_ROW_PX = 56;
+const OLDER_ROW_PX = 44;
 const FULL = { height: "100%" } as const;
 
 /** The rows' styles (the floating day chip's too), made again only when the colours or the text size change. */
@@ -158,6 +161,24 @@ export function MessageList({
     [outbox, messages],
   );
   const { unreadAnchorId, highlightId } = state;
+  // Each message's row is guessed at its height, so a row drawn where the guess put it needs no
+  // scroll correction once it is measured.
+  const estimateSize = useCallback(
+    (i: number) => {
+      if (i < outbox.length) return PENDING_ROW_PX;
+      const j = messages.length - 1 - (i - outbox.length);
+      if (j < 0) return OLDER_ROW_PX;
+      const msg = messages[j];
+      const marks = rowMarks(messages, j);
+      return rowSize(msg, {
+        ...marks,
+        unread: msg.id === unreadAnchorId,
+        showName: isGroup && !msg.mine && marks.firstOfRun,
+        scale,
+      });
+    },
+    [outbox, messages, unreadAnchorId, isGroup, scale],
+  );
   const swipes = onReply !== undefined && selected.length === 0;
   // A new function whenever the messages change, but each message's row is memoised: a page
   // coming in draws only the rows it brings, not again those already drawn.
