@@ -161,23 +161,19 @@ export function MessageList({
     [outbox, messages],
   );
   const { unreadAnchorId, highlightId } = state;
+  const look = useMemo(
+    () => ({ unreadId: unreadAnchorId, isGroup, scale }),
+    [unreadAnchorId, isGroup, scale],
+  );
   // Each message's row is guessed at its height, so a row drawn where the guess put it needs no
   // scroll correction once it is measured.
   const estimateSize = useCallback(
     (i: number) => {
       if (i < outbox.length) return PENDING_ROW_PX;
       const j = messages.length - 1 - (i - outbox.length);
-      if (j < 0) return OLDER_ROW_PX;
-      const msg = messages[j];
-      const marks = rowMarks(messages, j);
-      return rowSize(msg, {
-        ...marks,
-        unread: msg.id === unreadAnchorId,
-        showName: isGroup && !msg.mine && marks.firstOfRun,
-        scale,
-      });
+      return j < 0 ? OLDER_ROW_PX : rowSize(messages[j], rowMarks(messages, j), look);
     },
-    [outbox, messages, unreadAnchorId, isGroup, scale],
+    [outbox, messages, look],
   );
   const swipes = onReply !== undefined && selected.length === 0;
   // A new function whenever the messages change, but each message's row is memoised: a page

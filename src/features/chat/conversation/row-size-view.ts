@@ -22,10 +22,12 @@ const OTHER_ROW_PX = 56;
 const TEXT_WIDTH_PX = 286;
 const LETTER_PX = 7.75;
 
-export interface RowLook extends RowMarks {
-  unread: boolean;
-  /** The sender's name stands over the bubble (a group's first message of a run). */
-  showName: boolean;
+/** What the conversation shows around every row: one object for all the rows of a draw. */
+export interface RowsLook {
+  /** The message the unread divider stands over. */
+  unreadId: string | null;
+  /** A group's first message of a run has its sender's name over the bubble. */
+  isGroup: boolean;
   /** The reader's text size. */
   scale: number;
 }
@@ -33,15 +35,18 @@ export interface RowLook extends RowMarks {
 /** How many lines a text takes in a bubble, each paragraph at least one. */
 export function textLines(text: string, scale: number): number {
   const perLine = Math.max(1, Math.floor(TEXT_WIDTH_PX / (LETTER_PX * scale)));
+  // Most messages are one short line: no letter is counted for them (the list asks for every row).
+  if (text.length <= perLine && !text.includes("\n")) return 1;
   return text.split("\n").reduce((n, p) => n + Math.max(1, Math.ceil([...p].length / perLine)), 0);
 }
 
-export function rowSize(msg: ChatMsg, look: RowLook): number {
-  const above = (look.newDay ? DAY_CHIP_PX : 0) + (look.unread && msg.kind !== "SYSTEM" ? UNREAD_PX : 0);
+export function rowSize(msg: ChatMsg, marks: RowMarks, look: RowsLook): number {
+  const unread = msg.id === look.unreadId && msg.kind !== "SYSTEM";
+  const above = (marks.newDay ? DAY_CHIP_PX : 0) + (unread ? UNREAD_PX : 0);
   if (msg.kind !== "TEXT" || msg.attachmentUrl !== null) return above + OTHER_ROW_PX;
   const parts =
-    (look.firstOfRun ? RUN_GAP_PX : 0) +
-    (look.showName ? NAME_PX : 0) +
+    (marks.firstOfRun ? RUN_GAP_PX : 0) +
+    (look.isGroup && !msg.mine && marks.firstOfRun ? NAME_PX : 0) +
     (msg.replyTo !== null ? QUOTE_PX : 0) +
     (msg.forwardFromName !== null ? FORWARD_PX : 0) +
     (msg.reactions.length > 0 ? REACTIONS_PX : 0);
