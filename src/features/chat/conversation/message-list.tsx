@@ -166,14 +166,25 @@ export function MessageList({
     [unreadAnchorId, isGroup, scale],
   );
   // Each message's row is guessed at its height, so a row drawn where the guess put it needs no
-  // scroll correction once it is measured.
+  // scroll correction once it is measured. The list asks again for every loaded row's guess when a
+  // page comes in: each message's is worked out once for the look (a neighbour arriving later
+  // leaves it a guess).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new look is what asks for new guesses
+  const guessed = useMemo(() => new WeakMap<ChatMsg, number>(), [look]);
   const estimateSize = useCallback(
     (i: number) => {
       if (i < outbox.length) return PENDING_ROW_PX;
       const j = messages.length - 1 - (i - outbox.length);
-      return j < 0 ? OLDER_ROW_PX : rowSize(messages[j], rowMarks(messages, j), look);
+      if (j < 0) return OLDER_ROW_PX;
+      const msg = messages[j];
+      let size = guessed.get(msg);
+      if (size === undefined) {
+        size = rowSize(msg, rowMarks(messages, j), look);
+        guessed.set(msg, size);
+      }
+      return size;
     },
-    [outbox, messages, look],
+    [outbox, messages, look, guessed],
   );
   const swipes = onReply !== undefined && selected.length === 0;
   // A new function whenever the messages change, but each message's row is memoised: a page
