@@ -20,11 +20,11 @@ import {
   useTheme,
   Zoom,
 } from "@mui/material";
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { useServerQuery } from "../../../ui/server-query.ts";
+import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { Ekran } from "../../shared/ekran.tsx";
@@ -95,6 +95,7 @@ function ConversationSelectionBar({
 /** The controller of this opening of the screen, made when it mounts and closed when it goes. */
 function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDivElement | null }) {
   const container = useContainer();
+  const client = useQueryClient();
   const [conversation, setConversation] = useState<ConversationController | null>(null);
   useEffect(() => {
     const c = createConversation(container, {
@@ -108,6 +109,10 @@ function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDi
           }),
       },
     });
+    // The newest page is asked for before the screen around it is drawn, not after: its reply
+    // then arrives while that drawing runs. Kept past the cache's time so the screen's own read
+    // takes it up.
+    void client.prefetchQuery({ ...conversationPageOptions(args.channelId, c), gcTime: READ_AHEAD_FRESH_MS });
     setConversation(c);
     const unlisten = historyCleared.listen(args.channelId, () => c.cleared());
     const withdraw = loadedMessages.offer(args.channelId, () => c.state.messages);
@@ -122,7 +127,7 @@ function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDi
       VoiceBus.playing.value = null;
       c.close();
     };
-  }, [container, args.channelId, args.unreadCount, scroller]);
+  }, [container, client, args.channelId, args.unreadCount, scroller]);
   return conversation;
 }
 
@@ -171,6 +176,8 @@ function Conversation({
   const page = useServerQuery({
     ...conversationPageOptions(args.channelId, conversation),
     reloadEvery: REFRESH_MS,
+    readAheadFor: READ_AHEAD_FRESH_MS,
+    keepFreshFailure: true,
   });
   const control = useRef<VirtualListControl>(null);
   const container = useContainer();
@@ -201,9 +208,16 @@ function Conversation({
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       if (el === null) return;
+      // Several scroll events can come in one frame: the offset is read, and acted on, once a frame.
+      let frame: number | null = null;
       el.onscroll = () => {
-        conversation.scrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
-        onFloatingScroll();
+        if (frame !== null) return;
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          if (!el.isConnected) return;
+          conversation.scrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
+          onFloatingScroll();
+        });
       };
     },
     [conversation, scroller, onFloatingScroll],

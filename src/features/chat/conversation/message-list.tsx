@@ -28,6 +28,7 @@ import {
   type RowActions,
 } from "./message-row.tsx";
 import { messageRowsCss } from "./message-rows-css.ts";
+import { rowSize } from "./row-size-view.ts";
 import type { SearchMarks } from "./search.tsx";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
@@ -47,7 +48,9 @@ export interface MessageListProps {
   search: SearchMarks;
 }
 
-const estimateSize = () => 56;
+/** Before they are measured: a row of the outbox, and the spinner over the loaded messages. */
+const PENDING_ROW_PX = 56;
+const OLDER_ROW_PX = 44;
 const FULL = { height: "100%" } as const;
 
 /** The rows' styles (the floating day chip's too), made again only when the colours or the text size change. */
@@ -158,6 +161,31 @@ export function MessageList({
     [outbox, messages],
   );
   const { unreadAnchorId, highlightId } = state;
+  const look = useMemo(
+    () => ({ unreadId: unreadAnchorId, isGroup, scale }),
+    [unreadAnchorId, isGroup, scale],
+  );
+  // Each message's row is guessed at its height, so a row drawn where the guess put it needs no
+  // scroll correction once it is measured. The list asks again for every loaded row's guess when a
+  // page comes in: each message's is worked out once for the look (a neighbour arriving later
+  // leaves it a guess).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new look is what asks for new guesses
+  const guessed = useMemo(() => new WeakMap<ChatMsg, number>(), [look]);
+  const estimateSize = useCallback(
+    (i: number) => {
+      if (i < outbox.length) return PENDING_ROW_PX;
+      const j = messages.length - 1 - (i - outbox.length);
+      if (j < 0) return OLDER_ROW_PX;
+      const msg = messages[j];
+      let size = guessed.get(msg);
+      if (size === undefined) {
+        size = rowSize(msg, rowMarks(messages, j), look);
+        guessed.set(msg, size);
+      }
+      return size;
+    },
+    [outbox, messages, look, guessed],
+  );
   const swipes = onReply !== undefined && selected.length === 0;
   // A new function whenever the messages change, but each message's row is memoised: a page
   // coming in draws only the rows it brings, not again those already drawn.

@@ -45,21 +45,28 @@ const TAIL_PATH = "M0 0 Q5 8 13 10 Q4 10 0 7 Z";
 const TAIL_OUT = { position: "absolute", bottom: 0, right: 0 } as const;
 const TAIL_IN = { position: "absolute", bottom: 0, left: 0, transform: "scaleX(-1)" } as const;
 
-/** The speech bubble; own bubbles have their tail on the right, others' on the left. */
+/**
+ * The speech bubble; own bubbles have their tail on the right, others' on the left. In a message's
+ * row (`inRow`) it is itself the line's bounded item and lays the message's parts out in a column:
+ * fewer elements for each row a page brings in.
+ */
 function BubbleShape({
   mine,
   tail,
   color,
+  inRow = false,
   children,
 }: {
   mine: boolean;
   tail: boolean;
   color: string;
+  inRow?: boolean;
   children: ReactNode;
 }) {
+  const shape = `msg-shape ${mine ? "msg-shape-out" : "msg-shape-in"}${tail ? " msg-tail" : ""}`;
   return (
-    <div className={`msg-shape ${mine ? "msg-shape-out" : "msg-shape-in"}${tail ? " msg-tail" : ""}`}>
-      <div data-bubble className="msg-bubble">
+    <div className={inRow ? `${shape} msg-bubble-box` : shape}>
+      <div data-bubble className={inRow ? "msg-bubble msg-content" : "msg-bubble"}>
         {children}
       </div>
       {tail && (
@@ -226,7 +233,7 @@ function BubbleContent({
       <LinkText text={msg.text} linkColor={colours.link} className="msg-text" highlight={mark} />
     );
   return (
-    <div className="msg-content">
+    <>
       {showName && (
         <span className="msg-name" style={{ color: nameColor(msg.senderId) }}>
           {msg.senderName}
@@ -254,7 +261,7 @@ function BubbleContent({
         />
       )}
       <MetaLine msg={msg} />
-    </div>
+    </>
   );
 }
 
@@ -335,34 +342,37 @@ export const MessageRow = memo(function MessageRow({
     );
   }
   const mine = msg.mine;
+  const bubbled = msg.kind !== "CALL" && (msg.kind !== "VIDEO_NOTE" || msg.attachmentUrl === null);
   const inner =
     msg.kind === "CALL" ? (
       <CallBubble msg={msg} colours={colours} over={actions.callOver(msg)} onTap={actions.joinCall} />
-    ) : msg.kind === "VIDEO_NOTE" && msg.attachmentUrl !== null ? (
+    ) : !bubbled ? (
       <VideoNoteRow msg={msg} colours={colours} lastOfRun={lastOfRun} noteSize={noteSize} />
     ) : (
-      <div className={`msg-line ${mine ? "msg-line-out" : "msg-line-in"}${firstOfRun ? " msg-first" : ""}`}>
+      <>
         {!mine && <div className="msg-avatar-cell">{lastOfRun && <SenderAvatar msg={msg} />}</div>}
-        <div className="msg-bubble-box">
-          <BubbleShape mine={mine} tail={lastOfRun} color={mine ? colours.bubbleOut : colours.bubbleIn}>
-            <BubbleContent
-              msg={msg}
-              colours={colours}
-              showName={isGroup && !mine && firstOfRun}
-              noteSize={noteSize}
-              actions={actions}
-              mark={mark}
-            />
-          </BubbleShape>
-        </div>
-      </div>
+        <BubbleShape inRow mine={mine} tail={lastOfRun} color={mine ? colours.bubbleOut : colours.bubbleIn}>
+          <BubbleContent
+            msg={msg}
+            colours={colours}
+            showName={isGroup && !mine && firstOfRun}
+            noteSize={noteSize}
+            actions={actions}
+            mark={mark}
+          />
+        </BubbleShape>
+      </>
     );
+  // A bubble's line is its tint too.
+  const line = bubbled
+    ? ` msg-line ${mine ? "msg-line-out" : "msg-line-in"}${firstOfRun ? " msg-first" : ""}`
+    : "";
   return (
     <div data-message-id={msg.id}>
       {newDay && <DateChip createdAt={msg.createdAt} now={now} />}
       {unread && <UnreadDivider />}
       <div
-        className="msg-tint"
+        className={`msg-tint${line}`}
         data-highlighted={highlighted || undefined}
         data-selected={selected || undefined}
         {...(msg.kind === "CALL" ? {} : gestures(msg, selecting, actions))}

@@ -67,8 +67,9 @@ export const messageRowsCss = (theme: Theme, colours: TgChatColours, scale: numb
     color: "#fff",
     objectFit: "cover",
   },
-  "& .msg-bubble-box": { maxWidth: "min(76vw, 100%)", minWidth: 0 },
   "& .msg-shape": { position: "relative", maxWidth: "100%" },
+  // The bubble of a message's row is the line's item: it holds the tail's room within its bound.
+  "& .msg-shape.msg-bubble-box": { maxWidth: "min(76vw, 100%)", minWidth: 0, boxSizing: "border-box" },
   "& .msg-shape-out.msg-tail": { paddingRight: "7px" },
   "& .msg-shape-in.msg-tail": { paddingLeft: "7px" },
   "& .msg-bubble": {

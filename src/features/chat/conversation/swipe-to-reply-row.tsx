@@ -24,8 +24,10 @@ export function SwipeToReply({
     setSwipe(SWIPE_REST);
   };
   return (
+    // The row moves as one element; the reply icon is put back by as much, so it stays in place.
     <div
       className="msg-swipe"
+      style={swipe.dx === 0 ? undefined : { transform: `translateX(${swipe.dx}px)` }}
       onPointerDown={(e) => {
         if (e.pointerType === "mouse") return;
         drag.current = { x: e.clientX, y: e.clientY, horizontal: null, state: SWIPE_REST };
@@ -55,7 +57,7 @@ export function SwipeToReply({
           aria-hidden
           sx={{
             position: "absolute",
-            left: 8,
+            left: 8 - swipe.dx,
             top: "50%",
             mt: "-10px",
             fontSize: 20,
@@ -64,7 +66,7 @@ export function SwipeToReply({
           }}
         />
       )}
-      <div style={swipe.dx === 0 ? undefined : { transform: `translateX(${swipe.dx}px)` }}>{children}</div>
+      {children}
     </div>
   );
 }
