@@ -123,13 +123,15 @@ function DealList({
   onRefresh: () => Promise<void>;
 }) {
   const rowAt = (i: number) => rows[i - 1];
+  // Kept while the rows are: a new key function has the list work out every row's place again.
+  const keyOf = useCallback((i: number) => (i === 0 ? "top" : rows[i - 1].key), [rows]);
   return (
     <Box sx={[{ flex: 1, minHeight: 0 }, dealListCss]}>
       <PullToRefresh onRefresh={onRefresh}>
         <VirtualList
           label={label}
           count={rows.length + 1}
-          keyOf={(i) => (i === 0 ? "top" : rowAt(i).key)}
+          keyOf={keyOf}
           estimateSize={(i) => {
             if (i === 0) return topHeight;
             const kind = rowAt(i).kind;
