@@ -35,13 +35,6 @@ const CASES: Case[] = [
     shown: "Ma'lumot yo'q",
   },
   {
-    screen: "the deals board",
-    opens: ekran("BitimlarScreen"),
-    read: "/api/crm/agenda",
-    body: { overdue: [], today: [], stale: [] },
-    shown: "🔴 Kechikkan · 0",
-  },
-  {
     screen: "attendance",
     opens: ekran("AttendanceScreen"),
     read: "/api/work-sessions",

@@ -20,7 +20,7 @@ import { money } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, stringOr, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -30,7 +30,7 @@ import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { BitimForma, type Xodim } from "./bitim-forma.tsx";
 import { agendaRows, type DealRow, fullDeal, funnelRows } from "./bitimlar-view.ts";
-import { boardForForm, dealAgendaOptions, dealBoardOptions, reloadDeals } from "./deal-read-queries.ts";
+import { boardForForm, dealAgendaOptions, dealBoardOptions, reloadDeals } from "./crm-queries.ts";
 import { bosqichNom, bosqichRang, dealSubtitle, type StageColour } from "./deals.ts";
 import { STAGE_COLOUR } from "./stage-colours.ts";
 
@@ -173,12 +173,7 @@ export function BitimlarScreen() {
   const [funnelShown, setFunnelShown] = useState(false);
   const [all, setAll] = useState(false);
   const [mine, setMine] = useState(false);
-  const agenda = useServerQuery({
-    ...dealAgendaOptions(container, all),
-    keepPrevious: true,
-    readAheadFor: READ_AHEAD_FRESH_MS,
-    keepFreshFailure: true,
-  });
+  const agenda = useServerQuery({ ...dealAgendaOptions(container, all), keepPrevious: true });
   const board = useServerQuery({
     ...dealBoardOptions(container, mine),
     keepPrevious: true,

@@ -1,7 +1,7 @@
 // The CRM screens' reads and writes: a described section's description and records, the
-// choices of its reference fields, and the saves and deletes of records and deals,
+// choices of its reference fields, the deals' agenda and board, and their saves and deletes,
 // each save with its form's key.
-import { queryOptions } from "@tanstack/react-query";
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import { newIdempotencyKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import { road } from "../../core/paths.ts";
@@ -79,6 +79,39 @@ export function useDeleteEntity() {
     invalidates: SECTION_LISTS,
     recorded: (error) => error === null,
   });
+}
+
+/** The day's agenda: late, due today and untouched deals, the user's own unless `all`. */
+export const dealAgendaOptions = (ref: Pick<Ref, "read">, all: boolean) =>
+  queryOptions({
+    queryKey: dealKeys.list(["agenda", all]),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmAgendaResult(all)),
+  });
+
+export const dealBoardOptions = (ref: Pick<Ref, "read">, mine: boolean) =>
+  queryOptions({
+    queryKey: dealKeys.list(["board", mine]),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmBoardResult(mine)),
+  });
+
+/** The pipeline loads again: the tab shown at once, a tab not shown when it is next shown. */
+export const reloadDeals = (client: QueryClient) => client.invalidateQueries({ queryKey: dealKeys.all });
+
+/**
+ * The board a deal form is opened with (the deal's full copy and the staff list): the one held,
+ * unless a change has made it old or it was never read; none when it cannot be read and none is held.
+ */
+export async function boardForForm(
+  client: QueryClient,
+  ref: Pick<Ref, "read">,
+  mine: boolean,
+): Promise<Json | undefined> {
+  const options = dealBoardOptions(ref, mine);
+  try {
+    return await client.fetchQuery({ ...options, staleTime: Number.POSITIVE_INFINITY });
+  } catch {
+    return client.getQueryData(options.queryKey);
+  }
 }
 
 /** A deal changed: the pipeline and the dashboard's agenda load again. */

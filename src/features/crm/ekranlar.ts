@@ -1,7 +1,6 @@
 // The screens of CRM, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import { dealAgendaReadAhead } from "./deal-read-queries.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -30,7 +29,6 @@ export const crmEkranlari = {
   BitimlarScreen: {
     sarlavha: "Bitimlar",
     yukla: () => import("./bitimlar-screen.tsx").then((m) => m.BitimlarScreen),
-    oldindan: (_, container) => dealAgendaReadAhead(container),
   },
   BolimScreen: {
     sarlavha: (a) => a.title,
