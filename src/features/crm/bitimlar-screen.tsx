@@ -15,7 +15,7 @@ import {
 } from "@mui/material";
 import { red } from "@mui/material/colors";
 import { useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, stringOr, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -123,13 +123,15 @@ function DealList({
   onRefresh: () => Promise<void>;
 }) {
   const rowAt = (i: number) => rows[i - 1];
+  // Kept while the rows are: a new key function has the list work out every row's place again.
+  const keyOf = useCallback((i: number) => (i === 0 ? "top" : rows[i - 1].key), [rows]);
   return (
     <Box sx={[{ flex: 1, minHeight: 0 }, dealListCss]}>
       <PullToRefresh onRefresh={onRefresh}>
         <VirtualList
           label={label}
           count={rows.length + 1}
-          keyOf={(i) => (i === 0 ? "top" : rowAt(i).key)}
+          keyOf={keyOf}
           estimateSize={(i) => {
             if (i === 0) return topHeight;
             const kind = rowAt(i).kind;
@@ -198,8 +200,12 @@ export function BitimlarScreen() {
   );
 
   const showTab = (value: number) => {
-    setTab(value);
-    if (value === 1) setFunnelShown(true);
+    if (value === 1 && !funnelShown) void client.prefetchQuery(dealBoardOptions(container, mine));
+    // Drawn after the tap's own steps, so the board's request has left before the tab is drawn.
+    startTransition(() => {
+      setTab(value);
+      if (value === 1) setFunnelShown(true);
+    });
   };
 
   return (

@@ -1,13 +1,17 @@
 // The pipeline's two tabs as the rows of one long list each: a heading per agenda group or stage,
 // then its deals, worked out once per reply so that drawing a screenful reads only its rows.
-import { type Json, objectsIn, textForm } from "../../core/json-read.ts";
+import { type Json, objectsIn } from "../../core/json-read.ts";
 import { funnelFlag, STAGES, type StageColour } from "./deals.ts";
 
+/**
+ * A row's key is its place in its list: unique without a look-up per deal (a board of 10,000
+ * deals is one reply), and the same for the same reply.
+ */
 export type DealRow =
-  | { kind: "heading"; key: string; text: string; colour: StageColour | null }
+  | { kind: "heading"; key: number; text: string; colour: StageColour | null }
   /** An agenda group without deals. */
-  | { kind: "none"; key: string }
-  | { kind: "deal"; key: string; deal: Json; flag: string | null };
+  | { kind: "none"; key: number }
+  | { kind: "deal"; key: number; deal: Json; flag: string | null };
 
 export const AGENDA_GROUPS = [
   { key: "overdue", label: "🔴 Kechikkan", flag: "kechikdi" },
@@ -15,27 +19,14 @@ export const AGENDA_GROUPS = [
   { key: "stale", label: "⚪ Tashlandiq (keyingi qadam yo'q)", flag: null },
 ] as const;
 
-/** A key per deal row, unique in its list even when the server sends a deal twice. */
-function dealKeys(prefix: string) {
-  const seen = new Set<string>();
-  return (deal: Json) => {
-    const id = `${prefix} ${textForm(deal.id ?? "")}`;
-    let key = id;
-    for (let n = 2; seen.has(key); n++) key = `${id} ${n}`;
-    seen.add(key);
-    return key;
-  };
-}
-
 /** The agenda's three groups in their order, each heading counting its deals; "Yo'q" for none. */
 export function agendaRows(agenda: Json): DealRow[] {
   const rows: DealRow[] = [];
   for (const g of AGENDA_GROUPS) {
     const deals = objectsIn(agenda[g.key]);
-    rows.push({ kind: "heading", key: `h ${g.key}`, text: `${g.label} · ${deals.length}`, colour: null });
-    if (deals.length === 0) rows.push({ kind: "none", key: `none ${g.key}` });
-    const keyOf = dealKeys(g.key);
-    for (const deal of deals) rows.push({ kind: "deal", key: keyOf(deal), deal, flag: g.flag });
+    rows.push({ kind: "heading", key: rows.length, text: `${g.label} · ${deals.length}`, colour: null });
+    if (deals.length === 0) rows.push({ kind: "none", key: rows.length });
+    for (const deal of deals) rows.push({ kind: "deal", key: rows.length, deal, flag: g.flag });
   }
   return rows;
 }
@@ -52,12 +43,11 @@ export function funnelRows(board: Json): DealRow[] {
     const inStage = byStage.get(stage.code) ?? [];
     rows.push({
       kind: "heading",
-      key: `h ${stage.code}`,
+      key: rows.length,
       text: `${stage.name} · ${inStage.length}`,
       colour: stage.colour,
     });
-    const keyOf = dealKeys(stage.code);
-    for (const deal of inStage) rows.push({ kind: "deal", key: keyOf(deal), deal, flag: funnelFlag(deal) });
+    for (const deal of inStage) rows.push({ kind: "deal", key: rows.length, deal, flag: funnelFlag(deal) });
   }
   return rows;
 }

@@ -3,9 +3,9 @@
 // tab-separated text for a spreadsheet or a messenger.
 import ContentCopy from "@mui/icons-material/ContentCopy";
 import DateRangeIcon from "@mui/icons-material/DateRange";
-import { Box, ButtonBase, TableSortLabel, Typography } from "@mui/material";
-import { alpha, useTheme } from "@mui/material/styles";
-import { useMemo, useState } from "react";
+import { Box, ButtonBase, TableSortLabel, type Theme, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { memo, type ReactNode, useMemo, useState } from "react";
 import { dayFieldValue } from "../../core/day-input.ts";
 import { fmtIsoDay } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
@@ -89,86 +89,81 @@ function DateBar({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-function Cell({
-  column,
-  index,
-  text,
-  bold,
-  colour,
-}: {
-  column: ReportColumn;
-  index: number;
-  text: string;
-  bold?: boolean;
-  colour?: string;
-}) {
+/** Styled once by the table: its rows are plain markup, a screenful of them drawn at every fling. */
+const rowsCss = (theme: Theme) => ({
+  "& .report-row": {
+    display: "flex",
+    alignItems: "center",
+    height: ROW_HEIGHT,
+    borderBottom: `1px solid ${theme.palette.divider}`,
+  },
+  "& .report-totals": { borderBottom: "none", background: alpha(theme.palette.primary.main, 0.12) },
+  "& .report-cell": {
+    ...theme.typography.body1,
+    width: WIDTH,
+    flexShrink: 0,
+    boxSizing: "border-box" as const,
+    padding: theme.spacing(0, 1),
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    whiteSpace: "nowrap" as const,
+    fontSize: 14,
+  },
+  "& .report-cell:first-of-type": { width: FIRST_WIDTH },
+  "& .report-right": { textAlign: "right" as const },
+  "& .report-totals .report-cell, & .report-bold": { fontWeight: 700 },
+});
+
+function Cell({ column, text, colour }: { column: ReportColumn; text: string; colour?: string }) {
+  const grade = colour !== undefined;
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: its row sits in the list's offset wrapper, which a <table> cannot hold
+    <div
       role="cell"
-      sx={{
-        width: widthOf(index),
-        flexShrink: 0,
-        px: 1,
-        textAlign: column.right ? "right" : "left",
-        fontWeight: bold ? 700 : 400,
-        color: colour,
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        whiteSpace: "nowrap",
-        fontSize: 14,
-      }}
+      className={`report-cell${column.right ? " report-right" : ""}${grade ? " report-bold" : ""}`}
+      style={grade ? { color: colour } : undefined}
     >
       {text}
-    </Box>
+    </div>
   );
 }
 
-function DataRow({ columns, row }: { columns: readonly ReportColumn[]; row: Json }) {
+/** A row of the table: read, never tapped, so it takes no focus of its own. */
+function Row({ totals, children }: { totals?: boolean; children: ReactNode }) {
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: it sits in the list's offset wrapper, which a <table> cannot hold
+    <div
       role="row"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        height: ROW_HEIGHT,
-        borderBottom: 1,
-        borderColor: "divider",
-      }}
+      aria-label={totals ? "Jami" : undefined}
+      className={totals ? "report-row report-totals" : "report-row"}
     >
-      {columns.map((c, i) => {
-        const grade = c.key === "class";
-        return (
-          <Cell
-            key={c.key}
-            column={c}
-            index={i}
-            text={cellText(row[c.key], c.format)}
-            bold={grade}
-            colour={grade ? gradeColour(row[c.key]) : undefined}
-          />
-        );
-      })}
-    </Box>
+      {children}
+    </div>
   );
 }
+
+const DataRow = memo(function DataRow({ columns, row }: { columns: readonly ReportColumn[]; row: Json }) {
+  return (
+    <Row>
+      {columns.map((c) => (
+        <Cell
+          key={c.key}
+          column={c}
+          text={cellText(row[c.key], c.format)}
+          colour={c.key === "class" ? gradeColour(row[c.key]) : undefined}
+        />
+      ))}
+    </Row>
+  );
+});
 
 function TotalsRow({ columns, totals }: { columns: readonly ReportColumn[]; totals: Json }) {
-  const theme = useTheme();
   return (
-    <Box
-      role="row"
-      aria-label="Jami"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        height: ROW_HEIGHT,
-        bgcolor: alpha(theme.palette.primary.main, 0.12),
-      }}
-    >
+    <Row totals>
       {columns.map((c, i) => (
-        <Cell key={c.key} column={c} index={i} text={totalText(totals[c.key], c.format, i === 0)} bold />
+        <Cell key={c.key} column={c} text={totalText(totals[c.key], c.format, i === 0)} />
       ))}
-    </Box>
+    </Row>
   );
 }
 
@@ -231,7 +226,7 @@ function ReportTable({
             );
           })}
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={[{ flex: 1, minHeight: 0 }, rowsCss]}>
           <VirtualList
             count={count}
             estimateSize={() => ROW_HEIGHT}

@@ -114,8 +114,8 @@ const isStale = (d: Row, now: number) =>
  * A deal as the pipeline reads it: its stage (NEW unless set), the responsible user's name, and
  * whether an open one is late or untouched.
  */
-function boardDeal(db: Db, d: Row, now: number): Row {
-  const owner = db.users.find((u) => u.id === (d.userId ?? d.ownerId));
+function boardDeal(usersById: ReadonlyMap<unknown, Db["users"][number]>, d: Row, now: number): Row {
+  const owner = usersById.get(d.userId ?? d.ownerId);
   const open = d.status === "OPEN";
   return {
     ...d,
@@ -290,8 +290,10 @@ const pipelineRoutes: Route[] = [
     path: "/api/crm/board",
     handle: ({ db, query, user }) => {
       const now = Date.now();
+      // Looked up once per reply: the board of a grown pipeline holds tens of thousands of deals.
+      const usersById = new Map<unknown, Db["users"][number]>(db.users.map((u) => [u.id, u]));
       const deals = crmData(db)
-        .deals.map((d) => boardDeal(db, d, now))
+        .deals.map((d) => boardDeal(usersById, d, now))
         .filter((d) => query.mine !== "1" || d.userId === user.id);
       const users = db.users
         .filter((u) => u.organizationId === user.organizationId && u.role !== "VIEWER")
