@@ -1,7 +1,7 @@
 // One promise-based stack of screens. `push` resolves with what the screen pops with (undefined
 // when it is closed without a result); lower screens stay mounted, so they keep their state.
 // The browser's Back button pops the top screen; a screen may refuse to be closed.
-import { Box, Button, Stack, Typography } from "@mui/material";
+import { Button, GlobalStyles, Stack, Typography } from "@mui/material";
 import {
   Component,
   createContext,
@@ -277,6 +277,32 @@ class ScreenBoundary extends Component<
   }
 }
 
+// Written once, as the navigator first draws. Under a class of each route's own, the rules with
+// `@keyframes`, `@supports` and `@media` in them came with the first push of each kind of route,
+// and the browser restyled the whole document, every covered screen with it, to take them in.
+const ROUTE_RULES = (
+  <GlobalStyles
+    styles={{
+      "@keyframes routeIn": {
+        from: { opacity: 0, transform: "translateY(12px)" },
+        to: { opacity: 1 },
+      },
+      "[data-route]": { position: "absolute", inset: 0, overflow: "auto", contentVisibility: "visible" },
+      // The screens below keep their state and rows but are neither styled, laid out, painted,
+      // hit nor focused while covered. Not `visibility` nor `inert`: both are inherited, so either
+      // restyles every element of the covered screen at each push and again at the pop.
+      '[data-route="below"]': { contentVisibility: "hidden" },
+      // A browser without it hides them the old way, restyle and all.
+      "@supports not (content-visibility: hidden)": {
+        "[data-route]": { visibility: "inherit" },
+        '[data-route="below"]': { visibility: "hidden" },
+      },
+      ".route-pushed": { animation: "routeIn 160ms ease-out" },
+      "@media (prefers-reduced-motion: reduce)": { ".route-pushed": { animation: "none" } },
+    }}
+  />
+);
+
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const top = useRef<HTMLDivElement>(null);
@@ -302,37 +328,19 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   }, [routes]);
   return (
     <NavigatorContext.Provider value={navigator}>
+      {ROUTE_RULES}
       {routes.map((route, i) => {
         const onTop = i === routes.length - 1;
         return (
           <RouteContext.Provider key={route.key} value={route}>
-            <Box
+            <div
               ref={onTop ? top : undefined}
               aria-hidden={!onTop}
               data-route={onTop ? "top" : "below"}
-              sx={{
-                position: "absolute",
-                inset: 0,
-                overflow: "auto",
-                // The screens below keep their state and rows but are neither styled, laid out,
-                // painted, hit nor focused while covered. Not `visibility` nor `inert`: both are
-                // inherited, so either restyles every element of the covered screen at each push
-                // and again at the pop.
-                contentVisibility: onTop ? "visible" : "hidden",
-                // A browser without it hides them the old way, restyle and all.
-                "@supports not (content-visibility: hidden)": {
-                  visibility: onTop ? "inherit" : "hidden",
-                },
-                "@keyframes routeIn": {
-                  from: { opacity: 0, transform: "translateY(12px)" },
-                  to: { opacity: 1 },
-                },
-                animation: i > 0 ? "routeIn 160ms ease-out" : undefined,
-                "@media (prefers-reduced-motion: reduce)": { animation: "none" },
-              }}
+              className={i > 0 ? "route-pushed" : undefined}
             >
               <ScreenBoundary navigator={navigator}>{route.element}</ScreenBoundary>
-            </Box>
+            </div>
           </RouteContext.Provider>
         );
       })}

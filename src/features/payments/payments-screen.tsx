@@ -57,6 +57,17 @@ const RECEIVED = "M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z";
 const MADE = "M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z";
 
 const JOURNAL_CLASS = "payment-journal";
+const CHIPS_CLASS = "payment-chips";
+
+// The chips are plain buttons: on the library's button base, each brought a `@media print` rule
+// the first time it was drawn, and the browser restyled the whole document as the screen opened.
+const chipsCss = (theme: Theme) => ({
+  "& .MuiChip-root": { cursor: "pointer", userSelect: "none", WebkitTapHighlightColor: "transparent" },
+  "& .MuiChip-filled:is(:hover, :focus-visible)": { background: theme.palette.primary.dark },
+  "& .MuiChip-outlined:hover": { background: theme.palette.action.hover },
+  "& .MuiChip-outlined:focus-visible": { background: theme.palette.action.focus },
+  "& .MuiChip-root:active": { boxShadow: theme.shadows[1] },
+});
 
 const journalCss = (theme: Theme) => {
   const rang = mavzuRangi(theme.palette.mode === "dark");
@@ -233,10 +244,14 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
           }}
         />
       </Box>
-      <Stack direction="row" spacing={1} sx={{ px: 2, py: 1, overflowX: "auto" }}>
+      <ListRules className={CHIPS_CLASS} css={chipsCss} />
+      <Stack className={CHIPS_CLASS} direction="row" spacing={1} sx={{ px: 2, py: 1, overflowX: "auto" }}>
         {CHIPS.map(([value, label]) => (
           <Chip
             key={value}
+            component="button"
+            type="button"
+            clickable={false}
             label={label}
             color={filter === value ? "primary" : "default"}
             variant={filter === value ? "filled" : "outlined"}
