@@ -2,7 +2,7 @@
 // messages newest first, and a spinner on top while older ones remain on the server, with the
 // floating day chip over it. The rows' look is put once here; a page coming in redraws the list
 // alone, not the screen around it, and draws only the rows it brings into view.
-import { CircularProgress, GlobalStyles, useTheme } from "@mui/material";
+import { CircularProgress, type Theme } from "@mui/material";
 import {
   memo,
   type Ref,
@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.tsx";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
@@ -55,14 +56,20 @@ const FULL = { height: "100%" } as const;
 
 /** The rows' styles (the floating day chip's too), made again only when the colours or the text size change. */
 const RowStyles = memo(function RowStyles({ colours, scale }: { colours: TgChatColours; scale: number }) {
-  const theme = useTheme();
+  const rows = useMemo(() => (t: Theme) => messageRowsCss(t, colours, scale), [colours, scale]);
+  const floating = useMemo(
+    () => (t: Theme) => {
+      const css = messageRowsCss(t, colours, scale);
+      // The floating chip sits on the list: no room of its own above and below.
+      return { ...css, "& .msg-chip-line": { ...css["& .msg-chip-line"], padding: 0 } };
+    },
+    [colours, scale],
+  );
   return (
-    <GlobalStyles
-      styles={{
-        ".msg-rows, .msg-floating": messageRowsCss(theme, colours, scale),
-        ".msg-floating .msg-chip-line": { padding: 0 },
-      }}
-    />
+    <>
+      <ListRules className="msg-rows" css={rows} />
+      <ListRules className="msg-floating" css={floating} />
+    </>
   );
 });
 

@@ -10,7 +10,6 @@ import {
   Box,
   Chip,
   Divider,
-  GlobalStyles,
   IconButton,
   ListItemIcon,
   Menu,
@@ -37,6 +36,7 @@ import { authControllerProvider } from "../../auth/index.ts";
 import type { Customer } from "../../pos/repository/customer.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { Glass } from "../../shared/glass.tsx";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { useLongPress } from "../../shared/long-press.ts";
 import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
@@ -406,11 +406,13 @@ const DIVIDER = <Divider sx={{ mt: 1 }} />;
 // box's own props, they were serialised again at every letter and in the frame after it.
 const BODY = "cp-body";
 const ROWS = "cp-rows";
+const fullRowsCss = (t: Theme) => ({ height: "100%", ...rowsCss(t) });
 const ScreenStyle = memo(function ScreenStyle() {
   return (
-    <GlobalStyles
-      styles={(t) => ({ [`.${BODY}`]: bodyCss(t), [`.${ROWS}`]: { height: "100%", ...rowsCss(t) } })}
-    />
+    <>
+      <ListRules className={BODY} css={bodyCss} />
+      <ListRules className={ROWS} css={fullRowsCss} />
+    </>
   );
 });
 

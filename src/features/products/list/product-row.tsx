@@ -3,11 +3,12 @@
 // markup under the list's class (`productRowsCss`, put in by `ProductRowsStyle`): a keystroke can
 // replace a page of rows, and a styled component per part of each row made every letter a long
 // pause on a cheap phone.
-import { Checkbox, GlobalStyles, type Theme } from "@mui/material";
+import { Checkbox, type Theme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type KeyboardEvent, memo, useState } from "react";
 import { qty } from "../../../core/format.ts";
 import { type Json, stringOr } from "../../../core/json-read.ts";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { useLongPress } from "../../shared/long-press.ts";
 import { available, isLow, rowDetail, rowLook } from "./products-drill-view.ts";
 
@@ -95,7 +96,7 @@ export const productRowsCss = (t: Theme) => ({
  * whole style object out again at every letter and every later step.
  */
 export const ProductRowsStyle = memo(function ProductRowsStyle() {
-  return <GlobalStyles styles={(t) => ({ [`.${PRODUCT_ROWS}`]: productRowsCss(t) })} />;
+  return <ListRules className={PRODUCT_ROWS} css={productRowsCss} />;
 });
 
 /** The product's photo, or a round box icon when it has none or the photo fails to load. */
