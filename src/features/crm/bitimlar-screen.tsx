@@ -8,8 +8,6 @@ import {
   FormControlLabel,
   ListItemText,
   Switch,
-  Tab,
-  Tabs,
   type Theme,
   Typography,
 } from "@mui/material";
@@ -25,6 +23,7 @@ import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PlainRow, plainRowCss } from "../shared/plain-row.tsx";
+import { type PlainTab, PlainTabs } from "../shared/plain-tabs.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -36,6 +35,10 @@ import { STAGE_COLOUR } from "./stage-colours.ts";
 
 /** The widest the rows grow on a tablet, centred. */
 const COLUMN = 820;
+const TABS: readonly PlainTab[] = [
+  { key: "bugun", label: "Bugun" },
+  { key: "voronka", label: "Voronka" },
+];
 const ROW_HEIGHT = 88;
 const HEADING_HEIGHT = 32;
 
@@ -212,12 +215,7 @@ export function BitimlarScreen() {
     <Ekran>
       {ekranPaneli("Bitimlar", {
         onCreate: agenda.data === undefined && board.data === undefined ? null : () => forma(null),
-        bottom: (
-          <Tabs value={tab} onChange={(_, v: number) => showTab(v)} variant="fullWidth">
-            <Tab label="Bugun" />
-            <Tab label="Voronka" />
-          </Tabs>
-        ),
+        bottom: <PlainTabs tabs={TABS} value={tab} onChange={showTab} fill />,
       })}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {tab === 0 ? (
