@@ -2,6 +2,7 @@
 // so no two statements ever interleave. Runs inside the database worker in the browser and
 // in-process under Node. The search indexes follow every write to the products table.
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { BesideReads } from "./beside-reads.ts";
 import { FEED_INSERT_SQL, type Feed, joinFeed } from "./catalog-feed.ts";
 import { catalogueVersionsTable, productsTable, type SqlValue } from "./database.g.ts";
 import { type FeedReader, inThreadFeed } from "./feed-parts.ts";
@@ -54,43 +55,6 @@ const COPY_SLICE_SQL = `SELECT json_group_array(r ORDER BY r), CAST(group_concat
 const SLICE_END_SQL =
   'SELECT max(r) FROM (SELECT rowid AS r FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 ORDER BY rowid LIMIT ?3)';
 const DELETE_SLICE_SQL = 'DELETE FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 AND rowid <= ?3';
-
-/**
- * How a statement stands beside a catalogue replacement: it reads none of its tables, either
- * with the same rows each time until a write or afresh each time, or it does not ("no").
- */
-type Beside = "same" | "afresh" | "no";
-
-/**
- * Functions whose value follows from their arguments alone. A read calling any other (the
- * clock, random(), changes()) is run each time.
- */
-const SAME_EACH_TIME = new Set([
-  "count",
-  "sum",
-  "total",
-  "min",
-  "max",
-  "avg",
-  "group_concat",
-  "coalesce",
-  "ifnull",
-  "iif",
-  "nullif",
-  "length",
-  "lower",
-  "upper",
-  "abs",
-  "round",
-  "substr",
-  "trim",
-  "instr",
-  "typeof",
-  "json_extract",
-  "json_group_array",
-  "json_object",
-  "json_array",
-]);
 
 /** Settles in a turn of the event loop of its own, after the messages that arrived before it. */
 function nextTurn(): Promise<void> {
@@ -160,17 +124,8 @@ export class SqlEngine {
   #held: Promise<void> | null = null;
   /** Operations waiting for that transaction to end. */
   #waiting = 0;
-  /**
-   * How a statement reads beside the catalogue, by its text, while that transaction is open:
-   * the sales screen sends the same read every few milliseconds, and no schema changes meanwhile.
-   */
-  readonly #beside = new Map<string, Beside>();
-  /**
-   * The answers of those reads, by statement and values, until that transaction ends: every
-   * write waits for its end, so a read sent again finds the same rows. Run again, the statement
-   * cost milliseconds, as its pages had to push the catalogue's out of the small cache.
-   */
-  readonly #besideAnswers = new Map<string, RawRow[]>();
+  /** Reads answered beside that transaction. */
+  readonly #besideReads: BesideReads;
 
   /**
    * `files`, when given, keep each point's built texts between openings; `readParts` reads a
@@ -182,6 +137,7 @@ export class SqlEngine {
     private readonly files: IndexStore | null = null,
     private readonly readParts: FeedReader = inThreadFeed,
   ) {
+    this.#besideReads = new BesideReads(sqlite3, db, CATALOGUE_TABLES);
     this.#watchChanges(true);
     if (files !== null) this.#prefetch(files);
   }
@@ -212,8 +168,8 @@ export class SqlEngine {
     const held = this.#held;
     if (held !== null) {
       const beside =
-        op === "select" && this.#waiting === 0 ? this.#besideCatalogue((arg as Statement).sql) : "no";
-      if (beside !== "no") return this.#besideRead(arg as Statement, beside);
+        op === "select" && this.#waiting === 0 ? this.#besideReads.kind((arg as Statement).sql) : "no";
+      if (beside !== "no") return this.#besideReads.read(arg as Statement, beside, (st) => this.#select(st));
       this.#waiting++;
       return held.then(() => {
         this.#waiting--;
@@ -297,61 +253,6 @@ export class SqlEngine {
     } finally {
       st.reset(true);
     }
-  }
-
-  /**
-   * Whether the statement only reads, and none of the tables a catalogue replacement writes, and
-   * whether it reads the same each time: SQLite names every table a statement reads, views' own
-   * included, and every function it calls, as it prepares it.
-   */
-  #besideCatalogue(sql: string): Beside {
-    let beside = this.#beside.get(sql);
-    if (beside === undefined) {
-      beside = this.#readsBeside(sql);
-      this.#beside.set(sql, beside);
-    }
-    return beside;
-  }
-
-  /** The same, found by preparing the statement. */
-  #readsBeside(sql: string): Beside {
-    // Only the first statement is prepared here, but a select runs them all.
-    if (/;\s*\S/.test(sql)) return "no";
-    const { capi } = this.sqlite3;
-    let beside = true;
-    let same = true;
-    capi.sqlite3_set_authorizer(
-      this.db.pointer as number,
-      (_ctx, action, table, name) => {
-        if (action === capi.SQLITE_READ) beside &&= !CATALOGUE_TABLES.has(String(table).toLowerCase());
-        else if (action === capi.SQLITE_FUNCTION) same &&= SAME_EACH_TIME.has(String(name).toLowerCase());
-        else if (action !== capi.SQLITE_SELECT) beside = false;
-        return capi.SQLITE_OK;
-      },
-      0,
-    );
-    try {
-      this.db.prepare(sql).finalize();
-    } catch {
-      // Its error is for the operation to report when it runs.
-      beside = false;
-    } finally {
-      capi.sqlite3_set_authorizer(this.db.pointer as number, null as unknown as () => number, 0);
-    }
-    return beside ? (same ? "same" : "afresh") : "no";
-  }
-
-  /** A read beside the open catalogue transaction; one that gives the same rows each time is run once. */
-  #besideRead(s: Statement, beside: Beside): RawRow[] {
-    if (beside === "afresh") return this.#select(s);
-    const key = JSON.stringify([s.sql, s.bind ?? []]);
-    let rows = this.#besideAnswers.get(key);
-    if (rows === undefined) {
-      rows = this.#select(s);
-      this.#besideAnswers.set(key, rows);
-    }
-    // Rows of its own for each caller: in the same thread nothing copies them on the way.
-    return structuredClone(rows);
   }
 
   #select(s: Statement): RawRow[] {
@@ -554,8 +455,7 @@ export class SqlEngine {
         this.#replaced(pointId, first, last, kept);
       } finally {
         this.#held = null;
-        this.#beside.clear();
-        this.#besideAnswers.clear();
+        this.#besideReads.clear();
         release();
       }
     } finally {
