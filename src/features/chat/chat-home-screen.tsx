@@ -15,6 +15,7 @@ import {
   List,
   ListItemButton,
   ListItemText,
+  type Theme,
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
@@ -26,6 +27,7 @@ import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { ListRules } from "../shared/list-rules.tsx";
 import { plainRowCss } from "../shared/plain-row.tsx";
 import { PlainTabs } from "../shared/plain-tabs.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -60,7 +62,16 @@ const TABS = [
   { key: "channels", label: "Suhbatlar" },
   { key: "users", label: "Xodimlar" },
 ] as const;
-const listSx = [{ flex: 1, minHeight: 0, position: "relative" }, plainRowCss, chatRowCss] as const;
+const HOME_LIST = "chat-home-list";
+
+// Put in once, where the list's own `sx` was worked out again at each drawing of the home.
+const homeListCss = (theme: Theme) => ({
+  flex: 1,
+  minHeight: 0,
+  position: "relative" as const,
+  ...plainRowCss(theme),
+  ...chatRowCss(theme),
+});
 
 function CentredText({ children }: { children: ReactNode }) {
   return (
@@ -263,7 +274,8 @@ export function ChatHomeScreen() {
           </>
         ),
       })}
-      <Box sx={listSx}>
+      <div className={HOME_LIST}>
+        <ListRules className={HOME_LIST} css={homeListCss} />
         <PullToRefresh onRefresh={reload}>
           {tab === 0 ? (
             <ServerView query={channels} isEmpty={() => false}>
@@ -275,7 +287,7 @@ export function ChatHomeScreen() {
             </ServerView>
           )}
         </PullToRefresh>
-      </Box>
+      </div>
       <Fab
         variant="extended"
         color="primary"

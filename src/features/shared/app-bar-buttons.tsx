@@ -2,14 +2,11 @@
 // signed-in user and reload what they show when the page they opened is closed.
 import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import Person from "@mui/icons-material/Person";
-import { Box, ButtonBase, Tooltip } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { AppConfig } from "../../core/config.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { ACCENT } from "../../ui/theme.ts";
 import { appBarSources } from "./app-bar-sources.ts";
-import { Glass, GlassCircleButton } from "./glass.tsx";
+import { GlassCircle, GlassCircleButton } from "./glass.tsx";
 
 function Bell() {
   const count = useWatch(appBarSources.unreadCount);
@@ -34,8 +31,9 @@ export function NotifQongiroq() {
   return useWatch(appBarSources.signedIn) ? <Bell /> : null;
 }
 
+const PICTURE = { width: "100%", height: "100%", objectFit: "cover" } as const;
+
 function Avatar({ size }: { size: number }) {
-  const theme = useTheme();
   const container = useContainer();
   const navigator = useNavigator();
   const profile = useWatch(appBarSources.profile);
@@ -45,46 +43,17 @@ function Avatar({ size }: { size: number }) {
     await navigator.push(appBarSources.accountScreen(), { name: "Profil" });
     container.invalidate(appBarSources.profile);
   };
+  const target = Math.max(size, 48);
   return (
-    <Tooltip title="Profil">
-      <ButtonBase
-        aria-label="Profil"
-        centerRipple
-        onClick={() => void open()}
-        sx={{
-          width: Math.max(size, 48),
-          height: Math.max(size, 48),
-          m: `${(size - Math.max(size, 48)) / 2}px`,
-          borderRadius: "50%",
-          flex: "none",
-          "& .MuiTouchRipple-child": { transitionDuration: "200ms" },
-        }}
-      >
-        <Box
-          sx={{
-            width: size,
-            height: size,
-            borderRadius: "50%",
-            overflow: "hidden",
-            bgcolor: Glass.buttonFill(theme),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {url ? (
-            <Box
-              component="img"
-              src={url}
-              alt=""
-              sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-            />
-          ) : (
-            <Person aria-hidden sx={{ fontSize: 22, color: ACCENT }} />
-          )}
-        </Box>
-      </ButtonBase>
-    </Tooltip>
+    <GlassCircle
+      label="Profil"
+      onTap={() => void open()}
+      style={{ width: target, height: target, margin: (size - target) / 2 }}
+    >
+      <span className="glass-circle-face" style={{ width: size, height: size }}>
+        {url ? <img src={url} alt="" style={PICTURE} /> : <Person aria-hidden />}
+      </span>
+    </GlassCircle>
   );
 }
 

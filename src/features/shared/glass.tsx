@@ -1,10 +1,12 @@
 // The translucent "glass" look of the floating controls: its colours, the panel and the round
 // icon button. The blur needs `backdrop-filter`; where the browser lacks it, or the user asks
 // for less transparency, the surfaces are drawn opaque instead.
-import { Badge, Box, ButtonBase, Tooltip } from "@mui/material";
+import { Badge, Box, Tooltip } from "@mui/material";
 import { alpha, type Theme, useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ACCENT } from "../../ui/theme.ts";
+import { ListRules } from "./list-rules.tsx";
+import { useInTipLayer } from "./tip-layer.tsx";
 
 const isDark = (theme: Theme) => theme.palette.mode === "dark";
 
@@ -56,6 +58,101 @@ export function GlassPanel({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The round buttons' rules, under `.glass-circle`: a 44-wide circle (`.glass-circle-face`) inside
+ * a 48-wide touch target, darkened while pressed.
+ */
+export const glassCircleRules = (theme: Theme) =>
+  ({
+    width: 48,
+    height: 48,
+    margin: -2,
+    padding: 0,
+    border: 0,
+    borderRadius: "50%",
+    flex: "none",
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    background: "none",
+    color: "inherit",
+    font: "inherit",
+    cursor: "pointer",
+    outline: 0,
+    WebkitTapHighlightColor: "transparent",
+    "&[aria-disabled]": { cursor: "default" },
+    "&:focus-visible": { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
+    "& .glass-circle-face": {
+      width: 44,
+      height: 44,
+      borderRadius: "50%",
+      overflow: "hidden",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: Glass.buttonFill(theme),
+      color: ACCENT,
+      transition: "filter 150ms",
+    },
+    "&[data-filled] .glass-circle-face": { backgroundColor: ACCENT, color: "#FFFFFF" },
+    "&:not([aria-disabled]):active .glass-circle-face": { filter: "brightness(0.85)" },
+    "& .glass-circle-face .MuiSvgIcon-root": { fontSize: 22 },
+    "& .MuiBadge-badge": {
+      backgroundColor: "#E53935",
+      color: "#FFFFFF",
+      transform: "translate(calc(50% - 2px), calc(-50% + 2px))",
+    },
+  }) as const;
+
+const GLASS_CIRCLE = "glass-circle";
+
+/**
+ * A round button of plain markup styled by `glassCircleRules`. Inside a box with a `TipLayer`
+ * (the app bar) that layer shows its label; elsewhere it has a tooltip of its own.
+ */
+export function GlassCircle({
+  label,
+  onTap,
+  filled = false,
+  dataKey,
+  style,
+  children,
+}: {
+  label: string;
+  onTap?: (() => void) | null;
+  filled?: boolean;
+  dataKey?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const layered = useInTipLayer();
+  const active = typeof onTap === "function";
+  const button = (
+    <button
+      type="button"
+      className={GLASS_CIRCLE}
+      aria-label={label}
+      aria-disabled={active ? undefined : true}
+      data-key={dataKey}
+      data-filled={filled || undefined}
+      data-tip={layered || undefined}
+      onClick={active ? () => onTap() : undefined}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+  if (layered) return button;
+  return (
+    <>
+      <ListRules className={GLASS_CIRCLE} css={glassCircleRules} />
+      <Tooltip title={label} describeChild={false}>
+        {button}
+      </Tooltip>
+    </>
+  );
+}
+
 export interface GlassCircleButtonProps {
   icon: ReactNode;
   onTap?: (() => void) | null;
@@ -76,64 +173,20 @@ export function GlassCircleButton({
   badge = 0,
   dataKey,
 }: GlassCircleButtonProps) {
-  const theme = useTheme();
-  const active = typeof onTap === "function";
-  const circle = (
-    <Box
-      aria-hidden
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: "50%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: filled ? ACCENT : Glass.buttonFill(theme),
-        color: filled ? "#FFFFFF" : ACCENT,
-        "& .MuiSvgIcon-root": { fontSize: 22 },
-      }}
-    >
+  const face = (
+    <span className="glass-circle-face" aria-hidden>
       {icon}
-    </Box>
+    </span>
   );
   return (
-    <Tooltip title={tooltip} describeChild={false}>
-      <ButtonBase
-        aria-label={tooltip}
-        aria-disabled={active ? undefined : true}
-        data-key={dataKey}
-        disableRipple={!active}
-        onClick={active ? () => onTap() : undefined}
-        centerRipple
-        sx={{
-          width: 48,
-          height: 48,
-          m: "-2px",
-          borderRadius: "50%",
-          flex: "none",
-          cursor: active ? "pointer" : "default",
-          "& .MuiTouchRipple-child": { transitionDuration: "200ms" },
-          "&.Mui-focusVisible": { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
-        }}
-      >
-        {badge >= 1 ? (
-          <Badge
-            badgeContent={String(badge)}
-            max={Number.MAX_SAFE_INTEGER}
-            sx={{
-              "& .MuiBadge-badge": {
-                bgcolor: "#E53935",
-                color: "#FFFFFF",
-                transform: "translate(calc(50% - 2px), calc(-50% + 2px))",
-              },
-            }}
-          >
-            {circle}
-          </Badge>
-        ) : (
-          circle
-        )}
-      </ButtonBase>
-    </Tooltip>
+    <GlassCircle label={tooltip} onTap={onTap} filled={filled} dataKey={dataKey}>
+      {badge >= 1 ? (
+        <Badge badgeContent={String(badge)} max={Number.MAX_SAFE_INTEGER}>
+          {face}
+        </Badge>
+      ) : (
+        face
+      )}
+    </GlassCircle>
   );
 }

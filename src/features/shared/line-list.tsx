@@ -12,24 +12,21 @@
 //   the icon buttons' labels show in the list's one tooltip layer (`data-tip` on the button).
 // A list of lines only read (a detail sheet) draws `ReadLine` rows through the same `LineList`,
 // `edgeToEdge`.
-import { Box, type Theme } from "@mui/material";
+import type { Theme } from "@mui/material";
 import {
   type CSSProperties,
   type Dispatch,
   type InputHTMLAttributes,
   type ReactNode,
   type Ref,
-  type RefObject,
   type SetStateAction,
-  useEffect,
   useId,
   useMemo,
   useRef,
-  useState,
 } from "react";
-import { createPortal } from "react-dom";
 import { ListRules } from "./list-rules.tsx";
 import { plainRowCss, TWO_LINES } from "./plain-row.tsx";
+import { TipLayer } from "./tip-layer.tsx";
 import { VirtualList, type VirtualListControl } from "./virtual-list.tsx";
 
 type LineKey = string | number;
@@ -210,21 +207,6 @@ export const lineListCss = (theme: Theme) =>
     "& .read-line .plain-row-end[data-tone]": { fontWeight: 700 },
     "& .plain-row-end[data-tone='plus']": { color: theme.palette.success.main },
     "& .plain-row-end[data-tone='minus']": { color: theme.palette.error.main },
-  }) as const;
-
-const tipCss = (theme: Theme) =>
-  ({
-    position: "fixed",
-    zIndex: theme.zIndex.tooltip,
-    transform: "translateX(-50%)",
-    pointerEvents: "none",
-    padding: "4px 8px",
-    borderRadius: `${theme.shape.borderRadius}px`,
-    background: theme.palette.grey[700],
-    color: theme.palette.common.white,
-    ...theme.typography.caption,
-    fontWeight: 500,
-    whiteSpace: "nowrap",
   }) as const;
 
 export interface LineCardProps {
@@ -424,66 +406,6 @@ export function ReadLine({ number, primary, secondary, end, tone }: ReadLineProp
         </span>
       )}
     </div>
-  );
-}
-
-interface Tip {
-  el: HTMLElement;
-  text: string;
-  x: number;
-  y: number;
-}
-
-const tipFor = (target: EventTarget | null): Tip | null => {
-  const el = target instanceof Element ? target.closest("[data-tip]") : null;
-  const text = el?.getAttribute("aria-label");
-  if (!(el instanceof HTMLElement) || !text) return null;
-  const r = el.getBoundingClientRect();
-  return { el, text, x: r.left + r.width / 2, y: r.bottom + 4 };
-};
-
-/**
- * One tooltip for every `[data-tip]` button inside `scope`, instead of one per icon: it shows
- * the button's `aria-label` under a resting mouse and under a keyboard focus, and leaves at a
- * tap, a scroll, or when the pointer or the focus moves on. Its state is its own, so showing a
- * tip draws no row again.
- */
-export function TipLayer({ scope }: { scope: RefObject<HTMLElement | null> }) {
-  const [tip, setTip] = useState<Tip | null>(null);
-  useEffect(() => {
-    const root = scope.current;
-    if (root === null) return;
-    const show = (next: Tip | null) =>
-      setTip((t) => (t !== null && next !== null && t.el === next.el ? t : next));
-    const hide = () => setTip(null);
-    const onOver = (e: globalThis.PointerEvent) => {
-      if (e.pointerType === "mouse") show(tipFor(e.target));
-    };
-    const onFocus = (e: globalThis.FocusEvent) => {
-      const next = tipFor(e.target);
-      show(next?.el.matches(":focus-visible") ? next : null);
-    };
-    root.addEventListener("pointerover", onOver);
-    root.addEventListener("pointerleave", hide);
-    root.addEventListener("pointerdown", hide);
-    root.addEventListener("focusin", onFocus);
-    root.addEventListener("focusout", hide);
-    root.addEventListener("scroll", hide, true);
-    return () => {
-      root.removeEventListener("pointerover", onOver);
-      root.removeEventListener("pointerleave", hide);
-      root.removeEventListener("pointerdown", hide);
-      root.removeEventListener("focusin", onFocus);
-      root.removeEventListener("focusout", hide);
-      root.removeEventListener("scroll", hide, true);
-    };
-  }, [scope]);
-  if (tip === null) return null;
-  return createPortal(
-    <Box role="tooltip" sx={tipCss} style={{ left: tip.x, top: tip.y }}>
-      {tip.text}
-    </Box>,
-    document.body,
   );
 }
 

@@ -4,17 +4,61 @@
 import Add from "@mui/icons-material/Add";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Typography } from "@mui/material";
-import { alpha, useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { alpha, type Theme } from "@mui/material/styles";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { appBackground } from "../../ui/theme.ts";
 import { NotifQongiroq, ProfileAvatarButton } from "./app-bar-buttons.tsx";
-import { GlassCircleButton, glassSurface } from "./glass.tsx";
+import { GlassCircleButton, glassCircleRules, glassSurface } from "./glass.tsx";
+import { ListRules } from "./list-rules.tsx";
+import { TipLayer, TipScope } from "./tip-layer.tsx";
 
 /** The label of the "new" shortcut, the create button's tooltip when the screen gives none. */
 export const YANGI_QOSHISH = "Yangi qo'shish (+)";
+
+const BAR = "zelvano-app-bar";
+
+// Written once for every bar, where each bar's boxes were styled again at each of its drawings.
+const barRules = (theme: Theme) =>
+  ({
+    position: "sticky",
+    top: 0,
+    zIndex: 3,
+    // Room above the button row for a badge, where no status area gives it.
+    paddingTop: "max(env(safe-area-inset-top, 0px), 6px)",
+    paddingLeft: "env(safe-area-inset-left, 0px)",
+    paddingRight: "env(safe-area-inset-right, 0px)",
+    ...glassSurface(theme, alpha(appBackground[theme.palette.mode], 0.72), appBackground[theme.palette.mode]),
+    "& .app-bar-row": { height: 48, padding: "0 12px", display: "flex", alignItems: "center" },
+    "& .app-bar-gap": { flex: 1 },
+    "& .app-bar-actions": { display: "flex", alignItems: "center", gap: 4 },
+    "& .app-bar-create": { display: "inline-flex" },
+    "& .app-bar-title": {
+      height: 38,
+      padding: "0 16px",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    "& .app-bar-title h1": {
+      ...theme.typography.body1,
+      margin: 0,
+      textTransform: "uppercase",
+      textAlign: "center",
+      fontSize: 14,
+      fontWeight: 600,
+      letterSpacing: "0.6px",
+      lineHeight: 1.25,
+      display: "-webkit-box",
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: "vertical",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      wordBreak: "break-word",
+    },
+    "& .glass-circle": glassCircleRules(theme),
+  }) as const;
 
 export interface ZelvanoAppBarProps {
   title: string;
@@ -42,8 +86,8 @@ export function ZelvanoAppBar({
   showNotifications = true,
   heading,
 }: ZelvanoAppBarProps) {
-  const theme = useTheme();
   const navigator = useNavigator();
+  const header = useRef<HTMLElement>(null);
   // A bar told whether to show its back button does not follow the stack: a screen pushed
   // would otherwise draw every tab's bar again beneath it.
   const back = useSyncExternalStore(navigator.subscribe, () => showBack ?? navigator.canPop());
@@ -53,65 +97,38 @@ export function ZelvanoAppBar({
   });
 
   return (
-    <Box
-      component="header"
-      sx={{
-        position: "sticky",
-        top: 0,
-        zIndex: 3,
-        // Room above the button row for a badge, where no status area gives it.
-        pt: "max(env(safe-area-inset-top, 0px), 6px)",
-        pl: "env(safe-area-inset-left, 0px)",
-        pr: "env(safe-area-inset-right, 0px)",
-        ...glassSurface(
-          theme,
-          alpha(appBackground[theme.palette.mode], 0.72),
-          appBackground[theme.palette.mode],
-        ),
-      }}
-    >
-      <Box sx={{ height: 48, px: "12px", display: "flex", alignItems: "center" }}>
-        {back && (
-          <GlassCircleButton icon={<ArrowBack />} tooltip="Orqaga" onTap={() => void navigator.maybePop()} />
-        )}
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-          {actions}
-          {onCreate && (
-            <Box component="span" data-qisqa="yangi" sx={{ display: "inline-flex" }}>
-              <GlassCircleButton icon={<Add />} tooltip={createTooltip ?? YANGI_QOSHISH} onTap={onCreate} />
-            </Box>
+    <header className={BAR} ref={header}>
+      <ListRules className={BAR} css={barRules} />
+      <TipScope value>
+        <div className="app-bar-row">
+          {back && (
+            <GlassCircleButton
+              icon={<ArrowBack />}
+              tooltip="Orqaga"
+              onTap={() => void navigator.maybePop()}
+            />
           )}
-          {showNotifications && <NotifQongiroq />}
-          {showAvatar && <ProfileAvatarButton />}
-        </Box>
-      </Box>
-      {heading ?? (
-        <Box sx={{ height: 38, px: "16px", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography
-            component="h1"
-            title={title}
-            sx={{
-              textTransform: "uppercase",
-              textAlign: "center",
-              fontSize: 14,
-              fontWeight: 600,
-              letterSpacing: "0.6px",
-              lineHeight: 1.25,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              wordBreak: "break-word",
-            }}
-          >
-            {title}
-          </Typography>
-        </Box>
-      )}
-      {bottom}
-    </Box>
+          <div className="app-bar-gap" />
+          <div className="app-bar-actions">
+            {actions}
+            {onCreate && (
+              <span data-qisqa="yangi" className="app-bar-create">
+                <GlassCircleButton icon={<Add />} tooltip={createTooltip ?? YANGI_QOSHISH} onTap={onCreate} />
+              </span>
+            )}
+            {showNotifications && <NotifQongiroq />}
+            {showAvatar && <ProfileAvatarButton />}
+          </div>
+        </div>
+        {heading ?? (
+          <div className="app-bar-title">
+            <h1 title={title}>{title}</h1>
+          </div>
+        )}
+        {bottom}
+      </TipScope>
+      <TipLayer scope={header} />
+    </header>
   );
 }
 

@@ -1,10 +1,11 @@
 // The counterparty card as one list: its header, the tab strip, then the shown tab's rows, so
 // that a tab of thousands of rows draws only those in view.
-import { Box, Typography } from "@mui/material";
+import { type Theme, Typography } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { fabRoom } from "../../../ui/theme.ts";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
 import { PlainTabs } from "../../shared/plain-tabs.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
@@ -43,6 +44,18 @@ function TabState({ shown, rows }: { shown: TabOqishi | ReactNode; rows: TabQato
  * own box: the list would be that much shorter than its entries and cut the last row off.
  */
 const MARGINS_INSIDE: CSSProperties = { display: "flow-root" };
+
+const CARD_LIST = "card-list";
+
+// Put in once: as the list's own `sx` they were worked out again at each drawing of the card,
+// which each of its reads landing makes.
+const cardListCss = (theme: Theme) => ({
+  flex: 1,
+  minHeight: 0,
+  ...plainRowCss(theme),
+  ...cardRowCss(theme),
+  ...cardHeaderCss(theme),
+});
 
 const estimateSize = (i: number): number => (i === 0 ? 400 : i === 1 ? 48 : i === 2 ? 0 : PLAIN_ROW_HEIGHT);
 
@@ -87,11 +100,8 @@ export function KartaRoyxati({
     return place === "end" ? `${current.kalit} end` : `card ${i}`;
   };
   return (
-    <Box
-      role="tabpanel"
-      aria-label={current.sarlavha}
-      sx={[{ flex: 1, minHeight: 0 }, plainRowCss, cardRowCss, cardHeaderCss]}
-    >
+    <div role="tabpanel" aria-label={current.sarlavha} className={CARD_LIST}>
+      <ListRules className={CARD_LIST} css={cardListCss} />
       <PullToRefresh onRefresh={async () => onRefresh()}>
         <VirtualList
           count={kartaJoylari(count)}
@@ -101,6 +111,6 @@ export function KartaRoyxati({
           bottomSpace={fabRoom}
         />
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

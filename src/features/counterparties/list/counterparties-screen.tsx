@@ -27,7 +27,7 @@ import { AppConfig } from "../../../core/config.ts";
 import { mavzuRangi } from "../../../core/mavzu-rang.ts";
 import type { Found } from "../../../core/narrowing-search.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
-import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
+import { ekran, ekranniYukla, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
@@ -432,6 +432,8 @@ export function CounterpartiesScreen() {
     },
     [],
   );
+  // The card's code comes while the book is read: a tap on a row then draws the card at once.
+  useEffect(() => ekranniYukla("CounterpartyDetailScreen"), []);
 
   // An empty book is asked for once more after a pause; a reload starts the count again.
   const items = book.data;
