@@ -22,7 +22,7 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { LineList, READ_LINE_HEIGHT, ReadLine } from "../../shared/line-list.tsx";
@@ -31,14 +31,20 @@ import {
   _status,
   arrivalText,
   daysLate,
-  detailLines,
+  detailLine,
   isOpen,
+  orderLines,
   orderTotal,
   supplierName,
 } from "./supplier-orders-view.ts";
 
 // The lines keep the server's order.
 const byPlace = (_: unknown, index: number) => index;
+
+const DetailRow = memo(function DetailRow({ line, number }: { line: Json; number: number }) {
+  const shown = detailLine(line);
+  return <ReadLine number={number} primary={shown.name} secondary={shown.amounts} end={shown.total} />;
+});
 
 export type DetailChoice = "edit" | "delete" | "redate" | "send" | "receive";
 
@@ -55,7 +61,7 @@ function DetailSheet({
   const open = isOpen(order);
   const status = _status(order.status);
   const late = daysLate(order) >= 1;
-  const lines = useMemo(() => detailLines(order), [order]);
+  const lines = useMemo(() => orderLines(order), [order]);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", px: 2, pt: 2, pb: 1, gap: 1 }}>
@@ -103,9 +109,7 @@ function DetailSheet({
         label="Buyurtma qatorlari"
         lineHeight={READ_LINE_HEIGHT}
         edgeToEdge
-        renderLine={(l, i) => (
-          <ReadLine number={i + 1} primary={l.name} secondary={l.amounts} end={l.total} />
-        )}
+        renderLine={(l, i) => <DetailRow line={l} number={i + 1} />}
       />
       <Divider />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5, flexWrap: "wrap" }}>
