@@ -2,10 +2,9 @@
 // bar of days, headings that sort, a "JAMI" row that stays last, and a copy of the whole table as
 // tab-separated text for a spreadsheet or a messenger.
 import ContentCopy from "@mui/icons-material/ContentCopy";
-import DateRangeIcon from "@mui/icons-material/DateRange";
-import { Box, ButtonBase, TableSortLabel, type Theme, Typography } from "@mui/material";
+import type { Theme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { memo, type ReactNode, useMemo, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useMemo, useState } from "react";
 import { dayFieldValue } from "../../core/day-input.ts";
 import { fmtIsoDay } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
@@ -15,6 +14,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { RulesBox } from "../shared/list-rules.tsx";
 import { OraliqDialog } from "../shared/oraliq-dialog.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -47,6 +47,8 @@ const FIRST_WIDTH = 200;
 const WIDTH = 140;
 const ROW_HEIGHT = 40;
 
+const COLUMN: CSSProperties = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" };
+
 const widthOf = (i: number) => (i === 0 ? FIRST_WIDTH : WIDTH);
 
 async function pickRange(asOfDate: boolean, range: DayRange): Promise<DayRange | undefined> {
@@ -67,30 +69,87 @@ async function pickRange(asOfDate: boolean, range: DayRange): Promise<DayRange |
   return picked && { start: picked.from, end: picked.to };
 }
 
+const DATE_RANGE =
+  "M9 11H7v2h2zm4 0h-2v2h2zm4 0h-2v2h2zm2-7h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 16H5V9h14z";
+const ARROW_DOWN = "M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z";
+
 function DateBar({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label="Davr"
-      sx={{
-        display: "flex",
-        gap: 1,
-        px: 2,
-        py: 1.25,
-        width: "100%",
-        justifyContent: "flex-start",
-        flexShrink: 0,
-      }}
-    >
-      <DateRangeIcon fontSize="small" color="action" />
-      <Typography sx={{ flex: 1, textAlign: "left" }}>{text}</Typography>
-      <Typography sx={{ color: "#1565C0", fontWeight: 600 }}>O'zgartirish</Typography>
-    </ButtonBase>
+    <button type="button" className="report-range" onClick={onTap} aria-label="Davr">
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d={DATE_RANGE} />
+      </svg>
+      <span className="report-range-text">{text}</span>
+      <span className="report-range-change">O'zgartirish</span>
+    </button>
   );
 }
 
-/** Styled once by the table: its rows are plain markup, a screenful of them drawn at every fling. */
-const rowsCss = (theme: Theme) => ({
+/**
+ * Styled once for the screen: the rows are plain markup, a screenful of them drawn at every
+ * fling, and the bar of days and the headings are plain buttons. The library's button base
+ * brought a print rule of its own per look, and each such rule restyled every screen in the page.
+ */
+const reportCss = (theme: Theme) => ({
+  "& .report-range": {
+    all: "unset" as const,
+    boxSizing: "border-box" as const,
+    display: "flex",
+    alignItems: "center",
+    gap: theme.spacing(1),
+    padding: theme.spacing(1.25, 2),
+    width: "100%",
+    flexShrink: 0,
+    cursor: "pointer",
+  },
+  "& .report-range:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  "& .report-range:active": { background: theme.palette.action.selected },
+  "& .report-range svg": { width: 20, height: 20, flexShrink: 0, fill: theme.palette.action.active },
+  "& .report-range-text": { ...theme.typography.body1, flex: 1, textAlign: "left" as const },
+  "& .report-range-change": { ...theme.typography.body1, color: "#1565C0", fontWeight: 600 },
+  "& .report-table": { flex: 1, minHeight: 0, overflowX: "auto" as const },
+  "& .report-grid": {
+    minWidth: "100%",
+    height: "100%",
+    display: "flex",
+    flexDirection: "column" as const,
+  },
+  "& .report-head": {
+    display: "flex",
+    alignItems: "center",
+    minHeight: 44,
+    background: theme.palette.action.hover,
+    flexShrink: 0,
+  },
+  "& .report-heading": { flexShrink: 0, boxSizing: "border-box" as const, padding: theme.spacing(0, 1) },
+  "& .report-sort": {
+    all: "unset" as const,
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    cursor: "pointer",
+    fontWeight: 700,
+  },
+  "& .report-sort[data-end]": { flexDirection: "row-reverse" as const },
+  "& .report-sort:hover, & .report-sort:focus": { color: theme.palette.text.secondary },
+  "& .report-sort:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
+  "& .report-sort svg": {
+    width: 18,
+    height: 18,
+    margin: "0 4px",
+    flexShrink: 0,
+    fill: "currentColor",
+    opacity: 0,
+    transform: "rotate(180deg)",
+    transition: theme.transitions.create(["opacity", "transform"], {
+      duration: theme.transitions.duration.shorter,
+    }),
+  },
+  "& .report-sort:hover svg": { opacity: 0.5 },
+  "& .report-sort[data-active]": { color: theme.palette.text.primary },
+  "& .report-sort[data-active] svg": { opacity: 1, color: theme.palette.text.secondary },
+  "& .report-sort[data-descending] svg": { transform: "rotate(0deg)" },
+  "& .report-rows": { flex: 1, minHeight: 0 },
   "& .report-row": {
     display: "flex",
     alignItems: "center",
@@ -190,43 +249,41 @@ function ReportTable({
   const width = columns.reduce((s, _, i) => s + widthOf(i), 0);
   const count = rows.length + (totals === null ? 0 : 1);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowX: "auto" }}>
-      <Box
-        role="table"
-        sx={{ width, minWidth: "100%", height: "100%", display: "flex", flexDirection: "column" }}
-      >
-        <Box
-          role="row"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            minHeight: 44,
-            bgcolor: "action.hover",
-            flexShrink: 0,
-          }}
-        >
+    <div className="report-table">
+      {/* biome-ignore lint/a11y/useSemanticElements: its rows sit in the list's offset wrappers, which a <table> cannot hold */}
+      <div role="table" className="report-grid" style={{ width }}>
+        {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the headings' buttons take the focus */}
+        <div role="row" className="report-head">
           {columns.map((c, i) => {
             const active = sort?.column === i;
+            const heading: CSSProperties = { width: widthOf(i), textAlign: c.right ? "right" : "left" };
             return (
-              <Box
+              // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: its button takes the focus
+              <div
                 key={c.key}
                 role="columnheader"
                 aria-sort={active ? (sort.ascending ? "ascending" : "descending") : "none"}
-                sx={{ width: widthOf(i), flexShrink: 0, px: 1, textAlign: c.right ? "right" : "left" }}
+                className="report-heading"
+                style={heading}
               >
-                <TableSortLabel
-                  active={active}
-                  direction={active && !sort.ascending ? "desc" : "asc"}
+                <button
+                  type="button"
+                  className="report-sort"
+                  data-active={active || undefined}
+                  data-end={c.right || undefined}
+                  data-descending={(active && !sort.ascending) || undefined}
                   onClick={() => onSort(i)}
-                  sx={{ fontWeight: 700, flexDirection: c.right ? "row-reverse" : "row" }}
                 >
                   {c.label}
-                </TableSortLabel>
-              </Box>
+                  <svg viewBox="0 0 24 24" aria-hidden="true">
+                    <path d={ARROW_DOWN} />
+                  </svg>
+                </button>
+              </div>
             );
           })}
-        </Box>
-        <Box sx={[{ flex: 1, minHeight: 0 }, rowsCss]}>
+        </div>
+        <div className="report-rows">
           <VirtualList
             count={count}
             estimateSize={() => ROW_HEIGHT}
@@ -240,9 +297,9 @@ function ReportTable({
               )
             }
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -288,14 +345,16 @@ export function ReportViewScreen({ title, reportKey, noRange = false, asOfDate =
           yangilashTugmasi(query.isFetching ? null : () => void query.refetch()),
         ],
       })}
-      {!noRange && <DateBar text={rangeText(asOfDate, range)} onTap={() => void changeRange()} />}
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <ServerView query={shown} isEmpty={(r) => r.rows.length === 0} emptyText="Ma'lumot yo'q">
-          {(r) => (
-            <ReportTable columns={columns} rows={rows} totals={r.totals} sort={current} onSort={onSort} />
-          )}
-        </ServerView>
-      </Box>
+      <RulesBox className="report-view" css={reportCss}>
+        {!noRange && <DateBar text={rangeText(asOfDate, range)} onTap={() => void changeRange()} />}
+        <div style={COLUMN}>
+          <ServerView query={shown} isEmpty={(r) => r.rows.length === 0} emptyText="Ma'lumot yo'q">
+            {(r) => (
+              <ReportTable columns={columns} rows={rows} totals={r.totals} sort={current} onSort={onSort} />
+            )}
+          </ServerView>
+        </div>
+      </RulesBox>
     </Ekran>
   );
 }

@@ -3,7 +3,7 @@
 // a new order saved may be sent to the supplier's messenger chat at once. The save stays busy
 // until the screen closes, so a second tap or Ctrl+S never makes a second order.
 import Add from "@mui/icons-material/Add";
-import { Alert, Box, Button, Typography } from "@mui/material";
+import { Alert, Box, Button, type Theme, Typography } from "@mui/material";
 import { memo, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -26,6 +26,7 @@ import {
   LineSum,
   useLineHandlers,
 } from "../../shared/line-list.tsx";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { reorderDraftOptions, useSaveSupplierOrder, useSendSupplierOrder } from "../purchases-queries.ts";
 import { askSend } from "./order-questions.tsx";
@@ -114,6 +115,30 @@ const DraftLineRow = memo(function DraftLineRow({
       </div>
     </LineCard>
   );
+});
+
+// The foot draws again at every digit, with the total: plain markup styled once.
+const footCss = (theme: Theme) => ({
+  display: "flex",
+  flexWrap: "wrap" as const,
+  alignItems: "center",
+  gap: theme.spacing(1),
+  padding: theme.spacing(1, 2),
+  borderTop: `1px solid ${theme.palette.divider}`,
+  background: theme.palette.background.paper,
+  "& .order-foot-total": { flex: "1 0 auto" },
+  "& .order-foot-total span": {
+    ...theme.typography.caption,
+    display: "block",
+    color: theme.palette.text.secondary,
+  },
+  "& .order-foot-total p": {
+    ...theme.typography.body1,
+    margin: 0,
+    fontSize: 18,
+    fontWeight: 700,
+    whiteSpace: "nowrap" as const,
+  },
 });
 
 interface ActionRun {
@@ -258,30 +283,15 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
           <DraftLineRow line={l} first={i === 0} last={i === count - 1} handlers={handlers} />
         )}
       />
-      <Box
-        sx={{
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "center",
-          gap: 1,
-          px: 2,
-          py: 1,
-          borderTop: 1,
-          borderColor: "divider",
-          bgcolor: "background.paper",
-        }}
-      >
+      <div className="order-foot">
+        <ListRules className="order-foot" css={footCss} />
         {/* A total too wide for one line with the buttons puts them on the next line. */}
-        <Box sx={{ flex: "1 0 auto" }}>
-          <Typography variant="caption" color="text.secondary">
-            Umumiy
-          </Typography>
-          <Typography
-            sx={{ fontSize: 18, fontWeight: 700, whiteSpace: "nowrap" }}
-          >{`${_money(total.of(lines))} so'm`}</Typography>
-        </Box>
+        <div className="order-foot-total">
+          <span>Umumiy</span>
+          <p>{`${_money(total.of(lines))} so'm`}</p>
+        </div>
         <Actions busy={action.busy} run={actions} />
-      </Box>
+      </div>
     </>
   );
 }

@@ -19,6 +19,10 @@ describe("a typed quantity and price", () => {
   // What does not read counts 0 and is refused under its field; the save is held by saveCheck.
   it.each([
     ["12,5", 12.5, 12.5, null, null],
+    ["007", 7, 7, null, null],
+    ["0", 0, 0, null, null],
+    ["999999999999", 999_999_999_999, 999_999_999_999, null, null],
+    ["1000000000001", 1_000_000_000_001, 0, null, "Summa juda katta: ko'pi bilan 1 000 000 000 000 so'm"],
     ["1.000", 1, 1000, null, null],
     ["1 000", 1000, 1000, null, null],
     ["١٢", 12, 12, null, null],
@@ -155,6 +159,17 @@ describe("the lines of a reorder draft", () => {
       arzonroq: [],
     });
     expect(state).toMatchObject({ warehouseId: "w-1", hasTelegram: false });
+  });
+
+  it.each([
+    [12000, "12000"],
+    [-0, "0"],
+    [12000.456, "12000.46"],
+    [0.005, "0.01"],
+    [99.999, "100"],
+  ])("shows the price %d to the tiyin as %s", (price, text) => {
+    const state = fromOrder([{ productId: "p-1", name: "Cola", quantity: 1, price }], null);
+    expect(state.lines[0].priceText).toBe(text);
   });
 
   it("takes a picked product's stock from available, else stock", () => {

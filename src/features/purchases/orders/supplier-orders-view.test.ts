@@ -5,9 +5,10 @@ import {
   _status,
   arrivalText,
   autoReorderText,
-  detailLines,
+  detailLine,
   editLines,
   lateLine,
+  orderLines,
   rowSubtitle,
   supplierName,
 } from "./supplier-orders-view.ts";
@@ -84,7 +85,7 @@ describe("an order's detail", () => {
         "not a line",
       ],
     };
-    expect(detailLines(order)).toEqual([
+    expect(orderLines(order).map(detailLine)).toEqual([
       { name: "Sabzi", amounts: "2.5 × 12 000 so'm", total: "30 001 so'm" },
       { name: "—", amounts: "2 × 100 so'm", total: "150 so'm" },
     ]);

@@ -81,17 +81,19 @@ export interface DetailLine {
   total: string;
 }
 
-export function detailLines(order: Json): DetailLine[] {
-  return objectsIn(order.items).map((l) => {
-    const quantity = numberOr(l.quantity, 0);
-    const price = numberOr(l.price, 0);
-    const total = numberOr(l.total, times(quantity, price));
-    return {
-      name: stringOr(l.name, "—"),
-      amounts: `${qty(quantity)} × ${_money(price)} so'm`,
-      total: `${_money(total)} so'm`,
-    };
-  });
+/** The order's lines, in the server's order. */
+export const orderLines = (order: Json): Json[] => objectsIn(order.items);
+
+/** How the detail shows one line: worked out as the line is drawn, not for every line at once. */
+export function detailLine(l: Json): DetailLine {
+  const quantity = numberOr(l.quantity, 0);
+  const price = numberOr(l.price, 0);
+  const total = numberOr(l.total, times(quantity, price));
+  return {
+    name: stringOr(l.name, "—"),
+    amounts: `${qty(quantity)} × ${_money(price)} so'm`,
+    total: `${_money(total)} so'm`,
+  };
 }
 
 /** The detail's lines as the editor takes them, values as the server gave them. */
