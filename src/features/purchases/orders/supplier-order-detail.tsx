@@ -8,8 +8,9 @@ import { alpha } from "@mui/material/styles";
 import { memo, useMemo, useRef, useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
-import { LineList, READ_LINE_HEIGHT, ReadLine, TipLayer } from "../../shared/line-list.tsx";
+import { LineList, READ_LINE_HEIGHT, ReadLine } from "../../shared/line-list.tsx";
 import { ListRules } from "../../shared/list-rules.tsx";
+import { TipLayer } from "../../shared/tip-layer.tsx";
 import {
   _money,
   _status,
