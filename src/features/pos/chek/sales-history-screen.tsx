@@ -3,7 +3,7 @@
 
 import { Box, Button, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { payLabel, som } from "../../../core/format.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useVaraqJoyi, varaqOch } from "../../../ui/ekran-och.tsx";
@@ -59,21 +59,23 @@ const Receipts = memo(function Receipts({ filter, open }: ReceiptsProps) {
 /** How long the typing must pause before the list asks for the number typed. */
 const SEARCH_PAUSE_MS = 350;
 
-// The field holds its own text: a keystroke draws the field alone, not the screen around it,
-// and the list is asked again once the typing pauses.
+// The field holds its own text, uncontrolled: a keystroke draws nothing, not even the field (a
+// controlled field drew its input, label and outline again at every letter), and the list is
+// asked again once the typing pauses.
 const ChekQidiruvi = memo(function ChekQidiruvi({ onSearch }: { onSearch: (q: string) => void }) {
-  const [text, setText] = useState("");
-  useEffect(() => {
-    const t = setTimeout(() => onSearch(text), SEARCH_PAUSE_MS);
-    return () => clearTimeout(t);
-  }, [text, onSearch]);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
   return (
     <TextField
       fullWidth
       size="small"
       label="Chek raqami bo'yicha qidirish"
-      value={text}
-      onChange={(e) => setText(e.target.value)}
+      defaultValue=""
+      onChange={(e) => {
+        const text = e.target.value;
+        clearTimeout(pause.current);
+        pause.current = setTimeout(() => onSearch(text), SEARCH_PAUSE_MS);
+      }}
     />
   );
 });
