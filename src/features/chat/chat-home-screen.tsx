@@ -26,6 +26,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useFormWrite } from "../../ui/use-form-write.ts";
+import { useWarmScreens } from "../../ui/warm-screens.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ListRules } from "../shared/list-rules.tsx";
 import { plainRowCss } from "../shared/plain-row.tsx";
@@ -121,6 +122,8 @@ export function ChatHomeScreen() {
   const openSaved = useOpenSaved();
   const createGroup = useCreateGroup();
   const setting = useChannelSetting();
+  // A row's tap then waits for the conversation's read, not for its code too.
+  useWarmScreens(() => ["ChatConversationScreen"]);
   const [tab, setTab] = useState(0);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState("");

@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -39,6 +40,7 @@ import {
   isIncoming,
   type JournalRows,
   journalRows,
+  onlyPagesAdded,
   rowSubtitle,
   signedAmount,
   type TypeFilter,
@@ -141,7 +143,10 @@ const Journal = memo(function Journal({ search, filter }: { search: string; filt
     keepFreshFailure: true,
   });
   const journal = useRef<JournalRows | null>(null);
-  if (query.data !== undefined) journal.current = journalRows(journal.current, query.data.pages, filter);
+  const live = query.data?.pages;
+  const later = useDeferredValue(live);
+  const pages = later !== undefined && live !== undefined && onlyPagesAdded(later, live) ? later : live;
+  if (pages !== undefined) journal.current = journalRows(journal.current, pages, filter);
   const reload = useRef(query.reload);
   useLayoutEffect(() => {
     reload.current = query.reload;

@@ -10,6 +10,7 @@ import {
   formAmount,
   JOURNAL_END_KEY,
   journalRows,
+  onlyPagesAdded,
   type PaymentDraft,
   paymentDate,
   remainderText,
@@ -226,5 +227,19 @@ describe("editing a payment", () => {
       "CUSTOMER",
       0,
     ]);
+  });
+});
+
+describe("a page added to the journal", () => {
+  const [a, b, c] = [{ items: [] }, { items: [] }, { items: [] }];
+  it.each<[string, object[], object[], boolean]>([
+    ["a page after those shown", [a], [a, b], true],
+    ["two pages after those shown", [a], [a, b, c], true],
+    ["the first page", [], [a], false],
+    ["the same pages", [a, b], [a, b], false],
+    ["a shown page read again", [a, b], [a, { items: [] }, c], false],
+    ["fewer pages", [a, b], [a], false],
+  ])("%s", (_, shown, next, late) => {
+    expect(onlyPagesAdded(shown, next)).toBe(late);
   });
 });

@@ -122,6 +122,13 @@ export function journalRows(
   return { ...base, pages };
 }
 
+/**
+ * Whether `next` only adds pages after those of `shown`: the rows drawn stay as they are, so the
+ * new ones may be drawn in the background, in slices, instead of in the task the page came in.
+ */
+export const onlyPagesAdded = (shown: readonly unknown[], next: readonly unknown[]): boolean =>
+  shown.length > 0 && next.length > shown.length && shown.every((p, i) => p === next[i]);
+
 /** The title of one allocation row of the detail sheet. */
 export function allocationTitle(a: Json): string {
   const receiving = docNumber(a, "receiving");

@@ -5,6 +5,7 @@ import {
   defaultRangeExtractor,
   type Key,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type VirtualItem,
@@ -14,6 +15,7 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -274,6 +276,10 @@ export function VirtualList({
     onChange: (instance) => {
       if (sized.current !== null) sized.current.style.height = `${instance.getTotalSize()}px`;
     },
+    // A scroll step redraws the rows as a transition: inside the scroll event the redraw would be
+    // flushed at once, in the frame's own task with its style, layout and paint.
+    observeElementOffset: (instance, cb) =>
+      observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
     initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>

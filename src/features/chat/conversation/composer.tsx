@@ -46,6 +46,29 @@ import type { VoiceRecording, VoiceState } from "./voice-recording.ts";
 
 const TYPING_EVERY_MS = 2500;
 
+/**
+ * Where the browser sizes a field to its text, the field grows by CSS alone. The library's own
+ * growing field measures a hidden copy of itself while the screen is first drawn, which lays the
+ * whole page out inside that task.
+ */
+const GROWS_BY_CSS =
+  typeof CSS !== "undefined" && typeof CSS.supports === "function" && CSS.supports("field-sizing", "content");
+const MAX_ROWS = 5;
+/** The library's line height for a field. */
+const LINE_EM = 1.4375;
+const FIELD_SX = {
+  flex: 1,
+  px: 1.5,
+  py: 1,
+  borderRadius: "22px",
+  bgcolor: "action.hover",
+  fontSize: 16,
+} as const;
+const GROWING_FIELD_SX = {
+  ...FIELD_SX,
+  "& textarea": { fieldSizing: "content", maxHeight: `${MAX_ROWS * LINE_EM}em`, overflowY: "auto" },
+} as const;
+
 /** Whether a change now tells the others again that the user is typing. */
 export const typingDue = (lastPing: number, now: number) => now - lastPing >= TYPING_EVERY_MS;
 
@@ -388,7 +411,7 @@ export const Composer = memo(function Composer({
         <InputBase
           inputRef={input}
           multiline
-          maxRows={5}
+          {...(GROWS_BY_CSS ? { rows: 1 } : { maxRows: MAX_ROWS })}
           value={text}
           onChange={(e) => {
             setText(e.target.value);
@@ -427,7 +450,7 @@ export const Composer = memo(function Composer({
             },
           }}
           placeholder="Xabar yozing..."
-          sx={{ flex: 1, px: 1.5, py: 1, borderRadius: "22px", bgcolor: "action.hover", fontSize: 16 }}
+          sx={GROWS_BY_CSS ? GROWING_FIELD_SX : FIELD_SX}
           style={holding ? { display: "none" } : undefined}
         />
         <IconButton

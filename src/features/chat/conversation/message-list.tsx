@@ -7,6 +7,7 @@ import {
   memo,
   type Ref,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -21,6 +22,7 @@ import type { ConversationController, ConversationState } from "../conversation-
 import type { Outgoing } from "../outgoing.ts";
 import { labelTime, rowMarks } from "./day-rules.ts";
 import { FloatingDate, type FloatingDateStore } from "./floating-date.tsx";
+import { onlyOlderAdded } from "./list-state-view.ts";
 import {
   MessageRow,
   type MessageRowProps,
@@ -137,7 +139,10 @@ export function MessageList({
   search,
 }: MessageListProps) {
   const noteSize = noteSizeFor(useViewWidth());
-  const state = useSyncExternalStore(conversation.subscribe, () => conversation.state);
+  const live = useSyncExternalStore(conversation.subscribe, () => conversation.state);
+  // A page of older messages is drawn in the background, in slices, not in the task it came in.
+  const later = useDeferredValue(live);
+  const state = onlyOlderAdded(later, live) ? later : live;
   // Day labels are worked out against the time of the last change of the list, kept through the
   // day: a page coming in then leaves the rows already drawn alone.
   const labelled = useRef(new Date());
