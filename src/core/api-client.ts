@@ -16,6 +16,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { izQoldir } from "./amal-izi.ts";
+import { asideFetch } from "./aside-fetch.ts";
 import { AppConfig } from "./config.ts";
 import { provider } from "./providers.ts";
 import { SecureStore } from "./secure-store.ts";
@@ -32,6 +33,8 @@ export interface Timeouts {
 declare module "axios" {
   interface AxiosRequestConfig {
     timeouts?: Timeouts;
+    /** A GET whose reply holds one long list under this key: fetched and parsed by a worker. */
+    longList?: string;
   }
 }
 
@@ -95,16 +98,25 @@ async function streamingFetch(config: InternalAxiosRequestConfig): Promise<Axios
     config,
     request: null,
   };
-  if (config.validateStatus && !config.validateStatus(response.status)) {
+  try {
+    return passed(reply);
+  } catch (error) {
     void response.body?.cancel().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The reply, unless the request's status test refuses it. */
+function passed(reply: AxiosResponse): AxiosResponse {
+  const { config } = reply;
+  if (config.validateStatus && !config.validateStatus(reply.status))
     throw new AxiosError(
-      `Request failed with status code ${response.status}`,
+      `Request failed with status code ${reply.status}`,
       AxiosError.ERR_BAD_RESPONSE,
       config,
       null,
       reply,
     );
-  }
   return reply;
 }
 
@@ -157,7 +169,12 @@ export class ApiClient {
    */
   static secureAdapter(): AxiosAdapter {
     const plain = axios.getAdapter(axios.defaults.adapter);
-    return (config) => (config.responseType === "stream" ? streamingFetch(config) : plain(config));
+    return (config) => {
+      if (config.responseType === "stream") return streamingFetch(config);
+      if (config.longList !== undefined && typeof Worker === "function")
+        return asideFetch(config, config.longList);
+      return plain(config);
+    };
   }
 
   /** Kept for the start-up order; a browser page cannot add trusted roots, so nothing is loaded. */
@@ -182,9 +199,14 @@ export class ApiClient {
 
   get<T = unknown>(
     path: string,
-    { query, heavy = false, token }: { query?: Query; heavy?: boolean; token?: string | null } = {},
+    {
+      query,
+      heavy = false,
+      token,
+      longList,
+    }: { query?: Query; heavy?: boolean; token?: string | null; longList?: string } = {},
   ): Promise<AxiosResponse<T>> {
-    return this.http.get<T>(path, { ...ApiClient.opt(heavy, token), params: query });
+    return this.http.get<T>(path, { ...ApiClient.opt(heavy, token), params: query, longList });
   }
 
   /** `once` is the write's idempotency key: the server answers a repeat of it without doing it again. */

@@ -47,6 +47,8 @@ export interface Call {
    * status. "object or empty": the same for a failed status, but an empty body is allowed.
    */
   reading?: "object first" | "object or empty";
+  /** A GET whose reply holds one long list under this key, read off the page's thread. */
+  longList?: string;
 }
 
 export interface Reply {
@@ -84,10 +86,10 @@ export function passes(test: SuccessTest, status: number): boolean {
 }
 
 export async function send(api: ApiClient, call: Call): Promise<Reply> {
-  const { verb, path, query, body, heavy = false, once } = call;
+  const { verb, path, query, body, heavy = false, once, longList } = call;
   const r =
     verb === "GET"
-      ? await api.get(path, { query, heavy })
+      ? await api.get(path, { query, heavy, longList })
       : verb === "POST"
         ? await api.post(path, { data: body, heavy, once })
         : verb === "PUT"

@@ -13,10 +13,12 @@ import {
 } from "@mui/material";
 import { red } from "@mui/material/colors";
 import { useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { prepareAsideFetch } from "../../core/aside-fetch.ts";
 import { money } from "../../core/format.ts";
 import { isObject, type Json, numberOr, objectsIn, stringOr, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
+import { useDeferredQuery } from "../../ui/deferred-query.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
@@ -183,7 +185,13 @@ export function BitimlarScreen() {
     enabled: funnelShown,
   });
   const agendaList = useMemo(() => (agenda.data === undefined ? [] : agendaRows(agenda.data)), [agenda.data]);
-  const funnel = useMemo(() => (board.data === undefined ? [] : funnelRows(board.data)), [board.data]);
+  // Thousands of deals: drawn in a render that gives the page its turns.
+  const shownBoard = useDeferredQuery(board);
+  const boardData = shownBoard.data;
+  const funnel = useMemo(() => (boardData === undefined ? [] : funnelRows(boardData)), [boardData]);
+
+  // The board is read by a worker, started while the agenda is shown.
+  useEffect(prepareAsideFetch, []);
 
   const reload = useCallback(() => reloadDeals(client), [client]);
   const opening = useAction();
@@ -247,7 +255,7 @@ export function BitimlarScreen() {
             </ServerView>
           </>
         ) : (
-          <ServerView query={board} isEmpty={() => false}>
+          <ServerView query={shownBoard} isEmpty={() => false}>
             {(b) => (
               <DealList
                 label="Voronka"

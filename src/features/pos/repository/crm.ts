@@ -268,7 +268,13 @@ export const crmCalls = {
   loadCrmBoardResult(this: RepoContext, mine: boolean): Promise<Loaded<Json>> {
     return objectRead(
       this,
-      { verb: "GET", path: apiPath("crm/board"), query: notEmpty({ mine: mine ? "1" : null }) },
+      {
+        verb: "GET",
+        path: apiPath("crm/board"),
+        query: notEmpty({ mine: mine ? "1" : null }),
+        // Every deal: megabytes at ten thousand.
+        longList: "data",
+      },
       "Ochilmadi",
       (body) => ({ ...body }),
     );

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { SliceJoiner, type SliceMessage, sliceReply } from "./json-slices.ts";
+
+const board = { summary: { openCount: 5 }, data: [1, 2, 3, 4, 5].map((id) => ({ id })), users: [] };
+
+/** The value the joiner answers once it has taken the messages in their order. */
+function joined(messages: readonly SliceMessage[], list = "data"): { value: unknown; after: number } {
+  const joiner = new SliceJoiner(list);
+  for (const [i, m] of messages.entries()) {
+    const done = joiner.take(m);
+    if (done !== undefined) return { value: done.value, after: i + 1 };
+  }
+  throw new Error("never complete");
+}
+
+describe("a reply handed over in slices", () => {
+  it.each<[string, string, number, unknown, number]>([
+    ["a long list, sliced by two", JSON.stringify(board), 2, board, 4],
+    ["a list of exactly one slice", JSON.stringify(board), 5, board, 1],
+    ["no list under the key", JSON.stringify({ summary: 1 }), 2, { summary: 1 }, 1],
+    ["a key that is no list", JSON.stringify({ data: "x" }), 0, { data: "x" }, 1],
+    ["a list alone, not an object", "[1,2,3]", 1, [1, 2, 3], 1],
+    ["null", "null", 1, null, 1],
+    ["a JSON text", '"Baza band"', 1, "Baza band", 1],
+    ["not JSON: its own text", "<html>portal</html>", 1, "<html>portal</html>", 1],
+    ["an empty body", "", 1, "", 1],
+  ])("%s", (_, text, size, value, messages) => {
+    const sent = sliceReply(text, "data", size);
+    expect(sent).toHaveLength(messages);
+    expect(joined(sent)).toEqual({ value, after: messages });
+  });
+
+  it("keeps the keys in their order and each slice is text", () => {
+    const sent = sliceReply(JSON.stringify(board), "data", 2);
+    expect(sent.slice(1).every((m) => m.kind === "slice" && typeof m.text === "string")).toBe(true);
+    expect(Object.keys(joined(sent).value as object)).toEqual(["summary", "data", "users"]);
+  });
+
+  it("throws the failure a body broke off with, under its own name", () => {
+    const take = () =>
+      new SliceJoiner("data").take({ kind: "failed", name: "TimeoutError", message: "late" });
+    expect(take).toThrow(expect.objectContaining({ name: "TimeoutError", message: "late" }));
+  });
+});
