@@ -180,3 +180,29 @@ test("with ten thousand deals the funnel is read only when opened, and a person 
   await expect(form.getByRole("textbox", { name: "Bitim nomi *" })).toHaveValue(title);
   await expect(form.getByRole("radio", { name: "Yutildi" })).toHaveAttribute("aria-checked", "true");
 });
+
+for (const [kind, text] of [
+  ["status500", "Sinov: server xatosi"],
+  ["status403", "Ochilmadi"],
+  ["malformed", "Ochilmadi"],
+] as const) {
+  test(`a funnel whose read fails (${kind}) tells "${text}" and draws the stages on "Qayta urinish"`, async ({
+    page,
+    signedInAs,
+  }) => {
+    // Twice: a read that failed before the tab was drawn is asked again as the tab draws.
+    await page.request.post("/__test/fault", {
+      data: { path: "/api/crm/board", method: "GET", kind, times: 2 },
+    });
+    await signedInAs("manager");
+    await shellTab(page, "Hujjatlar").click();
+    await openHubTile(page, "Bitimlar (bugungi ishlar, voronka)");
+    const top = topRoute(page);
+    await top.getByRole("tab", { name: "Voronka" }).click();
+    const failure = top.getByRole("alert");
+    await expect(failure).toHaveText(new RegExp(`^${text}Qayta urinish$`));
+    await expect(top.getByRole("heading", { name: /^Yangi · / })).toHaveCount(0);
+    await failure.getByRole("button", { name: "Qayta urinish" }).click();
+    await expect(top.getByRole("heading", { name: /^Yangi · \d+$/ })).toBeVisible();
+  });
+}
