@@ -172,7 +172,7 @@ export class ApiClient {
     return (config) => {
       if (config.responseType === "stream") return streamingFetch(config);
       if (config.longList !== undefined && typeof Worker === "function")
-        return asideFetch(config, config.longList);
+        return asideFetch(config, config.longList).then(passed);
       return plain(config);
     };
   }

@@ -1,0 +1,76 @@
+import axios, { AxiosError } from "axios";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "./api-client.ts";
+import type { AsideJob, AsideMessage } from "./aside-fetch.ts";
+import { sliceReply } from "./json-slices.ts";
+
+/** What the fake worker answers every job with: a status and body, or a failure of its own. */
+type Canned = { status: number; text: string } | { failed: string };
+
+let canned: Canned = { status: 200, text: "{}" };
+const asked: AsideJob[] = [];
+
+class FakeWorker {
+  onmessage: ((e: { data: AsideMessage }) => void) | null = null;
+  onerror: ((e: { message: string }) => void) | null = null;
+
+  postMessage(job: AsideJob) {
+    asked.push(job);
+    const answer = canned;
+    const post = (m: AsideMessage["m"]) => setTimeout(() => this.onmessage?.({ data: { id: job.id, m } }));
+    if ("failed" in answer) {
+      post({ kind: "failed", name: answer.failed, message: "signal timed out" });
+      return;
+    }
+    post({ kind: "reply", status: answer.status, statusText: "", headers: { "x-tur": "sinov" } });
+    for (const m of sliceReply(answer.text, job.list, 2)) post(m);
+  }
+}
+
+vi.stubGlobal("Worker", FakeWorker);
+afterEach(() => {
+  asked.length = 0;
+});
+
+const client = () =>
+  axios.create({ adapter: ApiClient.secureAdapter(), validateStatus: (s) => s < 500, timeout: 5000 });
+const board = { summary: { openCount: 3 }, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+
+describe("a long list read by the worker", () => {
+  it("gives the reply whole, its list joined from its slices, with the request's address and deadline", async () => {
+    canned = { status: 200, text: JSON.stringify(board) };
+    const r = await client().get("http://localhost/api/crm/board", {
+      params: { mine: "1" },
+      longList: "data",
+    });
+    expect([r.status, r.data, r.headers["x-tur"]]).toEqual([200, board, "sinov"]);
+    expect(asked).toEqual([
+      expect.objectContaining({ url: "http://localhost/api/crm/board?mine=1", timeout: 5000, list: "data" }),
+    ]);
+  });
+
+  it.each<[string, Canned, Partial<AxiosError>, unknown]>([
+    [
+      "a server failure throws with its body read",
+      { status: 500, text: '{"error":"Baza band"}' },
+      { code: AxiosError.ERR_BAD_RESPONSE },
+      { error: "Baza band" },
+    ],
+    ["a time-out throws as one", { failed: "TimeoutError" }, { code: AxiosError.ETIMEDOUT }, undefined],
+    ["a lost connection throws as one", { failed: "TypeError" }, { code: AxiosError.ERR_NETWORK }, undefined],
+  ])("%s", async (_, answer, error, body) => {
+    canned = answer;
+    const thrown = await client()
+      .get("http://localhost/api/crm/board", { longList: "data" })
+      .catch((e: unknown) => e);
+    expect(thrown).toBeInstanceOf(AxiosError);
+    expect(thrown).toMatchObject(error);
+    expect((thrown as AxiosError).response?.data).toEqual(body);
+  });
+
+  it("leaves a refusal below 500 to the caller, and a body that is no JSON as its text", async () => {
+    canned = { status: 403, text: "<html>kirish</html>" };
+    const r = await client().get("http://localhost/api/crm/board", { longList: "data" });
+    expect([r.status, r.data]).toEqual([403, "<html>kirish</html>"]);
+  });
+});
