@@ -4,6 +4,7 @@
 import type { Theme } from "@mui/material";
 import { green, grey } from "@mui/material/colors";
 import type { Json } from "../../core/call.ts";
+import { PathIcon } from "../shared/path-icon.tsx";
 import { atWork, earnedLine, employeeName, hm, initial, segmentLines } from "./attendance-view.ts";
 
 /** A row with its two chips and no segments or pay: the list's size estimate. */
@@ -82,14 +83,6 @@ export const employeeRowCss = (theme: Theme) => ({
   },
 });
 
-function Icon({ d, className }: { d: string; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
-
 function Chip({
   icon,
   text,
@@ -104,7 +97,7 @@ function Chip({
   const none = text === "—";
   return (
     <span className="employee-chip" data-tone={tone} data-none={none}>
-      <Icon d={icon} />
+      <PathIcon d={icon} />
       <span className="employee-chip-text">{text}</span>
       {!none && confirmed && (
         <svg className="employee-confirmed" viewBox="0 0 24 24" role="img" aria-label="tasdiqlangan">
@@ -161,13 +154,13 @@ export function EmployeeRow({
         )}
         {earned !== null && (
           <span className="employee-earned">
-            <Icon d={PAYMENTS} />
+            <PathIcon d={PAYMENTS} />
             <span className="employee-pay">{earned.pay}</span>
             {earned.from !== null && <span className="employee-from">{earned.from}</span>}
           </span>
         )}
       </span>
-      <Icon d={EDIT} className="employee-edit" />
+      <PathIcon d={EDIT} className="employee-edit" />
     </button>
   );
 }

@@ -10,6 +10,7 @@ import type { Json } from "../../../core/json-read.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { LineList, READ_LINE_HEIGHT, ReadLine } from "../../shared/line-list.tsx";
 import { ListRules } from "../../shared/list-rules.tsx";
+import { PathIcon } from "../../shared/path-icon.tsx";
 import { TipLayer } from "../../shared/tip-layer.tsx";
 import {
   _money,
@@ -43,17 +44,9 @@ const ICON = {
   receive: "M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z",
 } as const;
 
-function Icon({ d, className }: { d: string; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
-
 /** The arrival day's icon, named "Kechikdi" when the order is late. */
 function ArrivalIcon({ late }: { late: boolean }) {
-  if (!late) return <Icon d={ICON.event} />;
+  if (!late) return <PathIcon d={ICON.event} />;
   return (
     <svg viewBox="0 0 24 24" role="img" aria-label="Kechikdi">
       <path d={ICON.event} />
@@ -198,7 +191,7 @@ function DetailSheet({
               aria-label="Amallar"
               onClick={(e) => setMenu(e.currentTarget)}
             >
-              <Icon d={ICON.more} />
+              <PathIcon d={ICON.more} />
             </button>
             <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
               <MenuItem onClick={() => close("edit")}>
@@ -223,7 +216,7 @@ function DetailSheet({
             <ArrivalIcon late={late} />
           </span>
           <span className="order-arrival-text">{arrivalText(order)}</span>
-          <Icon d={ICON.editCalendar} />
+          <PathIcon d={ICON.editCalendar} />
         </button>
       )}
       <hr />
@@ -248,10 +241,10 @@ function DetailSheet({
               aria-label="Telegram orqali yuborish"
               onClick={() => close("send")}
             >
-              <Icon d={ICON.send} />
+              <PathIcon d={ICON.send} />
             </button>
             <button type="button" className="order-receive" onClick={() => close("receive")}>
-              <Icon d={ICON.receive} />
+              <PathIcon d={ICON.receive} />
               Kirim qilish
             </button>
           </>

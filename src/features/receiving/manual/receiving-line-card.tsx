@@ -10,6 +10,7 @@ import { qty } from "../../../core/format.ts";
 import { times } from "../../../core/money.ts";
 import type { LineFocus } from "../../shared/line-focus.ts";
 import { LINE_ICON, LineField, LineIconButton } from "../../shared/line-list.tsx";
+import { PathIcon } from "../../shared/path-icon.tsx";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
 import { SaleItemThumb } from "../../shared/sale-thumb.tsx";
 import type { KirimArzon } from "../kirim-arzon.tsx";
@@ -33,14 +34,6 @@ const ICON = {
   error: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z",
   box: "M20 2H4c-1 0-2 .9-2 2v3.01c0 .72.43 1.34 1 1.69V20c0 1.1 1.1 2 2 2h14c.9 0 2-.9 2-2V8.7c.57-.35 1-.97 1-1.69V4c0-1.1-1-2-2-2m-5 12H9v-2h6zm5-7H4V4h16z",
 } as const;
-
-function Icon({ d, className }: { d: string; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
 
 /** The rules of `PlaceBadge`. */
 export const placeBadgeCss = (t: Theme) =>
@@ -206,7 +199,7 @@ function LineThumb({ path }: { path: string | null }) {
   if (path === null || url === null || failed === url) {
     return (
       <span className="receipt-line-none" aria-hidden="true">
-        <Icon d={ICON.box} />
+        <PathIcon d={ICON.box} />
       </span>
     );
   }
@@ -233,7 +226,7 @@ export function PlaceBadge({ joy, onClick }: { joy: string | null; onClick: () =
       aria-label={`Joyi: ${place ?? "Joy yo'q"}`}
       onClick={onClick}
     >
-      <Icon d={ICON.place} />
+      <PathIcon d={ICON.place} />
       {place ?? "Joy yo'q"}
     </button>
   );
@@ -255,7 +248,7 @@ function Margin({ line, cost }: { line: _ReceivingLine; cost: number }) {
   const row = marginRow(line.saleBase, cost, line.priceVal);
   return (
     <div className="receipt-line-note">
-      <Icon d={ICON.offer} />
+      <PathIcon d={ICON.offer} />
       <span>{row.sale}</span>
       {row.result && <span data-tone={row.result.colour}>{row.result.text}</span>}
     </div>
@@ -269,13 +262,13 @@ function Watcher({ arzon, productId, cost }: { arzon: KirimArzon; productId: str
     <>
       {cheaper !== null && (
         <div className="receipt-line-note" data-tone="cheaper">
-          <Icon d={ICON.hint} />
+          <PathIcon d={ICON.hint} />
           <span>{cheaper}</span>
         </div>
       )}
       {wrong !== null && (
         <div className="receipt-line-note" data-tone="wrong">
-          <Icon d={ICON.error} />
+          <PathIcon d={ICON.error} />
           <span>{wrong}</span>
         </div>
       )}
@@ -318,7 +311,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
             actions.dragFrom.current = index;
           }}
         >
-          <Icon d={ICON.drag} />
+          <PathIcon d={ICON.drag} />
         </span>
         <LineIconButton
           label="Pastga"
@@ -336,7 +329,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
           onClick={() => actions.onEdit(line)}
         >
           <span className="line-name">
-            {line.name} <Icon d={ICON.edit} />
+            {line.name} <PathIcon d={ICON.edit} />
           </span>
           <span className="receipt-line-stock">{stockText(line, p.whStock)}</span>
         </button>
@@ -386,7 +379,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
       </div>
       {(line.packSize ?? 0) > 0 && (
         <div className="receipt-line-row receipt-line-wide">
-          <Icon d={ICON.tank} />
+          <PathIcon d={ICON.tank} />
           <LineField
             label="Kanistr"
             value={line.packQtyText}
