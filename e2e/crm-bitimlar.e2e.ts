@@ -190,9 +190,9 @@ for (const [kind, text] of [
     page,
     signedInAs,
   }) => {
-    // Twice: a read that failed before the tab was drawn is asked again as the tab draws.
+    // Every read of the board fails until the fault is cleared: the tab may read it again meanwhile.
     await page.request.post("/__test/fault", {
-      data: { path: "/api/crm/board", method: "GET", kind, times: 2 },
+      data: { path: "/api/crm/board", method: "GET", kind },
     });
     await signedInAs("manager");
     await shellTab(page, "Hujjatlar").click();
@@ -202,6 +202,7 @@ for (const [kind, text] of [
     const failure = top.getByRole("alert");
     await expect(failure).toHaveText(new RegExp(`^${text}Qayta urinish$`));
     await expect(top.getByRole("heading", { name: /^Yangi · / })).toHaveCount(0);
+    await page.request.delete("/__test/fault");
     await failure.getByRole("button", { name: "Qayta urinish" }).click();
     await expect(top.getByRole("heading", { name: /^Yangi · \d+$/ })).toBeVisible();
   });
