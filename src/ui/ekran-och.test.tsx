@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { YUKLANMADI } from "../core/module-load-error.ts";
 import { ProviderContainer } from "../core/providers.ts";
+import { listenForStaleBuild, type StaleBuild } from "../core/stale-build.ts";
 import { hideSnackBar, OverlayHost } from "./dialogs.tsx";
 import {
   EkranRoyxati,
@@ -93,6 +94,24 @@ describe("starting a screen ahead of its opening", () => {
     void ekranOch(navigator, orders);
     await vi.waitFor(() => expect(navigator.canPop()).toBe(true));
     expect(yukla).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a screen's module loaded ahead of its opening", () => {
+  it("reloads nothing when it does not arrive: the user has not asked for that screen yet", async () => {
+    const build = { check: vi.fn(async () => false) } as unknown as StaleBuild;
+    const win = new EventTarget();
+    const untie = listenForStaleBuild(win, build);
+    const yukla = vi.fn(async () => {
+      win.dispatchEvent(new Event("vite:preloadError"));
+      throw new TypeError("Failed to fetch");
+    });
+    ekranRoyxatiniOrnat(new EkranRoyxati(() => null, [{ DocListScreen: { sarlavha: "", yukla } }]));
+    ekranniYukla("DocListScreen");
+    await vi.waitFor(() => expect(yukla).toHaveBeenCalledTimes(1));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(build.check).not.toHaveBeenCalled();
+    untie();
   });
 });
 

@@ -8,6 +8,7 @@ import { isObject } from "../core/json-read.ts";
 import { ModuleLoadError } from "../core/module-load-error.ts";
 import { pageReload } from "../core/page-reload.ts";
 import type { ProviderContainer } from "../core/providers.ts";
+import { loadAhead } from "../core/stale-build.ts";
 import { useContainer } from "../core/use-provider.ts";
 import { showSnackBar } from "./dialogs.tsx";
 import { LoadBoundary, LoadFailurePage } from "./load-failure.tsx";
@@ -363,12 +364,12 @@ export function ekranKomponenti<K extends EkranNomi>(nomi: K): Promise<Component
   return ekranRoyxati().then((r) => r.komponent(nomi));
 }
 
-/** Starts loading a screen's module ahead of its first opening; a failure waits for the opening. */
+/**
+ * Starts loading a screen's module ahead of its first opening; a failure waits for the opening,
+ * and reloads nothing: the user has not asked for that screen yet.
+ */
 export function ekranniYukla(nomi: EkranNomi): void {
-  ekranRoyxati().then(
-    (r) => void r.yukla(nomi),
-    () => undefined,
-  );
+  loadAhead(() => ekranRoyxati().then((r) => r.yukla(nomi))).catch(() => undefined);
 }
 
 /** Opens another area's sheet by name over the calling screen; resolves when its opener is done. */
