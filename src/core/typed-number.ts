@@ -24,6 +24,8 @@ export const NAME_MAX_LENGTH = 255;
 export const NOTE_MAX_LENGTH = 2000;
 
 const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+/** Digits alone, fewer than the significant digits a number keeps. */
+const PLAIN_DIGITS = /^\d{1,12}$/;
 
 /** Digits from the first non-zero one to the last one that matters (whole digits all count). */
 export function significantDigits(whole: string, fraction: string): number {
@@ -126,6 +128,11 @@ function moneyDigits(body: string, decimals: number): string | "grouping" {
 
 /** A typed text read by the field's rule, with the reason when it does not read. */
 export function readTyped(text: string, rule: TypedRule): TypedRead {
+  // Plain digits read as they stand under every rule: a document's first total reads every line.
+  if (PLAIN_DIGITS.test(text)) {
+    const n = Number(text);
+    if (rule.max === undefined || n <= rule.max) return { ok: true, value: n };
+  }
   const refuse = (reason: TypedRefusal): TypedRead => ({
     ok: false,
     reason,

@@ -43,17 +43,11 @@ export interface DraftState {
 let lineKeys = 0;
 const nextKey = () => ++lineKeys;
 
-// Plain digits below the money bound read as they stand under both rules: the lines an order
-// starts from are mostly such, and the first total reads every line.
-const PLAIN_DIGITS = /^\d{1,12}$/;
-
 /** The typed quantity; 0 when empty or when it does not read (the save is held then). */
-export const qtyVal = (text: string): number =>
-  PLAIN_DIGITS.test(text) ? Number(text) : (typedQuantity(text) ?? 0);
+export const qtyVal = (text: string): number => typedQuantity(text) ?? 0;
 
 /** The typed price; 0 when empty or when it does not read (the save is held then). */
-export const priceVal = (text: string): number =>
-  PLAIN_DIGITS.test(text) ? Number(text) : (typedMoney(text) ?? 0);
+export const priceVal = (text: string): number => typedMoney(text) ?? 0;
 
 /** The refusals under a line's quantity and price; null where the text reads or is empty. */
 export const lineRefusals = (l: Pick<DraftLine, "qtyText" | "priceText">) => ({
