@@ -15,8 +15,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { dropBody } from "../data/db/body-port.ts";
 import { izQoldir } from "./amal-izi.ts";
-import { asideFetch } from "./aside-fetch.ts";
+import { asideBody, asideFetch } from "./aside-fetch.ts";
 import { AppConfig } from "./config.ts";
 import { provider } from "./providers.ts";
 import { SecureStore } from "./secure-store.ts";
@@ -35,6 +36,11 @@ declare module "axios" {
     timeouts?: Timeouts;
     /** A GET whose reply holds one long list under this key: fetched and parsed by a worker. */
     longList?: string;
+    /**
+     * A reply asked for as a stream that goes on to a worker unread: fetched by a worker, its
+     * body the port of `body-port.ts` where workers run, else the stream as usual.
+     */
+    bodyAside?: boolean;
   }
 }
 
@@ -98,12 +104,7 @@ async function streamingFetch(config: InternalAxiosRequestConfig): Promise<Axios
     config,
     request: null,
   };
-  try {
-    return passed(reply);
-  } catch (error) {
-    void response.body?.cancel().catch(() => undefined);
-    throw error;
-  }
+  return passedOrDropped(reply);
 }
 
 /** The reply, unless the request's status test refuses it. */
@@ -118,6 +119,16 @@ function passed(reply: AxiosResponse): AxiosResponse {
       reply,
     );
   return reply;
+}
+
+/** `passed`, the unread body given up when the reply is refused. */
+function passedOrDropped(reply: AxiosResponse): AxiosResponse {
+  try {
+    return passed(reply);
+  } catch (error) {
+    dropBody(reply.data);
+    throw error;
+  }
 }
 
 export class ApiClient {
@@ -170,6 +181,8 @@ export class ApiClient {
   static secureAdapter(): AxiosAdapter {
     const plain = axios.getAdapter(axios.defaults.adapter);
     return (config) => {
+      if (config.responseType === "stream" && config.bodyAside === true && typeof Worker === "function")
+        return asideBody(config).then(passedOrDropped);
       if (config.responseType === "stream") return streamingFetch(config);
       if (config.longList !== undefined && typeof Worker === "function")
         return asideFetch(config, config.longList).then(passed);

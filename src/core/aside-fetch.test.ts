@@ -1,5 +1,6 @@
 import axios, { AxiosError } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { portStream, sendStream } from "../data/db/body-port.ts";
 import { ApiClient } from "./api-client.ts";
 import type { AsideJob, AsideMessage } from "./aside-fetch.ts";
 import { sliceReply } from "./json-slices.ts";
@@ -20,6 +21,11 @@ class FakeWorker {
     const post = (m: AsideMessage["m"]) => setTimeout(() => this.onmessage?.({ data: { id: job.id, m } }));
     if ("failed" in answer) {
       post({ kind: "failed", name: answer.failed, message: "signal timed out" });
+      return;
+    }
+    if (job.unread === true) {
+      const body = sendStream(new Response(answer.text).body as ReadableStream<Uint8Array>).port;
+      post({ kind: "reply", status: answer.status, statusText: "", headers: { "x-tur": "sinov" }, body });
       return;
     }
     post({ kind: "reply", status: answer.status, statusText: "", headers: { "x-tur": "sinov" } });
@@ -72,5 +78,35 @@ describe("a long list read by the worker", () => {
     canned = { status: 403, text: "<html>kirish</html>" };
     const r = await client().get("http://localhost/api/crm/board", { longList: "data" });
     expect([r.status, r.data]).toEqual([403, "<html>kirish</html>"]);
+  });
+});
+
+describe("a body the worker hands on unread", () => {
+  const sync = () =>
+    client().get("http://localhost/api/retail-pos/products", {
+      params: { pointId: "p1" },
+      responseType: "stream",
+      bodyAside: true,
+    });
+
+  it("gives the status and headers with the body as a port that reads the reply", async () => {
+    canned = { status: 200, text: '{"data":[]}' };
+    const r = await sync();
+    expect([r.status, r.headers["x-tur"], r.data]).toEqual([200, "sinov", expect.any(MessagePort)]);
+    expect(await new Response(portStream(r.data as MessagePort)).text()).toBe('{"data":[]}');
+    expect(asked).toEqual([
+      expect.objectContaining({ url: "http://localhost/api/retail-pos/products?pointId=p1", unread: true }),
+    ]);
+  });
+
+  it.each<[string, Canned, string]>([
+    ["a server failure", { status: 500, text: "{}" }, AxiosError.ERR_BAD_RESPONSE],
+    ["a time-out", { failed: "TimeoutError" }, AxiosError.ETIMEDOUT],
+    ["a lost connection", { failed: "TypeError" }, AxiosError.ERR_NETWORK],
+  ])("throws %s as the streamed read does", async (_, answer, code) => {
+    canned = answer;
+    const thrown = await sync().catch((e: unknown) => e);
+    expect(thrown).toBeInstanceOf(AxiosError);
+    expect(thrown).toMatchObject({ code });
   });
 });

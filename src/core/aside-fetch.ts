@@ -1,5 +1,6 @@
 // A GET whose reply is one long list, sent, read and parsed by a worker: the page's thread sees
-// none of its megabytes arrive and takes the list in one slice per task (`json-slices.ts`).
+// none of its megabytes arrive and takes the list in one slice per task (`json-slices.ts`). A
+// reply whose body goes to another worker unread is sent by it too, its body handed on as a port.
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { SliceJoiner, type SliceMessage } from "./json-slices.ts";
 
@@ -10,7 +11,10 @@ export interface AsideJob {
   headers: Record<string, string>;
   /** Milliseconds for the whole reply, body included; 0 for none. */
   timeout: number;
+  /** The long list's key. */
   list: string;
+  /** The body is handed on unread, as the port of `body-port.ts`, instead of sliced. */
+  unread?: true;
 }
 
 /** The worker's first word on a reply: its status line and headers, before its body. */
@@ -19,6 +23,8 @@ export interface AsideReply {
   status: number;
   statusText: string;
   headers: Record<string, string>;
+  /** The unread body of a job without a list; none when the reply has no body. */
+  body?: MessagePort;
 }
 
 /** A word of the worker on job `id`. */
@@ -69,19 +75,29 @@ function replyOf(config: InternalAxiosRequestConfig, head: AsideReply | null, da
   };
 }
 
-/** The reply as axios gives it, its body read as JSON (its text when none), whatever its status. */
-export function asideFetch(config: InternalAxiosRequestConfig, list: string): Promise<AxiosResponse> {
+/** Sends `config` as a job of `list` and hands each of the worker's words on it to `take`. */
+function sendJob(
+  config: InternalAxiosRequestConfig,
+  list: Pick<AsideJob, "list" | "unread">,
+  take: (m: AsideReply | SliceMessage, settled: () => void) => void,
+): void {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
     if (value !== undefined && value !== null) headers[name] = String(value);
   }
   lastId++;
   const id = lastId;
-  const job: AsideJob = { id, url: axios.getUri(config), headers, timeout: config.timeout ?? 0, list };
+  const job: AsideJob = { id, url: axios.getUri(config), headers, timeout: config.timeout ?? 0, ...list };
+  jobs.set(id, (m) => take(m, () => jobs.delete(id)));
+  asideWorker().postMessage(job);
+}
+
+/** The reply as axios gives it, its body read as JSON (its text when none), whatever its status. */
+export function asideFetch(config: InternalAxiosRequestConfig, list: string): Promise<AxiosResponse> {
   const joiner = new SliceJoiner(list);
   let head: AsideReply | null = null;
   return new Promise<AxiosResponse>((resolve, reject) => {
-    jobs.set(id, (m) => {
+    sendJob(config, { list }, (m, settled) => {
       if (m.kind === "reply") {
         head = m;
         return;
@@ -89,13 +105,27 @@ export function asideFetch(config: InternalAxiosRequestConfig, list: string): Pr
       try {
         const done = joiner.take(m);
         if (done === undefined) return;
-        jobs.delete(id);
+        settled();
         resolve(replyOf(config, head, done.value));
       } catch (error) {
-        jobs.delete(id);
+        settled();
         reject(error instanceof AxiosError ? error : failure(error, config));
       }
     });
-    asideWorker().postMessage(job);
+  });
+}
+
+/**
+ * The reply as axios gives it, once its head is in, whatever its status: its body unread, as the
+ * port of `body-port.ts` that the worker reads it through (null when it has none).
+ */
+export function asideBody(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    sendJob(config, { list: "", unread: true }, (m, settled) => {
+      settled();
+      if (m.kind === "reply") resolve(replyOf(config, m, m.body ?? null));
+      else if (m.kind === "failed")
+        reject(failure(Object.assign(new Error(m.message), { name: m.name }), config));
+    });
   });
 }

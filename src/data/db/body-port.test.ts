@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { receiveBody, sendBody } from "./body-port.ts";
+import { describe, expect, it, vi } from "vitest";
+import { dropBody, receiveBody, sendBody, sendStream } from "./body-port.ts";
 
 /** A stream of the given chunks that counts how often it was read and whether it was cancelled. */
 function source(chunks: Uint8Array[], failAt = -1, onPull: (pulls: number) => void = () => undefined) {
@@ -100,5 +100,25 @@ describe("a reply body across to the worker", () => {
     const plain = { sql: "SELECT 1" };
     expect(sendBody(plain)).toMatchObject({ arg: plain, transfer: [] });
     expect(receiveBody(plain)).toBe(plain);
+  });
+
+  it("moves the port of a body that another worker reads as it is", async () => {
+    const { stream } = source([new Uint8Array([4, 5])]);
+    const { port } = sendStream(stream);
+    const out = sendBody({ body: port });
+    expect(out).toMatchObject({ arg: { body: port }, transfer: [port] });
+    const arg = receiveBody(structuredClone(out.arg, { transfer: out.transfer })) as {
+      body: ReadableStream<Uint8Array>;
+    };
+    expect(await bytesOf(arg.body)).toEqual([4, 5]);
+  });
+
+  it.each([
+    ["a stream", (stream: ReadableStream<Uint8Array>) => stream],
+    ["the port of one", (stream: ReadableStream<Uint8Array>) => sendStream(stream).port],
+  ])("gives up %s that will not be read", async (_, bodyOf) => {
+    const { stream, seen } = source([new Uint8Array([1])]);
+    dropBody(bodyOf(stream));
+    await vi.waitFor(() => expect(seen.cancelled).toBe(true));
   });
 });

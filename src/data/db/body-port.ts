@@ -2,7 +2,8 @@
 // chunk each time the worker asks, each chunk's bytes moved rather than copied. A transferred
 // ReadableStream copies every chunk, and the page's own copies then wait for the page's garbage
 // collector, which has little else to do: at 100,000 products that was some 60 MiB of dead
-// chunks on the page and 40–50 MiB of copies in the worker, both at once.
+// chunks on the page and 40–50 MiB of copies in the worker, both at once. A reply fetched by
+// another worker comes as such a port already, and goes on without its bytes touching the page.
 
 /** Sender → receiver. */
 type Sent = { chunk: Uint8Array } | { done: true } | { error: string };
@@ -24,7 +25,11 @@ function movable(chunk: Uint8Array): Uint8Array {
   return chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice();
 }
 
-function sendStream(stream: ReadableStream<Uint8Array>): { port: MessagePort; stop: () => void } {
+const isPort = (v: unknown): v is MessagePort =>
+  typeof MessagePort !== "undefined" && v instanceof MessagePort;
+
+/** The sender's side of a body: read from `stream` a chunk each time the port's other end asks. */
+export function sendStream(stream: ReadableStream<Uint8Array>): { port: MessagePort; stop: () => void } {
   const { port1, port2 } = new MessageChannel();
   const reader = stream.getReader();
   let open = true;
@@ -93,10 +98,19 @@ export function portStream(port: MessagePort): ReadableStream<Uint8Array> {
   });
 }
 
-/** The page's side: a stream body becomes a port; a body of bytes moves as it is. */
+/** Gives up a body that will not be read: a stream or the port of one. */
+export function dropBody(body: unknown): void {
+  if (body instanceof ReadableStream) void body.cancel().catch(() => undefined);
+  else if (isPort(body))
+    portStream(body)
+      .cancel()
+      .catch(() => undefined);
+}
+
+/** The page's side: a stream body becomes a port; a body of bytes, or a port, moves as it is. */
 export function sendBody(arg: unknown): OutgoingBody {
   const body = bodyOf(arg);
-  if (body instanceof ArrayBuffer) return { arg, transfer: [body], stop: () => undefined };
+  if (body instanceof ArrayBuffer || isPort(body)) return { arg, transfer: [body], stop: () => undefined };
   if (!(body instanceof ReadableStream)) return { arg, transfer: [], stop: () => undefined };
   const { port, stop } = sendStream(body as ReadableStream<Uint8Array>);
   return { arg: { ...(arg as object), body: port }, transfer: [port], stop };
@@ -105,5 +119,5 @@ export function sendBody(arg: unknown): OutgoingBody {
 /** The worker's side: a port body becomes the stream it stands for. */
 export function receiveBody(arg: unknown): unknown {
   const body = bodyOf(arg);
-  return body instanceof MessagePort ? { ...(arg as object), body: portStream(body) } : arg;
+  return isPort(body) ? { ...(arg as object), body: portStream(body) } : arg;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryTabs, type TabChannel } from "../../platform/tab-channel.ts";
+import { sendStream } from "./body-port.ts";
 import { memoryConnection } from "./memory-connection.ts";
 import type { SqlConnection } from "./sql-protocol.ts";
 import { type DbMessage, type LockManagerLike, tabConnection } from "./tab-connection.ts";
@@ -54,6 +55,23 @@ function browser() {
 const count = async (db: SqlConnection) =>
   (await db.send("select", { sql: "SELECT COUNT(*) AS n FROM t" }))[0].n;
 
+/** Two tabs over a database that notes the body of each call; tab "A" holds it. */
+function bodiesSeen() {
+  const tabs = new MemoryTabs();
+  const locks = new FakeLocks();
+  const bodies: unknown[] = [];
+  const local = (): SqlConnection => ({
+    send: async (_op, arg) => {
+      bodies.push((arg as { body: unknown }).body);
+      return 0 as never;
+    },
+    close: async () => undefined,
+  });
+  const tab = (me: string) =>
+    tabConnection({ local, channel: tabs.tab()("db") as TabChannel<DbMessage>, locks, me });
+  return { bodies, holder: tab("A"), other: tab("B") };
+}
+
 describe("one database for all tabs", () => {
   it("is opened by the first tab only; the second reaches it through the first", async () => {
     const b = browser();
@@ -105,32 +123,21 @@ describe("one database for all tabs", () => {
   });
 
   it("reads a reply stream into bytes before it goes to another tab", async () => {
-    const tabs = new MemoryTabs();
-    const locks = new FakeLocks();
-    const bodies: unknown[] = [];
-    const local = (): SqlConnection => ({
-      send: async (_op, arg) => {
-        bodies.push((arg as { body: unknown }).body);
-        return 0 as never;
-      },
-      close: async () => undefined,
-    });
-    const holder = tabConnection({
-      local,
-      channel: tabs.tab()("db") as TabChannel<DbMessage>,
-      locks,
-      me: "A",
-    });
-    const other = tabConnection({
-      local,
-      channel: tabs.tab()("db") as TabChannel<DbMessage>,
-      locks,
-      me: "B",
-    });
+    const { bodies, holder, other } = bodiesSeen();
     const stream = () => new Response(new Uint8Array([1, 2, 3])).body as ReadableStream;
     await holder.send("replaceCatalogue", { pointId: "p", body: stream(), version: null });
     await other.send("replaceCatalogue", { pointId: "p", body: stream(), version: null });
     expect(bodies[0]).toBeInstanceOf(ReadableStream);
+    expect([...new Uint8Array(bodies[1] as ArrayBuffer)]).toEqual([1, 2, 3]);
+  });
+
+  it("reads the port of a body that a worker fetched into bytes before it goes to another tab", async () => {
+    const { bodies, holder, other } = bodiesSeen();
+    const port = () => sendStream(new Response(new Uint8Array([1, 2, 3])).body as ReadableStream).port;
+    const held = port();
+    await holder.send("replaceCatalogue", { pointId: "p", body: held, version: null });
+    await other.send("replaceCatalogue", { pointId: "p", body: port(), version: null });
+    expect(bodies[0]).toBe(held);
     expect([...new Uint8Array(bodies[1] as ArrayBuffer)]).toEqual([1, 2, 3]);
   });
 

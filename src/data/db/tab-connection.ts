@@ -5,6 +5,7 @@
 // unanswered are then sent again. The holder answers a statement it has already seen from its
 // first run, so a statement sent twice runs once.
 import type { TabChannel } from "../../platform/tab-channel.ts";
+import { portStream } from "./body-port.ts";
 import type { SqlConnection, SqlOp } from "./sql-protocol.ts";
 import { SqlWorkerError } from "./worker-connection.ts";
 
@@ -39,8 +40,10 @@ interface Waiting {
   failed: (e: Error) => void;
 }
 
-function streamOf(arg: unknown): ReadableStream | null {
+/** A reply body still to be read: its stream, or the port of one that a worker reads. */
+function streamOf(arg: unknown): ReadableStream | MessagePort | null {
   const body = (arg as { body?: unknown } | null)?.body;
+  if (typeof MessagePort !== "undefined" && body instanceof MessagePort) return body;
   return typeof ReadableStream !== "undefined" && body instanceof ReadableStream ? body : null;
 }
 
@@ -58,7 +61,8 @@ export function tabConnection({ local, channel, locks, me }: TabConnectionDeps):
   };
 
   /** A reply body's stream cannot go to another tab; its bytes can, once read here. */
-  const readStream = (id: number, call: Waiting, stream: ReadableStream) => {
+  const readStream = (id: number, call: Waiting, body: ReadableStream | MessagePort) => {
+    const stream = body instanceof ReadableStream ? body : portStream(body);
     new Response(stream).arrayBuffer().then((bytes) => {
       call.arg = { ...(call.arg as object), body: bytes };
       call.ready = true;

@@ -17,6 +17,7 @@ import {
   thrownWord,
 } from "../../../core/call.ts";
 import { apiPath } from "../../../core/paths.ts";
+import { dropBody } from "../../../data/db/body-port.ts";
 import {
   Product,
   ProductsCompanion,
@@ -166,6 +167,8 @@ async function syncPointCatalogue(ctx: RepoContext, pointId: string): Promise<Ca
     const r = await ctx.api.http.get<unknown>(apiPath("retail-pos/products"), {
       params: { pointId },
       responseType: "stream",
+      // Sent by a worker: the test browser's copy of a reply is made on the thread that asked.
+      bodyAside: true,
       headers: conditionalHeaders(version),
       ...ApiClient.opt(true),
     });
@@ -173,7 +176,7 @@ async function syncPointCatalogue(ctx: RepoContext, pointId: string): Promise<Ca
       return { rows: await ctx.db.catalogueKept(pointId), replaced: false };
     }
     if (r.status !== 200) {
-      if (r.data instanceof ReadableStream) void r.data.cancel().catch(() => undefined);
+      dropBody(r.data);
       return syncFailed;
     }
     return { rows: await ctx.db.replaceCatalogue(pointId, r.data, versionOf(r.headers)), replaced: true };
