@@ -9,6 +9,8 @@ import { sliceReply } from "./json-slices.ts";
 type Canned = { status: number; text: string } | { failed: string };
 
 let canned: Canned = { status: 200, text: "{}" };
+/** Whether the body of the last unread reply was given up. */
+let dropped = false;
 const asked: AsideJob[] = [];
 
 class FakeWorker {
@@ -24,7 +26,22 @@ class FakeWorker {
       return;
     }
     if (job.unread === true) {
-      const body = sendStream(new Response(answer.text).body as ReadableStream<Uint8Array>).port;
+      dropped = false;
+      const bytes = new TextEncoder().encode(answer.text);
+      const body = sendStream(
+        new ReadableStream<Uint8Array>(
+          {
+            pull: (c) => {
+              c.enqueue(bytes);
+              c.close();
+            },
+            cancel: () => {
+              dropped = true;
+            },
+          },
+          { highWaterMark: 0 },
+        ),
+      ).port;
       post({ kind: "reply", status: answer.status, statusText: "", headers: { "x-tur": "sinov" }, body });
       return;
     }
@@ -97,6 +114,12 @@ describe("a body the worker hands on unread", () => {
     expect(asked).toEqual([
       expect.objectContaining({ url: "http://localhost/api/retail-pos/products?pointId=p1", unread: true }),
     ]);
+  });
+
+  it("gives up the body of a server failure", async () => {
+    canned = { status: 500, text: "{}" };
+    await sync().catch(() => undefined);
+    await vi.waitFor(() => expect(dropped).toBe(true));
   });
 
   it.each<[string, Canned, string]>([
