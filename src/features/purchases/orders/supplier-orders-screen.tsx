@@ -124,6 +124,10 @@ export function SupplierOrdersScreen() {
   };
 
   const editOrder = async (order: Json) => {
+    // The editor is drawn in a task of its own, not in the tap's that closed the sheet: one task
+    // doing both was the longest of the tap.
+    await new Promise<void>((next) => setTimeout(next, 0));
+    if (!shown()) return;
     const saved = await ekranOch<boolean>(
       navigator,
       ekran("SupplierOrderDraftScreen", {
