@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { memo, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { heightReads } from "../../../test/fixtures/height-reads.ts";
 import {
   LINE_ICON,
   LineCard,
@@ -156,4 +157,58 @@ describe("LineList", () => {
     fireEvent.scroll(screen.getByRole("list", { name: "Qatorlar" }));
     expect(screen.queryByRole("tooltip")).toBeNull();
   });
+});
+
+describe("LineList read after paint", () => {
+  /** Reads of the lines' heights and of the list's scroll offset: in a browser each lays the page out. */
+  function pageReads() {
+    const heights = heightReads();
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop");
+    let offsets = 0;
+    Object.defineProperty(Element.prototype, "scrollTop", {
+      configurable: true,
+      get() {
+        if (this.getAttribute("role") === "list") offsets++;
+        return 0;
+      },
+      set() {},
+    });
+    return {
+      count: () => heights.count() + offsets,
+      restore: () => {
+        heights.restore();
+        if (own !== undefined) Object.defineProperty(Element.prototype, "scrollTop", own);
+      },
+    };
+  }
+  const lines = ["A", "B", "C"].map((id) => ({ id, qty: "1" }));
+  const list = (readAfterPaint: boolean) => (
+    <LineList
+      lines={lines}
+      keyOf={keyOf}
+      label="Qatorlar"
+      readAfterPaint={readAfterPaint}
+      renderLine={(l) => <LineCard label={l.id}>{l.qty}</LineCard>}
+    />
+  );
+
+  it.each([
+    { readAfterPaint: false, readsAtOnce: true },
+    { readAfterPaint: true, readsAtOnce: false },
+  ])(
+    "the first drawing reads the page at once: $readsAtOnce (readAfterPaint $readAfterPaint); a frame later the list has its scroller",
+    async ({ readAfterPaint, readsAtOnce }) => {
+      const reads = pageReads();
+      try {
+        render(list(readAfterPaint));
+        expect(shownOrder()).toEqual(["A", "B", "C"]);
+        expect(reads.count() > 0).toBe(readsAtOnce);
+        await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+        expect(reads.count()).toBeGreaterThan(0);
+        expect(shownOrder()).toEqual(["A", "B", "C"]);
+      } finally {
+        reads.restore();
+      }
+    },
+  );
 });

@@ -434,6 +434,11 @@ export interface LineListProps<L> {
   bottomSpace?: string;
   scrollRef?: Ref<HTMLDivElement>;
   controlRef?: Ref<VirtualListControl>;
+  /**
+   * The first drawing reads nothing from the page: lines keep their estimate until the browser has
+   * laid them out, and the scroller is read once drawn (a screen whose first paint is timed).
+   */
+  readAfterPaint?: boolean;
 }
 
 const HEAD_KEY = "\u0000head";
@@ -458,6 +463,7 @@ export function LineList<L>({
   bottomSpace,
   scrollRef,
   controlRef,
+  readAfterPaint = false,
 }: LineListProps<L>) {
   const frame = useRef<HTMLDivElement>(null);
   const first = head === undefined ? 0 : 1;
@@ -494,6 +500,8 @@ export function LineList<L>({
         bottomSpace={bottomSpace}
         scrollRef={scrollRef}
         controlRef={controlRef}
+        measureAfterLayout={readAfterPaint}
+        attachAfterPaint={readAfterPaint}
       />
       <TipLayer scope={frame} />
     </div>

@@ -21,6 +21,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { reassignSlots, type Slotted, steadyRange } from "./reuse-slots.ts";
 import { topmostEntry } from "./topmost-entry.ts";
@@ -120,6 +121,12 @@ export interface VirtualListProps {
    * keystroke replacing every row). For entries whose height seldom leaves the estimate.
    */
   measureAfterLayout?: boolean;
+  /**
+   * The scroller is handed to the list only once the page has drawn it: its offset and size are
+   * then read from a page already laid out, not inside the task that first drew the list. With
+   * `measureAfterLayout`, a list's first drawing then reads nothing from the page.
+   */
+  attachAfterPaint?: boolean;
 }
 
 export interface VirtualListControl {
@@ -248,8 +255,15 @@ export function VirtualList({
   reversed = false,
   controlRef,
   measureAfterLayout = false,
+  attachAfterPaint = false,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
+  const [painted, setPainted] = useState(!attachAfterPaint);
+  useEffect(() => {
+    if (painted) return;
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [painted]);
   // Reusable entries are keyed by the slot they were last committed in (a render thrown away
   // leaves the page as it was), and drawn as many at a time as the view has yet held.
   const drawn = useRef<Slotted>([]);
@@ -261,7 +275,7 @@ export function VirtualList({
   useFlippedWheel(parent, reversed);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => parent.current,
+    getScrollElement: () => (painted ? parent.current : null),
     estimateSize,
     getItemKey: keyOf,
     overscan,

@@ -12,6 +12,7 @@ import { LineList, READ_LINE_HEIGHT, ReadLine } from "../../shared/line-list.tsx
 import { ListRules } from "../../shared/list-rules.tsx";
 import { PathIcon } from "../../shared/path-icon.tsx";
 import { TipLayer } from "../../shared/tip-layer.tsx";
+import { orderButtonCss } from "./order-button-css.ts";
 import {
   _money,
   _status,
@@ -131,18 +132,8 @@ const detailCss = (theme: Theme) => {
     },
     "& .order-total": { ...theme.typography.body1, fontSize: 16, fontWeight: 700, flex: 1 },
     "& .order-receive": {
-      all: "unset" as const,
-      ...theme.typography.button,
-      textTransform: "none" as const,
-      boxSizing: "border-box" as const,
-      display: "inline-flex",
-      alignItems: "center",
-      justifyContent: "center",
-      minWidth: 64,
-      minHeight: 48,
+      ...orderButtonCss(theme),
       padding: "6px 16px",
-      borderRadius: 24,
-      cursor: "pointer",
       color: theme.palette.primary.contrastText,
       background: theme.palette.primary.main,
       boxShadow: theme.shadows[2],

@@ -2,8 +2,8 @@
 // supplier, an edited one from its own lines. Lines can be retyped, moved, removed and added;
 // a new order saved may be sent to the supplier's messenger chat at once. The save stays busy
 // until the screen closes, so a second tap or Ctrl+S never makes a second order.
-import Add from "@mui/icons-material/Add";
-import { Alert, Box, Button, type Theme, Typography } from "@mui/material";
+import type { Theme } from "@mui/material";
+import { alpha, darken, lighten } from "@mui/material/styles";
 import { memo, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -26,9 +26,11 @@ import {
   LineSum,
   useLineHandlers,
 } from "../../shared/line-list.tsx";
-import { ListRules } from "../../shared/list-rules.tsx";
+import { RulesBox } from "../../shared/list-rules.tsx";
+import { PathIcon } from "../../shared/path-icon.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { reorderDraftOptions, useSaveSupplierOrder, useSendSupplierOrder } from "../purchases-queries.ts";
+import { orderButtonCss } from "./order-button-css.ts";
 import { askSend } from "./order-questions.tsx";
 import { pickProduct } from "./product-pick-sheet.tsx";
 import {
@@ -117,29 +119,103 @@ const DraftLineRow = memo(function DraftLineRow({
   );
 });
 
-// The foot draws again at every digit, with the total: plain markup styled once.
-const footCss = (theme: Theme) => ({
-  display: "flex",
-  flexWrap: "wrap" as const,
-  alignItems: "center",
-  gap: theme.spacing(1),
-  padding: theme.spacing(1, 2),
-  borderTop: `1px solid ${theme.palette.divider}`,
-  background: theme.palette.background.paper,
-  "& .order-foot-total": { flex: "1 0 auto" },
-  "& .order-foot-total span": {
-    ...theme.typography.caption,
-    display: "block",
-    color: theme.palette.text.secondary,
-  },
-  "& .order-foot-total p": {
-    ...theme.typography.body1,
-    margin: 0,
-    fontSize: 18,
-    fontWeight: 700,
-    whiteSpace: "nowrap" as const,
-  },
-});
+const WARNING_ICON = "M12 5.99L19.53 19H4.47L12 5.99M12 2L1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z";
+
+/**
+ * The editor's head, foot and buttons are plain markup styled once: the foot draws again at every
+ * digit, and the library's alert, texts and buttons each worked out their style as the editor was
+ * first drawn, the buttons with rules of their own that restyled every screen in the page.
+ */
+const draftCss = (theme: Theme) => {
+  const { palette } = theme;
+  const light = palette.mode === "light";
+  const focus = { outline: `2px solid ${palette.primary.main}`, outlineOffset: 2 };
+  const button = orderButtonCss(theme);
+  return {
+    "& .order-warning": {
+      ...theme.typography.body2,
+      display: "flex",
+      padding: "6px 16px",
+      borderRadius: `${theme.shape.borderRadius}px`,
+      color: (light ? darken : lighten)(palette.warning.light, 0.6),
+      background: (light ? lighten : darken)(palette.warning.light, 0.9),
+    },
+    "& .order-warning-icon": {
+      display: "flex",
+      marginRight: 12,
+      padding: "7px 0",
+      opacity: 0.9,
+      color: palette.warning.main,
+    },
+    "& .order-warning-icon svg": { width: 22, height: 22, fill: "currentColor" },
+    "& .order-warning-text": { padding: "8px 0", minWidth: 0, overflow: "auto" },
+    "& .order-heading": { ...theme.typography.body1, margin: 0, fontWeight: 700 },
+    "& .order-note": { ...theme.typography.body2, margin: 0, color: palette.text.secondary },
+    "& .order-empty": {
+      ...theme.typography.body1,
+      margin: 0,
+      padding: theme.spacing(4),
+      textAlign: "center" as const,
+      color: palette.text.secondary,
+    },
+    "& .order-foot": {
+      display: "flex",
+      flexWrap: "wrap" as const,
+      alignItems: "center",
+      gap: theme.spacing(1),
+      padding: theme.spacing(1, 2),
+      borderTop: `1px solid ${palette.divider}`,
+      background: palette.background.paper,
+    },
+    "& .order-foot-total": { flex: "1 0 auto" },
+    "& .order-foot-total span": {
+      ...theme.typography.caption,
+      display: "block",
+      color: palette.text.secondary,
+    },
+    "& .order-foot-total p": {
+      ...theme.typography.body1,
+      margin: 0,
+      fontSize: 18,
+      fontWeight: 700,
+      whiteSpace: "nowrap" as const,
+    },
+    "& .order-actions": { display: "flex", gap: theme.spacing(1), marginLeft: "auto" },
+    "& .order-add": {
+      ...button,
+      padding: "5px 15px",
+      color: palette.primary.main,
+      border: `1px solid ${alpha(palette.primary.main, 0.5)}`,
+    },
+    "& .order-add:hover": {
+      borderColor: palette.primary.main,
+      background: alpha(palette.primary.main, palette.action.hoverOpacity),
+    },
+    "& .order-add svg": { width: 20, height: 20, marginLeft: -4, marginRight: 8, fill: "currentColor" },
+    "& .order-save": {
+      ...button,
+      padding: "6px 16px",
+      color: palette.primary.contrastText,
+      background: palette.primary.main,
+      boxShadow: theme.shadows[2],
+    },
+    "& .order-save:hover": { background: palette.primary.dark, boxShadow: theme.shadows[4] },
+    "& .order-save:active": { boxShadow: theme.shadows[8] },
+    "& .order-add:focus-visible, & .order-save:focus-visible": focus,
+    "& .order-add:disabled": {
+      cursor: "default",
+      color: palette.action.disabled,
+      borderColor: palette.action.disabledBackground,
+      background: "none",
+    },
+    "& .order-save:disabled": {
+      cursor: "default",
+      color: palette.action.disabled,
+      background: palette.action.disabledBackground,
+      boxShadow: "none",
+    },
+  };
+};
 
 interface ActionRun {
   add(): Promise<void>;
@@ -150,14 +226,15 @@ interface ActionRun {
 // what the editor holds now.
 const Actions = memo(function Actions({ busy, run }: { busy: boolean; run: RefObject<ActionRun> }) {
   return (
-    <Box sx={{ display: "flex", gap: 1, ml: "auto" }}>
-      <Button variant="outlined" startIcon={<Add />} onClick={() => void run.current.add()} disabled={busy}>
+    <div className="order-actions">
+      <button type="button" className="order-add" onClick={() => void run.current.add()} disabled={busy}>
+        <PathIcon d={LINE_ICON.plus} />
         Mahsulot
-      </Button>
-      <Button variant="contained" onClick={() => run.current.save()} disabled={busy}>
+      </button>
+      <button type="button" className="order-save" onClick={() => run.current.save()} disabled={busy}>
         <SaqlashYozuvi />
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 });
 
@@ -179,18 +256,21 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
     () => (
       <>
         {!start.hasTelegram && (
-          <Alert severity="warning">{`${name} botga ulanmagan — buyurtma egaga (hodimlarga) botga yuboriladi.`}</Alert>
+          <div role="alert" className="order-warning">
+            <span className="order-warning-icon">
+              <PathIcon d={WARNING_ICON} />
+            </span>
+            <div className="order-warning-text">{`${name} botga ulanmagan — buyurtma egaga (hodimlarga) botga yuboriladi.`}</div>
+          </div>
         )}
-        <Typography sx={{ fontWeight: 700 }}>{`Buyurtmaga tavsiya (${count})`}</Typography>
+        <p className="order-heading">{`Buyurtmaga tavsiya (${count})`}</p>
         {start.ai && (
-          <Typography variant="body2" color="text.secondary">
+          <p className="order-note">
             🤖 Miqdorlar savdo tezligi bo'yicha hisoblandi · 🔴 shoshilinch · 🟡 tugayapti · ⚪️ zaxira bor
-          </Typography>
+          </p>
         )}
         {start.skipped >= 1 && (
-          <Typography variant="body2" color="text.secondary">
-            {`🚫 Sotilmagani uchun olinmadi: ${start.skipped} ta`}
-          </Typography>
+          <p className="order-note">{`🚫 Sotilmagani uchun olinmadi: ${start.skipped} ta`}</p>
         )}
       </>
     ),
@@ -264,11 +344,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   });
 
   if (lines.length === 0) {
-    return (
-      <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
-        {`${name}da kam/qolmagan mahsulot yo'q — buyurtma kerak emas.`}
-      </Typography>
-    );
+    return <p className="order-empty">{`${name}da kam/qolmagan mahsulot yo'q — buyurtma kerak emas.`}</p>;
   }
   return (
     <>
@@ -279,12 +355,12 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
         width={760}
         head={head}
         bottomSpace="8px"
+        readAfterPaint
         renderLine={(l, i) => (
           <DraftLineRow line={l} first={i === 0} last={i === count - 1} handlers={handlers} />
         )}
       />
       <div className="order-foot">
-        <ListRules className="order-foot" css={footCss} />
         {/* A total too wide for one line with the buttons puts them on the next line. */}
         <div className="order-foot-total">
           <span>Umumiy</span>
@@ -315,9 +391,9 @@ export function SupplierOrderDraftScreen(args: Args) {
   return (
     <Ekran>
       {ekranPaneli(`${args.orderId ? "Tahrirlash: " : "Buyurtma: "}${args.supplierName}`)}
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <RulesBox className="order-draft" css={draftCss}>
         {edited !== null ? <Editor args={args} start={edited} /> : <NewOrder args={args} />}
-      </Box>
+      </RulesBox>
     </Ekran>
   );
 }

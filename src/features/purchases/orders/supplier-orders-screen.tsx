@@ -3,10 +3,11 @@
 // receipt; the bar makes a new order for a chosen supplier or every order the low stock needs.
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import { Box, ListItemButton, Typography } from "@mui/material";
+import { useEffect } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
-import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
+import { ekran, ekranniYukla, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
@@ -86,6 +87,8 @@ export function SupplierOrdersScreen() {
   const reDate = useSetKutilganSana();
   const loading = query.isFetching || form.busy;
   const load = () => void query.refetch();
+  // The editor's code comes while the list is read, so "Tahrirlash" does not wait for it.
+  useEffect(() => ekranniYukla("SupplierOrderDraftScreen"), []);
 
   // The question comes after the detail sheet closed: the tap guard keeps the second tap of the
   // tap that closed it off the question's backdrop.
@@ -121,6 +124,10 @@ export function SupplierOrdersScreen() {
   };
 
   const editOrder = async (order: Json) => {
+    // The editor is drawn in a task of its own, not in the tap's that closed the sheet: one task
+    // doing both was the longest of the tap.
+    await new Promise<void>((next) => setTimeout(next, 0));
+    if (!shown()) return;
     const saved = await ekranOch<boolean>(
       navigator,
       ekran("SupplierOrderDraftScreen", {
