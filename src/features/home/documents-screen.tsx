@@ -97,7 +97,8 @@ const hubCss = (t: Theme) => ({
     WebkitTapHighlightColor: "transparent",
     transition: t.transitions.create("background-color", { duration: t.transitions.duration.shortest }),
   },
-  "& .hub-tile:hover": { background: t.palette.action.hover },
+  // Under a mouse only: a finger's tap would leave the shade on the tile.
+  "@media (hover: hover)": { "& .hub-tile:hover": { background: t.palette.action.hover } },
   "& .hub-tile:active": { background: t.palette.action.selected },
   "& .hub-tile:focus-visible": { outline: "none", background: t.palette.action.focus },
 });

@@ -4,7 +4,22 @@
 import { alpha, type Theme } from "@mui/material";
 
 export const plainChipsCss = (theme: Theme) => ({
-  "& .MuiChip-root": { cursor: "pointer", userSelect: "none", WebkitTapHighlightColor: "transparent" },
+  "& .MuiChip-root": {
+    position: "relative",
+    cursor: "pointer",
+    userSelect: "none",
+    WebkitTapHighlightColor: "transparent",
+    // The drawn chip keeps its height; its touch area reaches 48 around it, as a clickable chip's.
+    "&::after": {
+      content: '""',
+      position: "absolute",
+      left: "50%",
+      top: "50%",
+      width: "max(100%, 48px)",
+      height: "max(100%, 48px)",
+      transform: "translate(-50%, -50%)",
+    },
+  },
   "& .MuiChip-filled.MuiChip-colorPrimary:is(:hover, :focus-visible)": {
     background: theme.palette.primary.dark,
   },
