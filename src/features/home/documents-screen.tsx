@@ -6,9 +6,9 @@ import {
   CircularProgress,
   List,
   ListItem,
-  ListItemButton,
   ListItemIcon,
   ListItemText,
+  type Theme,
   Typography,
 } from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
@@ -21,6 +21,7 @@ import { authControllerProvider } from "../auth/index.ts";
 import { imkoniyatlarProvider, imkoniyatOchiqmi, useOxirgiQiymat } from "../common/index.ts";
 import { toldirishSoniProvider } from "../products/upkeep/index.ts";
 import { Glass } from "../shared/glass.tsx";
+import { ListRules } from "../shared/list-rules.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { hubBolimlari, type KorinadiganTile } from "./hub-korinish.ts";
 import { rahbarmi } from "./rahbar.ts";
@@ -74,6 +75,34 @@ function Soni({ n, weight }: { n: number; weight: number }) {
   );
 }
 
+// A tile is a plain button styled once for the hub: the library's list button ran its touch
+// ripple on the tap that opens a screen, about a quarter of a second on a cheap phone before the
+// screen began. It darkens while pressed instead.
+const HUB_CLASS = "hub-tiles";
+const hubCss = (t: Theme) => ({
+  "& .hub-tile": {
+    display: "flex",
+    alignItems: "center",
+    width: "100%",
+    minHeight: 56,
+    margin: 0,
+    padding: t.spacing(1, 2),
+    border: 0,
+    background: "none",
+    color: "inherit",
+    font: "inherit",
+    textAlign: "left" as const,
+    cursor: "pointer",
+    userSelect: "none" as const,
+    WebkitTapHighlightColor: "transparent",
+    transition: t.transitions.create("background-color", { duration: t.transitions.duration.shortest }),
+  },
+  // Under a mouse only: a finger's tap would leave the shade on the tile.
+  "@media (hover: hover)": { "& .hub-tile:hover": { background: t.palette.action.hover } },
+  "& .hub-tile:active": { background: t.palette.action.selected },
+  "& .hub-tile:focus-visible": { outline: "none", background: t.palette.action.focus },
+});
+
 function Tile({
   tile,
   onTap,
@@ -81,11 +110,11 @@ function Tile({
 }: {
   tile: KorinadiganTile;
   onTap: () => void;
-  shown: RefCallback<HTMLDivElement>;
+  shown: RefCallback<HTMLButtonElement>;
 }) {
   const Icon = tile.def.icon;
   return (
-    <ListItemButton ref={shown} onClick={onTap} sx={{ minHeight: 56 }}>
+    <button type="button" className="hub-tile" ref={shown} onClick={onTap}>
       <ListItemIcon sx={{ minWidth: 52 }}>
         <Box
           sx={{
@@ -107,7 +136,7 @@ function Tile({
         {tile.soni !== null && tile.soni > 0 && <Soni n={tile.soni} weight={tile.sanoqli ? 600 : 700} />}
         <ChevronRight aria-hidden sx={{ color: grey[500] }} />
       </Box>
-    </ListItemButton>
+    </button>
   );
 }
 
@@ -150,7 +179,7 @@ export function DocumentsScreen() {
   const hub = useRef<HTMLDivElement>(null);
   const tiles = useRef(new Map<Element, EkranNomi>());
   const shown =
-    (nomi: EkranNomi): RefCallback<HTMLDivElement> =>
+    (nomi: EkranNomi): RefCallback<HTMLButtonElement> =>
     (el) => {
       if (el === null) return;
       tiles.current.set(el, nomi);
@@ -182,7 +211,8 @@ export function DocumentsScreen() {
   };
 
   return (
-    <Box ref={hub} sx={{ height: "100%", overflowY: "auto" }}>
+    <Box ref={hub} className={HUB_CLASS} sx={{ height: "100%", overflowY: "auto" }}>
+      <ListRules className={HUB_CLASS} css={hubCss} />
       <ZelvanoAppBar title="Hujjatlar" showBack={false} />
       {!tayyor && (
         <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>

@@ -28,6 +28,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ListRules } from "../shared/list-rules.tsx";
 import { reloadPages, usePagedServerQuery } from "../shared/paged-query.ts";
+import { plainChipsCss } from "../shared/plain-chip.ts";
 import { plainRowCss } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -60,16 +61,6 @@ const MADE = "M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z";
 
 const JOURNAL_CLASS = "payment-journal";
 const CHIPS_CLASS = "payment-chips";
-
-// The chips are plain buttons: on the library's button base, each brought a `@media print` rule
-// the first time it was drawn, and the browser restyled the whole document as the screen opened.
-const chipsCss = (theme: Theme) => ({
-  "& .MuiChip-root": { cursor: "pointer", userSelect: "none", WebkitTapHighlightColor: "transparent" },
-  "& .MuiChip-filled:is(:hover, :focus-visible)": { background: theme.palette.primary.dark },
-  "& .MuiChip-outlined:hover": { background: theme.palette.action.hover },
-  "& .MuiChip-outlined:focus-visible": { background: theme.palette.action.focus },
-  "& .MuiChip-root:active": { boxShadow: theme.shadows[1] },
-});
 
 const journalCss = (theme: Theme) => {
   const rang = mavzuRangi(theme.palette.mode === "dark");
@@ -249,7 +240,7 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
           }}
         />
       </Box>
-      <ListRules className={CHIPS_CLASS} css={chipsCss} />
+      <ListRules className={CHIPS_CLASS} css={plainChipsCss} />
       <Stack className={CHIPS_CLASS} direction="row" spacing={1} sx={{ px: 2, py: 1, overflowX: "auto" }}>
         {CHIPS.map(([value, label]) => (
           <Chip

@@ -16,13 +16,13 @@ import {
   Box,
   Button,
   Chip,
-  Fab,
   IconButton,
   List,
   ListItem,
   ListItemButton,
   ListItemText,
   Stack,
+  type Theme,
   Tooltip,
 } from "@mui/material";
 import {
@@ -39,6 +39,7 @@ import {
 } from "react";
 import type { Json } from "../../../../core/json-read.ts";
 import { QidiruvKechik } from "../../../../core/qidiruv-kechik.ts";
+import { QisqaAmal } from "../../../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../../../core/use-provider.ts";
 import { Files } from "../../../../platform/files.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../../ui/dialogs.tsx";
@@ -47,9 +48,11 @@ import { useNavigator } from "../../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../../ui/server-query.ts";
 import { ServerView } from "../../../../ui/server-view.tsx";
 import { useAction } from "../../../../ui/use-action.ts";
+import { useSteady } from "../../../../ui/use-steady.ts";
 import { dashScopeOf } from "../../../auth/index.ts";
 import { Ekran } from "../../../shared/ekran.tsx";
-import { RulesBox } from "../../../shared/list-rules.tsx";
+import { ListRules, RulesBox } from "../../../shared/list-rules.tsx";
+import { plainChipsCss } from "../../../shared/plain-chip.ts";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../../shared/virtual-list.tsx";
@@ -147,6 +150,10 @@ function useKeyinroq(): boolean {
   return keyin;
 }
 
+const CHIPS_CLASS = "order-chips";
+/** Chips on plain buttons, styled by `plainChipsCss`. */
+const PLAIN_CHIP = { component: "button", type: "button", clickable: false } as const;
+
 /** A chip row's room while its chips are not yet drawn: the list below it does not move. */
 const CHIP_ORNI = <Box sx={{ height: 32 }} />;
 
@@ -178,13 +185,15 @@ const Chiplar = memo(function Chiplar({
     if (s !== undefined) setF((x) => ({ ...x, sana: s }));
   };
   return (
-    <>
+    <div className={CHIPS_CLASS}>
+      <ListRules className={CHIPS_CLASS} css={plainChipsCss} />
       <Stack direction="row" spacing={1} sx={{ px: 1, pt: 1 }}>
         {!keyin
           ? CHIP_ORNI
           : TABS.map((t) => (
               <Chip
                 key={t.kod}
+                {...PLAIN_CHIP}
                 label={t.matn}
                 color={f.tab === t.kod ? "primary" : "default"}
                 aria-pressed={f.tab === t.kod}
@@ -198,38 +207,45 @@ const Chiplar = memo(function Chiplar({
         ) : (
           <>
             <Chip
+              {...PLAIN_CHIP}
               label={chipYorligi("Manba", MANBALAR, f.manba)}
               variant={f.manba ? "filled" : "outlined"}
               onClick={() => void filtr("Manba", MANBALAR, f.manba, (v) => ({ ...f, manba: v }))}
             />
             <Chip
+              {...PLAIN_CHIP}
               label={chipYorligi("To'lov", TOLOVLAR, f.tolov)}
               variant={f.tolov ? "filled" : "outlined"}
               onClick={() => void filtr("To'lov", TOLOVLAR, f.tolov, (v) => ({ ...f, tolov: v }))}
             />
             <Chip
+              {...PLAIN_CHIP}
               label={chipYorligi("Usul", USULLAR, f.carrier)}
               variant={f.carrier ? "filled" : "outlined"}
               onClick={() => void filtr("Usul", USULLAR, f.carrier, (v) => ({ ...f, carrier: v }))}
             />
             <Chip
+              {...PLAIN_CHIP}
               label={chipYorligi("Holat", HOLATLAR, f.holat)}
               variant={f.holat ? "filled" : "outlined"}
               onClick={() => void filtr("Holat", HOLATLAR, f.holat, (v) => holatTanlandi(f, v))}
             />
             <Chip
+              {...PLAIN_CHIP}
               label="⚠️ E'tibor"
               variant={f.etibor ? "filled" : "outlined"}
               aria-pressed={f.etibor}
               onClick={() => setF({ ...f, etibor: !f.etibor })}
             />
             <Chip
+              {...PLAIN_CHIP}
               label="🛵 Menga biriktirilgan"
               variant={f.menga ? "filled" : "outlined"}
               aria-pressed={f.menga}
               onClick={() => setF({ ...f, menga: !f.menga })}
             />
             <Chip
+              {...PLAIN_CHIP}
               label={sanaYorligi(f.sana)}
               variant={f.sana ? "filled" : "outlined"}
               onClick={() => void sana()}
@@ -237,8 +253,48 @@ const Chiplar = memo(function Chiplar({
           </>
         )}
       </Stack>
-    </>
+    </div>
   );
+});
+
+// The add button is a plain button styled once: the library's floating button brought media
+// rules (`print`, `hover: none`) the first time it was drawn, and the browser restyled the whole
+// document, the covered screens with it, while the first cards were on their way.
+const YANGI_CLASS = "order-yangi";
+const yangiCss = (t: Theme) => ({
+  ...t.typography.button,
+  position: "absolute" as const,
+  right: 16,
+  bottom: 16,
+  zIndex: t.zIndex.fab,
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  height: 48,
+  minWidth: 48,
+  margin: 0,
+  padding: "0 16px",
+  border: 0,
+  borderRadius: 24,
+  cursor: "pointer",
+  userSelect: "none" as const,
+  WebkitTapHighlightColor: "transparent",
+  color: t.palette.primary.contrastText,
+  background: t.palette.primary.main,
+  boxShadow: t.shadows[6],
+  transition: t.transitions.create(["background-color", "box-shadow"], {
+    duration: t.transitions.duration.short,
+  }),
+  "&:is(:hover, :active)": { background: t.palette.primary.dark },
+  "&:active": { boxShadow: t.shadows[12] },
+  "&:focus-visible": { outline: `2px solid ${t.palette.primary.main}`, outlineOffset: 2 },
+  "& svg": {
+    width: "1em",
+    height: "1em",
+    fontSize: "1.5rem",
+    marginRight: t.spacing(1),
+    fill: "currentColor",
+  },
 });
 
 /** What the top bar's buttons do; one object for the life of the screen. */
@@ -468,10 +524,10 @@ export function SaytBuyurtmalarScreen() {
     }
   };
 
-  const yangi = async () => {
+  const yangiTap = useSteady(async () => {
     const saved = await ekranOch<boolean>(navigator, ekran("BuyurtmaFormaScreen", {}));
     if (saved === true && ochiq.current) void refetch();
-  };
+  });
 
   return (
     <Ekran>
@@ -521,15 +577,13 @@ export function SaytBuyurtmalarScreen() {
           </ServerView>
         </PullToRefresh>
       </RulesBox>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void yangi()}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <PhoneForwarded sx={{ mr: 1 }} />
-        Yangi (telefon)
-      </Fab>
+      <ListRules className={YANGI_CLASS} css={yangiCss} />
+      <QisqaAmal tur="yangi" amal={yangiTap}>
+        <button type="button" className={YANGI_CLASS} onClick={yangiTap}>
+          <PhoneForwarded />
+          Yangi (telefon)
+        </button>
+      </QisqaAmal>
     </Ekran>
   );
 }

@@ -1,0 +1,32 @@
+// Rules for chips drawn as plain buttons (`component="button"`, `clickable={false}`): on the
+// library's button base, each chip brought a `@media print` rule the first time it was drawn, and
+// the browser restyled the whole document as the screen opened.
+import { alpha, type Theme } from "@mui/material";
+
+export const plainChipsCss = (theme: Theme) => ({
+  "& .MuiChip-root": {
+    position: "relative",
+    cursor: "pointer",
+    userSelect: "none",
+    WebkitTapHighlightColor: "transparent",
+    // The drawn chip keeps its height; its touch area reaches 48 around it, as a clickable chip's.
+    "&::after": {
+      content: '""',
+      position: "absolute",
+      left: "50%",
+      top: "50%",
+      width: "max(100%, 48px)",
+      height: "max(100%, 48px)",
+      transform: "translate(-50%, -50%)",
+    },
+  },
+  "& .MuiChip-filled.MuiChip-colorPrimary:is(:hover, :focus-visible)": {
+    background: theme.palette.primary.dark,
+  },
+  "& .MuiChip-filled.MuiChip-colorDefault:is(:hover, :focus-visible)": {
+    background: alpha(theme.palette.action.selected, theme.palette.action.selectedOpacity * 1.5),
+  },
+  "& .MuiChip-outlined:hover": { background: theme.palette.action.hover },
+  "& .MuiChip-outlined:focus-visible": { background: theme.palette.action.focus },
+  "& .MuiChip-root:active": { boxShadow: theme.shadows[1] },
+});
