@@ -109,6 +109,7 @@ export function KartaRoyxati({
           keyOf={keyOf}
           estimateSize={estimateSize}
           bottomSpace={fabRoom}
+          measureAfterLayout
         />
       </PullToRefresh>
     </div>
