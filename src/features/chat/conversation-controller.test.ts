@@ -126,6 +126,31 @@ describe("the newest page", () => {
   });
 
   it.each([
+    ["the same page, every part a new copy", {}, false],
+    ["someone starts typing", { typing: ["Ali"] }, true],
+    [
+      "the pinned message changes",
+      { pinned: { id: "b", senderName: "Ali", text: "t b", kind: "TEXT" } },
+      true,
+    ],
+    ["a new message", { items: [msg("b", 2), msg("c", 3)] }, true],
+    ["a message edited", { items: [msg("b", 2, { text: "yangi" })] }, true],
+  ])("read again: %s", async (_name, change: Partial<MessagePage>, told) => {
+    const s = setUp();
+    const pinned = { id: "a", senderName: "Ali", text: "t a", kind: "TEXT" };
+    await loaded(s, [msg("a", 1), msg("b", 2)], { typing: ["Vali"], pinned });
+    const before = s.c.state;
+    const heard = vi.fn();
+    s.c.subscribe(heard);
+    const { items = [msg("a", 1), msg("b", 2)], ...more } = change;
+    const tick = s.c.load({ silent: true });
+    s.repo.lastRead().answer(page(items, { typing: ["Vali"], pinned: { ...pinned }, ...more }));
+    await tick;
+    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(s.c.state === before).toBe(!told);
+  });
+
+  it.each([
     ["three of five from others, 3 unread", 3, "o3"],
     ["more unread than loaded: the oldest of others", 10, "o1"],
     ["nothing unread", 0, null],

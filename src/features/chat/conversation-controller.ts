@@ -88,6 +88,18 @@ const FAR_PX = 240;
 const PAGE_AHEAD_PX = 600;
 const HIGHLIGHT_MS = 1400;
 
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
+
+const samePinned = (a: ReplyPreview | null, b: ReplyPreview | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.id === b.id &&
+    a.senderName === b.senderName &&
+    a.text === b.text &&
+    a.kind === b.kind);
+
 /** Store writes are not waited for; a failed one is not reported. */
 const quietly = (p: Promise<void>) => void p.catch(() => undefined);
 
@@ -132,6 +144,13 @@ export class ConversationController {
     return () => this.#listeners.delete(listener);
   };
 
+  /** Sets the patch only when one of its parts is not the one held now. */
+  #setChanged(patch: Partial<ConversationState>): void {
+    const s = this.#state;
+    if ((Object.keys(patch) as (keyof ConversationState)[]).some((k) => !Object.is(patch[k], s[k])))
+      this.#set(patch);
+  }
+
   #set(patch: Partial<ConversationState>): void {
     this.#state = { ...this.#state, ...patch };
     for (const l of this.#listeners) l();
@@ -174,13 +193,15 @@ export class ConversationController {
     const merged = mergePage(s.messages, page.items, false);
     const grown = merged.length - s.messages.length;
     const own = page.items.filter((m) => m.mine);
-    const outbox = s.outbox.filter((r) => !own.some((m) => matches(r, m)));
-    this.#set({
+    const sent = s.outbox.filter((r) => own.some((m) => matches(r, m)));
+    const outbox = sent.length === 0 ? s.outbox : s.outbox.filter((r) => !sent.includes(r));
+    // The same page read again every few seconds keeps every part as it is: nothing is drawn.
+    this.#setChanged({
       newBelow: grown > 0 && !near ? s.newBelow + grown : s.newBelow,
       hasMore: s.messages.length === 0 ? (page.hasMore ?? false) : s.hasMore,
       messages: merged,
-      typing: page.typing,
-      pinned: page.pinned,
+      typing: sameTexts(s.typing, page.typing) ? s.typing : page.typing,
+      pinned: samePinned(s.pinned, page.pinned) ? s.pinned : page.pinned,
       outbox,
       loading: false,
       loadFailed: false,

@@ -69,6 +69,9 @@ const GROWING_FIELD_SX = {
   "& textarea": { fieldSizing: "content", maxHeight: `${MAX_ROWS * LINE_EM}em`, overflowY: "auto" },
 } as const;
 
+/** A plain textarea of one row: given only rows, the library still measures a hidden copy of it. */
+const GROWING_FIELD = { rows: 1, inputComponent: "textarea" } as const;
+
 /** Whether a change now tells the others again that the user is typing. */
 export const typingDue = (lastPing: number, now: number) => now - lastPing >= TYPING_EVERY_MS;
 
@@ -411,7 +414,7 @@ export const Composer = memo(function Composer({
         <InputBase
           inputRef={input}
           multiline
-          {...(GROWS_BY_CSS ? { rows: 1 } : { maxRows: MAX_ROWS })}
+          {...(GROWS_BY_CSS ? GROWING_FIELD : { maxRows: MAX_ROWS })}
           value={text}
           onChange={(e) => {
             setText(e.target.value);

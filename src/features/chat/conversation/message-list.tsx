@@ -56,21 +56,19 @@ const PENDING_ROW_PX = 56;
 const OLDER_ROW_PX = 44;
 const FULL = { height: "100%" } as const;
 
-/** The rows' styles (the floating day chip's too), made again only when the colours or the text size change. */
+/**
+ * The floating day chip sits in the rows' box, so their rules draw it; it sits on the list, with
+ * no room of its own above and below. One class more than the rows' rule, which may be put in later.
+ */
+const floatingCss = () => ({ ".msg-rows & .msg-chip-line": { padding: 0 } });
+
+/** The rows' styles, made again only when the colours or the text size change. */
 const RowStyles = memo(function RowStyles({ colours, scale }: { colours: TgChatColours; scale: number }) {
   const rows = useMemo(() => (t: Theme) => messageRowsCss(t, colours, scale), [colours, scale]);
-  const floating = useMemo(
-    () => (t: Theme) => {
-      const css = messageRowsCss(t, colours, scale);
-      // The floating chip sits on the list: no room of its own above and below.
-      return { ...css, "& .msg-chip-line": { ...css["& .msg-chip-line"], padding: 0 } };
-    },
-    [colours, scale],
-  );
   return (
     <>
       <ListRules className="msg-rows" css={rows} />
-      <ListRules className="msg-floating" css={floating} />
+      <ListRules className="msg-floating" css={floatingCss} />
     </>
   );
 });

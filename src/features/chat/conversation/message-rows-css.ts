@@ -1,5 +1,5 @@
-// The look of the conversation's rows, put on the page once by the list (under `.msg-rows`, and
-// `.msg-floating` for the day chip over it): rows are plain markup with these class names, so a
+// The look of the conversation's rows, put on the page once by the list (under `.msg-rows`, which
+// holds the floating day chip over it too): rows are plain markup with these class names, so a
 // page of messages coming into view costs no style work per row. Plain CSS values (not `sx`):
 // lengths in px, no theme spacing. Own and others' bubbles set the colours their insides read
 // (`--msg-text`, `--msg-meta`, `--msg-accent`).
