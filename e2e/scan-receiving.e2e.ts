@@ -1,6 +1,7 @@
 // The waybill scanning screen driven as a person would: a photo read by the AI reader with its
 // container line, a suggestion taken and the receipt saved, the checks before saving, the
-// supplier picker with a new supplier, and a reading that fails and is tried again.
+// supplier picker with a new supplier, the chat's news kept behind a check's answer, and a reading
+// that fails and is tried again.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { topRoute } from "./helpers.ts";
@@ -159,6 +160,36 @@ test("saving checks the supplier and unbound lines, and a cashier is refused", a
   await save.click();
   await expect(page.getByText("Kirim faqat administrator uchun")).toBeVisible();
   await expect(save).toBeEnabled();
+});
+
+test("the chat's news that comes after a tap waits until the tap's answer has gone", async ({
+  page,
+  signedInAs,
+}) => {
+  // The chat's first reply is held until the tap, as it may come on a slow phone.
+  let release = () => {};
+  const tapped = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let first = true;
+  await page.route("**/api/chat/poll*", async (route) => {
+    if (first) {
+      first = false;
+      await tapped;
+    }
+    await route.continue();
+  });
+  await signedInAs("cashier");
+  await scanPhoto(page, "nosupplier");
+  await topRoute(page).getByRole("button", { name: "Kirim yaratish" }).click();
+  // The chat asks again only once it has handled the reply it was holding.
+  const handled = page.waitForRequest((r) => new URL(r.url()).searchParams.has("kut"));
+  release();
+  await handled;
+  const answer = page.getByText("Yetkazib beruvchini tanlang", { exact: true });
+  await expect(answer).toBeVisible();
+  await expect(page.getByText(/^💬 \d+ ta yangi xabar$/)).toBeVisible();
+  await expect(answer).toHaveCount(0);
 });
 
 test("a supplier written on the waybill is searched for, and one created without a phone", async ({

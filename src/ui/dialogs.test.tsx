@@ -143,3 +143,58 @@ describe("snack bar times", () => {
     expect(screen.queryByText("Saqlandi")).toBeNull();
   });
 });
+
+describe("a text that waits for the one on screen", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const passes = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  const shown = () => screen.queryByRole("alert")?.textContent ?? null;
+
+  it("shows at once on an empty screen", async () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => showSnackBar("💬 3 ta yangi xabar", { ms: 2000, waits: true }));
+    expect(shown()).toBe("💬 3 ta yangi xabar");
+    await passes(2100);
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ["goes by itself", () => passes(200)],
+    ["is taken away", async () => act(() => hideSnackBar())],
+  ])("comes after the answer to a tap, once that %s", async (_n, goes) => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar("Yetkazib beruvchini tanlang");
+      showSnackBar("💬 42 ta yangi xabar", { ms: 2000, waits: true });
+    });
+    await passes(3900);
+    expect(shown()).toBe("Yetkazib beruvchini tanlang");
+    await goes();
+    expect(shown()).toBe("💬 42 ta yangi xabar");
+    await passes(2100);
+    expect(shown()).toBeNull();
+  });
+
+  it("keeps waiting behind a text that replaced the one it waited for, in the order they came", async () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar("Omborni tanlang");
+      showSnackBar("💬 1 ta yangi xabar", { ms: 2000, waits: true });
+      showSnackBar("💬 2 ta yangi xabar", { ms: 2000, waits: true });
+      showSnackBar("Saqlandi", { ms: 1000 });
+    });
+    expect(shown()).toBe("Saqlandi");
+    await passes(1100);
+    expect(shown()).toBe("💬 1 ta yangi xabar");
+    await passes(2100);
+    expect(shown()).toBe("💬 2 ta yangi xabar");
+    await passes(2100);
+    expect(shown()).toBeNull();
+  });
+});

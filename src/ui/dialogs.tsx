@@ -13,9 +13,11 @@ import {
   type Close,
   emitOverlays,
   type FramedDialog,
+  hideSnack,
   type Overlay,
   openOverlay,
   openOverlays,
+  queueSnack,
   type SnackMessage,
   setSnack,
   snackMessage,
@@ -117,19 +119,26 @@ export async function confirmDialog({
 /**
  * A short text at the bottom of the screen that goes away by itself after `ms`; red with `error`.
  * `replace: false` shows it only when no other text is on screen, so that a closing screen's
- * warning is not covered by its opener's summary.
+ * warning is not covered by its opener's summary. `waits: true` keeps it until the text on screen
+ * goes, so that news from the background does not cover the answer to a tap.
  */
 export function showSnackBar(
   text: string,
-  { error = false, ms = 4000, replace = true }: { error?: boolean; ms?: number; replace?: boolean } = {},
+  {
+    error = false,
+    ms = 4000,
+    replace = true,
+    waits = false,
+  }: { error?: boolean; ms?: number; replace?: boolean; waits?: boolean } = {},
 ): void {
-  if (!replace && snackMessage() !== null) return;
-  setSnack({ text, error, ms });
+  if (waits) queueSnack({ text, error, ms });
+  else if (replace || snackMessage() === null) setSnack({ text, error, ms });
 }
 
-/** Takes the current snack-bar message away. */
+/** Takes the current snack-bar message away; a text waiting for it comes next. */
 export function hideSnackBar(): void {
-  if (snackMessage() !== null) setSnack(null);
+  const shown = snackMessage();
+  if (shown !== null) hideSnack(shown.key);
 }
 
 export function OverlayHost() {

@@ -1,5 +1,5 @@
-// What is open over the screens: the dialogs and sheets in order, and the one snack-bar text.
-// `dialogs.tsx` opens them, the overlay layer draws them.
+// What is open over the screens: the dialogs and sheets in order, the snack-bar text on screen and
+// those waiting for it. `dialogs.tsx` opens them, the overlay layer draws them.
 import { createContext, type ReactNode } from "react";
 import type { SheetHeights } from "./bottom-sheet.tsx";
 import { noteLayerChange } from "./tap-guard.ts";
@@ -47,6 +47,8 @@ export interface SnackMessage {
 
 let overlays: Overlay[] = [];
 let snack: SnackMessage | null = null;
+/** Texts kept until the one on screen goes, in the order they came. */
+let waiting: readonly Omit<SnackMessage, "key">[] = [];
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
@@ -134,9 +136,16 @@ export function setSnack(message: Omit<SnackMessage, "key"> | null) {
   emitOverlays();
 }
 
-/** Takes the message away, unless another has replaced it. */
+/** Shows the message at once when the screen holds none, else after the ones before it. */
+export function queueSnack(message: Omit<SnackMessage, "key">) {
+  if (snack === null) setSnack(message);
+  else waiting = [...waiting, message];
+}
+
+/** Takes the message away, unless another has replaced it; the first one waiting comes next. */
 export function hideSnack(key: number) {
   if (snack?.key !== key) return;
-  snack = null;
-  emitOverlays();
+  const [next = null, ...rest] = waiting;
+  waiting = rest;
+  setSnack(next);
 }

@@ -195,7 +195,7 @@ export function appPollerDeps(container: ProviderContainer): PollerDeps {
     },
     alert: () => AlertSound.play(),
     canShow: () => rootNavigatorKey.current !== null,
-    toast: (text) => showSnackBar(text, { ms: 2000 }),
+    toast: (text) => showSnackBar(text, { ms: 2000, waits: true }),
     showRinging: (call) => showRingingScreen(call, () => void acceptIncomingCall(container, call)),
     ring: new RingtonePlayer(),
     settled: (call) => callSettled(container, call),
