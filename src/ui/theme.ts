@@ -11,6 +11,20 @@ export const fabRoom = "96px";
 export const appBackground = { light: "#ECEFF3", dark: "#101214" } as const;
 export const watermarkOpacity = { light: 0.06, dark: 0.09 } as const;
 
+/** A chip keeps its drawn height; its touch area reaches 48 around it. */
+export const chipTouchArea = {
+  position: "relative",
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    left: "50%",
+    top: "50%",
+    width: "max(100%, 48px)",
+    height: "max(100%, 48px)",
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
 export type ThemeMode = "light" | "dark" | "system";
 
 /** The device setting `theme` as a colour mode: "dark", "system", anything else light. */
@@ -78,21 +92,9 @@ export function buildTheme(mode: "light" | "dark"): Theme {
       },
       MuiButton: { styleOverrides: { root: { minHeight: 48, borderRadius: 24, textTransform: "none" } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-      // A chip keeps its drawn height; its touch area reaches 48 around it.
       MuiChip: {
         styleOverrides: {
-          clickable: {
-            position: "relative",
-            "&::after": {
-              content: '""',
-              position: "absolute",
-              left: "50%",
-              top: "50%",
-              width: "max(100%, 48px)",
-              height: "max(100%, 48px)",
-              transform: "translate(-50%, -50%)",
-            },
-          },
+          clickable: chipTouchArea,
         },
       },
     },

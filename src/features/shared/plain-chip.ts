@@ -2,23 +2,15 @@
 // library's button base, each chip brought a `@media print` rule the first time it was drawn, and
 // the browser restyled the whole document as the screen opened.
 import { alpha, type Theme } from "@mui/material";
+import { chipTouchArea } from "../../ui/theme.ts";
 
 export const plainChipsCss = (theme: Theme) => ({
+  // Touched as a clickable chip is: its area reaches 48 around it.
   "& .MuiChip-root": {
-    position: "relative",
+    ...chipTouchArea,
     cursor: "pointer",
     userSelect: "none",
     WebkitTapHighlightColor: "transparent",
-    // The drawn chip keeps its height; its touch area reaches 48 around it, as a clickable chip's.
-    "&::after": {
-      content: '""',
-      position: "absolute",
-      left: "50%",
-      top: "50%",
-      width: "max(100%, 48px)",
-      height: "max(100%, 48px)",
-      transform: "translate(-50%, -50%)",
-    },
   },
   "& .MuiChip-filled.MuiChip-colorPrimary:is(:hover, :focus-visible)": {
     background: theme.palette.primary.dark,
