@@ -106,7 +106,8 @@ async function recordRowPlaces(page: Page, label: string): Promise<void> {
       const panel = document.querySelector('[role="tabpanel"][aria-label="Hujjatlar"]');
       if (panel === null) return;
       if (!row?.isConnected) {
-        row = [...panel.querySelectorAll('button, [role="button"]')].find((b) => b.textContent === name) ?? null;
+        row =
+          [...panel.querySelectorAll('button, [role="button"]')].find((b) => b.textContent === name) ?? null;
       }
       if (row === null) return;
       const box = row.getBoundingClientRect();
