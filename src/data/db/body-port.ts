@@ -28,6 +28,13 @@ function movable(chunk: Uint8Array): Uint8Array {
 const isPort = (v: unknown): v is MessagePort =>
   typeof MessagePort !== "undefined" && v instanceof MessagePort;
 
+/** A reply body still to be read: its stream, or the port of one that a worker reads. */
+export function unreadBody(arg: unknown): ReadableStream | MessagePort | null {
+  const body = bodyOf(arg);
+  if (isPort(body)) return body;
+  return typeof ReadableStream !== "undefined" && body instanceof ReadableStream ? body : null;
+}
+
 /** The sender's side of a body: read from `stream` a chunk each time the port's other end asks. */
 export function sendStream(stream: ReadableStream<Uint8Array>): { port: MessagePort; stop: () => void } {
   const { port1, port2 } = new MessageChannel();

@@ -5,7 +5,7 @@
 // unanswered are then sent again. The holder answers a statement it has already seen from its
 // first run, so a statement sent twice runs once.
 import type { TabChannel } from "../../platform/tab-channel.ts";
-import { portStream } from "./body-port.ts";
+import { portStream, unreadBody } from "./body-port.ts";
 import type { SqlConnection, SqlOp } from "./sql-protocol.ts";
 import { SqlWorkerError } from "./worker-connection.ts";
 
@@ -38,13 +38,6 @@ interface Waiting {
   ready: boolean;
   done: (v: unknown) => void;
   failed: (e: Error) => void;
-}
-
-/** A reply body still to be read: its stream, or the port of one that a worker reads. */
-function streamOf(arg: unknown): ReadableStream | MessagePort | null {
-  const body = (arg as { body?: unknown } | null)?.body;
-  if (typeof MessagePort !== "undefined" && body instanceof MessagePort) return body;
-  return typeof ReadableStream !== "undefined" && body instanceof ReadableStream ? body : null;
 }
 
 export function tabConnection({ local, channel, locks, me }: TabConnectionDeps): SqlConnection {
@@ -118,7 +111,7 @@ export function tabConnection({ local, channel, locks, me }: TabConnectionDeps):
         const call: Waiting = {
           op,
           arg,
-          ready: streamOf(arg) === null,
+          ready: unreadBody(arg) === null,
           done: (v) => {
             waiting.delete(id);
             done(v as never);
@@ -129,7 +122,7 @@ export function tabConnection({ local, channel, locks, me }: TabConnectionDeps):
           },
         };
         waiting.set(id, call);
-        const stream = streamOf(arg);
+        const stream = unreadBody(arg);
         if (stream && !own) readStream(id, call, stream);
         else ask(id, call);
       });
