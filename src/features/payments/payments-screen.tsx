@@ -28,7 +28,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ListRules } from "../shared/list-rules.tsx";
 import { reloadPages, usePagedServerQuery } from "../shared/paged-query.ts";
-import { plainChipsCss } from "../shared/plain-chip.ts";
+import { PLAIN_CHIP, plainChipsCss } from "../shared/plain-chip.ts";
 import { plainRowCss } from "../shared/plain-row.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -245,9 +245,7 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
         {CHIPS.map(([value, label]) => (
           <Chip
             key={value}
-            component="button"
-            type="button"
-            clickable={false}
+            {...PLAIN_CHIP}
             label={label}
             color={filter === value ? "primary" : "default"}
             variant={filter === value ? "filled" : "outlined"}

@@ -4,6 +4,9 @@
 import { alpha, type Theme } from "@mui/material";
 import { chipTouchArea } from "../../ui/theme.ts";
 
+/** The props that draw a chip on a plain button. */
+export const PLAIN_CHIP = { component: "button", type: "button", clickable: false } as const;
+
 export const plainChipsCss = (theme: Theme) => ({
   // Touched as a clickable chip is: its area reaches 48 around it.
   "& .MuiChip-root": {

@@ -52,7 +52,7 @@ import { useSteady } from "../../../../ui/use-steady.ts";
 import { dashScopeOf } from "../../../auth/index.ts";
 import { Ekran } from "../../../shared/ekran.tsx";
 import { ListRules, RulesBox } from "../../../shared/list-rules.tsx";
-import { plainChipsCss } from "../../../shared/plain-chip.ts";
+import { PLAIN_CHIP, plainChipsCss } from "../../../shared/plain-chip.ts";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../../shared/virtual-list.tsx";
@@ -151,8 +151,6 @@ function useKeyinroq(): boolean {
 }
 
 const CHIPS_CLASS = "order-chips";
-/** Chips on plain buttons, styled by `plainChipsCss`. */
-const PLAIN_CHIP = { component: "button", type: "button", clickable: false } as const;
 
 /** A chip row's room while its chips are not yet drawn: the list below it does not move. */
 const CHIP_ORNI = <Box sx={{ height: 32 }} />;
