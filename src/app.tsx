@@ -21,6 +21,7 @@ import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat, qaytaOchilsin } from "./ui/ekran-och.tsx";
 import { LoadBoundary, LoadFailurePage } from "./ui/load-failure.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey, useNavigator } from "./ui/navigator.tsx";
+import { dropWaitingSnacks } from "./ui/overlay-store.ts";
 import { Chizildi, ReadyLazy, ReadyLazyView } from "./ui/ready-lazy.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
 
@@ -104,7 +105,10 @@ function RootGate() {
       const before = previous.user?.id ?? null;
       const after = next.user?.id ?? null;
       if (before === after) return;
-      if (before !== null) accountChanged(container);
+      if (before !== null) {
+        accountChanged(container);
+        dropWaitingSnacks();
+      }
       // The first tab's figures go out with the token, and the registry, before the shell's first
       // drawing takes the page: with the shell's code here, a step through its import would put
       // the request behind that drawing, a long task on a slow phone. After another user, the

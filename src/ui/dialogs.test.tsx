@@ -13,6 +13,7 @@ import {
   showDialog,
   showSnackBar,
 } from "./dialogs.tsx";
+import { dropWaitingSnacks } from "./overlay-store.ts";
 
 describe("dialog helpers", () => {
   it("closes a held dialog whether or not it has been drawn", async () => {
@@ -194,6 +195,20 @@ describe("a text that waits for the one on screen", () => {
     expect(shown()).toBe("💬 1 ta yangi xabar");
     await passes(2100);
     expect(shown()).toBe("💬 2 ta yangi xabar");
+    await passes(2100);
+    expect(shown()).toBeNull();
+  });
+
+  it("is dropped when the account leaves, and the text on screen still goes by itself", async () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar("Chiqildi", { ms: 1000 });
+      showSnackBar("💬 5 ta yangi xabar", { ms: 2000, waits: true });
+      dropWaitingSnacks();
+    });
+    await passes(1100);
+    expect(shown()).toBeNull();
     await passes(2100);
     expect(shown()).toBeNull();
   });

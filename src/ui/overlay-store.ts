@@ -142,6 +142,11 @@ export function queueSnack(message: Omit<SnackMessage, "key">) {
   else waiting = [...waiting, message];
 }
 
+/** Forgets the texts still waiting: they were news for the account that has left. */
+export function dropWaitingSnacks() {
+  waiting = [];
+}
+
 /** Takes the message away, unless another has replaced it; the first one waiting comes next. */
 export function hideSnack(key: number) {
   if (snack?.key !== key) return;
