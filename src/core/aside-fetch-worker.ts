@@ -1,8 +1,8 @@
-// Fetches replies for `asideFetch`, reads and parses each here, off the page's thread, and posts
-// its status, then its body in slices; for `asideBody`, its status with its body as a port.
+// Fetches replies for `asideFetch`, reads each here, off the page's thread, and posts its status,
+// then its body in slices; for `asideBody`, its status with its body as a port.
 import { sendStream } from "../data/db/body-port.ts";
 import type { AsideJob, AsideMessage } from "./aside-fetch.ts";
-import { sliceReply } from "./json-slices.ts";
+import { replySlices } from "./json-slices.ts";
 
 addEventListener("message", async (e: MessageEvent<AsideJob>) => {
   const { id, url, headers, timeout, list, unread } = e.data;
@@ -30,5 +30,6 @@ addEventListener("message", async (e: MessageEvent<AsideJob>) => {
     post({ kind: "failed", name: named.name, message: named.message });
     return;
   }
-  for (const m of sliceReply(text, list)) post(m);
+  // Each slice goes as soon as it is cut: the page parses one while the next is made.
+  for (const m of replySlices(text, list)) post(m);
 });

@@ -36,6 +36,31 @@ describe("a reply handed over in slices", () => {
     expect(Object.keys(joined(sent).value as object)).toEqual(["summary", "data", "users"]);
   });
 
+  // The messages count the slices: a text read wrong is sent whole, one message, the same value.
+  it.each<[string, string, number]>([
+    [
+      "brackets, commas and quotes inside texts",
+      '{"data":[{"t":"a,]"},{"t":"\\"[,"},{"t":"}{"},{"t":"\\\\"}],"n":1}',
+      3,
+    ],
+    ["nested lists and objects in items", '{"data":[[1,[2,3]],{"a":{"b":[4,5]}},6,7,[]],"users":[1,2]}', 4],
+    ["blanks around the items", '{ "data" : [ 1 ,\n 2 , 3 , 4 , 5 ] , "x" : "data" }', 4],
+    ["the key deeper down is not the list", '{"s":{"data":[1,2,3,4,5]},"data":[6,7,8,9,10]}', 4],
+    ["the key given twice: the last one holds", '{"data":[1,2,3],"data":[4,5,6,7,8]}', 1],
+  ])("cut from the text as it stands: %s", (_, text, messages) => {
+    const sent = sliceReply(text, "data", 2);
+    expect(joined(sent)).toEqual({ value: JSON.parse(text), after: messages });
+  });
+
+  it.each([
+    ["broken off inside the list", '{"data": [1,2,3'],
+    ["a bad item in a later slice", '{"data":[1,2,3,4,x,6]}'],
+    ["a bad value beside the list", '{"data":[1,2,3,4,5],"n":x}'],
+    ["an empty slot in the list", '{"data":[1,2,,4,5]}'],
+  ])("not JSON, %s: its own text", (_, text) => {
+    expect(joined(sliceReply(text, "data", 2)).value).toBe(text);
+  });
+
   it("throws the failure a body broke off with, under its own name", () => {
     const take = () =>
       new SliceJoiner("data").take({ kind: "failed", name: "TimeoutError", message: "late" });

@@ -18,23 +18,126 @@ export const SLICE_ITEMS = 500;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
-/** The messages that hand over `text`, the reply's whole text, slicing its list under `list`. */
-export function sliceReply(text: string, list: string, size = SLICE_ITEMS): SliceMessage[] {
+/** Where the long list stands in a reply's text: its brackets, and the commas between its items. */
+interface ListBounds {
+  open: number;
+  close: number;
+  commas: number[];
+  items: number;
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COLON = 58;
+const COMMA = 44;
+const BRACKET = 91;
+const BRACE = 123;
+const BRACKET_END = 93;
+const BRACE_END = 125;
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+function nextFilled(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isBlank(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/**
+ * The list under `list` at the top of the object `text` holds, found by reading its brackets
+ * and strings only; null when the text is no object, has no such list or has the key twice.
+ * Whether the text is JSON at all is left to the parses of its parts.
+ */
+function listBounds(text: string, list: string): ListBounds | null {
+  const key = JSON.stringify(list);
+  const start = nextFilled(text, 0);
+  if (text.charCodeAt(start) !== BRACE) return null;
+  let found: ListBounds | null = null;
+  let keys = 0;
+  let depth = 0;
+  let inList: ListBounds | null = null;
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const from = i;
+      for (i++; i < text.length && text.charCodeAt(i) !== QUOTE; i++) {
+        if (text.charCodeAt(i) === BACKSLASH) i++;
+      }
+      if (depth !== 1) continue;
+      const colon = nextFilled(text, i + 1);
+      if (text.charCodeAt(colon) !== COLON || text.slice(from, i + 1) !== key) continue;
+      keys++;
+      const value = nextFilled(text, colon + 1);
+      if (text.charCodeAt(value) !== BRACKET) return null;
+      found = { open: value, close: -1, commas: [], items: 0 };
+      inList = found;
+      depth = 2;
+      i = value;
+    } else if (c === BRACKET || c === BRACE) depth++;
+    else if (c === BRACKET_END || c === BRACE_END) {
+      depth--;
+      if (depth === 1 && inList !== null) {
+        inList.close = i;
+        inList = null;
+      }
+      if (depth === 0) break;
+    } else if (c === COMMA && depth === 2 && inList !== null) inList.commas.push(i);
+  }
+  if (found === null || keys !== 1 || found.close < 0) return null;
+  const filled = nextFilled(text, found.open + 1) < found.close;
+  found.items = filled ? found.commas.length + 1 : 0;
+  return found;
+}
+
+/** The whole text parsed, as the reply was before it was sliced. */
+function whole(text: string): SliceMessage {
   let value: unknown;
   try {
     value = text === "" ? text : JSON.parse(text);
   } catch {
-    return [{ kind: "text", text }];
+    return { kind: "text", text };
   }
-  if (typeof value === "string") return [{ kind: "text", text: value }];
-  const items = isRecord(value) ? value[list] : undefined;
-  if (!isRecord(value) || !Array.isArray(items) || items.length <= size)
-    return [{ kind: "head", head: value, slices: 0 }];
-  const slices: SliceMessage[] = [];
-  for (let i = 0; i < items.length; i += size)
-    slices.push({ kind: "slice", text: JSON.stringify(items.slice(i, i + size)) });
-  return [{ kind: "head", head: { ...value, [list]: [] }, slices: slices.length }, ...slices];
+  return typeof value === "string" ? { kind: "text", text: value } : { kind: "head", head: value, slices: 0 };
 }
+
+/**
+ * The messages that hand over `text`, the reply's whole text, slicing its list under `list`,
+ * each made when asked for: a slice is cut from the text as it stands, so only the head is
+ * parsed before the first slice can go. A slice that does not parse sends the reply's text.
+ */
+export function* replySlices(text: string, list: string, size = SLICE_ITEMS): Generator<SliceMessage> {
+  const bounds = listBounds(text, list);
+  if (bounds === null || bounds.items <= size) {
+    yield whole(text);
+    return;
+  }
+  const { open, close, commas, items } = bounds;
+  let head: unknown;
+  try {
+    head = JSON.parse(`${text.slice(0, open)}[]${text.slice(close + 1)}`);
+  } catch {
+    yield { kind: "text", text };
+    return;
+  }
+  const slices = Math.ceil(items / size);
+  yield { kind: "head", head, slices };
+  for (let k = 0; k < slices; k++) {
+    const from = k === 0 ? open + 1 : commas[k * size - 1] + 1;
+    const to = k === slices - 1 ? close : commas[(k + 1) * size - 1];
+    const sliceText = `[${text.slice(from, to)}]`;
+    try {
+      JSON.parse(sliceText);
+    } catch {
+      yield { kind: "text", text };
+      return;
+    }
+    yield { kind: "slice", text: sliceText };
+  }
+}
+
+/** Every message of `replySlices` at once. */
+export const sliceReply = (text: string, list: string, size = SLICE_ITEMS): SliceMessage[] => [
+  ...replySlices(text, list, size),
+];
 
 /**
  * Takes the messages in as they come and answers the reply once the last slice is in: the

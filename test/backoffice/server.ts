@@ -117,10 +117,12 @@ function send(res: ServerResponse, reply: Reply, acceptEncoding = ""): void {
     return;
   }
   const text = reply.body instanceof PreparedJson ? reply.body.text : JSON.stringify(reply.body);
+  // Encoded once: counting the bytes of a text and then writing it encodes a long reply twice.
+  const bytes = Buffer.from(text);
   headers["Content-Type"] = "application/json; charset=utf-8";
-  headers["Content-Length"] = String(Buffer.byteLength(text));
+  headers["Content-Length"] = String(bytes.length);
   res.writeHead(reply.status, headers);
-  res.end(text);
+  res.end(bytes);
 }
 
 /** A dev server on another loopback port may call in; nothing else may. */

@@ -57,6 +57,19 @@ describe("BitimlarScreen", { timeout: 20_000 }, () => {
     expect([reads("/api/crm/agenda"), reads("/api/crm/board")]).toEqual([1, 1]);
   });
 
+  it("the board's read leaves as its tab is pressed, before the tap ends, and is sent once", async () => {
+    const { server, user } = await open();
+    const reads = () => server.requests.filter((r) => r.url === "/api/crm/board").length;
+    await screen.findByText("🔴 Kechikkan · 1");
+    const voronka = screen.getByRole("tab", { name: "Voronka" });
+    await user.pointer({ keys: "[MouseLeft>]", target: voronka });
+    await expect.poll(reads).toBe(1);
+    expect(voronka).toHaveAttribute("aria-selected", "false");
+    await user.pointer({ keys: "[/MouseLeft]", target: voronka });
+    expect(await screen.findByRole("heading", { name: "Yutildi · 1" })).toBeInTheDocument();
+    expect(reads()).toBe(1);
+  });
+
   it("an agenda card reads the board on the tap and opens its full copy; a saved deal has it read again", async () => {
     const { server, user } = await open();
     const reads = () => server.requests.filter((r) => r.url === "/api/crm/board").length;

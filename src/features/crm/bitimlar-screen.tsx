@@ -146,6 +146,8 @@ function DealList({
           reusable={(i) => i > 0 && rowAt(i).kind === "deal"}
           render={(i) => (i === 0 ? top : drawRow(rowAt(i), onOpen))}
           bottomSpace="16px"
+          // The rows keep their estimated heights: measured as they mount, each would lay the page out.
+          measureAfterLayout
         />
       </PullToRefresh>
     </Box>
@@ -210,6 +212,10 @@ export function BitimlarScreen() {
     [client, container, navigator],
   );
 
+  // The board is read from the press on its tab, before the tap ends: the tap then finds it asked for.
+  const pressTab = (value: number) => {
+    if (value === 1 && !funnelShown) setFunnelShown(true);
+  };
   const showTab = (value: number) => {
     if (value === 1 && !funnelShown) void client.prefetchQuery(dealBoardOptions(container, mine));
     // Drawn after the tap's own steps, so the board's request has left before the tab is drawn.
@@ -223,7 +229,7 @@ export function BitimlarScreen() {
     <Ekran>
       {ekranPaneli("Bitimlar", {
         onCreate: agenda.data === undefined && board.data === undefined ? null : () => forma(null),
-        bottom: <PlainTabs tabs={TABS} value={tab} onChange={showTab} fill />,
+        bottom: <PlainTabs tabs={TABS} value={tab} onChange={showTab} onPress={pressTab} fill />,
       })}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {tab === 0 ? (

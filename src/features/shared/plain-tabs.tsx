@@ -59,11 +59,14 @@ export function PlainTabs({
   tabs,
   value,
   onChange,
+  onPress,
   fill,
 }: {
   tabs: readonly PlainTab[];
   value: number;
   onChange: (index: number) => void;
+  /** A tab pressed, before the tap ends: what it shows may start its read. */
+  onPress?: (index: number) => void;
   /** The tabs share the strip's width; otherwise they keep theirs and the strip scrolls. */
   fill?: boolean;
 }) {
@@ -95,6 +98,7 @@ export function PlainTabs({
           role="tab"
           aria-selected={i === value}
           tabIndex={i === value ? 0 : -1}
+          onPointerDown={onPress === undefined ? undefined : () => onPress(i)}
           onClick={() => onChange(i)}
         >
           {t.label}

@@ -117,14 +117,14 @@ const isStale = (d: Row, now: number) =>
 function boardDeal(usersById: ReadonlyMap<unknown, Db["users"][number]>, d: Row, now: number): Row {
   const owner = usersById.get(d.userId ?? d.ownerId);
   const open = d.status === "OPEN";
-  return {
-    ...d,
+  // Not a spread: over ten thousand deals of two shapes, a spread copies each a few times slower.
+  return Object.assign({}, d, {
     stage: d.stage ?? "NEW",
     userId: owner?.id ?? null,
     userName: owner?.name ?? null,
     actionState: open && isOverdue(d, tashkentDay(now)) ? "overdue" : "onTime",
     stale: open && isStale(d, now),
-  };
+  });
 }
 
 const GROWN_STAGES = ["NEW", "QUALIFIED", "PROPOSAL", "WON", "LOST"];
