@@ -2,11 +2,11 @@
 // a minimum or a size written through the app's own routes changes the lists and the plan's
 // counts, and a check's days leave the older records out.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { standInForTests } from "./stand-in-for-tests.ts";
+import { MID_MONTH, standInForTests } from "./stand-in-for-tests.ts";
 
 type Json = Record<string, unknown>;
 
-const standIn = standInForTests();
+const standIn = standInForTests({ at: MID_MONTH });
 const OWNER = "owner@demo.local";
 const ADMIN = "admin@demo.local";
 const CASHIER = "cashier@demo.local";

@@ -11,9 +11,9 @@ import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { encodeWav } from "../../src/platform/wav.ts";
 import { dayFromToday } from "./purchases-seed.ts";
 import { HEARD } from "./routes/reports.ts";
-import { standInForTests } from "./stand-in-for-tests.ts";
+import { MID_MONTH, standInForTests } from "./stand-in-for-tests.ts";
 
-const standIn = standInForTests();
+const standIn = standInForTests({ at: MID_MONTH });
 
 beforeEach(() => {
   SecureStore.setBackend(new MemorySecureStorage());

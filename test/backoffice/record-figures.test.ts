@@ -1,11 +1,11 @@
 // The table reports, debt reminders, payroll months, payment calendar and customer signals follow
 // the records the writes change: each case writes through the route the app uses and reads again.
 import { describe, expect, it } from "vitest";
-import { standInForTests } from "./stand-in-for-tests.ts";
+import { MID_MONTH, standInForTests } from "./stand-in-for-tests.ts";
 
 type Json = Record<string, unknown>;
 
-const standIn = standInForTests();
+const standIn = standInForTests({ at: MID_MONTH });
 const OWNER = "owner@demo.local";
 
 async function call(method: string, path: string, body?: unknown, email = OWNER): Promise<Json> {
@@ -24,7 +24,7 @@ async function call(method: string, path: string, body?: unknown, email = OWNER)
 
 const data = async (path: string) => (await call("GET", path)).data as Json;
 const tashkentDay = (t: number) => new Date(t + 5 * 3_600_000).toISOString().slice(0, 10);
-const today = tashkentDay(Date.now());
+const today = tashkentDay(Date.parse(MID_MONTH));
 const monthStart = `${today.slice(0, 8)}01`;
 
 interface Table {

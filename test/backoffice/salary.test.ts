@@ -7,9 +7,9 @@ import { memoryConnection } from "../../src/data/db/memory-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { monthKey } from "./routes/salary.ts";
-import { standInForTests } from "./stand-in-for-tests.ts";
+import { MID_MONTH, standInForTests } from "./stand-in-for-tests.ts";
 
-const standIn = standInForTests();
+const standIn = standInForTests({ at: MID_MONTH });
 
 beforeEach(() => {
   SecureStore.setBackend(new MemorySecureStorage());

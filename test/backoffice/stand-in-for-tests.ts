@@ -1,7 +1,7 @@
 // The stand-in back office for node tests: `standInForTests()` at the top of a test file starts one on a
 // free port before the file's tests, puts its seed data back (and clears faults and records) before
-// each test, and stops it after the file.
-import { afterAll, beforeAll, beforeEach } from "vitest";
+// each test, and stops it after the file. `at` sets the clock of every test, from its seed on.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { ApiClient } from "../../src/core/api-client.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { DEMO_CODE, DEMO_PASSWORD, seed } from "./seed.ts";
@@ -19,7 +19,13 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-export function standInForTests(): StandIn {
+/**
+ * Noon in Tashkent in the middle of a month, for tests of this month's figures: on a month's first
+ * day the seed's days before today belong to the month before.
+ */
+export const MID_MONTH = "2026-12-15T07:00:00.000Z";
+
+export function standInForTests({ at }: { at?: string } = {}): StandIn {
   let server: Backoffice | null = null;
   const start = async () => {
     server ??= await startBackoffice({ port: 0, testControls: true });
@@ -32,6 +38,14 @@ export function standInForTests(): StandIn {
   beforeAll(async () => {
     await start();
   });
+  if (at !== undefined) {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(at), shouldAdvanceTime: true, advanceTimeDelta: 1 });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+  }
   beforeEach(async () => {
     const res = await fetch(`${(await start()).url}/__test/reset`, { method: "POST" });
     if (!res.ok) throw new Error(`Reset of the stand-in: ${res.status}`);
