@@ -41,7 +41,6 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
   await expect(page.getByText("Hozir ishda emassiz")).toBeVisible();
   await expect(page.getByText("💰 Maoshim")).toBeVisible();
   await expect(page.getByText(`Qoldiq: ${shown(left)}`)).toBeVisible();
-  await expect(page.getByText("tasdiq kutmoqda")).toBeVisible();
   await expect(page.getByText("Sabab: Keyingi oy")).toBeVisible();
   await page.screenshot({ path: "test-results/davomatim-412.png", fullPage: true });
 
@@ -49,6 +48,10 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
   await expect(page.getByText("🟢 Keldim — egangizga yuborildi")).toBeVisible();
   await expect(button).toHaveText("Ketdim");
   await expect(page.getByText("🟢 Hozir ishdasiz")).toBeVisible();
+  // Today's arrival waits for the owner's confirmation (on a month's first day it is the only day).
+  await expect(
+    page.getByRole("listitem").filter({ hasText: "· ishda" }).getByText("tasdiq kutmoqda"),
+  ).toBeVisible();
   const reports = await posted(request, "/api/tg/davomat");
   expect(reports.map((r) => r.body)).toEqual([{ amal: "keldim" }]);
 
