@@ -99,7 +99,8 @@ const composerCss = (theme: Theme) =>
       outline: `2px solid ${theme.palette.primary.main}`,
       outlineOffset: -2,
     },
-    "& .composer-icon:disabled": { color: theme.palette.action.disabled, cursor: "default" },
+    // As the library's disabled buttons: a press on one starts no long press either.
+    "& .composer-icon:disabled": { color: theme.palette.action.disabled, pointerEvents: "none" },
     "& .composer-field": {
       ...theme.typography.body1,
       flex: 1,
