@@ -6,7 +6,7 @@ import Call from "@mui/icons-material/Call";
 import Groups from "@mui/icons-material/Groups";
 import Search from "@mui/icons-material/Search";
 import Videocam from "@mui/icons-material/Videocam";
-import { Avatar, Box, ButtonBase, Typography, useTheme } from "@mui/material";
+import { Avatar, type Theme, useTheme } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { memo, type ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
@@ -18,6 +18,7 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Glass } from "../../shared/glass.tsx";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { panelTugma, ZelvanoAppBar } from "../../shared/zelvano-app-bar.tsx";
 import { startOutgoingCall } from "../calls/index.ts";
 import { TgChat } from "../chat-format.ts";
@@ -171,6 +172,48 @@ export const ConversationAppBar = memo(function ConversationAppBar(props: Conver
   );
 });
 
+const TITLE = "chat-title";
+
+// Plain markup styled once: the library's text and button boxes each brought rules of their own
+// (a print rule among them, which restyles the whole page) as the conversation opened.
+const titleCss = (theme: Theme) =>
+  ({
+    position: "relative",
+    display: "flex",
+    alignItems: "center",
+    gap: 10,
+    padding: "0 16px 6px",
+    "& .chat-title-text": { minWidth: 0, flex: 1 },
+    "& h1, & .chat-title-status": {
+      ...theme.typography.body1,
+      margin: 0,
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      whiteSpace: "nowrap",
+    },
+    "& h1": { fontSize: 16, fontWeight: 600, lineHeight: 1.3 },
+    "& .chat-title-line": { display: "flex", alignItems: "center", minWidth: 0 },
+    "& .chat-title-status": { fontSize: 12.5, lineHeight: 1.3, color: theme.palette.text.secondary },
+    "& .chat-title-status[data-accent]": { color: TgChat.of(theme).link },
+    // One tap target over the whole area, beside the heading rather than around it.
+    "& .chat-title-tap": {
+      position: "absolute",
+      inset: 0,
+      margin: 0,
+      padding: 0,
+      border: 0,
+      borderRadius: 12,
+      background: "transparent",
+      cursor: "pointer",
+      WebkitTapHighlightColor: "transparent",
+    },
+    "& .chat-title-tap:active": { backgroundColor: theme.palette.action.selected },
+    "& .chat-title-tap:focus-visible": {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: -2,
+    },
+  }) as const;
+
 function TitleArea({
   args,
   typing,
@@ -185,38 +228,24 @@ function TitleArea({
   const status = statusLine({ ...args, typing }, new Date());
   const src = AppConfig.imageUrl(args.avatarUrl, { w: 96 }) ?? undefined;
   return (
-    <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: 1.25, px: 2, pb: 0.75 }}>
+    <div className={TITLE}>
+      <ListRules className={TITLE} css={titleCss} />
       <Avatar
         src={src}
         sx={{ width: 36, height: 36, bgcolor: Glass.buttonFill(theme), color: "text.primary" }}
       >
         {src === undefined && (args.isGroup ? <Groups sx={{ fontSize: 20 }} /> : initialOf(args.title))}
       </Avatar>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography
-          component="h1"
-          noWrap
-          title={args.title}
-          sx={{ fontSize: 16, fontWeight: 600, lineHeight: 1.3 }}
-        >
-          {args.title}
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{ fontSize: 12.5, lineHeight: 1.3, color: status.accent ? accent : "text.secondary" }}
-          >
+      <div className="chat-title-text">
+        <h1 title={args.title}>{args.title}</h1>
+        <div className="chat-title-line">
+          <p className="chat-title-status" data-accent={status.accent || undefined}>
             {status.text}
-          </Typography>
+          </p>
           {status.typing && <TypingDots colour={accent} size={4} />}
-        </Box>
-      </Box>
-      {/* One tap target over the whole area, beside the heading rather than around it. */}
-      <ButtonBase
-        onClick={onTap}
-        aria-label="Suhbat ma'lumoti"
-        sx={{ position: "absolute", inset: 0, borderRadius: "12px" }}
-      />
-    </Box>
+        </div>
+      </div>
+      <button type="button" className="chat-title-tap" onClick={onTap} aria-label="Suhbat ma'lumoti" />
+    </div>
   );
 }

@@ -14,7 +14,6 @@ import {
   Button,
   DialogActions,
   DialogContent,
-  IconButton,
   List,
   ListItemButton,
   ListItemIcon,
@@ -85,9 +84,16 @@ export function AttachButton({ attach, disabled }: { attach: AttachDeps; disable
   return (
     <Tooltip title="Media">
       <span>
-        <IconButton aria-label="Media" disabled={disabled} onClick={() => void openAttachSheet(attach)}>
+        {/* Styled by the composer's rules, as its other buttons are. */}
+        <button
+          type="button"
+          className="composer-icon"
+          aria-label="Media"
+          disabled={disabled}
+          onClick={() => void openAttachSheet(attach)}
+        >
           <AttachFile sx={{ transform: "rotate(45deg)" }} />
-        </IconButton>
+        </button>
       </span>
     </Tooltip>
   );

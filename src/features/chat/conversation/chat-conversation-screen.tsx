@@ -466,7 +466,8 @@ const JumpButton = memo(function JumpButton({
   onTap: () => void;
 }) {
   return (
-    <Zoom in={visible} timeout={160}>
+    // Mounted only while shown: hidden, its badge and button would cost the opening their styles.
+    <Zoom in={visible} timeout={160} mountOnEnter unmountOnExit>
       <Box data-jump-button sx={{ position: "absolute", right: 12, bottom: 12 }}>
         <Badge badgeContent={count} color="primary" invisible={count === 0} overlap="circular">
           <Fab

@@ -10,15 +10,17 @@ import {
   Avatar,
   Box,
   Button,
-  IconButton,
   InputBase,
   List,
   ListItemAvatar,
   ListItemButton,
   ListItemText,
+  type Theme,
 } from "@mui/material";
 import {
+  type ChangeEvent,
   type InputEvent,
+  type KeyboardEvent,
   memo,
   type ReactNode,
   useCallback,
@@ -29,6 +31,7 @@ import {
 } from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { ListRules } from "../../shared/list-rules.tsx";
 import { useLongPress } from "../../shared/long-press.ts";
 import { type TgChatColours, toggleFmt } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
@@ -64,13 +67,64 @@ const FIELD_SX = {
   bgcolor: "action.hover",
   fontSize: 16,
 } as const;
-const GROWING_FIELD_SX = {
-  ...FIELD_SX,
-  "& textarea": { fieldSizing: "content", maxHeight: `${MAX_ROWS * LINE_EM}em`, overflowY: "auto" },
-} as const;
 
-/** A plain textarea of one row: given only rows, the library still measures a hidden copy of it. */
-const GROWING_FIELD = { rows: 1, inputComponent: "textarea" } as const;
+const COMPOSER = "chat-composer";
+
+// The row's buttons and the growing field are plain elements styled once: the library's icon
+// buttons and field each put in print, hover and autofill rules as the conversation opened, and
+// every such rule restyles the whole page.
+const composerCss = (theme: Theme) =>
+  ({
+    "& .composer-icon": {
+      flex: "0 0 auto",
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      boxSizing: "border-box",
+      width: 40,
+      height: 40,
+      margin: 0,
+      padding: 8,
+      border: 0,
+      borderRadius: "50%",
+      background: "transparent",
+      color: theme.palette.action.active,
+      fontSize: "1.5rem",
+      cursor: "pointer",
+      WebkitTapHighlightColor: "transparent",
+    },
+    "& .composer-icon[data-primary]": { color: theme.palette.primary.main },
+    "& .composer-icon:active": { backgroundColor: theme.palette.action.selected },
+    "& .composer-icon:focus-visible": {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: -2,
+    },
+    // As the library's disabled buttons: a press on one starts no long press either.
+    "& .composer-icon:disabled": { color: theme.palette.action.disabled, pointerEvents: "none" },
+    "& .composer-field": {
+      ...theme.typography.body1,
+      flex: 1,
+      minWidth: 0,
+      boxSizing: "content-box",
+      margin: 0,
+      padding: "8px 12px",
+      border: 0,
+      outline: 0,
+      borderRadius: 22,
+      backgroundColor: theme.palette.action.hover,
+      color: theme.palette.text.primary,
+      fontSize: 16,
+      lineHeight: `${LINE_EM}em`,
+      resize: "none",
+      fieldSizing: "content",
+      maxHeight: `${MAX_ROWS * LINE_EM}em`,
+      overflowY: "auto",
+    },
+    "& .composer-field::placeholder": {
+      color: "currentColor",
+      opacity: theme.palette.mode === "light" ? 0.42 : 0.5,
+    },
+  }) as const;
 
 /** Whether a change now tells the others again that the user is typing. */
 export const typingDue = (lastPing: number, now: number) => now - lastPing >= TYPING_EVERY_MS;
@@ -278,6 +332,57 @@ export interface ComposerProps {
   searching: boolean;
 }
 
+interface FieldHandlers {
+  value: string;
+  onSelect: () => void;
+  onClick: () => void;
+  onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
+  onKeyUp: (e: KeyboardEvent<HTMLElement>) => void;
+  onChange: (e: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>) => void;
+  onBeforeInput: (e: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+}
+
+/** The message field: a plain textarea where the browser sizes it to its text, else the library's. */
+function ComposerField({
+  field,
+  input,
+  hidden,
+}: {
+  field: FieldHandlers;
+  input: { current: HTMLTextAreaElement | null };
+  hidden: boolean;
+}) {
+  const style = hidden ? { display: "none" } : undefined;
+  return GROWS_BY_CSS ? (
+    <textarea
+      ref={input}
+      className="composer-field"
+      rows={1}
+      {...field}
+      aria-label="Xabar"
+      autoCapitalize="sentences"
+      placeholder="Xabar yozing..."
+      style={style}
+    />
+  ) : (
+    <InputBase
+      inputRef={input}
+      multiline
+      maxRows={MAX_ROWS}
+      value={field.value}
+      onChange={field.onChange}
+      onSelect={field.onSelect}
+      onClick={field.onClick}
+      onKeyDown={field.onKeyDown}
+      onKeyUp={field.onKeyUp}
+      inputProps={{ "aria-label": "Xabar", autoCapitalize: "sentences", onBeforeInput: field.onBeforeInput }}
+      placeholder="Xabar yozing..."
+      sx={FIELD_SX}
+      style={style}
+    />
+  );
+}
+
 /**
  * Drawn again only when one of its props changes, not with every page of the list above it: its
  * field measures its own height each time it draws.
@@ -372,9 +477,45 @@ export const Composer = memo(function Composer({
     if (!later.busy) send();
   };
   const sendPress = useLongPress(sendNow, () => !editing && later.open());
+  const field: FieldHandlers = {
+    value: text,
+    onChange: (e: ChangeEvent<HTMLTextAreaElement | HTMLInputElement>) => {
+      setText(e.target.value);
+      setSelection([e.target.selectionStart ?? 0, e.target.selectionEnd ?? 0]);
+      ping();
+    },
+    onSelect: readSelection,
+    onClick: () => emojiOpen && setEmojiOpen(false),
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      shiftHeld.current = e.shiftKey;
+      const mod = e.ctrlKey || e.metaKey;
+      if (mod && (e.key === "b" || e.key === "i")) {
+        e.preventDefault();
+        applyFmt(e.key === "b" ? "**" : "__");
+        return;
+      }
+      if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
+        e.preventDefault();
+        sendNow();
+      }
+    },
+    onKeyUp: (e: KeyboardEvent<HTMLElement>) => {
+      shiftHeld.current = e.shiftKey;
+    },
+    // Android keyboards report Enter as key 229; the line break they ask for sends instead.
+    onBeforeInput: (e: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (!enterSends || shiftHeld.current) return;
+      const kind = e.nativeEvent.inputType;
+      if (kind === "insertLineBreak" || kind === "insertParagraph") {
+        e.preventDefault();
+        sendNow();
+      }
+    },
+  };
 
   return (
-    <Box sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
+    <Box className={COMPOSER} sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
+      <ListRules className={COMPOSER} css={composerCss} />
       {matches.length > 0 && !recording.locked && (
         <MentionBar matches={matches} count={members.length} onPick={pickMention} />
       )}
@@ -406,65 +547,29 @@ export const Composer = memo(function Composer({
           py: 0.75,
         }}
       >
-        <IconButton aria-label="Emoji" onClick={toggleEmoji} disabled={holding}>
+        <button
+          type="button"
+          className="composer-icon"
+          aria-label="Emoji"
+          onClick={toggleEmoji}
+          disabled={holding}
+        >
           {emojiOpen ? <Keyboard /> : <EmojiEmotionsOutlined />}
-        </IconButton>
+        </button>
         {attach?.(holding)}
         {holding && <RecordingHint state={recording} />}
-        <InputBase
-          inputRef={input}
-          multiline
-          {...(GROWS_BY_CSS ? GROWING_FIELD : { maxRows: MAX_ROWS })}
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            setSelection([e.target.selectionStart ?? 0, e.target.selectionEnd ?? 0]);
-            ping();
-          }}
-          onSelect={readSelection}
-          onClick={() => emojiOpen && setEmojiOpen(false)}
-          onKeyDown={(e) => {
-            shiftHeld.current = e.shiftKey;
-            const mod = e.ctrlKey || e.metaKey;
-            if (mod && (e.key === "b" || e.key === "i")) {
-              e.preventDefault();
-              applyFmt(e.key === "b" ? "**" : "__");
-              return;
-            }
-            if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              sendNow();
-            }
-          }}
-          onKeyUp={(e) => {
-            shiftHeld.current = e.shiftKey;
-          }}
-          inputProps={{
-            "aria-label": "Xabar",
-            autoCapitalize: "sentences",
-            // Android keyboards report Enter as key 229; the line break they ask for sends instead.
-            onBeforeInput: (e: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-              if (!enterSends || shiftHeld.current) return;
-              const kind = e.nativeEvent.inputType;
-              if (kind === "insertLineBreak" || kind === "insertParagraph") {
-                e.preventDefault();
-                sendNow();
-              }
-            },
-          }}
-          placeholder="Xabar yozing..."
-          sx={GROWS_BY_CSS ? GROWING_FIELD_SX : FIELD_SX}
-          style={holding ? { display: "none" } : undefined}
-        />
-        <IconButton
-          color="primary"
+        <ComposerField field={field} input={input} hidden={holding} />
+        <button
+          type="button"
+          className="composer-icon"
+          data-primary
           aria-label={editing ? "Saqlash" : "Yuborish"}
           {...sendPress}
           disabled={text.trim() === "" || later.busy}
           style={recordShown ? { display: "none" } : undefined}
         >
           {editing ? <Check /> : <Send />}
-        </IconButton>
+        </button>
         {recorder !== null && recordShown && <RecordButton voice={recorder} state={recording} />}
       </Box>
       {emojiOpen && <EmojiPanel onPick={insertEmoji} onBackspace={removeBack} />}

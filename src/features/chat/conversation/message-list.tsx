@@ -266,6 +266,7 @@ export function MessageList({
         label="Xabarlar"
         overscan={2}
         measureAfterLayout
+        attachAfterPaint
       />
       <FloatingDate store={floating} now={now} />
     </div>
