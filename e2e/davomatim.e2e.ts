@@ -25,12 +25,13 @@ test("a cashier arrives, then asks for an advance above the balance; a fraction 
     data: { tasdiq: false, sabab: "Keyingi oy" },
   });
   expect(rejected.ok()).toBe(true);
-  // The cashier's salary remainder as payroll counts it, and an ask 900,000 above it.
+  // The cashier's salary remainder as payroll counts it, and an ask 900,000 above it (a remainder
+  // below nothing, as early in a month, counts as none).
   const own = (await (
     await request.get("/api/avans", { headers: apiHeaders(await apiToken("cashier")) })
   ).json()) as { data: { qoldiq: number } };
   const left = own.data.qoldiq;
-  const asked = left + 900_000;
+  const asked = Math.max(left, 0) + 900_000;
   const shown = (n: number) => `${n.toLocaleString("en-US")} so'm`;
 
   await signedInAs("cashier");
