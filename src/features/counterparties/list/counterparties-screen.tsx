@@ -22,7 +22,7 @@ import {
 } from "@mui/material";
 import { grey, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { mavzuRangi } from "../../../core/mavzu-rang.ts";
 import type { Found } from "../../../core/narrowing-search.ts";
@@ -61,7 +61,6 @@ import {
   tayyorla,
 } from "../counterparties-view.ts";
 import { bookOptions, exportBook, importBook, useReloadBook } from "../counterparty-queries.ts";
-import { useNextFrame } from "./use-next-frame.ts";
 
 const RETRY_MS = 2000;
 
@@ -210,16 +209,16 @@ const Royxat = memo(function Royxat({ rows, ...row }: { rows: Found<Customer> } 
 });
 
 /**
- * The search field keeps its own text: a keystroke's task redraws neither the field nor the rows,
- * and the screen takes the text in the frame that shows the letter, where the rows follow it.
- * `first` only seeds the field when the body is drawn again after a load.
+ * The search field keeps its own text: a keystroke's task redraws neither the field nor the rows.
+ * The screen takes the text as a transition, drawn in short slices after the letter is shown, which
+ * the next letter interrupts; the rows found before stay until then. `first` only seeds the field
+ * when the body is drawn again after a load.
  */
 const Qidiruv = memo(
   function Qidiruv({ first, onSearch }: { first: string; onSearch: (q: string) => void }) {
     const [text, setText] = useState(first);
     const input = useRef<HTMLInputElement>(null);
-    const shown = useNextFrame(text);
-    useLayoutEffect(() => onSearch(shown), [shown, onSearch]);
+    useLayoutEffect(() => startTransition(() => onSearch(text)), [text, onSearch]);
     // A text set from here (the first one, the clear button) is put into the field.
     useLayoutEffect(() => {
       const el = input.current;
@@ -382,8 +381,8 @@ const Panel = memo(function Panel({
   );
 });
 
-// The frame after each letter draws this body again: its layout is plain markup styled once, so
-// a letter resolves no style at all.
+// Each letter draws this body again: its layout is plain markup styled once, so a letter
+// resolves no style at all.
 const bodyCss = (t: Theme) => ({
   flex: 1,
   minHeight: 0,

@@ -32,6 +32,7 @@ import {
   type SetStateAction,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -427,8 +428,13 @@ export function SaytBuyurtmalarScreen() {
   const refetch = list.refetch;
   // Until the first reply is read whole, its first orders stand in for the list.
   const boshi = useOrderListBoshi(sorov);
-  const korinadi =
+  const read =
     list.data === undefined && !list.isError && boshi !== undefined ? { ...list, data: boshi } : list;
+  // A reply that replaces a list on screen (a search, the rest after the first orders) is drawn
+  // as a transition, in slices the next letter or tap comes between; the first list comes at once.
+  const later = useDeferredValue(read.data);
+  const korinadi =
+    read.data === undefined || later === undefined || later === read.data ? read : { ...read, data: later };
   // The same key function for the same list: a new one makes the list work out every entry again.
   const keyOf = useMemo(() => {
     const orders = korinadi.data ?? [];
