@@ -3,15 +3,14 @@
 // that add a promise or a plan. A header read that failed says so on its own line.
 import EventRepeat from "@mui/icons-material/EventRepeat";
 import Handshake from "@mui/icons-material/Handshake";
+import Phone from "@mui/icons-material/Phone";
 import { Alert, Button, Tooltip } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { failureText } from "../../../ui/server-view.tsx";
-import { PathIcon } from "../../shared/path-icon.tsx";
 import { balansRangi, kontragentPuli } from "../counterparties-view.ts";
 import { NasiyaQatori, VadaQatori } from "../debts/index.ts";
-import { ICON } from "./card-icons.ts";
 import { isCustomerType, type Karta } from "./card-load.ts";
 import type { CardReads } from "./card-reads.ts";
 import {
@@ -31,7 +30,6 @@ import {
   BrakQatori,
   DarajaKartasi,
   FoydaQatori,
-  INHERIT,
   MuddatQatori,
   rangKlassi,
   SupplierSettingsRow,
@@ -72,7 +70,7 @@ function Identity({ k }: { k: Karta }) {
         <p className="card-small card-c-text">{kartaTuri(k.type)}</p>
         {telefonKorinadi(k.phone) && (
           <div className="card-phone">
-            <PathIcon d={ICON.phone} className={`${INHERIT} card-c-text`} />
+            <Phone fontSize="inherit" className="card-c-text" />
             <p>{k.phone}</p>
           </div>
         )}

@@ -2,7 +2,7 @@
 // that a tab of thousands of rows draws only those in view.
 import { type Theme, Typography } from "@mui/material";
 import type { UseQueryResult } from "@tanstack/react-query";
-import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { fabRoom } from "../../../ui/theme.ts";
 import { ListRules } from "../../shared/list-rules.tsx";
@@ -10,7 +10,6 @@ import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
 import { PlainTabs } from "../../shared/plain-tabs.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
-import { cardIconCss } from "./card-icons.ts";
 import { cardRowCss, type TabQatorlari } from "./card-tabs.tsx";
 import { kartaJoyi, kartaJoylari, kartaTablari, type TabKaliti, type TabSoni } from "./card-view.ts";
 import { cardHeaderCss } from "./insight-panels.tsx";
@@ -54,7 +53,6 @@ const cardListCss = (theme: Theme) => ({
   flex: 1,
   minHeight: 0,
   ...plainRowCss(theme),
-  ...cardIconCss,
   ...cardRowCss(theme),
   ...cardHeaderCss(theme),
 });
@@ -96,20 +94,10 @@ export function KartaRoyxati({
     if (place === "end") return rows?.oxiri ?? null;
     return rows?.qator(place.qator) ?? null;
   };
-  // Kept while the tab's rows are the same: a new one makes the list work out every row's key
-  // and place again, thousands of them on a long tab, at each drawing of the card.
-  const tab = current.kalit;
-  const keyOf = useCallback(
-    (i: number) => {
-      const place = kartaJoyi(i, count);
-      if (typeof place === "object") return `${tab} ${rows?.kalit(place.qator)}`;
-      return place === "end" ? `${tab} end` : `card ${i}`;
-    },
-    [tab, count, rows],
-  );
-  const itemAt = (i: number) => {
+  const keyOf = (i: number) => {
     const place = kartaJoyi(i, count);
-    return typeof place === "object" ? rows?.yozuv?.(place.qator) : undefined;
+    if (typeof place === "object") return `${current.kalit} ${rows?.kalit(place.qator)}`;
+    return place === "end" ? `${current.kalit} end` : `card ${i}`;
   };
   return (
     <div role="tabpanel" aria-label={current.sarlavha} className={CARD_LIST}>
@@ -119,7 +107,6 @@ export function KartaRoyxati({
           count={kartaJoylari(count)}
           render={render}
           keyOf={keyOf}
-          itemAt={itemAt}
           estimateSize={estimateSize}
           bottomSpace={fabRoom}
           measureAfterLayout

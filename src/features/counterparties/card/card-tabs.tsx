@@ -5,6 +5,8 @@ import AddTask from "@mui/icons-material/AddTask";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import CalendarToday from "@mui/icons-material/CalendarToday";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Redeem from "@mui/icons-material/Redeem";
 import { Box, Fab, Tooltip } from "@mui/material";
 import { green, indigo, teal } from "@mui/material/colors";
 import type { Theme } from "@mui/material/styles";
@@ -13,7 +15,6 @@ import { fmtDate } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import type { MavzuRang } from "../../../core/mavzu-rang.ts";
 import type { TaskItem } from "../../pos/repository/task-item.ts";
-import { ICON } from "./card-icons.ts";
 import { muddatiOtgan, muhimlik, receiptRow, savdoQatori, tolovQatori } from "./card-view.ts";
 
 /** A tab's rows as the card's list draws them: one at a time, by index. */
@@ -21,11 +22,6 @@ export interface TabQatorlari {
   soni: number;
   qator: (i: number) => ReactNode;
   kalit: (i: number) => string;
-  /**
-   * The record row `i` is drawn from. Given, a row already drawn is drawn again only for another
-   * record, so its handlers must read what they act on when called, not when drawn.
-   */
-  yozuv?: (i: number) => unknown;
   /** Shown when there are no rows. */
   bosh: string;
   /** Drawn after the rows, such as the tab's own add button. */
@@ -72,17 +68,7 @@ export const cardRowCss = (theme: Theme) => ({
 });
 
 const idOf = (r: Json, i: number) => String(r.id ?? i);
-const tick = (
-  <svg
-    className="card-icon card-row-paid"
-    viewBox="0 0 24 24"
-    focusable="false"
-    aria-hidden="true"
-    aria-label="To'langan"
-  >
-    <path d={ICON.checkCircle} />
-  </svg>
-);
+const tick = <CheckCircle className="card-row-paid" aria-label="To'langan" />;
 
 function Raqam({ raqam, rang, fon }: { raqam: string; rang: string; fon: string }) {
   return (
@@ -97,7 +83,6 @@ export function savdoQatorlari(sales: Json[], onOpen: (id: string) => void, rang
   return {
     soni: sales.length,
     kalit: (i) => idOf(sales[i], i),
-    yozuv: (i) => sales[i],
     bosh: "Savdo yo'q",
     qator: (i) => {
       const s = sales[i];
@@ -112,16 +97,7 @@ export function savdoQatorlari(sales: Json[], onOpen: (id: string) => void, rang
           {q.oxiri.tur === "qarz" ? (
             <span className="card-row-debt">{q.oxiri.matn}</span>
           ) : q.oxiri.tur === "keshbek" ? (
-            <svg
-              className="card-icon card-row-cashback"
-              viewBox="0 0 24 24"
-              focusable="false"
-              role="img"
-              aria-label="Keshbek orqali to'langan"
-            >
-              <path d={ICON.redeem} />
-              <title>Keshbek orqali to'langan</title>
-            </svg>
+            <Redeem className="card-row-cashback" titleAccess="Keshbek orqali to'langan" />
           ) : (
             tick
           )}
@@ -136,7 +112,6 @@ export function receiptRows(receipts: Json[], onOpen: (id: string) => void, rang
   return {
     soni: receipts.length,
     kalit: (i) => idOf(receipts[i], i),
-    yozuv: (i) => receipts[i],
     bosh: "Kirim yo'q",
     qator: (i) => {
       const r = receipts[i];
@@ -159,7 +134,6 @@ export function tolovQatorlari(payments: Json[], onOpen: (p: Json) => void): Tab
   return {
     soni: payments.length,
     kalit: (i) => idOf(payments[i], i),
-    yozuv: (i) => payments[i],
     bosh: "To'lovlar yo'q",
     qator: (i) => {
       const p = payments[i];

@@ -11,9 +11,9 @@ import PriceChange from "@mui/icons-material/PriceChange";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import Sms from "@mui/icons-material/Sms";
 import { Fab, IconButton, ListItemIcon, Menu, MenuItem } from "@mui/material";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
-import { mavzuRangi, useMavzuRang } from "../../../core/mavzu-rang.ts";
+import { useMavzuRang } from "../../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
@@ -102,62 +102,27 @@ interface TabTaps {
   newTask: () => void;
 }
 
-/**
- * The taps of the rows, each calling the screen's latest handler: rows built once for their data
- * keep working as the card draws again.
- */
-function useLatestTaps(taps: TabTaps): TabTaps {
-  const latest = useRef(taps);
-  useLayoutEffect(() => {
-    latest.current = taps;
-  });
-  return useMemo(
-    () => ({
-      sale: (id) => latest.current.sale(id),
-      receipt: (id) => latest.current.receipt(id),
-      payment: (p) => latest.current.payment(p),
-      task: (t) => latest.current.task(t),
-      newTask: () => latest.current.newTask(),
-    }),
-    [],
-  );
-}
-
-/**
- * The sales, receipts and payments rows, built again only when their read brings other data:
- * another read landing then leaves the rows drawn, and the list's sizes of them, as they are.
- */
-function useTabRows(reads: CardReads, taps: TabTaps, qorongi: boolean) {
-  const sales = reads.sales.data;
-  const receipts = reads.receipts.data;
-  const payments = reads.payments.data;
-  const savdo = useMemo(
-    () => (sales === undefined ? null : savdoQatorlari(sales, taps.sale, mavzuRangi(qorongi))),
-    [sales, taps, qorongi],
-  );
-  const kirim = useMemo(
-    () => (receipts === undefined ? null : receiptRows(receipts, taps.receipt, mavzuRangi(qorongi))),
-    [receipts, taps, qorongi],
-  );
-  const tolov = useMemo(
-    () => (payments === undefined ? null : tolovQatorlari(payments, taps.payment)),
-    [payments, taps],
-  );
-  return { savdo, kirim, tolov };
-}
-
 /** Each tab's read and rows; only the shown tab's is built. */
 function cardTabs(
   reads: CardReads,
   taps: TabTaps,
-  rows: ReturnType<typeof useTabRows>,
+  rang: ReturnType<typeof useMavzuRang>,
   cars: () => ReactNode,
 ): Record<TabKaliti, () => TabOqishi | ReactNode> {
   const { sales, receipts, payments, tasks } = reads;
   return {
-    savdo: () => ({ query: sales, qatorlar: rows.savdo }),
-    kirim: () => ({ query: receipts, qatorlar: rows.kirim }),
-    tolov: () => ({ query: payments, qatorlar: rows.tolov }),
+    savdo: () => ({
+      query: sales,
+      qatorlar: sales.data === undefined ? null : savdoQatorlari(sales.data, taps.sale, rang),
+    }),
+    kirim: () => ({
+      query: receipts,
+      qatorlar: receipts.data === undefined ? null : receiptRows(receipts.data, taps.receipt, rang),
+    }),
+    tolov: () => ({
+      query: payments,
+      qatorlar: payments.data === undefined ? null : tolovQatorlari(payments.data, taps.payment),
+    }),
     vazifa: () => ({
       query: tasks,
       qatorlar: tasks.data === undefined ? null : vazifaQatorlari(tasks.data, taps.task, taps.newTask),
@@ -244,15 +209,14 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
       "Nasiya grafigi saqlandi",
     ),
   };
-  const tabTaps = useLatestTaps({
+  const tabTaps: TabTaps = {
     sale: (saleId) => run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))(),
     receipt: (rid) => run(() => openReceipt(ctx, rid))(),
     payment: (payment) =>
       run(() => showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()))(),
     task: (t) => run(() => vazifaAlmashtir(ctx, t))(),
     newTask: run(() => vazifaQosh(ctx)),
-  });
-  const tabRows = useTabRows(reads, tabTaps, rang.qorongi);
+  };
 
   return (
     <Ekran>
@@ -296,7 +260,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
         soni={soni}
         onRefresh={ctx.reload}
         header={<CardHeader reads={reads} vadaOchiq={ochiq("vada")} taps={headerTaps} />}
-        tabs={cardTabs(reads, tabTaps, tabRows, () => <MijozMashinalari counterpartyId={id} name={k.name} />)}
+        tabs={cardTabs(reads, tabTaps, rang, () => <MijozMashinalari counterpartyId={id} name={k.name} />)}
       />
       <Fab
         variant="extended"

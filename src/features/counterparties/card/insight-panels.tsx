@@ -1,9 +1,18 @@
 // The counterparty card's indicator cards and header lines, drawn from the card's state.
+import AssignmentReturn from "@mui/icons-material/AssignmentReturn";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CreditCard from "@mui/icons-material/CreditCard";
+import EventAvailable from "@mui/icons-material/EventAvailable";
+import Info from "@mui/icons-material/Info";
+import LocalOffer from "@mui/icons-material/LocalOffer";
+import LocalShipping from "@mui/icons-material/LocalShipping";
+import MilitaryTech from "@mui/icons-material/MilitaryTech";
+import ShoppingBag from "@mui/icons-material/ShoppingBag";
+import Stairs from "@mui/icons-material/Stairs";
+import TrendingUp from "@mui/icons-material/TrendingUp";
 import { alpha, type Theme, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Json } from "../../../core/json-read.ts";
-import { PathIcon } from "../../shared/path-icon.tsx";
-import { ICON } from "./card-icons.ts";
 import type { Daraja } from "./card-load.ts";
 import {
   bahoQatori,
@@ -16,9 +25,6 @@ import {
   supplierSettingsText,
   xulosaKartasi,
 } from "./insight-view.ts";
-
-/** An icon the size of the text around it, as the header's line rules make it. */
-export const INHERIT = "card-icon card-icon-inherit";
 
 /** The class that gives a text one of the theme's colours ("error.main" → `card-c-error`). */
 export const rangKlassi = (r: string): string => `card-c-${r.split(".")[0]}`;
@@ -98,11 +104,7 @@ export function XulosaKartasi({ insight }: { insight: Json | null }) {
   return (
     <section className="card-box" aria-label="Xaridlar xulosasi" style={{ background: alpha(c, 0.05) }}>
       <div className="card-summary-head" style={{ color: c }}>
-        {x.signal ? (
-          <PathIcon d={ICON.info} className={INHERIT} />
-        ) : (
-          <PathIcon d={ICON.checkCircle} className={INHERIT} />
-        )}
+        {x.signal ? <Info fontSize="inherit" /> : <CheckCircle fontSize="inherit" />}
         <p className="card-small card-strong">{x.sarlavha}</p>
       </div>
       <p className="card-small card-summary-buys">{x.xaridlar}</p>
@@ -121,12 +123,12 @@ export function XulosaKartasi({ insight }: { insight: Json | null }) {
 }
 
 const BELGILAR: Record<DarajaBelgisi, ReactNode> = {
-  xarid: <PathIcon d={ICON.shoppingBag} className={INHERIT} />,
-  jamgarma: <PathIcon d={ICON.stairs} className={INHERIT} />,
-  keyingi: <PathIcon d={ICON.trendingUp} className={INHERIT} />,
-  sodiqlik: <PathIcon d={ICON.militaryTech} className={INHERIT} />,
-  karta: <PathIcon d={ICON.creditCard} className={INHERIT} />,
-  narx: <PathIcon d={ICON.localOffer} className={INHERIT} />,
+  xarid: <ShoppingBag fontSize="inherit" />,
+  jamgarma: <Stairs fontSize="inherit" />,
+  keyingi: <TrendingUp fontSize="inherit" />,
+  sodiqlik: <MilitaryTech fontSize="inherit" />,
+  karta: <CreditCard fontSize="inherit" />,
+  narx: <LocalOffer fontSize="inherit" />,
 };
 
 export function DarajaKartasi({ daraja }: { daraja: Daraja | undefined }) {
@@ -170,7 +172,7 @@ function Satr({
 export function BrakQatori({ brak }: { brak: Json }) {
   const b = brakQatori(brak);
   return (
-    <Satr icon={<PathIcon d={ICON.assignmentReturn} className={INHERIT} />} rang={b.rang} first>
+    <Satr icon={<AssignmentReturn fontSize="inherit" />} rang={b.rang} first>
       {b.matn}
     </Satr>
   );
@@ -181,7 +183,7 @@ export function MuddatQatori({ muddat }: { muddat: Json }) {
   return (
     <div>
       {m.asosiy !== null && (
-        <Satr icon={<PathIcon d={ICON.localShipping} className={INHERIT} />} rang="text.secondary">
+        <Satr icon={<LocalShipping fontSize="inherit" />} rang="text.secondary">
           {m.asosiy}
         </Satr>
       )}
@@ -221,7 +223,7 @@ export function SupplierSettingsRow({
   kunlar: string | null;
 }) {
   return (
-    <Satr icon={<PathIcon d={ICON.eventAvailable} className={INHERIT} />} rang="text.secondary">
+    <Satr icon={<EventAvailable fontSize="inherit" />} rang="text.secondary">
       {supplierSettingsText(tolovKun, kunlar)}
     </Satr>
   );
@@ -230,7 +232,7 @@ export function SupplierSettingsRow({
 export function FoydaQatori({ foyda }: { foyda: Json }) {
   const f = foydaQatori(foyda);
   return (
-    <Satr icon={<PathIcon d={ICON.trendingUp} className={INHERIT} />} rang={f.rang}>
+    <Satr icon={<TrendingUp fontSize="inherit" />} rang={f.rang}>
       {f.matn}
     </Satr>
   );
