@@ -300,7 +300,8 @@ test.describe("statement", () => {
     await page.getByRole("dialog").getByText("O'tgan yil").click();
     const download = page.waitForEvent("download");
     await page.getByText("Ulashish / saqlash").click();
-    const year = new Date().getFullYear() - 1;
+    // The app's last year is Tashkent's, which starts five hours before the runner's UTC one.
+    const year = new Date(Date.now() + 5 * 3600_000).getUTCFullYear() - 1;
     expect((await download).suggestedFilename()).toBe(
       `Akt-sverka_Jasur_Rahimov_${year}-01-01_${year}-12-31.pdf`,
     );
