@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -21,6 +21,7 @@ const failed: FakeReply = { status: 500, data: { error: "Server xatosi" } };
 /** The server's answers by path; `failing` paths answer 500 until they are let go. */
 function open(type: string, failing: string[], salesCount = 1) {
   const down = new Set(failing);
+  let saleTotal = 10;
   const c = new ProviderContainer();
   const server = fakeServer((config: InternalAxiosRequestConfig) => {
     const path = config.url ?? "";
@@ -29,7 +30,11 @@ function open(type: string, failing: string[], salesCount = 1) {
     if (path === "/api/counterparties/c1/payments") return ok([{ id: "p1", type: "INCOMING", amount: 10 }]);
     if (path === "/api/retail-sales")
       return ok(
-        Array.from({ length: salesCount }, (_, i) => ({ id: `s${i + 1}`, number: 1001 + i, total: 10 })),
+        Array.from({ length: salesCount }, (_, i) => ({
+          id: `s${i + 1}`,
+          number: 1001 + i,
+          total: saleTotal,
+        })),
       );
     if (path === "/api/receivings") return ok([{ id: "r1", total: 10 }]);
     if (path === "/api/tasks") return ok([{ id: "t1", title: "Qo'ng'iroq", counterpartyId: "c1" }]);
@@ -44,7 +49,12 @@ function open(type: string, failing: string[], salesCount = 1) {
       <OverlayHost />
     </ContainerScope>,
   );
-  return { letGo: (path: string) => down.delete(path) };
+  return {
+    letGo: (path: string) => down.delete(path),
+    setSaleTotal: (total: number) => {
+      saleTotal = total;
+    },
+  };
 }
 
 describe("CounterpartyDetailScreen", () => {
@@ -112,5 +122,26 @@ describe("CounterpartyDetailScreen", () => {
     const tasks = screen.getByRole("tabpanel", { name: "Vazifalar (1)" });
     expect(await within(tasks).findByRole("checkbox", { name: "Qo'ng'iroq" })).not.toBeChecked();
     expect(within(tasks).queryByText(/^1\d{3}$/)).toBeNull();
+  });
+
+  it("redraws a drawn row when a reload brings its record changed, and leaves it as drawn otherwise", async () => {
+    const t = open("CUSTOMER", ["/api/counterparties/c1/segment"], 3);
+    const panel = await screen.findByRole("tabpanel", { name: "Savdolar (3)" });
+    const row = (await within(panel).findByText("1001")).closest("button");
+    expect(row).toHaveTextContent("10 so'm");
+    // Another read landing draws the card again; the row stays the element it was.
+    t.letGo("/api/counterparties/c1/segment");
+    const card = screen.getByLabelText("Kontragent");
+    await userEvent.setup().click(await within(card).findByRole("button", { name: "Qayta urinish" }));
+    await waitFor(() => expect(within(card).queryByRole("alert")).toBeNull());
+    expect(within(panel).getByText("1001").closest("button")).toBe(row);
+    t.setSaleTotal(20);
+    const list = within(panel).getByRole("list");
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() =>
+      expect(within(panel).getByText("1001").closest("button")).toHaveTextContent("20 so'm"),
+    );
   });
 });
