@@ -42,20 +42,21 @@ const ACTIONS: MoneyAction[] = [
     start: (page) =>
       page.locator('[aria-label="Dilnoza Rahimova"]').getByRole("button", { name: "Maosh berish" }),
     form: (page) => page.getByLabel("Summa (so'm)"),
-    fill: (page) => page.getByLabel("Summa (so'm)").fill("100000"),
+    // Below what a month's first day leaves her, so that no payment asks to go over the remainder.
+    fill: (page) => page.getByLabel("Summa (so'm)").fill("10000"),
     send: (page) => page.getByRole("dialog").getByRole("button", { name: "Berish" }),
-    failed: async (page) => (await page.getByText("Dilnoza Rahimovaga 100,000 so'm berildi").count()) === 0,
+    failed: async (page) => (await page.getByText("Dilnoza Rahimovaga 10,000 so'm berildi").count()) === 0,
     resend: async (page) => {
       await page
         .locator('[aria-label="Dilnoza Rahimova"]')
         .getByRole("button", { name: "Maosh berish" })
         .click();
-      await page.getByLabel("Summa (so'm)").fill("100000");
+      await page.getByLabel("Summa (so'm)").fill("10000");
       await page.getByRole("dialog").getByRole("button", { name: "Berish" }).click();
     },
     records: async (request, token) => {
       const rows = (await read(request, token, "/api/salary")) as { name: string; paid: number }[];
-      return (rows.find((r) => r.name === "Dilnoza Rahimova")?.paid ?? 0) / 100_000;
+      return (rows.find((r) => r.name === "Dilnoza Rahimova")?.paid ?? 0) / 10_000;
     },
   },
   {

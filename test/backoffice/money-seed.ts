@@ -27,8 +27,15 @@ export function journalPayments(now = Date.now()): Row[] {
   });
 }
 
-/** Two expenses of the current days, so that this month's period is not empty. */
+/**
+ * Two expenses of today, so that this month's period is not empty: an hour and two before now,
+ * but never before Tashkent's midnight, where they would fall in the day (or month) before.
+ */
 export function recentExpenses(now = Date.now()): Row[] {
+  const midnight = now - ((now + TASHKENT_MS) % DAY_MS);
+  // Soon after midnight, the hours back shrink into the part of today gone by, in the same order.
+  const today = (hours: number) =>
+    new Date(Math.max(now - hours * 3_600_000, midnight + (now - midnight) / (1 + hours))).toISOString();
   return [
     {
       id: "ex-r1",
@@ -36,7 +43,7 @@ export function recentExpenses(now = Date.now()): Row[] {
       amount: 180000,
       article: "Elektr energiya",
       comment: "Oylik hisob",
-      date: new Date(now - 3_600_000).toISOString(),
+      date: today(1),
     },
     {
       id: "ex-r2",
@@ -44,7 +51,7 @@ export function recentExpenses(now = Date.now()): Row[] {
       amount: 45000,
       article: "Transport",
       comment: "",
-      date: new Date(now - 2 * 3_600_000).toISOString(),
+      date: today(2),
     },
   ];
 }
