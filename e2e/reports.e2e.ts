@@ -377,16 +377,16 @@ test("product profit compares with the previous period and opens the full tables
 
   const { iso } = today();
   const yesterday = new Date(Date.parse(`${iso}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
-  const before = (await reads(page, "/api/reports/product-profit")).length;
   await screen.getByRole("toolbar", { name: "Davr" }).getByText("Bugun", { exact: true }).click();
-  await expect.poll(async () => (await reads(page, "/api/reports/product-profit")).length).toBe(before + 2);
-  const asked = (await reads(page, "/api/reports/product-profit")).slice(before).map((r) => r.query);
-  expect(asked).toEqual(
-    expect.arrayContaining([
-      { from: iso, to: iso },
-      { from: yesterday, to: yesterday },
-    ]),
-  );
+  // Today and the day before; on a month's first day "Bu oy" has already asked for both.
+  await expect
+    .poll(async () => (await reads(page, "/api/reports/product-profit")).map((r) => r.query))
+    .toEqual(
+      expect.arrayContaining([
+        { from: iso, to: iso },
+        { from: yesterday, to: yesterday },
+      ]),
+    );
 
   await screen.getByRole("button", { name: "To'liq jadval" }).click();
   await page.getByRole("menuitem", { name: "Barcha vaqt bo'yicha (qatorlar soni bilan)" }).click();
