@@ -123,15 +123,16 @@ test("salary: an amount that does not read stays in the dialog; a payment lowers
   await dialog.getByRole("button", { name: "Berish" }).click();
   await expect(dialog.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
   await expect(amount).toHaveValue("1e9");
-  await amount.fill("400000");
+  // Below what she is owed also on a month's first day, so that it asks nothing more.
+  await amount.fill("43210");
   await dialog.getByRole("button", { name: "Berish" }).click();
-  await expect(page.getByText("Dilnoza Rahimovaga 400,000 so'm berildi")).toBeVisible();
-  await expect(card.getByTestId("qoldiq")).toHaveText(shown(totalBalance - 400000));
+  await expect(page.getByText("Dilnoza Rahimovaga 43,210 so'm berildi")).toBeVisible();
+  await expect(card.getByTestId("qoldiq")).toHaveText(shown(totalBalance - 43210));
 
   await card.getByRole("button", { name: "To'lovlar tarixi" }).click();
   const sheet = page.getByRole("region", { name: "Dilnoza Rahimova — to'lovlar tarixi" });
   const month = sheet.getByRole("list", { name: thisMonthTitle() });
-  await expect(month).toContainText("400,000 so'm");
+  await expect(month).toContainText("43,210 so'm");
   await expect(month).toContainText("Kassa");
   await page.screenshot({ path: "test-results/salary-history-412.png" });
 });
