@@ -12,15 +12,19 @@ import { OverlayHost } from "../../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../../ui/navigator.tsx";
 import { CounterpartiesScreen } from "./counterparties-screen.tsx";
 
-// The screen asks for its reload once per drawing: the count tells whether a keystroke drew the
-// screen or only its field.
+// The screen asks for its reload once per drawing: the count of drawings put on screen tells
+// whether a keystroke drew the screen or only its field. A pass React leaves unfinished for the
+// next letter shows nothing, and is not counted.
 const screenDrawn = vi.hoisted(() => ({ count: 0 }));
 vi.mock("../counterparty-queries.ts", async (original) => {
   const real = await original<typeof import("../counterparty-queries.ts")>();
+  const { useLayoutEffect } = await import("react");
   return {
     ...real,
     useReloadBook: () => {
-      screenDrawn.count++;
+      useLayoutEffect(() => {
+        screenDrawn.count++;
+      });
       return real.useReloadBook();
     },
   };
