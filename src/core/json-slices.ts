@@ -2,6 +2,18 @@
 // slices of JSON text. A slice's text crosses between threads as one string and is parsed in a
 // task of its own, where the list's objects as a whole would be one long task to take in.
 
+import {
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
+  isJsonBlank,
+  jsonStringEnd,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  QUOTE,
+} from "./json-scan.ts";
+
 /** What the reading side is told, in this order: the head, each slice, the end. */
 export type SliceMessage =
   /** Not JSON: the reply's own text, as the client keeps an unreadable body. */
@@ -26,19 +38,9 @@ interface ListBounds {
   items: number;
 }
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COLON = 58;
-const COMMA = 44;
-const BRACKET = 91;
-const BRACE = 123;
-const BRACKET_END = 93;
-const BRACE_END = 125;
-const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
-
 function nextFilled(text: string, from: number): number {
   let i = from;
-  while (i < text.length && isBlank(text.charCodeAt(i))) i++;
+  while (i < text.length && isJsonBlank(text.charCodeAt(i))) i++;
   return i;
 }
 
@@ -50,7 +52,7 @@ function nextFilled(text: string, from: number): number {
 function listBounds(text: string, list: string): ListBounds | null {
   const key = JSON.stringify(list);
   const start = nextFilled(text, 0);
-  if (text.charCodeAt(start) !== BRACE) return null;
+  if (text.charCodeAt(start) !== OPEN_BRACE) return null;
   let found: ListBounds | null = null;
   let keys = 0;
   let depth = 0;
@@ -59,21 +61,21 @@ function listBounds(text: string, list: string): ListBounds | null {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       const from = i;
-      for (i++; i < text.length && text.charCodeAt(i) !== QUOTE; i++) {
-        if (text.charCodeAt(i) === BACKSLASH) i++;
-      }
+      const end = jsonStringEnd(text, i);
+      if (end < 0) return null;
+      i = end - 1;
       if (depth !== 1) continue;
       const colon = nextFilled(text, i + 1);
       if (text.charCodeAt(colon) !== COLON || text.slice(from, i + 1) !== key) continue;
       keys++;
       const value = nextFilled(text, colon + 1);
-      if (text.charCodeAt(value) !== BRACKET) return null;
+      if (text.charCodeAt(value) !== OPEN_BRACKET) return null;
       found = { open: value, close: -1, commas: [], items: 0 };
       inList = found;
       depth = 2;
       i = value;
-    } else if (c === BRACKET || c === BRACE) depth++;
-    else if (c === BRACKET_END || c === BRACE_END) {
+    } else if (c === OPEN_BRACKET || c === OPEN_BRACE) depth++;
+    else if (c === CLOSE_BRACKET || c === CLOSE_BRACE) {
       depth--;
       if (depth === 1 && inList !== null) {
         inList.close = i;

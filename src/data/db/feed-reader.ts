@@ -2,6 +2,18 @@
 // runs of whole elements, so no more than a run and one unfinished element is ever held as
 // text and the reply never exists as one object.
 
+import {
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
+  isJsonBlank,
+  jsonStringEnd,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  QUOTE,
+} from "../../core/json-scan.ts";
+
 export class FeedShapeError extends Error {}
 
 /** A run of whole elements: their text, or the elements themselves where they were parsed to find the run's end. */
@@ -11,30 +23,6 @@ export type FeedRun = string | unknown[];
 export const runElements = (run: FeedRun): unknown[] =>
   typeof run === "string" ? (JSON.parse(`[${run}]`) as unknown[]) : run;
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COMMA = 44;
-const COLON = 58;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
-
-const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
-
-/** Where the string that opens at `from` (a quote) ends: the index after its closing quote, or -1. */
-function stringEnd(text: string, from: number): number {
-  let at = from + 1;
-  for (;;) {
-    const quote = text.indexOf('"', at);
-    if (quote < 0) return -1;
-    let slashes = 0;
-    while (text.charCodeAt(quote - 1 - slashes) === BACKSLASH) slashes++;
-    if (slashes % 2 === 0) return quote + 1;
-    at = quote + 1;
-  }
-}
-
 /**
  * Where the JSON value that starts at `from` ends (the index after it), or -1 when the text
  * stops inside it. Only a nested value's brackets and strings are followed; a scalar ends at
@@ -42,12 +30,12 @@ function stringEnd(text: string, from: number): number {
  */
 function valueEnd(text: string, from: number, ended: boolean): number {
   const first = text.charCodeAt(from);
-  if (first === QUOTE) return stringEnd(text, from);
+  if (first === QUOTE) return jsonStringEnd(text, from);
   if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
     let at = from;
     while (at < text.length) {
       const c = text.charCodeAt(at);
-      if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isSpace(c)) return at;
+      if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isJsonBlank(c)) return at;
       at++;
     }
     return ended ? at : -1;
@@ -56,7 +44,7 @@ function valueEnd(text: string, from: number, ended: boolean): number {
   for (let at = from; at < text.length; at++) {
     const c = text.charCodeAt(at);
     if (c === QUOTE) {
-      const end = stringEnd(text, at);
+      const end = jsonStringEnd(text, at);
       if (end < 0) return -1;
       at = end - 1;
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
@@ -150,7 +138,7 @@ export class FeedSplitter {
   *#scan(ended: boolean): Generator<FeedRun> {
     const text = this.#text;
     for (;;) {
-      while (this.#at < text.length && isSpace(text.charCodeAt(this.#at))) this.#at++;
+      while (this.#at < text.length && isJsonBlank(text.charCodeAt(this.#at))) this.#at++;
       if (this.#at >= text.length) break;
       const c = text.charCodeAt(this.#at);
       switch (this.#place) {
@@ -166,7 +154,7 @@ export class FeedSplitter {
             continue;
           }
           if (c !== QUOTE) throw new FeedShapeError("Katalog: javob obyekt emas");
-          const end = stringEnd(text, this.#at);
+          const end = jsonStringEnd(text, this.#at);
           if (end < 0) break;
           this.#key = JSON.parse(text.slice(this.#at, end)) as string;
           this.#at = end;
