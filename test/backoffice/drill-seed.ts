@@ -3,7 +3,16 @@
 // KPI's actuals and the customer signals are counted from the receipts (and payments) when asked.
 import type { Db } from "./db.ts";
 import type { Sale } from "./retail.ts";
-import { amountOf, profitOn, type Span, salesIn, tally, tashkentMonth, within } from "./sales-figures.ts";
+import {
+  amountOf,
+  profitOn,
+  type Span,
+  salesIn,
+  tally,
+  tashkentMonth,
+  upToNow,
+  within,
+} from "./sales-figures.ts";
 
 type Row = Record<string, unknown> & { id: string };
 
@@ -87,7 +96,7 @@ const daysBetween = (from: number, to: number): number =>
  */
 export function customerSignals(db: Db, organizationId: string, now = Date.now()): Row[] {
   const days = new Map<string, number[]>();
-  for (const s of salesIn(db, organizationId, { from: 0, to: now })) {
+  for (const s of salesIn(db, organizationId, upToNow(0, now))) {
     if (typeof s.counterpartyId !== "string") continue;
     const ago = daysBetween(Date.parse(s.createdAt), now);
     const seen = days.get(s.counterpartyId) ?? [];
@@ -199,12 +208,12 @@ const RATIO = new Set(["MARGIN_PCT", "AVG_CHECK"]);
 /** The day, the Monday-started week or the month holding `now`, up to now. */
 function kpiSpan(period: string, now: number): Span {
   const day = tashkentDay(now);
-  if (period === "DAY") return { from: day, to: now };
+  if (period === "DAY") return upToNow(day, now);
   if (period === "WEEK") {
     const weekday = (new Date(day + TASHKENT).getUTCDay() + 6) % 7;
-    return { from: tashkentDay(now, -weekday), to: now };
+    return upToNow(tashkentDay(now, -weekday), now);
   }
-  return { from: tashkentMonth(now, 0), to: now };
+  return upToNow(tashkentMonth(now, 0), now);
 }
 
 /** The customers whose first kept receipt falls within the span, rung up by `userId` when named. */

@@ -1,7 +1,7 @@
 // One set of records behind the figures: the owner report's periods in Tashkent days, the same
 // day's sales on the first tab, the cash desk and the control hub, the commission rate from the
 // employee's record and the advance's remainder from the payroll.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { periodSpans } from "./sales-figures.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
 
@@ -46,10 +46,10 @@ describe("the period rule", () => {
   const now = Date.parse("2026-12-29T19:30:00.000Z");
   const at = (iso: string) => Date.parse(iso);
   it.each([
-    ["bugun", at("2026-12-29T19:00:00.000Z"), now, at("2026-12-28T19:00:00.000Z")],
+    ["bugun", at("2026-12-29T19:00:00.000Z"), now + 1, at("2026-12-28T19:00:00.000Z")],
     ["kecha", at("2026-12-28T19:00:00.000Z"), at("2026-12-29T19:00:00.000Z"), at("2026-12-27T19:00:00.000Z")],
-    ["hafta", at("2026-12-23T19:00:00.000Z"), now, at("2026-12-16T19:00:00.000Z")],
-    ["oy", at("2026-11-30T19:00:00.000Z"), now, at("2026-10-31T19:00:00.000Z")],
+    ["hafta", at("2026-12-23T19:00:00.000Z"), now + 1, at("2026-12-16T19:00:00.000Z")],
+    ["oy", at("2026-11-30T19:00:00.000Z"), now + 1, at("2026-10-31T19:00:00.000Z")],
     [
       "otganoy",
       at("2026-10-31T19:00:00.000Z"),
@@ -95,6 +95,25 @@ describe("the period rule", () => {
     const nextTab = await data("/api/indicators?range=today");
     expect((nextTab.totals as Json).salesSum).toBe(Number((tab.totals as Json).salesSum) + 77_000);
     expect(((await kassa1()).bugun as Json).summa).toBe((nextTab.totals as Json).salesSum);
+  });
+
+  it("a sale recorded in the very millisecond of the read counts in today on the report, the first tab and Kassa 1", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2026-12-15T07:00:00.000Z") });
+    try {
+      const report = Number((await owner("bugun")).jami);
+      const tab = Number(((await data("/api/indicators?range=today")).totals as Json).salesSum);
+      const desk = Number(((await kassa1()).bugun as Json).summa);
+
+      await cashSale("figures-same-moment", 55_000);
+
+      expect(Number((await owner("bugun")).jami) - report).toBe(55_000);
+      expect(Number(((await data("/api/indicators?range=today")).totals as Json).salesSum) - tab).toBe(
+        55_000,
+      );
+      expect(Number(((await kassa1()).bugun as Json).summa) - desk).toBe(55_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("the control hub's yesterday is the owner report's, and its request count the open requests", async () => {

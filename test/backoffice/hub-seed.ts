@@ -5,7 +5,16 @@ import { retailStore, type Sale } from "./retail.ts";
 import { withdrawalsIn } from "./routes/cash.ts";
 import { shiftCash } from "./routes/retail.ts";
 import { salariesPaidIn } from "./routes/salary.ts";
-import { amountOf, expensesIn, profitOn, type Span, tally, tashkentDay, within } from "./sales-figures.ts";
+import {
+  amountOf,
+  expensesIn,
+  profitOn,
+  type Span,
+  tally,
+  tashkentDay,
+  upToNow,
+  within,
+} from "./sales-figures.ts";
 
 export type Json = Record<string, unknown>;
 
@@ -206,7 +215,7 @@ export function indicators(db: Db, organizationId: string, range: string, now = 
   const p = PERIODS[range];
   if (!p) return null;
   const from = tashkentDay(now, p.days - 1);
-  const span: Span = { from, to: now + 1 };
+  const span = upToNow(from, now);
   const before: Span = { from: from - p.days * DAY, to: now + 1 - p.days * DAY };
   const main = (x: Sale) => x.retailPointId === MAIN_POINT;
   const sales = salesOf(db, organizationId, span).filter(main);

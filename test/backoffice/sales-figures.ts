@@ -9,10 +9,14 @@ import type { Row } from "./shop-seed.ts";
 const DAY = 86_400_000;
 const TASHKENT = 5 * 3_600_000;
 
+/** A stretch of time, its end excluded. */
 export interface Span {
   from: number;
   to: number;
 }
+
+/** From `from` up to now, what is recorded at this very moment included. */
+export const upToNow = (from: number, now: number): Span => ({ from, to: now + 1 });
 
 /** The start of the Tashkent day `daysBack` days before the one holding `now`. */
 export function tashkentDay(now: number, daysBack = 0): number {
@@ -27,10 +31,7 @@ export function tashkentMonth(now: number, monthsBack: number): number {
 }
 
 /** The last `days` Tashkent days, today's up to now. */
-export const lastDays = (days: number, now = Date.now()): Span => ({
-  from: tashkentDay(now, days - 1),
-  to: now,
-});
+export const lastDays = (days: number, now = Date.now()): Span => upToNow(tashkentDay(now, days - 1), now);
 
 /** A part of a whole in percent to one decimal; 0 of nothing. */
 export const percentOf = (part: number, whole: number): number =>
@@ -44,14 +45,14 @@ export function periodSpans(name: string, now: number): { span: Span; before: Sp
   });
   switch (name) {
     case "bugun":
-      return { span: { from: tashkentDay(now), to: now }, before: days(1, 1) };
+      return { span: upToNow(tashkentDay(now), now), before: days(1, 1) };
     case "kecha":
       return { span: days(1, 1), before: days(1, 2) };
     case "hafta":
-      return { span: { from: tashkentDay(now, 6), to: now }, before: days(7, 7) };
+      return { span: upToNow(tashkentDay(now, 6), now), before: days(7, 7) };
     case "oy":
       return {
-        span: { from: tashkentMonth(now, 0), to: now },
+        span: upToNow(tashkentMonth(now, 0), now),
         before: { from: tashkentMonth(now, 1), to: tashkentMonth(now, 0) },
       };
     case "otganoy":

@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import type { Db } from "../db.ts";
 import { retailStore } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { deskSales, tally, tashkentDay } from "../sales-figures.ts";
+import { deskSales, tally, tashkentDay, upToNow } from "../sales-figures.ts";
 
 export type Rejim = "javob" | "jim" | "band" | "xato";
 
@@ -359,8 +359,7 @@ function view(db: Db, q: SimulatedDevice) {
   const smena = q.record.smena;
   const closed = isMap(smena) && retailStore(db).shifts.some((x) => x.id === smena.id && x.closedAt !== null);
   const now = Date.now();
-  const rungUp = (from: number) =>
-    tally(deskSales(db, ORG, String(q.record.deviceId), { from, to: now + 1 }));
+  const rungUp = (from: number) => tally(deskSales(db, ORG, String(q.record.deviceId), upToNow(from, now)));
   const open = isMap(smena) && !closed ? { ...smena, ...rungUp(Date.parse(String(smena.ochilgan))) } : null;
   return {
     ...q.record,

@@ -4,7 +4,7 @@
 import type { Db } from "../db.ts";
 import { retailStore, type Sale } from "../retail.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { groupBy, type Span, salesIn, tally, tashkentDay, within } from "../sales-figures.ts";
+import { groupBy, salesIn, tally, tashkentDay, upToNow, within } from "../sales-figures.ts";
 import { familyStore, tashkentStamp } from "./helpers.ts";
 
 const HOUR = 3_600_000;
@@ -86,7 +86,7 @@ const fraction = (part: number, whole: number) => (whole > 0 ? part / whole : 0)
 
 function report(db: Db, organizationId: string, days: number, now = Date.now()) {
   // Whole Tashkent days up to now, as the owner's report counts "Bugun" and "7 kun".
-  const span: Span = { from: tashkentDay(now, days - 1), to: now };
+  const span = upToNow(tashkentDay(now, days - 1), now);
   const names = new Map(db.users.map((u) => [u.id, u.name]));
   const inSpan = events(db)
     .filter((e) => within(span, e.vaqt))

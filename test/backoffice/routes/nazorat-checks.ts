@@ -5,7 +5,15 @@
 import type { Db } from "../db.ts";
 import { daysSince } from "../purchases-seed.ts";
 import type { Sale } from "../retail.ts";
-import { receiptsOf, type Span, salesIn, tashkentDay, tashkentMonth } from "../sales-figures.ts";
+import {
+  lastDays,
+  receiptsOf,
+  type Span,
+  salesIn,
+  tashkentDay,
+  tashkentMonth,
+  upToNow,
+} from "../sales-figures.ts";
 import type { Product } from "../shop-seed.ts";
 import { stoppedGoods } from "./advisers.ts";
 import { isRecord, tashkentDayOf } from "./helpers.ts";
@@ -22,7 +30,6 @@ const DEAR = 1.5;
 /** The tidy-up lists send this many rows and their total. */
 const SAMPLE = 12;
 
-const lastDays = (now: number, days: number): Span => ({ from: tashkentDay(now, days - 1), to: now + 1 });
 const cost = (p: Product) => Number(p.buyPrice) || 0;
 const salePrice = (p: Product) => Number(p.salePrice) || 0;
 const stockOf = (p: Product) => p.stocks.reduce((sum, s) => sum + s.quantity, 0);
@@ -84,7 +91,7 @@ function saleLine(db: Db, l: SoldLine) {
 
 /** The price check: the lines sold below cost and sharply above price, and the goods with no cost. */
 export function priceCheck(db: Db, organizationId: string, now = Date.now()) {
-  const lines = soldLines(db, organizationId, lastDays(now, CHECK_DAYS));
+  const lines = soldLines(db, organizationId, lastDays(CHECK_DAYS, now));
   const zarar = lines
     .filter((l) => cost(l.product) > 0 && l.price < cost(l.product))
     .map((l) => saleLine(db, l));
@@ -139,7 +146,7 @@ function receivedIds(db: Db): Set<string> {
 /** The goods sold this Tashkent month that no goods receipt ever brought in. */
 export function soldUnreceived(db: Db, organizationId: string, now = Date.now()) {
   const received = receivedIds(db);
-  const lines = soldLines(db, organizationId, { from: tashkentMonth(now, 0), to: now + 1 }).filter(
+  const lines = soldLines(db, organizationId, upToNow(tashkentMonth(now, 0), now)).filter(
     (l) => !received.has(l.product.id),
   );
   return [...receiptCounts(lines)].map(([, sales]) => {
@@ -183,7 +190,7 @@ const missingSize = (p: Product) =>
 
 /** The tidy-up's product lists: stale minimums, goods sold without sizes, and goods in stock with no price. */
 export function tidyUpLists(db: Db, organizationId: string, now = Date.now()) {
-  const soldLately = receiptCounts(soldLines(db, organizationId, lastDays(now, STALE_DAYS)));
+  const soldLately = receiptCounts(soldLines(db, organizationId, lastDays(STALE_DAYS, now)));
   const stale = db.shop.products
     .filter((p) => !p.archived && Number(p.minStock) > 0 && !soldLately.has(p.id))
     .map((p) => {
@@ -199,7 +206,7 @@ export function tidyUpLists(db: Db, organizationId: string, now = Date.now()) {
       };
     })
     .sort((a, b) => Number(b.bor < b.min) - Number(a.bor < a.min));
-  const sizeless = [...receiptCounts(soldLines(db, organizationId, lastDays(now, SIZE_DAYS)))]
+  const sizeless = [...receiptCounts(soldLines(db, organizationId, lastDays(SIZE_DAYS, now)))]
     .map(([id, sales]) => ({
       product: db.shop.products.find((p) => p.id === id) as Product,
       sotuv: sales.size,

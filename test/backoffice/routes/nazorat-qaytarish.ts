@@ -3,7 +3,7 @@
 import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
-import { salesIn, tally, tashkentDay, within } from "../sales-figures.ts";
+import { salesIn, tally, tashkentDay, upToNow, within } from "../sales-figures.ts";
 import type { User } from "../seed.ts";
 import type { Stock } from "../shop-seed.ts";
 import { bodyOf, canManage, familyStore, nowIso } from "./helpers.ts";
@@ -243,7 +243,7 @@ const GURUHLAR = [
  */
 function tahlil(db: Db, organizationId: string, now = Date.now()) {
   const first = tashkentDay(now, TAHLIL_KUN - 1);
-  const sales = salesIn(db, organizationId, { from: first, to: now });
+  const sales = salesIn(db, organizationId, upToNow(first, now));
   const kunlik = Array.from({ length: TAHLIL_KUN }, (_, i) => {
     const from = first + i * DAY_MS;
     const own = sales.filter((s) => within({ from, to: from + DAY_MS }, s.createdAt));

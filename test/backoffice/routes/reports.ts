@@ -8,7 +8,16 @@ import { grownRows } from "../report-growth.ts";
 import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
 import type { Sale } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
-import { daySpan, groupBy, periodSpans, productSales, type Span, salesIn, tally } from "../sales-figures.ts";
+import {
+  daySpan,
+  groupBy,
+  periodSpans,
+  productSales,
+  type Span,
+  salesIn,
+  tally,
+  upToNow,
+} from "../sales-figures.ts";
 import { fromBase64, voiceProblem } from "../wav-check.ts";
 import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 import { FROM_RECORDS } from "./record-reports.ts";
@@ -82,7 +91,7 @@ export const reportRoutes: Route[] = [
       if (fromSales !== undefined || fromRecords !== undefined) {
         // A report of the records as they stand counts everything up to now.
         const dated = fromSales !== undefined || fromRecords.dated;
-        const span = dated ? reportSpan(query) : { from: 0, to: Date.now() };
+        const span = dated ? reportSpan(query) : upToNow(0, Date.now());
         if (span === null) return fail(400, "Sana YYYY-MM-DD ko'rinishida bo'lsin");
         const rows =
           fromSales !== undefined

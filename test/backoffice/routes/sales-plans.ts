@@ -5,7 +5,7 @@ import type { Db } from "../db.ts";
 import { shippedIn } from "../hub-seed.ts";
 import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Route } from "../router.ts";
-import { salesIn, tally, tashkentMonth } from "../sales-figures.ts";
+import { salesIn, tally, tashkentMonth, upToNow } from "../sales-figures.ts";
 import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
 interface Plan {
@@ -37,7 +37,7 @@ const plans = familyStore(planSeed);
 
 /** This month's retail less its returns, from the receipts, plus its shipments. */
 function thisMonthActual(db: Db, organizationId: string, now = Date.now()): number {
-  const span = { from: tashkentMonth(now, 0), to: now };
+  const span = upToNow(tashkentMonth(now, 0), now);
   const sales = salesIn(db, organizationId, span);
   const ids = new Set(sales.map((s) => s.id));
   const returned = retailStore(db)
