@@ -712,6 +712,19 @@ describe("the debt ageing and the debtors' days from the counterparties' journal
         DAY,
     );
 
+  it("the worked customer's statement runs newest first by date, its running balance ending at the balance", async () => {
+    const [c] = ((await data("/api/counterparties")) as unknown as Json[]).filter(
+      (x) => x.name === "Jasur Rahimov",
+    );
+    const moves = await movementsOf(c.id);
+    const stamps = moves.map((m) => Date.parse(String(m.createdAt)));
+    expect(stamps).toEqual([...stamps].sort((a, b) => b - a));
+    expect(new Set(moves.map((m) => m.source))).toEqual(new Set(["Payment", "RetailSale", "OPENING"]));
+    expect(moves[0].balanceAfter).toBe(c.balance);
+    for (let i = 0; i + 1 < moves.length; i++)
+      expect(Number(moves[i + 1].balanceAfter) + Number(moves[i].amount)).toBe(moves[i].balanceAfter);
+  });
+
   it.each(["bizga", "biz"])(
     "%s: the buckets add up to the debtors list's total, spread over the ages",
     async (tur) => {

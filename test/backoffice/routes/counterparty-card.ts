@@ -54,6 +54,8 @@ function workedJournal(db: Db, c: Row): Movement[] {
       userName: "Menejer",
     });
   }
+  // One journal in time order: a payment falls between the sales around it.
+  lines.sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
   const sum = lines.reduce((a, l) => a + l.amount, 0);
   lines.unshift({
     amount: (Number(c.balance) || 0) - sum,
