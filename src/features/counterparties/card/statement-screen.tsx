@@ -3,25 +3,28 @@
 // sent to the customer.
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import {
-  Box,
   Card,
   CardContent,
   DialogTitle,
   List,
   ListItemButton,
   ListItemText,
-  Stack,
+  type Theme,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { isObject, type Json } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
+import { fabRoom } from "../../../ui/theme.ts";
 import { useAction } from "../../../ui/use-action.ts";
-import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
+import { RulesBox } from "../../shared/list-rules.tsx";
+import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { sendAktSverka, statementOptions } from "../counterparty-queries.ts";
 import { aktDavrlari, type Davr, harakatQatori, xulosa } from "./statement-view.ts";
@@ -41,11 +44,24 @@ function davrTanla(davrlar: readonly Davr[]): Promise<Davr | undefined> {
   ));
 }
 
-function Jurnal({ reply }: { reply: Json }) {
+const STATEMENT = "statement";
+
+// Put in once by the list: a journal of hundreds of movements draws only those in view.
+const statementCss = (theme: Theme) => ({
+  ...plainRowCss(theme),
+  "& .statement-head": { display: "flow-root", padding: theme.spacing(1.5, 1.5, 1) },
+  "& .statement-title": { fontWeight: 700 },
+  "& .statement-end": { textAlign: "right", flex: "none" },
+  "& .statement-sum": { ...theme.typography.body1, display: "block", fontWeight: 700 },
+  "& .statement-debt": { color: theme.palette.error.main },
+  "& .statement-paid": { color: theme.palette.success.main },
+  "& .statement-balance": { fontSize: 12, color: theme.palette.text.secondary, display: "block" },
+});
+
+function Qoldiq({ reply }: { reply: Json }) {
   const x = xulosa(reply);
-  const lines = Array.isArray(reply.data) ? reply.data.filter(isObject) : [];
   return (
-    <Stack spacing={1} sx={{ p: 1.5, pb: "96px" }}>
+    <div className="statement-head">
       <Card variant="outlined" aria-label="Qoldiq">
         <CardContent>
           <Typography sx={{ color: "text.secondary" }}>{x.soz}</Typography>
@@ -56,31 +72,51 @@ function Jurnal({ reply }: { reply: Json }) {
           )}
         </CardContent>
       </Card>
-      {lines.length === 0 ? (
+    </div>
+  );
+}
+
+const Harakat = memo(function Harakat({ line, index }: { line: Json; index: number }) {
+  const q = harakatQatori(line);
+  return (
+    <div className="plain-row" data-harakat={index}>
+      <span className="plain-row-text">
+        <span className="plain-row-primary statement-title">{q.sarlavha}</span>
+        <span className="plain-row-secondary">{q.izoh}</span>
+      </span>
+      <span className="statement-end">
+        <span className={`statement-sum ${q.rang === "success.main" ? "statement-paid" : "statement-debt"}`}>
+          {q.summa}
+        </span>
+        <span className="statement-balance">{q.qoldiq}</span>
+      </span>
+    </div>
+  );
+});
+
+/** The balance first, then the movements newest first, or the word that there are none. */
+function Jurnal({ reply }: { reply: Json }) {
+  const lines = Array.isArray(reply.data) ? reply.data.filter(isObject) : [];
+  const render = (i: number): ReactNode => {
+    if (i === 0) return <Qoldiq reply={reply} />;
+    if (lines.length === 0)
+      return (
         <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
           Harakat yo'q
         </Typography>
-      ) : (
-        lines.map((line, i) => {
-          const q = harakatQatori(line);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: journal lines carry no id of their own
-            <Card key={i} variant="outlined" data-harakat={i}>
-              <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.25 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{q.sarlavha}</Typography>
-                  <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{q.izoh}</Typography>
-                </Box>
-                <Box sx={{ textAlign: "right", flex: "none" }}>
-                  <Typography sx={{ fontWeight: 700, color: q.rang }}>{q.summa}</Typography>
-                  <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{q.qoldiq}</Typography>
-                </Box>
-              </Box>
-            </Card>
-          );
-        })
-      )}
-    </Stack>
+      );
+    return <Harakat line={lines[i - 1]} index={i - 1} />;
+  };
+  return (
+    <VirtualList
+      label="Harakatlar"
+      count={1 + Math.max(lines.length, 1)}
+      render={render}
+      keyOf={(i) => (i === 0 ? "qoldiq" : `harakat ${i - 1}`)}
+      itemAt={(i) => (i === 0 ? reply : lines[i - 1])}
+      estimateSize={(i) => (i === 0 ? 140 : PLAIN_ROW_HEIGHT)}
+      bottomSpace={fabRoom}
+    />
   );
 }
 
@@ -122,13 +158,15 @@ export function CounterpartyStatementScreen({
       {ekranPaneli(`Hisob varag'i — ${name}`, {
         actions: [panelTugma(<PictureAsPdf />, () => void action.run(aktPdf), "Akt-sverka PDF")],
       })}
-      <Ustun p={0} fabRoom={false}>
-        <PullToRefresh onRefresh={async () => void (await journal.refetch())}>
-          <ServerView query={journal} isEmpty={() => false}>
-            {(reply) => <Jurnal reply={reply} />}
-          </ServerView>
-        </PullToRefresh>
-      </Ustun>
+      <RulesBox className={STATEMENT} css={statementCss}>
+        <ServerView query={journal} isEmpty={() => false}>
+          {(reply) => (
+            <PullToRefresh onRefresh={async () => void (await journal.refetch())}>
+              <Jurnal reply={reply} />
+            </PullToRefresh>
+          )}
+        </ServerView>
+      </RulesBox>
     </Ekran>
   );
 }
