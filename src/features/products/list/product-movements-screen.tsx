@@ -1,11 +1,8 @@
 // "Kirim/sotuv tarixi" of one product: every document that moved it in or out, in the server's
 // order; a retail sale's row opens the sale, a receipt's row the receipt editor (management only).
-import ArrowDownward from "@mui/icons-material/ArrowDownward";
-import ArrowUpward from "@mui/icons-material/ArrowUpward";
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import type { Theme } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment } from "react";
+import { useCallback, useRef } from "react";
 import { fmtDateTimeStr, money, qty } from "../../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -18,7 +15,12 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
 import { dashScopeOf } from "../../auth/index.ts";
 import { useSaleActions } from "../../dashboard/index.ts";
-import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
+import { LINE_ICON } from "../../shared/line-list.tsx";
+import { RulesBox } from "../../shared/list-rules.tsx";
+import { PathIcon } from "../../shared/path-icon.tsx";
+import { PLAIN_ROW_HEIGHT, plainRowCss } from "../../shared/plain-row.tsx";
+import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { movementReceiptOptions, productMovementsOptions } from "../product-editor-queries.ts";
 import { type HarakatSozi, harakatOchilishi } from "./products-drill-view.ts";
@@ -32,27 +34,59 @@ export function harakatIzohi(m: Json): string {
   return parts.join(" · ");
 }
 
-function Qator({ m, word, onOpen }: { m: Json; word: HarakatSozi | null; onOpen: () => void }) {
+const MOVEMENTS = "product-movements";
+const CHEVRON = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
+
+// Put in once by the list: a product sold every day has thousands of movements, drawn as they
+// come into view.
+const movementsCss = (theme: Theme) => ({
+  ...plainRowCss(theme),
+  "& .movement-icon": { width: 24, height: 24, flexShrink: 0, marginRight: theme.spacing(0.5) },
+  "& .movement-in": { color: theme.palette.success.main, fill: theme.palette.success.main },
+  "& .movement-out": { color: theme.palette.error.main, fill: theme.palette.error.main },
+  "& .movement-end": { textAlign: "right", flex: "none" },
+  "& .movement-qty": { ...theme.typography.body1, display: "block", fontWeight: 700 },
+  "& .movement-price": { fontSize: 11, display: "block", color: theme.palette.text.secondary },
+  "& button.plain-row:disabled": { cursor: "default" },
+  "& .movement-open": { width: 24, height: 24, flexShrink: 0, fill: theme.palette.text.secondary },
+});
+
+function Qator({
+  m,
+  word,
+  onOpen,
+}: {
+  m: Json;
+  word: HarakatSozi | null;
+  onOpen: (word: HarakatSozi, m: Json) => void;
+}) {
   const kirim = m.kind === "in";
-  const colour = kirim ? "success.main" : "error.main";
+  const tone = kirim ? "movement-in" : "movement-out";
+  const price = numberOr(m.price, 0);
+  // A movement the account cannot open stays a row of the same list, only not pressed.
   return (
-    <ListItemButton onClick={word === null ? undefined : onOpen} data-harakat={word ?? ""}>
-      <ListItemIcon sx={{ minWidth: 36, color: colour }}>
-        {kirim ? <ArrowDownward /> : <ArrowUpward />}
-      </ListItemIcon>
-      <ListItemText primary={stringOr(m.doc, "")} secondary={harakatIzohi(m)} />
-      <Box sx={{ textAlign: "right", flex: "none" }}>
-        <Typography
-          sx={{ fontWeight: 700, color: colour }}
-        >{`${kirim ? "+" : "−"}${qty(numberOr(m.qty, 0))}`}</Typography>
-        {numberOr(m.price, 0) > 0 && (
-          <Typography
-            sx={{ fontSize: 11, color: "text.secondary" }}
-          >{`${money(numberOr(m.price, 0))} so'm`}</Typography>
-        )}
-      </Box>
-      {word !== null && <ChevronRight aria-label="Ochish" sx={{ color: "text.secondary", ml: 0.5 }} />}
-    </ListItemButton>
+    <button
+      type="button"
+      className="plain-row"
+      data-harakat={word ?? ""}
+      disabled={word === null}
+      onClick={word === null ? undefined : () => onOpen(word, m)}
+    >
+      <PathIcon d={kirim ? LINE_ICON.down : LINE_ICON.up} className={`movement-icon ${tone}`} />
+      <span className="plain-row-text">
+        <span className="plain-row-primary">{stringOr(m.doc, "")}</span>
+        <span className="plain-row-secondary">{harakatIzohi(m)}</span>
+      </span>
+      <span className="movement-end">
+        <span className={`movement-qty ${tone}`}>{`${kirim ? "+" : "−"}${qty(numberOr(m.qty, 0))}`}</span>
+        {price > 0 && <span className="movement-price">{`${money(price)} so'm`}</span>}
+      </span>
+      {word !== null && (
+        <svg className="movement-open" viewBox="0 0 24 24" role="img" aria-label="Ochish">
+          <path d={CHEVRON} />
+        </svg>
+      )}
+    </button>
   );
 }
 
@@ -83,31 +117,32 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
     if (shown()) reload();
   };
 
+  // Rows stay drawn while their movement is the same, so they open through the latest `och`.
+  const latest = useRef(och);
+  latest.current = och;
+  const open = useCallback(
+    (word: HarakatSozi, m: Json) => void action.run(() => latest.current(word, stringOr(m.docId, ""))),
+    [action],
+  );
+
   return (
     <Ekran>
       {ekranPaneli(name)}
-      <Ustun p={0} fabRoom={false}>
+      <RulesBox className={MOVEMENTS} css={movementsCss}>
         <ServerView query={list} emptyText="Harakat tarixi yo'q">
           {(rows) => (
-            <List aria-label="Harakatlar">
-              {rows.map((m, i) => {
-                const word = harakatOchilishi(m, scope.seeAll);
-                return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: movements carry no id of their own
-                  <Fragment key={i}>
-                    {i > 0 && <Divider component="li" />}
-                    <Qator
-                      m={m}
-                      word={word}
-                      onOpen={() => word !== null && void action.run(() => och(word, stringOr(m.docId, "")))}
-                    />
-                  </Fragment>
-                );
-              })}
-            </List>
+            <VirtualList
+              label="Harakatlar"
+              count={rows.length}
+              itemAt={(i) => rows[i]}
+              estimateSize={() => PLAIN_ROW_HEIGHT}
+              render={(i) => (
+                <Qator m={rows[i]} word={harakatOchilishi(rows[i], scope.seeAll)} onOpen={open} />
+              )}
+            />
           )}
         </ServerView>
-      </Ustun>
+      </RulesBox>
     </Ekran>
   );
 }
