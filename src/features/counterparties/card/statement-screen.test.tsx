@@ -1,17 +1,8 @@
-import { render, screen, within } from "@testing-library/react";
-import type { InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeReply, fakeServer } from "../../../../test/fixtures/fake-adapter.ts";
-import { apiClientProvider } from "../../../core/api-client.ts";
-import { ContainerScope } from "../../../core/container-scope.tsx";
-import { ProviderContainer } from "../../../core/providers.ts";
-import { SecureStore } from "../../../core/secure-store.ts";
-import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
-import { OverlayHost } from "../../../ui/dialogs.tsx";
-import { NavigatorController, NavigatorView } from "../../../ui/navigator.tsx";
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { CounterpartyStatementScreen } from "./statement-screen.tsx";
-
-beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 /** A journal of `count` payments, newest first, each leaving a balance 1,000 higher than the next. */
 const journal = (count: number): FakeReply => ({
@@ -30,25 +21,15 @@ const journal = (count: number): FakeReply => ({
   },
 });
 
-function open(reply: FakeReply) {
-  const c = new ProviderContainer();
-  const server = fakeServer((config: InternalAxiosRequestConfig) =>
-    config.url === "/api/counterparties/c1/movements" ? reply : { status: 404, data: {} },
-  );
-  c.read(apiClientProvider).http.defaults.adapter = server.adapter;
-  render(
-    <ContainerScope container={c}>
-      <NavigatorView
-        navigator={new NavigatorController(<CounterpartyStatementScreen counterpartyId="c1" name="Ali" />)}
-      />
-      <OverlayHost />
-    </ContainerScope>,
-  );
-}
+const open = (reply: FakeReply) =>
+  renderKit(<CounterpartyStatementScreen counterpartyId="c1" name="Ali" />, {
+    handler: (config) =>
+      config.url === "/api/counterparties/c1/movements" ? reply : { status: 404, data: {} },
+  });
 
 describe("CounterpartyStatementScreen", () => {
   it("shows the balance, then the newest movements near the view of a journal of hundreds", async () => {
-    open(journal(500));
+    await open(journal(500));
     expect(await screen.findByLabelText("Qoldiq")).toHaveTextContent("500,000 so'm");
     const list = screen.getByLabelText("Harakatlar");
     expect(await within(list).findByText(/· №1$/)).toBeInTheDocument();
@@ -60,7 +41,7 @@ describe("CounterpartyStatementScreen", () => {
   });
 
   it("says there are no movements under the balance of an empty journal", async () => {
-    open(journal(0));
+    await open(journal(0));
     expect(await screen.findByLabelText("Qoldiq")).toBeInTheDocument();
     expect(screen.getByText("Harakat yo'q")).toBeInTheDocument();
   });

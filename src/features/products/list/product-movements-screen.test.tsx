@@ -1,17 +1,8 @@
-import { render, screen, within } from "@testing-library/react";
-import type { InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeReply, fakeServer } from "../../../../test/fixtures/fake-adapter.ts";
-import { apiClientProvider } from "../../../core/api-client.ts";
-import { ContainerScope } from "../../../core/container-scope.tsx";
-import { ProviderContainer } from "../../../core/providers.ts";
-import { SecureStore } from "../../../core/secure-store.ts";
-import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
-import { OverlayHost } from "../../../ui/dialogs.tsx";
-import { NavigatorController, NavigatorView } from "../../../ui/navigator.tsx";
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { ProductMovementsScreen } from "./product-movements-screen.tsx";
-
-beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 /** `count` sales of the product, newest first, then the receipt it came in with. */
 const movements = (count: number): FakeReply => ({
@@ -32,23 +23,14 @@ const movements = (count: number): FakeReply => ({
   },
 });
 
-function open(reply: FakeReply) {
-  const c = new ProviderContainer();
-  const server = fakeServer((config: InternalAxiosRequestConfig) =>
-    config.url === "/api/products/p1/movements" ? reply : { status: 404, data: {} },
-  );
-  c.read(apiClientProvider).http.defaults.adapter = server.adapter;
-  render(
-    <ContainerScope container={c}>
-      <NavigatorView navigator={new NavigatorController(<ProductMovementsScreen id="p1" name="Cola" />)} />
-      <OverlayHost />
-    </ContainerScope>,
-  );
-}
+const open = (reply: FakeReply) =>
+  renderKit(<ProductMovementsScreen id="p1" name="Cola" />, {
+    handler: (config) => (config.url === "/api/products/p1/movements" ? reply : { status: 404, data: {} }),
+  });
 
 describe("ProductMovementsScreen", () => {
   it("draws the newest of thousands of movements near the view, each with its sign and price", async () => {
-    open(movements(3_000));
+    await open(movements(3_000));
     const list = await screen.findByRole("list", { name: "Harakatlar" });
     const first = await within(list).findByRole("button", { name: /Chek #1\b/ });
     expect(first).toHaveTextContent("−1");
@@ -60,7 +42,7 @@ describe("ProductMovementsScreen", () => {
   });
 
   it("says a product without movements has no history", async () => {
-    open({ status: 200, data: { data: [] } });
+    await open({ status: 200, data: { data: [] } });
     expect(await screen.findByText("Harakat tarixi yo'q")).toBeInTheDocument();
   });
 });
