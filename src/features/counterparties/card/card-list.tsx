@@ -12,6 +12,7 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { cardRowCss, type TabQatorlari } from "./card-tabs.tsx";
 import { kartaJoyi, kartaJoylari, kartaTablari, type TabKaliti, type TabSoni } from "./card-view.ts";
+import { HeldDrawing } from "./held-drawing.tsx";
 import { cardHeaderCss } from "./insight-panels.tsx";
 
 /** A tab's read: its failure or wait, else its rows. */
@@ -99,19 +100,27 @@ export function KartaRoyxati({
     if (typeof place === "object") return `${current.kalit} ${rows?.kalit(place.qator)}`;
     return place === "end" ? `${current.kalit} end` : `card ${i}`;
   };
+  const read = isTabRead(shown) ? shown.query : null;
+  // While held, the card shows the tab's own wait.
   return (
-    <div role="tabpanel" aria-label={current.sarlavha} className={CARD_LIST}>
-      <ListRules className={CARD_LIST} css={cardListCss} />
-      <PullToRefresh onRefresh={async () => onRefresh()}>
-        <VirtualList
-          count={kartaJoylari(count)}
-          render={render}
-          keyOf={keyOf}
-          estimateSize={estimateSize}
-          bottomSpace={fabRoom}
-          measureAfterLayout
-        />
-      </PullToRefresh>
-    </div>
+    <HeldDrawing
+      pending={read !== null && read.data === undefined && read.isFetching}
+      waiting={read !== null && <ServerView query={read}>{() => null}</ServerView>}
+    >
+      <div role="tabpanel" aria-label={current.sarlavha} className={CARD_LIST}>
+        <ListRules className={CARD_LIST} css={cardListCss} />
+        <PullToRefresh onRefresh={async () => onRefresh()}>
+          <VirtualList
+            count={kartaJoylari(count)}
+            render={render}
+            keyOf={keyOf}
+            estimateSize={estimateSize}
+            bottomSpace={fabRoom}
+            measureAfterLayout
+            attachAfterPaint
+          />
+        </PullToRefresh>
+      </div>
+    </HeldDrawing>
   );
 }
