@@ -37,7 +37,10 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { showPaymentDetailSheet } from "./payment-detail-sheet.tsx";
 import { paymentPages } from "./payments-queries.ts";
 import {
+  BOUND_ROW_HEIGHT,
   counterpartyName,
+  DAY_HEIGHT,
+  isBound,
   isIncoming,
   type JournalRows,
   journalRows,
@@ -69,6 +72,8 @@ const journalCss = (theme: Theme) => {
     "& .payment-day": {
       ...theme.typography.caption,
       display: "block",
+      boxSizing: "border-box",
+      height: DAY_HEIGHT,
       padding: theme.spacing(1.5, 2, 0.5),
       fontWeight: 600,
     },
@@ -91,6 +96,7 @@ const journalCss = (theme: Theme) => {
       textOverflow: "ellipsis",
     },
     "& .payment-row .plain-row-secondary": { whiteSpace: "pre-line" },
+    "& .payment-row[data-bound]": { minHeight: BOUND_ROW_HEIGHT },
     "& .payment-row .plain-row-end": { fontWeight: 700, marginLeft: theme.spacing(1) },
   };
 };
@@ -107,6 +113,7 @@ const PaymentRow = memo(function PaymentRow({ p, onOpen }: { p: Json; onOpen: (p
       type="button"
       className="plain-row payment-row"
       data-type={incoming ? "in" : "out"}
+      data-bound={isBound(p) || undefined}
       onClick={() => onOpen(p)}
     >
       <span className="payment-avatar">
@@ -188,6 +195,8 @@ const Journal = memo(function Journal({ search, filter }: { search: string; filt
                     return <PaymentRow p={r.item} onOpen={open} />;
                   }}
                   bottomSpace="88px"
+                  // Only the rows in view: each wheel step draws and lays out fewer of them.
+                  overscan={0}
                   // A page of rows coming into view is measured after the browser's own layout.
                   measureAfterLayout
                 />

@@ -164,17 +164,17 @@ describe("the journal's rows as pages arrive", () => {
     [
       "ALL",
       [
-        "Bugun h-Bugun-0 32",
+        "Bugun h-Bugun-0 36",
         "a p-a-1 72",
         "b p-b-2 72",
-        "Kecha h-Kecha-3 32",
-        "c p-c-4 92",
+        "Kecha h-Kecha-3 36",
+        "c p-c-4 82",
         "d p-d-5 72",
-        "3 mart 2025 h-3 mart 2025-6 32",
+        "3 mart 2025 h-3 mart 2025-6 36",
         "e p-e-7 72",
       ],
     ],
-    ["INCOMING", ["Bugun h-Bugun-0 32", "a p-a-1 72", "Kecha h-Kecha-2 32", "d p-d-3 72"]],
+    ["INCOMING", ["Bugun h-Bugun-0 36", "a p-a-1 72", "Kecha h-Kecha-2 36", "d p-d-3 72"]],
   ] as const)("%s: a page continuing a day adds no header, a new day does", (filter, rows) => {
     const one = journalRows(null, [first], filter, now);
     const two = journalRows(one, [first, second], filter, new Date("2025-03-10T18:00:00Z"));

@@ -5,6 +5,7 @@ import { minus, sumOf } from "../../core/money.ts";
 import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { Customer } from "../pos/repository/customer-models.ts";
 import { appendByDay, type DatedRow } from "../shared/group-by-day.ts";
+import { PLAIN_ROW_HEIGHT } from "../shared/plain-row.tsx";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
 
@@ -74,8 +75,18 @@ export const JOURNAL_END_KEY = "more";
 
 const dateOf = (p: Json): Date | null => readTime(p.date);
 
+/** A day header's height, set by the journal's rules so that its estimate is its size. */
+export const DAY_HEIGHT = 36;
+/** The least height of a row with a line of bound documents, which its two text lines fill. */
+export const BOUND_ROW_HEIGHT = 82;
+
+/** Whether the row shows the documents the payment is bound to, on a line of their own. */
+export const isBound = (p: Json): boolean => allocationLabels(p).length > 0;
+
+// Each estimate is the size the row is drawn at: one measured otherwise moves the rows below
+// it and the scroll offset, with a layout of the list again in the frame that measured it.
 const rowSize = (r: DatedRow<Json>): number =>
-  r.kind === "header" ? 32 : allocationLabels(r.item).length > 0 ? 92 : 72;
+  r.kind === "header" ? DAY_HEIGHT : isBound(r.item) ? BOUND_ROW_HEIGHT : PLAIN_ROW_HEIGHT;
 
 const rowKey = (r: DatedRow<Json>, i: number): string =>
   r.kind === "header" ? `h-${r.label}-${i}` : `p-${textForm(r.item.id)}-${i}`;
