@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Json } from "../../../../core/json-read.ts";
 import { buildTheme } from "../../../../ui/theme.ts";
-import { type KartaProps, OrderCard, orderCardCss } from "./order-card.tsx";
+import { CardStates, type KartaProps, OrderCard, orderCardCss } from "./order-card.tsx";
 
 afterEach(() => vi.useRealTimers());
 
@@ -222,5 +222,22 @@ describe("OrderCard taps", () => {
     expect(tasdiq).toBeDisabled();
     rerender(inList({ ...p, ishlayapti: "bu-1tasdiq" }));
     expect(tasdiq).toBeEnabled();
+  });
+});
+
+describe("CardStates", () => {
+  it("keeps a card's token while its order and state stay, and gives a new one when either changes", () => {
+    const states = new CardStates();
+    const first = states.of(FULL, "false false false ");
+    const cases: [what: string, o: Json, state: string, same: boolean][] = [
+      ["the same order, the same state", FULL, "false false false ", true],
+      ["another order in the same state", BARE, "false false false ", false],
+      ["the same order, selected", FULL, "true true false ", false],
+    ];
+    for (const [what, o, state, same] of cases) {
+      expect(states.of(o, state) === first, what).toBe(same);
+    }
+    // Back to the first state after a change: the card is drawn again, not kept as it last was.
+    expect(states.of(FULL, "false false false ")).not.toBe(first);
   });
 });
