@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { reassignSlots, steadyRange } from "./reuse-slots.ts";
+import { reassignSlots, type Slotted, steadyRange } from "./reuse-slots.ts";
 
-const slotsOf = (pairs: ReadonlyArray<readonly [number, number]>) => pairs.map(([, slot]) => slot);
+const slotsOf = (pairs: Slotted) => pairs.map(([, slot]) => slot);
 
 describe("reassignSlots", () => {
   it.each([
@@ -49,6 +49,59 @@ describe("reassignSlots", () => {
     const next = reassignSlots(drawn, indexes);
     expect(next.map(([index]) => index)).toEqual(indexes);
     expect(slotsOf(next)).toEqual(slots);
+  });
+});
+
+describe("reassignSlots by shape", () => {
+  // Rows alternate sides: even indexes on one, odd on the other.
+  const side = (index: number) => index % 2;
+  it.each([
+    {
+      name: "a jump by an odd count passes one element over, which the last entry takes",
+      drawn: [
+        [10, 0, 0],
+        [11, 1, 1],
+        [12, 2, 0],
+        [13, 3, 1],
+      ],
+      indexes: [501, 502, 503, 504],
+      slots: [1, 2, 3, 0],
+    },
+    {
+      name: "a jump by an even count keeps the order",
+      drawn: [
+        [10, 0, 0],
+        [11, 1, 1],
+        [12, 2, 0],
+      ],
+      indexes: [500, 501, 502],
+      slots: [0, 1, 2],
+    },
+    {
+      name: "an element is passed over only for the shape of the one after it",
+      drawn: [
+        [10, 0, 0],
+        [12, 1, 0],
+        [14, 2, 0],
+      ],
+      indexes: [501, 503, 505],
+      slots: [0, 1, 2],
+    },
+    {
+      name: "entries that stay keep their elements whatever their shape",
+      drawn: [
+        [10, 0, 0],
+        [11, 1, 1],
+        [12, 2, 0],
+      ],
+      indexes: [11, 12, 13],
+      slots: [1, 2, 0],
+    },
+  ] as const)("$name", ({ drawn, indexes, slots }) => {
+    const next = reassignSlots(drawn, indexes, side);
+    expect(next.map(([index]) => index)).toEqual(indexes);
+    expect(slotsOf(next)).toEqual(slots);
+    expect(next.map(([, , shape]) => shape)).toEqual(indexes.map(side));
   });
 });
 

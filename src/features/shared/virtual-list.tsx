@@ -107,6 +107,12 @@ export interface VirtualListProps {
    */
   reusable?: (index: number) => boolean;
   /**
+   * The shape of a reusable entry (the side of a conversation a message's row is drawn on): an
+   * element that showed one shape goes rather to an entry of that shape, which changes its text
+   * and leaves its parts as they are.
+   */
+  shapeOf?: (index: number) => unknown;
+  /**
    * Entry 0 at the bottom and the view starting there (a conversation): the scroll offset is
    * the distance from the bottom. Entries put in below while the view is away from the bottom
    * leave the entries in view where they are.
@@ -252,6 +258,7 @@ export function VirtualList({
   overscan = 3,
   itemAt,
   reusable,
+  shapeOf,
   reversed = false,
   controlRef,
   measureAfterLayout = false,
@@ -339,8 +346,9 @@ export function VirtualList({
       : reassignSlots(
           drawn.current,
           items.filter((v) => reusable(v.index)).map((v) => v.index),
+          shapeOf,
         );
-  const slotOf = slotted === null ? NO_SLOTS : new Map(slotted);
+  const slotOf = slotted === null ? NO_SLOTS : new Map(slotted.map(([index, slot]) => [index, slot]));
   useLayoutEffect(() => {
     if (slotted !== null) drawn.current = slotted;
   });

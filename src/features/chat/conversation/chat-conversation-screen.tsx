@@ -4,24 +4,19 @@
 // it and reports scrolling.
 
 import Close from "@mui/icons-material/Close";
-import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
 import PushPin from "@mui/icons-material/PushPinOutlined";
 import {
-  Badge,
   Box,
   ButtonBase,
   CircularProgress,
-  Fab,
   IconButton,
   LinearProgress,
   Tooltip,
   Typography,
   useTheme,
-  Zoom,
 } from "@mui/material";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { READ_AHEAD_FRESH_MS, useServerQuery } from "../../../ui/server-query.ts";
@@ -45,6 +40,7 @@ import { Composer, useComposer } from "./composer.tsx";
 import { type Frame, frameOf } from "./conversation-frame-view.ts";
 import { askFailed } from "./failed-menu.tsx";
 import { useFloatingDate } from "./floating-date.tsx";
+import { JumpButton } from "./jump-button.tsx";
 import type { Member } from "./mentions.ts";
 import { useMessageActions } from "./message-actions.ts";
 import { MessageList, rowOfMessage, topmostMessage } from "./message-list.tsx";
@@ -369,7 +365,7 @@ function Conversation({
           }
         </ServerView>
         <JumpButton
-          colours={colours}
+          dark={colours.dark}
           visible={state.showJump || state.detached}
           detached={state.detached}
           count={state.newBelow}
@@ -451,42 +447,3 @@ function PinnedBar({
     </Box>
   );
 }
-
-const JumpButton = memo(function JumpButton({
-  colours,
-  visible,
-  detached,
-  count,
-  onTap,
-}: {
-  colours: TgChatColours;
-  visible: boolean;
-  detached: boolean;
-  count: number;
-  onTap: () => void;
-}) {
-  return (
-    // Mounted only while shown: hidden, its badge and button would cost the opening their styles.
-    <Zoom in={visible} timeout={160} mountOnEnter unmountOnExit>
-      <Box data-jump-button sx={{ position: "absolute", right: 12, bottom: 12 }}>
-        <Badge badgeContent={count} color="primary" invisible={count === 0} overlap="circular">
-          <Fab
-            size="small"
-            onClick={onTap}
-            aria-label={detached ? "Oxirgi xabarlarga qaytish" : "Pastga"}
-            sx={{
-              width: 42,
-              height: 42,
-              boxShadow: 3,
-              bgcolor: colours.dark ? "#213040" : "#fff",
-              color: colours.dark ? "rgba(255,255,255,0.7)" : "rgba(0,0,0,0.54)",
-              "&:hover": { bgcolor: colours.dark ? "#2a3b4e" : "#f2f2f2" },
-            }}
-          >
-            {detached ? <KeyboardDoubleArrowDown /> : <KeyboardArrowDown />}
-          </Fab>
-        </Badge>
-      </Box>
-    </Zoom>
-  );
-});

@@ -170,6 +170,12 @@ export function MessageList({
     },
     [outbox, messages],
   );
+  // Own and others' rows are drawn on either side, with an avatar or ticks: a row's element goes
+  // rather to a message of the side it showed.
+  const sideOf = useCallback(
+    (i: number) => messages[messages.length - 1 - (i - outbox.length)]?.mine,
+    [outbox, messages],
+  );
   const { unreadAnchorId, highlightId } = state;
   const look = useMemo(
     () => ({ unreadId: unreadAnchorId, isGroup, scale }),
@@ -260,6 +266,7 @@ export function MessageList({
         keyOf={keyOf}
         render={render}
         reusable={reusable}
+        shapeOf={sideOf}
         estimateSize={estimateSize}
         scrollRef={scrollRef}
         controlRef={controlRef}
