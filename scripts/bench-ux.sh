@@ -8,6 +8,6 @@ cd "$(dirname "$0")/.."
 
 use_chromium
 export UX_PORT=${UX_PORT:-8798}
-SERVER_URL="http://localhost:$UX_PORT" npx vite build --outDir "$PWD/test-results/bench-ux/dist" \
+SERVER_URL="http://localhost:$UX_PORT" npx vite build --outDir "$PWD/bench-results/ux-dist" \
   --emptyOutDir --logLevel error
-exec npx tsx scripts/bench-ux.ts "$PWD/test-results/bench-ux/dist" "$@"
+exec npx tsx scripts/bench-ux.ts "$PWD/bench-results/ux-dist" "$@"

@@ -8,5 +8,5 @@ cd "$(dirname "$0")/.."
 use_chromium
 export BENCH_PORT=${BENCH_PORT:-8797}
 SERVER_URL="http://localhost:$BENCH_PORT" npx vite build --config test/harness/vite.config.ts \
-  --outDir "$PWD/test-results/bench/__harness" --logLevel warn
+  --outDir "$PWD/bench-results/catalogue/__harness" --logLevel warn
 exec npx tsx scripts/bench.ts

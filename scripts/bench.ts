@@ -107,7 +107,7 @@ const call = <K extends keyof Bench>(page: Page, name: K, ...args: Parameters<Be
 
 const backoffice = await startBackoffice({
   port,
-  staticDir: resolve("test-results/bench"),
+  staticDir: resolve("bench-results/catalogue"),
   testControls: true,
   isolatedHarness: true,
 });
