@@ -29,7 +29,7 @@ import { type ChatConversationArgs, ReplyPreview } from "../chat-models.ts";
 import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
 import { channelStandingOptions, conversationPageOptions, createConversation } from "../chat-queries.ts";
 import { ChatWallpaper } from "../chat-style.tsx";
-import type { ConversationController } from "../conversation-controller.ts";
+import type { ConversationController, ConversationState } from "../conversation-controller.ts";
 import { historyCleared } from "../history-cleared.ts";
 import { loadedMessages } from "../loaded-messages.ts";
 import { VoiceBus } from "../media/index.ts";
@@ -37,7 +37,7 @@ import type { Outgoing } from "../outgoing.ts";
 import { ConversationAppBar } from "./app-bar.tsx";
 import { AttachButton } from "./attach-sheet.tsx";
 import { Composer, useComposer } from "./composer.tsx";
-import { type Frame, frameOf } from "./conversation-frame-view.ts";
+import { frameOf, jumpFrameOf } from "./conversation-frame-view.ts";
 import { askFailed } from "./failed-menu.tsx";
 import { useFloatingDate } from "./floating-date.tsx";
 import { JumpButton } from "./jump-button.tsx";
@@ -65,14 +65,41 @@ const bottomOf = (scroller: { current: HTMLDivElement | null }) => () =>
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** The frame, the same object while it stays: a page of older messages redraws the list alone. */
-function useFrame(conversation: ConversationController): Frame {
-  const last = useRef<Frame | null>(null);
+/** A part of the state, the same object while it stays: what else changes redraws not its reader. */
+function useFrame<F>(
+  conversation: ConversationController,
+  partOf: (state: ConversationState, last: F | null) => F,
+): F {
+  const last = useRef<F | null>(null);
   const read = useCallback(() => {
-    last.current = frameOf(conversation.state, last.current);
+    last.current = partOf(conversation.state, last.current);
     return last.current;
-  }, [conversation]);
+  }, [conversation, partOf]);
   return useSyncExternalStore(conversation.subscribe, read);
+}
+
+/** The button back down, drawn again by itself as the list scrolls away from the bottom. */
+function ConversationJump({
+  conversation,
+  dark,
+  toBottom,
+  backToLatest,
+}: {
+  conversation: ConversationController;
+  dark: boolean;
+  toBottom: () => void;
+  backToLatest: () => void;
+}) {
+  const jump = useFrame(conversation, jumpFrameOf);
+  return (
+    <JumpButton
+      dark={dark}
+      visible={jump.showJump || jump.detached}
+      detached={jump.detached}
+      count={jump.newBelow}
+      onTap={jump.detached ? backToLatest : toBottom}
+    />
+  );
 }
 
 /** The selection bar, which offers delete by the messages loaded now. */
@@ -167,7 +194,7 @@ function Conversation({
 }) {
   const colours = TgChat.of(useTheme());
   const shown = useStillShown();
-  const state = useFrame(conversation);
+  const state = useFrame(conversation, frameOf);
   const scale = useChatPref(ChatPrefs.scale);
   const page = useServerQuery({
     ...conversationPageOptions(args.channelId, conversation),
@@ -364,12 +391,11 @@ function Conversation({
             )
           }
         </ServerView>
-        <JumpButton
+        <ConversationJump
+          conversation={conversation}
           dark={colours.dark}
-          visible={state.showJump || state.detached}
-          detached={state.detached}
-          count={state.newBelow}
-          onTap={state.detached ? backToLatest : toBottom}
+          toBottom={toBottom}
+          backToLatest={backToLatest}
         />
       </Box>
       {(media.uploading || attach.sending) && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}

@@ -8,7 +8,7 @@ import {
   type ConversationView,
 } from "../conversation-controller.ts";
 import { newOutgoing } from "../outgoing.ts";
-import { frameOf } from "./conversation-frame-view.ts";
+import { frameOf, jumpFrameOf } from "./conversation-frame-view.ts";
 
 const message = (id: string) => ({ id }) as ChatMsg;
 
@@ -26,22 +26,25 @@ const base: ConversationState = {
   hasMore: true,
 };
 
-describe("frameOf", () => {
-  it.each<[string, Partial<ConversationState>, boolean]>([
-    ["an older page merged in", { messages: [message("a"), ...base.messages], hasMore: false }, true],
-    ["a message highlighted", { highlightId: "b" }, true],
-    ["the unread divider placed", { unreadAnchorId: "c" }, true],
-    ["someone typing", { typing: ["Ali"] }, false],
-    ["a message pinned", { pinned: { id: "b", senderName: "Ali", text: "b", kind: "TEXT" } }, false],
-    ["a reload shown", { loading: true }, false],
-    ["every message gone", { messages: [] }, false],
-    ["the jump button shown", { showJump: true }, false],
-    ["a window around an old message", { detached: true }, false],
-    ["new messages below", { newBelow: 2 }, false],
-  ])("%s: the frame kept is %s", (_name, patch, kept) => {
+describe("frameOf and jumpFrameOf", () => {
+  it.each<[string, Partial<ConversationState>, boolean, boolean]>([
+    // [what changed, the change, the frame kept, the jump button's frame kept]
+    ["an older page merged in", { messages: [message("a"), ...base.messages], hasMore: false }, true, true],
+    ["a message highlighted", { highlightId: "b" }, true, true],
+    ["the unread divider placed", { unreadAnchorId: "c" }, true, true],
+    ["someone typing", { typing: ["Ali"] }, false, true],
+    ["a message pinned", { pinned: { id: "b", senderName: "Ali", text: "b", kind: "TEXT" } }, false, true],
+    ["a reload shown", { loading: true }, false, true],
+    ["every message gone", { messages: [] }, false, true],
+    ["the jump button shown", { showJump: true }, true, false],
+    ["a window around an old message", { detached: true }, true, false],
+    ["new messages below", { newBelow: 2 }, true, false],
+  ])("%s: the frame kept is %s, the jump button's %s", (_name, patch, frameKept, jumpKept) => {
     const before = frameOf(base, null);
-    const after = frameOf({ ...base, ...patch }, before);
-    expect(after === before).toBe(kept);
+    const jumpBefore = jumpFrameOf(base, null);
+    const changed = { ...base, ...patch };
+    expect(frameOf(changed, before) === before).toBe(frameKept);
+    expect(jumpFrameOf(changed, jumpBefore) === jumpBefore).toBe(jumpKept);
   });
 
   it("is not empty while the outbox holds a message", () => {
