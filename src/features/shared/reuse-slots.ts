@@ -29,7 +29,7 @@ export function reassignSlots(
   const passed: number[] = [];
   let next = 0;
   const take = (shape: unknown): number => {
-    if (next >= freed.length) return passed.length > 0 ? (passed.shift() as number) : fresh++;
+    if (next >= freed.length) return passed.shift() ?? fresh++;
     const after = freed[next + 1];
     if (shapeOf !== undefined && freed[next][2] !== shape && after !== undefined && after[2] === shape)
       passed.push(freed[next++][1]);

@@ -35,7 +35,6 @@ export function harakatIzohi(m: Json): string {
 }
 
 const MOVEMENTS = "product-movements";
-const CHEVRON = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
 
 // Put in once by the list: a product sold every day has thousands of movements, drawn as they
 // come into view.
@@ -83,7 +82,7 @@ function Qator({
       </span>
       {word !== null && (
         <svg className="movement-open" viewBox="0 0 24 24" role="img" aria-label="Ochish">
-          <path d={CHEVRON} />
+          <path d={LINE_ICON.chevron} />
         </svg>
       )}
     </button>

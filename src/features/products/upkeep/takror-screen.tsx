@@ -15,6 +15,7 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { fabRoom } from "../../../ui/theme.ts";
 import { useFormWrite } from "../../../ui/use-form-write.ts";
 import { Ekran } from "../../shared/ekran.tsx";
+import { LINE_ICON } from "../../shared/line-list.tsx";
 import { PathIcon } from "../../shared/path-icon.tsx";
 import { TWO_LINES } from "../../shared/plain-row.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
@@ -35,7 +36,6 @@ const CARD_HEIGHT = 200;
 
 const LINK_OFF =
   "M17 7h-4v1.9h4c1.71 0 3.1 1.39 3.1 3.1 0 1.43-.98 2.63-2.31 2.98l1.46 1.46C20.88 15.61 22 13.95 22 12c0-2.76-2.24-5-5-5m-1 4h-2.19l2 2H16zM2 4.27l3.11 3.11C3.29 8.12 2 9.91 2 12c0 2.76 2.24 5 5 5h4v-1.9H7c-1.71 0-3.1-1.39-3.1-3.1 0-1.59 1.21-2.9 2.76-3.07L8.73 11H8v2h2.73L13 15.27V17h1.73l4.01 4L20 19.74 3.27 3z";
-const CHEVRON = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
 const CHECK = "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z";
 
 /** Styled once by the list: hundreds of groups draw only the cards in view. */
@@ -197,7 +197,7 @@ export function TakrorScreen() {
                     <PathIcon d={LINK_OFF} />
                   </button>
                 ) : (
-                  <PathIcon d={CHEVRON} className="dup-chevron" />
+                  <PathIcon d={LINE_ICON.chevron} className="dup-chevron" />
                 )}
               </li>
             );
