@@ -29,7 +29,7 @@ import { type ChatConversationArgs, ReplyPreview } from "../chat-models.ts";
 import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
 import { channelStandingOptions, conversationPageOptions, createConversation } from "../chat-queries.ts";
 import { ChatWallpaper } from "../chat-style.tsx";
-import type { ConversationController, ConversationState } from "../conversation-controller.ts";
+import type { ConversationController } from "../conversation-controller.ts";
 import { historyCleared } from "../history-cleared.ts";
 import { loadedMessages } from "../loaded-messages.ts";
 import { VoiceBus } from "../media/index.ts";
@@ -37,7 +37,7 @@ import type { Outgoing } from "../outgoing.ts";
 import { ConversationAppBar } from "./app-bar.tsx";
 import { AttachButton } from "./attach-sheet.tsx";
 import { Composer, useComposer } from "./composer.tsx";
-import { frameOf, jumpFrameOf } from "./conversation-frame-view.ts";
+import { frameOf, jumpFrameOf, useFrame } from "./conversation-frame-view.ts";
 import { askFailed } from "./failed-menu.tsx";
 import { useFloatingDate } from "./floating-date.tsx";
 import { JumpButton } from "./jump-button.tsx";
@@ -64,19 +64,6 @@ const bottomOf = (scroller: { current: HTMLDivElement | null }) => () =>
   });
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** A part of the state, the same object while it stays: what else changes redraws not its reader. */
-function useFrame<F>(
-  conversation: ConversationController,
-  partOf: (state: ConversationState, last: F | null) => F,
-): F {
-  const last = useRef<F | null>(null);
-  const read = useCallback(() => {
-    last.current = partOf(conversation.state, last.current);
-    return last.current;
-  }, [conversation, partOf]);
-  return useSyncExternalStore(conversation.subscribe, read);
-}
 
 /** The button back down, drawn again by itself as the list scrolls away from the bottom. */
 function ConversationJump({

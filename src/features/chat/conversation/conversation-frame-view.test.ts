@@ -8,7 +8,7 @@ import {
   type ConversationView,
 } from "../conversation-controller.ts";
 import { newOutgoing } from "../outgoing.ts";
-import { frameOf, jumpFrameOf } from "./conversation-frame-view.ts";
+import { frameOf, jumpFrameOf, listFrameOf } from "./conversation-frame-view.ts";
 
 const message = (id: string) => ({ id }) as ChatMsg;
 
@@ -26,26 +26,44 @@ const base: ConversationState = {
   hasMore: true,
 };
 
-describe("frameOf and jumpFrameOf", () => {
-  it.each<[string, Partial<ConversationState>, boolean, boolean]>([
-    // [what changed, the change, the frame kept, the jump button's frame kept]
-    ["an older page merged in", { messages: [message("a"), ...base.messages], hasMore: false }, true, true],
-    ["a message highlighted", { highlightId: "b" }, true, true],
-    ["the unread divider placed", { unreadAnchorId: "c" }, true, true],
-    ["someone typing", { typing: ["Ali"] }, false, true],
-    ["a message pinned", { pinned: { id: "b", senderName: "Ali", text: "b", kind: "TEXT" } }, false, true],
-    ["a reload shown", { loading: true }, false, true],
-    ["every message gone", { messages: [] }, false, true],
-    ["the jump button shown", { showJump: true }, true, false],
-    ["a window around an old message", { detached: true }, true, false],
-    ["new messages below", { newBelow: 2 }, true, false],
-  ])("%s: the frame kept is %s, the jump button's %s", (_name, patch, frameKept, jumpKept) => {
-    const before = frameOf(base, null);
-    const jumpBefore = jumpFrameOf(base, null);
-    const changed = { ...base, ...patch };
-    expect(frameOf(changed, before) === before).toBe(frameKept);
-    expect(jumpFrameOf(changed, jumpBefore) === jumpBefore).toBe(jumpKept);
-  });
+describe("frameOf, jumpFrameOf and listFrameOf", () => {
+  it.each<[string, boolean, boolean, boolean, Partial<ConversationState>]>([
+    // [what changed, the frame kept, the jump button's, the list's, the change]
+    [
+      "an older page merged in",
+      true,
+      true,
+      false,
+      { messages: [message("a"), ...base.messages], hasMore: false },
+    ],
+    ["a message highlighted", true, true, false, { highlightId: "b" }],
+    ["the unread divider placed", true, true, false, { unreadAnchorId: "c" }],
+    ["a message put in the outbox", true, true, false, { outbox: [newOutgoing({ text: "salom" })] }],
+    ["someone typing", false, true, true, { typing: ["Ali"] }],
+    [
+      "a message pinned",
+      false,
+      true,
+      true,
+      { pinned: { id: "b", senderName: "Ali", text: "b", kind: "TEXT" } },
+    ],
+    ["a reload shown", false, true, true, { loading: true }],
+    ["every message gone", false, true, false, { messages: [] }],
+    ["the jump button shown", true, false, true, { showJump: true }],
+    ["a window around an old message", true, false, true, { detached: true }],
+    ["new messages below", true, false, true, { newBelow: 2 }],
+  ])(
+    "%s: the frame kept is %s, the jump button's %s, the list's %s",
+    (_name, frameKept, jumpKept, listKept, patch) => {
+      const before = frameOf(base, null);
+      const jumpBefore = jumpFrameOf(base, null);
+      const listBefore = listFrameOf(base, null);
+      const changed = { ...base, ...patch };
+      expect(frameOf(changed, before) === before).toBe(frameKept);
+      expect(jumpFrameOf(changed, jumpBefore) === jumpBefore).toBe(jumpKept);
+      expect(listFrameOf(changed, listBefore) === listBefore).toBe(listKept);
+    },
+  );
 
   it("is not empty while the outbox holds a message", () => {
     const empty = frameOf({ ...base, messages: [] }, null);

@@ -1,8 +1,10 @@
-// What the conversation screen draws around its list. The list reads the messages on its own,
-// so a page of older messages coming in redraws the list alone, not the bars and the composer;
-// the jump button reads its own part, so the first scroll away from the bottom redraws it alone.
+// What each part of the conversation screen reads of its state. The list reads the messages on
+// its own, so a page of older messages coming in redraws the list alone, not the bars and the
+// composer; the jump button reads its own part, so the first scroll away from the bottom redraws
+// it alone, not the list, whose rows that step would otherwise draw inside the frame.
+import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { ReplyPreview } from "../chat-models.ts";
-import type { ConversationState } from "../conversation-controller.ts";
+import type { ConversationController, ConversationState } from "../conversation-controller.ts";
 
 export interface Frame {
   readonly typing: readonly string[];
@@ -18,6 +20,12 @@ export interface JumpFrame {
   readonly detached: boolean;
   readonly newBelow: number;
 }
+
+/** What the list of messages draws. */
+export type ListFrame = Pick<
+  ConversationState,
+  "messages" | "outbox" | "hasMore" | "unreadAnchorId" | "highlightId"
+>;
 
 /** `last` itself when none of `next`'s parts changed, else `next`. */
 function kept<T extends object>(next: T, last: T | null): T {
@@ -41,3 +49,29 @@ export const frameOf = (state: ConversationState, last: Frame | null): Frame =>
 /** The jump button's part of `state`; `last` itself when none of it changed. */
 export const jumpFrameOf = (state: ConversationState, last: JumpFrame | null): JumpFrame =>
   kept({ showJump: state.showJump, detached: state.detached, newBelow: state.newBelow }, last);
+
+/** The list's part of `state`; `last` itself when none of it changed. */
+export const listFrameOf = (state: ConversationState, last: ListFrame | null): ListFrame =>
+  kept(
+    {
+      messages: state.messages,
+      outbox: state.outbox,
+      hasMore: state.hasMore,
+      unreadAnchorId: state.unreadAnchorId,
+      highlightId: state.highlightId,
+    },
+    last,
+  );
+
+/** A part of the state, the same object while it stays: what else changes redraws not its reader. */
+export function useFrame<F>(
+  conversation: Pick<ConversationController, "subscribe" | "state">,
+  partOf: (state: ConversationState, last: F | null) => F,
+): F {
+  const last = useRef<F | null>(null);
+  const read = useCallback(() => {
+    last.current = partOf(conversation.state, last.current);
+    return last.current;
+  }, [conversation, partOf]);
+  return useSyncExternalStore(conversation.subscribe, read);
+}

@@ -3,23 +3,14 @@
 // floating day chip over it. The rows' look is put once here; a page coming in redraws the list
 // alone, not the screen around it, and draws only the rows it brings into view.
 import { CircularProgress, type Theme } from "@mui/material";
-import {
-  memo,
-  type Ref,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { memo, type Ref, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { ListRules } from "../../shared/list-rules.tsx";
 import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.tsx";
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import type { ConversationController, ConversationState } from "../conversation-controller.ts";
 import type { Outgoing } from "../outgoing.ts";
+import { listFrameOf, useFrame } from "./conversation-frame-view.ts";
 import { labelTime, rowMarks } from "./day-rules.ts";
 import { FloatingDate, type FloatingDateStore } from "./floating-date.tsx";
 import { onlyOlderAdded } from "./list-state-view.ts";
@@ -137,7 +128,7 @@ export function MessageList({
   search,
 }: MessageListProps) {
   const noteSize = noteSizeFor(useViewWidth());
-  const live = useSyncExternalStore(conversation.subscribe, () => conversation.state);
+  const live = useFrame(conversation, listFrameOf);
   // A page of older messages is drawn in the background, in slices, not in the task it came in.
   const later = useDeferredValue(live);
   const state = onlyOlderAdded(later, live) ? later : live;
