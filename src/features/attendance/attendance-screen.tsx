@@ -211,6 +211,9 @@ export function AttendanceScreen() {
                     );
                   }}
                   bottomSpace="16px"
+                  overscan={1}
+                  measureAfterLayout
+                  attachAfterPaint
                 />
               </PullToRefresh>
             </Box>
