@@ -41,25 +41,19 @@ function UnreadDivider() {
   );
 }
 
-const TAIL_PATH = "M0 0 Q5 8 13 10 Q4 10 0 7 Z";
-const TAIL_OUT = { position: "absolute", bottom: 0, right: 0 } as const;
-const TAIL_IN = { position: "absolute", bottom: 0, left: 0, transform: "scaleX(-1)" } as const;
-
 /**
- * The speech bubble; own bubbles have their tail on the right, others' on the left. In a message's
- * row (`inRow`) it is itself the line's bounded item and lays the message's parts out in a column:
- * fewer elements for each row a page brings in.
+ * The speech bubble; own bubbles have their tail on the right, others' on the left, drawn by the
+ * rows' rules (`msg-tail`). In a message's row (`inRow`) it is itself the line's bounded item and
+ * lays the message's parts out in a column: fewer elements for each row a page brings in.
  */
 function BubbleShape({
   mine,
   tail,
-  color,
   inRow = false,
   children,
 }: {
   mine: boolean;
   tail: boolean;
-  color: string;
   inRow?: boolean;
   children: ReactNode;
 }) {
@@ -69,11 +63,6 @@ function BubbleShape({
       <div data-bubble className={inRow ? "msg-bubble msg-content" : "msg-bubble"}>
         {children}
       </div>
-      {tail && (
-        <svg aria-hidden width={13} height={10} viewBox="0 0 13 10" style={mine ? TAIL_OUT : TAIL_IN}>
-          <path d={TAIL_PATH} fill={color} />
-        </svg>
-      )}
     </div>
   );
 }
@@ -351,7 +340,7 @@ export const MessageRow = memo(function MessageRow({
     ) : (
       <>
         {!mine && <div className="msg-avatar-cell">{lastOfRun && <SenderAvatar msg={msg} />}</div>}
-        <BubbleShape inRow mine={mine} tail={lastOfRun} color={mine ? colours.bubbleOut : colours.bubbleIn}>
+        <BubbleShape inRow mine={mine} tail={lastOfRun}>
           <BubbleContent
             msg={msg}
             colours={colours}
@@ -397,7 +386,7 @@ export function PendingRow({
   onFailedTap: (r: Outgoing) => void;
 }) {
   const bubble = (
-    <BubbleShape mine tail color={colours.bubbleOut}>
+    <BubbleShape mine tail>
       <LinkText text={record.text} linkColor={colours.link} className="msg-text" />
       <div className="msg-pending-state">
         <span>{record.failed ? "yuborilmadi" : "yuborilmoqda"}</span>

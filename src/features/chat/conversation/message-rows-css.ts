@@ -12,6 +12,19 @@ const TEXT_PX = 15.5;
 
 const NO_WRAP = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
+/** The tail of an own bubble, curving right; others' is its mirror. */
+const TAIL_OUT = "M0 0 Q5 8 13 10 Q4 10 0 7 Z";
+const TAIL_IN = "M13 0 Q8 8 0 10 Q9 10 13 7 Z";
+
+/**
+ * A bubble's tail in its colour, as an image under the bubble's corner: an element of its own in
+ * each last row of a run would be laid out and painted apart.
+ */
+const tailImage = (path: string, colour: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="13" height="10" viewBox="0 0 13 10"><path d="${path}" fill="${colour}"/></svg>`,
+  )}")`;
+
 export const messageRowsCss = (theme: Theme, colours: TgChatColours, scale: number) => ({
   ...linkTextCss,
   "& .msg-chip-line": { display: "flex", justifyContent: "center", padding: "8px 0" },
@@ -72,6 +85,16 @@ export const messageRowsCss = (theme: Theme, colours: TgChatColours, scale: numb
   "& .msg-shape.msg-bubble-box": { maxWidth: "min(76vw, 100%)", minWidth: 0, boxSizing: "border-box" },
   "& .msg-shape-out.msg-tail": { paddingRight: "7px" },
   "& .msg-shape-in.msg-tail": { paddingLeft: "7px" },
+  "& .msg-tail::after": {
+    content: '""',
+    position: "absolute",
+    bottom: 0,
+    width: 13,
+    height: 10,
+    pointerEvents: "none",
+  },
+  "& .msg-shape-out.msg-tail::after": { right: 0, backgroundImage: tailImage(TAIL_OUT, colours.bubbleOut) },
+  "& .msg-shape-in.msg-tail::after": { left: 0, backgroundImage: tailImage(TAIL_IN, colours.bubbleIn) },
   "& .msg-bubble": {
     borderRadius: "14px",
     boxShadow: "0 1px 1.2px rgba(0,0,0,0.2)",
