@@ -91,6 +91,16 @@ export async function openHubTile(page: Page, label: string | RegExp): Promise<v
   await tile.click();
 }
 
+/**
+ * Types into the products tab's search and waits for its count, as a person reads the list before
+ * tapping a row. The rows follow the field a moment later in places kept from the page before, so a
+ * row found before they change would stay hidden under the tap.
+ */
+export async function searchProducts(page: Page, text: string, found: number): Promise<void> {
+  await page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...").fill(text);
+  await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(new RegExp(`^${found} ta mahsulot`));
+}
+
 type Method = (...args: never[]) => unknown;
 
 /** Runs one method of the object a test page puts on `window` under `global`, and gives its result. */

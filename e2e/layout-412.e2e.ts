@@ -4,7 +4,7 @@
 // also keeps a screenshot of each.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
+import { openHubTile, openReceiptJournal, searchProducts, shellTab, topRoute } from "./helpers.ts";
 
 const SIZES = [
   { name: "phone", width: 412, height: 860 },
@@ -145,7 +145,7 @@ for (const size of SIZES) {
       );
       await signedInAs("owner");
       await shellTab(page, "Tovarlar").click();
-      await page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...").fill("Uzunaaaa");
+      await searchProducts(page, "Uzunaaaa", 1);
       await page.getByRole("list", { name: "Mahsulotlar" }).getByRole("button").first().click();
       const sheet = page.getByLabel("Mahsulot", { exact: true });
       await expect(sheet.getByText(name)).toBeVisible();

@@ -3,7 +3,7 @@
 // is held back; after a reply lost on the way, saving again sends the same key: one record.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect } from "./fixtures.ts";
-import { shellTab, topRoute } from "./helpers.ts";
+import { searchProducts, shellTab, topRoute } from "./helpers.ts";
 import { type OnceCase, onceTests, type Way } from "./once.ts";
 
 type SignIn = (role: "admin") => Promise<void>;
@@ -50,7 +50,7 @@ async function snickersSheet(page: Page, signedInAs: SignIn): Promise<void> {
   await signedInAs("admin");
   await shellTab(page, "Tovarlar").click();
   await page.mouse.move(200, 10);
-  await page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...").fill("snickers");
+  await searchProducts(page, "snickers", 1);
   await page
     .getByRole("list", { name: "Mahsulotlar" })
     .getByRole("button", { name: /Snickers/ })

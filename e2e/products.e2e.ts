@@ -3,7 +3,7 @@
 // the mass price change; the local rows when the server gives nothing.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { allHandled, shellTab, topRoute } from "./helpers.ts";
+import { allHandled, searchProducts, shellTab, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -101,7 +101,7 @@ test("a scanned extra code opens the sheet with the manager's three actions; rec
   await expect(sheet(page)).toBeVisible();
   await page.keyboard.press("Escape");
 
-  await searchField(page).fill("coca");
+  await searchProducts(page, "coca", 1);
   await row(page, /Coca-Cola/).click();
   await sheet(page).getByRole("button", { name: "Kirim/sotuv tarixi" }).click();
   const movements = topRoute(page).getByRole("list", { name: "Harakatlar" });
@@ -118,7 +118,7 @@ test("the sheet of a product with three photos; its sale and receipt rows open t
 }) => {
   await signedInAs("owner");
   await openTab(page);
-  await searchField(page).fill("coca");
+  await searchProducts(page, "coca", 1);
   await row(page, /Coca-Cola/).click();
   const photos = sheet(page).getByLabel("Mahsulot rasmlari");
   await expect(photos.getByRole("button", { name: "Rasmni ochish" })).toHaveCount(3);
@@ -201,7 +201,7 @@ test("a page selected: an unreadable minimum sends nothing, 2,5 is saved, the gr
 }) => {
   await signedInAs("owner");
   await openTab(page);
-  await searchField(page).fill("vafli");
+  await searchProducts(page, "vafli", 11);
   await longPress(row(page, /^Vafli/).first());
   await page.getByRole("button", { name: "Sahifani belgilash" }).click();
   await expect(page.getByText("11 tanlandi")).toBeVisible();
