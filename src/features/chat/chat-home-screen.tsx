@@ -201,6 +201,8 @@ export function ChatHomeScreen() {
     return (
       <VirtualList
         label="Suhbatlar"
+        measureAfterLayout
+        attachAfterPaint
         count={rows.length + offset}
         keyOf={(i) => (i < offset ? "saved" : rows[i - offset].id)}
         estimateSize={() => 73}
@@ -229,6 +231,8 @@ export function ChatHomeScreen() {
     return (
       <VirtualList
         label="Xodimlar"
+        measureAfterLayout
+        attachAfterPaint
         count={rows.length}
         keyOf={(i) => rows[i].id}
         estimateSize={() => 73}
