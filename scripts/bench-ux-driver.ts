@@ -167,6 +167,24 @@ export class Driver {
     return this.waiting(`waiting for what ${what} opens`, () => watched(this.page));
   }
 
+  /**
+   * Where a tap on `target` lands, found before any task is watched: a locator's tap first finds
+   * its element by role and name inside the page, a task of the driver's that can outlast the
+   * screen's own. Fails if something else lies at that point.
+   */
+  async tapPoint(target: Locator, what: string): Promise<{ x: number; y: number }> {
+    await target.scrollIntoViewIfNeeded({ timeout: 0 });
+    const box = await target.boundingBox();
+    if (box === null) throw new Error(`${what} has no box`);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const hit = await target.evaluate((el, p) => {
+      const at = document.elementFromPoint(p.x, p.y);
+      return at !== null && el.contains(at);
+    }, point);
+    if (!hit) throw new Error(`something lies over ${what}`);
+    return point;
+  }
+
   /** The long tasks that begin while `work` runs. */
   async tasksDuring(work: () => Promise<void>): Promise<Tasks> {
     const from = await this.page.evaluate(() => performance.now());

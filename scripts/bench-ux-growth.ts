@@ -66,10 +66,11 @@ async function opened(
     [selector, text] as const,
   );
   if (before) throw new Error(`${what}: "${selector}" already holds /${text}/ before the tap`);
+  const point = await d.tapPoint(target, what);
   let paint = 0;
   const tasks = await d.tasksDuring(async () => {
     await watch(d.page, selector, text);
-    await target.tap({ timeout: 0 });
+    await d.page.touchscreen.tap(point.x, point.y);
     paint = await d.waiting(`waiting for what ${what} opens`, () => watched(d.page));
     await d.settle(`what ${what} opened`);
   });
@@ -91,11 +92,14 @@ async function scrollToFirst(d: Driver, list: Locator, first: string): Promise<M
   const box = await list.boundingBox();
   if (box === null) throw new Error("the conversation has no box");
   await d.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Found before the tasks are watched, like the tap's point.
+  const rows = await list.elementHandle();
+  if (rows === null) throw new Error("the conversation has no list");
   return during(d, `scrolling to "${first}"`, () =>
     d.waiting(`scrolling to "${first}"`, async () => {
       for (;;) {
         await d.page.mouse.wheel(0, -WHEEL_PX);
-        const reached = await list.evaluate(
+        const reached = await rows.evaluate(
           (el, text) =>
             new Promise<boolean>((done) =>
               requestAnimationFrame(() =>
