@@ -27,12 +27,6 @@ import { reassignSlots, type Slotted, steadyRange } from "./reuse-slots.ts";
 import { topmostEntry } from "./topmost-entry.ts";
 
 const NO_LAYOUT = { width: 412, height: 860 };
-/**
- * The view guessed for a list's first frame when its scroller comes only once that frame is drawn:
- * a screen's bars take at least a quarter of a phone's height above it, so the rows of the whole
- * height would be styled and laid out there for nothing. The measured view fills the rest.
- */
-const FIRST_FRAME = { width: 412, height: 645 };
 const NO_SLOTS: ReadonlyMap<number, number> = new Map();
 /** How long after the last wheel step the rows take the pointer again. */
 const WHEEL_REST_MS = 150;
@@ -308,7 +302,7 @@ export function VirtualList({
     observeElementOffset: (instance, cb) =>
       observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
-    initialRect: attachAfterPaint ? FIRST_FRAME : NO_LAYOUT,
+    initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (r) => {
         // A view of another size holds another count: the guess before layout is not kept.
