@@ -91,13 +91,17 @@ export async function openHubTile(page: Page, label: string | RegExp): Promise<v
   await tile.click();
 }
 
+/** The products tab's search field. */
+export const productSearchField = (page: Page) =>
+  page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...");
+
 /**
  * Types into the products tab's search and waits for its count, as a person reads the list before
  * tapping a row. The rows follow the field a moment later in places kept from the page before, so a
  * row found before they change would stay hidden under the tap.
  */
 export async function searchProducts(page: Page, text: string, found: number): Promise<void> {
-  await page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...").fill(text);
+  await productSearchField(page).fill(text);
   await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(new RegExp(`^${found} ta mahsulot`));
 }
 

@@ -3,7 +3,7 @@
 // the mass price change; the local rows when the server gives nothing.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { allHandled, searchProducts, shellTab, topRoute } from "./helpers.ts";
+import { allHandled, productSearchField, searchProducts, shellTab, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -23,7 +23,6 @@ async function openTab(page: Page): Promise<void> {
   await expect(page.getByText("1–50 / 420")).toBeVisible();
 }
 
-const searchField = (page: Page) => page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...");
 const list = (page: Page) => page.getByRole("list", { name: "Mahsulotlar" });
 const row = (page: Page, name: string | RegExp) => list(page).getByRole("button", { name });
 const sheet = (page: Page) => page.getByLabel("Mahsulot", { exact: true });
@@ -57,7 +56,7 @@ test("420 products page by 50, the search returns to page 1, a warehouse filter 
   await expect(page.getByText("Sahifa 9/9")).toBeVisible();
   await expect(next).toBeDisabled();
 
-  await searchField(page).fill("kraker");
+  await productSearchField(page).fill("kraker");
   await expect(page.getByText("Sahifa 1/1")).toBeVisible();
   await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(/^11 ta mahsulot/);
   await page.getByRole("button", { name: "Tozalash" }).click();
@@ -70,7 +69,7 @@ test("420 products page by 50, the search returns to page 1, a warehouse filter 
     /^29 ta mahsulot · Filial ombori · Ombor qiymati/,
   );
   // Makaron Premium 1 is listed in the branch's warehouse with 0 there (20 in the main one).
-  await searchField(page).fill("makaron premium 1");
+  await productSearchField(page).fill("makaron premium 1");
   await expect(row(page, "Makaron Premium 1").first().locator("[data-qoldiq]")).toHaveText("0 dona");
 });
 
@@ -94,7 +93,7 @@ test("a scanned extra code opens the sheet with the manager's three actions; rec
     "Kirim/sotuv tarixi",
     "Yorliq chop etish",
   ]);
-  await expect(searchField(page)).toHaveValue("9900000000017");
+  await expect(productSearchField(page)).toHaveValue("9900000000017");
   await sheet(page).getByRole("button", { name: "Yorliq chop etish" }).click();
   await expect(topRoute(page).getByText("Yorliq chop etish")).toBeVisible();
   await page.keyboard.press("Escape");
@@ -174,7 +173,7 @@ test("a copy left unsaved still says «Nusxa yaratildi»; a deleted product leav
 }) => {
   await signedInAs("admin");
   await openTab(page);
-  const search = searchField(page);
+  const search = productSearchField(page);
   await search.fill("snickers");
   await row(page, /Snickers/).click();
   await sheet(page).getByRole("button", { name: "Nusxa olish" }).click();
@@ -261,7 +260,7 @@ test("every price by 10 %: a changed step makes the preview stale; the commit ch
   await page.getByRole("button", { name: "O'zgartirish" }).click();
   await expect(page.getByText(/^\d+ ta tovar narxi o'zgartirildi$/)).toBeVisible();
   await expect(page.getByText("1–50 / 420")).toBeVisible();
-  await searchField(page).fill("coca");
+  await productSearchField(page).fill("coca");
   await expect(row(page, /Coca-Cola/)).toContainText("15,500 UZS");
 });
 
