@@ -44,6 +44,28 @@ export interface Tasks {
   over: number;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The tasks of a trace's renderer main threads, longest and over the goal, in ms. */
+function mainThreadTasks(events: readonly TraceEvent[]): Tasks {
+  const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+  const main = new Set(
+    events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map(thread),
+  );
+  const tasks = events
+    .filter((e) => e.ph === "X" && e.name === "ThreadControllerImpl::RunTask" && main.has(thread(e)))
+    .map((e) => (e.dur ?? 0) / 1000);
+  if (tasks.length === 0) throw new Error("the trace holds no task of the page's main thread");
+  return { longest: Math.max(...tasks), over: tasks.filter((d) => d > GOALS.task).length };
+}
+
 /**
  * Requests that tell nothing of whether the screen has settled. A long poll: the app asks the
  * server to hold it (`kutish`, seconds) until something changes, so one is always open. An error
@@ -109,7 +131,7 @@ export class Driver {
 
   constructor(
     readonly page: Page,
-    context: BrowserContext,
+    readonly context: BrowserContext,
     readonly run: string,
   ) {
     this.traffic = new Traffic(context);
@@ -183,6 +205,27 @@ export class Driver {
     }, point);
     if (!hit) throw new Error(`something lies over ${what}`);
     return point;
+  }
+
+  /**
+   * Every task of the page's main thread while `work` runs, from a trace: the page's own record
+   * sees only tasks over 50 ms, and a ratio of two sizes needs the shorter ones as well.
+   */
+  async tracedTasks(work: () => Promise<void>): Promise<Tasks> {
+    const cdp = await this.context.newCDPSession(this.page);
+    const events: TraceEvent[] = [];
+    // The protocol's types give a trace event's fields as strings; its pid, tid and dur are numbers.
+    cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
+    const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+    await cdp.send("Tracing.start", { categories: "toplevel", transferMode: "ReportEvents" });
+    try {
+      await work();
+    } finally {
+      await cdp.send("Tracing.end");
+      await complete;
+      await cdp.detach();
+    }
+    return mainThreadTasks(events);
   }
 
   /** The long tasks that begin while `work` runs. */

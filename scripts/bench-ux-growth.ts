@@ -68,7 +68,7 @@ async function opened(
   if (before) throw new Error(`${what}: "${selector}" already holds /${text}/ before the tap`);
   const point = await d.tapPoint(target, what);
   let paint = 0;
-  const tasks = await d.tasksDuring(async () => {
+  const tasks = await d.tracedTasks(async () => {
     await watch(d.page, selector, text);
     await d.page.touchscreen.tap(point.x, point.y);
     paint = await d.waiting(`waiting for what ${what} opens`, () => watched(d.page));
@@ -80,7 +80,7 @@ async function opened(
 /** The tasks of `work` and of the page settling after it. */
 async function during(d: Driver, what: string, work: () => Promise<void>): Promise<Measure> {
   await d.settle(`before ${what}`);
-  const tasks = await d.tasksDuring(async () => {
+  const tasks = await d.tracedTasks(async () => {
     await work();
     await d.settle(`after ${what}`);
   });
