@@ -275,6 +275,24 @@ const CASES: LineListCase[] = [
     shows: ["1 × 1,499\u00a0so'm", "1,499\u00a0so'm", String(LINES)],
   },
   {
+    name: "the customer order's detail",
+    role: "manager",
+    grow: growBy("/__test/order-lines"),
+    open: async (page) => {
+      await fromHub(page, "Sayt, bot va telefon buyurtmalari");
+      const orders = topRoute(page);
+      await orders.getByRole("button", { name: "Hammasi", exact: true }).click();
+      await orders.getByLabel("Qidirish").fill("1001");
+      await orders.locator('[aria-label="#1001"]').click();
+      const detail = topRoute(page);
+      await expect(detail.getByText("#1001 · Yangi")).toBeVisible();
+      return detail;
+    },
+    list: "Tovarlar",
+    last: lastGrown,
+    shows: ["1 × 1,499 · omborda 40, rezerv 1", "1,499"],
+  },
+  {
     name: "the customer order's trade document",
     role: "manager",
     grow: growBy("/__test/order-lines"),

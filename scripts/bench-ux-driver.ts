@@ -309,7 +309,12 @@ const SCROLLER_OF = (list: Element): Element => {
  * Scrolls the list by the wheel to its end, each step once the page has drawn two frames; at the
  * end, waits for a page to come in below or for the page to settle. Gives the entries it reached.
  */
-export async function scrollToEnd(d: Driver, list: Locator, what: string): Promise<Tasks & { rows: number }> {
+export async function scrollToEnd(
+  d: Driver,
+  list: Locator,
+  what: string,
+  measure: (work: () => Promise<void>) => Promise<Tasks> = (work) => d.tasksDuring(work),
+): Promise<Tasks & { rows: number }> {
   const { page } = d;
   // Found and pointed at before the tasks are watched: the driver's own finding runs in the page.
   const scroller = await list.evaluateHandle(SCROLLER_OF);
@@ -331,7 +336,7 @@ export async function scrollToEnd(d: Driver, list: Locator, what: string): Promi
         ),
     );
   await step();
-  const tasks = await d.tasksDuring(() =>
+  const tasks = await measure(() =>
     d.waiting(`scrolling ${what} to its end`, async () => {
       for (;;) {
         await page.mouse.wheel(0, WHEEL_PX);

@@ -165,6 +165,28 @@ const GROWTH: GrowthBench[] = [
     },
   },
   {
+    key: "customer-order",
+    title: "customer order",
+    sizes: ["50 lines", "500 lines"],
+    grow: (url, big) => control(url, "/__test/order-lines", { count: ORDER_LINES[big ? 1 : 0] }),
+    steps: async (d) => {
+      await d.tap(await hubRow(d, "Sayt, bot va telefon buyurtmalari"), "the orders' row");
+      const list = topRoute(d);
+      await d.tap(list.getByRole("button", { name: "Hammasi", exact: true }), '"Hammasi"');
+      await list.getByLabel("Qidirish").fill("1001");
+      const card = list.locator('[aria-label="#1001"]');
+      // The order's own lines come first, before the generated ones.
+      const order = await opened(
+        d,
+        card,
+        "the card #1001",
+        '[data-route="top"] [role="list"][aria-label="Tovarlar"]',
+        "Coca-Cola",
+      );
+      return [["the order", order]];
+    },
+  },
+  {
     key: "deals",
     title: "deals board",
     sizes: ["1,000 deals", "10,000 deals"],
@@ -241,7 +263,9 @@ const GROWTH: GrowthBench[] = [
     steps: async (d) => {
       const open = await fromHub(d, "To'lovlar", '[data-route="top"] [aria-label="To\'lovlar"]', ".");
       const list = topRoute(d).getByRole("list", { name: "To'lovlar", exact: true });
-      const { rows: _rows, ...scrolled } = await scrollToEnd(d, list, "the payments journal");
+      const { rows: _rows, ...scrolled } = await scrollToEnd(d, list, "the payments journal", (work) =>
+        d.tracedTasks(work),
+      );
       return [
         ['"To\'lovlar"', open],
         ["scrolling to the end", { tasks: scrolled }],

@@ -4,7 +4,7 @@
 // action: every button waits while one runs, its dialogs and reload included. Closing the screen
 // tells the opener whether anything was changed.
 import MoreVert from "@mui/icons-material/MoreVert";
-import { Box, Button, IconButton, Menu, MenuItem } from "@mui/material";
+import { Box, Button, IconButton, Menu, MenuItem, type Theme } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useContainer } from "../../../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../../../ui/ekran-och.tsx";
@@ -13,9 +13,12 @@ import { useServerQuery } from "../../../../ui/server-query.ts";
 import { ServerView } from "../../../../ui/server-view.tsx";
 import { useAction } from "../../../../ui/use-action.ts";
 import { dashScopeOf } from "../../../auth/index.ts";
+import { Ekran } from "../../../shared/ekran.tsx";
+import { LineList, READ_LINE_HEIGHT } from "../../../shared/line-list.tsx";
+import { RulesBox } from "../../../shared/list-rules.tsx";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
-import type { Order } from "../order-record.ts";
+import type { Order, OrderLine } from "../order-record.ts";
 import {
   orderDetailOptions,
   useDeleteOrder,
@@ -26,7 +29,7 @@ import {
 } from "../orders-queries.ts";
 import { amalTugmalari, type MenyuBandi, menyuBandlari } from "./order-action-row-view.ts";
 import { OrderCommands } from "./order-commands.ts";
-import { Bolimlar, Ogohlantirishlar } from "./order-sections.tsx";
+import { BolimlarBoshi, BolimlarOxiri, Ogohlantirishlar, TovarQatori } from "./order-sections.tsx";
 
 export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
   const container = useContainer();
@@ -102,7 +105,7 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
   };
 
   return (
-    <>
+    <Ekran>
       {ekranPaneli(b === undefined ? "Buyurtma" : `#${b.number} · ${b.statusNom}`, {
         actions:
           b === undefined
@@ -139,42 +142,71 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
           ))}
         </Menu>
       )}
-      <PullToRefresh onRefresh={async () => void (await refetch())}>
-        <ServerView query={query} isEmpty={() => false}>
-          {(buyurtma) => (
-            <Box sx={{ pb: 4 }}>
-              <Ogohlantirishlar
-                b={buyurtma}
-                band={band}
-                onBirga={(other) => ishla(() => amallar.birga(other))}
-                onOtherOrder={(other) =>
-                  void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: other }))
-                }
-                onKochir={() => ishla(() => amallar.kochir(buyurtma.yetmaydi.tovarlar))}
-                onRasm={(src) => amallar.rasmKor(src)}
-              />
-              <Box
-                role="group"
-                aria-label="Amallar"
-                sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 1, py: 1 }}
-              >
-                {amalTugmalari(buyurtma, admin).map((t) => (
-                  <Button
-                    key={`${t.kalit}${t.holat ?? ""}`}
-                    size="small"
-                    variant={t.asosiy ? "contained" : "outlined"}
-                    disabled={band}
-                    onClick={() => ishla(() => amallar.bajar(t))}
-                  >
-                    {t.matn}
-                  </Button>
-                ))}
-              </Box>
-              <Bolimlar b={buyurtma} />
-            </Box>
-          )}
-        </ServerView>
-      </PullToRefresh>
-    </>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={async () => void (await refetch())}>
+          <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            <ServerView query={query} isEmpty={() => false}>
+              {(buyurtma) => (
+                <RulesBox className="order-detail" css={orderDetailCss}>
+                  <LineList
+                    lines={buyurtma.tovarlar}
+                    keyOf={byPlace}
+                    label="Tovarlar"
+                    lineHeight={READ_LINE_HEIGHT}
+                    edgeToEdge
+                    bottomSpace="32px"
+                    readAfterPaint
+                    renderLine={(q) => <TovarQatori q={q} />}
+                    head={
+                      <>
+                        <Ogohlantirishlar
+                          b={buyurtma}
+                          band={band}
+                          onBirga={(other) => ishla(() => amallar.birga(other))}
+                          onOtherOrder={(other) =>
+                            void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: other }))
+                          }
+                          onKochir={() => ishla(() => amallar.kochir(buyurtma.yetmaydi.tovarlar))}
+                          onRasm={(src) => amallar.rasmKor(src)}
+                        />
+                        <Box
+                          role="group"
+                          aria-label="Amallar"
+                          sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 1, py: 1 }}
+                        >
+                          {amalTugmalari(buyurtma, admin).map((t) => (
+                            <Button
+                              key={`${t.kalit}${t.holat ?? ""}`}
+                              size="small"
+                              variant={t.asosiy ? "contained" : "outlined"}
+                              disabled={band}
+                              onClick={() => ishla(() => amallar.bajar(t))}
+                            >
+                              {t.matn}
+                            </Button>
+                          ))}
+                        </Box>
+                        <BolimlarBoshi b={buyurtma} />
+                      </>
+                    }
+                    foot={<BolimlarOxiri b={buyurtma} />}
+                  />
+                </RulesBox>
+              )}
+            </ServerView>
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Ekran>
   );
 }
+
+// The goods keep the order's own order.
+const byPlace = (_: OrderLine, index: number) => index;
+
+// The sections above and under the goods stand edge to edge as cards of their own; the goods'
+// texts line up with the cards' own.
+const orderDetailCss = (theme: Theme) => ({
+  "& .line-slot.line-head, & .line-slot.line-foot": { padding: 0, gap: 0 },
+  "& .line-slot .plain-row.read-line": { paddingInline: theme.spacing(2.5) },
+});

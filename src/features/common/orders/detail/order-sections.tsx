@@ -1,5 +1,7 @@
 // The sections of the order detail screen: the cards that need attention first, then the general
-// facts, customer, goods, delivery, payment, shipment, fiscal receipt and history.
+// facts, customer, goods, delivery, payment, shipment, fiscal receipt and history. The goods are
+// the lines of a list, the sections above and under them its head and foot: a wholesale order of
+// hundreds of lines draws only those in view.
 import Block from "@mui/icons-material/Block";
 import SyncAlt from "@mui/icons-material/SyncAlt";
 import WarningAmber from "@mui/icons-material/WarningAmber";
@@ -16,11 +18,12 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { AppConfig } from "../../../../core/config.ts";
 import { fmtDateTimeStr, money, qty } from "../../../../core/format.ts";
 import { qongiroqQil, webHavolaniOch } from "../../../../platform/tashqi-havola.ts";
-import type { CompanionOrder, IchkiIzoh, Order } from "../order-record.ts";
+import { ReadLine } from "../../../shared/line-list.tsx";
+import type { CompanionOrder, IchkiIzoh, Order, OrderLine } from "../order-record.ts";
 import { topshirishNomi } from "../parcel-handover.tsx";
 import {
   balansMatni,
@@ -221,10 +224,8 @@ function IzohMazmuni({ izoh, onRasm }: { izoh: IchkiIzoh; onRasm: (src: string) 
 }
 
 /** The sections under the action row. */
-export function Bolimlar({ b }: { b: Order }) {
-  const y = b.yetkazish;
-  const k = y.kuzatuv;
-  const topshirish = topshirishNomi(y.pochtaTopshirish);
+/** The general facts and the customer, above the goods, and the goods' title. */
+export function BolimlarBoshi({ b }: { b: Order }) {
   return (
     <>
       <Bolim title="Umumiy">
@@ -250,21 +251,34 @@ export function Bolimlar({ b }: { b: Order }) {
         )}
         <Kichik>{balansMatni(b)}</Kichik>
       </Bolim>
-      <Bolim title="Tovarlar">
-        {b.tovarlar.map((q, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the record's entries carry no id and are redrawn whole on each load
-          <Box key={i} sx={{ display: "flex", width: "100%", gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="body2">{q.name}</Typography>
-              <Kichik>{`${qty(q.quantity)} × ${money(q.price)} · omborda ${qty(q.omborda)}, rezerv ${qty(q.rezerv)}`}</Kichik>
-            </Box>
-            <Typography variant="body2">{money(q.total)}</Typography>
-          </Box>
-        ))}
+      <Typography sx={{ fontWeight: 700, px: 2.5, pt: 1, pb: 0.5 }}>Tovarlar</Typography>
+    </>
+  );
+}
+
+/** One of the goods: its name over its amount, price and stock, and its sum. */
+export const TovarQatori = memo(function TovarQatori({ q }: { q: OrderLine }) {
+  return (
+    <ReadLine
+      primary={q.name}
+      secondary={`${qty(q.quantity)} × ${money(q.price)} · omborda ${qty(q.omborda)}, rezerv ${qty(q.rezerv)}`}
+      end={money(q.total)}
+    />
+  );
+});
+
+/** The goods' totals, then delivery, payment, shipment, fiscal receipt and history, under the goods. */
+export function BolimlarOxiri({ b }: { b: Order }) {
+  const y = b.yetkazish;
+  const k = y.kuzatuv;
+  const topshirish = topshirishNomi(y.pochtaTopshirish);
+  return (
+    <>
+      <Stack spacing={0.5} sx={{ px: 2.5, py: 1 }}>
         {b.bizgaYetkazish > 0 && <Satr label="Yetkazish" value={money(b.bizgaYetkazish)} />}
         {b.nalojkaHaqi > 0 && <Satr label="Nalojka xizmati" value={money(b.nalojkaHaqi)} />}
         <Satr label="Jami (bizga)" value={`${money(b.jami)} so'm`} />
-      </Bolim>
+      </Stack>
       <Bolim title="Yetkazish">
         {y.deliveryType === "DELIVERY" ? (
           <>
