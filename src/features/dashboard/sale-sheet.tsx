@@ -23,7 +23,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { KameraChekBolimi } from "../pos/index.ts";
-import { LineList } from "../shared/line-list.tsx";
+import { byPlace, LineList } from "../shared/line-list.tsx";
 import { ListRules } from "../shared/list-rules.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
@@ -164,9 +164,6 @@ function SellerRow({ name, avatarUrl }: { name: string; avatarUrl: string | null
     </Stack>
   );
 }
-
-// A sale may hold one product twice: its lines are keyed by their place, as the server gives them.
-const byPlace = (_: Json, index: number) => index;
 
 const SaleLine = memo(function SaleLine({ line, index }: { line: Json; index: number }) {
   const product = isObject(line.product) ? line.product : {};
@@ -421,6 +418,7 @@ export function SaleSheet({
       <ListRules className={SHEET_CLASS} css={sheetCss} />
       <LineList
         lines={lines}
+        // A sale may hold one product twice: its lines are keyed by their place.
         keyOf={byPlace}
         label="Mahsulotlar"
         lineHeight={SALE_LINE_HEIGHT}

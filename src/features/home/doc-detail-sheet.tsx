@@ -36,7 +36,7 @@ import { useFormWrite } from "../../ui/use-form-write.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { Ustun } from "../shared/ekran.tsx";
-import { LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
+import { byPlace, LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
@@ -77,9 +77,6 @@ function linesOf(doc: DocRow): Line[] {
       productId: typeof i.productId === "string" ? i.productId : "",
     }));
 }
-
-// The lines keep the document's order.
-const byPlace = (_: Line, index: number) => index;
 
 const DocReadLine = memo(function DocReadLine({ line, priced }: { line: Line; priced: boolean }) {
   return (

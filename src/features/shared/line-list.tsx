@@ -74,6 +74,9 @@ export const LINE_ICON = {
   chevron: "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z",
 } as const;
 
+/** The `keyOf` of a list only read, whose lines keep the document's order and carry no id. */
+export const byPlace = (_: unknown, index: number) => index;
+
 /** A line's estimated height: rows coming into view then seldom shift those above them. */
 export const LINE_CARD_HEIGHT = 148;
 export const READ_LINE_HEIGHT = 60;

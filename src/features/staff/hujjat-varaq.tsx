@@ -14,7 +14,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormWrite } from "../../ui/use-form-write.ts";
 import { type HujjatTuri, isCash, ochirishOqibati } from "../common/index.ts";
-import { LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
+import { byPlace, LineList, READ_LINE_HEIGHT, ReadLine } from "../shared/line-list.tsx";
 import { hujjatOl, useHujjatOchir } from "./hujjat-queries.ts";
 import {
   hujjatQatorlari,
@@ -27,9 +27,6 @@ import {
 
 /** What the sheet closed with: the document changed, or the edit screen was asked for. */
 type VaraqNatija = true | "tahrir";
-
-// A document may hold one product twice: its lines are keyed by their place, as the server gives them.
-const byPlace = (_: VaraqQatori, index: number) => index;
 
 const Qator = memo(function Qator({ q }: { q: VaraqQatori }) {
   return <ReadLine primary={q.title} secondary={q.subtitle} end={q.trailing ?? undefined} tone={q.tone} />;
@@ -146,6 +143,7 @@ function HujjatVaraq({
           <div style={BLEED}>
             <LineList
               lines={lines}
+              // A document may hold one product twice: its lines are keyed by their place.
               keyOf={byPlace}
               label="Tovarlar"
               lineHeight={READ_LINE_HEIGHT}

@@ -8,7 +8,7 @@ import { alpha } from "@mui/material/styles";
 import { memo, useMemo, useRef, useState } from "react";
 import type { Json } from "../../../core/json-read.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
-import { LineList, READ_LINE_HEIGHT, ReadLine } from "../../shared/line-list.tsx";
+import { byPlace, LineList, READ_LINE_HEIGHT, ReadLine } from "../../shared/line-list.tsx";
 import { ListRules } from "../../shared/list-rules.tsx";
 import { PathIcon } from "../../shared/path-icon.tsx";
 import { TipLayer } from "../../shared/tip-layer.tsx";
@@ -24,9 +24,6 @@ import {
   orderTotal,
   supplierName,
 } from "./supplier-orders-view.ts";
-
-// The lines keep the server's order.
-const byPlace = (_: unknown, index: number) => index;
 
 const DetailRow = memo(function DetailRow({ line, number }: { line: Json; number: number }) {
   const shown = detailLine(line);

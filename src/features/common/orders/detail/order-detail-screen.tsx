@@ -14,11 +14,11 @@ import { ServerView } from "../../../../ui/server-view.tsx";
 import { useAction } from "../../../../ui/use-action.ts";
 import { dashScopeOf } from "../../../auth/index.ts";
 import { Ekran } from "../../../shared/ekran.tsx";
-import { LineList, READ_LINE_HEIGHT } from "../../../shared/line-list.tsx";
+import { byPlace, LineList, READ_LINE_HEIGHT } from "../../../shared/line-list.tsx";
 import { RulesBox } from "../../../shared/list-rules.tsx";
 import { PullToRefresh } from "../../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../../shared/zelvano-app-bar.tsx";
-import type { Order, OrderLine } from "../order-record.ts";
+import type { Order } from "../order-record.ts";
 import {
   orderDetailOptions,
   useDeleteOrder,
@@ -200,9 +200,6 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
     </Ekran>
   );
 }
-
-// The goods keep the order's own order.
-const byPlace = (_: OrderLine, index: number) => index;
 
 // The sections above and under the goods stand edge to edge as cards of their own; the goods'
 // texts line up with the cards' own.

@@ -223,7 +223,6 @@ function IzohMazmuni({ izoh, onRasm }: { izoh: IchkiIzoh; onRasm: (src: string) 
   );
 }
 
-/** The sections under the action row. */
 /** The general facts and the customer, above the goods, and the goods' title. */
 export function BolimlarBoshi({ b }: { b: Order }) {
   return (
