@@ -82,6 +82,19 @@ export const rowOfMessage = (state: ConversationState, index: number) =>
 /** A message row cut by at most this much at the top still counts as the topmost in view. */
 const CUT_PX = 8;
 const MESSAGE_KEY = "m:";
+/**
+ * Each page coming in has the list read every loaded row's key again: a message's key is made once,
+ * not a new string for each of thousands of rows at every page.
+ */
+const messageKeys = new WeakMap<ChatMsg, string>();
+function messageKey(msg: ChatMsg): string {
+  let key = messageKeys.get(msg);
+  if (key === undefined) {
+    key = `${MESSAGE_KEY}${msg.id}`;
+    messageKeys.set(msg, key);
+  }
+  return key;
+}
 
 /**
  * The topmost message row in view, found from the list's measurements. The list may not have
@@ -146,7 +159,7 @@ export function MessageList({
     (i: number) => {
       if (i < outbox.length) return `o:${outbox[outbox.length - 1 - i].clientId}`;
       const j = messages.length - 1 - (i - outbox.length);
-      return j >= 0 ? `${MESSAGE_KEY}${messages[j].id}` : "older";
+      return j >= 0 ? messageKey(messages[j]) : "older";
     },
     [outbox, messages],
   );
