@@ -288,6 +288,10 @@ function ReportTable({
             count={count}
             estimateSize={() => ROW_HEIGHT}
             label="Hisobot qatorlari"
+            // Rows of one height: the first screenful is drawn without reading the page, and laid
+            // out by the browser in a task of its own.
+            measureAfterLayout
+            attachAfterPaint
             itemAt={(i) => (i < rows.length ? rows[i] : totals)}
             render={(i) =>
               i < rows.length ? (
